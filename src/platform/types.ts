@@ -1,0 +1,250 @@
+/**
+ * The phone facilities the app uses, each as a small contract. Screens and core code reach them only
+ * through `platform()` (see index.ts); every facility has a web, a native and an in-memory fake form.
+ */
+
+// ---------------------------------------------------------------- HTTP transport
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  headers: Record<string, string>;
+  /** JSON text, or none. */
+  body?: string;
+  /** The whole exchange, until the reply body has been read, must end within this. */
+  timeoutMs: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  bodyText: string;
+}
+
+/** Why no complete reply arrived. */
+export type TransportFailureKind =
+  /** the time limit ran out */
+  | 'timeout'
+  /** the connection could not be opened or broke at the socket level */
+  | 'unreachable'
+  /** a malformed reply, or a redirect that cannot be followed */
+  | 'protocol'
+  /** anything else */
+  | 'other';
+
+export class TransportError extends Error {
+  constructor(
+    readonly kind: TransportFailureKind,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+export interface UploadRequest {
+  url: string;
+  headers: Record<string, string>;
+  bytes: Uint8Array;
+  /** Time allowed until the reply's head arrives (the whole upload falls inside it). */
+  headTimeoutMs: number;
+  /** Time allowed after the head for the reply body. */
+  bodyTimeoutMs: number;
+  /** Called as the connection takes bytes, with the number of bytes handed over so far. */
+  onSent(sentBytes: number): void;
+}
+
+export interface HttpTransport {
+  /** Rejects with `TransportError` only; any reply (any status) resolves. */
+  send(req: HttpRequest): Promise<HttpResponse>;
+  /** POSTs raw bytes. Rejects with `TransportError` only. */
+  upload(req: UploadRequest): Promise<HttpResponse>;
+}
+
+// ---------------------------------------------------------------- storage
+
+/** Encrypted key-value storage for tokens, consent flags and the push token. */
+export interface SecureStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+  deleteAll(): Promise<void>;
+  keys(): Promise<string[]>;
+}
+
+/** Plain key-value preferences for the field-force queues. Every write resolves only once stored. */
+export interface Preferences {
+  getString(key: string): Promise<string | null>;
+  /** Rejects when the value could not be stored. */
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+// ---------------------------------------------------------------- location
+
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
+
+export interface GeoFix {
+  latitude: number;
+  longitude: number;
+  /** metres */
+  accuracy: number;
+  /** metres */
+  altitude: number;
+  /** degrees */
+  heading: number;
+  /** metres per second */
+  speed: number;
+  isMocked: boolean;
+  /** milliseconds since the epoch */
+  timestamp: number;
+}
+
+/** Raised by `Location.currentPosition` when its time limit ran out. */
+export class LocationTimeoutError extends Error {
+  constructor() {
+    super('Location request timed out');
+    this.name = 'LocationTimeoutError';
+  }
+}
+
+export interface Location {
+  isServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  /** Shows the system dialog when the answer is not settled yet. */
+  requestPermission(): Promise<LocationPermission>;
+  /**
+   * One high-accuracy fix. Rejects with `LocationTimeoutError` when `timeoutMs` runs out; an aborted
+   * signal rejects with an `AbortError` (a DOMException).
+   */
+  currentPosition(opts: { timeoutMs: number; signal?: AbortSignal }): Promise<GeoFix>;
+  lastKnownPosition(): Promise<GeoFix | null>;
+  /** Opens the phone's location settings; whether something opened. */
+  openSettings(): Promise<boolean>;
+}
+
+// ---------------------------------------------------------------- pictures and files
+
+export interface PickedFile {
+  bytes: Uint8Array;
+  /** the file's own name, possibly empty */
+  name: string;
+  /** media type, possibly empty */
+  mediaType: string;
+}
+
+export interface ImagePickOptions {
+  source: 'camera' | 'gallery';
+  /** JPEG quality, 0..100 */
+  quality: number;
+  /** the image is scaled down to at most this width (pixels) */
+  maxWidth: number;
+  /** the front camera (selfies) */
+  front?: boolean;
+}
+
+/** Raised by pickers when the phone refuses access. */
+export class PermissionDeniedError extends Error {
+  constructor(what: string) {
+    super(`${what} permission denied`);
+    this.name = 'PermissionDeniedError';
+  }
+}
+
+export interface Camera {
+  /** One JPEG image, or null when the user cancelled. */
+  pickImage(opts: ImagePickOptions): Promise<PickedFile | null>;
+}
+
+export interface FilePicker {
+  /** One file whose name ends in one of `extensions` (without dots, lower case), or null when cancelled. */
+  pickFile(opts: { extensions: string[] }): Promise<PickedFile | null>;
+}
+
+// ---------------------------------------------------------------- outside apps
+
+export interface Launcher {
+  /**
+   * Opens an address outside the app (web page, tel:, mailto:, sms:, other apps' links). Never throws;
+   * resolves whether something opened.
+   */
+  open(url: string): Promise<boolean>;
+}
+
+export interface ShareFile {
+  name: string;
+  mediaType: string;
+  bytes: Uint8Array;
+}
+
+export interface ShareSheet {
+  /** Never throws; whether the sheet was shown. */
+  shareText(text: string, subject?: string): Promise<boolean>;
+  /** Never throws; whether the sheet was shown. */
+  shareFiles(files: ShareFile[], text?: string): Promise<boolean>;
+}
+
+export interface Clipboard {
+  /** Never throws; whether the text was copied. */
+  writeText(text: string): Promise<boolean>;
+}
+
+// ---------------------------------------------------------------- push
+
+export interface PushMessage {
+  /** The data keys of the message (eventType, entityType, link, visitId, taskId, title, body, ...). */
+  data: Record<string, string>;
+  title?: string;
+  body?: string;
+}
+
+export type Unsubscribe = () => void;
+
+export interface Push {
+  /** Starts the push platform; rejects when push is not available (always on the web build). */
+  init(): Promise<void>;
+  requestPermission(): Promise<'granted' | 'denied'>;
+  /** The device's push token, or null when there is none. */
+  getToken(): Promise<string | null>;
+  onTokenRefresh(cb: (token: string) => void): Unsubscribe;
+  onForegroundMessage(cb: (msg: PushMessage) => void): Unsubscribe;
+  onMessageOpened(cb: (msg: PushMessage) => void): Unsubscribe;
+  /** The message whose tap launched the app, once; null when none. */
+  getInitialMessage(): Promise<PushMessage | null>;
+}
+
+// ---------------------------------------------------------------- app lifecycle and back
+
+export type AppState = 'foreground' | 'background';
+
+export interface Lifecycle {
+  current(): AppState;
+  onChange(cb: (state: AppState) => void): Unsubscribe;
+}
+
+export interface BackButton {
+  /**
+   * Listens for the system back action (the Android back button, the browser's back). Only the newest
+   * subscriber is called; it returns true when it handled the back, false to let the app go back as
+   * the system would (leave the app on Android; stay on the page in the browser).
+   */
+  onBack(handler: () => boolean): Unsubscribe;
+}
+
+// ---------------------------------------------------------------- the whole set
+
+export interface Platform {
+  http: HttpTransport;
+  secureStore: SecureStore;
+  preferences: Preferences;
+  location: Location;
+  camera: Camera;
+  filePicker: FilePicker;
+  launcher: Launcher;
+  share: ShareSheet;
+  clipboard: Clipboard;
+  push: Push;
+  lifecycle: Lifecycle;
+  backButton: BackButton;
+}

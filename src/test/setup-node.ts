@@ -1,0 +1,2 @@
+// Node-side tests: nothing to prepare yet beyond Vitest's globals.
+export {};
