@@ -1,0 +1,17 @@
+export { FakeBackButton } from './fake-back-button';
+export { FakeCamera } from './fake-camera';
+export { FakeClipboard } from './fake-clipboard';
+export { FakeFilePicker } from './fake-file-picker';
+export { aJpeg, aPdf } from './fake-images';
+export { FakeLauncher } from './fake-launcher';
+export { FakeLifecycle } from './fake-lifecycle';
+export { FakeLocation } from './fake-location';
+export type { FakePlatform } from './fake-platform';
+export { createFakePlatform } from './fake-platform';
+export { FakePreferences } from './fake-preferences';
+export { FakePush } from './fake-push';
+export { FakeSecureStore } from './fake-secure-store';
+export type { SharedItem } from './fake-share-sheet';
+export { FakeShareSheet } from './fake-share-sheet';
+export type { PickAnswer } from './fake-picker-base';
+export { unreachableTransport } from './unreachable-transport';

@@ -1,0 +1,55 @@
+import { CapacitorException, ExceptionCode } from '@capacitor/core';
+import type { GetOptions, GetResult, RemoveOptions, SetOptions } from '@capacitor/preferences';
+import type { PreferencesPart } from './native-preferences';
+import { createNativePreferences } from './native-preferences';
+
+/** The preferences plugin over a map; a write can be made to fail as a full disk would. */
+class FakePreferencesPlugin implements PreferencesPart {
+  readonly values = new Map<string, string>();
+  writeFailure: Error | null = null;
+
+  get({ key }: GetOptions): Promise<GetResult> {
+    return Promise.resolve({ value: this.values.get(key) ?? null });
+  }
+
+  set({ key, value }: SetOptions): Promise<void> {
+    if (this.writeFailure) return Promise.reject(this.writeFailure);
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+
+  remove({ key }: RemoveOptions): Promise<void> {
+    this.values.delete(key);
+    return Promise.resolve();
+  }
+}
+
+describe('native preferences', () => {
+  it('stores, reads and removes texts, with null for a missing key', async () => {
+    const plugin = new FakePreferencesPlugin();
+    const prefs = createNativePreferences(plugin);
+    await prefs.setString('ff_ping_queue_v1', '[{"lat":12.97}]');
+    expect(await prefs.getString('ff_ping_queue_v1')).toBe('[{"lat":12.97}]');
+    expect(await prefs.getString('ff_submission_queue_v1')).toBeNull();
+    await prefs.remove('ff_ping_queue_v1');
+    expect(plugin.values.size).toBe(0);
+  });
+
+  it.each<[string, Error]>([
+    ['the phone could not store it', new CapacitorException('No space left on device')],
+    [
+      'the plugin is not implemented',
+      new CapacitorException(
+        '"Preferences" plugin is not implemented on android',
+        ExceptionCode.Unimplemented,
+      ),
+    ],
+  ])('rejects a write when %s, keeping the value before', async (_case, failure) => {
+    const plugin = new FakePreferencesPlugin();
+    const prefs = createNativePreferences(plugin);
+    await prefs.setString('ff_submission_queue_v1', 'before');
+    plugin.writeFailure = failure;
+    await expect(prefs.setString('ff_submission_queue_v1', 'after')).rejects.toThrow(failure.message);
+    expect(await prefs.getString('ff_submission_queue_v1')).toBe('before');
+  });
+});

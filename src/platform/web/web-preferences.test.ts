@@ -1,0 +1,46 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { createWebPreferences } from './web-preferences';
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+});
+
+describe('web preferences', () => {
+  it('keeps values across instances and removes them', async () => {
+    const prefs = createWebPreferences();
+    const big = 'x'.repeat(6 * 1024 * 1024); // beyond what localStorage would take
+    await prefs.setString('ff_submission_queue_v1', big);
+    await prefs.setString('ff_ping_queue_v1', '[]');
+
+    const again = createWebPreferences();
+    expect((await again.getString('ff_submission_queue_v1'))?.length).toBe(big.length);
+    expect(await again.getString('ff_ping_queue_v1')).toBe('[]');
+    expect(await again.getString('ff_submission_done_v1')).toBeNull();
+
+    await again.remove('ff_ping_queue_v1');
+    expect(await prefs.getString('ff_ping_queue_v1')).toBeNull();
+  });
+
+  it('rejects a write that could not be stored, and keeps working afterwards', async () => {
+    const prefs = createWebPreferences();
+    await prefs.setString('ff_ping_queue_v1', 'before');
+    const broken = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    await expect(prefs.setString('ff_ping_queue_v1', 'after')).rejects.toThrow('quota');
+    broken.mockRestore();
+    expect(await prefs.getString('ff_ping_queue_v1')).toBe('before');
+    await prefs.setString('ff_ping_queue_v1', 'later');
+    expect(await prefs.getString('ff_ping_queue_v1')).toBe('later');
+  });
+
+  it('rejects every call when IndexedDB cannot be opened', async () => {
+    vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+    });
+    const prefs = createWebPreferences();
+    await expect(prefs.setString('k', 'v')).rejects.toThrow('denied');
+    await expect(prefs.getString('k')).rejects.toThrow('denied');
+  });
+});
