@@ -7,7 +7,10 @@ class FakeSecureStoragePlugin implements SecureStoragePart {
   readonly values = new Map<string, string>();
   failure: Error | null = null;
 
-  getItem = (key: string): Promise<string | null> => Promise.resolve(this.values.get(key) ?? null);
+  readFailure: Error | null = null;
+
+  getItem = (key: string): Promise<string | null> =>
+    this.readFailure ? Promise.reject(this.readFailure) : Promise.resolve(this.values.get(key) ?? null);
 
   setItem = (key: string, value: string): Promise<void> => {
     if (this.failure) return Promise.reject(this.failure);
@@ -62,5 +65,16 @@ describe('native secure store', () => {
     plugin.failure = failure;
     await expect(createNativeSecureStore(plugin).write('access_token', 't')).rejects.toThrow(failure.message);
     expect(plugin.values.size).toBe(0);
+  });
+
+  it('reads a value it can no longer decrypt as missing, and passes other read failures on', async () => {
+    const plugin = new FakeSecureStoragePlugin();
+    const store = createNativeSecureStore(plugin);
+    plugin.readFailure = Object.assign(new CapacitorException('bad data'), { code: 'invalidData' });
+    expect(await store.read('access_token')).toBeNull();
+    plugin.readFailure = Object.assign(new CapacitorException('Keystore operation failed'), {
+      code: 'osError',
+    });
+    await expect(store.read('access_token')).rejects.toThrow('Keystore operation failed');
   });
 });
