@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import type { HttpRequest, HttpResponse, HttpTransport, UploadRequest } from '../src/platform/types';
 import { TransportError } from '../src/platform/types';
-import { createContext, type FakeContext } from './context';
+import { createContext, type FakeContext, type RouteModule } from './context';
 import { FakeStore, type StoreOptions } from './store';
 import { routeModules } from './routes';
 
@@ -50,6 +50,8 @@ export type FailureKind = 'transport' | '5xx' | '401';
 export interface FakeServerOptions extends StoreOptions {
   /** extra delay before every answer (ms) */
   latencyMs?: number;
+  /** the areas to serve; the app's own by default (tests of the server itself give a small one) */
+  routes?: readonly RouteModule[];
 }
 
 export class FakeServer {
@@ -68,15 +70,22 @@ export class FakeServer {
     this.ctx = createContext(this.store);
     this.latencyMs = opts.latencyMs ?? 0;
     const api = new Hono();
-    for (const register of routeModules) register(api, this.ctx);
-    api.notFound((c) =>
+    for (const register of opts.routes ?? routeModules) register(api, this.ctx);
+    this.app = new Hono();
+    // On the outer app: a mounted app's own not-found answer is never used.
+    this.app.notFound((c) =>
       c.json(
         { ok: false, error: { code: 'NOT_FOUND', message: `No route ${c.req.method} ${c.req.path}` } },
         404,
       ),
     );
-    this.app = new Hono();
     this.app.use(`${API_PREFIX}/*`, async (c: Context, next) => {
+      // A failure asked for comes first, so "the next N requests fail" holds on overridden routes too.
+      const f = this.takeFailure(c.req.path.slice(API_PREFIX.length), ['5xx', '401']);
+      if (f === '5xx')
+        return c.json({ ok: false, error: { code: 'SERVER_ERROR', message: 'Server error' } }, 503);
+      if (f === '401')
+        return c.json({ ok: false, error: { code: 'UNAUTHORIZED', message: 'Unauthorized' } }, 401);
       const o = this.takeOverride(c);
       if (o) {
         if (typeof o.answer === 'function') return o.answer(c);
@@ -89,11 +98,6 @@ export class FakeServer {
           },
         );
       }
-      const f = this.takeFailure(c.req.path.slice(API_PREFIX.length), ['5xx', '401']);
-      if (f === '5xx')
-        return c.json({ ok: false, error: { code: 'SERVER_ERROR', message: 'Server error' } }, 503);
-      if (f === '401')
-        return c.json({ ok: false, error: { code: 'UNAUTHORIZED', message: 'Unauthorized' } }, 401);
       await next();
       return undefined;
     });
@@ -102,7 +106,10 @@ export class FakeServer {
 
   // ------------------------------------------------------------ test controls
 
-  /** Answers `method path` with `answer` instead of the route (path without "/api/v1" and query). */
+  /**
+   * Answers `method path` with `answer` instead of the route (path without "/api/v1" and query), `times`
+   * times or until `reset()`. A newer override of the same route takes precedence over an older one.
+   */
   override(method: string, path: string | RegExp, answer: Override['answer'], times = Infinity): void {
     const t = typeof answer === 'object' && answer.times !== undefined ? answer.times : times;
     this.overrides.push({ method: method.toUpperCase(), path, answer, remaining: t });
@@ -222,7 +229,8 @@ export class FakeServer {
 
   private takeOverride(c: Context): Override | undefined {
     const sub = c.req.path.slice(API_PREFIX.length);
-    const o = this.overrides.find(
+    // The newest override of a route wins, so a test can replace an earlier answer.
+    const o = this.overrides.findLast(
       (x) =>
         x.remaining > 0 &&
         x.method === c.req.method &&
@@ -267,7 +275,8 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
       },
       (e: unknown) => {
         clearTimeout(timer);
-        reject(e instanceof Error ? e : new Error(String(e)));
+        // The transport promises to reject with TransportError only.
+        reject(e instanceof TransportError ? e : new TransportError('other', String(e)));
       },
     );
   });

@@ -14,13 +14,20 @@ export function sharedFakeServer(): FakeServer {
 /**
  * Serves the fake server under /api/v1, and its test controls under /__fake/ (POST JSON):
  * /__fake/reset, /__fake/offline {"offline": true}, /__fake/fail {"n": 1, "kind": "5xx", "path": "/auth/me"},
- * /__fake/latency {"ms": 500}, /__fake/override {"method","path","status","body","times"}; GET /__fake/log.
+ * /__fake/latency {"ms": 500}, /__fake/override {"method","path","status","body","times"}; GET /__fake/log
+ * (optionally ?method=POST&path=/auth/login). Where a route is asked for, "pattern" (a regular expression
+ * over the path) may stand in for "path". A malformed control is answered 400, an unknown one 404.
  */
 export function mountFakeServer(middlewares: Middlewares, server: FakeServer = sharedFakeServer()): void {
   middlewares.use((req, res, next) => {
     const url = req.url ?? '/';
+    // Every reply closes its connection, pages and assets included. A browser silently sends a request
+    // again when a kept-alive connection drops before any reply, so on a reused connection a dropped
+    // request (offline, a transport failure) would reach the server twice and might then succeed.
+    res.setHeader('Connection', 'close');
     if (url.startsWith('/__fake/')) {
-      void control(server, req, res);
+      // A control that breaks must not take the whole dev server down with an unhandled rejection.
+      control(server, req, res).catch(() => res.destroy());
       return;
     }
     if (url !== API_PREFIX && !url.startsWith(`${API_PREFIX}/`) && !url.startsWith(`${API_PREFIX}?`)) {
@@ -58,35 +65,82 @@ async function serve(server: FakeServer, req: IncomingMessage, res: ServerRespon
   }
 }
 
+const FAILURE_KINDS: readonly FailureKind[] = ['transport', '5xx', '401'];
+
+/** A route given as an exact `path` ("/auth/me") or a regular-expression `pattern` over it. */
+function routeOf(input: Record<string, unknown>): string | RegExp | undefined | Error {
+  if (typeof input.pattern === 'string' && input.pattern !== '') {
+    try {
+      return new RegExp(input.pattern);
+    } catch (e) {
+      return e instanceof Error ? e : new Error(String(e));
+    }
+  }
+  if (typeof input.path === 'string' && input.path !== '') return input.path;
+  return undefined;
+}
+
 async function control(server: FakeServer, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  const url = req.url ?? '';
+  const url = new URL(req.url ?? '/', 'http://fake.local');
   let input: Record<string, unknown> = {};
   try {
     const text = new TextDecoder().decode(await readBody(req));
-    if (text) input = JSON.parse(text) as Record<string, unknown>;
+    const value: unknown = text ? JSON.parse(text) : {};
+    if (value !== null && typeof value === 'object' && !Array.isArray(value))
+      input = value as Record<string, unknown>;
   } catch {
-    /* no body */
+    /* no body, or not JSON: the defaults apply */
   }
-  const reply = (data: unknown) => {
+  const reply = (data: unknown, status = 200): void => {
+    res.statusCode = status;
     res.setHeader('Content-Type', 'application/json');
     res.end(JSON.stringify(data));
   };
-  if (url.startsWith('/__fake/reset')) server.reset();
-  else if (url.startsWith('/__fake/offline')) server.offline = input.offline !== false;
-  else if (url.startsWith('/__fake/latency')) server.latencyMs = Number(input.ms ?? 0);
-  else if (url.startsWith('/__fake/fail'))
-    server.failNext(
-      Number(input.n ?? 1),
-      (input.kind as FailureKind) ?? 'transport',
-      input.path as string | undefined,
-    );
-  else if (url.startsWith('/__fake/override'))
-    server.override(
-      typeof input.method === 'string' ? input.method : 'GET',
-      typeof input.path === 'string' ? input.path : '',
-      { status: Number(input.status ?? 200), body: input.body },
-      input.times === undefined ? Infinity : Number(input.times),
-    );
-  else if (url.startsWith('/__fake/log')) return reply(server.log);
+  const refuse = (message: string, status = 400): void => reply({ ok: false, error: message }, status);
+
+  switch (url.pathname) {
+    case '/__fake/reset':
+      server.reset();
+      break;
+    case '/__fake/offline':
+      server.offline = input.offline !== false;
+      break;
+    case '/__fake/latency': {
+      const ms = Number(input.ms ?? 0);
+      if (!Number.isFinite(ms) || ms < 0) return refuse('"ms" must be a number of milliseconds');
+      server.latencyMs = ms;
+      break;
+    }
+    case '/__fake/fail': {
+      const kind = input.kind ?? 'transport';
+      const n = Number(input.n ?? 1);
+      if (!FAILURE_KINDS.includes(kind as FailureKind))
+        return refuse(`"kind" must be one of ${FAILURE_KINDS.join(', ')}`);
+      if (!Number.isInteger(n) || n < 1) return refuse('"n" must be a whole number from 1');
+      const route = routeOf(input);
+      if (route instanceof Error) return refuse(`"pattern": ${route.message}`);
+      server.failNext(n, kind as FailureKind, route);
+      break;
+    }
+    case '/__fake/override': {
+      const route = routeOf(input);
+      if (route === undefined) return refuse('give "path" or "pattern"');
+      if (route instanceof Error) return refuse(`"pattern": ${route.message}`);
+      server.override(
+        typeof input.method === 'string' ? input.method : 'GET',
+        route,
+        { status: Number(input.status ?? 200), body: input.body },
+        input.times === undefined ? Infinity : Number(input.times),
+      );
+      break;
+    }
+    case '/__fake/log': {
+      const method = url.searchParams.get('method') ?? undefined;
+      const path = url.searchParams.get('path') ?? undefined;
+      return reply(server.requests(method, path));
+    }
+    default:
+      return refuse(`No fake-server control ${url.pathname}`, 404);
+  }
   reply({ ok: true });
 }

@@ -1,0 +1,109 @@
+/**
+ * The builds the benchmarks measure, made once per run into temporary folders (never dist/, which the
+ * end-to-end tests use): the app as `npm run build` makes it plus a manifest, and the bare React + MUI
+ * page of bench/bare/. Each can be served on 127.0.0.1 with Vite's preview server.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { build, preview } from 'vite';
+
+export const root = fileURLToPath(new URL('..', import.meta.url));
+const bareRoot = join(root, 'bench', 'bare');
+const folders = [];
+
+function tempFolder(label) {
+  const dir = mkdtempSync(join(tmpdir(), `korvane-bench-${label}-`));
+  folders.push(dir);
+  return dir;
+}
+
+/** The app's production build with `--manifest`, through the Vite command line as `npm run build` runs it. */
+export function buildApp() {
+  const outDir = tempFolder('app');
+  execFileSync(
+    process.execPath,
+    [
+      join(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--manifest',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    },
+  );
+  return { kind: 'app', outDir, manifest: readManifest(outDir) };
+}
+
+/** The bare page, built with Vite's JS API and the same React plugin and target as the app. */
+export async function buildBare() {
+  const outDir = tempFolder('bare');
+  await build({
+    configFile: false,
+    root: bareRoot,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, manifest: true, target: 'es2022' },
+  });
+  return { kind: 'bare', outDir, manifest: readManifest(outDir) };
+}
+
+function readManifest(outDir) {
+  return JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** The app's fake-server middleware closes the connection of every reply; the bare page is served alike. */
+const closeEachReply = {
+  name: 'close-each-reply',
+  configurePreviewServer(server) {
+    server.middlewares.use((_req, res, next) => {
+      res.setHeader('Connection', 'close');
+      next();
+    });
+  },
+};
+
+/**
+ * Serves a build on 127.0.0.1 and resolves with its address and a `close()`. The app is served with
+ * its own Vite config, so the fake server answers under /api/v1 as in `npm run preview`.
+ */
+export async function serve(made) {
+  const port = await freePort();
+  const server = await preview({
+    ...(made.kind === 'app' ? { root } : { configFile: false, root: bareRoot, plugins: [closeEachReply] }),
+    logLevel: 'silent',
+    build: { outDir: made.outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+  });
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => server.close(),
+  };
+}
+
+/** Removes every folder the builds used. */
+export function cleanUp() {
+  for (const dir of folders.splice(0)) rmSync(dir, { recursive: true, force: true });
+}

@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const SCREENS = 'test-results/screens';
+
+/** The state of every CSS animation inside the backdrop, and how far each has played. */
+function backdropAnimations(page: Page) {
+  return page.getByTestId('app-backdrop').evaluate((el) =>
+    el.getAnimations({ subtree: true }).map((a) => ({
+      playState: a.playState,
+      time: Number(a.currentTime ?? 0),
+    })),
+  );
+}
+
+test.describe('starting the app', () => {
+  test('shows the first page with the title and the logo', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveTitle('Korvane');
+    await expect(page.getByRole('heading', { name: 'Korvane' })).toBeVisible();
+    const logo = page.getByRole('img', { name: 'Korvane' });
+    await expect(logo).toBeVisible();
+    await expect(logo).toHaveAttribute('src', /logo/);
+    expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await page.screenshot({ path: `${SCREENS}/first-page.png` });
+  });
+
+  test('moves the backdrop behind the first page', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('img', { name: 'Korvane' })).toBeVisible();
+
+    const before = await backdropAnimations(page);
+    expect(before.length).toBeGreaterThan(0);
+    expect(before.every((a) => a.playState === 'running')).toBe(true);
+
+    const first = await page.screenshot();
+    await page.waitForTimeout(2500);
+    const later = await backdropAnimations(page);
+    expect(later.every((a, i) => a.time > (before[i]?.time ?? 0))).toBe(true);
+    const second = await page.screenshot({ path: `${SCREENS}/first-page-later.png` });
+    expect(first.equals(second), 'the page looks different 2.5 s later').toBe(false);
+  });
+
+  test('holds the backdrop still when the phone asks for reduced motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/');
+    await expect(page.getByRole('img', { name: 'Korvane' })).toBeVisible();
+    const states = await backdropAnimations(page);
+    expect(states.length).toBeGreaterThan(0);
+    expect(states.every((a) => a.playState === 'paused')).toBe(true);
+  });
+});
+
+test.describe('when the logo cannot be loaded', () => {
+  const cases = [
+    {
+      title: 'shows the app icon in its place',
+      failing: /\/assets\/logo-[^/]*\.png$/,
+      shot: 'first-page-no-logo.png',
+      drawn: false,
+    },
+    {
+      title: 'draws the icon mark when the app icon fails too',
+      failing: /\/assets\/(logo|app_icon)-[^/]*\.png$/,
+      shot: 'first-page-drawn-mark.png',
+      drawn: true,
+    },
+  ];
+
+  for (const c of cases) {
+    test(c.title, async ({ page }) => {
+      const refused: string[] = [];
+      await page.route(c.failing, (route) => {
+        refused.push(new URL(route.request().url()).pathname);
+        return route.abort('failed');
+      });
+      await page.goto('/');
+
+      const mark = page.getByRole('img', { name: 'Korvane' });
+      await expect(mark).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Korvane' })).toBeVisible();
+      expect(refused.some((p) => p.includes('/logo-'))).toBe(true);
+      if (c.drawn) {
+        // A coloured square with the home-and-office glyph: no image file at all.
+        expect(await mark.evaluate((el) => el.tagName)).not.toBe('IMG');
+        await expect(mark.locator('svg')).toBeVisible();
+      } else {
+        await expect(mark).toHaveAttribute('src', /app_icon/);
+        expect(await mark.evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(true);
+      }
+      await page.screenshot({ path: `${SCREENS}/${c.shot}` });
+    });
+  }
+});

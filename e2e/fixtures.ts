@@ -1,0 +1,97 @@
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type Page } from '@playwright/test';
+import type { FailureKind, LoggedRequest } from '../fake-server';
+import { previewPort } from './ports';
+
+export type { FailureKind, LoggedRequest };
+
+export { expect };
+
+/** The accessibility rules every page is held to: WCAG 2.0–2.2, levels A and AA. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+/** Violations of these impacts fail a test (contrast, names of buttons and fields, touch targets …). */
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Checks the page as it is now against the accessibility rules and fails with a readable list of
+ * the serious and critical violations: rule, what it asks, and each offending element.
+ */
+export async function a11y(page: Page, label = page.url()): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  const failing = violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
+  if (failing.length === 0) return;
+  const lines = failing.flatMap((v) => [
+    `[${v.impact}] ${v.id}: ${v.help} (${v.helpUrl})`,
+    ...v.nodes.map(
+      (n) => `    at ${n.target.join(' ')}: ${n.failureSummary?.replace(/\s+/g, ' ') ?? ''}\n      ${n.html}`,
+    ),
+  ]);
+  throw new Error(`Accessibility violations on ${label}:\n${lines.join('\n')}`);
+}
+
+/** A route as an exact path under /api/v1 ("/auth/me"), or a pattern over it. */
+export type Route = string | RegExp;
+
+function routeFields(route: Route | undefined): Record<string, string> {
+  if (route === undefined) return {};
+  return typeof route === 'string' ? { path: route } : { pattern: route.source };
+}
+
+/** The controls of the fake server that serves `page` (that of this test's worker). */
+export function fake(page: Page) {
+  const post = async (name: string, data: Record<string, unknown> = {}): Promise<void> => {
+    const res = await page.request.post(`/__fake/${name}`, { data });
+    if (!res.ok()) throw new Error(`Fake server control ${name} refused: ${await res.text()}`);
+  };
+  return {
+    /** back to the seeded data, with no overrides, failures, latency or log */
+    reset: () => post('reset'),
+    /** drops every connection until called with false */
+    offline: (offline = true) => post('offline', { offline }),
+    /** the next `n` requests (to `route` only, when given) fail */
+    fail: (n: number, kind: FailureKind, route?: Route) => post('fail', { n, kind, ...routeFields(route) }),
+    latency: (ms: number) => post('latency', { ms }),
+    /** answers `method route` with `status` and `body` (JSON, or a text as it is), `times` times */
+    override: (method: string, route: Route, answer: { status?: number; body?: unknown; times?: number }) =>
+      post('override', { method, ...routeFields(route), ...answer }),
+    /** the requests the server saw, oldest first, optionally only `method` to an exact `path` */
+    log: async (method?: string, path?: string): Promise<LoggedRequest[]> => {
+      const params = new URLSearchParams();
+      if (method) params.set('method', method);
+      if (path) params.set('path', path);
+      const res = await page.request.get(`/__fake/log?${params.toString()}`);
+      return (await res.json()) as LoggedRequest[];
+    },
+  };
+}
+
+/**
+ * The test every e2e file uses: each worker talks to its own preview server, the fake server starts
+ * clean before each test, and after the test body every page still open is checked for accessibility.
+ */
+export const test = base.extend<{ cleanFakeServer: void; a11yAfter: void }>({
+  // eslint-disable-next-line no-empty-pattern -- a fixture that needs no other fixture
+  baseURL: async ({}, provide, testInfo) => {
+    await provide(`http://127.0.0.1:${previewPort(testInfo.parallelIndex)}`);
+  },
+  cleanFakeServer: [
+    async ({ request }, provide) => {
+      const res = await request.post('/__fake/reset');
+      expect(res.ok(), 'the fake server resets').toBe(true);
+      await provide();
+    },
+    { auto: true },
+  ],
+  a11yAfter: [
+    async ({ context }, provide, testInfo) => {
+      await provide();
+      // A test that already failed says what went wrong; a second complaint would only blur it.
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      for (const page of context.pages()) {
+        if (page.isClosed() || page.url() === 'about:blank') continue;
+        await a11y(page);
+      }
+    },
+    { auto: true },
+  ],
+});
