@@ -1,7 +1,46 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
+import { resetPlatform } from '@/platform';
+import { resetMessageBars } from '@/ui/message-bar';
+import { resetOverlays } from '@/ui/overlays';
+
+// What jsdom lacks and MUI asks for. Only filled in where missing, so a test may put its own in place.
+if (typeof window.matchMedia !== 'function') {
+  window.matchMedia = (query: string): MediaQueryList =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+
+if (typeof globalThis.ResizeObserver === 'undefined') {
+  globalThis.ResizeObserver = class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  };
+}
+
+// jsdom reports "not implemented" for these; a page that scrolls into view does nothing here.
+window.scrollTo = () => undefined;
+Element.prototype.scrollIntoView ??= () => undefined;
+
+// Testing Library's waitFor / findBy move fake timers on only when it sees a `jest` global; give it the
+// one call it needs so the same tests work on Vitest's fake clock (see clock.ts).
+Object.assign(globalThis, { jest: { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) } });
 
 afterEach(() => {
+  // Unmounting the hosts first lets them let go of the platform's back button.
   cleanup();
+  resetOverlays();
+  resetMessageBars();
+  resetPlatform();
+  vi.useRealTimers();
 });

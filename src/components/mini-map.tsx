@@ -1,0 +1,167 @@
+import 'leaflet/dist/leaflet.css';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { divIcon, latLngBounds } from 'leaflet';
+import type { DivIcon } from 'leaflet';
+import { useEffect, useMemo, useState } from 'react';
+import { Circle, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { AppColors } from '@/theme/app-colors';
+import { miniMapPlan } from './mini-map-plan';
+import type { MiniMapPlan, MiniMapPoints } from './mini-map-plan';
+
+const DEFAULT_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const configuredTiles: unknown = import.meta.env.VITE_MAP_TILE_URL;
+const TILE_URL =
+  typeof configuredTiles === 'string' && configuredTiles !== '' ? configuredTiles : DEFAULT_TILES;
+const GEOFENCE_GREEN = '#4CAF50';
+const SITE_GREEN = '#2E7D32';
+/** The camera's upper limit when it fits two close points; tiles beyond 19 are scaled up. */
+const MAX_ZOOM = 22;
+
+// Material rounded "apartment" and "my location" glyphs on a 24-unit grid.
+const APARTMENT_PATH =
+  'M17 11V5c0-1.1-.9-2-2-2H9c-1.1 0-2 .9-2 2v2H5c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h5c.55 0 1-.45 1-1v-3h2v3c0 .55.45 1 1 1h5c1.1 0 2-.9 2-2v-6c0-1.1-.9-2-2-2zM7 19H5v-2h2zm0-4H5v-2h2zm0-4H5V9h2zm4 4H9v-2h2zm0-4H9V9h2zm0-4H9V5h2zm4 8h-2v-2h2zm0-4h-2V9h2zm0-4h-2V5h2zm4 12h-2v-2h2zm0-4h-2v-2h2z';
+const MY_LOCATION_PATH =
+  'M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4m8.94 3c-.46-4.17-3.77-7.48-7.94-7.94V2c0-.55-.45-1-1-1s-1 .45-1 1v1.06C6.83 3.52 3.52 6.83 3.06 11H2c-.55 0-1 .45-1 1s.45 1 1 1h1.06c.46 4.17 3.77 7.48 7.94 7.94V22c0 .55.45 1 1 1s1-.45 1-1v-1.06c4.17-.46 7.48-3.77 7.94-7.94H22c.55 0 1-.45 1-1s-.45-1-1-1zM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7';
+
+/** A 36 × 36 marker centred on its point, drawn from a glyph (no marker image files needed). */
+function glyphIcon(path: string, size: number, colour: string, label: string): DivIcon {
+  const inset = (36 - size) / 2;
+  return divIcon({
+    className: 'korvane-map-marker',
+    iconSize: [36, 36],
+    iconAnchor: [18, 18],
+    html:
+      `<svg role="img" aria-label="${label}" viewBox="0 0 24 24" width="${size}" height="${size}" ` +
+      `style="position:absolute;left:${inset}px;top:${inset}px;fill:${colour}">` +
+      `<path d="${path}"/></svg>`,
+  });
+}
+
+const siteIcon = glyphIcon(APARTMENT_PATH, 32, SITE_GREEN, 'Site');
+const checkInIcon = glyphIcon(MY_LOCATION_PATH, 30, AppColors.brand, 'Check-in point');
+
+/** Puts the camera where the plan says, once per set of points. */
+function Camera({ plan }: { plan: MiniMapPlan }) {
+  const map = useMap();
+  const { view, checkIn } = plan;
+  useEffect(() => {
+    if (view.kind === 'fit') {
+      map.fitBounds(latLngBounds([...view.bounds.map((p) => [p[0], p[1]] as [number, number])]), {
+        padding: [view.padding, view.padding],
+        maxZoom: MAX_ZOOM,
+        animate: false,
+      });
+    } else {
+      map.setView([checkIn[0], checkIn[1]], view.zoom, { animate: false });
+    }
+  }, [map, view, checkIn]);
+  return null;
+}
+
+function Attribution() {
+  const [open, setOpen] = useState(true);
+  return (
+    <ButtonBase
+      onClick={() => setOpen((o) => !o)}
+      aria-expanded={open}
+      aria-label={open ? undefined : 'Map attribution'}
+      sx={{
+        position: 'absolute',
+        right: 4,
+        bottom: 4,
+        zIndex: 1000,
+        px: '6px',
+        py: '2px',
+        borderRadius: '8px',
+        backgroundColor: 'rgba(255, 255, 255, 0.85)',
+        color: AppColors.mutedText,
+        fontSize: 10,
+      }}
+    >
+      {open ? '© OpenStreetMap contributors' : '©'}
+    </ButtonBase>
+  );
+}
+
+export interface MiniMapProps extends MiniMapPoints {
+  /** The map's height in pixels. */
+  height: number;
+}
+
+/**
+ * A small street map with the check-in point and, when known, the site and its geofence. It can be
+ * panned by dragging and zoomed by pinching only.
+ */
+export function MiniMap({ height, lat, lng, siteLat, siteLng, radiusMeters }: MiniMapProps) {
+  const plan = useMemo(
+    () => miniMapPlan({ lat, lng, siteLat, siteLng, radiusMeters }),
+    [lat, lng, siteLat, siteLng, radiusMeters],
+  );
+  return (
+    <Box
+      data-testid="mini-map"
+      sx={{
+        position: 'relative',
+        height,
+        width: '100%',
+        borderRadius: '12px',
+        overflow: 'hidden',
+        backgroundColor: '#E0E0E0',
+        '& .leaflet-container': { height: '100%', width: '100%', backgroundColor: '#E0E0E0' },
+        '& .leaflet-tile': { opacity: 0, transition: 'opacity 100ms linear' },
+        '& .leaflet-tile-loaded': { opacity: 1 },
+        '& .korvane-map-marker': { background: 'none', border: 'none' },
+      }}
+    >
+      <MapContainer
+        center={[lat, lng]}
+        zoom={16}
+        maxZoom={MAX_ZOOM}
+        zoomSnap={0}
+        zoomControl={false}
+        attributionControl={false}
+        doubleClickZoom={false}
+        scrollWheelZoom={false}
+        boxZoom={false}
+        keyboard={false}
+        inertia={false}
+        fadeAnimation={false}
+        dragging
+        touchZoom
+      >
+        <TileLayer url={TILE_URL} tileSize={256} maxNativeZoom={19} maxZoom={MAX_ZOOM} />
+        {plan.geofence && (
+          <Circle
+            center={[plan.geofence.center[0], plan.geofence.center[1]]}
+            radius={plan.geofence.radiusMeters}
+            interactive={false}
+            pathOptions={{
+              color: GEOFENCE_GREEN,
+              weight: 1.5,
+              fillColor: GEOFENCE_GREEN,
+              fillOpacity: 0.12,
+            }}
+          />
+        )}
+        {plan.site && (
+          <Marker
+            position={[plan.site[0], plan.site[1]]}
+            icon={siteIcon}
+            interactive={false}
+            keyboard={false}
+          />
+        )}
+        <Marker
+          position={[plan.checkIn[0], plan.checkIn[1]]}
+          icon={checkInIcon}
+          interactive={false}
+          keyboard={false}
+          zIndexOffset={1000}
+        />
+        <Camera plan={plan} />
+      </MapContainer>
+      <Attribution />
+    </Box>
+  );
+}

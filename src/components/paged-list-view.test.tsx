@@ -1,0 +1,257 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import type { Context } from 'hono';
+import { useRef } from 'react';
+import { createFakeServer, fail, ok, pageOf, slice } from '../../fake-server/index';
+import type { FakeServer } from '../../fake-server/index';
+import { apiClient } from '@/core/api-client';
+import { asMapList, asText } from '@/core/json';
+import type { JsonMap } from '@/core/json';
+import { pullToRefresh } from '@/test/gestures';
+import { renderScreen } from '@/test/render-screen';
+import { PagedListView } from './paged-list-view';
+import type { PagedListHandle } from './paged-list-view';
+
+const PATH = '/test/leads';
+
+const leads = (n: number, prefix = 'Lead'): JsonMap[] =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `${prefix} ${i + 1}` }));
+
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { opened, open };
+}
+
+/** Serves `items` page by page; `answer` may replace one call's reply (1-based call number). */
+function servePages(
+  server: FakeServer,
+  items: () => JsonMap[],
+  answer?: (call: number, c: Context, page: number) => Response | undefined | Promise<Response | undefined>,
+) {
+  let calls = 0;
+  server.override('GET', PATH, async (c) => {
+    calls += 1;
+    const { page, limit } = pageOf(c);
+    const own = await answer?.(calls, c, page);
+    return own ?? ok(c, slice(items(), page, limit));
+  });
+}
+
+const pagesAsked = (server: FakeServer) =>
+  server.requests('GET', PATH).map((r) => `${r.query.page}/${r.query.limit}`);
+
+/** A screen with the list; `breakOnce` makes the app's own code fail once on that page. */
+function LeadList({ emptyText, breakOnce }: { emptyText?: string; breakOnce?: number }) {
+  const list = useRef<PagedListHandle>(null);
+  const broken = useRef(false);
+  const fetchPage = async (page: number, limit: number) => {
+    if (page === breakOnce && !broken.current) {
+      broken.current = true;
+      throw new TypeError('items is undefined');
+    }
+    return asMapList(await apiClient.get(`${PATH}?page=${page}&limit=${limit}`));
+  };
+  return (
+    <>
+      <button type="button" onClick={() => void list.current?.refresh()}>
+        Reload
+      </button>
+      <PagedListView<JsonMap>
+        ref={list}
+        emptyText={emptyText}
+        fetch={fetchPage}
+        itemBuilder={(lead) => <div>{asText(lead.name)}</div>}
+      />
+    </>
+  );
+}
+
+const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('pull-to-refresh'));
+
+describe('PagedListView', () => {
+  it('reads 45 items as pages of 20, 20 and 5 and asks no further', async () => {
+    const server = createFakeServer();
+    servePages(server, () => leads(45));
+    renderScreen(<LeadList />, { server });
+
+    expect(await screen.findByText('Lead 20')).toBeInTheDocument();
+    expect(screen.queryByText('Lead 21')).toBeNull();
+    scrollToEnd();
+    expect(await screen.findByText('Lead 40')).toBeInTheDocument();
+    await screen.findByRole('button', { name: 'Load more' });
+    scrollToEnd();
+    expect(await screen.findByText('Lead 45')).toBeInTheDocument();
+    expect(await screen.findByText('End of list')).toBeInTheDocument();
+    scrollToEnd();
+    expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
+    expect(pagesAsked(server)).toEqual(['1/20', '2/20', '3/20']);
+  });
+
+  it.each([
+    [7, ['1/20'], 'Lead 7'],
+    [20, ['1/20', '2/20'], 'Lead 20'],
+  ])('with %i items asks %j and ends without a footer text', async (count, asked, last) => {
+    const server = createFakeServer();
+    servePages(server, () => leads(count));
+    const { user } = renderScreen(<LeadList emptyText="No leads yet." />, { server });
+
+    expect(await screen.findByText(last)).toBeInTheDocument();
+    if (count === 20) {
+      await user.click(screen.getByRole('button', { name: 'Load more' }));
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull());
+    }
+    await waitFor(() => expect(pagesAsked(server)).toEqual(asked));
+    expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
+    expect(screen.queryByText('End of list')).toBeNull();
+    expect(screen.queryByText('No leads yet.')).toBeNull();
+    expect(screen.getByText(last)).toBeInTheDocument();
+  });
+
+  it('shows the empty sentence for no items and reloads page 1 when it is pulled', async () => {
+    const server = createFakeServer();
+    let items: JsonMap[] = [];
+    servePages(server, () => items);
+    renderScreen(<LeadList emptyText="No leads yet." />, { server });
+
+    expect(await screen.findByText('No leads yet.')).toBeInTheDocument();
+    items = leads(3);
+    await pullToRefresh();
+    expect(await screen.findByText('Lead 3')).toBeInTheDocument();
+    expect(pagesAsked(server)).toEqual(['1/20', '1/20']);
+  });
+
+  it.each([
+    ['a server message', 'Leads are being re-indexed.', undefined],
+    ['a failure of its own', 'Could not load more.', 3],
+  ])(
+    'keeps the rows when a further page fails with %s, and retries that page',
+    async (kind, text, breakOnce) => {
+      const server = createFakeServer();
+      servePages(
+        server,
+        () => leads(45),
+        (call, c) => (kind === 'a server message' && call === 3 ? fail(c, 503, 'BUSY', text) : undefined),
+      );
+      const { user } = renderScreen(<LeadList breakOnce={breakOnce} />, { server });
+
+      await screen.findByText('Lead 20');
+      scrollToEnd();
+      await screen.findByText('Lead 40');
+      scrollToEnd();
+      const retry = await screen.findByRole('button', { name: text });
+      expect(screen.getByText('Lead 1')).toBeInTheDocument();
+      expect(screen.getByText('Lead 40')).toBeInTheDocument();
+
+      await user.click(retry);
+      expect(await screen.findByText('Lead 45')).toBeInTheDocument();
+      expect(screen.getByText('End of list')).toBeInTheDocument();
+      const asked = ['1/20', '2/20', '3/20', '3/20'];
+      expect(pagesAsked(server)).toEqual(breakOnce === undefined ? asked : asked.slice(0, 3));
+    },
+  );
+
+  it.each([
+    ['a server message', 'Leads are being re-indexed.', undefined],
+    ['a failure of its own', 'Something went wrong. Please try again.', 1],
+  ])('shows a failed first page with %s and "Retry" reloads it', async (kind, text, breakOnce) => {
+    const server = createFakeServer();
+    servePages(
+      server,
+      () => leads(5),
+      (call, c) => (kind === 'a server message' && call === 1 ? fail(c, 400, 'BAD', text) : undefined),
+    );
+    const { user } = renderScreen(<LeadList breakOnce={breakOnce} />, { server });
+
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Lead 5')).toBeInTheDocument();
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('keeps 40 rows under a pull until page 1 arrives, then shows only page 1', async () => {
+    const server = createFakeServer();
+    const slow = gate();
+    let names = 'Lead';
+    servePages(
+      server,
+      () => leads(45, names),
+      async (call) => {
+        if (call === 3) await slow.opened;
+        return undefined;
+      },
+    );
+    renderScreen(<LeadList />, { server });
+    await screen.findByText('Lead 20');
+    scrollToEnd();
+    await screen.findByText('Lead 40');
+
+    names = 'Fresh';
+    await pullToRefresh();
+    expect(screen.getByText('Lead 40')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+
+    slow.open();
+    expect(await screen.findByText('Fresh 20')).toBeInTheDocument();
+    expect(screen.queryByText('Fresh 21')).toBeNull();
+    expect(screen.queryByText('Lead 40')).toBeNull();
+  });
+
+  it('after a failed refresh over 40 rows, "Retry" shows them again while page 1 loads', async () => {
+    const server = createFakeServer();
+    const slow = gate();
+    servePages(
+      server,
+      () => leads(45),
+      async (call, c) => {
+        if (call === 3) return fail(c, 500, 'DOWN', 'Server is down.');
+        if (call === 4) await slow.opened;
+        return undefined;
+      },
+    );
+    const { user } = renderScreen(<LeadList />, { server });
+    await screen.findByText('Lead 20');
+    scrollToEnd();
+    await screen.findByText('Lead 40');
+
+    await pullToRefresh();
+    expect(await screen.findByText('Server is down.')).toBeInTheDocument();
+    expect(screen.queryByText('Lead 1')).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Lead 40')).toBeInTheDocument();
+    slow.open();
+    await waitFor(() => expect(screen.queryByText('Lead 21')).toBeNull());
+    expect(screen.getByText('Lead 20')).toBeInTheDocument();
+  });
+
+  it('never shows the answer of a refresh that a newer one replaced', async () => {
+    const server = createFakeServer();
+    const older = gate();
+    let names = 'Lead';
+    servePages(
+      server,
+      () => leads(5, names),
+      async (call, c, page) => {
+        if (call !== 2) return undefined;
+        const stale = leads(5, 'Stale');
+        await older.opened;
+        return ok(c, slice(stale, page, 20));
+      },
+    );
+    const { user } = renderScreen(<LeadList />, { server });
+    await screen.findByText('Lead 5');
+
+    await pullToRefresh();
+    names = 'Fresh';
+    await user.click(screen.getByRole('button', { name: 'Reload' }));
+    expect(await screen.findByText('Fresh 5')).toBeInTheDocument();
+
+    older.open();
+    await waitFor(() => expect(server.requests('GET', PATH)).toHaveLength(3));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText('Stale 5')).toBeNull();
+    expect(screen.getByText('Fresh 5')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,224 @@
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { Key, ReactNode, Ref } from 'react';
+import { ApiException } from '@/core/api-exception';
+import { AppColors } from '@/theme/app-colors';
+import type { Spacing } from '@/theme/app-card';
+import { useLatest, useMounted } from '@/ui/hooks';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { AsyncStateView } from './async-state';
+import type { StateIcon } from './async-state';
+
+export const PAGE_SIZE = 20;
+/** A further page is asked for when the list is scrolled this close to its end. */
+const LOAD_AHEAD_PX = 240;
+const FIRST_PAGE_FAILED = 'Something went wrong. Please try again.';
+const MORE_FAILED = 'Could not load more.';
+
+export interface PagedListHandle {
+  /** Reloads from page 1. */
+  refresh(): Promise<void>;
+}
+
+export interface PagedListViewProps<T> {
+  /** Reads one page (counted from 1) of `pageSize` items. */
+  fetch: (page: number, pageSize: number) => Promise<T[]>;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  /** A stable key per row; the index unless given. */
+  itemKey?: (item: T, index: number) => Key;
+  pageSize?: number;
+  emptyText?: string;
+  emptyIcon?: StateIcon;
+  /** Space around the rows (leave room for a floating button at the bottom). */
+  padding?: Spacing;
+  ref?: Ref<PagedListHandle>;
+}
+
+interface ListState<T> {
+  items: T[];
+  page: number;
+  loading: boolean;
+  loadingMore: boolean;
+  hasMore: boolean;
+  error: string | null;
+  moreError: string | null;
+}
+
+function failureText(e: unknown, fallback: string): string {
+  return e instanceof ApiException ? e.message : fallback;
+}
+
+/**
+ * A server collection read page by page: the first page when shown, the next one near the end of the
+ * scroll (or by "Load more"), pull-to-refresh back to page 1. Asking stops at a page shorter than the
+ * page size. Answers to a load that a newer refresh replaced are dropped. Screens that filter the list
+ * give it a `key` made from the filter, so a new filter starts a fresh list.
+ */
+export function PagedListView<T>({
+  fetch,
+  itemBuilder,
+  itemKey,
+  pageSize = PAGE_SIZE,
+  emptyText,
+  emptyIcon,
+  padding = 0,
+  ref,
+}: PagedListViewProps<T>) {
+  const [state, setState] = useState<ListState<T>>({
+    items: [],
+    page: 1,
+    loading: true,
+    loadingMore: false,
+    hasMore: true,
+    error: null,
+    moreError: null,
+  });
+  const shown = useMounted();
+  const refreshes = useLatest();
+  // The refresh whose list is on screen; a further page belongs to it.
+  const generation = useRef(0);
+  // Read by the scroll watcher and loadMore between renders.
+  const current = useRef(state);
+  current.current = state;
+  const fetchRef = useRef(fetch);
+  fetchRef.current = fetch;
+
+  const refresh = useCallback(async (): Promise<void> => {
+    const n = refreshes.next();
+    generation.current = n;
+    setState((s) => ({ ...s, loading: s.items.length === 0, error: null, moreError: null }));
+    try {
+      const items = await fetchRef.current(1, pageSize);
+      if (!shown() || !refreshes.isLatest(n)) return;
+      setState((s) => ({ ...s, items, page: 1, hasMore: items.length >= pageSize, loading: false }));
+    } catch (e) {
+      if (!shown() || !refreshes.isLatest(n)) return;
+      setState((s) => ({ ...s, error: failureText(e, FIRST_PAGE_FAILED), loading: false }));
+    }
+  }, [pageSize, refreshes, shown]);
+
+  const loadMore = useCallback(async (): Promise<void> => {
+    const s = current.current;
+    if (s.loadingMore) return;
+    const n = generation.current;
+    const page = s.page + 1;
+    current.current = { ...s, loadingMore: true, moreError: null };
+    setState((prev) => ({ ...prev, loadingMore: true, moreError: null }));
+    try {
+      const items = await fetchRef.current(page, pageSize);
+      if (!shown()) return;
+      if (!refreshes.isLatest(n)) {
+        setState((prev) => ({ ...prev, loadingMore: false }));
+        return;
+      }
+      setState((prev) => ({
+        ...prev,
+        items: [...prev.items, ...items],
+        page,
+        hasMore: items.length >= pageSize,
+        loadingMore: false,
+      }));
+    } catch (e) {
+      if (!shown()) return;
+      const moreError = refreshes.isLatest(n) ? failureText(e, MORE_FAILED) : null;
+      setState((prev) => ({ ...prev, moreError, loadingMore: false }));
+    }
+  }, [pageSize, refreshes, shown]);
+
+  useImperativeHandle(ref, () => ({ refresh }), [refresh]);
+
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  // Scroll events do not bubble; the watcher listens in the capture phase for the list's scroller.
+  const watched = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const root = watched.current;
+    if (!root) return undefined;
+    const onScroll = (e: Event): void => {
+      const s = current.current;
+      if (!s.hasMore || s.loadingMore || s.loading) return;
+      const el = e.target;
+      if (!(el instanceof HTMLElement)) return;
+      if (el.scrollTop >= el.scrollHeight - el.clientHeight - LOAD_AHEAD_PX) void loadMore();
+    };
+    root.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => root.removeEventListener('scroll', onScroll, { capture: true });
+  }, [loadMore]);
+
+  const { items } = state;
+  return (
+    <Box
+      ref={watched}
+      sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}
+    >
+      <AsyncStateView
+        loading={state.loading}
+        error={state.error}
+        isEmpty={items.length === 0}
+        onRetry={refresh}
+        emptyText={emptyText}
+        emptyIcon={emptyIcon}
+      >
+        <PullToRefresh onRefresh={refresh}>
+          <Box
+            data-testid="paged-list"
+            sx={{
+              minHeight: 'calc(100% + 1px)',
+              boxSizing: 'border-box',
+              padding: typeof padding === 'number' ? `${padding}px` : padding,
+            }}
+          >
+            {items.map((item, i) => (
+              <Box key={itemKey ? itemKey(item, i) : i}>{itemBuilder(item, i)}</Box>
+            ))}
+            <ListFooter state={state} pageSize={pageSize} onMore={() => void loadMore()} />
+          </Box>
+        </PullToRefresh>
+      </AsyncStateView>
+    </Box>
+  );
+}
+
+function ListFooter<T>({
+  state,
+  pageSize,
+  onMore,
+}: {
+  state: ListState<T>;
+  pageSize: number;
+  onMore: () => void;
+}) {
+  const centred = { display: 'flex', justifyContent: 'center' } as const;
+  if (state.loadingMore) {
+    return (
+      <Box sx={{ ...centred, p: '16px' }}>
+        <CircularProgress size={22} thickness={(2 / 22) * 44} aria-label="Loading more" />
+      </Box>
+    );
+  }
+  if (state.moreError !== null) {
+    return (
+      <Box sx={centred}>
+        <Button startIcon={<RefreshRounded />} onClick={onMore}>
+          {state.moreError}
+        </Button>
+      </Box>
+    );
+  }
+  if (state.hasMore) {
+    return (
+      <Box sx={centred}>
+        <Button onClick={onMore}>Load more</Button>
+      </Box>
+    );
+  }
+  if (state.items.length > pageSize) {
+    return <Box sx={{ ...centred, p: '12px', color: AppColors.mutedText, fontSize: 12 }}>End of list</Box>;
+  }
+  return <Box sx={{ height: '8px' }} />;
+}

@@ -1,0 +1,154 @@
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Drawer from '@mui/material/Drawer';
+import Chip from '@mui/material/Chip';
+import { ThemeProvider } from '@mui/material/styles';
+import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppTheme } from './app-theme';
+import { AppShadows } from './app-shadows';
+
+const theme = AppTheme.light;
+
+describe('AppTheme.light', () => {
+  it.each([
+    ['primary', theme.palette.primary.main, '#1E3A8A'],
+    ['on primary', theme.palette.primary.contrastText, '#FFFFFF'],
+    ['secondary', theme.palette.secondary.main, '#4A90E2'],
+    ['tertiary', theme.palette.tertiary.main, '#0F766E'],
+    ['error', theme.palette.error.main, '#DC2626'],
+    ['text', theme.palette.text.primary, '#1F2937'],
+    ['muted text', theme.palette.text.secondary, '#6B7280'],
+    ['divider', theme.palette.divider, '#E3E8F0'],
+    ['page background', theme.palette.background.default, 'transparent'],
+    ['surfaces', theme.palette.background.paper, '#FFFFFF'],
+    ['icons', theme.palette.action.active, '#6B7280'],
+  ])('palette %s', (_role, actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  it.each([
+    ['h5', 22, 700],
+    ['h6', 18, 700],
+    ['subtitle1', 16, 600],
+    ['subtitle2', 14, 600],
+    ['body1', 15, undefined],
+    ['body2', 13.5, undefined],
+    ['caption', 12, undefined],
+    ['button', 14, 600],
+    ['overline', 12, 600],
+  ] as const)('text style %s is %s px', (variant, size, weight) => {
+    const style = theme.typography[variant];
+    expect(style.fontSize).toBe(size);
+    if (weight !== undefined) expect(style.fontWeight).toBe(weight);
+    expect(style.textTransform ?? 'none').toBe('none');
+  });
+
+  it('keeps one colour scheme and builds a fresh theme on each read', () => {
+    expect(AppTheme.colorScheme).toBe(AppTheme.colorScheme);
+    expect(AppTheme.colorScheme).toMatchObject({
+      primary: '#1E3A8A',
+      onPrimary: '#FFFFFF',
+      surface: '#FFFFFF',
+      onSurface: '#1F2937',
+      surfaceContainerHighest: '#EEF2F9',
+      outline: '#E3E8F0',
+      error: '#DC2626',
+    });
+    expect(AppTheme.light).not.toBe(AppTheme.light);
+  });
+});
+
+/** A computed style with one level of `var(--x)` resolved (jsdom leaves it unresolved). */
+function styleOf(el: HTMLElement, prop: 'backgroundColor' | 'color'): string {
+  const style = getComputedStyle(el);
+  const value = style[prop];
+  const ref = /^var\((--[\w-]+)\)$/.exec(value);
+  const name = ref?.[1];
+  if (!name) return value;
+  // jsdom lower-cases the name inside var(); custom property names keep their case.
+  const declared = Array.from(style).find((p) => p.toLowerCase() === name.toLowerCase()) ?? name;
+  const hex = style.getPropertyValue(declared).trim();
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
+
+describe('component settings drawn by the theme', () => {
+  const wrap = ({ children }: { children: ReactNode }) => (
+    <ThemeProvider theme={AppTheme.light}>{children}</ThemeProvider>
+  );
+
+  it('rounds cards to 16 with an outline border and no shadow', () => {
+    render(<Card data-testid="card">x</Card>, { wrapper: wrap });
+    const style = getComputedStyle(screen.getByTestId('card'));
+    expect(style.borderRadius).toBe('16px');
+    expect(style.border).toBe('1px solid rgb(227, 232, 240)');
+    expect(style.boxShadow).toBe('none');
+  });
+
+  it('rounds only the top corners of a bottom sheet', () => {
+    render(
+      <Drawer open anchor="bottom" slotProps={{ paper: { 'data-testid': 'sheet' } as object }}>
+        sheet
+      </Drawer>,
+      { wrapper: wrap },
+    );
+    const style = getComputedStyle(screen.getByTestId('sheet'));
+    expect(style.borderTopLeftRadius).toBe('20px');
+    expect(style.borderTopRightRadius).toBe('20px');
+    expect(style.borderBottomLeftRadius).toBe('0px');
+  });
+
+  it('draws raised buttons in brand, dimmed to 40 % when disabled, without upper case', () => {
+    render(
+      <>
+        <Button variant="contained">Save</Button>
+        <Button variant="contained" disabled>
+          Wait
+        </Button>
+      </>,
+      { wrapper: wrap },
+    );
+    const on = getComputedStyle(screen.getByRole('button', { name: 'Save' }));
+    expect(on.backgroundColor).toBe('rgb(30, 58, 138)');
+    expect(on.borderRadius).toBe('12px');
+    expect(on.textTransform).toBe('none');
+    const off = getComputedStyle(screen.getByRole('button', { name: 'Wait' }));
+    expect(off.backgroundColor).toBe('rgba(30, 58, 138, 0.4)');
+  });
+
+  it('leaves buttons and chips of another colour in that colour', () => {
+    render(
+      <>
+        <Button variant="contained" color="error">
+          Delete
+        </Button>
+        <Button variant="outlined" color="error">
+          Withdraw
+        </Button>
+        <Chip label="Late" color="error" data-testid="late" />
+      </>,
+      { wrapper: wrap },
+    );
+    const red = 'rgb(220, 38, 38)';
+    expect(styleOf(screen.getByRole('button', { name: 'Delete' }), 'backgroundColor')).toBe(red);
+    expect(styleOf(screen.getByRole('button', { name: 'Withdraw' }), 'color')).toBe(red);
+    expect(styleOf(screen.getByTestId('late'), 'backgroundColor')).toBe(red);
+  });
+
+  it('draws chips fully rounded on the soft surface', () => {
+    render(<Chip label="Open" data-testid="chip" />, { wrapper: wrap });
+    const style = getComputedStyle(screen.getByTestId('chip'));
+    expect(style.borderRadius).toBe('999px');
+    expect(style.backgroundColor).toBe('rgb(238, 242, 249)');
+  });
+});
+
+describe('AppShadows', () => {
+  it.each([
+    ['soft', AppShadows.soft, '0px 2px 10px 0 rgba(0, 0, 0, 0.05)'],
+    ['card', AppShadows.card, '0px 4px 14px 0 rgba(0, 0, 0, 0.06)'],
+  ])('%s', (_name, css, expected) => {
+    expect(css).toBe(expected);
+  });
+});

@@ -1,0 +1,396 @@
+import { createTheme } from '@mui/material/styles';
+import type { PaletteColor, PaletteColorOptions, Theme } from '@mui/material/styles';
+import { AppColors, withOpacity } from './app-colors';
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    tertiary: PaletteColor;
+  }
+  interface PaletteOptions {
+    tertiary?: PaletteColorOptions;
+  }
+}
+
+/** The Material 3 colour roles of the app's one light scheme. */
+export interface AppColorScheme {
+  primary: string;
+  onPrimary: string;
+  primaryContainer: string;
+  onPrimaryContainer: string;
+  secondary: string;
+  onSecondary: string;
+  secondaryContainer: string;
+  onSecondaryContainer: string;
+  tertiary: string;
+  onTertiary: string;
+  tertiaryContainer: string;
+  onTertiaryContainer: string;
+  error: string;
+  onError: string;
+  errorContainer: string;
+  onErrorContainer: string;
+  surface: string;
+  onSurface: string;
+  onSurfaceVariant: string;
+  surfaceContainerHighest: string;
+  outline: string;
+  shadow: string;
+  scrim: string;
+}
+
+/** Mixes `hex` toward white (amount > 0) or black (amount < 0); amount in -1..1. */
+function tone(hex: string, amount: number): string {
+  const value = Number.parseInt(hex.slice(1), 16);
+  const target = amount >= 0 ? 255 : 0;
+  const share = Math.abs(amount);
+  const channel = (shift: number): string => {
+    const c = (value >> shift) & 0xff;
+    return Math.round(c + (target - c) * share)
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${channel(16)}${channel(8)}${channel(0)}`.toUpperCase();
+}
+
+/**
+ * A light scheme derived from the brand colour (containers are light tints of their colour, their
+ * foregrounds dark shades), with the app's own roles laid over it.
+ */
+function buildColorScheme(): AppColorScheme {
+  const seed = AppColors.brand;
+  const derived: AppColorScheme = {
+    primary: seed,
+    onPrimary: AppColors.white,
+    primaryContainer: tone(seed, 0.85),
+    onPrimaryContainer: tone(seed, -0.5),
+    secondary: tone(seed, 0.3),
+    onSecondary: AppColors.white,
+    secondaryContainer: tone(seed, 0.88),
+    onSecondaryContainer: tone(seed, -0.5),
+    tertiary: tone(seed, 0.2),
+    onTertiary: AppColors.white,
+    tertiaryContainer: tone(seed, 0.9),
+    onTertiaryContainer: tone(seed, -0.5),
+    error: '#BA1A1A',
+    onError: AppColors.white,
+    errorContainer: '#FFDAD6',
+    onErrorContainer: '#410002',
+    surface: tone(seed, 0.97),
+    onSurface: tone(seed, -0.85),
+    onSurfaceVariant: AppColors.mutedText,
+    surfaceContainerHighest: tone(seed, 0.9),
+    outline: tone(seed, 0.5),
+    shadow: '#000000',
+    scrim: '#000000',
+  };
+  return {
+    ...derived,
+    primary: AppColors.brand,
+    onPrimary: AppColors.white,
+    secondary: AppColors.secondary,
+    onSecondary: AppColors.white,
+    secondaryContainer: tone(AppColors.secondary, 0.85),
+    tertiary: AppColors.tertiary,
+    onTertiary: AppColors.white,
+    tertiaryContainer: tone(AppColors.tertiary, 0.85),
+    surface: AppColors.white,
+    onSurface: AppColors.text,
+    surfaceContainerHighest: AppColors.softSurface,
+    outline: AppColors.outline,
+    error: AppColors.error,
+    onError: AppColors.white,
+    errorContainer: tone(AppColors.error, 0.85),
+  };
+}
+
+const semiBold = 600;
+const bold = 700;
+const fontFamily =
+  'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, "Noto Sans", sans-serif';
+
+/**
+ * Builds the MUI theme. Material 3 text styles map onto MUI's variants:
+ *   headline small → h5, title large → h6, title medium → subtitle1, title small → subtitle2,
+ *   body large → body1, body medium → body2, body small → caption, label large → button,
+ *   label medium → overline (not upper-cased).
+ * Inside an AppBar an h6 is the bar's title (white 18 semi-bold, centred by the bar's layout).
+ */
+function buildLightTheme(scheme: AppColorScheme): Theme {
+  const brand = scheme.primary;
+  const fieldBorder = { borderColor: scheme.outline, borderWidth: 1 };
+  return createTheme({
+    palette: {
+      mode: 'light',
+      primary: { main: brand, contrastText: scheme.onPrimary },
+      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+      tertiary: { main: scheme.tertiary, contrastText: scheme.onTertiary },
+      error: { main: scheme.error, contrastText: scheme.onError },
+      text: {
+        primary: scheme.onSurface,
+        secondary: AppColors.mutedText,
+        disabled: AppColors.hintText,
+      },
+      divider: scheme.outline,
+      // Pages are see-through so the one backdrop behind the navigator shows on every page.
+      background: { default: 'transparent', paper: scheme.surface },
+      // Default colour of icons (icon buttons, adornments): muted text.
+      action: { active: AppColors.mutedText },
+    },
+    shape: { borderRadius: 12 },
+    typography: {
+      fontFamily,
+      h5: { color: scheme.onSurface, fontSize: 22, fontWeight: bold, letterSpacing: '-0.2px' },
+      h6: { color: scheme.onSurface, fontSize: 18, fontWeight: bold, letterSpacing: '-0.1px' },
+      subtitle1: { color: scheme.onSurface, fontSize: 16, fontWeight: semiBold },
+      subtitle2: { color: scheme.onSurface, fontSize: 14, fontWeight: semiBold },
+      body1: { color: scheme.onSurface, fontSize: 15, lineHeight: 1.35 },
+      body2: { color: scheme.onSurface, fontSize: 13.5, lineHeight: 1.35 },
+      caption: { color: AppColors.mutedText, fontSize: 12, lineHeight: 1.3 },
+      button: {
+        fontSize: 14,
+        fontWeight: semiBold,
+        letterSpacing: '0.1px',
+        textTransform: 'none',
+      },
+      overline: {
+        color: AppColors.mutedText,
+        fontSize: 12,
+        fontWeight: semiBold,
+        lineHeight: 1.3,
+        letterSpacing: 'normal',
+        textTransform: 'none',
+      },
+    },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          'html, body': { backgroundColor: AppColors.backdrop },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'primary' },
+        styleOverrides: {
+          root: {
+            backgroundColor: brand,
+            color: scheme.onPrimary,
+            backgroundImage: 'none',
+            '& .MuiTypography-h6': {
+              color: scheme.onPrimary,
+              fontSize: 18,
+              fontWeight: semiBold,
+              letterSpacing: '0.2px',
+              textAlign: 'center',
+            },
+          },
+        },
+      },
+      MuiPaper: {
+        styleOverrides: { root: { backgroundImage: 'none' } },
+      },
+      MuiCard: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: {
+          root: {
+            backgroundColor: scheme.surface,
+            borderRadius: 16,
+            border: `1px solid ${scheme.outline}`,
+            margin: 0,
+            boxShadow: 'none',
+          },
+        },
+      },
+      MuiButton: {
+        styleOverrides: {
+          root: {
+            borderRadius: 12,
+            fontSize: 14,
+            fontWeight: semiBold,
+            textTransform: 'none',
+          },
+        },
+        // Buttons of another colour (an error-red confirm) keep MUI's own colouring.
+        variants: [
+          {
+            // Raised button.
+            props: { variant: 'contained', color: 'primary' },
+            style: {
+              backgroundColor: brand,
+              color: scheme.onPrimary,
+              padding: '12px 24px',
+              letterSpacing: '0.2px',
+              boxShadow: `0 1px 3px ${withOpacity(brand, 0.3)}`,
+              '&:hover': { backgroundColor: brand, boxShadow: `0 2px 6px ${withOpacity(brand, 0.3)}` },
+              '&.Mui-disabled': {
+                backgroundColor: withOpacity(brand, 0.4),
+                color: scheme.onPrimary,
+              },
+            },
+          },
+          {
+            // Filled (flat) button.
+            props: { variant: 'contained', color: 'primary', disableElevation: true },
+            style: { boxShadow: 'none', '&:hover': { boxShadow: 'none' } },
+          },
+          {
+            props: { variant: 'outlined', color: 'primary' },
+            style: {
+              color: brand,
+              border: `1px solid ${scheme.outline}`,
+              padding: '12px 16px',
+              '&:hover': { borderColor: scheme.outline },
+            },
+          },
+        ],
+      },
+      MuiTextField: {
+        defaultProps: { variant: 'outlined', margin: 'none' },
+      },
+      MuiInputBase: {
+        styleOverrides: {
+          input: {
+            '&::placeholder': { color: AppColors.hintText, fontSize: 14, opacity: 1 },
+          },
+        },
+      },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            backgroundColor: scheme.surface,
+            borderRadius: 12,
+            '& .MuiOutlinedInput-notchedOutline': fieldBorder,
+            '&:hover .MuiOutlinedInput-notchedOutline': fieldBorder,
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderColor: brand,
+              borderWidth: 1.6,
+            },
+            '&.Mui-error .MuiOutlinedInput-notchedOutline': {
+              borderColor: scheme.error,
+              borderWidth: 1,
+            },
+          },
+          input: { padding: '12px 16px' },
+        },
+      },
+      MuiFilledInput: {
+        defaultProps: { disableUnderline: true },
+        styleOverrides: {
+          root: {
+            backgroundColor: scheme.surface,
+            borderRadius: 12,
+            border: `1px solid ${scheme.outline}`,
+            '&:hover, &.Mui-focused': { backgroundColor: scheme.surface },
+            '&.Mui-focused': { borderColor: brand, boxShadow: `inset 0 0 0 0.6px ${brand}` },
+            '&.Mui-error': { borderColor: scheme.error },
+          },
+          input: { padding: '20px 16px 6px' },
+        },
+      },
+      MuiInputLabel: {
+        styleOverrides: {
+          root: { color: AppColors.mutedText },
+          outlined: {
+            transform: 'translate(16px, 12px) scale(1)',
+            '&.MuiInputLabel-shrink': { transform: 'translate(14px, -9px) scale(0.75)' },
+          },
+        },
+      },
+      MuiInputAdornment: {
+        styleOverrides: { root: { color: AppColors.mutedText } },
+      },
+      MuiChip: {
+        styleOverrides: {
+          root: {
+            borderRadius: 999,
+            fontSize: 12,
+            fontWeight: semiBold,
+            variants: [
+              {
+                props: { color: 'default', variant: 'filled' },
+                style: {
+                  backgroundColor: scheme.surfaceContainerHighest,
+                  border: 'none',
+                  color: scheme.onSurface,
+                },
+              },
+            ],
+          },
+        },
+      },
+      MuiSnackbarContent: {
+        styleOverrides: {
+          root: {
+            backgroundColor: AppColors.text,
+            color: AppColors.white,
+            fontSize: 13.5,
+            borderRadius: 12,
+          },
+        },
+      },
+      MuiDialog: {
+        styleOverrides: {
+          paper: { backgroundColor: scheme.surface, backgroundImage: 'none', borderRadius: 16 },
+        },
+      },
+      MuiDialogTitle: {
+        styleOverrides: {
+          root: { color: scheme.onSurface, fontSize: 17, fontWeight: bold },
+        },
+      },
+      MuiDrawer: {
+        styleOverrides: {
+          paper: {
+            backgroundColor: scheme.surface,
+            backgroundImage: 'none',
+            variants: [
+              {
+                // A bottom sheet: rounded top corners, square bottom.
+                props: { anchor: 'bottom' },
+                style: {
+                  borderTopLeftRadius: 20,
+                  borderTopRightRadius: 20,
+                  borderBottomLeftRadius: 0,
+                  borderBottomRightRadius: 0,
+                },
+              },
+            ],
+          },
+        },
+      },
+      MuiDivider: {
+        styleOverrides: { root: { borderColor: scheme.outline, borderBottomWidth: 1 } },
+      },
+      MuiCircularProgress: { defaultProps: { color: 'primary' } },
+      MuiLinearProgress: { defaultProps: { color: 'primary' } },
+      MuiFab: {
+        defaultProps: { color: 'primary' },
+        styleOverrides: {
+          root: { backgroundColor: brand, color: scheme.onPrimary, '&:hover': { backgroundColor: brand } },
+        },
+      },
+      MuiListItem: {
+        styleOverrides: { root: { color: scheme.onSurface } },
+      },
+      MuiListItemButton: {
+        styleOverrides: { root: { color: scheme.onSurface } },
+      },
+      MuiListItemIcon: {
+        styleOverrides: { root: { color: brand } },
+      },
+    },
+  });
+}
+
+let scheme: AppColorScheme | null = null;
+
+/** The app's one light theme. */
+export const AppTheme = {
+  /** The colour scheme, built on first use and kept. */
+  get colorScheme(): AppColorScheme {
+    scheme ??= buildColorScheme();
+    return scheme;
+  },
+  /** A fresh MUI theme on each read (the app shell reads it once). */
+  get light(): Theme {
+    return buildLightTheme(AppTheme.colorScheme);
+  },
+};

@@ -1,0 +1,71 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppCard } from './app-card';
+import { KeyValueRow } from './key-value-row';
+import { SectionTitle } from './section-title';
+
+describe('KeyValueRow', () => {
+  it.each([
+    ['', '-'],
+    ['0', '0'],
+    ['Plot 12, Phase 2', 'Plot 12, Phase 2'],
+  ])('value %j shows %j', (value, shown) => {
+    render(<KeyValueRow label="Unit" value={value} />);
+    expect(screen.getByText('Unit')).toBeInTheDocument();
+    expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+
+  it('keeps the label column at the width it is given, 120 unless told', () => {
+    render(
+      <>
+        <KeyValueRow label="Short" value="a" />
+        <KeyValueRow label="Long label" value="b" labelWidth={170} />
+      </>,
+    );
+    expect(screen.getByText('Short')).toHaveStyle({ width: '120px' });
+    expect(screen.getByText('Long label')).toHaveStyle({ width: '170px' });
+  });
+});
+
+describe('SectionTitle', () => {
+  it('shows the title as a heading with its trailing element', () => {
+    render(<SectionTitle title="Payments" trailing={<button type="button">See all</button>} />);
+    expect(screen.getByRole('heading', { name: 'Payments' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'See all' })).toBeInTheDocument();
+  });
+});
+
+describe('AppCard', () => {
+  it('runs its tap action when tapped', async () => {
+    const onTap = vi.fn();
+    render(
+      <AppCard onTap={onTap}>
+        <span>Booking B-12</span>
+      </AppCard>,
+    );
+    await userEvent.click(screen.getByText('Booking B-12'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not react to touch without a tap action', () => {
+    render(
+      <AppCard>
+        <span>Booking B-12</span>
+      </AppCard>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each([
+    [{}, '0px 0px 12px 0px', '16px'],
+    [{ margin: 0, padding: 8 }, '0px', '8px'],
+  ])('spacing %j', (props, margin, padding) => {
+    render(
+      <AppCard {...props}>
+        <span>content</span>
+      </AppCard>,
+    );
+    const card = screen.getByText('content').parentElement;
+    expect(card).toHaveStyle({ margin, padding, borderRadius: '14px' });
+  });
+});

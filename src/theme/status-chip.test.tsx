@@ -1,0 +1,101 @@
+import { render, screen } from '@testing-library/react';
+import { AppColors } from './app-colors';
+import { StatusChip, StatusColors } from './status-chip';
+
+const { green, amber, blue, red, grey } = StatusColors;
+
+const table: [string, string][] = [
+  ...[
+    'verified',
+    'received',
+    'completed',
+    'registered',
+    'handed_over',
+    'paid',
+    'resolved',
+    'closed',
+    'active',
+    'approved',
+    'success',
+    'signed',
+    'signed_off',
+    'published',
+    'disbursed',
+    'checked_in',
+    'available',
+    'converted',
+    'issued',
+  ].map((w): [string, string] => [w, green]),
+  ...[
+    'pending',
+    'partial',
+    'partially_paid',
+    'in_progress',
+    'processing',
+    'scheduled',
+    'sent',
+    'requested',
+    'fixed',
+    'draft',
+    'expected',
+    'contacted',
+    'qualified',
+    'sanctioned',
+    'created',
+  ].map((w): [string, string] => [w, amber]),
+  ...['uploaded', 'open', 'submitted', 'new', 'referred', 'checked_out', 'partially_signed'].map(
+    (w): [string, string] => [w, blue],
+  ),
+  ...[
+    'rejected',
+    'overdue',
+    'cancelled',
+    'canceled',
+    'failed',
+    'declined',
+    'expired',
+    'denied',
+    'suspended',
+    'breached',
+    'locked',
+  ].map((w): [string, string] => [w, red]),
+  // Case is ignored; nothing else is normalised.
+  ['PAID', green],
+  ['Handed_Over', green],
+  ['In_Progress', amber],
+  [' paid', grey],
+  ['paid ', grey],
+  ['handed over', grey],
+  ['on_hold', grey],
+  ['unknown', grey],
+  ['', grey],
+];
+
+describe('StatusChip.colorFor', () => {
+  it.each(table)('%j is %s', (word, colour) => {
+    expect(StatusChip.colorFor(word)).toBe(colour);
+  });
+});
+
+describe('StatusChip', () => {
+  it.each([
+    ['in_progress', 'in progress', 'rgb(180, 83, 9)'],
+    ['Handed_Over', 'Handed Over', 'rgb(21, 128, 61)'],
+    ['on_hold', 'on hold', 'rgb(107, 114, 128)'],
+  ])('%s reads %j in its colour', (status, text, rgb) => {
+    render(<StatusChip status={status} />);
+    const chip = screen.getByText(text);
+    expect(chip).toHaveStyle({ color: rgb, fontSize: '11px', borderRadius: '20px' });
+    expect(getComputedStyle(chip).backgroundColor).toBe(rgb.replace('rgb(', 'rgba(').replace(')', ', 0.12)'));
+  });
+
+  it('takes no space for an empty status', () => {
+    const { container } = render(<StatusChip status="" />);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('uses the colour it is given over the table', () => {
+    render(<StatusChip status="rejected" color={AppColors.brand} />);
+    expect(screen.getByText('rejected')).toHaveStyle({ color: 'rgb(30, 58, 138)' });
+  });
+});

@@ -1,0 +1,111 @@
+import Button from '@mui/material/Button';
+import { render, screen } from '@testing-library/react';
+import { createFakeServer } from '../../fake-server/index';
+import { apiClient } from '@/core/api-client';
+import { advance, useFakeClock } from '@/test/clock';
+import { inAct, renderScreen } from '@/test/render-screen';
+import { MESSAGE_BAR_MS, messengerHandle, MessageBarHost, showMessageBar } from './message-bar';
+import { usePage } from './navigator';
+import { Scaffold } from './scaffold';
+
+/** Saves on a slow server and reports it with a bar owned by its page. */
+function SlowSave() {
+  const page = usePage();
+  const save = async () => {
+    await apiClient.post('/test/save', {});
+    // No mounted() check here: the owner alone must keep a closed page's bar away.
+    showMessageBar(page, { text: 'Saved' });
+  };
+  return (
+    <Scaffold title="Slow save">
+      <Button onClick={() => void save()}>Save</Button>
+      <Button onClick={() => showMessageBar(page, { text: 'Still here' })}>Tell</Button>
+    </Scaffold>
+  );
+}
+
+function slowServer() {
+  const server = createFakeServer({ latencyMs: 1000 });
+  server.override('POST', '/test/save', { status: 200, body: { ok: true, data: {} } });
+  return server;
+}
+
+const bar = (text: string) => screen.queryByText(text);
+
+describe('message bars of a page', () => {
+  beforeEach(() => useFakeClock());
+
+  it('never shows the bar of a page that closed before its answer came', async () => {
+    const { user, navigator } = renderScreen(<Scaffold title="Home" />, { server: slowServer() });
+    void navigator.push(<SlowSave />);
+    await user.click(await screen.findByRole('button', { name: 'Save' }));
+    navigator.pop();
+    await advance(1500);
+    expect(bar('Saved')).not.toBeInTheDocument();
+
+    // the same page left open does show it
+    void navigator.push(<SlowSave />);
+    await user.click(await screen.findByRole('button', { name: 'Save' }));
+    await advance(1500);
+    expect(bar('Saved')).toBeVisible();
+  });
+
+  it('takes away a bar that is showing when its page closes', async () => {
+    const { user, navigator } = renderScreen(<Scaffold title="Home" />);
+    void navigator.push(<SlowSave />);
+    await user.click(await screen.findByRole('button', { name: 'Tell' }));
+    expect(bar('Still here')).toBeVisible();
+    navigator.pop();
+    await advance(500);
+    expect(bar('Still here')).not.toBeInTheDocument();
+  });
+});
+
+describe('the order of bars', () => {
+  beforeEach(() => useFakeClock());
+
+  it('shows bars one after another, each for its time', async () => {
+    renderScreen(<Scaffold title="Home" />);
+    inAct(() => {
+      messengerHandle.show({ text: 'First' });
+      messengerHandle.show({ text: 'Second', durationMs: 2000 });
+    });
+    expect(bar('First')).toBeVisible();
+    expect(bar('Second')).not.toBeInTheDocument();
+    await advance(MESSAGE_BAR_MS - 100);
+    expect(bar('First')).toBeVisible();
+    await advance(600);
+    expect(bar('First')).not.toBeInTheDocument();
+    expect(bar('Second')).toBeVisible();
+    await advance(2600);
+    expect(bar('Second')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['used', 'Settings', 1],
+    ['dismissed', 'Dismiss', 0],
+  ])('keeps a bar with an action until it is %s', async (_how, button, presses) => {
+    const { user } = renderScreen(<Scaffold title="Home" />);
+    const onPress = vi.fn();
+    inAct(() => {
+      messengerHandle.show({ text: 'Location is off', error: true, action: { label: 'Settings', onPress } });
+      messengerHandle.show({ text: 'Next one' });
+    });
+    await advance(60_000);
+    expect(bar('Location is off')).toBeVisible();
+    expect(bar('Next one')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: button }));
+    await advance(500);
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    expect(bar('Location is off')).not.toBeInTheDocument();
+    expect(bar('Next one')).toBeVisible();
+  });
+});
+
+it('shows nothing app-wide while no host is mounted, and does not keep it for later', () => {
+  expect(messengerHandle.isMounted()).toBe(false);
+  messengerHandle.show({ text: 'Lost banner' });
+  render(<MessageBarHost />);
+  expect(messengerHandle.isMounted()).toBe(true);
+  expect(bar('Lost banner')).not.toBeInTheDocument();
+});

@@ -1,0 +1,167 @@
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import { useEffect } from 'react';
+import type { ReactNode } from 'react';
+import { Observable } from '@/core/observable';
+import { useObservable } from './hooks';
+import { onPageClosed, PageScope, topPageScope } from './navigator';
+import type { PageScopeHandle } from './navigator';
+import { addBackLayer, BackRank } from './system-back';
+
+export interface OverlayOptions<T> {
+  /** A tap outside, Escape and the system back close it with undefined (default true). */
+  dismissible?: boolean;
+  /**
+   * When given, the system back closes the overlay with this function's value, even when it is not
+   * dismissible (a consent dialog where back counts as declining).
+   */
+  onSystemBack?: () => T;
+}
+
+interface OverlayEntry {
+  id: number;
+  kind: 'dialog' | 'sheet';
+  /** false while it plays its closing transition */
+  open: boolean;
+  dismissible: boolean;
+  scope: PageScopeHandle | null;
+  content: ReactNode;
+  close(value: unknown): void;
+  onSystemBack?: () => unknown;
+}
+
+const overlays = new Observable<readonly OverlayEntry[]>([]);
+let hostsMounted = 0;
+let nextId = 1;
+
+function show<T>(
+  kind: OverlayEntry['kind'],
+  render: (close: (value?: T) => void) => ReactNode,
+  opts: OverlayOptions<T>,
+): Promise<T | undefined> {
+  if (hostsMounted === 0) return Promise.resolve(undefined);
+  return new Promise<T | undefined>((resolve) => {
+    const id = nextId++;
+    const scope = topPageScope();
+    let settled = false;
+    // The overlay belongs to the page that was on top; it goes when that page goes.
+    let stopWatching = (): void => undefined;
+    const close = (value: unknown): void => {
+      if (settled) return;
+      settled = true;
+      stopWatching();
+      overlays.value = overlays.value.map((e) => (e.id === id ? { ...e, open: false } : e));
+      resolve(value as T | undefined);
+    };
+    const onSystemBack = opts.onSystemBack;
+    const entry: OverlayEntry = {
+      id,
+      kind,
+      open: true,
+      dismissible: opts.dismissible ?? true,
+      scope,
+      content: render((value?: T) => close(value)),
+      close,
+      onSystemBack,
+    };
+    overlays.value = [...overlays.value, entry];
+    if (scope) stopWatching = onPageClosed(scope.value.page, () => close(undefined));
+  });
+}
+
+/**
+ * Shows a dialog (MUI `Dialog`; `render` gives its title, content and actions) and resolves with the
+ * value it is closed with; undefined when dismissed. `render` is called once: content with state of its
+ * own is a component. The dialog belongs to the page on top when it is shown and closes (with
+ * undefined) when that page closes.
+ */
+export function showDialog<T>(
+  render: (close: (value?: T) => void) => ReactNode,
+  opts: OverlayOptions<T> = {},
+): Promise<T | undefined> {
+  return show('dialog', render, opts);
+}
+
+/** Shows a sheet sliding up from the bottom; resolves as `showDialog` does. */
+export function showBottomSheet<T>(
+  render: (close: (value?: T) => void) => ReactNode,
+  opts: OverlayOptions<T> = {},
+): Promise<T | undefined> {
+  return show('sheet', render, opts);
+}
+
+/** Closes every overlay with undefined and forgets them (between tests). */
+export function resetOverlays(): void {
+  for (const entry of overlays.value) entry.close(undefined);
+  overlays.value = [];
+}
+
+/** The system back while an overlay is shown: it goes to the top overlay, never to the page beneath. */
+function handleBack(): boolean {
+  const top = overlays.value.filter((e) => e.open).at(-1);
+  if (!top) return false;
+  if (top.onSystemBack) top.close(top.onSystemBack());
+  else if (top.dismissible) top.close(undefined);
+  return true;
+}
+
+function removeEntry(id: number): void {
+  overlays.value = overlays.value.filter((e) => e.id !== id);
+}
+
+/** Renders the dialogs and sheets above the navigator; they take the system back first. */
+export function OverlayHost() {
+  const shown = useObservable(overlays);
+
+  useEffect(() => {
+    hostsMounted++;
+    const removeLayer = addBackLayer(BackRank.overlays, handleBack);
+    return () => {
+      hostsMounted--;
+      removeLayer();
+    };
+  }, []);
+
+  return (
+    <>
+      {shown.map((entry) => {
+        const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown'): void => {
+          if (entry.dismissible && (reason === 'backdropClick' || reason === 'escapeKeyDown')) {
+            entry.close(undefined);
+          }
+        };
+        const transition = { onExited: () => removeEntry(entry.id) };
+        const content = <PageScope scope={entry.scope}>{entry.content}</PageScope>;
+        return entry.kind === 'dialog' ? (
+          <Dialog
+            key={entry.id}
+            open={entry.open}
+            onClose={onClose}
+            fullWidth
+            maxWidth="xs"
+            slotProps={{ transition }}
+          >
+            {content}
+          </Dialog>
+        ) : (
+          <Drawer
+            key={entry.id}
+            anchor="bottom"
+            open={entry.open}
+            onClose={onClose}
+            slotProps={{
+              transition,
+              paper: {
+                role: 'dialog',
+                'aria-modal': true,
+                sx: { maxHeight: '90dvh', pb: 'env(safe-area-inset-bottom)' },
+              },
+            }}
+          >
+            {content}
+          </Drawer>
+        );
+      })}
+    </>
+  );
+}
