@@ -1,0 +1,228 @@
+/**
+ * The one REST client. It adds the JSON and bearer headers, joins paths to the base URL, limits every
+ * exchange in time, turns every failure into an `ApiException`, repeats a request once after the 401 hook
+ * stored a new access token, and unwraps the server's envelope so that callers receive only its `data`.
+ */
+import { ApiConfig } from './api-config';
+import { ApiException } from './api-exception';
+import { asMap, asText, isMap, type JsonMap } from './json';
+import { tokenStore, type TokenStore } from './token-store';
+import { platform, TransportError, type HttpMethod, type HttpResponse } from '@/platform';
+
+/** Uploads hand the file over in pieces of this size, which paces the progress reports. */
+export const UPLOAD_CHUNK = 65_536;
+
+export interface ApiLimits {
+  /** the whole exchange of a request, until its reply has been read */
+  requestMs: number;
+  /** an upload, until the reply's head arrived */
+  uploadHeadMs: number;
+  /** an upload's reply body, after its head */
+  uploadBodyMs: number;
+}
+
+export const DEFAULT_LIMITS: ApiLimits = { requestMs: 20_000, uploadHeadMs: 120_000, uploadBodyMs: 60_000 };
+
+type Road = 'request' | 'upload';
+
+function transportMessage(road: Road, err: unknown): string {
+  const kind = err instanceof TransportError ? err.kind : 'other';
+  const detail = err instanceof Error ? err.message : String(err);
+  if (road === 'upload') {
+    if (kind === 'timeout') return 'The upload took too long. Check your connection and try again.';
+    if (kind === 'unreachable') return `Cannot reach the server (${ApiConfig.baseUrl}).`;
+    return `Network error: ${detail}`;
+  }
+  switch (kind) {
+    case 'timeout':
+      return 'The server took too long to respond (over 20s). Check your connection and try again.';
+    case 'unreachable':
+      return `Cannot reach the server (${ApiConfig.baseUrl}). Check the API address and that the server is running on the same network.`;
+    case 'protocol':
+      return 'Network error. Please try again.';
+    default:
+      return `Network error: ${detail}`;
+  }
+}
+
+/** The reply body as the envelope object; an empty, unreadable or non-object body gives {}. */
+function envelopeOf(bodyText: string): JsonMap {
+  if (bodyText === '') return {};
+  try {
+    return asMap(JSON.parse(bodyText));
+  } catch {
+    return {};
+  }
+}
+
+function nonBlank(v: unknown): string | null {
+  const t = asText(v);
+  return t.trim() === '' ? null : t;
+}
+
+/** The `data` of a successful reply, or the `ApiException` of any other. */
+function unwrap(res: HttpResponse, road: Road): unknown {
+  const env = envelopeOf(res.bodyText);
+  if (res.status >= 200 && res.status < 300 && (env.ok === true || env.success === true)) return env.data;
+  const error = isMap(env.error) ? env.error : {};
+  const message =
+    nonBlank(error.message) ??
+    nonBlank(env.message) ??
+    (road === 'upload' ? 'Upload failed' : 'Request failed');
+  const details = road === 'upload' ? undefined : error.details;
+  throw new ApiException(res.status, nonBlank(error.code) ?? 'NETWORK', message, details);
+}
+
+/**
+ * Turns "bytes handed over so far" into the reports callers see: (0, size) first, then the end of each
+ * 65,536-byte piece once it has been reached, and (size, size) last, whatever steps the connection
+ * reports in. An empty file reports (0, 0) only.
+ */
+class ProgressPacer {
+  private next: number;
+
+  constructor(
+    private readonly size: number,
+    private readonly onProgress: (sent: number, total: number) => void,
+  ) {
+    onProgress(0, size);
+    this.next = Math.min(UPLOAD_CHUNK, size);
+  }
+
+  sent(bytes: number): void {
+    while (this.size > 0 && this.next <= bytes && this.next <= this.size) {
+      const end = this.next;
+      this.next = end === this.size ? Infinity : Math.min(end + UPLOAD_CHUNK, this.size);
+      this.onProgress(end, this.size);
+    }
+  }
+
+  /** The reply arrived, so the connection took the whole file. */
+  done(): void {
+    this.sent(this.size);
+  }
+}
+
+export class ApiClient {
+  /** The 401 hook: resolves true when a new access token has been stored. Installed by `AuthService`. */
+  onUnauthorized: (() => Promise<boolean>) | null = null;
+
+  constructor(
+    readonly tokens: TokenStore,
+    private readonly limits: ApiLimits = DEFAULT_LIMITS,
+  ) {}
+
+  /** GET; a function of its own, so it can be handed around as a value (the regional settings load). */
+  readonly get = (path: string): Promise<unknown> => this._send('GET', path, undefined, false);
+
+  post(path: string, body?: JsonMap): Promise<unknown> {
+    return this._send('POST', path, body, false);
+  }
+
+  put(path: string, body: JsonMap): Promise<unknown> {
+    return this._send('PUT', path, body, false);
+  }
+
+  patch(path: string, body?: JsonMap): Promise<unknown> {
+    return this._send('PATCH', path, body, false);
+  }
+
+  delete(path: string, body?: JsonMap): Promise<unknown> {
+    return this._send('DELETE', path, body, false);
+  }
+
+  /** POST that never refreshes: a 401 is its failure at once (the refresh itself, sign-out). */
+  postNoRetry(path: string, body: JsonMap): Promise<unknown> {
+    return this._send('POST', path, body, true);
+  }
+
+  /** Streams a file as raw bytes; `onProgress` hears (bytes handed over, size). */
+  postBytes(
+    path: string,
+    bytes: Uint8Array,
+    fileName: string,
+    contentType: string,
+    onProgress: (sent: number, total: number) => void,
+  ): Promise<unknown> {
+    return this._upload(path, bytes, fileName, contentType, onProgress, false);
+  }
+
+  private async _headers(contentType: string): Promise<Record<string, string>> {
+    const token = await this.tokens.accessToken();
+    const headers: Record<string, string> = { 'Content-Type': contentType };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    return headers;
+  }
+
+  private _uri(path: string): string {
+    return ApiConfig.baseUrl + path;
+  }
+
+  /** Whether the 401 hook stored a new token; a hook that fails counts as no. */
+  private async _refreshed(status: number, retried: boolean): Promise<boolean> {
+    if (status !== 401 || retried || !this.onUnauthorized) return false;
+    try {
+      return await this.onUnauthorized();
+    } catch {
+      return false;
+    }
+  }
+
+  private async _send(
+    method: HttpMethod,
+    path: string,
+    body: JsonMap | undefined,
+    retried: boolean,
+  ): Promise<unknown> {
+    const headers = await this._headers('application/json');
+    let res: HttpResponse;
+    try {
+      res = await platform().http.send({
+        method,
+        url: this._uri(path),
+        headers,
+        ...(body !== undefined && method !== 'GET' ? { body: JSON.stringify(body) } : {}),
+        timeoutMs: this.limits.requestMs,
+      });
+    } catch (err) {
+      throw new ApiException(0, 'NETWORK', transportMessage('request', err));
+    }
+    if (await this._refreshed(res.status, retried)) return this._send(method, path, body, true);
+    return unwrap(res, 'request');
+  }
+
+  private async _upload(
+    path: string,
+    bytes: Uint8Array,
+    fileName: string,
+    contentType: string,
+    onProgress: (sent: number, total: number) => void,
+    retried: boolean,
+  ): Promise<unknown> {
+    const headers = await this._headers('application/octet-stream');
+    headers['X-File-Name'] = encodeURIComponent(fileName);
+    headers['X-File-Type'] = contentType;
+    const pacer = new ProgressPacer(bytes.length, onProgress);
+    let res: HttpResponse;
+    try {
+      res = await platform().http.upload({
+        url: this._uri(path),
+        headers,
+        bytes,
+        headTimeoutMs: this.limits.uploadHeadMs,
+        bodyTimeoutMs: this.limits.uploadBodyMs,
+        onSent: (n) => pacer.sent(n),
+      });
+    } catch (err) {
+      throw new ApiException(0, 'NETWORK', transportMessage('upload', err));
+    }
+    pacer.done();
+    if (await this._refreshed(res.status, retried)) {
+      return this._upload(path, bytes, fileName, contentType, onProgress, true);
+    }
+    return unwrap(res, 'upload');
+  }
+}
+
+/** The one client of the app, over the shared token store; `AuthService` installs its 401 hook. */
+export const apiClient = new ApiClient(tokenStore);

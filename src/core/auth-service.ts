@@ -1,0 +1,262 @@
+/**
+ * The session of the one signed-in user: sign-in at the chosen persona's path (a two-step challenge
+ * goes back to the caller as `MfaRequired`), session restore at start-up, the single-flight token
+ * refresh behind the client's 401 hook, and sign-out, which stops everything the session started
+ * before its tokens and consents are deleted.
+ */
+import type { ApiClient } from './api-client';
+import { ApiException } from './api-exception';
+import { DataDisclosure } from './data-disclosure';
+import { asText, isMap, type JsonMap } from './json';
+import { LocationTracker } from './location-tracker';
+import { NotifyPoller } from './notify-poller';
+import { Observable } from './observable';
+import { PushRegistrar } from './push-registrar';
+import { PushService } from './push-service';
+import { Regional } from './regional';
+import type { TokenStore } from './token-store';
+import { withTimeLimit } from './with-time-limit';
+
+export const STAFF_LOGIN_PATH = '/auth/login';
+export const CUSTOMER_LOGIN_PATH = '/customer/auth/login';
+/** Longest wait for the regional settings when a session begins; the load itself goes on. */
+export const REGIONAL_WAIT_MS = 10_000;
+
+/** The seven staff roles; a user holding any of them has the staff persona. */
+export const staffRoles: ReadonlySet<string> = new Set([
+  'field_agent',
+  'super_admin',
+  'admin',
+  'manager',
+  'post_sales_agent',
+  'post_sales_manager',
+  'post_sales_executive',
+]);
+
+/** True when any of the roles is a staff role. */
+export function hasStaffRole(roles: readonly string[]): boolean {
+  return roles.some((r) => staffRoles.has(r));
+}
+
+/** The server asks for a second factor; carries the whole sign-in answer. */
+export class MfaRequired extends Error {
+  constructor(readonly result: JsonMap) {
+    super('Two-step verification required');
+    this.name = 'MfaRequired';
+  }
+
+  get challengeId(): string {
+    return asText(this.result.challengeId);
+  }
+
+  /** The user must set up two-step verification first. */
+  get enrolmentRequired(): boolean {
+    return this.result.mfaEnrollmentRequired === true;
+  }
+
+  override toString(): string {
+    return 'Two-step verification required';
+  }
+}
+
+function mapOrFail(data: unknown, what: string): JsonMap {
+  if (!isMap(data)) throw new TypeError(`Unexpected ${what} reply`);
+  return data;
+}
+
+/** Runs one step of sign-out; its failure must not keep the user signed in. */
+async function ignoringFailure(step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // Sign-out goes on.
+  }
+}
+
+export class AuthService {
+  /** The signed-in user (`UserRecord`), or null. */
+  readonly session = new Observable<JsonMap | null>(null);
+  private pendingRefresh: Promise<boolean> | null = null;
+  /** Counts ended sessions, so a refresh begun under an earlier session never stores its tokens. */
+  private epoch = 0;
+  private readonly endListeners = new Set<() => void>();
+
+  constructor(
+    readonly api: ApiClient,
+    readonly tokens: TokenStore,
+  ) {
+    api.onUnauthorized = () => this._refresh();
+  }
+
+  /** The signed-in user (`UserRecord`), or null. */
+  get user(): JsonMap | null {
+    return this.session.value;
+  }
+
+  /**
+   * The role words of a user record, lower-cased, in order, repeats kept: texts as they are, objects by
+   * their `role`, else their `name`; other and empty entries are dropped.
+   */
+  static rolesOf(user: unknown): string[] {
+    if (!isMap(user) || !Array.isArray(user.roles)) return [];
+    return user.roles
+      .map((r: unknown) => {
+        if (typeof r === 'string') return r;
+        if (isMap(r)) return asText(r.role ?? r.name);
+        return '';
+      })
+      .map((r) => r.toLowerCase())
+      .filter((r) => r !== '');
+  }
+
+  /**
+   * Registers what must be forgotten when a session ends (per-user caches); called at sign-out after
+   * the user is forgotten. Returns the function that removes it.
+   */
+  onSessionEnd(listener: () => void): () => void {
+    this.endListeners.add(listener);
+    return () => {
+      this.endListeners.delete(listener);
+    };
+  }
+
+  /**
+   * Signs in at `path` ("/auth/login" or "/customer/auth/login"). Any stored session is dropped first,
+   * and the request never goes through the refresh road, so a wrong password cannot revive an older
+   * session. Raises `MfaRequired` for a two-step challenge.
+   */
+  async login(email: string, password: string, path: string): Promise<JsonMap> {
+    await this.startClean();
+    const data = mapOrFail(await this.api.postNoRetry(path, { email: email.trim(), password }), 'sign-in');
+    if (data.mfaRequired === true) throw new MfaRequired(data);
+    return this.commitSession(data);
+  }
+
+  /** Stores the tokens and the user of a sign-in or verification answer and starts the session. */
+  async commitSession(result: JsonMap): Promise<JsonMap> {
+    const refresh = result.refreshToken;
+    await this.tokens.save(
+      asText(result.accessToken),
+      refresh === undefined || refresh === null ? null : asText(refresh),
+    );
+    const user = isMap(result.user) ? result.user : null;
+    this.session.value = user;
+    await this.beginSession();
+    return user ?? {};
+  }
+
+  /**
+   * Sends the two-step code (or a backup code) of a challenge; returns the answer unchanged (tokens,
+   * `user`, possibly `backupCodes`) without storing anything: the caller commits it.
+   */
+  async verifyMfa(challengeId: string, code?: string | null, backupCode?: string | null): Promise<JsonMap> {
+    await this.startClean();
+    const body: JsonMap = { challengeId };
+    if (code) body.code = code;
+    if (backupCode) body.backupCode = backupCode;
+    return mapOrFail(await this.api.postNoRetry('/auth/mfa/verify', body), 'verification');
+  }
+
+  /** The two-step status (`enabled`, `requiredByPolicy`, `backupCodesRemaining`). */
+  async mfaStatus(): Promise<JsonMap> {
+    return mapOrFail(await this.api.get('/auth/mfa/status'), 'two-step status');
+  }
+
+  /**
+   * Restores the stored session at start-up: true when "/auth/me" gave the user. Passing trouble (no
+   * reply, 5xx, 408, 429) comes through as its `ApiException` with the tokens kept, so the caller can
+   * offer a retry; a refusal clears the tokens; an answer without data keeps them and gives false.
+   */
+  async bootstrap(): Promise<boolean> {
+    try {
+      if (!(await this.isLoggedIn())) return false;
+      const data = await this.api.get('/auth/me');
+      if (data !== null && data !== undefined && !isMap(data)) throw new TypeError('Unexpected user reply');
+      const user = isMap(data) ? data : null;
+      this.session.value = user;
+      if (!user) return false;
+      await this.beginSession();
+      return true;
+    } catch (e) {
+      if (e instanceof ApiException && e.isTransient) throw e;
+      await this.tokens.clear();
+      return false;
+    }
+  }
+
+  /** True when a non-empty access token is stored. */
+  async isLoggedIn(): Promise<boolean> {
+    return Boolean(await this.tokens.accessToken());
+  }
+
+  /**
+   * Signs out, in this order: stop the poller, tell push, unregister the device (awaited), stop the
+   * tracker, tell the server (failures ignored), reset the regional settings, forget the user and the
+   * session's caches, delete the tokens, forget the consents. Only a failure of the phone's storage in
+   * the last two steps reaches the caller.
+   */
+  async logout(): Promise<void> {
+    await ignoringFailure(() => NotifyPoller.instance.stop());
+    await ignoringFailure(() => PushService.onSignedOut());
+    await ignoringFailure(() => PushRegistrar.unregister());
+    await ignoringFailure(() => LocationTracker.instance.stop());
+    await ignoringFailure(async () => {
+      const refresh = await this.tokens.refreshToken();
+      await this.api.postNoRetry('/auth/logout', refresh ? { refreshToken: refresh } : {});
+    });
+    Regional.reset();
+    this.session.value = null;
+    for (const listener of [...this.endListeners]) await ignoringFailure(listener);
+    this.epoch += 1;
+    await this.tokens.clear();
+    await DataDisclosure.reset();
+  }
+
+  /**
+   * The client's 401 hook: one refresh at a time; every caller arriving while it runs shares it and its
+   * result. True when a new access token was stored. Never fails and never signs out.
+   */
+  _refresh(): Promise<boolean> {
+    if (this.pendingRefresh) return this.pendingRefresh;
+    const running = this.doRefresh().finally(() => {
+      if (this.pendingRefresh === running) this.pendingRefresh = null;
+    });
+    this.pendingRefresh = running;
+    return running;
+  }
+
+  private async doRefresh(): Promise<boolean> {
+    const epoch = this.epoch;
+    try {
+      const refresh = await this.tokens.refreshToken();
+      if (!refresh) return false;
+      const data = await this.api.postNoRetry('/auth/refresh', { refreshToken: refresh });
+      if (!isMap(data)) return false;
+      const access = asText(data.accessToken);
+      if (access === '' || epoch !== this.epoch) return false;
+      const next = data.refreshToken;
+      if (typeof next === 'string' && next !== '') await this.tokens.save(access, next);
+      else await this.tokens.saveAccess(access);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Drops any stored session before a new sign-in. */
+  private async startClean(): Promise<void> {
+    this.epoch += 1;
+    this.session.value = null;
+    await this.tokens.clear();
+  }
+
+  /** Starts the poller and push without waiting, then waits up to 10 s for the regional settings. */
+  private async beginSession(): Promise<void> {
+    await ignoringFailure(() => NotifyPoller.instance.start());
+    await ignoringFailure(() => PushService.onSignedIn());
+    // The load goes on after the wait; when it answers later it still puts the settings in force.
+    await withTimeLimit(Regional.load(this.api.get), REGIONAL_WAIT_MS, 'loading the regional settings').catch(
+      () => undefined,
+    );
+  }
+}

@@ -1,0 +1,224 @@
+/**
+ * The prominent disclosures shown before the app first uses the location, the camera, the gallery or
+ * push notifications. An acceptance is kept in the secure store until sign-out or a consent reset; a
+ * refusal is not kept, so the question comes again the next time. Accepting the location disclosure
+ * also records the consent at the server.
+ */
+import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
+import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
+import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
+import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsActiveOutlined';
+import OpenInNewIcon from '@mui/icons-material/OpenInNew';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { fieldForceService } from './fieldforce-service';
+import { Legal } from './legal';
+import { ShareLauncher } from './share-launcher';
+import { platform } from '@/platform';
+import { AppColors, withOpacity } from '@/theme/app-colors';
+import type { PageHandle } from '@/ui/navigator';
+import { showDialog } from '@/ui/overlays';
+
+/** What a disclosure is about. */
+export const DisclosureKind = {
+  location: 'location',
+  camera: 'camera',
+  photos: 'photos',
+  notifications: 'notifications',
+} as const;
+
+export type DisclosureKind = (typeof DisclosureKind)[keyof typeof DisclosureKind];
+
+/** Every kind, in order. */
+export const disclosureKinds: readonly DisclosureKind[] = ['location', 'camera', 'photos', 'notifications'];
+
+/** The kind's text form: "DisclosureKind.location". */
+export function disclosureKindText(kind: DisclosureKind): string {
+  return `DisclosureKind.${kind}`;
+}
+
+/** The secure-store key of a kind's acceptance. */
+export function disclosureKey(kind: DisclosureKind): string {
+  return `disclosure_ack_${kind}`;
+}
+
+interface DisclosureCopy {
+  title: string;
+  lead: string;
+  points: readonly string[];
+  footnote: string;
+  Icon: SvgIconComponent;
+}
+
+export const disclosureCopy: Record<DisclosureKind, DisclosureCopy> = {
+  location: {
+    title: 'Before we use your location',
+    lead: 'Korvane Agent collects your device location so your employer can confirm you were on site while on shift.',
+    points: [
+      'Used to stamp shift check-in and check-out, and to verify you are at the property when you check into a site visit.',
+      'While a shift is open, your position is also sent periodically so your supervisor can see the live field map.',
+      'Tracking starts only when you check in and stops the moment you check out. It runs only while the app is open — there is no background service, and nothing is collected once you close the app.',
+      'Shared with the organisation that issued your account. It is not sold, and it is not used for advertising.',
+    ],
+    footnote:
+      'You can decline and keep using the rest of the app — shift check-in and geo-verified visits will be unavailable.',
+    Icon: LocationOnOutlinedIcon,
+  },
+  camera: {
+    title: 'Before we use your camera',
+    lead: 'Korvane Agent uses the camera to capture your attendance selfie and photos of the site you are visiting.',
+    points: [
+      'A photo is taken only at the moment you tap the capture button.',
+      'Selfies and site photos are uploaded to your organisation’s CRM as proof of the visit.',
+      'The camera is never used in the background.',
+    ],
+    footnote: 'You can decline and keep using the rest of the app — only photo capture will be unavailable.',
+    Icon: CameraAltOutlinedIcon,
+  },
+  photos: {
+    title: 'Before we open your gallery',
+    lead: 'Korvane Agent can attach an image you pick from your gallery to a site visit record.',
+    points: [
+      'Only the single image you choose is read — the app cannot browse the rest of your gallery.',
+      'The chosen image is uploaded and attached to that visit.',
+      'No images are read or uploaded in the background.',
+    ],
+    footnote: 'You can decline and attach nothing — the rest of the app is unaffected.',
+    Icon: ImageOutlinedIcon,
+  },
+  notifications: {
+    title: 'Allow push notifications?',
+    lead: 'Korvane can alert you on this phone when something needs your attention — new visits and tasks, payment and document updates, commission changes.',
+    points: [
+      'To do this the app registers a push token for this device with your organisation’s CRM (Firebase Cloud Messaging). No contacts, location or files are read.',
+      'Which alerts reach you, and when, is under Notification settings — including quiet hours and email digests.',
+      'The token is removed from the CRM when you log out.',
+    ],
+    footnote:
+      'You can decline — alerts will still appear inside the app while it is open. You can change this later in your phone’s settings.',
+    Icon: NotificationsActiveOutlinedIcon,
+  },
+};
+
+/** The kinds seen accepted during this run, sparing a storage read. */
+const accepted = new Set<DisclosureKind>();
+
+function DisclosureDialog({ kind, onAnswer }: { kind: DisclosureKind; onAnswer: (yes: boolean) => void }) {
+  const copy = disclosureCopy[kind];
+  const titleId = `disclosure-title-${kind}`;
+  return (
+    <>
+      <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box
+          aria-hidden
+          sx={{
+            display: 'grid',
+            placeItems: 'center',
+            width: 40,
+            height: 40,
+            flexShrink: 0,
+            borderRadius: 2,
+            bgcolor: withOpacity(AppColors.brand, 0.1),
+            color: AppColors.brand,
+          }}
+        >
+          <copy.Icon fontSize="small" />
+        </Box>
+        {copy.title}
+      </DialogTitle>
+      <DialogContent dividers>
+        <Typography variant="body1" sx={{ mb: 2 }}>
+          {copy.lead}
+        </Typography>
+        <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0, mb: 2 }}>
+          {copy.points.map((point) => (
+            <Box component="li" key={point} sx={{ display: 'flex', gap: 1.25, mb: 1.25 }}>
+              <Box
+                aria-hidden
+                sx={{
+                  width: 6,
+                  height: 6,
+                  mt: 1,
+                  flexShrink: 0,
+                  borderRadius: '50%',
+                  bgcolor: AppColors.brand,
+                }}
+              />
+              <Typography variant="body2">{point}</Typography>
+            </Box>
+          ))}
+        </Box>
+        <Typography
+          variant="body2"
+          sx={{ p: 1.5, mb: 2, borderRadius: 2, bgcolor: AppColors.softSurface, color: AppColors.mutedText }}
+        >
+          {copy.footnote}
+        </Typography>
+        <Link
+          component="button"
+          type="button"
+          variant="body2"
+          onClick={() => void ShareLauncher.open(Legal.privacyPolicyUrl)}
+          sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}
+        >
+          Read the full Privacy Policy
+          <OpenInNewIcon fontSize="inherit" aria-hidden />
+        </Link>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onAnswer(false)}>Not now</Button>
+        <Button variant="contained" onClick={() => onAnswer(true)}>
+          I agree, continue
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+export const DataDisclosure = {
+  /** Whether the kind has been accepted on this phone. */
+  async isAccepted(kind: DisclosureKind): Promise<boolean> {
+    if (accepted.has(kind)) return true;
+    if ((await platform().secureStore.read(disclosureKey(kind))) !== 'true') return false;
+    accepted.add(kind);
+    return true;
+  },
+
+  /**
+   * True when the kind is accepted, asking first when it is not: a dialog that a tap outside does not
+   * close and where the system back counts as declining. `page` is the asking screen; when it has
+   * closed, nothing is asked and the answer is false. Accepting the location disclosure also records
+   * the consent at the server (a failure of that request is ignored).
+   */
+  async ensure(kind: DisclosureKind, page?: PageHandle | null): Promise<boolean> {
+    if (await DataDisclosure.isAccepted(kind)) return true;
+    if (page && !page.isOpen()) return false;
+    const answer = await showDialog<boolean>((close) => <DisclosureDialog kind={kind} onAnswer={close} />, {
+      dismissible: false,
+      onSystemBack: () => false,
+    });
+    if (answer !== true) return false;
+    accepted.add(kind);
+    await platform().secureStore.write(disclosureKey(kind), 'true');
+    if (kind === DisclosureKind.location) {
+      try {
+        await fieldForceService.recordConsent(true, null);
+      } catch {
+        // Accepted on the phone all the same.
+      }
+    }
+    return true;
+  },
+
+  /** Forgets every acceptance (sign-out, the legal screen's reset). */
+  async reset(): Promise<void> {
+    accepted.clear();
+    for (const kind of disclosureKinds) await platform().secureStore.delete(disclosureKey(kind));
+  },
+};
