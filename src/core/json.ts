@@ -64,3 +64,12 @@ export function asInt(v: unknown, fallback = 0): number {
 export function isTrue(v: unknown): boolean {
   return v === true;
 }
+
+const whole = /^[+-]?\d+$/;
+
+/** A whole number: a number's whole part, or a text that holds a whole number ("3"); otherwise 0. */
+export function asWhole(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
+  const t = asText(v).trim();
+  return whole.test(t) ? Number(t) : 0;
+}
