@@ -1,0 +1,42 @@
+/**
+ * The message bar that tells the user a geofence was crossed: green with a sign-in icon on entry, slate
+ * with a sign-out icon on leaving, for 5 s.
+ */
+import LoginRounded from '@mui/icons-material/LoginRounded';
+import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import Box from '@mui/material/Box';
+import { GeofenceEventRecord } from '@/core/field-force-records';
+import type { JsonMap } from '@/core/json';
+import { AppColors } from '@/theme/app-colors';
+import type { MessageBar } from '@/ui/message-bar';
+
+export const GEOFENCE_NOTICE_MS = 5000;
+export const GEOFENCE_ENTER_COLOR = '#15803D';
+export const GEOFENCE_EXIT_COLOR = '#475569';
+
+/** "You entered <name>" or "You left <name>"; a missing name reads "a geofence". */
+export function geofenceNoticeText(event: JsonMap): string {
+  const name = GeofenceEventRecord.name(event) ?? 'a geofence';
+  return `${GeofenceEventRecord.entered(event) ? 'You entered' : 'You left'} ${name}`;
+}
+
+/** The bold sentence of a geofence crossing. */
+export function GeofenceNotice({ event }: { event: JsonMap }) {
+  return (
+    <Box component="span" sx={{ fontWeight: 700 }}>
+      {geofenceNoticeText(event)}
+    </Box>
+  );
+}
+
+/** The message bar of one geofence crossing. */
+export function geofenceNoticeBar(event: JsonMap): MessageBar {
+  const entered = GeofenceEventRecord.entered(event);
+  const Icon = entered ? LoginRounded : LogoutRounded;
+  return {
+    text: <GeofenceNotice event={event} />,
+    background: entered ? GEOFENCE_ENTER_COLOR : GEOFENCE_EXIT_COLOR,
+    icon: <Icon fontSize="small" sx={{ color: AppColors.white, flexShrink: 0 }} />,
+    durationMs: GEOFENCE_NOTICE_MS,
+  };
+}

@@ -1,0 +1,574 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createFakeServer, type FakeServer } from '../../fake-server/index';
+import { fieldForceData } from '../../fake-server/routes/fieldforce';
+import { installPlatform, TransportError, type HttpRequest, type HttpTransport } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { JsonMap } from './json';
+import {
+  DONE_KEY,
+  OfflineQueue,
+  PendingSubmission,
+  QUEUE_KEY,
+  SESSION_EXPIRED,
+  type PendingKind,
+} from './offline-queue';
+
+const AGENT = 'u-agent-1';
+const OTHER_AGENT = 'u-agent-2';
+const EXPENSES = '/agent/erp/expenses';
+
+const queues: OfflineQueue[] = [];
+
+afterEach(() => {
+  for (const q of queues.splice(0)) q.dispose();
+  vi.useRealTimers();
+});
+
+/** One phone: the fake platform over a fake server, a signed-in user, and queues over its stores. */
+function phone(wrap?: (inner: HttpTransport) => HttpTransport) {
+  const server = createFakeServer();
+  server.store.accounts.push({
+    ...structuredClone(server.store.accounts[0]!),
+    id: OTHER_AGENT,
+    login: 'agent2@korvane.test',
+  });
+  const fake: FakePlatform = createFakePlatform({
+    http: wrap ? wrap(server.transport()) : server.transport(),
+  });
+  installPlatform(fake.platform);
+  let userId: string | null = null;
+  const signIn = async (accountId = AGENT) => {
+    const session = server.store.issueTokens(accountId);
+    await fake.secureStore.write('quorvel_agent_access', session.accessToken);
+    userId = accountId;
+  };
+  const signOut = async () => {
+    await fake.secureStore.deleteAll();
+    userId = null;
+  };
+  /** A queue as the app makes one at start; a second call is the app after a restart. */
+  const start = () => {
+    const q = new OfflineQueue({ currentUserId: () => userId });
+    queues.push(q);
+    return q;
+  };
+  const stored = (): JsonMap[] => JSON.parse(fake.preferences.entries()[QUEUE_KEY] ?? '[]') as JsonMap[];
+  const doneIds = (): string[] => JSON.parse(fake.preferences.entries()[DONE_KEY] ?? '[]') as string[];
+  const seed = async (elements: unknown[], done: string[] = []) => {
+    await fake.preferences.setString(QUEUE_KEY, JSON.stringify(elements));
+    if (done.length > 0) await fake.preferences.setString(DONE_KEY, JSON.stringify(done));
+  };
+  const posts = (path?: string) => server.requests('POST', path);
+  return { server, fake, signIn, signOut, start, stored, doneIds, seed, posts };
+}
+
+/** A stored element as an earlier run of the app wrote it. */
+function element(kind: PendingKind, id: string, path: string, extra: JsonMap = {}): JsonMap {
+  return {
+    ...PendingSubmission.toJson({
+      id,
+      kind,
+      path,
+      body: { amount: 100, clientId: id },
+      createdAt: new Date(2025, 2, 5, 9, 30),
+      attempts: 0,
+      lastError: 'Offline',
+      userId: AGENT,
+    }),
+    ...extra,
+  };
+}
+
+/** The record the fake server made for each client id, in the order it made them. */
+function expenseIds(server: FakeServer): unknown[] {
+  return fieldForceData(server.store).expenses.map((e) => e.clientId);
+}
+
+/** Holds the requests to `path` until `release` is called; `waiting` resolves once one is held. */
+function gate(path: string) {
+  let release!: () => void;
+  const opened = new Promise<void>((r) => (release = r));
+  let held!: () => void;
+  const waiting = new Promise<void>((r) => (held = r));
+  const wrap = (inner: HttpTransport): HttpTransport => ({
+    send: async (req: HttpRequest) => {
+      if (req.method === 'POST' && req.url.endsWith(path)) {
+        held();
+        await opened;
+      }
+      return inner.send(req);
+    },
+    upload: (req) => inner.upload(req),
+  });
+  return { wrap, release, waiting };
+}
+
+describe('OfflineQueue', () => {
+  interface QueueCase {
+    name: string;
+    given?: { stored?: unknown[]; done?: string[]; offline?: boolean };
+    server?: (s: FakeServer) => void;
+    act: (q: OfflineQueue) => Promise<unknown>;
+    /** what `act` resolves with (matched as a subset) */
+    result?: unknown;
+    /** what `act` rejects with (matched as a subset) */
+    rejects?: JsonMap;
+    /** POSTs that reached the server */
+    posts: number;
+    /** the stored queue afterwards (each element matched as a subset) */
+    storedAfter: (JsonMap | string)[];
+    doneAfter?: (ids: string[]) => void;
+    lastError?: string | null;
+    /** replay timers armed afterwards */
+    timers?: number;
+  }
+
+  const unreachable = expect.stringContaining('Cannot reach the server') as unknown;
+
+  it.each<QueueCase>([
+    {
+      name: 'a delivered client id answers duplicate without a request',
+      given: { done: ['c-known'] },
+      act: (q) => q.submitOrQueue('erpExpense', EXPENSES, { amount: 5, clientId: 'c-known' }),
+      result: { duplicate: true },
+      posts: 0,
+      storedAfter: [],
+    },
+    {
+      name: 'a submission without a network is stored with 0 attempts and arms the timer',
+      given: { offline: true },
+      act: (q) =>
+        q.submitOrQueue('attendanceCheckIn', '/agent/attendance/check-in', {
+          latitude: 12.9,
+          longitude: 77.6,
+          clientId: 'c-shift',
+        }),
+      result: null,
+      posts: 1,
+      storedAfter: [
+        {
+          id: 'c-shift',
+          kind: 'attendanceCheckIn',
+          path: '/agent/attendance/check-in',
+          body: { latitude: 12.9, longitude: 77.6, clientId: 'c-shift' },
+          attempts: 0,
+          lastError: unreachable,
+          userId: AGENT,
+        },
+      ],
+      timers: 1,
+    },
+    {
+      name: 'a refusal (400) stores nothing and reaches the caller',
+      act: (q) => q.submitOrQueue('attendanceCheckOut', '/agent/attendance/check-out', { notes: 'x' }),
+      rejects: { statusCode: 400, code: 'NOT_CHECKED_IN', message: 'You are not checked in.' },
+      posts: 1,
+      storedAfter: [],
+      timers: 0,
+    },
+    {
+      name: 'a replay of three whose second is refused (422) delivers the others',
+      given: {
+        stored: [
+          element('erpExpense', 'c-1', EXPENSES),
+          element('visitCheckOut', 'c-2', '/agent/visits/v-9/check-out'),
+          element('erpInspection', 'c-3', '/agent/erp/inspections'),
+        ],
+      },
+      server: (s) =>
+        s.override('POST', '/agent/visits/v-9/check-out', {
+          status: 422,
+          body: { ok: false, error: { code: 'VALIDATION', message: 'Outcome is required' } },
+        }),
+      act: (q) => q.sync(),
+      result: { synced: 2, remaining: 0, error: null },
+      posts: 3,
+      storedAfter: [],
+      doneAfter: (ids) => expect(ids).toEqual(['c-1', 'c-3']),
+      lastError: 'Visit check-out: Outcome is required',
+      timers: 0,
+    },
+    {
+      name: 'a replay that meets 409 records the id as delivered and goes on',
+      given: {
+        stored: [element('erpExpense', 'c-held', EXPENSES), element('erpExpense', 'c-new', EXPENSES)],
+      },
+      server: (s) => fieldForceData(s.store).byClientId.set('c-held', { id: 'exp-0' }),
+      act: (q) => q.sync(),
+      result: { synced: 1, remaining: 0, error: null },
+      posts: 2,
+      storedAfter: [],
+      doneAfter: (ids) => expect(ids).toEqual(['c-held', 'c-new']),
+      lastError: 'Site expense: This submission was already received.',
+    },
+    {
+      name: 'a replay without a network raises the first one’s attempts and stops',
+      given: {
+        offline: true,
+        stored: [
+          element('visitCheckIn', 'c-1', '/agent/visits/check-in', { attempts: 2 }),
+          element('erpExpense', 'c-2', EXPENSES),
+        ],
+      },
+      act: (q) => q.sync(),
+      result: { synced: 0, remaining: 2, error: unreachable },
+      posts: 1,
+      storedAfter: [
+        { id: 'c-1', attempts: 3, lastError: unreachable },
+        { id: 'c-2', attempts: 0, lastError: 'Offline' },
+      ],
+      lastError: unreachable as string,
+      timers: 1,
+    },
+    {
+      name: 'a replay whose session has ended stops and changes nothing',
+      server: (s) => s.failNext(1, '401', EXPENSES),
+      given: { stored: [element('erpExpense', 'c-1', EXPENSES)] },
+      act: (q) => q.sync(),
+      result: { synced: 0, remaining: 1, error: SESSION_EXPIRED },
+      posts: 1,
+      storedAfter: [{ id: 'c-1', attempts: 0, lastError: 'Offline' }],
+      lastError: SESSION_EXPIRED,
+    },
+    {
+      name: 'a replay of an empty store sends nothing and changes nothing',
+      act: async (q) => ({ result: await q.sync(), lastSyncAt: q.lastSyncAt.value }),
+      result: { result: { synced: 0, remaining: 0, error: null }, lastSyncAt: null },
+      posts: 0,
+      storedAfter: [],
+    },
+    {
+      name: 'elements of unknown kinds are skipped when reading; odd values get their defaults',
+      given: {
+        stored: [
+          { ...element('erpExpense', 'c-1', EXPENSES), kind: 'parkingTicket' },
+          'not a submission',
+          { id: 'c-2', kind: 'visitChecklist', path: '/agent/visits/v-1/checklist', createdAt: 'soon' },
+        ],
+      },
+      act: async (q) => (await q.items()).map((p) => [p.id, p.kind, p.body, p.attempts, p.lastError]),
+      result: [['c-2', 'visitChecklist', {}, 0, null]],
+      posts: 0,
+      storedAfter: [{ kind: 'parkingTicket' }, 'not a submission', { id: 'c-2' }],
+    },
+    {
+      name: 'the 301st delivered id drops the oldest',
+      given: { done: Array.from({ length: 300 }, (_, i) => `c-${i}`) },
+      act: (q) => q.markDone('c-300'),
+      posts: 0,
+      storedAfter: [],
+      doneAfter: (ids) => expect([ids.length, ids[0], ids.at(-1)]).toEqual([300, 'c-1', 'c-300']),
+    },
+    {
+      name: 'recording a delivered id again moves it to the newest place',
+      given: { done: ['c-a', 'c-b', 'c-c'] },
+      act: (q) => q.markDone('c-a'),
+      posts: 0,
+      storedAfter: [],
+      doneAfter: (ids) => expect(ids).toEqual(['c-b', 'c-c', 'c-a']),
+    },
+    {
+      name: 'enqueue twice with one id stores one submission',
+      act: async (q) => {
+        await q.enqueue('erpExpense', EXPENSES, { amount: 1 }, 'c-twice', 'Offline');
+        return q.enqueue('erpExpense', EXPENSES, { amount: 2 }, 'c-twice', 'Offline');
+      },
+      result: { id: 'c-twice', body: { amount: 1, clientId: 'c-twice' } },
+      posts: 0,
+      storedAfter: [{ id: 'c-twice', body: { amount: 1, clientId: 'c-twice' } }],
+      timers: 1,
+    },
+  ])('$name', async (c) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const p = phone();
+    await p.signIn();
+    await p.seed(c.given?.stored ?? [], c.given?.done);
+    p.server.offline = c.given?.offline ?? false;
+    c.server?.(p.server);
+    const q = p.start();
+
+    const outcome = c.act(q);
+    if (c.rejects) await expect(outcome).rejects.toMatchObject(c.rejects);
+    else if (c.result === null) expect(await outcome).toBeNull();
+    else if (c.result !== undefined) expect(await outcome).toMatchObject(c.result);
+    else await outcome;
+
+    expect(p.posts()).toHaveLength(c.posts);
+    const stored = p.stored();
+    expect(stored).toHaveLength(c.storedAfter.length);
+    c.storedAfter.forEach((want, i) =>
+      typeof want === 'string' ? expect(stored[i]).toBe(want) : expect(stored[i]).toMatchObject(want),
+    );
+    c.doneAfter?.(p.doneIds());
+    if (c.lastError !== undefined) expect(q.lastError.value).toEqual(c.lastError);
+    if (c.timers !== undefined) expect(vi.getTimerCount()).toBe(c.timers);
+  });
+
+  it('writes each element with its keys in order, the time as local text and the user last', async () => {
+    const p = phone();
+    await p.signIn();
+    p.server.offline = true;
+    const q = p.start();
+    await q.submitOrQueue('visitCheckOut', '/agent/visits/v-1/check-out', { outcome: 'interested' });
+    const [saved] = p.stored();
+    expect(Object.keys(saved!)).toEqual([
+      'id',
+      'kind',
+      'path',
+      'body',
+      'createdAt',
+      'attempts',
+      'lastError',
+      'userId',
+    ]);
+    expect(saved!.id).toMatch(/^c[0-9a-z]+-[0-9a-z]+$/);
+    expect(saved!.body).toEqual({ outcome: 'interested', clientId: saved!.id });
+    expect(saved!.createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+    const [read] = await q.items();
+    expect(Math.abs(read!.createdAt.getTime() - Date.now())).toBeLessThan(60_000);
+  });
+
+  it('makes client ids of the clock and a random number below 2^30, both in base 36', () => {
+    const q = new OfflineQueue({ now: () => 1_700_000_000_000, random: () => 0.999_999_999_9 });
+    expect(q.newClientId()).toBe(`c${(1_700_000_000_000).toString(36)}-${(2 ** 30 - 1).toString(36)}`);
+  });
+
+  it('replays by its 60 s timer while submissions wait, and stops the timer when none is left', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const p = phone();
+    await p.signIn();
+    p.server.offline = true;
+    const q = p.start();
+    expect(await q.submitOrQueue('erpExpense', EXPENSES, { amount: 1 })).toBeNull();
+    expect(q.pendingCount.value).toBe(1);
+
+    p.server.offline = false;
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(p.posts()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await vi.waitFor(() => expect(q.pendingCount.value).toBe(0));
+    expect(expenseIds(p.server)).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('counts and arms the timer on load, after a restart', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const p = phone();
+    await p.signIn();
+    await p.seed([element('erpExpense', 'c-1', EXPENSES), element('erpExpense', 'c-2', EXPENSES)]);
+    const q = p.start();
+    expect(q.pendingCount.value).toBe(0);
+    await q.load();
+    expect([q.pendingCount.value, vi.getTimerCount()]).toEqual([2, 1]);
+  });
+
+  describe('storage', () => {
+    it('reports a failed write to the caller instead of saying the submission was saved', async () => {
+      const p = phone();
+      await p.signIn();
+      p.server.offline = true;
+      const q = p.start();
+      p.fake.preferences.failNextWrite(new Error('storage is full'));
+      await expect(q.submitOrQueue('erpExpense', EXPENSES, { amount: 1 })).rejects.toThrow('storage is full');
+      p.fake.preferences.failNextWrite(new Error('storage is full'));
+      await expect(q.enqueue('erpExpense', EXPENSES, {}, 'c-1', 'Offline')).rejects.toThrow(
+        'storage is full',
+      );
+      expect(p.stored()).toEqual([]);
+    });
+
+    it('keeps every change made at the same time to one store', async () => {
+      const p = phone();
+      await p.signIn();
+      const q = p.start();
+      const ids = Array.from({ length: 20 }, (_, i) => `c-${i}`);
+      await Promise.all(ids.map((id) => q.markDone(id)));
+      await Promise.all(ids.map((id) => q.enqueue('erpExpense', EXPENSES, {}, id, null)));
+      expect(p.doneIds()).toEqual(ids);
+      expect(p.stored().map((e) => e.id)).toEqual(ids);
+      expect(q.pendingCount.value).toBe(20);
+    });
+  });
+});
+
+describe('OfflineQueue faults: the server ends up holding every submission exactly once', () => {
+  it('delivers 1,000 stored submissions in order after the app restarts', async () => {
+    const p = phone();
+    await p.signIn();
+    p.server.offline = true;
+    const before = p.start();
+    const ids: string[] = [];
+    for (let i = 0; i < 1000; i++) {
+      const id = before.newClientId() + String(i);
+      ids.push(id);
+      expect(await before.submitOrQueue('erpExpense', EXPENSES, { amount: i, clientId: id })).toBeNull();
+    }
+    before.dispose();
+    expect(p.stored()).toHaveLength(1000);
+
+    p.server.offline = false;
+    const after = p.start();
+    await after.load();
+    expect(after.pendingCount.value).toBe(1000);
+    expect(await after.sync()).toEqual({ synced: 1000, remaining: 0, error: null });
+    expect(expenseIds(p.server)).toEqual(ids);
+    expect(after.pendingCount.value).toBe(0);
+  }, 60_000);
+
+  it('does not make a second record when the reply to a taken submission was lost', async () => {
+    let lose = 1;
+    const p = phone((inner) => ({
+      send: async (req) => {
+        const reply = await inner.send(req);
+        if (req.method === 'POST' && req.url.endsWith(EXPENSES) && lose-- > 0) {
+          throw new TransportError('timeout', 'the reply was lost');
+        }
+        return reply;
+      },
+      upload: (req) => inner.upload(req),
+    }));
+    await p.signIn();
+    const q = p.start();
+    expect(await q.submitOrQueue('erpExpense', EXPENSES, { amount: 7, clientId: 'c-lost' })).toBeNull();
+    expect(expenseIds(p.server)).toEqual(['c-lost']);
+
+    expect(await q.sync()).toEqual({ synced: 0, remaining: 0, error: null });
+    expect(p.posts(EXPENSES)).toHaveLength(2);
+    expect(await q.isDone('c-lost')).toBe(true);
+    expect(await q.submitOrQueue('erpExpense', EXPENSES, { clientId: 'c-lost' })).toEqual({
+      duplicate: true,
+    });
+    expect(p.posts(EXPENSES)).toHaveLength(2);
+    expect(expenseIds(p.server)).toEqual(['c-lost']);
+  });
+
+  it('ends a replay whose store write fails, keeping the submission, and sends it only once', async () => {
+    const p = phone();
+    await p.signIn();
+    await p.seed([element('erpExpense', 'c-1', EXPENSES), element('erpExpense', 'c-2', EXPENSES)]);
+    const q = p.start();
+    p.fake.preferences.failNextWrite(new Error('storage is full'));
+    await expect(q.sync()).rejects.toThrow('storage is full');
+    expect([q.syncing.value, q.lastError.value]).toEqual([false, 'storage is full']);
+    expect(p.stored().map((e) => e.id)).toEqual(['c-1', 'c-2']);
+
+    expect(await q.sync()).toEqual({ synced: 1, remaining: 0, error: null });
+    expect(expenseIds(p.server)).toEqual(['c-1', 'c-2']);
+  });
+
+  it('drops a submission refused with a 4xx that carries no error code and goes on', async () => {
+    const p = phone();
+    await p.signIn();
+    await p.seed([
+      element('erpExpense', 'c-1', EXPENSES),
+      element('visitCheckOut', 'c-2', '/agent/visits/gone/check-out'),
+      element('erpExpense', 'c-3', EXPENSES),
+    ]);
+    p.server.override('POST', '/agent/visits/gone/check-out', {
+      status: 404,
+      body: '<html><body>Not found</body></html>',
+    });
+    const q = p.start();
+    expect(await q.sync()).toEqual({ synced: 2, remaining: 0, error: null });
+    expect(q.lastError.value).toBe('Visit check-out: Request failed');
+    expect(expenseIds(p.server)).toEqual(['c-1', 'c-3']);
+  });
+
+  it.each([
+    { name: 'the replay delivers all', cutOff: false, late: 'posted' },
+    { name: 'the replay is cut off by a server error', cutOff: true, late: 'stored' },
+  ])(
+    'keeps a submission made while a replay runs behind the older ones ($name)',
+    async ({ cutOff, late }) => {
+      const g = gate(EXPENSES);
+      const p = phone(g.wrap);
+      await p.signIn();
+      await p.seed([element('erpExpense', 'c-1', EXPENSES), element('erpExpense', 'c-2', EXPENSES)]);
+      const q = p.start();
+      const replay = q.sync();
+      await g.waiting;
+      expect(q.syncing.value).toBe(true);
+      const submitted = q.submitOrQueue('erpExpense', EXPENSES, { amount: 3, clientId: 'c-3' });
+      expect(await q.sync()).toEqual({ synced: 0, remaining: 2, error: null });
+      if (cutOff) p.server.failNext(1, '5xx', EXPENSES);
+      g.release();
+
+      await replay;
+      const answer = await submitted;
+      if (late === 'posted') {
+        expect(answer).toMatchObject({ clientId: 'c-3', status: 'submitted' });
+      } else {
+        expect(answer).toBeNull();
+        expect(p.stored().map((e) => e.id)).toEqual(['c-1', 'c-2', 'c-3']);
+        expect(await q.sync()).toEqual({ synced: 3, remaining: 0, error: null });
+      }
+      expect(expenseIds(p.server)).toEqual(['c-1', 'c-2', 'c-3']);
+    },
+  );
+
+  it('replays what waits before it posts a new submission', async () => {
+    const p = phone();
+    await p.signIn();
+    await p.seed([element('visitCheckIn', 'c-1', '/agent/visits/check-in', { body: { projectId: 'p-1' } })]);
+    const q = p.start();
+    await q.submitOrQueue('erpExpense', EXPENSES, { amount: 2, clientId: 'c-2' });
+    expect(p.posts().map((r) => (r.body as JsonMap).clientId)).toEqual([undefined, 'c-2']);
+    expect(p.posts()[0]!.pathname).toBe('/agent/visits/check-in');
+    expect(p.stored()).toEqual([]);
+  });
+
+  it('sends stored work only for the user who made it', async () => {
+    const p = phone();
+    await p.signIn(AGENT);
+    p.server.offline = true;
+    const q = p.start();
+    await q.submitOrQueue('erpExpense', EXPENSES, { amount: 1, clientId: 'c-a1' });
+    await q.submitOrQueue('erpExpense', EXPENSES, { amount: 2, clientId: 'c-a2' });
+    await p.signOut();
+    p.server.offline = false;
+
+    await p.signIn(OTHER_AGENT);
+    expect(await q.sync()).toEqual({ synced: 0, remaining: 0, error: null });
+    await q.load();
+    expect([q.pendingCount.value, (await q.items()).length]).toEqual([0, 0]);
+    // The other user's own work is not held up by what waits for the first.
+    expect(await q.submitOrQueue('erpExpense', EXPENSES, { amount: 3, clientId: 'c-b1' })).toMatchObject({
+      clientId: 'c-b1',
+    });
+    await p.signOut();
+
+    await p.signIn(AGENT);
+    await q.load();
+    expect(q.pendingCount.value).toBe(2);
+    expect(await q.sync()).toEqual({ synced: 2, remaining: 0, error: null });
+    const byUser = fieldForceData(p.server.store).expenses.map((e) => [e.clientId, e.userId]);
+    expect(byUser).toEqual([
+      ['c-b1', OTHER_AGENT],
+      ['c-a1', AGENT],
+      ['c-a2', AGENT],
+    ]);
+  });
+
+  it('lets whoever replays first send an element stored without a user', async () => {
+    const p = phone();
+    const legacy = element('erpExpense', 'c-old', EXPENSES);
+    delete legacy.userId;
+    await p.seed([legacy, element('erpExpense', 'c-mine', EXPENSES)]);
+    await p.signIn(OTHER_AGENT);
+    const q = p.start();
+    expect(await q.sync()).toEqual({ synced: 1, remaining: 0, error: null });
+    expect(fieldForceData(p.server.store).expenses.map((e) => [e.clientId, e.userId])).toEqual([
+      ['c-old', OTHER_AGENT],
+    ]);
+    expect(p.stored().map((e) => e.id)).toEqual(['c-mine']);
+  });
+
+  it('sends nothing while nobody is signed in', async () => {
+    const p = phone();
+    await p.seed([element('erpExpense', 'c-1', EXPENSES)]);
+    const q = p.start();
+    expect(await q.sync()).toEqual({ synced: 0, remaining: 0, error: null });
+    expect(p.posts()).toHaveLength(0);
+    expect(p.stored()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,526 @@
+/**
+ * The store-and-forward queue of field submissions (shift and visit check-ins and check-outs, visit
+ * checklists, site expenses and inspections). A submission gets a client id, is posted at once when the
+ * network allows and nothing older waits, and is otherwise kept on the phone and replayed later, oldest
+ * first, until the server takes it or refuses it.
+ *
+ * What it promises:
+ * - nothing is lost: a submission is stored before the caller hears "saved for later", and a failed
+ *   store write reaches the caller;
+ * - nothing is sent twice from the phone: the ids the server accepted are remembered (the newest 300),
+ *   and the server drops repeats of an id it already holds;
+ * - nothing overtakes an older submission: while submissions wait or a replay runs, a new one first
+ *   waits for (or runs) a replay and is stored behind the waiting ones when they are still there;
+ * - nothing is sent under the wrong user: every stored submission names the user who made it, and a
+ *   replay sends only the signed-in user's own (an element without a user belongs to whoever replays it
+ *   first).
+ *
+ * Every read-change-write of one store runs after the previous one has finished, so a submission stored
+ * during a replay, or an id recorded meanwhile, survives it.
+ */
+import { ApiException } from './api-exception';
+import { asMap, asText, isMap, type JsonMap } from './json';
+import { Observable } from './observable';
+import { apiClient, authService, authServiceInstance } from './services';
+import { platform, type Preferences } from '@/platform';
+
+export const QUEUE_KEY = 'ff_submission_queue_v1';
+export const DONE_KEY = 'ff_submission_done_v1';
+/** Delivered ids kept, newest last. */
+export const DONE_LIMIT = 300;
+/** Period of the replay timer while submissions wait. */
+export const REPLAY_PERIOD_MS = 60_000;
+export const SESSION_EXPIRED = 'Session expired — please log in again';
+/** Last error of a submission stored behind older ones that still wait. */
+const WAITING = 'Waiting for earlier submissions';
+
+const kindLabels = {
+  attendanceCheckIn: 'Shift check-in',
+  attendanceCheckOut: 'Shift check-out',
+  visitCheckIn: 'Visit check-in',
+  visitCheckOut: 'Visit check-out',
+  visitChecklist: 'Visit checklist',
+  erpExpense: 'Site expense',
+  erpInspection: 'Inspection',
+} as const;
+
+/** What a submission is. */
+export type PendingKind = keyof typeof kindLabels;
+
+export const PendingKind = {
+  /** Every kind, in order. */
+  all: Object.keys(kindLabels) as PendingKind[],
+  /** The label users see. */
+  label(kind: PendingKind): string {
+    return kindLabels[kind];
+  },
+  is(v: unknown): v is PendingKind {
+    return typeof v === 'string' && Object.hasOwn(kindLabels, v);
+  },
+};
+
+/** One stored submission. */
+export interface PendingSubmission {
+  /** the client id, also in `body` as `clientId` */
+  id: string;
+  kind: PendingKind;
+  /** API path to post to, relative to the base URL */
+  path: string;
+  body: JsonMap;
+  /** device time at which it was stored */
+  createdAt: Date;
+  /** replays that failed for want of a network or by a server error */
+  attempts: number;
+  /** message of the last such failure, or the text the storing caller gave */
+  lastError: string | null;
+  /** the user who made it; null for elements stored before users were recorded */
+  userId: string | null;
+}
+
+export const PendingSubmission = {
+  /** The stored element: id, kind, path, body, createdAt, attempts, lastError, then userId when known. */
+  toJson(p: PendingSubmission): JsonMap {
+    const json: JsonMap = {
+      id: p.id,
+      kind: p.kind,
+      path: p.path,
+      body: p.body,
+      createdAt: localIsoText(p.createdAt),
+      attempts: p.attempts,
+      lastError: p.lastError,
+    };
+    if (p.userId !== null) json.userId = p.userId;
+    return json;
+  },
+
+  /** A stored element, or null when it is not a submission of a known kind. */
+  fromJson(v: unknown, now: Date = new Date()): PendingSubmission | null {
+    if (!isMap(v) || !PendingKind.is(v.kind)) return null;
+    const created = typeof v.createdAt === 'string' ? new Date(v.createdAt) : new Date(Number.NaN);
+    const attempts = typeof v.attempts === 'number' && Number.isFinite(v.attempts) ? v.attempts : 0;
+    const userId = asText(v.userId);
+    return {
+      id: asText(v.id),
+      kind: v.kind,
+      path: asText(v.path),
+      body: asMap(v.body),
+      createdAt: Number.isNaN(created.getTime()) ? now : created,
+      attempts: Math.trunc(attempts),
+      lastError: v.lastError === undefined || v.lastError === null ? null : asText(v.lastError),
+      userId: userId === '' ? null : userId,
+    };
+  },
+};
+
+/** The outcome of one replay. */
+export interface SyncResult {
+  /** submissions delivered by this replay */
+  synced: number;
+  /** the signed-in user's submissions still stored afterwards */
+  remaining: number;
+  /** the message that stopped the replay, or null when it ran to its end */
+  error: string | null;
+}
+
+export interface OfflineQueueDeps {
+  /** Posts a JSON body; resolves with the envelope's data, rejects with `ApiException`. */
+  post(path: string, body: JsonMap): Promise<unknown>;
+  /** The store of both queues; read on every use (tests install fakes). */
+  preferences(): Preferences;
+  /** The signed-in user's id, or null when nobody is signed in. */
+  currentUserId(): string | null;
+  /** Device clock, ms since the epoch. */
+  now(): number;
+  /** A number in [0, 1). */
+  random(): number;
+}
+
+const defaultDeps: OfflineQueueDeps = {
+  post: (path, body) => apiClient.post(path, body),
+  preferences: () => platform().preferences,
+  currentUserId: () => {
+    const id = asText(asMap(authService.user).id);
+    return id === '' ? null : id;
+  },
+  now: () => Date.now(),
+  random: () => Math.random(),
+};
+
+let shared: OfflineQueue | null = null;
+
+export class OfflineQueue {
+  /** Number of the signed-in user's stored submissions. */
+  readonly pendingCount = new Observable(0);
+  /** A replay is working through the queue. */
+  readonly syncing = new Observable(false);
+  /** The last replay's problem: the message that stopped it, or "label: message" of the last one it dropped. */
+  readonly lastError = new Observable<string | null>(null);
+  /** Device time at which the last replay of a non-empty queue ended. */
+  readonly lastSyncAt = new Observable<Date | null>(null);
+
+  private readonly deps: OfflineQueueDeps;
+  private _timer: ReturnType<typeof setInterval> | null = null;
+  private _loaded = false;
+  /** The user `pendingCount` was last counted for. */
+  private _countedFor: string | null = null;
+  /** Tail of each store's chain of read-change-write steps. */
+  private readonly _chains = new Map<string, Promise<unknown>>();
+  /** Tail of the send lane: replays and direct posts, one at a time, in call order. */
+  private _lane: Promise<unknown> = Promise.resolve();
+  /** Replays called and not ended yet. */
+  private _replays = 0;
+  /** The stored text last read or written and its submissions, so an unchanged store is not parsed again. */
+  private _cache: { text: string; list: readonly PendingSubmission[] } | null = null;
+  /** The stored element text of each submission, so a write does not encode unchanged ones again. */
+  private readonly _elementText = new WeakMap<PendingSubmission, string>();
+
+  constructor(deps: Partial<OfflineQueueDeps> = {}) {
+    this.deps = { ...defaultDeps, ...deps };
+  }
+
+  /** The one queue of the app, created on first use. */
+  static get instance(): OfflineQueue {
+    if (!shared) {
+      const queue = new OfflineQueue();
+      // Whose submissions wait changes with the signed-in user.
+      authServiceInstance().session.subscribe(() => {
+        queue.items().catch(() => undefined);
+      });
+      shared = queue;
+    }
+    return shared;
+  }
+
+  /** True for a failure worth keeping the submission for: passing trouble, not a refusal. */
+  static shouldQueue(e: unknown): e is ApiException {
+    return e instanceof ApiException && e.isTransient;
+  }
+
+  /** "c", the clock in base 36, "-", a random number below 2^30 in base 36. */
+  newClientId(): string {
+    const random = Math.floor(this.deps.random() * 2 ** 30);
+    return `c${this.deps.now().toString(36)}-${random.toString(36)}`;
+  }
+
+  /**
+   * Posts a submission, or keeps it for later. Resolves with the server's data as a map; with
+   * `{ duplicate: true }` when its client id was delivered before (nothing is sent); or with null when
+   * it was stored for later. Rejects with the `ApiException` of a refusal (nothing stored) and with a
+   * storage failure (the submission could not be kept).
+   */
+  async submitOrQueue(kind: PendingKind, path: string, body: JsonMap): Promise<JsonMap | null> {
+    const id = asText(body.clientId) || this.newClientId();
+    const sent: JsonMap = { ...body, clientId: id };
+    // A replay already called runs ahead of this submission in the lane; only when none is, this
+    // submission runs one itself before it may overtake what waits.
+    const replayAhead = this._replays > 0;
+    return this._inLane(async () => {
+      if (await this.isDone(id)) return { duplicate: true };
+      const userId = this.deps.currentUserId();
+      let reason: string | null = null;
+      if (!replayAhead && (await this._own(userId)).length > 0) {
+        reason = (await this._counted(() => this._replay())).error;
+      }
+      if ((await this._own(userId)).length > 0) {
+        await this._store(kind, path, sent, id, reason ?? WAITING, userId);
+        return null;
+      }
+      try {
+        const data = await this.deps.post(path, sent);
+        // The server has it. Should its id fail to be recorded, saying "failed" would only invite a
+        // second submission with a new id; the server itself still drops a repeat of this one.
+        await this.markDone(id).catch(() => undefined);
+        return asMap(data);
+      } catch (e) {
+        if (!OfflineQueue.shouldQueue(e)) throw e;
+        await this._store(kind, path, sent, id, e.message, userId);
+        return null;
+      }
+    });
+  }
+
+  /**
+   * Stores a submission for the replay (behind any post already under way) and returns it; when one
+   * with the same id is stored already, returns that one and changes nothing.
+   */
+  enqueue(
+    kind: PendingKind,
+    path: string,
+    body: JsonMap,
+    id: string,
+    errorText: string | null,
+  ): Promise<PendingSubmission> {
+    return this._inLane(() => this._store(kind, path, body, id, errorText, this.deps.currentUserId()));
+  }
+
+  /**
+   * Replays the signed-in user's stored submissions, oldest first. A call while a replay runs answers
+   * at once with nothing synced. Failures other than `ApiException` end the replay and reach the caller.
+   */
+  sync(): Promise<SyncResult> {
+    if (this._replays > 0) {
+      return Promise.resolve({ synced: 0, remaining: this.pendingCount.value, error: null });
+    }
+    return this._counted(() => this._inLane(() => this._replay()));
+  }
+
+  /** Counts the stored submissions and arms the timer (first call; later calls only recount for a new user). */
+  async load(): Promise<void> {
+    const userId = this.deps.currentUserId();
+    if (this._loaded && userId === this._countedFor) return;
+    this._loaded = true;
+    this._count(await this._serial(QUEUE_KEY, () => this._read()), userId);
+  }
+
+  /** The signed-in user's stored submissions, oldest first (a fresh read of the store; copies). */
+  async items(): Promise<PendingSubmission[]> {
+    return (await this._own(this.deps.currentUserId())).map((p) => structuredClone(p));
+  }
+
+  /** Whether the server has accepted this client id. */
+  async isDone(id: string): Promise<boolean> {
+    return (await this._serial(DONE_KEY, () => this._doneIds())).includes(id);
+  }
+
+  /** Records a delivered id as the newest; keeps the newest 300. */
+  markDone(id: string): Promise<void> {
+    return this._serial(DONE_KEY, async () => {
+      const ids = (await this._doneIds()).filter((x) => x !== id);
+      ids.push(id);
+      await this.deps.preferences().setString(DONE_KEY, JSON.stringify(ids.slice(-DONE_LIMIT)));
+    });
+  }
+
+  /** Cancels the replay timer (the app never needs this; tests and benchmarks do). */
+  dispose(): void {
+    if (this._timer !== null) clearInterval(this._timer);
+    this._timer = null;
+  }
+
+  // ------------------------------------------------------------ replay
+
+  /** Counts a replay as running from this call until it ends. */
+  private async _counted<T>(work: () => Promise<T>): Promise<T> {
+    this._replays += 1;
+    try {
+      return await work();
+    } finally {
+      this._replays -= 1;
+    }
+  }
+
+  private async _replay(): Promise<SyncResult> {
+    const userId = this.deps.currentUserId();
+    let item = await this._firstOwn(userId);
+    // Nobody signed in: nothing may be sent, and nothing changes.
+    if (userId === null || item === null) {
+      return { synced: 0, remaining: userId === null ? 0 : this.pendingCount.value, error: null };
+    }
+    this.syncing.value = true;
+    try {
+      let synced = 0;
+      let dropped = 0;
+      let stop: string | null = null;
+      for (; item !== null; item = await this._firstOwn(userId)) {
+        const current: PendingSubmission = item;
+        if (await this.isDone(current.id)) {
+          await this._remove(current.id);
+          continue;
+        }
+        try {
+          await this.deps.post(current.path, current.body);
+        } catch (e) {
+          if (!(e instanceof ApiException)) throw e;
+          if (e.isTransient) {
+            stop = e.message;
+            await this._change(current.id, (p) => ({
+              ...p,
+              attempts: p.attempts + 1,
+              lastError: e.message,
+              userId: p.userId ?? userId,
+            }));
+            break;
+          }
+          if (e.statusCode === 401) {
+            stop = SESSION_EXPIRED;
+            break;
+          }
+          // Refused: the server will never take it, so it must not hold up the rest.
+          if (e.statusCode === 409) await this.markDone(current.id);
+          this.lastError.value = `${PendingKind.label(current.kind)}: ${e.message}`;
+          dropped += 1;
+          await this._remove(current.id);
+          continue;
+        }
+        await this.markDone(current.id);
+        await this._remove(current.id);
+        synced += 1;
+      }
+      if (stop !== null) this.lastError.value = stop;
+      else if (dropped === 0) this.lastError.value = null;
+      this.lastSyncAt.value = new Date(this.deps.now());
+      return { synced, remaining: (await this._own(userId)).length, error: stop };
+    } catch (e) {
+      // A failed store write or an odd failure ends the replay; the banner shows it as well.
+      this.lastError.value = e instanceof Error ? e.message : String(e);
+      throw e;
+    } finally {
+      this.syncing.value = false;
+    }
+  }
+
+  // ------------------------------------------------------------ stores
+
+  /** Runs `work` after every earlier step of the lane has ended, whatever their outcome. */
+  private _inLane<T>(work: () => Promise<T>): Promise<T> {
+    const run = this._lane.then(work, work);
+    this._lane = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Runs `work` after every earlier step on the store `key` has ended, whatever their outcome. */
+  private _serial<T>(key: string, work: () => Promise<T>): Promise<T> {
+    const run = (this._chains.get(key) ?? Promise.resolve()).then(work, work);
+    this._chains.set(
+      key,
+      run.catch(() => undefined),
+    );
+    return run;
+  }
+
+  private async _store(
+    kind: PendingKind,
+    path: string,
+    body: JsonMap,
+    id: string,
+    errorText: string | null,
+    userId: string | null,
+  ): Promise<PendingSubmission> {
+    return this._serial(QUEUE_KEY, async () => {
+      const list = await this._read();
+      const existing = list.find((p) => p.id === id);
+      if (existing) return structuredClone(existing);
+      const added: PendingSubmission = {
+        id,
+        kind,
+        path,
+        body: { ...body, clientId: id },
+        createdAt: new Date(this.deps.now()),
+        attempts: 0,
+        lastError: errorText,
+        userId,
+      };
+      await this._write([...list, added]);
+      return structuredClone(added);
+    });
+  }
+
+  private _remove(id: string): Promise<void> {
+    return this._serial(QUEUE_KEY, async () => {
+      const list = await this._read();
+      const rest = list.filter((p) => p.id !== id);
+      if (rest.length !== list.length) await this._write(rest);
+    });
+  }
+
+  private _change(id: string, fn: (p: PendingSubmission) => PendingSubmission): Promise<void> {
+    return this._serial(QUEUE_KEY, async () => {
+      const list = await this._read();
+      if (!list.some((p) => p.id === id)) return;
+      await this._write(list.map((p) => (p.id === id ? fn(p) : p)));
+    });
+  }
+
+  private async _own(userId: string | null): Promise<PendingSubmission[]> {
+    const list = await this._serial(QUEUE_KEY, () => this._read());
+    this._count(list, userId);
+    return list.filter((p) => belongsTo(p, userId));
+  }
+
+  private async _firstOwn(userId: string | null): Promise<PendingSubmission | null> {
+    return (await this._own(userId))[0] ?? null;
+  }
+
+  /** The stored queue; a missing, empty or undecodable text is an empty queue. */
+  private async _read(): Promise<PendingSubmission[]> {
+    const text = await this.deps.preferences().getString(QUEUE_KEY);
+    if (!text) return [];
+    if (this._cache?.text === text) return [...this._cache.list];
+    let raw: unknown;
+    try {
+      raw = JSON.parse(text);
+    } catch {
+      return [];
+    }
+    if (!Array.isArray(raw)) return [];
+    const now = new Date(this.deps.now());
+    const list: PendingSubmission[] = [];
+    for (const element of raw) {
+      const p = PendingSubmission.fromJson(element, now);
+      if (p) list.push(p);
+    }
+    this._cache = { text, list };
+    return [...list];
+  }
+
+  /** Stores the queue, then counts it and re-arms the timer. A failed write rejects. */
+  private async _write(list: PendingSubmission[]): Promise<void> {
+    const elements = list.map((p) => {
+      let t = this._elementText.get(p);
+      if (t === undefined) {
+        t = JSON.stringify(PendingSubmission.toJson(p));
+        this._elementText.set(p, t);
+      }
+      return t;
+    });
+    const text = `[${elements.join(',')}]`;
+    await this.deps.preferences().setString(QUEUE_KEY, text);
+    this._cache = { text, list };
+    this._count(list, this.deps.currentUserId(), true);
+  }
+
+  private async _doneIds(): Promise<string[]> {
+    const text = await this.deps.preferences().getString(DONE_KEY);
+    if (!text) return [];
+    try {
+      const raw: unknown = JSON.parse(text);
+      return Array.isArray(raw) ? raw.filter((x): x is string => typeof x === 'string') : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** Sets `pendingCount`; re-arms the timer after a write, or when a read finds the timer out of step. */
+  private _count(list: PendingSubmission[], userId: string | null, written = false): void {
+    this._countedFor = userId;
+    const count = list.filter((p) => belongsTo(p, userId)).length;
+    this.pendingCount.value = count;
+    if (written || count > 0 !== (this._timer !== null)) this._armTimer();
+  }
+
+  /** While submissions wait, a replay every 60 s; every change of the count starts the period again. */
+  private _armTimer(): void {
+    this.dispose();
+    if (this.pendingCount.value < 1) return;
+    this._timer = setInterval(() => {
+      if (this.pendingCount.value < 1) return;
+      // No caller to tell: a failure is already in `lastError`.
+      this.sync().catch(() => undefined);
+    }, REPLAY_PERIOD_MS);
+  }
+}
+
+/** A submission is sent by its own user, or by whoever replays it first when it names none. */
+function belongsTo(p: PendingSubmission, userId: string | null): boolean {
+  return userId !== null && (p.userId === null || p.userId === userId);
+}
+
+/** Local time as ISO-8601 text without a zone suffix ("2025-03-05T14:07:09.120"). */
+function localIsoText(d: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}` +
+    `T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}` +
+    `.${String(d.getMilliseconds()).padStart(3, '0')}`
+  );
+}
