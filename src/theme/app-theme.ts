@@ -359,7 +359,7 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
       MuiDivider: {
         styleOverrides: { root: { borderColor: scheme.outline, borderBottomWidth: 1 } },
       },
-      MuiCircularProgress: { defaultProps: { color: 'primary' } },
+      MuiCircularProgress: { defaultProps: { color: 'primary', 'aria-label': 'Loading' } },
       MuiLinearProgress: { defaultProps: { color: 'primary' } },
       MuiFab: {
         defaultProps: { color: 'primary' },

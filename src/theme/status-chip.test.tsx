@@ -79,13 +79,14 @@ describe('StatusChip.colorFor', () => {
 
 describe('StatusChip', () => {
   it.each([
-    ['in_progress', 'in progress', 'rgb(180, 83, 9)'],
-    ['Handed_Over', 'Handed Over', 'rgb(21, 128, 61)'],
-    ['on_hold', 'on hold', 'rgb(107, 114, 128)'],
-  ])('%s reads %j in its colour', (status, text, rgb) => {
+    // tint, and the deeper shade of it that the word is written in (readable on the tint)
+    ['in_progress', 'in progress', 'rgb(180, 83, 9)', 'rgb(135, 62, 6)'],
+    ['Handed_Over', 'Handed Over', 'rgb(21, 128, 61)', 'rgb(15, 96, 45)'],
+    ['on_hold', 'on hold', 'rgb(107, 114, 128)', 'rgb(80, 85, 96)'],
+  ])('%s reads %j on its colour', (status, text, rgb, ink) => {
     render(<StatusChip status={status} />);
     const chip = screen.getByText(text);
-    expect(chip).toHaveStyle({ color: rgb, fontSize: '11px', borderRadius: '20px' });
+    expect(chip).toHaveStyle({ color: ink, fontSize: '11px', borderRadius: '20px' });
     expect(getComputedStyle(chip).backgroundColor).toBe(rgb.replace('rgb(', 'rgba(').replace(')', ', 0.12)'));
   });
 
@@ -96,6 +97,9 @@ describe('StatusChip', () => {
 
   it('uses the colour it is given over the table', () => {
     render(<StatusChip status="rejected" color={AppColors.brand} />);
-    expect(screen.getByText('rejected')).toHaveStyle({ color: 'rgb(30, 58, 138)' });
+    expect(screen.getByText('rejected')).toHaveStyle({
+      color: 'rgb(22, 43, 103)',
+      backgroundColor: 'rgba(30, 58, 138, 0.12)',
+    });
   });
 });

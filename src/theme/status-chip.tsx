@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
+import { alpha, darken } from '@mui/material/styles';
 
 /** The colours of the general status table. */
 export const StatusColors = {
@@ -104,7 +104,8 @@ export function StatusChip({ status, color }: StatusChipProps) {
         display: 'inline-block',
         borderRadius: '20px',
         backgroundColor: alpha(tint, 0.12),
-        color: tint,
+        // The word in a deeper shade of its colour, so small text stays readable on the tint (4.5:1).
+        color: darken(tint, 0.25),
         px: '10px',
         py: '4px',
         fontSize: 11,

@@ -1,0 +1,25 @@
+import { StrictMode } from 'react';
+import type { ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppProviders } from '@/app/app-providers';
+import { ComponentsGallery } from './components-gallery';
+import { UploadProbe } from './upload-probe';
+
+/**
+ * The entry of the test-only pages (dev.html, built only for the dev server and e2e builds):
+ * `?page=gallery` mounts the shared components, `?page=upload-probe` runs one real upload.
+ */
+const pages: Record<string, () => ReactElement> = {
+  gallery: () => <ComponentsGallery />,
+  'upload-probe': () => <UploadProbe />,
+};
+
+const name = new URLSearchParams(window.location.search).get('page') ?? 'gallery';
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(
+    <StrictMode>
+      <AppProviders initial={(pages[name] ?? pages.gallery!)()} />
+    </StrictMode>,
+  );
+}
