@@ -1,6 +1,6 @@
 import { AgentService } from './agent-service';
 import { DataShapeError } from './facade';
-import { describeOperations, rowsOf, type OperationCase } from './facade-test-kit';
+import { describeOperations, expectSent, rowsOf, serveAnswers, type OperationCase } from './facade-test-kit';
 
 // The agenda's day is a local calendar day; a zone 5:30 ahead of UTC shows the conversion.
 const zone = process.env.TZ;
@@ -219,3 +219,14 @@ describeOperations('AgentService', () => new AgentService(), [
   ...network,
   ...siteOps,
 ]);
+
+describe('registerEoi handed to a screen as a plain function', () => {
+  const { server, answer } = serveAnswers();
+  const { registerEoi } = new AgentService();
+
+  it('still sends through its own client', async () => {
+    answer({ id: 'e1' });
+    await expect(registerEoi({ campaignId: 'c1' })).resolves.toEqual({ id: 'e1' });
+    expectSent(server().log, { method: 'POST', path: '/agent/eoi/entries', body: { campaignId: 'c1' } });
+  });
+});

@@ -94,9 +94,8 @@ export class AgentService {
     return getList(this.api, `/agent/eoi/entries${queryOf([['campaignId', campaignId]])}`);
   }
 
-  async registerEoi(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/agent/eoi/entries', body);
-  }
+  /** Handed to the EOI registration screen as a plain function, so it keeps its instance. */
+  readonly registerEoi = (body: JsonMap): Promise<JsonMap> => postMap(this.api, '/agent/eoi/entries', body);
 
   async loanEmi({ principal, roi, tenureMonths }: LoanEmiInput): Promise<JsonMap> {
     return postMap(this.api, '/agent/loans/emi', { principal, roi, tenureMonths: Math.trunc(tenureMonths) });

@@ -1,5 +1,5 @@
 import { ChannelPartnerService } from './channel-partner-service';
-import { describeOperations, rowsOf, type OperationCase } from './facade-test-kit';
+import { describeOperations, expectSent, rowsOf, serveAnswers, type OperationCase } from './facade-test-kit';
 
 type Case = OperationCase<ChannelPartnerService>;
 const { get, post } = rowsOf<ChannelPartnerService>();
@@ -156,3 +156,18 @@ describeOperations('ChannelPartnerService', () => new ChannelPartnerService(), [
   ...earnings,
   ...docsAndEoi,
 ]);
+
+describe('operations handed to screens as plain functions', () => {
+  const { server, answer } = serveAnswers();
+  const { getOffers, getInventory, registerEoi } = new ChannelPartnerService();
+
+  it.each([
+    ['getOffers', () => getOffers(), { method: 'GET', path: '/cp/offers' }],
+    ['getInventory', () => getInventory(), { method: 'GET', path: '/cp/inventory' }],
+    ['registerEoi', () => registerEoi(body), { method: 'POST', path: '/cp/eoi/entries', body }],
+  ] as const)('%s works without its instance', async (_op, call, sends) => {
+    answer([{ id: 'r1' }]);
+    await expect(call()).resolves.toBeDefined();
+    expectSent(server().log, sends);
+  });
+});

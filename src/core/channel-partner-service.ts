@@ -77,7 +77,7 @@ export class ChannelPartnerService {
 
   // ------------------------------------------------------------ earnings, catalogue, team
 
-  getCommissions({
+  async getCommissions({
     page,
     limit,
     status = '',
@@ -110,13 +110,10 @@ export class ChannelPartnerService {
     return getMap(this.api, `/cp/statements${query}`);
   }
 
-  async getOffers(): Promise<JsonMap[]> {
-    return getList(this.api, '/cp/offers');
-  }
+  // The list screens are handed these two as plain functions, so they carry their instance with them.
+  readonly getOffers = (): Promise<JsonMap[]> => getList(this.api, '/cp/offers');
 
-  async getInventory(): Promise<JsonMap[]> {
-    return getList(this.api, '/cp/inventory');
-  }
+  readonly getInventory = (): Promise<JsonMap[]> => getList(this.api, '/cp/inventory');
 
   async getPriceList(projectId: string): Promise<JsonMap> {
     return getMap(this.api, `/cp/projects/${pathId(projectId, 'project id')}/price-list`);
@@ -175,9 +172,8 @@ export class ChannelPartnerService {
     return getList(this.api, `/cp/eoi/entries${queryOf([['campaignId', campaignId]])}`);
   }
 
-  async registerEoi(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/cp/eoi/entries', body);
-  }
+  /** Handed to the EOI registration screen as a plain function, so it carries its instance with it. */
+  readonly registerEoi = (body: JsonMap): Promise<JsonMap> => postMap(this.api, '/cp/eoi/entries', body);
 }
 
 export const channelPartnerService = new ChannelPartnerService();

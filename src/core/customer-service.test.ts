@@ -1,5 +1,5 @@
 import { CustomerService } from './customer-service';
-import { describeOperations, rowsOf, type OperationCase } from './facade-test-kit';
+import { describeOperations, rowsOf, serveAnswers, type OperationCase } from './facade-test-kit';
 
 type Case = OperationCase<CustomerService>;
 const { get, post } = rowsOf<CustomerService>();
@@ -273,5 +273,22 @@ describe('CustomerService.bareUploadPath', () => {
     ['', ''],
   ])('%j gives %j', (url, bare) => {
     expect(CustomerService.bareUploadPath(url)).toBe(bare);
+  });
+});
+
+describe('CustomerService.uploadFile', () => {
+  const { server, answer } = serveAnswers();
+  it('uploadFile hands the file name, its type and the progress callback to the upload', async () => {
+    const heard: [number, number][] = [];
+    answer({ url: '/uploads/pan.pdf' });
+    await new CustomerService().uploadFile({
+      ...file,
+      onProgress: (sent, total) => heard.push([sent, total]),
+    });
+    expect(server().log[0]?.headers).toMatchObject({
+      'x-file-name': 'pan%20card.pdf',
+      'x-file-type': 'application/pdf',
+    });
+    expect(heard.at(-1)).toEqual([4, 4]);
   });
 });

@@ -52,7 +52,7 @@ export class CustomerService {
   }
 
   /** The first page of bookings: screens ask for 100, the loan calculator for 20. */
-  getBookings({
+  async getBookings({
     limit,
     search = '',
     status = '',

@@ -184,6 +184,15 @@ describe('the two-step uploads', () => {
       expect(server().log.map((r) => r.path)).toEqual([uploadPath]);
     });
 
+    it('hands the file name and its type to the file step', async () => {
+      answer({ id: 'd1' }, { [uploadPath]: { url: BARE } });
+      await upload();
+      expect(server().log[0]?.headers).toMatchObject({
+        'x-file-name': 'sale%20deed%20(final).pdf',
+        'x-file-type': 'application/pdf',
+      });
+    });
+
     it('hands the progress callback to the file step', async () => {
       progress.length = 0;
       answer({ id: 'd1' }, { [uploadPath]: { url: BARE } });

@@ -32,6 +32,9 @@ describe('query values', () => {
     ['an encoded space typed literally', '%20', '%2520'],
     ['a colon of a time stamp', '18:30:00.000Z', '18%3A30%3A00.000Z'],
     ['a hash and a question mark', '#1?', '%231%3F'],
+    ['a whole emoji', '\u{1F600}', '%F0%9F%98%80'],
+    ['text cut after the first half of an emoji', 'Ravi \uD83D', 'Ravi+%EF%BF%BD'],
+    ['the second half of an emoji alone', '\uDE00x', '%EF%BF%BDx'],
   ])('%s', (_what, value, sent) => {
     expect(encodeQueryValue(value)).toBe(sent);
   });

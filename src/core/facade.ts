@@ -50,9 +50,15 @@ export function lenientListOf(data: unknown): JsonMap[] {
 
 // ---------------------------------------------------------------- queries and paths
 
-/** A query value: letters, digits and "-._~" stay, a space is "+", every other UTF-8 byte is %XX. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * A query value: letters, digits and "-._~" stay, a space is "+", every other UTF-8 byte is %XX. Half of
+ * a surrogate pair (text cut inside an emoji) goes as U+FFFD, as a UTF-8 encoder writes it, instead of
+ * failing the request.
+ */
 export function encodeQueryValue(value: string): string {
-  return encodeURIComponent(value)
+  return encodeURIComponent(value.replace(LONE_SURROGATE, '\uFFFD'))
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }
