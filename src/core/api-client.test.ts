@@ -7,7 +7,7 @@ import { ApiException } from './api-exception';
 import type { JsonMap } from './json';
 import { TokenStore } from './token-store';
 import { installPlatform } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { createFakePlatform, FakeSecureStore, type FakePlatform } from '@/platform/fake';
 import {
   TransportError,
   type HttpRequest,
@@ -313,6 +313,32 @@ describe('transport failures', () => {
   });
 });
 
+describe('a secure store that cannot be read', () => {
+  it('fails requests and uploads as NETWORK ApiExceptions, sending nothing', async () => {
+    installPlatform({
+      ...fakes.platform,
+      secureStore: Object.assign(new FakeSecureStore(), {
+        read: () => Promise.reject(new Error('key unavailable')),
+      }),
+    });
+    const api = new ApiClient(tokens);
+    const seen: number[] = [];
+    for (const call of [
+      api.get('/probe'),
+      api.postBytes('/files', new Uint8Array(3), 'a', 'b', (s) => seen.push(s)),
+    ]) {
+      expect(fields(await failureOf(call))).toEqual({
+        statusCode: 0,
+        code: 'NETWORK',
+        message: 'Network error: key unavailable',
+        details: undefined,
+      });
+    }
+    expect(server.log).toEqual([]);
+    expect(seen).toEqual([0]);
+  });
+});
+
 describe('the 401 hook', () => {
   beforeEach(() => {
     server.override('GET', '/probe', (c) =>
@@ -427,6 +453,12 @@ describe('uploads', () => {
       'x-file-type': 'image/jpeg',
       authorization: 'Bearer tok',
     });
+  });
+
+  it('a file name holding a lone surrogate goes out with U+FFFD in its place', async () => {
+    server.override('POST', '/files', { status: 200, body: { ok: true } });
+    await new ApiClient(tokens).postBytes('/files', sizes(1), 'a\uD800b.jpg', 'image/jpeg', () => undefined);
+    expect(server.log[0]?.headers['x-file-name']).toBe('a%EF%BF%BDb.jpg');
   });
 
   it('after a refresh on 401 sends the whole file again from byte 0', async () => {

@@ -6,6 +6,7 @@
 import { ApiConfig } from './api-config';
 import { ApiException } from './api-exception';
 import { asMap, asText, isMap, type JsonMap } from './json';
+import { encodeComponent } from './safe-url';
 import { tokenStore, type TokenStore } from './token-store';
 import { platform, TransportError, type HttpMethod, type HttpResponse } from '@/platform';
 
@@ -174,9 +175,10 @@ export class ApiClient {
     body: JsonMap | undefined,
     retried: boolean,
   ): Promise<unknown> {
-    const headers = await this._headers('application/json');
     let res: HttpResponse;
     try {
+      // Inside the try: a token that cannot be read fails the request as an ApiException too.
+      const headers = await this._headers('application/json');
       res = await platform().http.send({
         method,
         url: this._uri(path),
@@ -199,12 +201,12 @@ export class ApiClient {
     onProgress: (sent: number, total: number) => void,
     retried: boolean,
   ): Promise<unknown> {
-    const headers = await this._headers('application/octet-stream');
-    headers['X-File-Name'] = encodeURIComponent(fileName);
-    headers['X-File-Type'] = contentType;
     const pacer = new ProgressPacer(bytes.length, onProgress);
     let res: HttpResponse;
     try {
+      const headers = await this._headers('application/octet-stream');
+      headers['X-File-Name'] = encodeComponent(fileName);
+      headers['X-File-Type'] = contentType;
       res = await platform().http.upload({
         url: this._uri(path),
         headers,

@@ -17,9 +17,18 @@ export const FcmBuildConfig = {
   /** Options of the build, or null: the packaged configuration applies. */
   options: null as FcmOptions | null,
 
-  /** Starts the push platform once; later calls share the first start (rejects when push is unavailable). */
+  /**
+   * Starts the push platform once; later calls share that start (rejects when push is unavailable). A
+   * start that failed left no app behind, so the next call starts it again.
+   */
   initializeApp(): Promise<void> {
-    initialised ??= platform().push.init();
+    if (!initialised) {
+      const starting = platform().push.init();
+      initialised = starting;
+      starting.catch(() => {
+        if (initialised === starting) initialised = null;
+      });
+    }
     return initialised;
   },
 };

@@ -129,31 +129,31 @@ function group(digits: string): string {
   return `${groups.join(',')},${last}`;
 }
 
-/** The absolute value with `decimals` places and grouped integer digits, and whether it shows as 0. */
-function groupedAbs(n: number, decimals: number): { text: string; zero: boolean } {
+/** The absolute value with `decimals` places and grouped integer digits. */
+function groupedAbs(n: number, decimals: number): string {
   const t = fixed(Math.abs(n), decimals);
   const point = t.indexOf('.');
   const int = point < 0 ? t : t.slice(0, point);
   const frac = point < 0 ? '' : t.slice(point);
-  return { text: group(int) + frac, zero: /^[0.]*$/.test(t) };
+  return group(int) + frac;
 }
 
 /**
  * A number with digit grouping and exactly `decimals` places: 12,34,567.89 (lakh), 1,234,567.89
- * (million). A value that is not a number counts as 0; one that rounds to 0 shows without a sign.
+ * (million). A value that is not a number counts as 0; a number below 0 keeps its sign even when it
+ * rounds to 0 (-0.00).
  */
 export function fmtNumber(value: unknown, decimals = 0): string {
   const n = asNum(value);
   const places = Number.isFinite(decimals) ? Math.min(Math.max(Math.trunc(decimals), 0), 20) : 0;
-  const { text, zero } = groupedAbs(n, places);
-  return n < 0 && !zero ? `-${text}` : text;
+  const text = groupedAbs(n, places);
+  return n < 0 ? `-${text}` : text;
 }
 
 /** A whole amount with the currency symbol, the sign before it: -₹5,000. */
 export function fmtMoney(value: unknown): string {
   const n = asNum(value);
-  const { text, zero } = groupedAbs(n, 0);
-  return `${n < 0 && !zero ? '-' : ''}${currencySymbol()}${text}`;
+  return `${n < 0 ? '-' : ''}${currencySymbol()}${groupedAbs(n, 0)}`;
 }
 
 interface CompactUnit {
@@ -177,17 +177,26 @@ const millionUnits: readonly CompactUnit[] = [
 
 /**
  * A short amount: ₹1.25Cr, ₹2.50L (lakh), $1.23M, $12.3K (million); below 1,00,000 (lakh) or 10,000
- * (million) the whole amount. The unit is chosen after rounding, so 99,99,999 is ₹1.00Cr, not
- * ₹100.00L.
+ * (million) the whole amount. The unit is the first whose threshold the amount reaches; when the amount
+ * rounded in that unit reaches the next larger one, the larger unit is used, so 99,99,999 is ₹1.00Cr,
+ * never "₹100.00L".
  */
 export function fmtMoneyCompact(value: unknown): string {
   const n = asNum(value);
   const a = Math.abs(n);
   const units = current.numberFormat === 'million' ? millionUnits : lakhUnits;
-  const smallest = units[units.length - 1];
-  if (!smallest || a < smallest.min) return fmtMoney(value);
-  const unit = units.find((u) => Number(fixed(a / u.div, u.decimals)) * u.div >= u.min) ?? smallest;
-  return `${n < 0 ? '-' : ''}${currencySymbol()}${fixed(a / unit.div, unit.decimals)}${unit.suffix}`;
+  const shownIn = (u: CompactUnit) => fixed(a / u.div, u.decimals);
+  /** whether the amount, rounded in unit i, reaches the threshold of the next larger unit */
+  const roundsUp = (i: number) => {
+    const unit = units[i];
+    const larger = units[i - 1];
+    return unit !== undefined && larger !== undefined && Number(shownIn(unit)) * unit.div >= larger.min;
+  };
+  let i = units.findIndex((u) => a >= u.min);
+  while (i > 0 && roundsUp(i)) i -= 1;
+  const unit = units[i];
+  if (!unit) return fmtMoney(value);
+  return `${n < 0 ? '-' : ''}${currencySymbol()}${shownIn(unit)}${unit.suffix}`;
 }
 
 /** An area given in square feet, in the organisation's unit: 1,200 sq ft, or 111.48 sq m. */

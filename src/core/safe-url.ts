@@ -67,3 +67,13 @@ export function withoutQuery(url: string): string {
   const cut = url.search(/[?#]/);
   return cut < 0 ? url : url.slice(0, cut);
 }
+
+/**
+ * `text` percent-encoded as a URI component. A lone surrogate, which has no UTF-8 form and would make
+ * `encodeURIComponent` throw, is encoded as U+FFFD instead.
+ */
+export function encodeComponent(text: string): string {
+  return encodeURIComponent(
+    text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'),
+  );
+}

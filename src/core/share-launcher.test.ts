@@ -57,6 +57,10 @@ describe('calls', () => {
     ['12345', '', null],
     ['123456', '123456', 'tel:123456'],
     ['', '', null],
+    // Masked by the server: the digits that are left are never dialled.
+    ['+91 98765 XXXXX', '9198765', null],
+    ['98**** 4321', '984321', null],
+    ['+91 9876x 43210', '91987643210', 'tel:+91987643210'],
   ])('%j dials %j', async (phone, digits, opened) => {
     expect(ShareLauncher.phoneDigits(phone)).toBe(digits);
     await expect(ShareLauncher.call(phone)).resolves.toBe(opened !== null);
@@ -179,6 +183,16 @@ describe('sharing creatives', () => {
     expect(fakes.share.shared).toEqual([]);
     await expect(ShareLauncher.shareToWhatsApp(page(), pngData, 'x')).resolves.toBe(true);
     expect(fakes.share.shared).toHaveLength(1);
+  });
+
+  it('a caption holding a lone surrogate still opens, with U+FFFD in its place', async () => {
+    const image = 'https://cdn.example/a.png';
+    await expect(ShareLauncher.shareToWhatsApp(page(), image, 'Hi \uD83D')).resolves.toBe(true);
+    await expect(ShareLauncher.shareToFacebook(page(), image, '\uDE00!')).resolves.toBe(true);
+    expect(fakes.launcher.opened).toEqual([
+      `whatsapp://send?text=Hi%20%EF%BF%BD%0A${encodeURIComponent(image)}`,
+      `https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(image)}&quote=%EF%BF%BD!`,
+    ]);
   });
 
   it('Facebook: the web sharer for web images only', async () => {

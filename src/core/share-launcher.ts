@@ -4,12 +4,15 @@
  * Nothing here fails: every operation answers whether something opened.
  */
 import { ApiConfig } from './api-config';
-import { serverPageUrl } from './safe-url';
+import { encodeComponent, serverPageUrl } from './safe-url';
 import { platform, type ShareFile } from '@/platform';
 import type { PageHandle } from '@/ui/navigator';
 
 /** Longest wait for a creative's image. */
 export const IMAGE_FETCH_MS = 20_000;
+
+/** A phone number the server hid for the user's role: two or more x, X or * in a row. */
+const MASKED_PHONE = /[xX*]{2,}/;
 
 const WHATSAPP_WEB = 'https://wa.me/';
 const FACEBOOK_SHARER = 'https://www.facebook.com/sharer/sharer.php';
@@ -110,11 +113,14 @@ export const ShareLauncher = {
     return digits.length < 6 ? '' : digits;
   },
 
-  /** Opens the dialler with the number (a leading "+" kept); false without a usable number. */
+  /**
+   * Opens the dialler with the number (a leading "+" kept); false without a usable number. A number the
+   * server masked ("98XXXXXX10") is never dialled: the digits left of it would reach someone else.
+   */
   async call(phone: string): Promise<boolean> {
     const trimmed = phone.trim();
     const digits = ShareLauncher.phoneDigits(trimmed);
-    if (digits === '') return false;
+    if (digits === '' || MASKED_PHONE.test(trimmed)) return false;
     return ShareLauncher.open(`tel:${trimmed.startsWith('+') ? '+' : ''}${digits}`);
   },
 
@@ -132,7 +138,7 @@ export const ShareLauncher = {
 
   /** WhatsApp with the caption and the address, else its web share link, else the share sheet. */
   async shareToWhatsApp(page: PageHandle | null, imageUrl: string, caption: string): Promise<boolean> {
-    const text = encodeURIComponent(withLink(caption, imageUrl));
+    const text = encodeComponent(withLink(caption, imageUrl));
     if (await ShareLauncher.open(`whatsapp://send?text=${text}`)) return true;
     if (await ShareLauncher.open(`${WHATSAPP_WEB}?text=${text}`)) return true;
     if (!stillShown(page)) return false;
@@ -142,7 +148,7 @@ export const ShareLauncher = {
   /** Facebook's web sharer for a web image, else the share sheet. */
   async shareToFacebook(page: PageHandle | null, imageUrl: string, caption: string): Promise<boolean> {
     if (isWebLink(imageUrl)) {
-      const link = `${FACEBOOK_SHARER}?u=${encodeURIComponent(imageUrl)}&quote=${encodeURIComponent(caption)}`;
+      const link = `${FACEBOOK_SHARER}?u=${encodeComponent(imageUrl)}&quote=${encodeComponent(caption)}`;
       if (await ShareLauncher.open(link)) return true;
     }
     if (!stillShown(page)) return false;
