@@ -476,6 +476,29 @@ describe('LocationTracker stop', () => {
     expect(p.tracker.active.value).toBe(false);
   });
 
+  it.each(['checkPermission', 'requestPermission'] as const)(
+    'a stop while %s runs asks nothing after it and takes no fix',
+    async (step) => {
+      const p = await phone();
+      const location = p.fake.location;
+      location.permission = 'denied';
+      const asked = location[step].bind(location);
+      let answer!: () => void;
+      location[step] = () => new Promise((r) => (answer = () => r(asked())));
+      await p.tracker.start(60);
+      await settle();
+      p.tracker.stop();
+      answer();
+      await settle();
+      expect([location.permissionRequests, location.fixesAsked, p.pings().length]).toEqual([
+        step === 'checkPermission' ? 0 : 1,
+        0,
+        0,
+      ]);
+      expect(p.tracker.lastError.value).toBeNull();
+    },
+  );
+
   it('a tick of a stopped run does not hold up the first tick of the next start', async () => {
     const p = await phone();
     p.fake.location.hangFixes = true;
@@ -574,6 +597,20 @@ describe('LocationTracker stored pings', () => {
     await p.tracker.flushQueue();
     expect(sentIds(p.server)).toEqual(['p2', 'p0', 'p1', 'p3', 'p4']);
     expect(p.stored()).toEqual([]);
+  });
+
+  it('stops sending stored pings once another user has signed in', async () => {
+    const p = await phone();
+    await p.seed(storedPings(150));
+    p.server.latencyMs = 1000;
+    const flushing = p.tracker.flushQueue();
+    await advance(10);
+    await p.signIn(OTHER_AGENT);
+    await advance(2000);
+    await flushing;
+    expect(p.bulks()).toHaveLength(1);
+    expect(p.stored()).toEqual(storedPings(50, AGENT, 100));
+    expect(p.tracker.queuedCount.value).toBe(0);
   });
 
   it("counts only the signed-in user's stored pings at start", async () => {

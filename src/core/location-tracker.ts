@@ -209,9 +209,12 @@ export class LocationTracker {
       throw new LocationException(LocationException.serviceOff, true);
     }
     let permission = await location.checkPermission();
+    // Cancelled meanwhile (a stop during a tick): no permission dialog, no fix.
+    opts.signal?.throwIfAborted();
     if (permission === 'denied') permission = await location.requestPermission();
     if (permission === 'deniedForever') throw new LocationException(LocationException.blocked, true);
     if (permission === 'denied') throw new LocationException(LocationException.required, false);
+    opts.signal?.throwIfAborted();
     let fix: GeoFix | null;
     try {
       fix = await location.currentPosition({
@@ -373,7 +376,8 @@ export class LocationTracker {
     const userId = this.deps.currentUserId();
     if (userId === null) return;
     for (;;) {
-      if (signal?.aborted) return;
+      // Stopped, or signed out since the sending began: the rest waits for its own user.
+      if (signal?.aborted || this.deps.currentUserId() !== userId) return;
       const batch = (await this._serial(() => this._readQueue()))
         .filter((p) => belongsTo(p, userId))
         .slice(0, BULK_BATCH);
@@ -390,7 +394,7 @@ export class LocationTracker {
         }
         // Refused: the server will never take this batch, so it must not hold up the rest.
       }
-      await this._remove(batch, userId);
+      await this._remove(batch);
     }
   }
 
@@ -398,12 +402,12 @@ export class LocationTracker {
     return this._serial(async () => {
       const list = await this._readQueue();
       list.push(userId === null ? body : { ...body, userId });
-      await this._writeQueue(list.slice(-PING_QUEUE_LIMIT), userId);
+      await this._writeQueue(list.slice(-PING_QUEUE_LIMIT));
     });
   }
 
   /** Takes the sent pings out of the stored queue as it is now (pings stored meanwhile stay). */
-  private _remove(sent: readonly JsonMap[], userId: string): Promise<void> {
+  private _remove(sent: readonly JsonMap[]): Promise<void> {
     return this._serial(async () => {
       const list = await this._readQueue();
       const texts = list.map((p) => JSON.stringify(p));
@@ -413,10 +417,7 @@ export class LocationTracker {
         const at = texts.findIndex((t, i) => !gone.has(i) && t === text);
         if (at >= 0) gone.add(at);
       }
-      await this._writeQueue(
-        list.filter((_, i) => !gone.has(i)),
-        userId,
-      );
+      await this._writeQueue(list.filter((_, i) => !gone.has(i)));
     });
   }
 
@@ -438,10 +439,10 @@ export class LocationTracker {
     }
   }
 
-  /** Stores the queue, then counts the user's pings in it. A failed write rejects. */
-  private async _writeQueue(list: JsonMap[], userId: string | null): Promise<void> {
+  /** Stores the queue, then counts the signed-in user's pings in it. A failed write rejects. */
+  private async _writeQueue(list: JsonMap[]): Promise<void> {
     await this.deps.preferences().setString(PING_QUEUE_KEY, JSON.stringify(list));
-    this.queuedCount.value = countFor(list, userId);
+    this.queuedCount.value = countFor(list, this.deps.currentUserId());
   }
 
   /** Runs `work` after every earlier step on the stored queue has ended, whatever their outcome. */

@@ -135,6 +135,15 @@ describe('OfflineQueue', () => {
       storedAfter: [],
     },
     {
+      name: 'a submission whose id the replay before it delivers is not posted again',
+      given: { stored: [element('erpExpense', 'c-1', EXPENSES)] },
+      act: (q) => q.submitOrQueue('erpExpense', EXPENSES, { amount: 100, clientId: 'c-1' }),
+      result: { duplicate: true },
+      posts: 1,
+      storedAfter: [],
+      doneAfter: (ids) => expect(ids).toEqual(['c-1']),
+    },
+    {
       name: 'a submission without a network is stored with 0 attempts and arms the timer',
       given: { offline: true },
       act: (q) =>
@@ -547,6 +556,36 @@ describe('OfflineQueue faults: the server ends up holding every submission exact
       ['c-a1', AGENT],
       ['c-a2', AGENT],
     ]);
+  });
+
+  it('sends nothing more under another user who signed in while a replay ran', async () => {
+    const g = gate(EXPENSES);
+    const p = phone(g.wrap);
+    await p.signIn(AGENT);
+    await p.seed(['c-1', 'c-2', 'c-3'].map((id) => element('erpExpense', id, EXPENSES)));
+    const q = p.start();
+    const replay = q.sync();
+    await g.waiting;
+    const submitted = q.submitOrQueue('erpExpense', EXPENSES, { amount: 4, clientId: 'c-4' });
+    await p.signOut();
+    await p.signIn(OTHER_AGENT);
+    g.release();
+
+    expect(await replay).toMatchObject({ synced: 1 });
+    expect(await submitted).toBeNull();
+    const byUser = () => fieldForceData(p.server.store).expenses.map((e) => [e.clientId, e.userId]);
+    expect(byUser()).toEqual([['c-1', AGENT]]);
+    expect(p.stored().map((e) => [e.id, e.userId])).toEqual([
+      ['c-2', AGENT],
+      ['c-3', AGENT],
+      ['c-4', AGENT],
+    ]);
+    expect(q.pendingCount.value).toBe(0);
+
+    await p.signOut();
+    await p.signIn(AGENT);
+    expect(await q.sync()).toEqual({ synced: 3, remaining: 0, error: null });
+    expect(byUser()).toEqual(['c-1', 'c-2', 'c-3', 'c-4'].map((id) => [id, AGENT]));
   });
 
   it('lets whoever replays first send an element stored without a user', async () => {

@@ -20,6 +20,7 @@
  */
 import { ApiException } from './api-exception';
 import { asMap, asText, isMap, type JsonMap } from './json';
+import { localIsoText } from './local-iso-text';
 import { Observable } from './observable';
 import { apiClient, authService, authServiceInstance } from './services';
 import { platform, type Preferences } from '@/platform';
@@ -33,6 +34,8 @@ export const REPLAY_PERIOD_MS = 60_000;
 export const SESSION_EXPIRED = 'Session expired — please log in again';
 /** Last error of a submission stored behind older ones that still wait. */
 const WAITING = 'Waiting for earlier submissions';
+/** Last error of a submission whose user signed out before its turn to be sent came. */
+const USER_CHANGED = 'Waiting for its user to sign in again';
 
 const kindLabels = {
   attendanceCheckIn: 'Shift check-in',
@@ -211,15 +214,22 @@ export class OfflineQueue {
   async submitOrQueue(kind: PendingKind, path: string, body: JsonMap): Promise<JsonMap | null> {
     const id = asText(body.clientId) || this.newClientId();
     const sent: JsonMap = { ...body, clientId: id };
+    // The user who made it, read now: its turn in the lane may come after a sign-out.
+    const userId = this.deps.currentUserId();
     // A replay already called runs ahead of this submission in the lane; only when none is, this
     // submission runs one itself before it may overtake what waits.
     const replayAhead = this._replays > 0;
     return this._inLane(async () => {
       if (await this.isDone(id)) return { duplicate: true };
-      const userId = this.deps.currentUserId();
       let reason: string | null = null;
-      if (!replayAhead && (await this._own(userId)).length > 0) {
+      if (!replayAhead && this._signedIn(userId) && (await this._own(userId)).length > 0) {
         reason = (await this._counted(() => this._replay())).error;
+        // That replay may have delivered this very id.
+        if (await this.isDone(id)) return { duplicate: true };
+      }
+      if (!this._signedIn(userId)) {
+        await this._store(kind, path, sent, id, USER_CHANGED, userId);
+        return null;
       }
       if ((await this._own(userId)).length > 0) {
         await this._store(kind, path, sent, id, reason ?? WAITING, userId);
@@ -250,7 +260,8 @@ export class OfflineQueue {
     id: string,
     errorText: string | null,
   ): Promise<PendingSubmission> {
-    return this._inLane(() => this._store(kind, path, body, id, errorText, this.deps.currentUserId()));
+    const userId = this.deps.currentUserId();
+    return this._inLane(() => this._store(kind, path, body, id, errorText, userId));
   }
 
   /**
@@ -327,6 +338,8 @@ export class OfflineQueue {
           await this._remove(current.id);
           continue;
         }
+        // Signed out, or someone else signed in, since the replay began: the rest waits for its user.
+        if (!this._signedIn(userId)) break;
         try {
           await this.deps.post(current.path, current.body);
         } catch (e) {
@@ -431,9 +444,14 @@ export class OfflineQueue {
     });
   }
 
+  /** Whether `userId` is still the signed-in user. */
+  private _signedIn(userId: string | null): boolean {
+    return this.deps.currentUserId() === userId;
+  }
+
   private async _own(userId: string | null): Promise<PendingSubmission[]> {
     const list = await this._serial(QUEUE_KEY, () => this._read());
-    this._count(list, userId);
+    this._count(list, this.deps.currentUserId());
     return list.filter((p) => belongsTo(p, userId));
   }
 
@@ -513,14 +531,4 @@ export class OfflineQueue {
 /** A submission is sent by its own user, or by whoever replays it first when it names none. */
 function belongsTo(p: PendingSubmission, userId: string | null): boolean {
   return userId !== null && (p.userId === null || p.userId === userId);
-}
-
-/** Local time as ISO-8601 text without a zone suffix ("2025-03-05T14:07:09.120"). */
-function localIsoText(d: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}` +
-    `T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}` +
-    `.${String(d.getMilliseconds()).padStart(3, '0')}`
-  );
 }
