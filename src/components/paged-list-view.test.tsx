@@ -42,8 +42,19 @@ function servePages(
 const pagesAsked = (server: FakeServer) =>
   server.requests('GET', PATH).map((r) => `${r.query.page}/${r.query.limit}`);
 
-/** A screen with the list; `breakOnce` makes the app's own code fail once on that page. */
-function LeadList({ emptyText, breakOnce }: { emptyText?: string; breakOnce?: number }) {
+/**
+ * A screen with the list; `breakOnce` makes the app's own code fail once on that page; `chips` gives
+ * every row a strip of chips that scrolls sideways.
+ */
+function LeadList({
+  emptyText,
+  breakOnce,
+  chips = false,
+}: {
+  emptyText?: string;
+  breakOnce?: number;
+  chips?: boolean;
+}) {
   const list = useRef<PagedListHandle>(null);
   const broken = useRef(false);
   const fetchPage = async (page: number, limit: number) => {
@@ -62,7 +73,16 @@ function LeadList({ emptyText, breakOnce }: { emptyText?: string; breakOnce?: nu
         ref={list}
         emptyText={emptyText}
         fetch={fetchPage}
-        itemBuilder={(lead) => <div>{asText(lead.name)}</div>}
+        itemBuilder={(lead) => (
+          <div>
+            {asText(lead.name)}
+            {chips && (
+              <div data-testid={`chips of ${asText(lead.name)}`} style={{ overflowX: 'auto' }}>
+                Open · Hot · Site visit due
+              </div>
+            )}
+          </div>
+        )}
       />
     </>
   );
@@ -170,15 +190,18 @@ describe('PagedListView', () => {
     expect(screen.queryByText(text)).toBeNull();
   });
 
-  it('keeps 40 rows under a pull until page 1 arrives, then shows only page 1', async () => {
+  /**
+   * 45 leads, 40 of them shown; the calls named in `held` wait for their gate. `rename` changes the
+   * names the server gives from then on.
+   */
+  async function showFortyRows(held: Record<number, Promise<void>>) {
     const server = createFakeServer();
-    const slow = gate();
     let names = 'Lead';
     servePages(
       server,
       () => leads(45, names),
       async (call) => {
-        if (call === 3) await slow.opened;
+        await held[call];
         return undefined;
       },
     );
@@ -186,8 +209,19 @@ describe('PagedListView', () => {
     await screen.findByText('Lead 20');
     scrollToEnd();
     await screen.findByText('Lead 40');
+    return {
+      server,
+      rename: (to: string) => {
+        names = to;
+      },
+    };
+  }
 
-    names = 'Fresh';
+  it('keeps 40 rows under a pull until page 1 arrives, then shows only page 1', async () => {
+    const slow = gate();
+    const { rename } = await showFortyRows({ 3: slow.opened });
+
+    rename('Fresh');
     await pullToRefresh();
     expect(screen.getByText('Lead 40')).toBeInTheDocument();
     expect(screen.queryByRole('status')).toBeNull();
@@ -253,5 +287,42 @@ describe('PagedListView', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.queryByText('Stale 5')).toBeNull();
     expect(screen.getByText('Fresh 5')).toBeInTheDocument();
+  });
+
+  it('drops a further page asked for over rows that a newer refresh then replaced', async () => {
+    const refreshed = gate();
+    const further = gate();
+    const { server, rename } = await showFortyRows({ 3: refreshed.opened, 4: further.opened });
+
+    rename('Fresh');
+    await pullToRefresh();
+    scrollToEnd();
+    await waitFor(() => expect(pagesAsked(server)).toEqual(['1/20', '2/20', '1/20', '3/20']));
+    refreshed.open();
+    expect(await screen.findByText('Fresh 20')).toBeInTheDocument();
+    further.open();
+
+    // Page 3 counted from the 40 rows that are gone: it must not follow page 1.
+    await screen.findByRole('button', { name: 'Load more' });
+    expect(screen.queryByText('Fresh 41')).toBeNull();
+    expect(screen.queryByText('End of list')).toBeNull();
+    scrollToEnd();
+    expect(await screen.findByText('Fresh 40')).toBeInTheDocument();
+    expect(pagesAsked(server).at(-1)).toBe('2/20');
+  });
+
+  it('asks for the next page only when the list itself scrolls, not a strip inside a row', async () => {
+    const server = createFakeServer();
+    servePages(server, () => leads(45));
+    renderScreen(<LeadList chips />, { server });
+    await screen.findByText('Lead 20');
+
+    fireEvent.scroll(screen.getByTestId('chips of Lead 20'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(pagesAsked(server)).toEqual(['1/20']);
+
+    scrollToEnd();
+    expect(await screen.findByText('Lead 40')).toBeInTheDocument();
+    expect(pagesAsked(server)).toEqual(['1/20', '2/20']);
   });
 });

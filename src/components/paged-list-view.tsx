@@ -78,8 +78,9 @@ export function PagedListView<T>({
   });
   const shown = useMounted();
   const refreshes = useLatest();
-  // The refresh whose list is on screen; a further page belongs to it.
-  const generation = useRef(0);
+  // The refresh whose answer is on screen; a further page belongs to it, and is dropped once a newer
+  // refresh has started (its page number counts from rows that the refresh replaces).
+  const shownRefresh = useRef(0);
   // Read by the scroll watcher and loadMore between renders.
   const current = useRef(state);
   current.current = state;
@@ -88,11 +89,11 @@ export function PagedListView<T>({
 
   const refresh = useCallback(async (): Promise<void> => {
     const n = refreshes.next();
-    generation.current = n;
     setState((s) => ({ ...s, loading: s.items.length === 0, error: null, moreError: null }));
     try {
       const items = await fetchRef.current(1, pageSize);
       if (!shown() || !refreshes.isLatest(n)) return;
+      shownRefresh.current = n;
       setState((s) => ({ ...s, items, page: 1, hasMore: items.length >= pageSize, loading: false }));
     } catch (e) {
       if (!shown() || !refreshes.isLatest(n)) return;
@@ -103,7 +104,7 @@ export function PagedListView<T>({
   const loadMore = useCallback(async (): Promise<void> => {
     const s = current.current;
     if (s.loadingMore) return;
-    const n = generation.current;
+    const n = shownRefresh.current;
     const page = s.page + 1;
     current.current = { ...s, loadingMore: true, moreError: null };
     setState((prev) => ({ ...prev, loadingMore: true, moreError: null }));
@@ -134,8 +135,10 @@ export function PagedListView<T>({
     void refresh();
   }, [refresh]);
 
-  // Scroll events do not bubble; the watcher listens in the capture phase for the list's scroller.
+  // Scroll events do not bubble; the watcher listens in the capture phase for the list's scroller (the
+  // rows' parent), and leaves alone what scrolls inside a row (a strip of chips, a wide table).
   const watched = useRef<HTMLDivElement>(null);
+  const rows = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const root = watched.current;
     if (!root) return undefined;
@@ -143,7 +146,7 @@ export function PagedListView<T>({
       const s = current.current;
       if (!s.hasMore || s.loadingMore || s.loading) return;
       const el = e.target;
-      if (!(el instanceof HTMLElement)) return;
+      if (!(el instanceof HTMLElement) || el !== rows.current?.parentElement) return;
       if (el.scrollTop >= el.scrollHeight - el.clientHeight - LOAD_AHEAD_PX) void loadMore();
     };
     root.addEventListener('scroll', onScroll, { capture: true, passive: true });
@@ -166,6 +169,7 @@ export function PagedListView<T>({
       >
         <PullToRefresh onRefresh={refresh}>
           <Box
+            ref={rows}
             data-testid="paged-list"
             sx={{
               minHeight: 'calc(100% + 1px)',

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SignaturePad, SignaturePadController } from './signature-pad';
 
 /** What the export painted: canvas size and the drawing calls, in the pad's own pixels. */
@@ -135,6 +135,73 @@ describe('SignaturePad', () => {
     act(() => c.start({ x: 30, y: 40 }));
     expect(screen.queryByText('Sign here')).toBeNull();
     act(() => c.clear());
+    expect(screen.getByText('Sign here')).toBeVisible();
+  });
+});
+
+describe('SignaturePad on screen', () => {
+  /** The drawing calls on the pad's own canvas since it was last wiped. */
+  let onScreen: string[] = [];
+
+  beforeEach(() => {
+    onScreen = [];
+    const record =
+      (name: string) =>
+      (...args: unknown[]) => {
+        if (name === 'clearRect') onScreen = [];
+        else onScreen.push(`${name}(${args.join(',')})`);
+      };
+    const ctx = new Proxy(
+      {},
+      {
+        get: (target: Record<string | symbol, unknown>, key) =>
+          key in target ? target[key] : typeof key === 'string' ? record(key) : undefined,
+        set: (target: Record<string | symbol, unknown>, key, value) => {
+          target[key] = value;
+          return true;
+        },
+      },
+    );
+    vi.mocked(HTMLCanvasElement.prototype.getContext).mockImplementation(
+      (() => ctx) as unknown as typeof HTMLCanvasElement.prototype.getContext,
+    );
+  });
+
+  const drawn = () => onScreen.filter((c) => /^(moveTo|lineTo|arc|fill|stroke)\(/.test(c));
+  const press = (el: Element, type: string, x: number, y: number, buttons: number) =>
+    fireEvent(
+      type === 'pointerdown' ? el : window,
+      new PointerEvent(type, { clientX: x, clientY: y, buttons, pointerId: 1, bubbles: true }),
+    );
+
+  it('inks a drag through every point up to where the finger lifts, as the export does', () => {
+    const { c } = mountPad(360);
+    const canvas = screen.getByLabelText('Signature');
+    press(canvas, 'pointerdown', 20, 100, 1);
+    press(canvas, 'pointermove', 60, 80, 1);
+    press(canvas, 'pointerup', 140, 90, 0);
+
+    const stroke = c.strokes[0] ?? [];
+    expect(stroke[0]).toEqual({ x: 20, y: 100 });
+    expect(stroke.at(-1)).toEqual({ x: 140, y: 90 });
+    expect(drawn()).toEqual([
+      'moveTo(20,100)',
+      ...stroke.slice(1).map((p) => `lineTo(${p.x},${p.y})`),
+      'stroke()',
+    ]);
+    expect(screen.queryByText('Sign here')).toBeNull();
+  });
+
+  it('inks a single tap as a dot, and wipes the ink on clear', () => {
+    const { c } = mountPad(360);
+    const canvas = screen.getByLabelText('Signature');
+    press(canvas, 'pointerdown', 200, 60, 1);
+    press(canvas, 'pointerup', 200, 60, 0);
+
+    expect(c.strokes).toEqual([[{ x: 200, y: 60 }]]);
+    expect(drawn()).toEqual(['arc(200,60,1.3,0,6.283185307179586)', 'fill()']);
+    act(() => c.clear());
+    expect(drawn()).toEqual([]);
     expect(screen.getByText('Sign here')).toBeVisible();
   });
 });

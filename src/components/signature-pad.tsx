@@ -104,7 +104,7 @@ export class SignaturePadController {
   }
 }
 
-/** The exported picture: white, the guide line, dots for one-point strokes, round-capped lines. */
+/** The exported picture: white, the guide line, then the ink. */
 function paintSignature(
   ctx: CanvasRenderingContext2D,
   width: number,
@@ -119,6 +119,11 @@ function paintSignature(
   ctx.moveTo(GUIDE_INSET, height - GUIDE_FROM_BOTTOM);
   ctx.lineTo(width - GUIDE_INSET, height - GUIDE_FROM_BOTTOM);
   ctx.stroke();
+  paintInk(ctx, strokes);
+}
+
+/** The strokes: a dot for a one-point stroke, else one round-capped line through every point. */
+function paintInk(ctx: CanvasRenderingContext2D, strokes: readonly (readonly StrokePoint[])[]): void {
   ctx.fillStyle = INK;
   ctx.strokeStyle = INK;
   ctx.lineWidth = INK_WIDTH;
@@ -146,7 +151,9 @@ export function useSignaturePadController(): SignaturePadController {
 }
 
 const engineOptions = {
-  penColor: INK,
+  // The engine only follows the finger; the pad paints the ink itself, exactly as the exported image
+  // shows it (the engine's own curves leave out the last bit of a stroke until the next point comes).
+  penColor: 'rgba(0, 0, 0, 0)',
   // The engine's widths are radii: a 2.6-pixel line, a dot of radius 1.3.
   minWidth: INK_WIDTH / 2,
   maxWidth: INK_WIDTH / 2,
@@ -179,9 +186,15 @@ export function SignaturePad({ controller }: { controller: SignaturePadControlle
     if (!box || !canvas) return undefined;
     const detach = controller.attach({ width: () => box.clientWidth });
     // No 2D canvas (e.g. a test DOM): the pad shows, but takes no ink.
-    if (!canvas.getContext('2d')) return detach;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return detach;
     const engine = new SignaturePadEngine(canvas, engineOptions);
     let drawn = 0;
+
+    const repaint = (): void => {
+      ctx.clearRect(0, 0, box.clientWidth, PAD_HEIGHT);
+      paintInk(ctx, controller.strokes);
+    };
 
     const size = (): void => {
       const ratio = Math.max(window.devicePixelRatio || 1, 1);
@@ -190,9 +203,10 @@ export function SignaturePad({ controller }: { controller: SignaturePadControlle
       canvas.height = Math.round(PAD_HEIGHT * ratio);
       canvas.style.width = `${width}px`;
       canvas.style.height = `${PAD_HEIGHT}px`;
-      canvas.getContext('2d')?.scale(ratio, ratio);
+      ctx.scale(ratio, ratio);
       engine.fromData(toEngineData(controller.strokes));
       drawn = controller.strokes.length;
+      repaint();
     };
 
     // Copies what the engine added to the last stroke into the controller.
@@ -215,6 +229,7 @@ export function SignaturePad({ controller }: { controller: SignaturePadControlle
         engine.clear();
         drawn = 0;
       }
+      repaint();
     });
     size();
     engine.addEventListener('afterUpdateStroke', sync);

@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { AppColors } from './app-colors';
 import { AppShadows } from './app-shadows';
+
+const INNER_CONTROLS = 'button, a[href], input, select, textarea, label, [role="button"], [role="link"]';
 
 /** A CSS length; a number is pixels. */
 export type Spacing = number | string;
@@ -33,10 +35,19 @@ export function AppCard({ children, onTap, margin = '0 0 12px 0', padding = 16 }
   if (!onTap) {
     return <Box sx={{ ...card, padding: px(padding) }}>{children}</Box>;
   }
+  // A control inside the card (a call button, a link) handles its own tap; the card's action is not
+  // run as well.
+  const tap = (e: MouseEvent<HTMLElement>): void => {
+    const inner = e.target instanceof Element ? e.target.closest(INNER_CONTROLS) : null;
+    if (inner && inner !== e.currentTarget && e.currentTarget.contains(inner)) return;
+    onTap();
+  };
   return (
     <Box sx={card}>
       <ButtonBase
-        onClick={onTap}
+        // A div, so that buttons inside the card are not buttons inside a button.
+        component="div"
+        onClick={tap}
         sx={{
           display: 'block',
           width: '100%',

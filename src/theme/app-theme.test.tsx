@@ -1,4 +1,11 @@
+import MenuRounded from '@mui/icons-material/MenuRounded';
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
 import Card from '@mui/material/Card';
 import Drawer from '@mui/material/Drawer';
 import Chip from '@mui/material/Chip';
@@ -77,6 +84,46 @@ describe('component settings drawn by the theme', () => {
   const wrap = ({ children }: { children: ReactNode }) => (
     <ThemeProvider theme={AppTheme.light}>{children}</ThemeProvider>
   );
+
+  it('draws the title bar brand with a white title and white icons, dimmed when disabled', () => {
+    render(
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton aria-label="Menu">
+            <MenuRounded />
+          </IconButton>
+          <Typography variant="h6">Attendance</Typography>
+          <IconButton aria-label="Refresh" disabled>
+            <RefreshRounded />
+          </IconButton>
+          <TextField
+            aria-label="Search"
+            slotProps={{
+              input: {
+                endAdornment: (
+                  <IconButton aria-label="Clear search">
+                    <MenuRounded />
+                  </IconButton>
+                ),
+              },
+            }}
+          />
+        </Toolbar>
+      </AppBar>,
+      { wrapper: wrap },
+    );
+    const title = getComputedStyle(screen.getByText('Attendance'));
+    expect(title.color).toBe('rgb(255, 255, 255)');
+    expect(title.fontSize).toBe('18px');
+    expect(title.fontWeight).toBe('600');
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Menu' })).color).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Refresh' })).color).toBe(
+      'rgba(255, 255, 255, 0.5)',
+    );
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Clear search' })).color).toBe(
+      'rgb(107, 114, 128)',
+    );
+  });
 
   it('rounds cards to 16 with an outline border and no shadow', () => {
     render(<Card data-testid="card">x</Card>, { wrapper: wrap });

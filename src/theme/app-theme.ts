@@ -181,6 +181,12 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
               letterSpacing: '0.2px',
               textAlign: 'center',
             },
+            // Icons of the bar are white whatever colour their button was given (a muted icon would
+            // vanish on brand); a disabled one is dimmed, not grey. A field in the bar (a search box) is
+            // white and keeps its muted icons.
+            '& .MuiIconButton-root': { color: scheme.onPrimary },
+            '& .MuiIconButton-root.Mui-disabled': { color: withOpacity(scheme.onPrimary, 0.5) },
+            '& .MuiInputBase-root .MuiIconButton-root': { color: AppColors.mutedText },
           },
         },
       },

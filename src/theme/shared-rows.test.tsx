@@ -47,6 +47,27 @@ describe('AppCard', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves a tap on a button inside the card to that button', async () => {
+    const onTap = vi.fn();
+    const onCall = vi.fn();
+    render(
+      <AppCard onTap={onTap}>
+        <span>Lead Asha Menon</span>
+        <button type="button" onClick={onCall}>
+          Call
+        </button>
+      </AppCard>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Call' }));
+    expect(onCall).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByText('Lead Asha Menon'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    // No button inside a button.
+    expect(screen.getByRole('button', { name: 'Call' }).parentElement?.closest('button')).toBeNull();
+  });
+
   it('does not react to touch without a tap action', () => {
     render(
       <AppCard>
