@@ -158,7 +158,10 @@ export interface Camera {
 }
 
 export interface FilePicker {
-  /** One file whose name ends in one of `extensions` (without dots, lower case), or null when cancelled. */
+  /**
+   * One file, offered by `extensions` (without dots, lower case), or null when cancelled. The offer is a
+   * filter the user can get around (a browser's "All files"), so callers check the name they get.
+   */
   pickFile(opts: { extensions: string[] }): Promise<PickedFile | null>;
 }
 

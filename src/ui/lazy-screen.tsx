@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense } from 'react';
-import type { ComponentType } from 'react';
+import { Component, lazy, Suspense, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { ErrorState } from '@/components/async-state';
 
 /** The small centred spinner shown while a screen's code loads. */
 function LoadingScreenCode() {
@@ -12,27 +13,75 @@ function LoadingScreenCode() {
   );
 }
 
+/** The screen's code could not be fetched (no network on the web build, or a newer build replaced it). */
+class ScreenCodeError extends Error {
+  constructor(cause: unknown) {
+    super('the screen could not be loaded', { cause });
+    this.name = 'ScreenCodeError';
+  }
+}
+
+interface CodeBoundaryProps {
+  onRetry(): void;
+  children: ReactNode;
+}
+
 /**
- * A screen whose code is loaded on first render, so each screen sits in its own chunk:
- * `const LeadsScreen = lazyScreen(() => import('@/screens/leads-screen'), 'LeadsScreen')`.
+ * Shows "Retry" in place of a screen whose code failed to load, so the rest of the app keeps running.
+ * Any other error goes on to the boundaries above.
  */
+class ScreenCodeBoundary extends Component<CodeBoundaryProps, { error: Error | null }> {
+  override state: { error: Error | null } = { error: null };
+
+  static getDerivedStateFromError(error: unknown): { error: Error } {
+    return { error: error instanceof Error ? error : new Error(String(error)) };
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof ScreenCodeError)) throw error;
+    return <ErrorState message="Something went wrong. Please try again." onRetry={this.props.onRetry} />;
+  }
+}
+
 /** The props of a component type. */
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
+/**
+ * A screen whose code is loaded on first render, so each screen sits in its own chunk:
+ * `const LeadsScreen = lazyScreen(() => import('@/screens/leads-screen'), 'LeadsScreen')`.
+ * A failed load shows "Retry", which fetches the code again.
+ */
 export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
 ): ComponentType<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
   // React's typing cannot follow a generic P through lazy; callers are typed by the signature above.
-  const Lazy = lazy(async () => ({
-    default: (await load())[name] as ComponentType<object>,
-  }));
+  const fetchCode = () =>
+    lazy(async () => {
+      try {
+        return { default: (await load())[name] as ComponentType<object> };
+      } catch (err) {
+        throw new ScreenCodeError(err);
+      }
+    });
+  // React keeps a failed load's error, so a retry needs a fresh lazy component. Each shown screen keeps
+  // the one it started with, so a retry elsewhere never remounts it; screens shown later take the newest.
+  let newest = fetchCode();
   function LazyScreen(props: P) {
+    const [{ Lazy, attempt }, setCode] = useState(() => ({ Lazy: newest, attempt: 0 }));
+    const retry = (): void => {
+      newest = fetchCode();
+      setCode({ Lazy: newest, attempt: attempt + 1 });
+    };
     return (
-      <Suspense fallback={<LoadingScreenCode />}>
-        <Lazy {...(props as object)} />
-      </Suspense>
+      <ScreenCodeBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={<LoadingScreenCode />}>
+          <Lazy {...(props as object)} />
+        </Suspense>
+      </ScreenCodeBoundary>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;

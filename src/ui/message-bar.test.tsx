@@ -100,6 +100,23 @@ describe('the order of bars', () => {
     expect(bar('Location is off')).not.toBeInTheDocument();
     expect(bar('Next one')).toBeVisible();
   });
+
+  it('lets a newer banner replace one that waits for its action', async () => {
+    renderScreen(<Scaffold title="Home" />);
+    const banner = (text: string) => {
+      messengerHandle.hideCurrent();
+      messengerHandle.show({ text, action: { label: 'Open', onPress: () => undefined } });
+    };
+    inAct(() => banner('Visit assigned'));
+    await advance(60_000);
+    expect(bar('Visit assigned')).toBeVisible();
+    inAct(() => banner('Lead reassigned'));
+    await advance(500);
+    expect(bar('Visit assigned')).not.toBeInTheDocument();
+    expect(bar('Lead reassigned')).toBeVisible();
+    await advance(60_000);
+    expect(bar('Lead reassigned')).toBeVisible();
+  });
 });
 
 it('shows nothing app-wide while no host is mounted, and does not keep it for later', () => {

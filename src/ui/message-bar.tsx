@@ -73,6 +73,11 @@ export const messengerHandle = {
   show(bar: MessageBar): void {
     showMessageBar(null, bar);
   },
+  /** Takes down the bar on show now (a banner that a newer banner replaces); the next one follows. */
+  hideCurrent(): void {
+    const front = bars.value[0];
+    if (front) dismiss(front.id);
+  },
   isMounted(): boolean {
     return hostsMounted > 0;
   },

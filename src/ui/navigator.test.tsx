@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { createFakeServer } from '../../fake-server/index';
 import { apiClient } from '@/core/api-client';
 import { asMapList, asText } from '@/core/json';
+import { advance, useFakeClock } from '@/test/clock';
 import { aLead } from '@/test/fixtures';
 import { inAct, renderScreen } from '@/test/render-screen';
 import { appNavigator, useBackHandler, useNavigator } from './navigator';
@@ -199,7 +200,7 @@ describe('stack operations', () => {
     expect(await screen.findByRole('heading', { name: 'First' })).toBeVisible();
   });
 
-  it('ignores a pop from a page that has already closed', async () => {
+  it('ignores a pop or a replace from a page that has already closed', async () => {
     let staleNav: ReturnType<typeof useNavigator> | null = null;
     function Child() {
       staleNav = useNavigator();
@@ -213,6 +214,53 @@ describe('stack operations', () => {
     await screen.findByRole('heading', { name: 'Other' });
     act(() => staleNav!.pop());
     expect(screen.getByRole('heading', { name: 'Other' })).toBeVisible();
+    let replaced: Promise<unknown> = Promise.resolve('not asked');
+    act(() => {
+      replaced = staleNav!.replace(<Scaffold title="Stale" />);
+    });
+    expect(screen.getByRole('heading', { name: 'Other' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Stale', hidden: true })).not.toBeInTheDocument();
+    await expect(replaced).resolves.toBeUndefined();
+  });
+
+  describe('a slow page covered by one opened meanwhile (a tapped notification)', () => {
+    /** Saves, or signs in, on a slow server, then pops with true or replaces itself with a home. */
+    function SlowForm({ then }: { then: 'pop' | 'replace' }) {
+      const nav = useNavigator();
+      const save = async () => {
+        await apiClient.post('/test/save', {});
+        if (then === 'pop') nav.pop(true);
+        else void nav.replace(<Scaffold title="Home" />);
+      };
+      return (
+        <Scaffold title="Form">
+          <Button onClick={() => void save()}>Save</Button>
+        </Scaffold>
+      );
+    }
+
+    it.each([
+      ['pops itself with its value', 'pop' as const, ['First']],
+      ['replaces itself', 'replace' as const, ['First', 'Home']],
+    ])('%s and leaves the page on top alone', async (_name, then, below) => {
+      useFakeClock();
+      const server = createFakeServer({ latencyMs: 1000 });
+      server.override('POST', '/test/save', { status: 200, body: { ok: true, data: {} } });
+      const { navigator, user } = renderScreen(<Scaffold title="First" />, { server });
+      const formAnswer = navigator.push<boolean>(<SlowForm then={then} />);
+      await user.click(await screen.findByRole('button', { name: 'Save' }));
+      const inboxAnswer = navigator.push<boolean>(<Scaffold title="Inbox" />);
+      await advance(1500);
+
+      const titles = screen.getAllByRole('heading', { hidden: true }).map((h) => h.textContent);
+      expect(titles).toEqual([...below, 'Inbox']);
+      expect(screen.getByRole('heading', { name: 'Inbox' })).toBeVisible();
+      await expect(formAnswer).resolves.toBe(then === 'pop' ? true : undefined);
+
+      navigator.pop();
+      await expect(inboxAnswer).resolves.toBeUndefined();
+      expect(await screen.findByRole('heading', { name: below.at(-1) })).toBeVisible();
+    });
   });
 
   it('ignores calls while no navigator is mounted', async () => {

@@ -23,9 +23,9 @@ export interface PageHandle {
 /** The stack operations. `push` resolves with the value the page pops with (undefined for a plain back). */
 export interface NavigatorOps {
   push<T>(el: ReactElement): Promise<T | undefined>;
-  /** Pops the top page, which hands `value` to whoever pushed it. */
+  /** Pops the top page (a screen's own handle: its own page), which hands `value` to its opener. */
   pop(value?: unknown): void;
-  /** Puts `el` in place of the top page (whose opener receives undefined). */
+  /** Puts `el` in place of the top page (a screen's own handle: its own page); the opener gets undefined. */
   replace<T>(el: ReactElement): Promise<T | undefined>;
   /** Removes every page and shows `el` alone. */
   pushAndRemoveAll(el: ReactElement): void;
@@ -128,9 +128,33 @@ class NavigatorController implements Omit<NavigatorOps, 'maybePop'> {
   }
 
   replace<T>(el: ReactElement): Promise<T | undefined> {
-    const [page, done] = this.entry<T>(el);
-    const old = this.pages.slice(-1);
-    this.set([...this.pages.slice(0, -1), page], old);
+    const top = this.top;
+    return top ? this.replacePage<T>(top, el) : Promise.resolve(undefined);
+  }
+
+  /** Closes `page` with `value` wherever it is; the pages above it stay. The first page never pops. */
+  popPage(page: PageEntry, value: unknown): void {
+    if (this.top === page) {
+      this.pop(value);
+      return;
+    }
+    if (this.pages.indexOf(page) < 1) return;
+    this.set(
+      this.pages.filter((p) => p !== page),
+      [],
+    );
+    page.close(value);
+  }
+
+  /** Puts `el` in the place of `page`; undefined at once when `page` is no longer in the stack. */
+  replacePage<T>(page: PageEntry, el: ReactElement): Promise<T | undefined> {
+    const at = this.pages.indexOf(page);
+    if (at < 0) return Promise.resolve(undefined);
+    const [fresh, done] = this.entry<T>(el);
+    this.set(
+      this.pages.map((p, i) => (i === at ? fresh : p)),
+      [page],
+    );
     return done;
   }
 
@@ -286,8 +310,10 @@ export function useHasPageBelow(): boolean {
 }
 
 /**
- * The stack operations for a screen. `pop` and `maybePop` are ignored once the calling page has
- * closed, so a late continuation never pops the page that replaced it.
+ * The stack operations for a screen. `pop` closes the calling page and `replace` puts another in its
+ * place, even while pages pushed later (a notification opened meanwhile) cover it; once the calling
+ * page has closed, `pop`, `replace` and `maybePop` are ignored, so a late continuation never pops or
+ * replaces the page that took its place.
  */
 export function useNavigator(): NavigatorOps {
   const ctx = useContext(PageContext);
@@ -297,9 +323,9 @@ export function useNavigator(): NavigatorOps {
     return {
       push: <T,>(el: ReactElement) => controller.push<T>(el),
       pop: (value?: unknown) => {
-        if (page.isOpen()) controller.pop(value);
+        if (page.isOpen()) controller.popPage(page, value);
       },
-      replace: <T,>(el: ReactElement) => controller.replace<T>(el),
+      replace: <T,>(el: ReactElement) => controller.replacePage<T>(page, el),
       pushAndRemoveAll: (el: ReactElement) => controller.pushAndRemoveAll(el),
       popUntilFirst: () => controller.popUntilFirst(),
       canPop: () => controller.canPop(),

@@ -136,6 +136,22 @@ it('shows a bottom sheet that resolves with its choice, or undefined when dismis
   await expect(second).resolves.toBeUndefined();
 });
 
+it('keeps a sheet that is not dismissible open until a choice is made', async () => {
+  const { user, pressBack } = renderScreen(<Scaffold title="Visit" />);
+  const answer = inAct(() =>
+    showBottomSheet<string>((close) => <Button onClick={() => close('done')}>Outcome recorded</Button>, {
+      dismissible: false,
+    }),
+  );
+  await screen.findByRole('button', { name: 'Outcome recorded' });
+  await user.keyboard('{Escape}');
+  await user.click(document.querySelector<HTMLElement>('.MuiBackdrop-root')!);
+  expect(pressBack()).toBe(true);
+  expect(screen.getByRole('button', { name: 'Outcome recorded' })).toBeVisible();
+  await user.click(screen.getByRole('button', { name: 'Outcome recorded' }));
+  await expect(answer).resolves.toBe('done');
+});
+
 describe('confirmDialog', () => {
   it.each([
     ['Withdraw', true],

@@ -104,6 +104,12 @@ describe('native push: start', () => {
     plugin.registerFailure = null;
     await expect(push.init()).resolves.toBeUndefined();
     expect(plugin.registerCalls).toBe(2);
+    // the failed start left nothing listening, so each message is heard once
+    const heard: PushMessage[] = [];
+    push.onForegroundMessage((m) => heard.push(m));
+    plugin.emit('pushNotificationReceived', visitAssigned);
+    expect(heard).toHaveLength(1);
+    expect(plugin.listening('registration')).toBe(1);
   });
 
   it.each<[PermissionState, 'granted' | 'denied']>([

@@ -1,5 +1,6 @@
 import type { PushNotificationSchema, PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { PushNotifications } from '@capacitor/push-notifications';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { Listeners } from '../listeners';
 import type { Push, PushMessage } from '../types';
 
@@ -44,24 +45,33 @@ export function createNativePush(plugin: PushPart = PushNotifications): Push {
     firstToken = new Promise<void>((resolve) => {
       tokenArrived = resolve;
     });
-    await plugin.addListener('registration', ({ value }) => {
-      const changed = token !== null && token !== value;
-      token = value;
-      tokenArrived();
-      if (changed) tokenListeners.emit(value);
-    });
-    await plugin.addListener('registrationError', ({ error }) => {
-      console.warn('push registration failed:', error);
-      tokenArrived();
-    });
-    await plugin.addListener('pushNotificationReceived', (n) => foreground.emit(toPushMessage(n)));
-    await plugin.addListener('pushNotificationActionPerformed', ({ notification }) => {
-      const msg = toPushMessage(notification);
-      // A tap that launched the app arrives before anyone listens for opened messages.
-      if (!initialTaken && opened.size === 0) initial = msg;
-      else opened.emit(msg);
-    });
-    await plugin.register();
+    const handles: PluginListenerHandle[] = [];
+    try {
+      handles.push(
+        await plugin.addListener('registration', ({ value }) => {
+          const changed = token !== null && token !== value;
+          token = value;
+          tokenArrived();
+          if (changed) tokenListeners.emit(value);
+        }),
+        await plugin.addListener('registrationError', ({ error }) => {
+          console.warn('push registration failed:', error);
+          tokenArrived();
+        }),
+        await plugin.addListener('pushNotificationReceived', (n) => foreground.emit(toPushMessage(n))),
+        await plugin.addListener('pushNotificationActionPerformed', ({ notification }) => {
+          const msg = toPushMessage(notification);
+          // A tap that launched the app arrives before anyone listens for opened messages.
+          if (!initialTaken && opened.size === 0) initial = msg;
+          else opened.emit(msg);
+        }),
+      );
+      await plugin.register();
+    } catch (err) {
+      // A start that failed leaves no listener behind, so a later start does not hear each event twice.
+      await Promise.all(handles.map((h) => h.remove().catch(() => undefined)));
+      throw err;
+    }
   }
 
   return {

@@ -73,6 +73,25 @@ describe('web secure store', () => {
     ]);
   });
 
+  it('reports a key that cannot be loaded instead of answering that nothing is stored', async () => {
+    await createWebSecureStore().write('quorvel_agent_refresh', 'refresh-1');
+    const get = IDBObjectStore.prototype.get;
+    const broken = vi.spyOn(IDBObjectStore.prototype, 'get').mockImplementation(function (
+      this: IDBObjectStore,
+      query: IDBValidKey | IDBKeyRange,
+    ) {
+      if (this.name === 'keys') throw new DOMException('The disk is unreadable.', 'UnknownError');
+      return get.call(this, query);
+    });
+    const store = createWebSecureStore();
+    try {
+      await expect(store.read('quorvel_agent_refresh')).rejects.toThrow('unreadable');
+    } finally {
+      broken.mockRestore();
+    }
+    expect(await store.read('quorvel_agent_refresh')).toBe('refresh-1');
+  });
+
   it('does not give a value back under another key name', async () => {
     // Swapping ciphertexts between names must not move a secret to a name that is shown or sent.
     const store = createWebSecureStore();

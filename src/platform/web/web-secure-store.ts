@@ -64,10 +64,12 @@ export function createWebSecureStore(dbName = 'korvane_secure'): SecureStore {
     async read(name) {
       const sealed: unknown = await db.read(VALUES, (s) => s.get(name));
       if (!isSealed(sealed)) return null;
+      // A key that cannot be loaded is a failure to report, not a value that is missing.
+      const sealingKey = await key();
       try {
         const clear = await subtle().decrypt(
           { name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(name) },
-          await key(),
+          sealingKey,
           sealed.data,
         );
         return new TextDecoder().decode(clear);
