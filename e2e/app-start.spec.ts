@@ -17,7 +17,7 @@ test.describe('starting the app', () => {
   test('shows the first page with the title and the logo', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveTitle('Korvane');
-    await expect(page.getByRole('heading', { name: 'Korvane' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
     const logo = page.getByRole('img', { name: 'Korvane' });
     await expect(logo).toBeVisible();
     await expect(logo).toHaveAttribute('src', /logo/);
@@ -78,7 +78,7 @@ test.describe('when the logo cannot be loaded', () => {
 
       const mark = page.getByRole('img', { name: 'Korvane' });
       await expect(mark).toBeVisible();
-      await expect(page.getByRole('heading', { name: 'Korvane' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
       expect(refused.some((p) => p.includes('/logo-'))).toBe(true);
       if (c.drawn) {
         // A coloured square with the home-and-office glyph: no image file at all.

@@ -13,6 +13,8 @@ interface Challenge {
 
 interface AuthData {
   challenges: Map<string, Challenge>;
+  /** accounts whose backup codes a verification has already handed out */
+  codesHandedOut: Set<string>;
 }
 
 /** A challenge is good for five minutes and five wrong codes. */
@@ -21,7 +23,8 @@ export const CHALLENGE_ATTEMPTS = 5;
 /** The key an account that must enrol adds to its authenticator app. */
 export const ENROLMENT_SECRET = 'JBSWY3DPEHPK3PXPJBSW';
 
-const data = (store: FakeStore): AuthData => store.slot('auth', () => ({ challenges: new Map() }));
+const data = (store: FakeStore): AuthData =>
+  store.slot('auth', () => ({ challenges: new Map(), codesHandedOut: new Set() }));
 
 /** The user record as the server sends it. */
 export function userRecord(a: Account): Json {
@@ -113,9 +116,12 @@ export const authRoutes: RouteModule = (app, ctx) => {
     }
     challenges.delete(challenge.id);
     if (backupIndex >= 0 && code === '') mfa.backupCodes.splice(backupIndex, 1);
-    const enrolling = !mfa.enrolled;
     mfa.enrolled = true;
-    return ok(c, { ...session(store, account), ...(enrolling ? { backupCodes: [...mfa.backupCodes] } : {}) });
+    // The codes are shown once: at enrolment, or at the first sign-in after a new set was made.
+    const handedOut = data(store).codesHandedOut;
+    const showCodes = !handedOut.has(account.id);
+    handedOut.add(account.id);
+    return ok(c, { ...session(store, account), ...(showCodes ? { backupCodes: [...mfa.backupCodes] } : {}) });
   });
 
   app.get(
@@ -127,6 +133,32 @@ export const authRoutes: RouteModule = (app, ctx) => {
         backupCodesRemaining: user.mfa?.backupCodes.length ?? 0,
       }),
     ),
+  );
+
+  app.post('/auth/request-password-reset', async (c) => {
+    const email = text((await bodyOf(c)).email).trim();
+    if (!/^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/.test(email)) {
+      return fail(c, 400, 'VALIDATION_ERROR', 'A valid email is required.', { email: 'Invalid' });
+    }
+    // The same answer whether or not an account exists, so the form cannot tell who is registered.
+    return ok(c, { sent: true });
+  });
+
+  app.post(
+    '/agent/change-password',
+    ctx.authed(async (c, user) => {
+      const body = await bodyOf(c);
+      const current = text(body.currentPassword);
+      const next = text(body.newPassword);
+      if (current !== user.password) {
+        return fail(c, 400, 'INVALID_PASSWORD', 'Your current password is not correct.');
+      }
+      if (next.length < 6) {
+        return fail(c, 400, 'VALIDATION_ERROR', 'The new password must be at least 6 characters.');
+      }
+      user.password = next;
+      return ok(c, { changed: true });
+    }),
   );
 
   app.post('/auth/refresh', async (c) => {

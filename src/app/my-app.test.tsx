@@ -3,10 +3,10 @@ import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { MyApp } from './my-app';
 
-it('opens on the session gate with the brand and the title "Korvane"', () => {
+it('starts on the session gate, which shows the sign-in without a stored session; title "Korvane"', async () => {
   installPlatform(createFakePlatform().platform);
   render(<MyApp />);
-  expect(screen.getByRole('heading', { name: 'Korvane' })).toBeVisible();
+  expect(await screen.findByRole('heading', { name: 'Welcome Back' })).toBeVisible();
   expect(screen.getByRole('img', { name: 'Korvane' })).toBeVisible();
   expect(document.title).toBe('Korvane');
   expect(document.documentElement.lang).toBe('en-US');

@@ -1,11 +1,75 @@
+import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { AppLogo } from '@/components/app-logo';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
+import { ApiException } from '@/core/api-exception';
+import { AuthService, hasStaffRole } from '@/core/auth-service';
+import { PushService } from '@/core/push-service';
+import { authService } from '@/core/services';
+import { LazyScreens } from '@/screens/lazy-screens';
+import { AppColors } from '@/theme/app-colors';
+import { useMounted } from '@/ui/hooks';
+import { useNavigator } from '@/ui/navigator';
 
-/** The first page. For now it only shows the brand: signing in is still being built. */
+/** The home of a signed-in user's roles: staff first, then customer, then partner; null for none. */
+export function homeForRoles(roles: readonly string[]): ComponentType | null {
+  if (hasStaffRole(roles)) return LazyScreens.Dashboard;
+  if (roles.includes('customer')) return LazyScreens.CustomerDashboard;
+  if (roles.includes('channel_partner')) return LazyScreens.CpDashboard;
+  return null;
+}
+
+/**
+ * The first page: restores the stored session and puts the home of the user's persona in its own place,
+ * or the sign-in screen. When the server cannot be reached the stored session is kept and the user may
+ * try again or go to the sign-in screen.
+ */
 export function SessionGate() {
+  const nav = useNavigator();
+  const mounted = useMounted();
+  const [error, setError] = useState<string | null>(null);
+  const started = useRef(false);
+
+  const restore = async (): Promise<void> => {
+    setError(null);
+    let Page: ComponentType = LazyScreens.Login;
+    let home = false;
+    try {
+      if (await authService.bootstrap()) {
+        const Home = homeForRoles(AuthService.rolesOf(authService.user));
+        if (Home) {
+          Page = Home;
+          home = true;
+        } else {
+          await authService.logout();
+        }
+      }
+    } catch (e) {
+      if (e instanceof ApiException) {
+        if (mounted()) setError(e.message);
+        return;
+      }
+      // Anything else goes on with the page chosen so far.
+    }
+    if (!mounted()) return;
+    void nav.replace(<Page />);
+    if (home) PushService.homeReady();
+  };
+
+  const start = useEffectEvent(() => void restore());
+  useEffect(() => {
+    // Once per gate, even when the effect runs twice.
+    if (started.current) return;
+    started.current = true;
+    start();
+  }, []);
+
   return (
     <Box
+      component="main"
       sx={{
         flex: 1,
         display: 'flex',
@@ -15,15 +79,28 @@ export function SessionGate() {
         gap: 2,
         p: 3,
         textAlign: 'center',
+        backgroundColor: 'transparent',
       }}
     >
-      <AppLogo height={140} />
-      <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
-        Korvane
-      </Typography>
-      <Typography variant="body2" color="text.secondary">
-        Sign-in is being built. It will open here soon.
-      </Typography>
+      {error === null ? (
+        <>
+          <CircularProgress sx={{ color: AppColors.brand }} aria-label="Signing you in" />
+          <Typography variant="body1" sx={{ color: AppColors.text }}>
+            Signing you in…
+          </Typography>
+        </>
+      ) : (
+        <>
+          <CloudOffRounded aria-hidden sx={{ fontSize: 56, color: AppColors.brand }} />
+          <Typography variant="body1" role="alert" sx={{ maxWidth: 420, color: AppColors.text }}>
+            {error}
+          </Typography>
+          <Button variant="contained" size="large" onClick={() => void restore()} sx={{ minWidth: 160 }}>
+            Retry
+          </Button>
+          <Button onClick={() => void nav.replace(<LazyScreens.Login />)}>Go to login</Button>
+        </>
+      )}
     </Box>
   );
 }

@@ -539,6 +539,15 @@ describe('sign-out', () => {
     info.mockRestore();
   });
 
+  it("can end a session and keep this phone's consent acceptances", async () => {
+    await signedInWithEverything();
+    await auth.logout({ keepDisclosures: true });
+    expect(store.entries()).toEqual(
+      Object.fromEntries(disclosureKinds.map((k) => [disclosureKey(k), 'true'])),
+    );
+    expect(await auth.isLoggedIn()).toBe(false);
+  });
+
   it('without a refresh token posts an empty body and ends the session callbacks', async () => {
     await tokens.saveAccess('a');
     let ended = 0;

@@ -195,7 +195,11 @@ export class AuthService {
    * session's caches, delete the tokens, forget the consents. Only a failure of the phone's storage in
    * the last two steps reaches the caller.
    */
-  async logout(): Promise<void> {
+  /**
+   * Ends the session in the written order. `keepDisclosures` leaves this phone's consent acceptances in
+   * place (a sign-in on the wrong tab ends a session that never used them).
+   */
+  async logout({ keepDisclosures = false }: { keepDisclosures?: boolean } = {}): Promise<void> {
     await ignoringFailure(() => NotifyPoller.instance.stop());
     await ignoringFailure(() => PushService.onSignedOut());
     await ignoringFailure(() => PushRegistrar.unregister());
@@ -209,7 +213,7 @@ export class AuthService {
     for (const listener of [...this.endListeners]) await ignoringFailure(listener);
     this.epoch += 1;
     await this.tokens.clear();
-    await DataDisclosure.reset();
+    if (!keepDisclosures) await DataDisclosure.reset();
   }
 
   /**

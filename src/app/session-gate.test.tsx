@@ -1,0 +1,104 @@
+import { screen, waitFor } from '@testing-library/react';
+import { createFakeServer, type FakeServer } from '../../fake-server';
+import { SessionGate } from './session-gate';
+import { ApiConfig } from '@/core/api-config';
+import { ACCESS_KEY, REFRESH_KEY } from '@/core/token-store';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { renderScreen, type ScreenResult } from '@/test/render-screen';
+
+let server: FakeServer;
+let fakes: FakePlatform;
+
+/** Starts the app's first page with the agent's session stored (or none). */
+async function start(
+  opts: { signedIn?: boolean; prepare?: (s: FakeServer) => void } = {},
+): Promise<ScreenResult> {
+  server = createFakeServer();
+  fakes = createFakePlatform();
+  if (opts.signedIn ?? true) {
+    const s = server.store.issueTokens('u-agent-1');
+    await fakes.secureStore.write(ACCESS_KEY, s.accessToken);
+    await fakes.secureStore.write(REFRESH_KEY, s.refreshToken);
+  }
+  opts.prepare?.(server);
+  return renderScreen(<SessionGate />, { server, platform: fakes });
+}
+
+const meAnswers = (roles: unknown[]) => ({
+  status: 200,
+  body: { ok: true, data: { id: 'u-agent-1', fullName: 'Ravi Menon', roles } },
+});
+
+describe('the session gate', () => {
+  it('opens the sign-in screen at once without a stored session, asking the server nothing', async () => {
+    const view = await start({ signedIn: false });
+    expect(await screen.findByText('Welcome Back')).toBeVisible();
+    expect(server.log).toEqual([]);
+    expect(view.navigator.canPop()).toBe(false);
+  });
+
+  it.each([
+    { roles: ['field_agent'], home: 'Home' },
+    { roles: ['customer', 'post_sales_agent'], home: 'Home' },
+    { roles: ['customer', 'channel_partner'], home: 'My Home' },
+    { roles: ['CUSTOMER'], home: 'My Home' },
+    { roles: [{ role: 'Channel_Partner' }], home: 'Partner Home' },
+  ])("restores roles $roles into $home, in the gate's place", async ({ roles, home }) => {
+    const view = await start({ prepare: (s) => s.override('GET', '/auth/me', meAnswers(roles)) });
+    expect(screen.getByText('Signing you in…')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: home })).toBeVisible();
+    expect(screen.getByText('Ravi Menon')).toBeVisible();
+    expect(view.navigator.canPop()).toBe(false);
+  });
+
+  it.each([{ roles: ['visitor'] }, { roles: [] }])(
+    'signs out a user with roles $roles and shows the sign-in without a message',
+    async ({ roles }) => {
+      await start({ prepare: (s) => s.override('GET', '/auth/me', meAnswers(roles)) });
+      expect(await screen.findByText('Welcome Back')).toBeVisible();
+      expect(server.requests('POST', '/auth/logout')).toHaveLength(1);
+      expect(await fakes.secureStore.read(ACCESS_KEY)).toBeNull();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
+  it('a refused session clears the tokens and shows the sign-in', async () => {
+    await start({ prepare: (s) => s.store.sessions.splice(0) });
+    expect(await screen.findByText('Welcome Back')).toBeVisible();
+    expect(await fakes.secureStore.read(ACCESS_KEY)).toBeNull();
+  });
+
+  it('an answer without a user shows the sign-in and keeps the tokens', async () => {
+    await start({ prepare: (s) => s.override('GET', '/auth/me', { status: 200, body: { ok: true } }) });
+    expect(await screen.findByText('Welcome Back')).toBeVisible();
+    expect(await fakes.secureStore.read(ACCESS_KEY)).toMatch(/^access-/);
+  });
+
+  it('with the server down keeps the tokens; Retry shows the spinner again and then the home', async () => {
+    const view = await start({ prepare: (s) => (s.offline = true) });
+    expect(
+      await screen.findByText(
+        `Cannot reach the server (${ApiConfig.baseUrl}). Check the API address and that the server is running on the same network.`,
+      ),
+    ).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Go to login' })).toBeVisible();
+    expect(await fakes.secureStore.read(ACCESS_KEY)).toMatch(/^access-/);
+
+    server.offline = false;
+    server.latencyMs = 400;
+    server.override('GET', '/auth/me', meAnswers(['FIELD_AGENT']));
+    await view.user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByText('Signing you in…')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
+  });
+
+  it('a server failure offers "Go to login", which keeps the stored session', async () => {
+    const view = await start({ prepare: (s) => s.failNext(1, '5xx', '/auth/me') });
+    await view.user.click(await screen.findByRole('button', { name: 'Go to login' }));
+    expect(await screen.findByText('Welcome Back')).toBeVisible();
+    expect(await fakes.secureStore.read(ACCESS_KEY)).toMatch(/^access-/);
+    expect(server.requests('POST', '/auth/logout')).toEqual([]);
+    await waitFor(() => expect(view.navigator.canPop()).toBe(false));
+  });
+});

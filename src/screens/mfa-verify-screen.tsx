@@ -1,0 +1,292 @@
+import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
+import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import { showToast } from '@/components/toast';
+import { ApiException } from '@/core/api-exception';
+import type { MfaRequired } from '@/core/auth-service';
+import { asList, asText, isMap } from '@/core/json';
+import { authService } from '@/core/services';
+import { platform } from '@/platform';
+import { AppColors } from '@/theme/app-colors';
+import { useMounted } from '@/ui/hooks';
+import { useNavigator, usePage } from '@/ui/navigator';
+import { showDialog } from '@/ui/overlays';
+import { Scaffold } from '@/ui/scaffold';
+import { BRAND_GRADIENT } from './brand-gradient';
+
+const OVER_CODES = new Set(['MFA_CHALLENGE_EXPIRED', 'MFA_CHALLENGE_EXHAUSTED']);
+const MONO = 'ui-monospace, "Roboto Mono", Menlo, Consolas, monospace';
+
+/** Whether the typed code may be sent: six digits, or a backup code of at least 8 letters and digits. */
+export function isValidCode(input: string, backup: boolean): boolean {
+  const text = input.trim();
+  if (!backup) return /^\d{6}$/.test(text);
+  return text.replace(/[^A-Za-z0-9]/g, '').length >= 8;
+}
+
+/** The key in groups of four characters, for reading off the screen. */
+export function groupKey(secret: string): string {
+  return secret.replace(/(.{4})/g, '$1 ').trimEnd();
+}
+
+function BackupCodesDialog({ codes, onDone }: { codes: readonly string[]; onDone: () => void }) {
+  return (
+    <>
+      <DialogTitle>Save your backup codes</DialogTitle>
+      <DialogContent>
+        <Typography variant="body2" sx={{ mb: 2 }}>
+          Two-step verification is on. Each code signs you in once if you lose your phone. They will not be
+          shown again.
+        </Typography>
+        <Box
+          component="ul"
+          aria-label="Backup codes"
+          sx={{ listStyle: 'none', p: 0, m: 0, display: 'flex', flexWrap: 'wrap', gap: 1 }}
+        >
+          {codes.map((code, i) => (
+            <Box
+              component="li"
+              key={`${code}-${i}`}
+              sx={{
+                px: 1.25,
+                py: 0.5,
+                borderRadius: 1,
+                bgcolor: AppColors.softSurface,
+                fontFamily: MONO,
+                fontSize: 14,
+              }}
+            >
+              {code}
+            </Box>
+          ))}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => void platform().clipboard.writeText(codes.join('\n'))}>Copy</Button>
+        <Button variant="contained" onClick={onDone}>
+          I&apos;ve saved them
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/**
+ * The second step of a sign-in: the authenticator's code or a backup code, or, for an account that must
+ * set it up, the key to add to an authenticator first. Closes with the signed-in user.
+ */
+export function MfaVerifyScreen({ challenge }: { challenge: MfaRequired }) {
+  const nav = useNavigator();
+  const page = usePage();
+  const mounted = useMounted();
+  const [code, setCode] = useState('');
+  const [backup, setBackup] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [over, setOver] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const running = useRef(false);
+
+  const enrol = challenge.enrolmentRequired;
+  const setup = challenge.result.setup;
+  const secret = isMap(setup) ? asText(setup.secret) : '';
+  const valid = isValidCode(code, backup);
+
+  const submit = async (): Promise<void> => {
+    if (running.current || !valid || over) return;
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const typed = code.trim();
+      const answer = await authService.verifyMfa(
+        challenge.challengeId,
+        backup ? null : typed,
+        backup ? typed : null,
+      );
+      const codes = asList(answer.backupCodes).map((c) => asText(c));
+      if (codes.length > 0 && mounted()) {
+        await showDialog<void>((close) => <BackupCodesDialog codes={codes} onDone={() => close()} />, {
+          dismissible: false,
+        });
+      }
+      // Committed even when the screen has closed meanwhile: the server has already opened the session.
+      const user = await authService.commitSession(answer);
+      if (mounted()) nav.pop(user);
+    } catch (e) {
+      if (!mounted()) return;
+      if (e instanceof ApiException) {
+        setError(e.message);
+        setOver(OVER_CODES.has(e.code));
+        setCode('');
+      } else {
+        setError('Something went wrong. Please try again.');
+      }
+    } finally {
+      running.current = false;
+      if (mounted()) setBusy(false);
+    }
+  };
+
+  const switchMode = (): void => {
+    setBackup((b) => !b);
+    setCode('');
+    setError(null);
+  };
+
+  const copyKey = async (): Promise<void> => {
+    await platform().clipboard.writeText(secret);
+    showToast(page, 'Key copied');
+  };
+
+  const explanation = enrol
+    ? 'Your organization requires it for your account. Add this key to Google Authenticator, Microsoft Authenticator or a similar app (or sign in on the web to scan a QR code), then enter the 6-digit code it shows.'
+    : backup
+      ? 'Enter one of the backup codes you saved when you turned on two-step verification.'
+      : 'Open your authenticator app and enter the 6-digit code for this account.';
+
+  let mainButton;
+  if (over) {
+    mainButton = (
+      <Button variant="contained" size="large" onClick={() => nav.pop()} sx={mainButtonSx}>
+        SIGN IN AGAIN
+      </Button>
+    );
+  } else {
+    mainButton = (
+      <Button
+        variant="contained"
+        size="large"
+        disabled={busy || !valid}
+        onClick={() => void submit()}
+        sx={mainButtonSx}
+      >
+        {busy ? (
+          <CircularProgress size={22} sx={{ color: AppColors.white }} aria-label="Verifying" />
+        ) : enrol ? (
+          'TURN ON & SIGN IN'
+        ) : (
+          'VERIFY'
+        )}
+      </Button>
+    );
+  }
+
+  return (
+    <Scaffold title="Two-step verification">
+      <Box
+        sx={{
+          p: 3,
+          width: '100%',
+          maxWidth: 480,
+          mx: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
+        <VerifiedUserOutlined
+          aria-hidden
+          sx={{ fontSize: 56, color: AppColors.brand, alignSelf: 'center' }}
+        />
+        <Typography variant="h5" component="h2" sx={{ fontWeight: 800, textAlign: 'center' }}>
+          {enrol ? 'Set up two-step verification' : 'Enter your code'}
+        </Typography>
+        <Typography variant="body2" sx={{ color: AppColors.mutedText, textAlign: 'center' }}>
+          {explanation}
+        </Typography>
+        {enrol && secret !== '' && (
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              p: 1.5,
+              borderRadius: '12px',
+              bgcolor: AppColors.white,
+              border: `1px solid ${AppColors.outline}`,
+            }}
+          >
+            <Typography
+              aria-label="Key"
+              sx={{
+                flex: 1,
+                fontFamily: MONO,
+                fontWeight: 700,
+                fontSize: 16,
+                userSelect: 'text',
+                wordBreak: 'break-word',
+              }}
+            >
+              {groupKey(secret)}
+            </Typography>
+            <Tooltip title="Copy key">
+              <IconButton aria-label="Copy key" onClick={() => void copyKey()}>
+                <ContentCopyRounded />
+              </IconButton>
+            </Tooltip>
+          </Box>
+        )}
+        <TextField
+          label={backup ? 'Backup code' : 'Verification code'}
+          value={code}
+          autoFocus
+          disabled={busy || over}
+          onChange={(e) => {
+            const next = e.target.value;
+            setCode(backup ? next : next.replace(/\D/g, '').slice(0, 6));
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              void submit();
+            }
+          }}
+          error={error !== null}
+          helperText={error ?? undefined}
+          slotProps={{
+            htmlInput: {
+              inputMode: backup ? 'text' : 'numeric',
+              autoComplete: 'one-time-code',
+              autoCapitalize: backup ? 'characters' : 'none',
+              enterKeyHint: 'done',
+              maxLength: backup ? undefined : 6,
+              style: { textAlign: 'center', fontSize: 24, letterSpacing: '0.4em', fontWeight: 700 },
+            },
+            formHelperText: {
+              sx: {
+                display: '-webkit-box',
+                WebkitLineClamp: 3,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              },
+            },
+          }}
+        />
+        {mainButton}
+        {!enrol && !over && (
+          <Button disabled={busy} onClick={switchMode}>
+            {backup ? 'Use authenticator code' : 'Use a backup code'}
+          </Button>
+        )}
+      </Box>
+    </Scaffold>
+  );
+}
+
+const mainButtonSx = {
+  minHeight: 52,
+  fontWeight: 700,
+  letterSpacing: 1,
+  background: BRAND_GRADIENT,
+  '&.Mui-disabled': { background: BRAND_GRADIENT, opacity: 0.5, color: AppColors.white },
+} as const;
