@@ -1,0 +1,131 @@
+import BlockRounded from '@mui/icons-material/BlockRounded';
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import { ApiException } from '@/core/api-exception';
+import { asMap, asMapList, asText, isMap, isTrue, type JsonMap } from '@/core/json';
+import { AppColors } from '@/theme/app-colors';
+import { showDialog } from '@/ui/overlays';
+
+export const DUPLICATE_VISIT = 'DUPLICATE_VISIT';
+export const DUPLICATE_VISIT_BLOCKED = 'DUPLICATE_VISIT_BLOCKED';
+
+const BLOCKED_RED = '#D32F2F';
+const WARNING_ORANGE = '#F57C00';
+
+interface WarningProps {
+  record: JsonMap;
+  message: string | null;
+  blocked: boolean;
+  close: (goOn: boolean) => void;
+}
+
+function Heading({ children }: { children: string }) {
+  return (
+    <Typography variant="body2" sx={{ mt: 1.5, fontWeight: 700, color: AppColors.mutedText }}>
+      {children}
+    </Typography>
+  );
+}
+
+function DuplicateWarning({ record, message, blocked, close }: WarningProps) {
+  const leadName = record.leadName;
+  const owners = asMapList(record.owners);
+  const visits = asMapList(record.recentVisits);
+  const Icon = blocked ? BlockRounded : WarningAmberRounded;
+  return (
+    <>
+      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1.25, fontWeight: 700 }}>
+        <Icon sx={{ color: blocked ? BLOCKED_RED : WARNING_ORANGE }} aria-hidden />
+        {blocked ? 'Visit not allowed' : 'Lead assigned to someone else'}
+      </DialogTitle>
+      <DialogContent>
+        {message !== null && <Typography variant="body2">{message}</Typography>}
+        {leadName !== undefined && leadName !== null && (
+          <Typography variant="body2" sx={{ mt: message !== null ? 1 : 0, fontWeight: 700 }}>
+            {`Lead: ${asText(leadName)}`}
+          </Typography>
+        )}
+        {owners.length > 0 && (
+          <>
+            <Heading>Assignment</Heading>
+            {owners.map((o, i) => (
+              <Typography key={i} variant="body2">
+                {`• ${asText(o.userName, 'User')} (${asText(o.role).replace(/_/g, ' ')})`}
+              </Typography>
+            ))}
+          </>
+        )}
+        {visits.length > 0 && (
+          <>
+            <Heading>Visited in the last 24 h</Heading>
+            {visits.map((v, i) => (
+              <Typography key={i} variant="body2">
+                {`• ${asText(v.agentName, 'Agent')}`}
+              </Typography>
+            ))}
+          </>
+        )}
+        <Box sx={{ mt: 2 }}>
+          <Typography variant="caption" sx={{ color: AppColors.mutedText }}>
+            {blocked
+              ? 'Ask your manager to grant an override (Field Force → Assign Visits), then try again.'
+              : 'If you continue, your manager is notified through the audit log.'}
+          </Typography>
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        {blocked ? (
+          <Button onClick={() => close(false)}>OK</Button>
+        ) : (
+          <>
+            <Button onClick={() => close(false)}>Cancel</Button>
+            <Button variant="contained" onClick={() => close(true)}>
+              Continue anyway
+            </Button>
+          </>
+        )}
+      </DialogActions>
+    </>
+  );
+}
+
+/**
+ * The warning before a visit to a lead that is someone else's or was visited lately, from the visit
+ * guard's answer or from a duplicate refusal. It answers whether the caller may send the visit again
+ * with its acknowledgement.
+ */
+export const DuplicateVisitDialog = {
+  /** A refusal that the warning answers. */
+  isDuplicate(e: unknown): boolean {
+    return e instanceof ApiException && (e.code === DUPLICATE_VISIT || e.code === DUPLICATE_VISIT_BLOCKED);
+  },
+
+  /** The warning for a duplicate refusal; blocked exactly when the server said so by its code. */
+  show(e: ApiException): Promise<boolean> {
+    return DuplicateVisitDialog.showFor(isMap(e.details) ? e.details : {}, {
+      message: e.message,
+      blocked: e.code === DUPLICATE_VISIT_BLOCKED,
+    });
+  },
+
+  /**
+   * The warning for a guard answer (or a refusal's details). True only when the visit is not blocked
+   * and the user chose "Continue anyway".
+   */
+  async showFor(record: JsonMap, opts: { message?: string; blocked?: boolean } = {}): Promise<boolean> {
+    const details = asMap(record);
+    const blocked = opts.blocked ?? (isTrue(details.blocked) || isTrue(details.requiresManagerOverride));
+    const answer = await showDialog<boolean>(
+      (close) => (
+        <DuplicateWarning record={details} message={opts.message ?? null} blocked={blocked} close={close} />
+      ),
+      { dismissible: true },
+    );
+    return answer === true && !blocked;
+  },
+};

@@ -1,0 +1,49 @@
+import { geoColor, visitOutcomeLabels, visitStartedMessage, visitTitle } from './visit-record';
+
+describe('visit helpers', () => {
+  it.each([
+    [{ customerName: 'Anita' }, 'Anita'],
+    [{}, 'Visit'],
+    [{ leadName: 'Asha', projectName: 'Greens' }, 'Greens'],
+    [{ projectName: '', leadName: 'Asha' }, ''],
+    [{ projectName: null, leadName: 'Asha' }, 'Asha'],
+  ])('visitTitle(%o) is %j', (visit, title) => {
+    expect(visitTitle(visit)).toBe(title);
+  });
+
+  it.each([
+    ['verified', '#4CAF50'],
+    ['outside_geofence', '#F44336'],
+    ['property_coords_missing', '#FF9800'],
+    [undefined, '#9E9E9E'],
+    ['toString', '#9E9E9E'],
+  ])('geoColor(%j) is %s', (status, color) => {
+    expect(geoColor(status)).toBe(color);
+  });
+
+  it('keeps the outcomes in the order the check-out lists them', () => {
+    expect(Object.keys(visitOutcomeLabels)).toEqual([
+      'interested',
+      'follow_up_required',
+      'site_visit_completed',
+      'not_interested',
+      'customer_not_available',
+      'cancelled',
+      'other',
+    ]);
+  });
+
+  it.each([
+    [undefined, null],
+    [{ queued: true }, 'You are offline — the check-in was saved on this phone and will sync automatically.'],
+    [{ geoStatus: 'verified' }, 'Visit started · Verified at property'],
+    [
+      { geoStatus: 'outside_geofence', distanceFromPropertyMeters: 412.5, geofenceRadiusMeters: 200 },
+      'Visit started — you are 412.5 m from the property (outside the 200 m geofence).',
+    ],
+    [{}, 'Visit started · '],
+    [{ geoStatus: 'pending_review' }, 'Visit started · pending_review'],
+  ])('the opener of a check-in that answered %o says %j', (result, message) => {
+    expect(visitStartedMessage(result)).toBe(message);
+  });
+});
