@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeServer } from '../index';
+import { signedInClient } from '../signed-in-client';
 import { fieldForceData } from './fieldforce';
 
 /** A signed-in agent talking to a fresh fake server; `post` and `get` answer the parsed envelope. */
 function agent() {
-  const server = createFakeServer();
-  const { accessToken } = server.store.issueTokens('u-agent-1');
-  const call = async (method: string, path: string, body?: unknown) => {
-    const res = await server.handle(
-      new Request(`http://fake.local/api/v1${path}`, {
-        method,
-        headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      }),
-    );
-    return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-  };
+  const { server, call } = signedInClient();
   return {
     server,
     data: () => fieldForceData(server.store),

@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeServer } from '../index';
+import { signedInClient } from '../signed-in-client';
 import { fieldForceData } from './fieldforce';
 
-/** A signed-in agent talking to a fresh fake server; each call answers the status and parsed envelope. */
-function agent() {
-  const server = createFakeServer();
-  const { accessToken } = server.store.issueTokens('u-agent-1');
-  const call = async (method: string, path: string, body?: unknown) => {
-    const res = await server.handle(
-      new Request(`http://fake.local/api/v1${path}`, {
-        method,
-        headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      }),
-    );
-    return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-  };
-  return { server, call };
-}
+/** A signed-in agent talking to a fresh fake server. */
+const agent = () => signedInClient();
 
 const atGreens = { latitude: 12.9716, longitude: 77.5946, accuracy: 5 };
 
