@@ -12,12 +12,22 @@ const data = (store: FakeStore): DocsData => store.slot('docs', () => ({ documen
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
+/** The upload's file name; a header that is not percent-encoded is taken as it came. */
+function fileNameOf(header: string | undefined): string {
+  if (header === undefined || header === '') return 'upload';
+  try {
+    return decodeURIComponent(header);
+  } catch {
+    return header;
+  }
+}
+
 /** Takes a file's raw bytes and answers where it is kept; an empty upload is refused. */
 function fileSink(ctx: FakeContext, folder: string) {
   return ctx.authed(async (c: Context, user: Account) => {
     const bytes = new Uint8Array(await c.req.arrayBuffer());
     if (bytes.length === 0) return fail(c, 400, 'EMPTY_FILE', 'The file is empty.');
-    const name = decodeURIComponent(c.req.header('X-File-Name') ?? 'upload');
+    const name = fileNameOf(c.req.header('X-File-Name'));
     const id = ctx.store.nextId('f');
     return ok(c, {
       // Signed like a storage link; the app registers it without the query.

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { createFakeServer, type FakeServer } from '../../fake-server';
 import { SessionGate } from './session-gate';
 import { ApiConfig } from '@/core/api-config';
+import { PushService } from '@/core/push-service';
 import { ACCESS_KEY, REFRESH_KEY } from '@/core/token-store';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { renderScreen, type ScreenResult } from '@/test/render-screen';
@@ -49,6 +50,21 @@ describe('the session gate', () => {
     expect(await screen.findByRole('heading', { name: home })).toBeVisible();
     expect(screen.getByText('Ravi Menon')).toBeVisible();
     expect(view.navigator.canPop()).toBe(false);
+  });
+
+  it.each([
+    { what: 'a restored home', signedIn: true, roles: ['field_agent'], page: 'Home', told: 1 },
+    { what: 'the sign-in screen', signedIn: false, roles: [], page: 'Welcome Back', told: 0 },
+    { what: 'a signed-out misfit', signedIn: true, roles: ['visitor'], page: 'Welcome Back', told: 0 },
+  ])('tells push that a home is ready only for $what', async ({ signedIn, roles, page, told }) => {
+    const homeReady = vi.spyOn(PushService, 'homeReady');
+    try {
+      await start({ signedIn, prepare: (s) => s.override('GET', '/auth/me', meAnswers(roles)) });
+      expect(await screen.findByRole('heading', { name: page })).toBeVisible();
+      expect(homeReady).toHaveBeenCalledTimes(told);
+    } finally {
+      homeReady.mockRestore();
+    }
   });
 
   it.each([{ roles: ['visitor'] }, { roles: [] }])(

@@ -23,6 +23,18 @@ describe('document dates', () => {
     Regional.current = { ...defaultRegionalSettings, timezone: 'America/New_York' };
     expect(fmtDocDate('2025-03-08T03:00:00Z')).toBe('07/03/2025');
   });
+
+  it.each([
+    // Always day first, whatever pattern the organisation's other dates use.
+    { settings: { dateFormat: 'MM/DD/YYYY' }, value: '2025-03-07T18:30:00Z', shown: '08/03/2025' },
+    { settings: { dateFormat: 'D MMM YYYY' }, value: '2025-03-05', shown: '05/03/2025' },
+    // A zone of the fixed-offset table and one known only by name.
+    { settings: { timezone: 'Asia/Dubai' }, value: '2025-03-07T20:30:00Z', shown: '08/03/2025' },
+    { settings: { timezone: 'Pacific/Auckland' }, value: '2025-03-07T12:00:00Z', shown: '08/03/2025' },
+  ])('$value with $settings reads $shown', ({ settings, value, shown }) => {
+    Regional.current = { ...defaultRegionalSettings, ...settings };
+    expect(fmtDocDate(value)).toBe(shown);
+  });
 });
 
 describe('status labels', () => {

@@ -1,7 +1,7 @@
 /** The stored-document records and the labels and dates every document list shows. */
 import type { JsonMap } from '@/core/json';
 import { asText } from '@/core/json';
-import { parseIsoTime, Regional } from '@/core/regional';
+import { orgTime } from '@/core/regional';
 
 /**
  * A stored document as the staff, customer, partner and booking document lists return it. Every key
@@ -40,32 +40,13 @@ export const agreementStatusLabels: Readonly<Record<string, string>> = {
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
-/** The calendar day of a moment in `zone` (the phone's own zone when the name is unknown). */
-function dayIn(ms: number, zone: string): { day: number; month: number; year: number } {
-  try {
-    const parts = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-    }).formatToParts(new Date(ms));
-    const part = (type: string): number => Number(parts.find((p) => p.type === type)?.value);
-    return { day: part('day'), month: part('month'), year: part('year') };
-  } catch {
-    const d = new Date(ms);
-    return { day: d.getDate(), month: d.getMonth() + 1, year: d.getFullYear() };
-  }
-}
-
 /**
  * A document's date as DD/MM/YYYY: "-" when missing; a date or a zone-less date-time by the day written;
  * a moment with a zone by its day in the organisation's time zone; any other text unchanged.
  */
 export function fmtDocDate(value: unknown): string {
   if (value === null || value === undefined) return '-';
-  const text = asText(value);
-  const t = parseIsoTime(text);
-  if (!t) return text;
-  const d = t.kind === 'wall' ? t.wall : dayIn(t.ms, Regional.current.timezone);
-  return `${two(d.day)}/${two(d.month)}/${d.year}`;
+  const day = orgTime(value);
+  if (!day) return asText(value);
+  return `${two(day.day)}/${two(day.month)}/${day.year}`;
 }

@@ -319,8 +319,9 @@ function localWall(d: Date): WallClock {
 /**
  * The organisation's wall-clock time of a value: a date or a zone-less date-time as written; an
  * instant in the organisation's time zone (the phone's own zone when the name is not a known zone).
+ * Null for a missing value or a text that is no date.
  */
-function orgTime(value: unknown): WallClock | null {
+export function orgTime(value: unknown): WallClock | null {
   if (value === null || value === undefined) return null;
   const t = parseIsoTime(asText(value));
   if (!t) return null;

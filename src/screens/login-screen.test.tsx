@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, type FakeServer } from '../../fake-server';
 import { LoginScreen } from './login-screen';
 import { disclosureKey } from '@/core/data-disclosure';
+import { PushService } from '@/core/push-service';
 import { ACCESS_KEY, REFRESH_KEY } from '@/core/token-store';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { renderScreen, type ScreenResult } from '@/test/render-screen';
@@ -110,6 +111,22 @@ describe('signing in', () => {
     expect(screen.getByRole('button', { name: 'LOGIN' })).toBeEnabled();
   });
 
+  it('tells push that a home is ready after a matching sign-in only', async () => {
+    const homeReady = vi.spyOn(PushService, 'homeReady');
+    try {
+      const view = open();
+      await signIn(view, 'Agent', 'customer@korvane.test', 'customer123');
+      await toast();
+      expect(homeReady).not.toHaveBeenCalled();
+      // The e-mail and the password stay for the retry on the right tab.
+      await signIn(view, 'Customer', '', '');
+      expect(await screen.findByRole('heading', { name: 'My Home' })).toBeVisible();
+      expect(homeReady).toHaveBeenCalledTimes(1);
+    } finally {
+      homeReady.mockRestore();
+    }
+  });
+
   it('accepts roles written in capitals', async () => {
     const view = open();
     const account = server.store.accounts.find((a) => a.login === 'agent@korvane.test');
@@ -174,6 +191,15 @@ describe('signing in', () => {
     expect(screen.getByLabelText('Password')).toHaveValue('');
     expect(screen.getByLabelText('Email')).toHaveValue('mfa@korvane.test');
     expect(screen.getByRole('button', { name: 'LOGIN' })).toBeEnabled();
+  });
+
+  it("the e-mail's next key goes on to the password; the password's done key signs in", async () => {
+    const { user } = open();
+    await user.type(screen.getByLabelText('Email'), 'agent@korvane.test{Enter}');
+    expect(screen.getByLabelText('Password')).toHaveFocus();
+    expect(server.log).toEqual([]);
+    await user.keyboard('agent123{Enter}');
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
   });
 
   it('shows and hides the password with the eye button', async () => {

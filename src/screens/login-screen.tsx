@@ -40,7 +40,7 @@ import { LazyScreens } from './lazy-screens';
 
 type Persona = 'agent' | 'customer' | 'partner';
 
-interface PersonaSpec {
+interface PersonaTraits {
   label: string;
   Icon: SvgIconComponent;
   subtitle: string;
@@ -49,7 +49,7 @@ interface PersonaSpec {
   Home: ComponentType;
 }
 
-const personas: Record<Persona, PersonaSpec> = {
+const personas: Record<Persona, PersonaTraits> = {
   agent: {
     label: 'Agent',
     Icon: BadgeOutlined,
@@ -110,6 +110,7 @@ export function LoginScreen() {
   const [hidden, setHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  const passwordField = useRef<HTMLInputElement>(null);
 
   const toast = (text: string): void => showToast(page, text);
 
@@ -122,11 +123,11 @@ export function LoginScreen() {
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    const spec = personas[persona];
+    const traits = personas[persona];
     try {
       let user: JsonMap;
       try {
-        user = await authService.login(address, password, spec.path);
+        user = await authService.login(address, password, traits.path);
       } catch (e) {
         if (!(e instanceof MfaRequired)) throw e;
         if (!mounted()) return;
@@ -137,12 +138,12 @@ export function LoginScreen() {
       }
       if (!mounted()) return;
       const roles = AuthService.rolesOf(user);
-      if (!spec.accepts(roles)) {
+      if (!traits.accepts(roles)) {
         await endMismatchedSession();
         toast(mismatchMessage(roles));
         return;
       }
-      void nav.replace(<spec.Home />);
+      void nav.replace(<traits.Home />);
       PushService.homeReady();
     } catch (e) {
       if (mounted()) toast(failureText(e));
@@ -159,7 +160,7 @@ export function LoginScreen() {
     ));
   };
 
-  const spec = personas[persona];
+  const traits = personas[persona];
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex' }}>
       <Box
@@ -183,14 +184,14 @@ export function LoginScreen() {
             Welcome Back
           </Typography>
           <Typography variant="body2" sx={{ mt: 0.5, color: AppColors.mutedText }}>
-            {spec.subtitle}
+            {traits.subtitle}
           </Typography>
         </Box>
         <Box role="tablist" aria-label="Sign in as" sx={{ display: 'flex', gap: 1 }}>
           {personaOrder.map((p) => (
             <PersonaTab
               key={p}
-              spec={personas[p]}
+              traits={personas[p]}
               selected={p === persona}
               onSelect={() => {
                 if (!busy) setPersona(p);
@@ -204,6 +205,13 @@ export function LoginScreen() {
           value={email}
           onChange={(e) => setEmail(e.target.value)}
           autoComplete="username"
+          onKeyDown={(e) => {
+            // The keyboard's "next" goes on to the password.
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              passwordField.current?.focus();
+            }
+          }}
           slotProps={{
             htmlInput: {
               autoCapitalize: 'none',
@@ -223,6 +231,7 @@ export function LoginScreen() {
         <TextField
           label="Password"
           type={hidden ? 'password' : 'text'}
+          inputRef={passwordField}
           value={password}
           onChange={(e) => setPassword(e.target.value)}
           autoComplete="current-password"
@@ -286,15 +295,15 @@ export function LoginScreen() {
 }
 
 function PersonaTab({
-  spec,
+  traits,
   selected,
   onSelect,
 }: {
-  spec: PersonaSpec;
+  traits: PersonaTraits;
   selected: boolean;
   onSelect: () => void;
 }) {
-  const { Icon } = spec;
+  const { Icon } = traits;
   return (
     <ButtonBase
       role="tab"
@@ -318,7 +327,7 @@ function PersonaTab({
       }}
     >
       <Icon aria-hidden />
-      {spec.label}
+      {traits.label}
     </ButtonBase>
   );
 }

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, type FakeServer } from '../../fake-server';
 import { LoginScreen } from './login-screen';
 import { ACCESS_KEY } from '@/core/token-store';
@@ -159,6 +159,17 @@ describe('two-step verification', () => {
     await user.click(screen.getByRole('button', { name: 'TURN ON & SIGN IN' }));
     await user.click(await screen.findByRole('button', { name: "I've saved them" }));
     expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
+  });
+
+  it('says nothing of a copy the phone refused', async () => {
+    const view = await openVerification((s) => {
+      const account = s.store.accounts.find((a) => a.login === 'mfa@korvane.test');
+      if (account?.mfa) account.mfa.enrolled = false;
+    });
+    view.platform.clipboard.refuse = true;
+    await view.user.click(screen.getByRole('button', { name: 'Copy key' }));
+    await act(() => Promise.resolve());
+    expect(screen.queryByText('Key copied')).toBeNull();
   });
 
   it('shows no key box when the enrolment answer carries an empty key', async () => {

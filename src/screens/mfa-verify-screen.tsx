@@ -144,8 +144,8 @@ export function MfaVerifyScreen({ challenge }: { challenge: MfaRequired }) {
   };
 
   const copyKey = async (): Promise<void> => {
-    await platform().clipboard.writeText(secret);
-    showToast(page, 'Key copied');
+    // Only a copy that took place is reported.
+    if (await platform().clipboard.writeText(secret)) showToast(page, 'Key copied');
   };
 
   const explanation = enrol
