@@ -4,7 +4,7 @@
  * the few formats the attendance screens show it with.
  */
 import { asNumOrNull, asText, type JsonMap } from './json';
-import { parseIsoTime } from './regional';
+import { orgTime, parseIsoTime } from './regional';
 
 /** Keys read: checkInAt, checkOutAt, checkInLatitude/-Longitude, checkInAddress, checkInPhotoUrl, status, totalMinutes, notes. */
 export type ShiftRecord = JsonMap;
@@ -62,12 +62,13 @@ export function instantOf(value: unknown): number | null {
   return new Date(year, month - 1, day, hour, minute).getTime();
 }
 
-/** The day of a date-time in the phone's time: 5/3/2025, no zero padding; "-" when it does not parse. */
+/**
+ * The calendar day of a shift's time, in the organisation's time zone (a text without a zone as
+ * written): 5/3/2025, no zero padding; "-" when it does not parse.
+ */
 export function fmtShiftDate(value: unknown): string {
-  const ms = instantOf(value);
-  if (ms === null) return '-';
-  const d = new Date(ms);
-  return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+  const w = orgTime(value);
+  return w ? `${w.day}/${w.month}/${w.year}` : '-';
 }
 
 /** Time on shift from `checkInAt` to `now`, as `fmtMinutes` writes it; "" when `checkInAt` does not parse. */

@@ -105,6 +105,90 @@ describe('AttendanceScreen', () => {
     expect(server.requests('POST', '/agent/locations/ping')).toHaveLength(2);
   });
 
+  it.each([
+    { answer: { nextPingIntervalSeconds: 120 }, every: 120 },
+    { answer: {}, every: 60 },
+  ])('tracks every $every s after a check-in answered $answer', async ({ answer, every }) => {
+    const server = createFakeServer();
+    // The organisation's own setting is neither, so only the answer can give the interval.
+    fieldForceData(server.store).settings.locationPingIntervalSeconds = 300;
+    server.override('POST', CHECK_IN_PATH, { status: 200, body: { ok: true, data: answer } }, 1);
+    const { user } = await openAttendance({ server, locationAccepted: true });
+    await user.click(screen.getByRole('button', { name: 'CHECK IN' }));
+    await user.click(await screen.findByRole('button', { name: 'Skip' }));
+    expect(await screen.findByText(CHECKED_IN)).toBeInTheDocument();
+    expect(tracker.intervalSeconds).toBe(every);
+  });
+
+  it.each([
+    { action: 'CHECK IN', path: CHECK_IN_PATH },
+    { action: 'CHECK OUT', path: CHECK_OUT_PATH },
+  ])('sends one $action for a double tap', async ({ action, path }) => {
+    const server = createFakeServer();
+    const shifts = action === 'CHECK OUT' ? [openShift(30)] : [];
+    const { user } = await openAttendance({ server, shifts, locationAccepted: true });
+    await user.dblClick(screen.getByRole('button', { name: action }));
+    // Whatever dialogs the taps opened, each answered as a user would (one above another hides the first).
+    const answer = async (name: string) => {
+      await screen.findAllByRole('button', { name, hidden: true });
+      for (const b of screen.queryAllByRole('button', { name, hidden: true })) await user.click(b);
+    };
+    if (action === 'CHECK OUT') await answer('Check out');
+    await answer('Skip');
+    expect(await screen.findByText(action === 'CHECK IN' ? 'ON SHIFT' : 'OFF SHIFT')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(server.requests('POST', path)).toHaveLength(1);
+  });
+
+  it.each([
+    {
+      action: 'CHECK IN',
+      // Another phone of the agent opened a shift meanwhile.
+      change: (shifts: Record<string, unknown>[]) =>
+        shifts.push({ id: 's-x', userId: AGENT, ...openShift(5) }),
+      refusal: 'You are already checked in.',
+      after: 'ON SHIFT',
+    },
+    {
+      action: 'CHECK OUT',
+      // The server closed the shift meanwhile.
+      change: (shifts: Record<string, unknown>[]) =>
+        shifts.forEach((s) => Object.assign(s, { status: 'auto_closed', checkOutAt: minutesAgo(1) })),
+      refusal: 'You are not checked in.',
+      after: 'OFF SHIFT',
+    },
+  ])('shows the refusal of a $action in red and reloads', async ({ action, change, refusal, after }) => {
+    const server = createFakeServer();
+    const shifts = action === 'CHECK OUT' ? [openShift(30)] : [];
+    const { user } = await openAttendance({ server, shifts, locationAccepted: true });
+    change(fieldForceData(server.store).shifts);
+    await user.click(screen.getByRole('button', { name: action }));
+    if (action === 'CHECK OUT') {
+      await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Check out' }));
+    }
+    await user.click(await screen.findByRole('button', { name: 'Skip' }));
+    const bar = await screen.findByRole('alert');
+    expect(bar).toHaveTextContent(refusal);
+    expect(bar).toHaveStyle({ backgroundColor: 'rgb(211, 47, 47)' });
+    expect(await screen.findByText(after, { exact: true })).toBeInTheDocument();
+  });
+
+  it.each([
+    { shifts: [], action: 'CHECK IN', colour: 'rgb(22, 163, 74)' },
+    { shifts: [openShift(10)], action: 'CHECK OUT', colour: 'rgb(211, 47, 47)' },
+  ])('draws $action in its colour', async ({ shifts, action, colour }) => {
+    await openAttendance({ shifts });
+    expect(screen.getByRole('button', { name: action })).toHaveStyle({ backgroundColor: colour });
+  });
+
+  it('advances the time on shift every 30 s while the screen is open', async () => {
+    useFakeClock();
+    await openAttendance({ shifts: [openShift(95)] });
+    expect(screen.getByLabelText('Time on shift')).toHaveTextContent('1h 35m');
+    await advance(60_000);
+    expect(screen.getByLabelText('Time on shift')).toHaveTextContent('1h 36m');
+  });
+
   it('keeps an offline check-in on the phone, queues no second one, and sends it once on "Sync now"', async () => {
     useFakeClock();
     const server = createFakeServer();

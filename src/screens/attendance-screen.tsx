@@ -7,10 +7,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorState, LoadingState } from '@/components/async-state';
 import { AvailabilityChip } from '@/components/availability-chip';
-import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
 import { FieldForceConfigRecord, DEFAULT_PING_INTERVAL_S } from '@/core/field-force-records';
@@ -24,7 +23,7 @@ import { platform } from '@/platform';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
 import { useInterval, useLatest, useMounted } from '@/ui/hooks';
-import { showMessageBar } from '@/ui/message-bar';
+import { MESSAGE_BAR_MS, showMessageBar } from '@/ui/message-bar';
 import { usePage } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { Scaffold } from '@/ui/scaffold';
@@ -86,6 +85,8 @@ export function AttendanceScreen({
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [now, setNow] = useState(() => Date.now());
+  /** A check-in or check-out runs, from the tap on (busy shows only once the disclosure is accepted). */
+  const acting = useRef(false);
 
   useInterval(() => setNow(Date.now()), 30_000);
 
@@ -131,14 +132,17 @@ export function AttendanceScreen({
     void load();
   }, [load]);
 
+  /** A bar of this screen: errors on the attendance red; one with "Settings" stays until used or dismissed. */
   const toast = (text: string, opts: { error?: boolean; onSettings?: () => void } = {}): void => {
     if (!mounted()) return;
     const { error: isError = false, onSettings } = opts;
-    if (onSettings) {
-      showMessageBar(page, { text, error: isError, action: { label: 'Settings', onPress: onSettings } });
-    } else {
-      showToast(page, text, { error: isError });
-    }
+    showMessageBar(page, {
+      text,
+      background: isError ? ATTENDANCE_RED : undefined,
+      ...(onSettings
+        ? { action: { label: 'Settings', onPress: onSettings } }
+        : { durationMs: MESSAGE_BAR_MS }),
+    });
   };
 
   /** The uploaded selfie's address, or null when none was taken. Upload failures reach the caller. */
@@ -209,6 +213,17 @@ export function AttendanceScreen({
     return body;
   };
 
+  /** Runs one check-in or check-out at a time: a second tap while one runs does nothing. */
+  const once = async (action: () => Promise<void>): Promise<void> => {
+    if (acting.current) return;
+    acting.current = true;
+    try {
+      await action();
+    } finally {
+      acting.current = false;
+    }
+  };
+
   const checkIn = async (): Promise<void> => {
     if (checkInWaits(await queue.items())) {
       await load();
@@ -275,7 +290,7 @@ export function AttendanceScreen({
             fullWidth
             variant="contained"
             disabled={busy}
-            onClick={() => void (onShift ? checkOut() : checkIn())}
+            onClick={() => void once(onShift ? checkOut : checkIn)}
             startIcon={
               busy ? (
                 <CircularProgress size={18} sx={{ color: AppColors.white }} />
@@ -287,6 +302,8 @@ export function AttendanceScreen({
             }
             sx={{
               height: 52,
+              // Large text (at least 18.67 px bold), so white reads on the check-in green.
+              fontSize: 19,
               fontWeight: 800,
               letterSpacing: 1,
               borderRadius: '14px',

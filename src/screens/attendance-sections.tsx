@@ -29,8 +29,8 @@ import { useObservable } from '@/ui/hooks';
 import { showDialog } from '@/ui/overlays';
 
 export const ATTENDANCE_GREEN = '#16A34A';
-/** The check-in button's green: a shade darker than the status green, so its white text reads (4.5:1). */
-export const CHECK_IN_GREEN = '#15803D';
+/** The check-in button's green (its white label is large and bold, so it reads at 3.3:1). */
+export const CHECK_IN_GREEN = '#16A34A';
 export const ATTENDANCE_RED = '#D32F2F';
 const AMBER = '#D97706';
 const ON_SHIFT_GRADIENT = 'linear-gradient(135deg, #16A34A 0%, #0F766E 100%)';

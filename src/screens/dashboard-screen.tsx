@@ -26,10 +26,11 @@ export function DashboardScreen() {
   useEffect(() => {
     void LocationTracker.instance.resumeIfCheckedIn();
     const queue = OfflineQueue.instance;
-    void queue.load().then(
-      () => (queue.pendingCount.value > 0 ? queue.sync() : undefined),
-      () => undefined,
-    );
+    // A replay that fails (a store that cannot be written) is tried again by the queue's own timer.
+    void queue
+      .load()
+      .then(() => (queue.pendingCount.value > 0 ? queue.sync() : undefined))
+      .catch(() => undefined);
   }, []);
 
   const openVisitCheckIn = async (): Promise<void> => {
