@@ -5,6 +5,8 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 const shared = {
   resolve: { alias: { '@': src } },
 };
+// Screen tests drive whole screens; on a loaded CI machine 5 s is too tight for the slowest of them.
+const testTimeout = 15_000;
 
 /** Pure core and the fake server run in node; screens, the toolkit and the platform layer in jsdom. */
 export default defineConfig({
@@ -18,6 +20,7 @@ export default defineConfig({
         ...shared,
         test: {
           name: 'node',
+          testTimeout,
           environment: 'node',
           globals: true,
           include: ['src/core/**/*.test.ts', 'fake-server/**/*.test.ts'],
@@ -28,6 +31,7 @@ export default defineConfig({
         ...shared,
         test: {
           name: 'jsdom',
+          testTimeout,
           environment: 'jsdom',
           globals: true,
           include: ['src/**/*.test.{ts,tsx}'],

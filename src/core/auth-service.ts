@@ -193,10 +193,7 @@ export class AuthService {
    * Signs out, in this order: stop the poller, tell push, unregister the device (awaited), stop the
    * tracker, tell the server (failures ignored), reset the regional settings, forget the user and the
    * session's caches, delete the tokens, forget the consents. Only a failure of the phone's storage in
-   * the last two steps reaches the caller.
-   */
-  /**
-   * Ends the session in the written order. `keepDisclosures` leaves this phone's consent acceptances in
+   * the last two steps reaches the caller. `keepDisclosures` leaves this phone's consent acceptances in
    * place (a sign-in on the wrong tab ends a session that never used them).
    */
   async logout({ keepDisclosures = false }: { keepDisclosures?: boolean } = {}): Promise<void> {

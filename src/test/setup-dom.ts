@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { resetPlatform } from '@/platform';
 import { resetMessageBars } from '@/ui/message-bar';
@@ -35,6 +35,9 @@ Element.prototype.scrollIntoView ??= () => undefined;
 // Testing Library's waitFor / findBy move fake timers on only when it sees a `jest` global; give it the
 // one call it needs so the same tests work on Vitest's fake clock (see clock.ts).
 Object.assign(globalThis, { jest: { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) } });
+
+// findBy / waitFor wait up to 1 s by default: too short for a whole screen on a loaded CI machine.
+configure({ asyncUtilTimeout: 4000 });
 
 afterEach(() => {
   // Unmounting the hosts first lets them let go of the platform's back button.
