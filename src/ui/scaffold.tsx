@@ -2,6 +2,7 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -36,9 +37,11 @@ export function Scaffold({ title, actions, onBack, leading, children, fab, botto
   const start =
     leading ??
     (hasPageBelow || onBack ? (
-      <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack ?? (() => nav.maybePop())}>
-        <ArrowBackRounded />
-      </IconButton>
+      <Tooltip title="Back">
+        <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack ?? (() => nav.maybePop())}>
+          <ArrowBackRounded />
+        </IconButton>
+      </Tooltip>
     ) : null);
 
   return (
