@@ -6,21 +6,14 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { ApiException } from '@/core/api-exception';
-import { AuthService, hasStaffRole } from '@/core/auth-service';
+import { AuthService } from '@/core/auth-service';
 import { PushService } from '@/core/push-service';
 import { authService } from '@/core/services';
-import { LazyScreens } from '@/screens/lazy-screens';
+import { homeForRoles } from '@/screens/personas';
+import { LoginScreen } from '@/screens/sign-in/lazy';
 import { AppColors } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator } from '@/ui/navigator';
-
-/** The home of a signed-in user's roles: staff first, then customer, then partner; null for none. */
-export function homeForRoles(roles: readonly string[]): ComponentType | null {
-  if (hasStaffRole(roles)) return LazyScreens.Dashboard;
-  if (roles.includes('customer')) return LazyScreens.CustomerDashboard;
-  if (roles.includes('channel_partner')) return LazyScreens.CpDashboard;
-  return null;
-}
 
 /**
  * The first page: restores the stored session and puts the home of the user's persona in its own place,
@@ -35,7 +28,7 @@ export function SessionGate() {
 
   const restore = async (): Promise<void> => {
     setError(null);
-    let Page: ComponentType = LazyScreens.Login;
+    let Page: ComponentType = LoginScreen;
     let home = false;
     try {
       if (await authService.bootstrap()) {
@@ -98,7 +91,7 @@ export function SessionGate() {
           <Button variant="contained" size="large" onClick={() => void restore()} sx={{ minWidth: 160 }}>
             Retry
           </Button>
-          <Button onClick={() => void nav.replace(<LazyScreens.Login />)}>Go to login</Button>
+          <Button onClick={() => void nav.replace(<LoginScreen />)}>Go to login</Button>
         </>
       )}
     </Box>

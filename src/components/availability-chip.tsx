@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { showToast } from './toast';
 import { ApiException } from '@/core/api-exception';
-import { fieldForceService } from '@/core/fieldforce-service';
+import { fieldForceService } from '@/core/services/fieldforce-service';
 import { asText, type JsonMap } from '@/core/json';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';

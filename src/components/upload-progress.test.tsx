@@ -4,7 +4,7 @@ import { createFakeServer } from '../../fake-server';
 import { showToast } from './toast';
 import { runWithUploadProgress, type UploadProgress } from './upload-progress';
 import { ApiException } from '@/core/api-exception';
-import { docsService } from '@/core/docs-service';
+import { docsService } from '@/core/services/docs-service';
 import { STAFF_LOGIN_PATH } from '@/core/auth-service';
 import { authService } from '@/core/services';
 import { renderScreen } from '@/test/render-screen';

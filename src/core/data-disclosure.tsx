@@ -17,7 +17,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { fieldForceService } from './fieldforce-service';
+import { fieldForceService } from './services/fieldforce-service';
 import { Legal } from './legal';
 import { ShareLauncher } from './share-launcher';
 import { platform } from '@/platform';

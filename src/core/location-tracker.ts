@@ -18,14 +18,14 @@ import type { MessageBar } from '@/ui/message-bar';
 import { ApiException } from './api-exception';
 import { DataDisclosure, DisclosureKind } from './data-disclosure';
 import { FieldForceConfigRecord, DEFAULT_PING_INTERVAL_S } from './field-force-records';
-import { fieldForceService, type FieldForceService } from './fieldforce-service';
+import { fieldForceService, type FieldForceService } from './services/fieldforce-service';
 import { distanceMeters } from './geo';
 import { asMap, asNumOrNull, asText, isMap, type JsonMap } from './json';
 import { localIsoText } from './local-iso-text';
 import { NotifyPoller } from './notify-poller';
 import { Observable } from './observable';
 import { OfflineQueue, SESSION_EXPIRED } from './offline-queue';
-import { authService } from './services';
+import { authService } from './services/index';
 
 export const PING_QUEUE_KEY = 'ff_ping_queue_v1';
 /** Stored pings kept, newest last. */

@@ -1,5 +1,5 @@
 /** Hands a destination to the phone's map navigation, falling back to a web directions page. */
-import { decimalText } from './facade';
+import { decimalText } from './services/facade';
 import { ShareLauncher } from './share-launcher';
 
 function place(latitude: number, longitude: number): string | null {

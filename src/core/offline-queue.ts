@@ -22,7 +22,7 @@ import { ApiException } from './api-exception';
 import { asMap, asText, isMap, type JsonMap } from './json';
 import { localIsoText } from './local-iso-text';
 import { Observable } from './observable';
-import { apiClient, authService, authServiceInstance } from './services';
+import { apiClient, authService, authServiceInstance } from './services/index';
 import { platform, type Preferences } from '@/platform';
 
 export const QUEUE_KEY = 'ff_submission_queue_v1';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { createFakeServer } from '../../fake-server';
 import { CpDashboardScreen } from './cp/cp-dashboard-screen';
 import { CustomerDashboardScreen } from './customer/customer-dashboard-screen';
-import { DashboardScreen } from './dashboard-screen';
+import { DashboardScreen } from './staff/home/dashboard-screen';
 import { CUSTOMER_LOGIN_PATH, STAFF_LOGIN_PATH } from '@/core/auth-service';
 import { authService } from '@/core/services';
 import { ACCESS_KEY, REFRESH_KEY } from '@/core/token-store';

@@ -14,7 +14,7 @@ import { AppColors } from '@/theme/app-colors';
 import { useMounted, useObservable } from '@/ui/hooks';
 import { useNavigator } from '@/ui/navigator';
 import { Scaffold } from '@/ui/scaffold';
-import { LazyScreens } from './lazy-screens';
+import { LoginScreen } from './sign-in/lazy';
 
 export interface SignedInPlaceholderProps {
   /** the title bar's text */
@@ -46,7 +46,7 @@ export function SignedInPlaceholder({ title, note, children }: SignedInPlacehold
     } catch {
       // The sign-in screen follows even when the phone's storage failed to forget something.
     }
-    if (mounted()) nav.pushAndRemoveAll(<LazyScreens.Login />);
+    if (mounted()) nav.pushAndRemoveAll(<LoginScreen />);
   };
 
   return (

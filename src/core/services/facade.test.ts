@@ -1,0 +1,205 @@
+import { AgentService } from './agent-service';
+import { ChannelPartnerService } from './channel-partner-service';
+import { CpPropertyService } from './cp-property-service';
+import { CustomerService } from './customer-service';
+import { DocsService } from './docs-service';
+import {
+  DataShapeError,
+  EmptyIdError,
+  bodyOf,
+  decimalText,
+  encodeQueryValue,
+  lenientListOf,
+  mapOf,
+  pathId,
+  queryAll,
+  queryOf,
+  strictListOf,
+  utcStamp,
+  wholeText,
+} from './facade';
+import { serveAnswers } from '../../test/facade-test-kit';
+import { FieldForceService } from './fieldforce-service';
+
+describe('query values', () => {
+  it.each([
+    ['a space', 'Ravi K', 'Ravi+K'],
+    ['an ampersand and equals', 'a&b=c', 'a%26b%3Dc'],
+    ['a letter outside ASCII', 'ā', '%C4%81'],
+    ['the four unreserved marks', 'a-b.c_d~e', 'a-b.c_d~e'],
+    ['marks a URI component would keep', "!'()*", '%21%27%28%29%2A'],
+    ['a plus and a slash', '+91/98', '%2B91%2F98'],
+    ['an encoded space typed literally', '%20', '%2520'],
+    ['a colon of a time stamp', '18:30:00.000Z', '18%3A30%3A00.000Z'],
+    ['a hash and a question mark', '#1?', '%231%3F'],
+    ['a whole emoji', '\u{1F600}', '%F0%9F%98%80'],
+    ['text cut after the first half of an emoji', 'Ravi \uD83D', 'Ravi+%EF%BF%BD'],
+    ['the second half of an emoji alone', '\uDE00x', '%EF%BF%BDx'],
+  ])('%s', (_what, value, sent) => {
+    expect(encodeQueryValue(value)).toBe(sent);
+  });
+
+  it('drops absent and empty values, keeps the order, writes keys as given and values untrimmed', () => {
+    expect(
+      queryOf([
+        ['b', ' x '],
+        ['a', ''],
+        ['c', null],
+        ['d', undefined],
+        ['A_b', 'ā'],
+      ]),
+    ).toBe('?b=+x+&A_b=%C4%81');
+  });
+
+  it('gives no "?" at all when every value is empty or absent', () => {
+    expect(queryOf([])).toBe('');
+    expect(
+      queryOf([
+        ['status', ''],
+        ['search', null],
+      ]),
+    ).toBe('');
+  });
+
+  it('can write every key, an empty value as nothing after "="', () => {
+    expect(
+      queryAll([
+        ['entityType', 'lead'],
+        ['entityId', ''],
+      ]),
+    ).toBe('?entityType=lead&entityId=');
+  });
+});
+
+describe('numbers written into a query', () => {
+  it.each([
+    [12, '12.0'],
+    [77.5946, '77.5946'],
+    [-33.8688, '-33.8688'],
+    [0, '0.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1e+21'],
+    [1e-7, '1e-7'],
+  ])('a decimal %d is written %s', (n, text) => {
+    expect(decimalText(n)).toBe(text);
+  });
+
+  it.each([
+    [500, '500'],
+    [2.9, '2'],
+    [-2.9, '-2'],
+  ])('a whole number %d is written %s', (n, text) => {
+    expect(wholeText(n)).toBe(text);
+  });
+});
+
+describe('path ids', () => {
+  it.each([
+    ['a slash', 'a/b', 'a%2Fb'],
+    ['a question mark and a hash', 'x?y#z', 'x%3Fy%23z'],
+    ['dots inside an id', 'a/../b', 'a%2F..%2Fb'],
+    ['a space', 'B 1', 'B%201'],
+    ['a plain id', 'v-17_x', 'v-17_x'],
+  ])('%s is encoded', (_what, id, sent) => {
+    expect(pathId(id)).toBe(sent);
+  });
+
+  it.each(['', '.', '..'])('%j is refused', (id) => {
+    expect(() => pathId(id, 'visit id')).toThrow(EmptyIdError);
+    expect(() => pathId(id, 'visit id')).toThrow('visit id');
+  });
+
+  describe('an operation given an unusable id', () => {
+    const { server, answer } = serveAnswers();
+    const file = {
+      bytes: new Uint8Array([1]),
+      fileName: 'a.pdf',
+      contentType: 'application/pdf',
+      onProgress: () => undefined,
+    };
+    it.each([
+      ['getVisit', () => new AgentService().getVisit('')],
+      ['fixSnag', () => new AgentService().fixSnag('..', 'note', [])],
+      ['addVisitPhoto', () => new FieldForceService().addVisitPhoto('', 'data:,', null, null)],
+      ['verifySnagItem', () => new CustomerService().verifySnagItem('SL1', '', null)],
+      ['deleteNotification', () => new CustomerService().deleteNotification('.')],
+      ['updateTeamMember', () => new ChannelPartnerService().updateTeamMember('', {})],
+      ['hold', () => new CpPropertyService().hold('', 'L1')],
+      ['customerNewVersion', () => new DocsService().customerNewVersion({ ...file, documentId: '' })],
+    ])('%s sends nothing and fails', async (_op, call) => {
+      answer({ url: 'https://files.example/a.pdf' });
+      await expect(call()).rejects.toBeInstanceOf(EmptyIdError);
+      expect(server().log).toEqual([]);
+    });
+  });
+});
+
+describe('bodies', () => {
+  it('adds keys in the order given, each by its rule', () => {
+    const body = bodyOf([
+      ['z', 'always'],
+      ['missing', undefined],
+      ['nullish', null],
+      ['absent', null, 'present'],
+      ['emptyKept', '', 'present'],
+      ['zero', 0, 'present'],
+      ['noText', '', 'text'],
+      ['noValue', null, 'text'],
+      ['text', 'x', 'text'],
+      ['flag', false, 'text'],
+      ['a', 1],
+    ]);
+    expect(body).toEqual({
+      z: 'always',
+      missing: null,
+      nullish: null,
+      emptyKept: '',
+      zero: 0,
+      text: 'x',
+      flag: false,
+      a: 1,
+    });
+    expect(Object.keys(body)).toEqual(['z', 'missing', 'nullish', 'emptyKept', 'zero', 'text', 'flag', 'a']);
+  });
+});
+
+describe('answers', () => {
+  const rec = { id: 'r1' };
+  it.each([
+    ['an object', rec, rec],
+    ['null', null, {}],
+    ['a list', [rec], {}],
+    ['a text', 'x', {}],
+    ['a number', 3, {}],
+  ])('a map from %s', (_what, data, want) => {
+    expect(mapOf(data)).toEqual(want);
+  });
+
+  it.each([
+    ['a list of objects', [rec, rec], [rec, rec]],
+    ['null', null, []],
+    ['an object', rec, []],
+  ])('a list from %s', (_what, data, want) => {
+    expect(strictListOf(data)).toEqual(want);
+    expect(lenientListOf(data)).toEqual(want);
+  });
+
+  it.each([
+    ['a number', [rec, 3], [rec]],
+    ['null', [null, rec], [rec]],
+    ['a nested list', [[rec]], []],
+  ])(
+    'a list holding %s fails the strict reading and is left out by the lenient one',
+    (_what, data, lenient) => {
+      expect(() => strictListOf(data)).toThrow(DataShapeError);
+      expect(lenientListOf(data)).toEqual(lenient);
+    },
+  );
+});
+
+describe('time stamps', () => {
+  it('are UTC with three fraction digits and "Z"', () => {
+    expect(utcStamp(new Date(Date.UTC(2024, 4, 1, 6, 7, 8)))).toBe('2024-05-01T06:07:08.000Z');
+    expect(utcStamp(new Date(Date.UTC(2024, 11, 31, 23, 59, 59, 999)))).toBe('2024-12-31T23:59:59.999Z');
+  });
+});

@@ -1,0 +1,151 @@
+/**
+ * The field-force facade: shift and visit state, location pings, the availability status, the nearby
+ * search, the managers' live team view, the location consent and geofence log, the visit targets and
+ * guard, visit photos and the shift selfie. Check-ins and check-outs go through the offline queue instead.
+ */
+import { apiClient, type ApiClient } from '../api-client';
+import {
+  bodyOf,
+  decimalText,
+  getList,
+  getMap,
+  mapOf,
+  pathId,
+  postMap,
+  queryAll,
+  uploadImageJson,
+  utcStamp,
+  wholeText,
+} from './facade';
+import type { JsonMap } from '../json';
+
+/** The app version the location consent is recorded with. */
+export const CONSENT_APP_VERSION = '1.3';
+
+export class FieldForceService {
+  constructor(private readonly api: ApiClient = apiClient) {}
+
+  async getConfig(): Promise<JsonMap> {
+    return getMap(this.api, '/agent/fieldforce/config');
+  }
+
+  async currentAttendance(): Promise<JsonMap> {
+    return getMap(this.api, '/agent/attendance/current');
+  }
+
+  async attendanceHistory(): Promise<JsonMap[]> {
+    return getList(this.api, '/agent/attendance/history?page=1&limit=30');
+  }
+
+  async currentVisit(): Promise<JsonMap> {
+    return getMap(this.api, '/agent/visits/current');
+  }
+
+  async visitHistory(): Promise<JsonMap[]> {
+    return getList(this.api, '/agent/visits/history?page=1&limit=30');
+  }
+
+  /** Adds a photo (a data URL) to a running visit, stamped with the current time. */
+  async addVisitPhoto(
+    visitId: string,
+    image: string,
+    latitude: number | null,
+    longitude: number | null,
+  ): Promise<JsonMap> {
+    const path = `/agent/visits/${pathId(visitId, 'visit id')}/photos`;
+    const body = bodyOf([
+      ['data', image],
+      ['latitude', latitude, 'present'],
+      ['longitude', longitude, 'present'],
+      ['takenAt', utcStamp(new Date())],
+    ]);
+    return postMap(this.api, path, body);
+  }
+
+  async ping(body: JsonMap): Promise<JsonMap> {
+    return postMap(this.api, '/agent/locations/ping', body);
+  }
+
+  async bulk(locations: JsonMap[]): Promise<JsonMap> {
+    return postMap(this.api, '/agent/locations/bulk', { locations });
+  }
+
+  async getAvailability(): Promise<JsonMap> {
+    return getMap(this.api, '/agent/fieldforce/availability');
+  }
+
+  async setAvailability(status: string, minutes: number | null): Promise<JsonMap> {
+    const body = bodyOf([
+      ['status', status],
+      ['minutes', minutes === null ? null : Math.trunc(minutes), 'present'],
+    ]);
+    return mapOf(await this.api.put('/agent/fieldforce/availability', body));
+  }
+
+  async nearbyProjects(radius: number, latitude: number, longitude: number): Promise<JsonMap> {
+    const query = queryAll([
+      ['lat', decimalText(latitude)],
+      ['lng', decimalText(longitude)],
+      ['radius', wholeText(radius)],
+    ]);
+    return getMap(this.api, `/agent/fieldforce/nearby/projects${query}`);
+  }
+
+  async nearbyLeads(radius: number, scope: string, latitude: number, longitude: number): Promise<JsonMap> {
+    const query = queryAll([
+      ['lat', decimalText(latitude)],
+      ['lng', decimalText(longitude)],
+      ['scope', scope],
+      ['radius', wholeText(radius)],
+    ]);
+    return getMap(this.api, `/agent/fieldforce/nearby/leads${query}`);
+  }
+
+  async pinLeadLocation(
+    leadId: string,
+    latitude: number,
+    longitude: number,
+    accuracy: number,
+  ): Promise<JsonMap> {
+    const path = `/agent/fieldforce/leads/${pathId(leadId, 'lead id')}/location`;
+    return postMap(this.api, path, { latitude, longitude, accuracy });
+  }
+
+  /** The live team; the filter key is written even when the filter is empty. */
+  async teamLive(availability: string): Promise<JsonMap> {
+    return getMap(this.api, `/agent/fieldforce/team-live${queryAll([['availability', availability]])}`);
+  }
+
+  async getTargets(): Promise<JsonMap> {
+    return getMap(this.api, '/agent/fieldforce/targets');
+  }
+
+  async visitGuard(leadId: string): Promise<JsonMap> {
+    return getMap(this.api, `/agent/fieldforce/visit-guard${queryAll([['leadId', leadId]])}`);
+  }
+
+  async getConsent(): Promise<JsonMap> {
+    return getMap(this.api, '/agent/fieldforce/consent');
+  }
+
+  /** Records the location consent; `version` is the one the server asked for, when known. */
+  async recordConsent(granted: boolean, version: string | null): Promise<JsonMap> {
+    const body = bodyOf([
+      ['granted', granted],
+      ['version', version, 'present'],
+      ['appVersion', CONSENT_APP_VERSION],
+    ]);
+    return postMap(this.api, '/agent/fieldforce/consent', body);
+  }
+
+  async myGeofenceEvents(): Promise<JsonMap[]> {
+    return getList(this.api, '/agent/fieldforce/geofence-events?limit=50');
+  }
+
+  /** Uploads the shift selfie; its address, or "" when none came back. */
+  async uploadImage(image: string): Promise<string> {
+    return uploadImageJson(this.api, '/agent/uploads/image', image, 'attendance');
+  }
+}
+
+export const fieldForceService = new FieldForceService();

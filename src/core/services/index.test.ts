@@ -1,0 +1,40 @@
+import { createFakeServer } from '../../../fake-server';
+
+/** Every source file of the core, each loaded first in a fresh module registry. */
+const sources = Object.entries(
+  import.meta.glob(['../**/*.ts', '../**/*.tsx', '!../**/*.test.ts', '!../**/*.test.tsx']),
+);
+
+describe('shared instances', () => {
+  beforeEach(() => {
+    vi.resetModules();
+  });
+
+  it.each(sources)('%s can be the first module loaded', async (_path, load) => {
+    await expect(load()).resolves.toBeDefined();
+    const services = await import('./index');
+    expect(services.apiClient).toBeDefined();
+    expect(services.tokenStore).toBeDefined();
+  });
+
+  it('makes the auth service on first use, which installs the refresh as the client 401 hook', async () => {
+    const { apiClient, authService, authServiceInstance } = await import('./index');
+    expect(apiClient.onUnauthorized).toBeNull();
+    expect(authService.user).toBeNull();
+    expect(apiClient.onUnauthorized).not.toBeNull();
+    expect(authServiceInstance()).toBe(authServiceInstance());
+  });
+
+  it('the shared auth service signs in through the shared client and token store', async () => {
+    // The platform of this fresh module registry, so the services below see the fakes.
+    const { installPlatform } = await import('@/platform');
+    const { createFakePlatform } = await import('@/platform/fake');
+    const server = createFakeServer();
+    installPlatform(createFakePlatform({ http: server.transport() }).platform);
+    const { authService, tokenStore } = await import('./index');
+    const user = await authService.login('agent@korvane.test', 'agent123', '/auth/login');
+    expect(user.email).toBe('agent@korvane.test');
+    expect(await tokenStore.accessToken()).toMatch(/^access-/);
+    await authService.logout();
+  });
+});

@@ -1,0 +1,43 @@
+/**
+ * The three kinds of user the app serves: where each signs in, which roles belong to it, and its home.
+ * The session gate and the sign-in screen both choose through this one table.
+ */
+import type { ComponentType } from 'react';
+import { CUSTOMER_LOGIN_PATH, hasStaffRole, STAFF_LOGIN_PATH } from '@/core/auth-service';
+import { CpDashboardScreen } from './cp/lazy';
+import { CustomerDashboardScreen } from './customer/lazy';
+import { DashboardScreen } from './staff/home/lazy';
+
+export type Persona = 'agent' | 'customer' | 'partner';
+
+export interface PersonaEntry {
+  /** the sign-in request's path */
+  loginPath: string;
+  /** whether a user with these roles belongs to this persona */
+  accepts: (roles: readonly string[]) => boolean;
+  /** the persona's home, loaded on first use */
+  Home: ComponentType;
+}
+
+export const personas: Record<Persona, PersonaEntry> = {
+  agent: { loginPath: STAFF_LOGIN_PATH, accepts: hasStaffRole, Home: DashboardScreen },
+  customer: {
+    loginPath: CUSTOMER_LOGIN_PATH,
+    accepts: (roles) => roles.includes('customer'),
+    Home: CustomerDashboardScreen,
+  },
+  partner: {
+    loginPath: STAFF_LOGIN_PATH,
+    accepts: (roles) => roles.includes('channel_partner'),
+    Home: CpDashboardScreen,
+  },
+};
+
+/** The order in which a user's roles choose a home: staff first, then customer, then partner. */
+export const personaOrder: readonly Persona[] = ['agent', 'customer', 'partner'];
+
+/** The home of a signed-in user's roles; null when no persona accepts them. */
+export function homeForRoles(roles: readonly string[]): ComponentType | null {
+  const persona = personaOrder.find((p) => personas[p].accepts(roles));
+  return persona ? personas[persona].Home : null;
+}

@@ -1,0 +1,5 @@
+/** The sign-in screens, each loaded on first use so the first page stays small. */
+import { lazyScreen } from '@/ui/lazy-screen';
+
+export const LoginScreen = lazyScreen(() => import('./login-screen'), 'LoginScreen');
+export const MfaVerifyScreen = lazyScreen(() => import('./mfa-verify-screen'), 'MfaVerifyScreen');

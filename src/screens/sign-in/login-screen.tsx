@@ -1,0 +1,314 @@
+import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import HandshakeOutlined from '@mui/icons-material/HandshakeOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import PersonPinCircleOutlined from '@mui/icons-material/PersonPinCircleOutlined';
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { useRef, useState } from 'react';
+import { AppLogo } from '@/components/app-logo';
+import { showToast } from '@/components/toast';
+import { ApiException } from '@/core/api-exception';
+import { AuthService, hasStaffRole, MfaRequired } from '@/core/auth-service';
+import type { JsonMap } from '@/core/json';
+import { PushService } from '@/core/push-service';
+import { authService } from '@/core/services';
+import { AppColors } from '@/theme/app-colors';
+import { useMounted } from '@/ui/hooks';
+import { useNavigator, usePage } from '@/ui/navigator';
+import { showBottomSheet } from '@/ui/overlays';
+import { BRAND_GRADIENT } from './brand-gradient';
+import { ForgotPasswordSheet } from './forgot-password-sheet';
+import { personaOrder, personas as personaEntries, type Persona, type PersonaEntry } from '../personas';
+import { MfaVerifyScreen } from './lazy';
+
+interface PersonaTraits extends PersonaEntry {
+  label: string;
+  Icon: SvgIconComponent;
+  subtitle: string;
+}
+
+const personas: Record<Persona, PersonaTraits> = {
+  agent: {
+    label: 'Agent',
+    Icon: BadgeOutlined,
+    subtitle: 'Field agent sign-in',
+    ...personaEntries.agent,
+  },
+  customer: {
+    label: 'Customer',
+    Icon: PersonPinCircleOutlined,
+    subtitle: 'Customer portal sign-in',
+    ...personaEntries.customer,
+  },
+  partner: {
+    label: 'Partner',
+    Icon: HandshakeOutlined,
+    subtitle: 'Channel partner sign-in',
+    ...personaEntries.partner,
+  },
+};
+
+/** What to tell a user whose account does not fit the chosen tab. */
+export function mismatchMessage(roles: readonly string[]): string {
+  if (roles.includes('customer')) return 'This is a customer account. Choose "Customer".';
+  if (roles.includes('channel_partner')) return 'This is a channel partner account. Choose "Partner".';
+  if (hasStaffRole(roles)) return 'This is an agent account. Choose "Agent".';
+  return 'This account cannot use this app.';
+}
+
+function failureText(e: unknown): string {
+  if (e instanceof ApiException) return e.isNetwork ? e.message : `Login failed: ${e.message}`;
+  return `Login error: ${e instanceof Error ? e.message : String(e)}`;
+}
+
+/**
+ * Ends a session that was opened on the wrong tab. The disclosures this phone's user accepted stay
+ * accepted: the new session never got to use them, and the next sign-in should not ask again.
+ */
+function endMismatchedSession(): Promise<void> {
+  return authService.logout({ keepDisclosures: true });
+}
+
+/** Sign-in for every persona: pick a tab, then e-mail and password; two-step sign-ins go on to verify. */
+export function LoginScreen() {
+  const nav = useNavigator();
+  const page = usePage();
+  const mounted = useMounted();
+  const [persona, setPersona] = useState<Persona>('agent');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const passwordField = useRef<HTMLInputElement>(null);
+
+  const toast = (text: string): void => showToast(page, text);
+
+  const login = async (): Promise<void> => {
+    const address = email.trim();
+    if (address === '' || password === '') {
+      toast('Enter your email and password');
+      return;
+    }
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    const traits = personas[persona];
+    try {
+      let user: JsonMap;
+      try {
+        user = await authService.login(address, password, traits.loginPath);
+      } catch (e) {
+        if (!(e instanceof MfaRequired)) throw e;
+        if (!mounted()) return;
+        setPassword('');
+        const verified = await nav.push<JsonMap>(<MfaVerifyScreen challenge={e} />);
+        if (verified === undefined) return;
+        user = verified;
+      }
+      if (!mounted()) return;
+      const roles = AuthService.rolesOf(user);
+      if (!traits.accepts(roles)) {
+        await endMismatchedSession();
+        toast(mismatchMessage(roles));
+        return;
+      }
+      void nav.replace(<traits.Home />);
+      PushService.homeReady();
+    } catch (e) {
+      if (mounted()) toast(failureText(e));
+    } finally {
+      running.current = false;
+      if (mounted()) setBusy(false);
+    }
+  };
+
+  const forgotPassword = async (): Promise<void> => {
+    const initialEmail = email.trim();
+    await showBottomSheet<void>((close) => (
+      <ForgotPasswordSheet initialEmail={initialEmail} onClose={() => close()} />
+    ));
+  };
+
+  const traits = personas[persona];
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex' }}>
+      <Box
+        component="main"
+        sx={{
+          m: 'auto',
+          p: 3,
+          width: '100%',
+          maxWidth: 440,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          gap: 2,
+        }}
+      >
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <AppLogo height={140} />
+        </Box>
+        <Box sx={{ textAlign: 'center' }}>
+          <Typography variant="h5" component="h1" sx={{ fontWeight: 800, color: AppColors.text }}>
+            Welcome Back
+          </Typography>
+          <Typography variant="body2" sx={{ mt: 0.5, color: AppColors.mutedText }}>
+            {traits.subtitle}
+          </Typography>
+        </Box>
+        <Box role="tablist" aria-label="Sign in as" sx={{ display: 'flex', gap: 1 }}>
+          {personaOrder.map((p) => (
+            <PersonaTab
+              key={p}
+              traits={personas[p]}
+              selected={p === persona}
+              onSelect={() => {
+                if (!busy) setPersona(p);
+              }}
+            />
+          ))}
+        </Box>
+        <TextField
+          label="Email"
+          type="email"
+          value={email}
+          onChange={(e) => setEmail(e.target.value)}
+          autoComplete="username"
+          onKeyDown={(e) => {
+            // The keyboard's "next" goes on to the password.
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              passwordField.current?.focus();
+            }
+          }}
+          slotProps={{
+            htmlInput: {
+              autoCapitalize: 'none',
+              autoCorrect: 'off',
+              spellCheck: false,
+              enterKeyHint: 'next',
+            },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <EmailOutlined sx={{ color: AppColors.brand }} />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <TextField
+          label="Password"
+          type={hidden ? 'password' : 'text'}
+          inputRef={passwordField}
+          value={password}
+          onChange={(e) => setPassword(e.target.value)}
+          autoComplete="current-password"
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              void login();
+            }
+          }}
+          slotProps={{
+            htmlInput: { enterKeyHint: 'done' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <LockOutlined sx={{ color: AppColors.brand }} />
+                </InputAdornment>
+              ),
+              endAdornment: (
+                <InputAdornment position="end">
+                  <Tooltip title={hidden ? 'Show password' : 'Hide password'}>
+                    <IconButton
+                      edge="end"
+                      aria-label={hidden ? 'Show password' : 'Hide password'}
+                      onClick={() => setHidden((h) => !h)}
+                    >
+                      {hidden ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
+                    </IconButton>
+                  </Tooltip>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: -1 }}>
+          <Button disabled={busy} onClick={() => void forgotPassword()}>
+            Forgot password?
+          </Button>
+        </Box>
+        <Button
+          variant="contained"
+          size="large"
+          disabled={busy}
+          onClick={() => void login()}
+          sx={{
+            minHeight: 52,
+            fontWeight: 700,
+            letterSpacing: 1,
+            background: BRAND_GRADIENT,
+            '&.Mui-disabled': { background: BRAND_GRADIENT, opacity: 0.7, color: AppColors.white },
+          }}
+        >
+          {busy ? (
+            <CircularProgress size={22} sx={{ color: AppColors.white }} aria-label="Signing in" />
+          ) : (
+            'LOGIN'
+          )}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function PersonaTab({
+  traits,
+  selected,
+  onSelect,
+}: {
+  traits: PersonaTraits;
+  selected: boolean;
+  onSelect: () => void;
+}) {
+  const { Icon } = traits;
+  return (
+    <ButtonBase
+      role="tab"
+      aria-selected={selected}
+      onClick={onSelect}
+      sx={{
+        flex: 1,
+        minHeight: 64,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 0.5,
+        borderRadius: '14px',
+        border: `1px solid ${selected ? 'transparent' : AppColors.outline}`,
+        background: selected ? BRAND_GRADIENT : AppColors.white,
+        color: selected ? AppColors.white : AppColors.brand,
+        boxShadow: selected ? 3 : 0,
+        fontFamily: 'inherit',
+        fontWeight: 700,
+        fontSize: 13,
+        transition: 'background 200ms ease, color 200ms ease, box-shadow 200ms ease',
+      }}
+    >
+      <Icon aria-hidden />
+      {traits.label}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,6 @@
+/** The field-force screens, each loaded on first use. */
+import { lazyScreen } from '@/ui/lazy-screen';
+
+export const AttendanceScreen = lazyScreen(() => import('./attendance-screen'), 'AttendanceScreen');
+export const VisitCheckInScreen = lazyScreen(() => import('./visit-checkin-screen'), 'VisitCheckInScreen');
+export { visitStartedMessage } from './visit-record';
