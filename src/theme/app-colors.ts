@@ -51,6 +51,11 @@ export const AppColors = {
   photoMissingEdge: '#F59E0B',
   /** The grey square standing in for a photo not taken yet. */
   photoPlaceholder: '#E5E7EB',
+  /** The server's geofence verdict on a visit: verified, outside, the project without coordinates, none. */
+  geoVerified: '#4CAF50',
+  geoOutside: '#F44336',
+  geoCoordsMissing: '#FF9800',
+  geoUnknown: '#9E9E9E',
   /** The pending banner: fill, edge, icon, text and its "Sync now". */
   pendingFill: '#FFFBEB',
   pendingEdge: '#FCD34D',
