@@ -61,8 +61,8 @@ async function openAttendance({
   fieldForceData(server.store).shifts.push(...shifts.map((s, i) => ({ id: `s-${i}`, userId: AGENT, ...s })));
   queue = new OfflineQueue({ currentUserId: () => AGENT });
   tracker = new LocationTracker({ queue: () => queue, currentUserId: () => AGENT, showBar: () => undefined });
-  server.offline = true;
   if (storedCheckIn) {
+    server.offline = true;
     const at = { latitude: 12.9716, longitude: 77.5946, accuracy: 5 };
     await queue.submitOrQueue('attendanceCheckIn', CHECK_IN_PATH, { ...at, deviceId: 'mobile' });
   }
