@@ -15,6 +15,53 @@ export const AppColors = {
   /** The colour painted under the backdrop's glows. */
   backdrop: '#F4F6FB',
   white: '#FFFFFF',
+
+  // ---- The attendance and visit check-in screens, and the pending banner of queued work they show.
+  /** On shift: the status dot, an open shift in the history, the on-shift card's start. */
+  onShift: '#16A34A',
+  /** The check-in button (its white label is large and bold, so it reads at 3.3:1). */
+  checkIn: '#16A34A',
+  checkInPressed: '#166534',
+  /** The check-out button and the attendance screen's error bars. */
+  checkOut: '#D32F2F',
+  checkOutPressed: '#B71C1C',
+  /** The off-shift card's gradient, from its start to its end. */
+  offShiftStart: '#475569',
+  offShiftEnd: '#334155',
+  /** The shadow under the shift card, used at low opacity. */
+  shiftCardShadow: '#0F172A',
+  /** A shift the server closed because nobody checked out. */
+  autoClosedShift: '#D97706',
+  /** A shift checked out as usual. */
+  closedShift: '#607D8B',
+  /** Live location off. */
+  trackingOff: '#9E9E9E',
+  /** Live location on, with a problem at the last ping. */
+  trackingTrouble: '#F97316',
+  /** Warning texts: a tracking problem, a visit outside the geofence. */
+  warningText: '#C2410C',
+  /** The warning icon of a visit outside the geofence. */
+  warningIcon: '#F57C00',
+  /** A visit inside the geofence, a photo captured. */
+  verified: '#15803D',
+  /** The failure line of the location card. */
+  locationError: '#D32F2F',
+  /** The photo card while its required photo is missing: its fill and its edge. */
+  photoMissingFill: '#FFFBEB',
+  photoMissingEdge: '#F59E0B',
+  /** The grey square standing in for a photo not taken yet. */
+  photoPlaceholder: '#E5E7EB',
+  /** The server's geofence verdict on a visit: verified, outside, the project without coordinates, none. */
+  geoVerified: '#4CAF50',
+  geoOutside: '#F44336',
+  geoCoordsMissing: '#FF9800',
+  geoUnknown: '#9E9E9E',
+  /** The pending banner: fill, edge, icon, text and its "Sync now". */
+  pendingFill: '#FFFBEB',
+  pendingEdge: '#FCD34D',
+  pendingIcon: '#B45309',
+  pendingText: '#78350F',
+  pendingAction: '#92400E',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */

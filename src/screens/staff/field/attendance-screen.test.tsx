@@ -7,6 +7,7 @@ import { localIsoText } from '@/core/local-iso-text';
 import { LocationException, LocationTracker } from '@/core/location-tracker';
 import { OfflineQueue } from '@/core/offline-queue';
 import { ACCESS_KEY } from '@/core/token-store';
+import { MESSAGE_BAR_MS } from '@/ui/message-bar';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { advance, useFakeClock } from '@/test/clock';
@@ -38,6 +39,10 @@ interface Setup {
   /** the location disclosure was accepted on this phone before */
   locationAccepted?: boolean;
   server?: FakeServer;
+  /** a check-in made offline waits on the phone before the screen opens */
+  storedCheckIn?: boolean;
+  /** the phone has no network when the screen opens */
+  offline?: boolean;
 }
 
 /** The attendance screen of a signed-in agent on a fresh phone. */
@@ -45,6 +50,8 @@ async function openAttendance({
   shifts = [],
   locationAccepted = false,
   server = createFakeServer(),
+  storedCheckIn = false,
+  offline = false,
 }: Setup = {}) {
   const platform: FakePlatform = createFakePlatform();
   installPlatform(platform.platform);
@@ -54,9 +61,22 @@ async function openAttendance({
   fieldForceData(server.store).shifts.push(...shifts.map((s, i) => ({ id: `s-${i}`, userId: AGENT, ...s })));
   queue = new OfflineQueue({ currentUserId: () => AGENT });
   tracker = new LocationTracker({ queue: () => queue, currentUserId: () => AGENT, showBar: () => undefined });
+  if (storedCheckIn) {
+    server.offline = true;
+    const at = { latitude: 12.9716, longitude: 77.5946, accuracy: 5 };
+    await queue.submitOrQueue('attendanceCheckIn', CHECK_IN_PATH, { ...at, deviceId: 'mobile' });
+  }
+  server.offline = offline;
   const view = renderScreen(<AttendanceScreen queue={queue} tracker={tracker} />, { server, platform });
-  await screen.findByText('Recent shifts');
+  if (offline) await screen.findByRole('button', { name: 'Retry' });
+  else await screen.findByText('Recent shifts');
   return view;
+}
+
+/** "Shift check-in (09:05) waiting to sync" for the check-in stored on the phone. */
+async function checkInBanner(): Promise<string> {
+  const [stored] = await queue.items();
+  return `Shift check-in (${fmtTime(localIsoText(stored?.createdAt ?? new Date()))}) waiting to sync`;
 }
 
 const openShift = (startedMinutesAgo: number) => ({
@@ -376,5 +396,59 @@ describe('AttendanceScreen', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(platform.location.fixesAsked).toBe(0);
     expect(server.requests('POST', CHECK_IN_PATH)).toHaveLength(0);
+  });
+
+  it('keeps the shift and the waiting check-in when the reload after it fails, with a red bar and "Retry"', async () => {
+    useFakeClock();
+    const server = createFakeServer();
+    const yesterday = {
+      status: 'checked_out',
+      checkInAt: minutesAgo(24 * 60),
+      checkOutAt: minutesAgo(20 * 60),
+      totalMinutes: 240,
+      notes: 'Site day',
+    };
+    const { user } = await openAttendance({ server, shifts: [yesterday], locationAccepted: true });
+    const row = screen.getByText('4h 0m · Site day');
+    server.offline = true;
+
+    await user.click(screen.getByRole('button', { name: 'CHECK IN' }));
+    await user.click(await screen.findByRole('button', { name: 'Skip' }));
+    expect(await screen.findByText(CHECK_IN_SAVED)).toBeInTheDocument();
+    // Shown at once, or once the bar before it has had its 4 s.
+    await advance(MESSAGE_BAR_MS);
+    const bar = (await screen.findByText(/^Cannot reach the server/)).closest<HTMLElement>('[role="alert"]');
+    if (bar === null) throw new Error('the failure is not in a message bar');
+    expect(bar).toHaveStyle({ backgroundColor: 'rgb(220, 38, 38)' });
+    expect(screen.getByText(await checkInBanner())).toBeInTheDocument();
+    expect(screen.getByText('OFF SHIFT')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'CHECK IN' })).toBeEnabled();
+    expect(row).toBeInTheDocument();
+    // The only "Retry" is the bar's: no error view took the content's place.
+    expect(screen.getAllByRole('button', { name: 'Retry' })).toEqual([
+      within(bar).getByRole('button', { name: 'Retry' }),
+    ]);
+
+    // Back online, "Retry" replays the check-in and loads the open shift.
+    server.offline = false;
+    await user.click(within(bar).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('ON SHIFT')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'CHECK OUT' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText(/waiting to sync$/)).not.toBeInTheDocument());
+    expect(fieldForceData(server.store).shifts.filter((s) => s.status === 'checked_in')).toHaveLength(1);
+  });
+
+  it('opened offline with a check-in waiting, shows the error view with "Retry" and the banner under it', async () => {
+    const server = createFakeServer();
+    const { user } = await openAttendance({ server, storedCheckIn: true, offline: true });
+    expect(screen.getByText(/^Cannot reach the server/)).toBeInTheDocument();
+    expect(screen.getByText(await checkInBanner())).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.queryByText('Recent shifts')).not.toBeInTheDocument();
+
+    server.offline = false;
+    await user.click(screen.getByRole('button', { name: 'Sync now' }));
+    expect(await screen.findByText('ON SHIFT')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText(/waiting to sync$/)).not.toBeInTheDocument());
   });
 });

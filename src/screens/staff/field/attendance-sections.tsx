@@ -1,88 +1,32 @@
 import BedtimeRounded from '@mui/icons-material/BedtimeRounded';
-import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
-import CloudUploadRounded from '@mui/icons-material/CloudUploadRounded';
 import FingerprintRounded from '@mui/icons-material/FingerprintRounded';
 import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
 import WorkRounded from '@mui/icons-material/WorkRounded';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { MiniMap } from '@/components/mini-map';
 import { ApiConfig } from '@/core/api-config';
 import { fmtTime } from '@/core/formatters';
+import { asText, type JsonMap } from '@/core/json';
 import type { LocationTracker } from '@/core/location-tracker';
 import { localIsoText } from '@/core/local-iso-text';
-import { PendingKind, type OfflineQueue, type PendingSubmission } from '@/core/offline-queue';
+import { PendingKind, type PendingSubmission } from '@/core/offline-queue';
 import { elapsedSince, fmtMinutes, fmtShiftDate, ShiftRecord } from '@/core/shift-record';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
+import { SectionTitle } from '@/theme/section-title';
 import { useObservable } from '@/ui/hooks';
-import { showDialog } from '@/ui/overlays';
 
-export const ATTENDANCE_GREEN = '#16A34A';
-/** The check-in button's green (its white label is large and bold, so it reads at 3.3:1). */
-export const CHECK_IN_GREEN = '#16A34A';
-export const ATTENDANCE_RED = '#D32F2F';
-const AMBER = '#D97706';
-const ON_SHIFT_GRADIENT = 'linear-gradient(135deg, #16A34A 0%, #0F766E 100%)';
-const OFF_SHIFT_GRADIENT = 'linear-gradient(135deg, #475569 0%, #334155 100%)';
-const DOT_OFF = '#9E9E9E';
-const DOT_WARN = '#F97316';
-const DARK_ORANGE = '#C2410C';
-const BLUE_GREY = '#607D8B';
-
-// ------------------------------------------------------------------ pending banner
+const ON_SHIFT_GRADIENT = `linear-gradient(135deg, ${AppColors.onShift} 0%, ${AppColors.tertiary} 100%)`;
+const OFF_SHIFT_GRADIENT = `linear-gradient(135deg, ${AppColors.offShiftStart} 0%, ${AppColors.offShiftEnd} 100%)`;
 
 /** "Shift check-in (09:05), Shift check-out (17:40) waiting to sync". */
 export function pendingText(items: readonly PendingSubmission[]): string {
   const parts = items.map((p) => `${PendingKind.label(p.kind)} (${fmtTime(localIsoText(p.createdAt))})`);
   return `${parts.join(', ')} waiting to sync`;
-}
-
-export function PendingBanner({
-  items,
-  queue,
-  onSync,
-}: {
-  items: readonly PendingSubmission[];
-  queue: OfflineQueue;
-  onSync: () => void;
-}) {
-  const syncing = useObservable(queue.syncing);
-  return (
-    <Box
-      role="status"
-      sx={{
-        mb: 1.5,
-        px: 1.5,
-        py: 1,
-        borderRadius: '14px',
-        bgcolor: '#FFFBEB',
-        border: 1,
-        borderColor: '#FCD34D',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.25,
-      }}
-    >
-      <CloudUploadRounded sx={{ color: '#B45309' }} aria-hidden />
-      <Typography variant="body2" sx={{ flex: 1, minWidth: 0, fontWeight: 600, color: '#78350F' }}>
-        {pendingText(items)}
-      </Typography>
-      <Button size="small" disabled={syncing} onClick={onSync} sx={{ color: '#92400E', flexShrink: 0 }}>
-        {syncing ? 'Syncing…' : 'Sync now'}
-      </Button>
-    </Box>
-  );
 }
 
 // ------------------------------------------------------------------ status card
@@ -132,7 +76,7 @@ const cardFrame = {
   p: 2,
   borderRadius: '16px',
   color: AppColors.white,
-  boxShadow: '0 8px 24px rgba(15, 23, 42, 0.18)',
+  boxShadow: `0 8px 24px ${withOpacity(AppColors.shiftCardShadow, 0.18)}`,
 } as const;
 
 // ------------------------------------------------------------------ live location
@@ -149,7 +93,11 @@ export function TrackingCard({
   const lastPingAt = useObservable(tracker.lastPingAt);
   const lastError = useObservable(tracker.lastError);
   const queued = useObservable(tracker.queuedCount);
-  const dot = !active ? DOT_OFF : lastError === null ? ATTENDANCE_GREEN : DOT_WARN;
+  const dot = !active
+    ? AppColors.trackingOff
+    : lastError === null
+      ? AppColors.onShift
+      : AppColors.trackingTrouble;
   let line: string;
   if (lastError !== null) line = lastError;
   else if (lastPingAt === null) line = `Waiting for the first GPS fix… (every ${intervalText}s)`;
@@ -164,7 +112,7 @@ export function TrackingCard({
           </Typography>
           <Typography
             variant="caption"
-            sx={{ color: lastError !== null ? DARK_ORANGE : AppColors.mutedText, display: 'block' }}
+            sx={{ color: lastError !== null ? AppColors.warningText : AppColors.mutedText, display: 'block' }}
           >
             {line}
           </Typography>
@@ -184,9 +132,9 @@ export function TrackingCard({
 // ------------------------------------------------------------------ history
 
 function statusColor(status: string): string {
-  if (status === 'checked_in') return ATTENDANCE_GREEN;
-  if (status === 'auto_closed') return AMBER;
-  return BLUE_GREY;
+  if (status === 'checked_in') return AppColors.onShift;
+  if (status === 'auto_closed') return AppColors.autoClosedShift;
+  return AppColors.closedShift;
 }
 
 /** "5/3/2025   09:05 → 17:40", "…" while the shift is open. */
@@ -232,55 +180,17 @@ export function HistoryTile({ shift }: { shift: ShiftRecord }) {
   );
 }
 
-// ------------------------------------------------------------------ dialogs
-
-/** Whether the user wants a selfie for this record: true for "Take selfie". */
-export async function askSelfie(title: string): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>Take a selfie for this record? (optional)</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>Skip</Button>
-        <Button variant="contained" startIcon={<CameraAltRounded />} onClick={() => close(true)}>
-          Take selfie
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return answer === true;
-}
-
-function CheckOutForm({ onDone }: { onDone: (notes?: string) => void }) {
-  const [notes, setNotes] = useState('');
+export function RecentShifts({ history }: { history: readonly JsonMap[] }) {
   return (
     <>
-      <DialogTitle>Check out</DialogTitle>
-      <DialogContent>
-        <TextField
-          label="Notes (optional)"
-          value={notes}
-          onChange={(e) => setNotes(e.target.value)}
-          multiline
-          maxRows={3}
-          fullWidth
-          autoFocus
-          sx={{ mt: 1 }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onDone()}>Cancel</Button>
-        <Button variant="contained" color="error" onClick={() => onDone(notes)}>
-          Check out
-        </Button>
-      </DialogActions>
+      <SectionTitle title="Recent shifts" />
+      {history.length === 0 ? (
+        <Typography variant="body2" sx={{ textAlign: 'center', color: AppColors.mutedText, py: 2 }}>
+          No shifts yet
+        </Typography>
+      ) : (
+        history.map((row, i) => <HistoryTile key={asText(row.id, String(i))} shift={row} />)
+      )}
     </>
   );
-}
-
-/** The notes as typed when the user confirms the check-out; undefined for "Cancel" or a dismissal. */
-export function askCheckOut(): Promise<string | undefined> {
-  return showDialog<string>((close) => <CheckOutForm onDone={close} />);
 }

@@ -15,12 +15,6 @@ import type { GeoFix } from '@/platform';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 
-const GREEN = '#15803D';
-const DARK_ORANGE = '#C2410C';
-const RED = '#D32F2F';
-const AMBER_FILL = '#FFFBEB';
-const AMBER_EDGE = '#F59E0B';
-
 /** "12.97160, 77.59460  (±5 m)". */
 export function fixLine(fix: GeoFix): string {
   return `${fix.latitude.toFixed(5)}, ${fix.longitude.toFixed(5)}  (±${Math.round(fix.accuracy)} m)`;
@@ -75,7 +69,7 @@ export function LocationCard(p: LocationCardProps) {
           sx={{
             flex: 1,
             whiteSpace: 'pre-wrap',
-            color: p.error !== null ? RED : AppColors.text,
+            color: p.error !== null ? AppColors.locationError : AppColors.text,
             fontWeight: 600,
           }}
         >
@@ -108,15 +102,21 @@ export function LocationCard(p: LocationCardProps) {
       )}
       {hint !== null && (
         <Box sx={{ mt: 1, display: 'flex', alignItems: 'flex-start', gap: 0.75 }}>
-          {hint.tone === 'inside' && <VerifiedRounded fontSize="small" sx={{ color: GREEN }} aria-hidden />}
+          {hint.tone === 'inside' && (
+            <VerifiedRounded fontSize="small" sx={{ color: AppColors.verified }} aria-hidden />
+          )}
           {hint.tone === 'outside' && (
-            <WarningAmberRounded fontSize="small" sx={{ color: '#F57C00' }} aria-hidden />
+            <WarningAmberRounded fontSize="small" sx={{ color: AppColors.warningIcon }} aria-hidden />
           )}
           <Typography
             variant="body2"
             sx={{
               color:
-                hint.tone === 'inside' ? GREEN : hint.tone === 'outside' ? DARK_ORANGE : AppColors.mutedText,
+                hint.tone === 'inside'
+                  ? AppColors.verified
+                  : hint.tone === 'outside'
+                    ? AppColors.warningText
+                    : AppColors.mutedText,
             }}
           >
             {hint.text}
@@ -155,8 +155,8 @@ export function PhotoCard({
         mb: 1.5,
         p: 1.5,
         borderRadius: '14px',
-        bgcolor: ok ? AppColors.white : AMBER_FILL,
-        border: `1px solid ${ok ? AppColors.outline : AMBER_EDGE}`,
+        bgcolor: ok ? AppColors.white : AppColors.photoMissingFill,
+        border: `1px solid ${ok ? AppColors.outline : AppColors.photoMissingEdge}`,
         display: 'flex',
         alignItems: 'center',
         gap: 1.5,
@@ -176,7 +176,7 @@ export function PhotoCard({
             width: 56,
             height: 56,
             borderRadius: '8px',
-            bgcolor: '#E5E7EB',
+            bgcolor: AppColors.photoPlaceholder,
             display: 'grid',
             placeItems: 'center',
             color: AppColors.mutedText,
@@ -189,7 +189,7 @@ export function PhotoCard({
         <Typography sx={{ fontWeight: 700, color: AppColors.text }}>
           {required ? 'Check-in photo (required)' : 'Check-in photo (optional)'}
         </Typography>
-        <Typography variant="body2" sx={{ color: held ? GREEN : AppColors.mutedText }}>
+        <Typography variant="body2" sx={{ color: held ? AppColors.verified : AppColors.mutedText }}>
           {held ? 'Photo captured ✓' : 'Take a photo of the site to start the visit.'}
         </Typography>
       </Box>

@@ -3,6 +3,7 @@
  * title, the colour and label of the server's geofence verdict, and the outcome labels.
  */
 import { asText, isMap, type JsonMap } from '@/core/json';
+import { AppColors } from '@/theme/app-colors';
 
 /**
  * Keys read (all optional): id, projectName, leadName, customerName, leadMobile, checkInAt, checkOutAt,
@@ -24,13 +25,13 @@ export function visitTitle(visit: VisitRecord): string {
 export function geoColor(status: unknown): string {
   switch (status) {
     case 'verified':
-      return '#4CAF50';
+      return AppColors.geoVerified;
     case 'outside_geofence':
-      return '#F44336';
+      return AppColors.geoOutside;
     case 'property_coords_missing':
-      return '#FF9800';
+      return AppColors.geoCoordsMissing;
     default:
-      return '#9E9E9E';
+      return AppColors.geoUnknown;
   }
 }
 

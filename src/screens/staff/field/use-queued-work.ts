@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+import type { OfflineQueue, PendingKind, PendingSubmission } from '@/core/offline-queue';
+import { useLatest, useMounted, useObservable } from '@/ui/hooks';
+
+/**
+ * The signed-in user's submissions of the given kinds still stored on the phone, oldest first, read
+ * again whenever the queue's count changes. It reads the phone's store only, so it is there offline and
+ * whether the screen's load succeeded or not; an unreadable store reads as nothing waiting.
+ */
+export function useQueuedWork(queue: OfflineQueue, kinds: ReadonlySet<PendingKind>): PendingSubmission[] {
+  const count = useObservable(queue.pendingCount);
+  const mounted = useMounted();
+  const latest = useLatest();
+  const [items, setItems] = useState<PendingSubmission[]>([]);
+
+  useEffect(() => {
+    const n = latest.next();
+    queue
+      .items()
+      .then((all) => {
+        if (mounted() && latest.isLatest(n)) setItems(all.filter((p) => kinds.has(p.kind)));
+      })
+      .catch(() => undefined);
+  }, [queue, kinds, count, mounted, latest]);
+
+  return items;
+}

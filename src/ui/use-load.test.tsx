@@ -1,0 +1,123 @@
+import Button from '@mui/material/Button';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
+import { createFakeServer, type FakeServer } from '../../fake-server/index';
+import { AsyncStateView } from '@/components/async-state';
+import { apiClient } from '@/core/api-client';
+import { asMap, asText } from '@/core/json';
+import { advance, useFakeClock } from '@/test/clock';
+import { renderScreen } from '@/test/render-screen';
+import { Scaffold } from './scaffold';
+import { LOAD_FAILED, useLoad } from './use-load';
+
+const LEADS = '/test/leads';
+
+/** A leads list filtered by a chip: the chip is the load's dependency. */
+function Leads({ fetch }: { fetch?: (stage: string) => Promise<string> }) {
+  const [stage, setStage] = useState('new');
+  const load = useLoad(
+    async () => (fetch ? fetch(stage) : asText(asMap(await apiClient.get(`${LEADS}?stage=${stage}`)).answer)),
+    [fetch, stage],
+  );
+  return (
+    <Scaffold title="Leads">
+      <Button onClick={() => setStage('won')}>Won</Button>
+      <Button disabled={load.loading} onClick={() => void load.reload()}>
+        Refresh
+      </Button>
+      <AsyncStateView {...load.view}>
+        <p>Shown: {load.data}</p>
+      </AsyncStateView>
+    </Scaffold>
+  );
+}
+
+/** A server whose leads answer names the stage asked for, after `delayMs(stage)`. */
+function leadsServer(delayMs: (stage: string) => number = () => 0): FakeServer {
+  const server = createFakeServer();
+  server.override('GET', LEADS, async (c) => {
+    const stage = c.req.query('stage') ?? '';
+    await new Promise((resolve) => setTimeout(resolve, delayMs(stage)));
+    return Response.json({ ok: true, data: { answer: `${stage} leads` } });
+  });
+  return server;
+}
+
+describe('useLoad', () => {
+  it('shows the spinner, then the content; a failed reload keeps the content with a red bar and "Retry"', async () => {
+    const server = leadsServer();
+    const { user } = renderScreen(<Leads />, { server });
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    expect(await screen.findByText('Shown: new leads')).toBeInTheDocument();
+
+    server.failNext(1, '5xx', LEADS);
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    const bar = await screen.findByRole('alert');
+    expect(bar).toHaveTextContent('Server error');
+    expect(bar).toHaveStyle({ backgroundColor: 'rgb(220, 38, 38)' });
+    expect(screen.getByText('Shown: new leads')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled();
+
+    await user.click(within(bar).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(server.requests('GET', LEADS)).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
+    expect(screen.getByText('Shown: new leads')).toBeInTheDocument();
+  });
+
+  it.each([
+    { failure: 'no network', kind: 'transport' as const, text: /^Cannot reach the server/ },
+    { failure: 'a server error', kind: '5xx' as const, text: /^Server error$/ },
+  ])(
+    'shows the error view when the first load meets $failure, and loads on "Retry"',
+    async ({ kind, text }) => {
+      const server = leadsServer();
+      server.failNext(1, kind, LEADS);
+      const { user } = renderScreen(<Leads />, { server });
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('Shown: new leads')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument();
+    },
+  );
+
+  it('says something went wrong for a failure that is not the server’s, and never spins for ever', async () => {
+    const fetch = () => Promise.reject(new TypeError('x is undefined'));
+    renderScreen(<Leads fetch={fetch} />);
+    expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument();
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
+  it('loads again when a dependency changes and applies only the newest answer', async () => {
+    useFakeClock();
+    // The first stage answers after the second one.
+    const server = leadsServer((stage) => (stage === 'new' ? 3000 : 100));
+    const { user } = renderScreen(<Leads />, { server });
+    await user.click(screen.getByRole('button', { name: 'Won' }));
+    await advance(200);
+    expect(screen.getByText('Shown: won leads')).toBeInTheDocument();
+    await advance(5000);
+    expect(server.requests('GET', LEADS).map((r) => r.query.stage)).toEqual(['new', 'won']);
+    expect(screen.getByText('Shown: won leads')).toBeInTheDocument();
+  });
+
+  it('applies nothing and shows no bar once its page has closed', async () => {
+    useFakeClock();
+    const server = leadsServer();
+    const { navigator } = renderScreen(<Scaffold title="Home" />, { server });
+    void navigator.push(<Leads />);
+    await advance(0);
+    expect(screen.getByText('Shown: new leads')).toBeInTheDocument();
+    server.override('GET', LEADS, async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      return Response.json({ ok: false, error: { code: 'BOOM', message: 'Too late' } }, { status: 500 });
+    });
+    await advance(0);
+    act(() => screen.getByRole('button', { name: 'Refresh' }).click());
+    navigator.pop();
+    await advance(2000);
+    expect(server.requests('GET', LEADS)).toHaveLength(2);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+  });
+});
