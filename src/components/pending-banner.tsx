@@ -13,13 +13,19 @@ import { useObservable } from '@/ui/hooks';
  */
 export function PendingBanner({
   text,
+  detail,
   queue,
   onSync,
+  syncingLabel = 'Syncing…',
 }: {
   /** "Shift check-in (09:05) waiting to sync" */
   text: string;
+  /** a second, smaller line (the last replay's problem), at most two lines of it */
+  detail?: string | null;
   queue: OfflineQueue;
   onSync: () => void;
+  /** the button's label while the queue replays */
+  syncingLabel?: string;
 }) {
   const syncing = useObservable(queue.syncing);
   return (
@@ -39,19 +45,32 @@ export function PendingBanner({
       }}
     >
       <CloudUploadRounded sx={{ color: AppColors.pendingIcon }} aria-hidden />
-      <Typography
-        variant="body2"
-        sx={{ flex: 1, minWidth: 0, fontWeight: 600, color: AppColors.pendingText }}
-      >
-        {text}
-      </Typography>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="body2" sx={{ fontWeight: 600, color: AppColors.pendingText }}>
+          {text}
+        </Typography>
+        {detail && (
+          <Typography
+            variant="caption"
+            sx={{
+              color: AppColors.pendingText,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {detail}
+          </Typography>
+        )}
+      </Box>
       <Button
         size="small"
         disabled={syncing}
         onClick={onSync}
         sx={{ color: AppColors.pendingAction, flexShrink: 0 }}
       >
-        {syncing ? 'Syncing…' : 'Sync now'}
+        {syncing ? syncingLabel : 'Sync now'}
       </Button>
     </Box>
   );
