@@ -53,7 +53,7 @@ async function openAttendance({
   if (locationAccepted) await platform.secureStore.write(disclosureKey(DisclosureKind.location), 'true');
   fieldForceData(server.store).shifts.push(...shifts.map((s, i) => ({ id: `s-${i}`, userId: AGENT, ...s })));
   queue = new OfflineQueue({ currentUserId: () => AGENT });
-  tracker = new LocationTracker({ queue: () => queue, currentUserId: () => AGENT, showBar: () => undefined });
+  tracker = new LocationTracker({ queue: () => queue, currentUserId: () => AGENT });
   const view = renderScreen(<AttendanceScreen queue={queue} tracker={tracker} />, { server, platform });
   await screen.findByText('Recent shifts');
   return view;
