@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
+import { AppHosts } from './app-hosts';
 import { AppBackground } from '@/components/app-background';
 import { AppTheme } from '@/theme/app-theme';
 import { MessageBarHost } from '@/ui/message-bar';
@@ -14,7 +15,8 @@ export const APP_LOCALE = 'en-US';
 
 /**
  * Everything a page needs around it: the theme, the backdrop, the one navigation stack (starting with
- * `initial`), the dialogs and sheets, and the message bars. `theme` is for the test kit; the app always
+ * `initial`), the dialogs and sheets, the message bars, and the hosts that show what core services
+ * need the user to see (the consent dialog, geofence bars, the poller's banner). `theme` is for the test kit; the app always
  * uses `AppTheme.light`.
  */
 export function AppProviders({ initial, theme: given }: { initial: ReactElement; theme?: Theme }) {
@@ -33,6 +35,7 @@ export function AppProviders({ initial, theme: given }: { initial: ReactElement;
       </AppBackground>
       <OverlayHost />
       <MessageBarHost />
+      <AppHosts />
     </ThemeProvider>
   );
 }

@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { NotifyPoller } from '@/core/notify-poller';
 import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
+import { appNavigator } from '@/ui/navigator';
 import { MyApp } from './my-app';
 
 it('starts on the session gate, which shows the sign-in without a stored session; title "Korvane"', async () => {
@@ -10,4 +12,16 @@ it('starts on the session gate, which shows the sign-in without a stored session
   expect(screen.getByRole('img', { name: 'Korvane' })).toBeVisible();
   expect(document.title).toBe('Korvane');
   expect(document.documentElement.lang).toBe('en-US');
+});
+
+it('installs its navigator and message-bar host as the hooks of code outside any screen, while mounted', async () => {
+  installPlatform(createFakePlatform().platform);
+  const app = render(<MyApp />);
+  await screen.findByRole('heading', { name: 'Welcome Back' });
+  expect(NotifyPoller.navigatorKey.current).toBe(appNavigator);
+  act(() => NotifyPoller.messengerKey.current?.show({ text: 'Location is off', error: true }));
+  expect(screen.getByRole('alert')).toHaveTextContent('Location is off');
+  app.unmount();
+  expect(NotifyPoller.navigatorKey.current).toBeNull();
+  expect(NotifyPoller.messengerKey.current).toBeNull();
 });

@@ -1,28 +1,18 @@
-import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import InboxRounded from '@mui/icons-material/InboxRounded';
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType, ReactNode } from 'react';
 import { AppColors } from '@/theme/app-colors';
+import { centredState as centred, ErrorState } from '@/ui/error-state';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
+
+export { ErrorState };
 
 /** An icon component, e.g. one of `@mui/icons-material`. */
 export type StateIcon = ComponentType<SvgIconProps>;
 
 export const DEFAULT_EMPTY_TEXT = 'Nothing here yet.';
-
-const centred = {
-  flex: '1 1 auto',
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  textAlign: 'center',
-} as const;
 
 /** A spinner in the middle of the free space, with an optional line under it. */
 export function LoadingState({ message }: { message?: string }) {
@@ -32,24 +22,6 @@ export function LoadingState({ message }: { message?: string }) {
       {message !== undefined && message !== '' && (
         <Box sx={{ mt: '12px', color: AppColors.mutedText, fontSize: 12 }}>{message}</Box>
       )}
-    </Box>
-  );
-}
-
-/** The failure text with a "Retry" button. */
-export function ErrorState({ message, onRetry }: { message: string; onRetry: () => unknown }) {
-  return (
-    <Box sx={{ ...centred, p: '24px' }}>
-      <ErrorOutlineRounded sx={{ fontSize: 44, color: AppColors.error }} />
-      <Box sx={{ mt: '12px', color: AppColors.text, fontSize: 15 }}>{message}</Box>
-      <Button
-        variant="contained"
-        startIcon={<RefreshRounded />}
-        onClick={() => void onRetry()}
-        sx={{ mt: '16px' }}
-      >
-        Retry
-      </Button>
     </Box>
   );
 }

@@ -19,11 +19,11 @@ import { showBottomSheet } from '@/ui/overlays';
 
 /** The colour of each staff availability state. */
 export const availabilityColors: Readonly<Record<string, string>> = {
-  available: '#16A34A',
-  busy: '#D97706',
-  on_call: '#7C3AED',
-  on_visit: '#2563EB',
-  offline: '#94A3B8',
+  available: AppColors.successBright,
+  busy: AppColors.warning,
+  on_call: AppColors.onCall,
+  on_visit: AppColors.onVisit,
+  offline: AppColors.offline,
 };
 
 /** The label of each staff availability state. */
@@ -36,7 +36,7 @@ export const availabilityLabels: Readonly<Record<string, string>> = {
 };
 
 /** The colour of a word outside the tables. */
-export const UNKNOWN_AVAILABILITY_COLOR = '#9E9E9E';
+export const UNKNOWN_AVAILABILITY_COLOR = AppColors.unknownState;
 
 export function availabilityColor(state: string): string {
   return Object.hasOwn(availabilityColors, state)

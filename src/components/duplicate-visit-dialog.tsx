@@ -14,9 +14,6 @@ import { showDialog } from '@/ui/overlays';
 export const DUPLICATE_VISIT = 'DUPLICATE_VISIT';
 export const DUPLICATE_VISIT_BLOCKED = 'DUPLICATE_VISIT_BLOCKED';
 
-const BLOCKED_RED = '#D32F2F';
-const WARNING_ORANGE = '#F57C00';
-
 interface WarningProps {
   record: JsonMap;
   message: string | null;
@@ -40,7 +37,7 @@ function DuplicateWarning({ record, message, blocked, close }: WarningProps) {
   return (
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1.25, fontWeight: 700 }}>
-        <Icon sx={{ color: blocked ? BLOCKED_RED : WARNING_ORANGE }} aria-hidden />
+        <Icon sx={{ color: blocked ? AppColors.blocked : AppColors.caution }} aria-hidden />
         {blocked ? 'Visit not allowed' : 'Lead assigned to someone else'}
       </DialogTitle>
       <DialogContent>

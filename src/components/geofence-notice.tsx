@@ -11,8 +11,8 @@ import { AppColors } from '@/theme/app-colors';
 import type { MessageBar } from '@/ui/message-bar';
 
 export const GEOFENCE_NOTICE_MS = 5000;
-export const GEOFENCE_ENTER_COLOR = '#15803D';
-export const GEOFENCE_EXIT_COLOR = '#475569';
+export const GEOFENCE_ENTER_COLOR = AppColors.success;
+export const GEOFENCE_EXIT_COLOR = AppColors.slate;
 
 /** "You entered <name>" or "You left <name>"; a missing name reads "a geofence". */
 export function geofenceNoticeText(event: JsonMap): string {

@@ -6,12 +6,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { asNumOrNull, type JsonMap } from '@/core/json';
-import { AppColors } from '@/theme/app-colors';
+import { AppColors, withOpacity } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
-
-const ON_GREEN = '#15803D';
-const OFF_GREY = '#6B7280';
-const POLICY_ORANGE = '#C2410C';
 
 type Load = { state: 'running' } | { state: 'failed' } | { state: 'done'; status: JsonMap };
 
@@ -84,7 +80,7 @@ export function MfaStatusCard({ loader }: { loader: () => Promise<JsonMap | null
 function StatusLines({ status }: { status: JsonMap }) {
   const on = status.enabled === true;
   const remaining = asNumOrNull(status.backupCodesRemaining);
-  const colour = on ? ON_GREEN : OFF_GREY;
+  const colour = on ? AppColors.success : AppColors.mutedText;
   const Icon = on ? GppGood : ShieldOutlined;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -100,14 +96,14 @@ function StatusLines({ status }: { status: JsonMap }) {
             fontSize: 12,
             fontWeight: 700,
             color: colour,
-            bgcolor: on ? 'rgba(21, 128, 61, 0.12)' : 'rgba(107, 114, 128, 0.12)',
+            bgcolor: withOpacity(colour, 0.12),
           }}
         >
           {on ? 'On' : 'Off'}
         </Box>
       </Box>
       {status.requiredByPolicy === true && (
-        <Typography variant="body2" sx={{ color: POLICY_ORANGE }}>
+        <Typography variant="body2" sx={{ color: AppColors.policy }}>
           Required by your organization for your role.
         </Typography>
       )}

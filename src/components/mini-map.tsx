@@ -5,7 +5,7 @@ import { divIcon, latLngBounds } from 'leaflet';
 import type { DivIcon } from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
 import { Circle, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
-import { AppColors } from '@/theme/app-colors';
+import { AppColors, withOpacity } from '@/theme/app-colors';
 import { miniMapPlan } from './mini-map-plan';
 import type { MiniMapPlan, MiniMapPoints } from './mini-map-plan';
 
@@ -13,8 +13,6 @@ const DEFAULT_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 const configuredTiles: unknown = import.meta.env.VITE_MAP_TILE_URL;
 const TILE_URL =
   typeof configuredTiles === 'string' && configuredTiles !== '' ? configuredTiles : DEFAULT_TILES;
-const GEOFENCE_GREEN = '#4CAF50';
-const SITE_GREEN = '#2E7D32';
 /** The camera's upper limit when it fits two close points; tiles beyond 19 are scaled up. */
 const MAX_ZOOM = 22;
 
@@ -38,7 +36,7 @@ function glyphIcon(path: string, size: number, colour: string, label: string): D
   });
 }
 
-const siteIcon = glyphIcon(APARTMENT_PATH, 32, SITE_GREEN, 'Site');
+const siteIcon = glyphIcon(APARTMENT_PATH, 32, AppColors.mapSite, 'Site');
 const checkInIcon = glyphIcon(MY_LOCATION_PATH, 30, AppColors.brand, 'Check-in point');
 
 /** Puts the camera where the plan says, once per set of points. */
@@ -74,7 +72,7 @@ function Attribution() {
         px: '6px',
         py: '2px',
         borderRadius: '8px',
-        backgroundColor: 'rgba(255, 255, 255, 0.85)',
+        backgroundColor: withOpacity(AppColors.white, 0.85),
         color: AppColors.mutedText,
         fontSize: 10,
       }}
@@ -107,8 +105,8 @@ export function MiniMap({ height, lat, lng, siteLat, siteLng, radiusMeters }: Mi
         width: '100%',
         borderRadius: '12px',
         overflow: 'hidden',
-        backgroundColor: '#E0E0E0',
-        '& .leaflet-container': { height: '100%', width: '100%', backgroundColor: '#E0E0E0' },
+        backgroundColor: AppColors.mapBlank,
+        '& .leaflet-container': { height: '100%', width: '100%', backgroundColor: AppColors.mapBlank },
         '& .leaflet-tile': { opacity: 0, transition: 'opacity 100ms linear' },
         '& .leaflet-tile-loaded': { opacity: 1 },
         '& .korvane-map-marker': { background: 'none', border: 'none' },
@@ -137,9 +135,9 @@ export function MiniMap({ height, lat, lng, siteLat, siteLng, radiusMeters }: Mi
             radius={plan.geofence.radiusMeters}
             interactive={false}
             pathOptions={{
-              color: GEOFENCE_GREEN,
+              color: AppColors.mapGeofence,
               weight: 1.5,
-              fillColor: GEOFENCE_GREEN,
+              fillColor: AppColors.mapGeofence,
               fillOpacity: 0.12,
             }}
           />

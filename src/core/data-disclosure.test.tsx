@@ -9,19 +9,18 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { renderScreen, type ScreenResult } from '@/test/render-screen';
 import { usePage } from '@/ui/navigator';
 
-/** A screen that asks for one kind and shows the answer. */
+/** A screen that asks for one kind (once, or twice at the same time, as a doubled effect would) and shows the answers. */
 function Asker({ kind }: { kind: DisclosureKind }) {
   const page = usePage();
   const [answers, setAnswers] = useState<string[]>([]);
+  const ask = (times: number) =>
+    void Promise.all(Array.from({ length: times }, () => DataDisclosure.ensure(kind, page))).then((a) =>
+      setAnswers((x) => [...x, ...a.map(String)]),
+    );
   return (
     <>
-      <button
-        onClick={() =>
-          void DataDisclosure.ensure(kind, page).then((a) => setAnswers((x) => [...x, String(a)]))
-        }
-      >
-        Ask
-      </button>
+      <button onClick={() => ask(1)}>Ask</button>
+      <button onClick={() => ask(2)}>Ask twice</button>
       <p>answers: {answers.join(',')}</p>
     </>
   );
@@ -89,6 +88,19 @@ describe('data disclosures', () => {
     expect(consentPosts()).toEqual([]);
   });
 
+  it.each([
+    ['I agree, continue', 'true,true', 1],
+    ['Not now', 'false,false', 0],
+  ])('two requests at the same time share one dialog; "%s" answers both', async (button, expected, posts) => {
+    const { user } = await open(DisclosureKind.location);
+    await user.click(screen.getByRole('button', { name: 'Ask twice' }));
+    expect(await screen.findAllByRole('dialog')).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: button }));
+    await answers(expected);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(consentPosts()).toHaveLength(posts);
+  });
+
   it('a tap outside the dialog does not close it', async () => {
     const { user } = await open(DisclosureKind.photos);
     await user.click(screen.getByRole('button', { name: 'Ask' }));
@@ -145,9 +157,9 @@ describe('data disclosures', () => {
 
   it('a screen that has closed is not asked', async () => {
     await open(DisclosureKind.location);
-    await expect(
-      DataDisclosure.ensure(DisclosureKind.location, { id: -1, isOpen: () => false }),
-    ).resolves.toBe(false);
+    await expect(DataDisclosure.ensure(DisclosureKind.location, { isOpen: () => false })).resolves.toBe(
+      false,
+    );
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeServer, type FakeServer } from '../../fake-server/index';
 import { fieldForceData } from '../../fake-server/routes/fieldforce';
-import { GEOFENCE_ENTER_COLOR, GEOFENCE_EXIT_COLOR } from '@/components/geofence-notice';
 import { installPlatform, type GeoFix } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
-import type { MessageBar } from '@/ui/message-bar';
 import { DataDisclosure, disclosureKey } from './data-disclosure';
 import { EARTH_RADIUS_M } from './geo';
 import type { JsonMap } from './json';
@@ -44,7 +42,7 @@ const settle = () => advance(0);
 
 /**
  * One phone over a fake server: a signed-in agent with an open shift, the location disclosure accepted,
- * and a tracker whose message bars are recorded.
+ * and a tracker whose announced geofence crossings are recorded.
  */
 async function phone(opts: { accepted?: boolean; checkedIn?: boolean } = {}) {
   const server = createFakeServer();
@@ -75,12 +73,12 @@ async function phone(opts: { accepted?: boolean; checkedIn?: boolean } = {}) {
   };
   await signIn();
   const queue = new OfflineQueue({ currentUserId: () => userId });
-  const bars: MessageBar[] = [];
   const tracker = new LocationTracker({
     currentUserId: () => userId,
     queue: () => queue,
-    showBar: (bar) => bars.push(bar),
   });
+  const crossings: JsonMap[] = [];
+  tracker.lastGeofenceEvent.subscribe(() => crossings.push(tracker.lastGeofenceEvent.value!));
   cleanups.push(() => {
     tracker.stop();
     queue.dispose();
@@ -91,7 +89,7 @@ async function phone(opts: { accepted?: boolean; checkedIn?: boolean } = {}) {
   const seed = (elements: unknown[]) => fake.preferences.setString(PING_QUEUE_KEY, JSON.stringify(elements));
   /** Moves the phone `m` metres north of where it started. */
   const moveNorth = (m: number) => fake.location.setPosition(START.latitude + north(m), START.longitude);
-  return { server, fake, tracker, queue, bars, signIn, pings, bulks, stored, seed, moveNorth };
+  return { server, fake, tracker, queue, crossings, signIn, pings, bulks, stored, seed, moveNorth };
 }
 
 /** The answer of the ping route, in the server's envelope. */
@@ -306,12 +304,12 @@ describe('LocationTracker answers', () => {
     answerPings(p.server, { geofence: [gate, 'noise', site], tracking: true });
     await p.tracker.start(60);
     await settle();
-    expect(p.bars.map((b) => [b.background, b.durationMs])).toEqual([
-      [GEOFENCE_ENTER_COLOR, 5000],
-      [GEOFENCE_EXIT_COLOR, 5000],
-    ]);
     // 10:00 in the organisation's zone is 04:30 UTC; `at` is the device's local time.
     const at = p.tracker.lastGeofenceEvent.value?.at;
+    expect(p.crossings).toEqual([
+      { ...gate, at },
+      { ...site, at },
+    ]);
     expect(p.tracker.lastGeofenceEvent.value).toEqual({ ...site, at });
     expect(at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
     expect(new Date(String(at)).getTime()).toBe(Date.now());
@@ -324,7 +322,7 @@ describe('LocationTracker answers', () => {
       answerPings(p.server, { geofence, tracking: true });
       await p.tracker.start(60);
       await settle();
-      expect(p.bars).toHaveLength(0);
+      expect(p.crossings).toHaveLength(0);
       expect(p.tracker.lastGeofenceEvent.value).toBeNull();
     },
   );
@@ -472,7 +470,7 @@ describe('LocationTracker stop', () => {
     expect(p.pings()).toHaveLength(1);
     expect(p.bulks()).toHaveLength(0);
     expect(p.stored()).toHaveLength(2);
-    expect(p.bars).toHaveLength(0);
+    expect(p.crossings).toHaveLength(0);
     expect(p.tracker.active.value).toBe(false);
   });
 

@@ -12,9 +12,7 @@
  *   nobody belongs to whoever sends first);
  * - a stop cancels a fix in progress: once stopped, a tick sends, stores and shows nothing more.
  */
-import { geofenceNoticeBar } from '@/components/geofence-notice';
 import { platform, LocationTimeoutError, type GeoFix, type Location, type Preferences } from '@/platform';
-import type { MessageBar } from '@/ui/message-bar';
 import { ApiException } from './api-exception';
 import { DataDisclosure, DisclosureKind } from './data-disclosure';
 import { FieldForceConfigRecord, DEFAULT_PING_INTERVAL_S } from './field-force-records';
@@ -22,7 +20,6 @@ import { fieldForceService, type FieldForceService } from './services/fieldforce
 import { distanceMeters } from './geo';
 import { asMap, asNumOrNull, asText, isMap, type JsonMap } from './json';
 import { localIsoText } from './local-iso-text';
-import { NotifyPoller } from './notify-poller';
 import { Observable } from './observable';
 import { OfflineQueue, SESSION_EXPIRED } from './offline-queue';
 import { authService } from './services/index';
@@ -74,8 +71,6 @@ export interface LocationTrackerDeps {
   currentUserId(): string | null;
   /** Whether the location disclosure was accepted on this phone. */
   locationAccepted(): Promise<boolean>;
-  /** Shows an app-wide message bar (nothing when no host is mounted). */
-  showBar(bar: MessageBar): void;
   /** A number in [0, 1). */
   random(): number;
 }
@@ -90,7 +85,6 @@ const defaultDeps: LocationTrackerDeps = {
     return id === '' ? null : id;
   },
   locationAccepted: () => DataDisclosure.isAccepted(DisclosureKind.location),
-  showBar: (bar) => NotifyPoller.messengerKey.show(bar),
   random: () => Math.random(),
 };
 
@@ -107,7 +101,10 @@ export class LocationTracker {
   readonly lastFix = new Observable<GeoFix | null>(null);
   /** A tracking problem or an offline notice, shown in place of the "Last sent" line. */
   readonly lastError = new Observable<string | null>(null);
-  /** The last geofence crossing announced, with `at` (device time) added. */
+  /**
+   * The last geofence crossing announced, with `at` (device time) added; each crossing of an answer is
+   * set in turn, and app/ shows a message bar for each.
+   */
   readonly lastGeofenceEvent = new Observable<JsonMap | null>(null);
   /** The server's `reason` when it answered that tracking must not run. */
   readonly pausedReason = new Observable<string | null>(null);
@@ -353,7 +350,6 @@ export class LocationTracker {
       if (!isMap(element)) continue;
       const event: JsonMap = { ...element, at: localIsoText(new Date()) };
       this.lastGeofenceEvent.value = event;
-      this.deps.showBar(geofenceNoticeBar(event));
     }
   }
 

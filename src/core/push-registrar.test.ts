@@ -5,8 +5,6 @@ import { PUSH_TOKEN_KEY, PushRegistrar } from './push-registrar';
 import { PUSH_DECLINED_KEY, PushService } from './push-service';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, FakeSecureStore, type FakePlatform } from '@/platform/fake';
-import { appNavigator } from '@/ui/navigator';
-import { messengerHandle } from '@/ui/message-bar';
 
 /** A secure store whose reads never answer. */
 class StuckStore extends FakeSecureStore {
@@ -97,14 +95,19 @@ describe('push start-up', () => {
 });
 
 describe('unread poller', () => {
-  it('owns the app-wide navigator and message bars, and forgets its state when stopped', () => {
-    expect(NotifyPoller.navigatorKey).toBe(appNavigator);
-    expect(NotifyPoller.messengerKey).toBe(messengerHandle);
+  it('is one instance and forgets its state when stopped, its banner too', () => {
     const poller = NotifyPoller.instance;
     expect(NotifyPoller.instance).toBe(poller);
     poller.start();
     poller.unread.value = 3;
+    poller.banner.value = { title: 'Visit assigned', body: '' };
     poller.stop();
     expect([poller.running.value, poller.unread.value, poller.latest.value]).toEqual([false, null, []]);
+    expect(poller.banner.value).toBeNull();
+  });
+
+  it('holds no navigator or message-bar host until the app installs them', () => {
+    expect(NotifyPoller.navigatorKey.current).toBeNull();
+    expect(NotifyPoller.messengerKey.current).toBeNull();
   });
 });

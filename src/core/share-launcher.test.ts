@@ -4,9 +4,9 @@ import { ApiConfig } from './api-config';
 import { Legal } from './legal';
 import { NavLauncher } from './nav-launcher';
 import { ShareLauncher } from './share-launcher';
+import type { ShownPage } from './shown-page';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
-import type { PageHandle } from '@/ui/navigator';
 
 let fakes: FakePlatform;
 let http: Server;
@@ -47,7 +47,7 @@ beforeEach(() => {
   installPlatform(fakes.platform);
 });
 
-const page = (open = true): PageHandle => ({ id: 1, isOpen: () => open });
+const page = (open = true): ShownPage => ({ isOpen: () => open });
 
 describe('calls', () => {
   it.each<[string, string, string | null]>([

@@ -5,8 +5,8 @@
  */
 import { ApiConfig } from './api-config';
 import { encodeComponent, serverPageUrl } from './safe-url';
+import { stillShown, type ShownPage } from './shown-page';
 import { platform, type ShareFile } from '@/platform';
-import type { PageHandle } from '@/ui/navigator';
 
 /** Longest wait for a creative's image. */
 export const IMAGE_FETCH_MS = 20_000;
@@ -26,10 +26,6 @@ function isWebLink(text: string): boolean {
 function withLink(caption: string, link: string): string {
   if (!isWebLink(link)) return caption;
   return caption === '' ? link : `${caption}\n${link}`;
-}
-
-function stillShown(page: PageHandle | null): boolean {
-  return page === null || page.isOpen();
 }
 
 /** A file name for a shared image: "creative." and an extension of letters and digits from its type. */
@@ -125,7 +121,7 @@ export const ShareLauncher = {
   },
 
   /** The share sheet with the image and the caption; without the image, the caption and its address. */
-  async shareCreative(page: PageHandle | null, imageUrl: string, caption: string): Promise<boolean> {
+  async shareCreative(page: ShownPage | null, imageUrl: string, caption: string): Promise<boolean> {
     try {
       const image = await fetchImage(imageUrl);
       const share = platform().share;
@@ -137,7 +133,7 @@ export const ShareLauncher = {
   },
 
   /** WhatsApp with the caption and the address, else its web share link, else the share sheet. */
-  async shareToWhatsApp(page: PageHandle | null, imageUrl: string, caption: string): Promise<boolean> {
+  async shareToWhatsApp(page: ShownPage | null, imageUrl: string, caption: string): Promise<boolean> {
     const text = encodeComponent(withLink(caption, imageUrl));
     if (await ShareLauncher.open(`whatsapp://send?text=${text}`)) return true;
     if (await ShareLauncher.open(`${WHATSAPP_WEB}?text=${text}`)) return true;
@@ -146,7 +142,7 @@ export const ShareLauncher = {
   },
 
   /** Facebook's web sharer for a web image, else the share sheet. */
-  async shareToFacebook(page: PageHandle | null, imageUrl: string, caption: string): Promise<boolean> {
+  async shareToFacebook(page: ShownPage | null, imageUrl: string, caption: string): Promise<boolean> {
     if (isWebLink(imageUrl)) {
       const link = `${FACEBOOK_SHARER}?u=${encodeComponent(imageUrl)}&quote=${encodeComponent(caption)}`;
       if (await ShareLauncher.open(link)) return true;
@@ -156,7 +152,7 @@ export const ShareLauncher = {
   },
 
   /** The share sheet with the image (for Instagram), else the Instagram app, else its web home. */
-  async shareToInstagram(page: PageHandle | null, imageUrl: string, caption: string): Promise<boolean> {
+  async shareToInstagram(page: ShownPage | null, imageUrl: string, caption: string): Promise<boolean> {
     const image = await fetchImage(imageUrl);
     if (!stillShown(page)) return false;
     if (image) {

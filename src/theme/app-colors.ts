@@ -62,6 +62,29 @@ export const AppColors = {
   pendingIcon: '#B45309',
   pendingText: '#78350F',
   pendingAction: '#92400E',
+  /** A good state as text, icon or mark: on, done, entered. */
+  success: '#15803D',
+  /** A good state as a dot or a tint: available, sent. */
+  successBright: '#16A34A',
+  /** Busy, waiting: amber. */
+  warning: '#D97706',
+  /** A caution that lets the user go on (a visit already open elsewhere). */
+  caution: '#F57C00',
+  /** A rule the organisation sets (the two-step policy line). */
+  policy: '#C2410C',
+  /** A refusal that stops the action (a visit that may not be started). */
+  blocked: '#D32F2F',
+  /** Left, off: slate. */
+  slate: '#475569',
+  /** Staff availability besides the green and the amber: on a call, on a visit, offline, unknown. */
+  onCall: '#7C3AED',
+  onVisit: '#2563EB',
+  offline: '#94A3B8',
+  unknownState: '#9E9E9E',
+  /** The mini map: a geofence ring, the site's marker, the grey where no tile is drawn. */
+  mapGeofence: '#4CAF50',
+  mapSite: '#2E7D32',
+  mapBlank: '#E0E0E0',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Component, lazy, Suspense, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { ErrorState } from '@/components/async-state';
+import { ErrorState } from './error-state';
 
 /** The small centred spinner shown while a screen's code loads. */
 function LoadingScreenCode() {

@@ -64,21 +64,20 @@ describe('message bars of a page', () => {
 describe('the order of bars', () => {
   beforeEach(() => useFakeClock());
 
-  it('shows bars one after another, each for its time', async () => {
+  it('shows a new bar at once in place of the one shown, for its own time', async () => {
     renderScreen(<Scaffold title="Home" />);
-    inAct(() => {
-      messengerHandle.show({ text: 'First' });
-      messengerHandle.show({ text: 'Second', durationMs: 2000 });
-    });
-    expect(bar('First')).toBeVisible();
-    expect(bar('Second')).not.toBeInTheDocument();
-    await advance(MESSAGE_BAR_MS - 100);
-    expect(bar('First')).toBeVisible();
-    await advance(600);
-    expect(bar('First')).not.toBeInTheDocument();
-    expect(bar('Second')).toBeVisible();
-    await advance(2600);
-    expect(bar('Second')).not.toBeInTheDocument();
+    inAct(() => messengerHandle.show({ text: 'Enter your email and password' }));
+    await advance(800);
+    inAct(() => messengerHandle.show({ text: 'Login failed: Invalid email or password.', durationMs: 2000 }));
+    expect(bar('Enter your email and password')).not.toBeInTheDocument();
+    expect(bar('Login failed: Invalid email or password.')).toBeVisible();
+    await advance(1900);
+    expect(bar('Login failed: Invalid email or password.')).toBeVisible();
+    await advance(200);
+    expect(bar('Login failed: Invalid email or password.')).not.toBeInTheDocument();
+    // the older bar does not come back afterwards
+    await advance(MESSAGE_BAR_MS);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([
@@ -87,18 +86,37 @@ describe('the order of bars', () => {
   ])('keeps a bar with an action until it is %s', async (_how, button, presses) => {
     const { user } = renderScreen(<Scaffold title="Home" />);
     const onPress = vi.fn();
-    inAct(() => {
-      messengerHandle.show({ text: 'Location is off', error: true, action: { label: 'Settings', onPress } });
-      messengerHandle.show({ text: 'Next one' });
-    });
+    inAct(() =>
+      messengerHandle.show({ text: 'Location is off', error: true, action: { label: 'Settings', onPress } }),
+    );
     await advance(60_000);
     expect(bar('Location is off')).toBeVisible();
-    expect(bar('Next one')).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: button }));
     await advance(500);
     expect(onPress).toHaveBeenCalledTimes(presses);
     expect(bar('Location is off')).not.toBeInTheDocument();
-    expect(bar('Next one')).toBeVisible();
+  });
+
+  it('takes down a bar by the handle its show returned, and only that bar', async () => {
+    renderScreen(<Scaffold title="Home" />);
+    let hideFirst = (): void => undefined;
+    inAct(() => {
+      hideFirst = messengerHandle.show({
+        text: 'First',
+        action: { label: 'Open', onPress: () => undefined },
+      });
+    });
+    inAct(() => hideFirst());
+    await advance(500);
+    expect(bar('First')).not.toBeInTheDocument();
+
+    inAct(() => {
+      hideFirst = messengerHandle.show({ text: 'First again' });
+      messengerHandle.show({ text: 'Second' });
+    });
+    inAct(() => hideFirst());
+    await advance(500);
+    expect(bar('Second')).toBeVisible();
   });
 
   it('lets a newer banner replace one that waits for its action', async () => {

@@ -7,7 +7,6 @@ import Snackbar from '@mui/material/Snackbar';
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { Observable } from '@/core/observable';
-import { AppColors } from '@/theme/app-colors';
 import { useObservable } from './hooks';
 import { onPageClosed } from './navigator';
 import type { PageHandle } from './navigator';
@@ -20,7 +19,7 @@ export interface MessageBar {
   background?: string;
   /** shown before the text */
   icon?: ReactNode;
-  /** how long the bar stays; bars with an action stay until used or dismissed */
+  /** how long the bar stays; bars with an action stay until used, dismissed or replaced */
   durationMs?: number;
   action?: { label: string; onPress(): void };
 }
@@ -36,62 +35,68 @@ interface BarEntry {
   stopWatching: () => void;
 }
 
-const bars = new Observable<readonly BarEntry[]>([]);
+/** The bar on screen, or the one playing its closing transition; there is never more than one. */
+const shown = new Observable<BarEntry | null>(null);
 let hostsMounted = 0;
 let nextId = 1;
 
-/** Starts the closing of a bar that shows; a bar still waiting is simply taken out. */
+/** Starts the closing of the bar `id` while it is the one shown. */
 function dismiss(id: number): void {
-  const entry = bars.value.find((e) => e.id === id);
-  if (!entry?.open) return;
+  const entry = shown.value;
+  if (entry?.id !== id || !entry.open) return;
   entry.stopWatching();
-  if (bars.value[0] === entry) bars.value = bars.value.map((e) => (e === entry ? { ...e, open: false } : e));
-  else remove(id);
+  shown.value = { ...entry, open: false };
 }
 
 function remove(id: number): void {
-  const entry = bars.value.find((e) => e.id === id);
-  entry?.stopWatching();
-  bars.value = bars.value.filter((e) => e.id !== id);
+  const entry = shown.value;
+  if (entry?.id !== id) return;
+  entry.stopWatching();
+  shown.value = null;
 }
 
 /**
- * Queues a bar at the bottom of the screen; bars show one after another. A bar whose `owner` page has
- * closed is never shown, and one showing goes when its owner closes. `owner` null: app-wide. Without a
- * mounted host nothing is shown.
+ * Shows a bar at the bottom of the screen in place of the one shown now, which goes at once (the
+ * newest message is never held back by an older one). A bar whose `owner` page has closed is never
+ * shown, and one showing goes when its owner closes. `owner` null: app-wide. Without a mounted host
+ * nothing is shown. Returns the function that takes this bar down while it is still shown.
  */
-export function showMessageBar(owner: PageHandle | null, bar: MessageBar): void {
-  if (hostsMounted === 0) return;
-  if (owner && !owner.isOpen()) return;
+export function showMessageBar(owner: PageHandle | null, bar: MessageBar): () => void {
+  if (hostsMounted === 0 || (owner && !owner.isOpen())) return () => undefined;
   const id = nextId++;
+  shown.value?.stopWatching();
   const stopWatching = owner ? onPageClosed(owner, () => dismiss(id)) : () => undefined;
-  bars.value = [...bars.value, { id, owner, bar, open: true, stopWatching }];
+  shown.value = { id, owner, bar, open: true, stopWatching };
+  return () => dismiss(id);
 }
 
 /** The app-wide message bars for code outside screens (push, poller, geofence notices). */
 export const messengerHandle = {
-  show(bar: MessageBar): void {
-    showMessageBar(null, bar);
+  show(bar: MessageBar): () => void {
+    return showMessageBar(null, bar);
   },
-  /** Takes down the bar on show now (a banner that a newer banner replaces); the next one follows. */
+  /** Takes down the bar shown now, if any. */
   hideCurrent(): void {
-    const front = bars.value[0];
-    if (front) dismiss(front.id);
+    const entry = shown.value;
+    if (entry) dismiss(entry.id);
   },
   isMounted(): boolean {
     return hostsMounted > 0;
   },
 };
 
-/** Forgets every bar (between tests). */
+/** Forgets the bar shown (between tests). */
 export function resetMessageBars(): void {
-  for (const entry of bars.value) entry.stopWatching();
-  bars.value = [];
+  shown.value?.stopWatching();
+  shown.value = null;
 }
 
-/** Shows the queued bars, the oldest first. */
+/**
+ * Shows the current bar: red for an error, else its own background or the text colour of the theme;
+ * the text and the action are white.
+ */
 export function MessageBarHost() {
-  const front = useObservable(bars)[0];
+  const front = useObservable(shown);
   // An owner that is not a navigator page cannot tell us when it closes: asked when its bar comes up.
   const frontOwnerClosed = front?.owner ? !front.owner.isOpen() : false;
 
@@ -115,7 +120,7 @@ export function MessageBarHost() {
 
   if (!front || frontOwnerClosed) return null;
   const { bar } = front;
-  const background = bar.error ? AppColors.error : bar.background;
+  const background = bar.error ? 'error.main' : (bar.background ?? 'text.primary');
   const action = bar.action;
   return (
     <Snackbar
@@ -146,8 +151,8 @@ export function MessageBarHost() {
           px: 2,
           py: 0.75,
           borderRadius: '12px',
-          backgroundColor: background ?? AppColors.text,
-          color: AppColors.white,
+          backgroundColor: background,
+          color: 'common.white',
           fontSize: 13.5,
           lineHeight: 1.4,
           boxShadow: 3,
@@ -159,7 +164,7 @@ export function MessageBarHost() {
           <>
             <Button
               size="small"
-              sx={{ color: AppColors.white, fontWeight: 700, flexShrink: 0 }}
+              sx={{ color: 'common.white', fontWeight: 700, flexShrink: 0 }}
               onClick={() => {
                 dismiss(front.id);
                 action.onPress();
@@ -170,7 +175,7 @@ export function MessageBarHost() {
             <IconButton
               size="small"
               aria-label="Dismiss"
-              sx={{ color: AppColors.white, flexShrink: 0 }}
+              sx={{ color: 'common.white', flexShrink: 0 }}
               onClick={() => dismiss(front.id)}
             >
               <CloseRounded fontSize="small" />

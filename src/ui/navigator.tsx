@@ -11,10 +11,11 @@ import {
 } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Observable } from '@/core/observable';
+import type { ShownPage } from '@/core/shown-page';
 import { addBackLayer, BackRank } from './system-back';
 
 /** The page a component is rendered in. */
-export interface PageHandle {
+export interface PageHandle extends ShownPage {
   readonly id: number;
   /** True from the page's push until it is popped or removed from the stack. */
   isOpen(): boolean;

@@ -29,8 +29,11 @@ export interface Load<T> {
   loading: boolean;
   /** The failure text of the newest load when it failed; null once one succeeds. */
   error: string | null;
-  /** Loads again; resolves once this load has settled (it never rejects). */
-  reload: () => Promise<void>;
+  /**
+   * Loads again; resolves once this load has settled (it never rejects). A `quiet` reload that fails
+   * keeps what is shown without a message bar (the screen has just said something more useful).
+   */
+  reload: (opts?: { quiet?: boolean }) => Promise<void>;
   view: LoadView;
 }
 
@@ -67,27 +70,30 @@ export function useLoad<T>(fetch: () => Promise<T>, deps: DependencyList): Load<
     newestFetch.current = fetch;
   });
 
-  const reload = useCallback(async (): Promise<void> => {
-    const n = latest.next();
-    setState((s) => (s.loading ? s : { ...s, loading: true }));
-    try {
-      const data = await newestFetch.current();
-      if (!mounted() || !latest.isLatest(n)) return;
-      loaded.current = true;
-      setState({ data, loaded: true, loading: false, error: null });
-    } catch (e) {
-      if (!mounted() || !latest.isLatest(n)) return;
-      const error = loadErrorText(e);
-      setState((s) => ({ ...s, loading: false, error }));
-      if (loaded.current) {
-        showMessageBar(page, {
-          text: error,
-          error: true,
-          action: { label: 'Retry', onPress: () => void reload() },
-        });
+  const reload = useCallback(
+    async (opts: { quiet?: boolean } = {}): Promise<void> => {
+      const n = latest.next();
+      setState((s) => (s.loading ? s : { ...s, loading: true }));
+      try {
+        const data = await newestFetch.current();
+        if (!mounted() || !latest.isLatest(n)) return;
+        loaded.current = true;
+        setState({ data, loaded: true, loading: false, error: null });
+      } catch (e) {
+        if (!mounted() || !latest.isLatest(n)) return;
+        const error = loadErrorText(e);
+        setState((s) => ({ ...s, loading: false, error }));
+        if (loaded.current && opts.quiet !== true) {
+          showMessageBar(page, {
+            text: error,
+            error: true,
+            action: { label: 'Retry', onPress: () => void reload() },
+          });
+        }
       }
-    }
-  }, [latest, mounted, page]);
+    },
+    [latest, mounted, page],
+  );
 
   useEffect(() => {
     void reload();
@@ -102,7 +108,7 @@ export function useLoad<T>(fetch: () => Promise<T>, deps: DependencyList): Load<
       loading,
       error,
       reload,
-      view: { loading: loading && !hasData, error: hasData ? null : error, onRetry: reload },
+      view: { loading: loading && !hasData, error: hasData ? null : error, onRetry: () => reload() },
     }),
     [data, hasData, loading, error, reload],
   );

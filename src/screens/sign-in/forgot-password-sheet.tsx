@@ -88,8 +88,8 @@ export function ForgotPasswordSheet({
             borderRadius: '50%',
             display: 'grid',
             placeItems: 'center',
-            bgcolor: withOpacity('#16A34A', 0.12),
-            color: '#15803D',
+            bgcolor: withOpacity(AppColors.successBright, 0.12),
+            color: AppColors.success,
           }}
         >
           <MarkEmailReadOutlined fontSize="large" aria-hidden />

@@ -145,6 +145,20 @@ describe('signing in', () => {
     expect(server.log).toEqual([]);
   });
 
+  it('shows the answer of a later tap at once in place of the reminder still on screen', async () => {
+    const view = open();
+    await signIn(view, 'Agent', 'agent@korvane.test', '');
+    expect(await toast()).toHaveTextContent('Enter your email and password');
+    await view.user.type(screen.getByLabelText('Password'), 'wrong');
+    await view.user.click(screen.getByRole('button', { name: 'LOGIN' }));
+    // well within the reminder's 4 s
+    await waitFor(
+      () => expect(screen.getByRole('alert')).toHaveTextContent('Login failed: Invalid email or password.'),
+      { timeout: 1500 },
+    );
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+  });
+
   it('sends the e-mail trimmed and the password exactly as typed', async () => {
     const view = open();
     await signIn(view, 'Agent', '  agent@korvane.test ', '  ');

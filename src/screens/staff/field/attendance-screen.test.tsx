@@ -11,6 +11,7 @@ import { MESSAGE_BAR_MS } from '@/ui/message-bar';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { advance, useFakeClock } from '@/test/clock';
+import { pullToRefresh } from '@/test/gestures';
 import { renderScreen } from '@/test/render-screen';
 import {
   AttendanceScreen,
@@ -60,7 +61,7 @@ async function openAttendance({
   if (locationAccepted) await platform.secureStore.write(disclosureKey(DisclosureKind.location), 'true');
   fieldForceData(server.store).shifts.push(...shifts.map((s, i) => ({ id: `s-${i}`, userId: AGENT, ...s })));
   queue = new OfflineQueue({ currentUserId: () => AGENT });
-  tracker = new LocationTracker({ queue: () => queue, currentUserId: () => AGENT, showBar: () => undefined });
+  tracker = new LocationTracker({ queue: () => queue, currentUserId: () => AGENT });
   if (storedCheckIn) {
     server.offline = true;
     const at = { latitude: 12.9716, longitude: 77.5946, accuracy: 5 };
@@ -298,7 +299,8 @@ describe('AttendanceScreen', () => {
       server.override('POST', '/agent/uploads/image', { status: 200, body: { ok: true, data: {} } });
     await user.click(screen.getByRole('button', { name: 'CHECK IN' }));
     await user.click(await screen.findByRole('button', { name: 'Take selfie' }));
-    if (message !== null) expect(await screen.findByText(message)).toBeInTheDocument();
+    // What became of the selfie is said in the same bar as the check-in's outcome.
+    if (message !== null) expect(await screen.findByText(`${message} ${CHECKED_IN}`)).toBeInTheDocument();
     await waitFor(() => expect(server.requests('POST', CHECK_IN_PATH)).toHaveLength(1));
     expect(platform.camera.calls).toEqual([{ source: 'camera', front: true, quality: 55, maxWidth: 900 }]);
     const [upload] = server.requests('POST', '/agent/uploads/image');
@@ -415,8 +417,11 @@ describe('AttendanceScreen', () => {
     await user.click(screen.getByRole('button', { name: 'CHECK IN' }));
     await user.click(await screen.findByRole('button', { name: 'Skip' }));
     expect(await screen.findByText(CHECK_IN_SAVED)).toBeInTheDocument();
-    // Shown at once, or once the bar before it has had its 4 s.
+    // The reload right after the saved check-in fails quietly: the saved message is what the user reads.
     await advance(MESSAGE_BAR_MS);
+    expect(screen.queryByText(/^Cannot reach the server/)).not.toBeInTheDocument();
+    expect(screen.getByText(await checkInBanner())).toBeInTheDocument();
+    await pullToRefresh();
     const bar = (await screen.findByText(/^Cannot reach the server/)).closest<HTMLElement>('[role="alert"]');
     if (bar === null) throw new Error('the failure is not in a message bar');
     expect(bar).toHaveStyle({ backgroundColor: 'rgb(220, 38, 38)' });

@@ -34,6 +34,12 @@ function checkInWaits(items: readonly PendingSubmission[]): boolean {
   return last?.kind === 'attendanceCheckIn';
 }
 
+/** What became of a selfie that is not sent, said together with the outcome of its check-in or check-out. */
+interface SelfieNote {
+  text: string;
+  error: boolean;
+}
+
 export interface ShiftActions {
   /** A check-in or check-out runs, from the tap on. */
   busy: boolean;
@@ -55,7 +61,7 @@ export function useShiftActions({
 }: {
   queue: OfflineQueue;
   tracker: LocationTracker;
-  reload: () => Promise<void>;
+  reload: (opts?: { quiet?: boolean }) => Promise<void>;
 }): ShiftActions {
   const page = usePage();
   const mounted = useMounted();
@@ -92,15 +98,17 @@ export function useShiftActions({
    * The selfie's address, or "" when none is sent. A transient failure goes on without it; so does an
    * upload answered without an address, which is said rather than dropped in silence.
    */
-  const selfieOrNone = async (title: string, withoutIt: string): Promise<string> => {
+  const selfieOrNone = async (
+    title: string,
+    withoutIt: string,
+  ): Promise<{ url: string; note: SelfieNote | null }> => {
     try {
       const url = await selfie(title);
-      if (url === '') toast(SELFIE_NOT_SAVED, { error: true });
-      return url ?? '';
+      if (url === '') return { url: '', note: { text: SELFIE_NOT_SAVED, error: true } };
+      return { url: url ?? '', note: null };
     } catch (e) {
       if (!OfflineQueue.shouldQueue(e)) throw e;
-      toast(withoutIt);
-      return '';
+      return { url: '', note: { text: withoutIt, error: false } };
     }
   };
 
@@ -115,25 +123,37 @@ export function useShiftActions({
     }
   };
 
-  /** Runs a check-in or check-out after the location disclosure; a refusal with `reloadOn` as its status reloads. */
-  const afterDisclosure = async (work: () => Promise<void>, reloadOn: number): Promise<void> => {
+  /**
+   * Runs a check-in or check-out after the location disclosure, then reloads; a refusal with `reloadOn` as
+   * its status reloads too. `work` answers whether the submission was saved for later: the reload after it
+   * is then quiet, so the "saved on this phone" message is not replaced by the reload's own failure.
+   */
+  const afterDisclosure = async (work: () => Promise<boolean>, reloadOn: number): Promise<void> => {
     if (!(await DataDisclosure.ensure(DisclosureKind.location, page)) || !mounted()) return;
     try {
-      await work();
-      await reload();
+      const saved = await work();
+      await reload({ quiet: saved });
     } catch (e) {
       fail(e);
       if (e instanceof ApiException && e.statusCode === reloadOn && mounted()) await reload();
     }
   };
 
+  /** The outcome's message, after what became of the selfie when it was not sent. */
+  const tell = (note: SelfieNote | null, outcome: string): void => {
+    toast(note ? `${note.text} ${outcome}` : outcome, { error: note?.error ?? false });
+  };
+
   /** The start of a check-in or check-out body: the fix, then the selfie's address when there is one. */
-  const whereAndSelfie = async (title: string, withoutIt: string): Promise<JsonMap> => {
+  const whereAndSelfie = async (
+    title: string,
+    withoutIt: string,
+  ): Promise<{ body: JsonMap; note: SelfieNote | null }> => {
     const fix = await tracker.currentPosition();
-    const photoUrl = await selfieOrNone(title, withoutIt);
+    const { url, note } = await selfieOrNone(title, withoutIt);
     const body: JsonMap = { latitude: fix.latitude, longitude: fix.longitude, accuracy: fix.accuracy };
-    if (photoUrl !== '') body.photoUrl = photoUrl;
-    return body;
+    if (url !== '') body.photoUrl = url;
+    return { body, note };
   };
 
   const checkIn = async (): Promise<void> => {
@@ -143,16 +163,17 @@ export function useShiftActions({
       return;
     }
     await afterDisclosure(async () => {
-      const body = await whereAndSelfie('Check in', 'Offline — checking in without the selfie.');
+      const { body, note } = await whereAndSelfie('Check in', 'Offline — checking in without the selfie.');
       body.deviceId = 'mobile';
       body.recordedAt = new Date().toISOString();
       const answer = await queue.submitOrQueue('attendanceCheckIn', CHECK_IN_PATH, body);
       if (answer === null) {
-        toast(CHECK_IN_SAVED);
-      } else {
-        await tracker.start(asInt(answer.nextPingIntervalSeconds, DEFAULT_PING_INTERVAL_S));
-        toast(CHECKED_IN);
+        tell(note, CHECK_IN_SAVED);
+        return true;
       }
+      await tracker.start(asInt(answer.nextPingIntervalSeconds, DEFAULT_PING_INTERVAL_S));
+      tell(note, CHECKED_IN);
+      return false;
     }, 409);
   };
 
@@ -160,17 +181,18 @@ export function useShiftActions({
     const notes = await askCheckOut();
     if (notes === undefined) return;
     await afterDisclosure(async () => {
-      const body = await whereAndSelfie('Check out', 'Offline — checking out without the selfie.');
+      const { body, note } = await whereAndSelfie('Check out', 'Offline — checking out without the selfie.');
       if (notes.trim() !== '') body.notes = notes.trim();
       body.recordedAt = new Date().toISOString();
       const answer = await queue.submitOrQueue('attendanceCheckOut', CHECK_OUT_PATH, body);
       // Sent or stored, the shift is over on this phone (a refusal leaves the tracker as it was).
       tracker.stop();
       if (answer === null) {
-        toast(CHECK_OUT_SAVED);
-      } else {
-        toast(`Checked out — ${fmtMinutes(asInt(asMap(answer.attendance).totalMinutes))} on shift today.`);
+        tell(note, CHECK_OUT_SAVED);
+        return true;
       }
+      tell(note, `Checked out — ${fmtMinutes(asInt(asMap(answer.attendance).totalMinutes))} on shift today.`);
+      return false;
     }, 400);
   };
 

@@ -4,26 +4,10 @@
  * refusal is not kept, so the question comes again the next time. Accepting the location disclosure
  * also records the consent at the server.
  */
-import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
-import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
-import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
-import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsActiveOutlined';
-import OpenInNewIcon from '@mui/icons-material/OpenInNew';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Link from '@mui/material/Link';
-import Typography from '@mui/material/Typography';
-import type { SvgIconComponent } from '@mui/icons-material';
+import { AppHook } from './app-hooks';
 import { fieldForceService } from './services/fieldforce-service';
-import { Legal } from './legal';
-import { ShareLauncher } from './share-launcher';
+import { stillShown, type ShownPage } from './shown-page';
 import { platform } from '@/platform';
-import { AppColors, withOpacity } from '@/theme/app-colors';
-import type { PageHandle } from '@/ui/navigator';
-import { showDialog } from '@/ui/overlays';
 
 /** What a disclosure is about. */
 export const DisclosureKind = {
@@ -48,12 +32,12 @@ export function disclosureKey(kind: DisclosureKind): string {
   return `disclosure_ack_${kind}`;
 }
 
-interface DisclosureCopy {
+/** The texts of a disclosure's dialog. */
+export interface DisclosureCopy {
   title: string;
   lead: string;
   points: readonly string[];
   footnote: string;
-  Icon: SvgIconComponent;
 }
 
 export const disclosureCopy: Record<DisclosureKind, DisclosureCopy> = {
@@ -68,7 +52,6 @@ export const disclosureCopy: Record<DisclosureKind, DisclosureCopy> = {
     ],
     footnote:
       'You can decline and keep using the rest of the app — shift check-in and geo-verified visits will be unavailable.',
-    Icon: LocationOnOutlinedIcon,
   },
   camera: {
     title: 'Before we use your camera',
@@ -79,7 +62,6 @@ export const disclosureCopy: Record<DisclosureKind, DisclosureCopy> = {
       'The camera is never used in the background.',
     ],
     footnote: 'You can decline and keep using the rest of the app — only photo capture will be unavailable.',
-    Icon: CameraAltOutlinedIcon,
   },
   photos: {
     title: 'Before we open your gallery',
@@ -90,7 +72,6 @@ export const disclosureCopy: Record<DisclosureKind, DisclosureCopy> = {
       'No images are read or uploaded in the background.',
     ],
     footnote: 'You can decline and attach nothing — the rest of the app is unaffected.',
-    Icon: ImageOutlinedIcon,
   },
   notifications: {
     title: 'Allow push notifications?',
@@ -102,83 +83,42 @@ export const disclosureCopy: Record<DisclosureKind, DisclosureCopy> = {
     ],
     footnote:
       'You can decline — alerts will still appear inside the app while it is open. You can change this later in your phone’s settings.',
-    Icon: NotificationsActiveOutlinedIcon,
   },
 };
 
 /** The kinds seen accepted during this run, sparing a storage read. */
 const accepted = new Set<DisclosureKind>();
 
-function DisclosureDialog({ kind, onAnswer }: { kind: DisclosureKind; onAnswer: (yes: boolean) => void }) {
-  const copy = disclosureCopy[kind];
-  const titleId = `disclosure-title-${kind}`;
-  return (
-    <>
-      <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box
-          aria-hidden
-          sx={{
-            display: 'grid',
-            placeItems: 'center',
-            width: 40,
-            height: 40,
-            flexShrink: 0,
-            borderRadius: 2,
-            bgcolor: withOpacity(AppColors.brand, 0.1),
-            color: AppColors.brand,
-          }}
-        >
-          <copy.Icon fontSize="small" />
-        </Box>
-        {copy.title}
-      </DialogTitle>
-      <DialogContent dividers>
-        <Typography variant="body1" sx={{ mb: 2 }}>
-          {copy.lead}
-        </Typography>
-        <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0, mb: 2 }}>
-          {copy.points.map((point) => (
-            <Box component="li" key={point} sx={{ display: 'flex', gap: 1.25, mb: 1.25 }}>
-              <Box
-                aria-hidden
-                sx={{
-                  width: 6,
-                  height: 6,
-                  mt: 1,
-                  flexShrink: 0,
-                  borderRadius: '50%',
-                  bgcolor: AppColors.brand,
-                }}
-              />
-              <Typography variant="body2">{point}</Typography>
-            </Box>
-          ))}
-        </Box>
-        <Typography
-          variant="body2"
-          sx={{ p: 1.5, mb: 2, borderRadius: 2, bgcolor: AppColors.softSurface, color: AppColors.mutedText }}
-        >
-          {copy.footnote}
-        </Typography>
-        <Link
-          component="button"
-          type="button"
-          variant="body2"
-          onClick={() => void ShareLauncher.open(Legal.privacyPolicyUrl)}
-          sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}
-        >
-          Read the full Privacy Policy
-          <OpenInNewIcon fontSize="inherit" aria-hidden />
-        </Link>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onAnswer(false)}>Not now</Button>
-        <Button variant="contained" onClick={() => onAnswer(true)}>
-          I agree, continue
-        </Button>
-      </DialogActions>
-    </>
-  );
+/**
+ * Asks the user about one disclosure (the dialog app/ installs): true when accepted; false when declined,
+ * including by the system back. A tap outside does not answer.
+ */
+export type DisclosurePrompt = (kind: DisclosureKind) => Promise<boolean>;
+
+const prompt = new AppHook<DisclosurePrompt>();
+
+/** Installs the dialog that asks; the function returned takes it out again. Without one nothing is asked. */
+export function setDisclosurePrompt(ask: DisclosurePrompt): () => void {
+  return prompt.install(ask);
+}
+
+/** The question being asked for each kind, which every concurrent `ensure` of that kind shares. */
+const asking = new Map<DisclosureKind, Promise<boolean>>();
+
+/** Asks once; an acceptance is stored, and for the location also recorded at the server. */
+async function ask(kind: DisclosureKind): Promise<boolean> {
+  const question = prompt.current;
+  if (!question || !(await question(kind))) return false;
+  accepted.add(kind);
+  await platform().secureStore.write(disclosureKey(kind), 'true');
+  if (kind === DisclosureKind.location) {
+    try {
+      await fieldForceService.recordConsent(true, null);
+    } catch {
+      // Accepted on the phone all the same.
+    }
+  }
+  return true;
 }
 
 export const DataDisclosure = {
@@ -193,27 +133,19 @@ export const DataDisclosure = {
   /**
    * True when the kind is accepted, asking first when it is not: a dialog that a tap outside does not
    * close and where the system back counts as declining. `page` is the asking screen; when it has
-   * closed, nothing is asked and the answer is false. Accepting the location disclosure also records
-   * the consent at the server (a failure of that request is ignored).
+   * closed, nothing is asked and the answer is false. Calls for a kind that is being asked share that
+   * one dialog and its answer. Accepting the location disclosure also records the consent at the
+   * server, once (a failure of that request is ignored).
    */
-  async ensure(kind: DisclosureKind, page?: PageHandle | null): Promise<boolean> {
+  async ensure(kind: DisclosureKind, page?: ShownPage | null): Promise<boolean> {
     if (await DataDisclosure.isAccepted(kind)) return true;
-    if (page && !page.isOpen()) return false;
-    const answer = await showDialog<boolean>((close) => <DisclosureDialog kind={kind} onAnswer={close} />, {
-      dismissible: false,
-      onSystemBack: () => false,
-    });
-    if (answer !== true) return false;
-    accepted.add(kind);
-    await platform().secureStore.write(disclosureKey(kind), 'true');
-    if (kind === DisclosureKind.location) {
-      try {
-        await fieldForceService.recordConsent(true, null);
-      } catch {
-        // Accepted on the phone all the same.
-      }
+    if (!stillShown(page)) return false;
+    let answer = asking.get(kind);
+    if (!answer) {
+      answer = ask(kind).finally(() => asking.delete(kind));
+      asking.set(kind, answer);
     }
-    return true;
+    return answer;
   },
 
   /** Forgets every acceptance (sign-out, the legal screen's reset). */

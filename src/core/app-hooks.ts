@@ -1,0 +1,48 @@
+/**
+ * Slots for what app/ installs at start so that core can reach the user without knowing the screen
+ * toolkit: the app's navigator, its message-bar host, the consent dialog. Each is empty until app/
+ * installs it, and code that finds one empty does without (shows nothing, asks nothing).
+ */
+
+/** One installable handle; `current` is null until app/ installs it. */
+export class AppHook<T> {
+  private installed: T | null = null;
+
+  get current(): T | null {
+    return this.installed;
+  }
+
+  /** Installs `value`; the function returned takes it out again while it is still the one installed. */
+  install(value: T): () => void {
+    this.installed = value;
+    return () => {
+      if (this.installed === value) this.installed = null;
+    };
+  }
+}
+
+/** A message bar as core describes it: plain text, red for an error, an optional action. */
+export interface AppMessage {
+  text: string;
+  error?: boolean;
+  /** how long the bar stays; a bar with an action stays until used, dismissed or replaced */
+  durationMs?: number;
+  action?: { label: string; onPress(): void };
+}
+
+/** The app-wide message-bar host, as code outside any screen uses it. */
+export interface AppMessenger {
+  /** Shows the bar in place of any bar shown now. */
+  show(message: AppMessage): void;
+}
+
+/**
+ * The app's navigator, as code outside any screen uses it. Opening a screen is left to the hosts in
+ * app/, which know the screens; core asks only what needs none.
+ */
+export interface AppNavigator {
+  /** Whether a page lies above the first one. */
+  canPop(): boolean;
+  /** Closes every page above the first. */
+  popUntilFirst(): void;
+}
