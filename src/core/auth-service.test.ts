@@ -11,7 +11,7 @@ import { disclosureKey, disclosureKinds } from './data-disclosure';
 import { LocationTracker } from './location-tracker';
 import { NotifyPoller } from './notify-poller';
 import { PushService } from './push-service';
-import { Regional } from './regional';
+import { Regional } from './regional-settings';
 import { ACCESS_KEY, REFRESH_KEY, TokenStore } from './token-store';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, FakeSecureStore, type FakePlatform } from '@/platform/fake';

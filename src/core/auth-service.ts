@@ -13,7 +13,7 @@ import { NotifyPoller } from './notify-poller';
 import { Observable } from './observable';
 import { PushRegistrar } from './push-registrar';
 import { PushService } from './push-service';
-import { Regional } from './regional';
+import { Regional } from './regional-settings';
 import type { TokenStore } from './token-store';
 import { withTimeLimit } from './with-time-limit';
 

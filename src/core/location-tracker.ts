@@ -21,7 +21,7 @@ import { FieldForceConfigRecord, DEFAULT_PING_INTERVAL_S } from './field-force-r
 import { fieldForceService, type FieldForceService } from './services/fieldforce-service';
 import { distanceMeters } from './geo';
 import { asNumOrNull, asText, isMap, type JsonMap } from './json';
-import { localIsoText } from './local-iso-text';
+import { localIsoText } from './time-format';
 import { NotifyPoller } from './notify-poller';
 import { Observable } from './observable';
 import { OfflineQueue, SESSION_EXPIRED } from './offline-queue';

@@ -21,7 +21,7 @@
 import { apiClient } from './api-client';
 import { ApiException } from './api-exception';
 import { asMap, asText, isMap, type JsonMap } from './json';
-import { localIsoText } from './local-iso-text';
+import { localIsoText } from './time-format';
 import { Observable } from './observable';
 import { currentUser, currentUserId } from './session';
 import { belongsTo, parseList, SerialChain, StoredList } from './stored-list';

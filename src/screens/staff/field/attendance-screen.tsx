@@ -18,7 +18,7 @@ import { asInt, asMap, asText, type JsonMap } from '@/core/json';
 import { LocationException, LocationTracker } from '@/core/location-tracker';
 import { OfflineQueue, type PendingSubmission } from '@/core/offline-queue';
 import type { ShiftRecord } from '@/core/shift-record';
-import { fmtMinutes } from '@/core/shift-record';
+import { fmtMinutes } from '@/core/time-format';
 import { platform } from '@/platform';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
