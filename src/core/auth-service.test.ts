@@ -129,6 +129,21 @@ describe('sign-in', () => {
     else expect(AuthService.rolesOf(await result)).toContain(role);
   });
 
+  it('asks for a password-reset link once, never refreshing a stored session on a 401', async () => {
+    await tokens.save('old-access', 'old-refresh');
+    await auth.requestPasswordReset('asha@example.com');
+    expect(server.requests('POST', '/auth/request-password-reset')[0]?.body).toEqual({
+      email: 'asha@example.com',
+    });
+    server.override('POST', '/auth/request-password-reset', {
+      status: 401,
+      body: { ok: false, error: { code: 'UNAUTHORIZED', message: 'No' } },
+    });
+    await expect(auth.requestPasswordReset('asha@example.com')).rejects.toMatchObject({ statusCode: 401 });
+    expect(server.requests('POST', '/auth/request-password-reset')).toHaveLength(2);
+    expect(server.requests('POST', '/auth/refresh')).toEqual([]);
+  });
+
   it('hands a two-step challenge back without storing a session', async () => {
     const e = await failureOf(auth.login('mfa@korvane.test', 'mfa12345', STAFF_LOGIN_PATH));
     expect(e).toBeInstanceOf(MfaRequired);

@@ -160,6 +160,14 @@ export class AuthService {
     return mapOrFail(await this.api.postNoRetry('/auth/mfa/verify', body), 'verification');
   }
 
+  /**
+   * Asks the server to e-mail a link for setting a new password. Sent once, without a refresh on 401
+   * (`postNoRetry`), so it never touches a stored session; the answer's content is not read.
+   */
+  async requestPasswordReset(email: string): Promise<void> {
+    await this.api.postNoRetry('/auth/request-password-reset', { email });
+  }
+
   /** The two-step status (`enabled`, `requiredByPolicy`, `backupCodesRemaining`). */
   async mfaStatus(): Promise<JsonMap> {
     return mapOrFail(await this.api.get('/auth/mfa/status'), 'two-step status');
