@@ -45,6 +45,7 @@ function journaled(inner: HttpTransport): HttpTransport {
   const note = (method: string, url: string) =>
     journal.push(`${method} ${new URL(url).pathname.replace('/api/v1', '')}`);
   return {
+    ...inner,
     send: (req) => {
       note(req.method, req.url);
       return inner.send(req);
@@ -401,6 +402,7 @@ describe('token refresh', () => {
           return inner.send(req);
         },
         upload: inner.upload,
+        download: inner.download,
       },
     });
     return { release: () => open(), held: () => held };

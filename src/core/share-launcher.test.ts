@@ -6,6 +6,7 @@ import { NavLauncher } from './nav-launcher';
 import { ShareLauncher } from './share-launcher';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { createWebHttpTransport } from '@/platform/web/web-http-transport';
 import type { PageHandle } from '@/ui/navigator';
 
 let fakes: FakePlatform;
@@ -43,7 +44,8 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  fakes = createFakePlatform();
+  // Creatives' images come over real sockets from the local server above.
+  fakes = createFakePlatform({ http: createWebHttpTransport() });
   installPlatform(fakes.platform);
 });
 
