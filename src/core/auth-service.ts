@@ -125,8 +125,8 @@ export class AuthService {
 
   /**
    * Signs in at `path` ("/auth/login" or "/customer/auth/login"). Any stored session is dropped first,
-   * and the request is sent without a refresh on 401 (`postNoRetry`), so a wrong password cannot revive an older
-   * session. Raises `MfaRequired` for a two-step challenge.
+   * and the request is sent without a refresh on 401 (`postNoRetry`), so a wrong password cannot revive
+   * an older session. Raises `MfaRequired` for a two-step challenge.
    */
   async login(email: string, password: string, path: string): Promise<JsonMap> {
     await this.startClean();

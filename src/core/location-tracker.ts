@@ -1,8 +1,8 @@
 /**
  * The location tracker of an open shift. While tracking it takes a fix at the server's interval, sends
  * it as a ping when it is worth sending, acts on the answer (a new interval, geofence crossings, an
- * order to stop), keeps the pings that a transient failure kept from the server and sends them later in
- * bulk. It also serves every one-shot fix a screen needs (`currentPosition`).
+ * order to stop), keeps the pings that a transient failure kept from the server and sends them later
+ * in bulk. It also serves every one-shot fix a screen needs (`currentPosition`).
  *
  * What it promises:
  * - a phone that stays within 25 m pings once every 300 s; a moving one at every tick;

@@ -5,7 +5,10 @@
  */
 import { asNumOrNull, asText, type JsonMap } from './json';
 
-/** Keys read: checkInAt, checkOutAt, checkInLatitude/-Longitude, checkInAddress, checkInPhotoUrl, status, totalMinutes, notes. */
+/**
+ * Keys read: checkInAt, checkOutAt, checkInLatitude/-Longitude, checkInAddress, checkInPhotoUrl, status,
+ * totalMinutes, notes.
+ */
 export type ShiftRecord = JsonMap;
 
 export const ShiftRecord = {

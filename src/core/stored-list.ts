@@ -18,7 +18,10 @@ export class SerialChain {
   }
 }
 
-/** The elements of a stored text; a missing, empty or undecodable text, or one that holds no list, is an empty list. */
+/**
+ * The elements of a stored text; a missing, empty or undecodable text, or one that holds no list, is an
+ * empty list.
+ */
 export function parseList(text: string | null): unknown[] {
   if (!text) return [];
   try {

@@ -24,7 +24,7 @@ describe('shared instances', () => {
     expect(authService.user).toBeNull();
   });
 
-  it('the shared auth service signs in through the shared client and token store, publishing its user', async () => {
+  it('the shared auth service signs in with the shared client and token store and publishes its user', async () => {
     // The platform of this fresh module registry, so the services below see the fakes.
     const { installPlatform } = await import('@/platform');
     const { createFakePlatform } = await import('@/platform/fake');
