@@ -1,5 +1,12 @@
 import { Hono, type Context } from 'hono';
-import type { HttpRequest, HttpResponse, HttpTransport, UploadRequest } from '../src/platform/types';
+import type {
+  DownloadRequest,
+  DownloadResponse,
+  HttpRequest,
+  HttpResponse,
+  HttpTransport,
+  UploadRequest,
+} from '../src/platform/types';
 import { TransportError } from '../src/platform/types';
 import { createContext, type FakeContext, type RouteModule } from './context';
 import { FakeStore, type StoreOptions } from './store';
@@ -159,13 +166,14 @@ export class FakeServer {
 
   /** The in-process transport: the backend client talks to this server with no sockets. */
   transport(): HttpTransport {
-    const send = async (
+    const exchange = async <T>(
       method: string,
       url: string,
       headers: Record<string, string>,
       body: Uint8Array | string | undefined,
       timeoutMs: number,
-    ): Promise<HttpResponse> => {
+      read: (res: Response) => Promise<T>,
+    ): Promise<T> => {
       const parsed = new URL(url, 'http://fake.local');
       const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
       this.record(method, parsed, lower(headers), bytes ?? null);
@@ -182,17 +190,27 @@ export class FakeServer {
             body: bytes && method !== 'GET' ? bytes.slice() : undefined,
           }),
         );
-        return { status: res.status, bodyText: await res.text() };
+        return read(res);
       })();
       return withTimeout(work, timeoutMs);
     };
+    const text = async (res: Response): Promise<HttpResponse> => ({
+      status: res.status,
+      bodyText: await res.text(),
+    });
     return {
-      send: (req: HttpRequest) => send(req.method, req.url, req.headers, req.body, req.timeoutMs),
+      send: (req: HttpRequest) => exchange(req.method, req.url, req.headers, req.body, req.timeoutMs, text),
       upload: async (req: UploadRequest) => {
         // Hands the bytes over in one go, as a fast local connection would; the client paces progress.
         req.onSent(req.bytes.length);
-        return send('POST', req.url, req.headers, req.bytes, req.headTimeoutMs + req.bodyTimeoutMs);
+        return exchange('POST', req.url, req.headers, req.bytes, req.headTimeoutMs + req.bodyTimeoutMs, text);
       },
+      download: (req: DownloadRequest) =>
+        exchange('GET', req.url, {}, undefined, req.timeoutMs, async (res): Promise<DownloadResponse> => ({
+          status: res.status,
+          contentType: res.headers.get('content-type'),
+          bytes: new Uint8Array(await res.arrayBuffer()),
+        })),
     };
   }
 

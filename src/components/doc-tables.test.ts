@@ -1,5 +1,5 @@
 import { agreementStatusLabels, docStatusLabels, fmtDocDate } from './doc-tables';
-import { defaultRegionalSettings, Regional } from '@/core/regional';
+import { defaultRegionalSettings, Regional } from '@/core/regional-settings';
 
 afterEach(() => Regional.reset());
 

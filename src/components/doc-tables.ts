@@ -1,7 +1,7 @@
 /** The stored-document records and the labels and dates every document list shows. */
 import type { JsonMap } from '@/core/json';
 import { asText } from '@/core/json';
-import { orgTime } from '@/core/regional';
+import { orgTime } from '@/core/time-format';
 
 /**
  * A stored document as the staff, customer, partner and booking document lists return it. Every key

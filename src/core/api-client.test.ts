@@ -192,6 +192,7 @@ describe('requests', () => {
         seen.upload = req;
         return Promise.resolve({ status: 200, bodyText: '{"ok":true}' });
       },
+      download: () => Promise.reject(new TransportError('other', 'not used')),
     });
     const api = new ApiClient(tokens);
     await api.get('/probe');
@@ -209,7 +210,11 @@ describe('requests', () => {
 describe('transport failures', () => {
   const failing = (kind: TransportFailureKind | 'plain'): HttpTransport => {
     const err = kind === 'plain' ? new Error('socket hang up') : new TransportError(kind, 'socket hang up');
-    return { send: () => Promise.reject(err), upload: () => Promise.reject(err) };
+    return {
+      send: () => Promise.reject(err),
+      upload: () => Promise.reject(err),
+      download: () => Promise.reject(err),
+    };
   };
   const base = ApiConfig.baseUrl;
 
@@ -264,6 +269,7 @@ describe('transport failures', () => {
       return {
         send: (req) => web.send({ ...req, url: moved(req.url) }),
         upload: (req) => web.upload({ ...req, url: moved(req.url) }),
+        download: (req) => web.download({ ...req, url: moved(req.url) }),
       };
     };
 
@@ -390,7 +396,7 @@ describe('uploads', () => {
   const stepping = (step: number): HttpTransport => {
     const inner = server.transport();
     return {
-      send: inner.send,
+      ...inner,
       upload: (req) => {
         for (let n = Math.min(step, req.bytes.length); n < req.bytes.length; n += step) req.onSent(n);
         return inner.upload(req);

@@ -21,9 +21,9 @@ export class ApiException extends Error {
   }
 
   /**
-   * Passing trouble rather than a refusal: no reply arrived, the server failed (5xx), timed the request
-   * out (408) or asked to slow down (429), or a 2xx reply lacked the success flag. Any other 4xx is a
-   * refusal, even when its error carries no code.
+   * A transient failure rather than a refusal: no reply arrived, the server failed (5xx), timed the
+   * request out (408) or asked to slow down (429), or a 2xx reply lacked the success flag. Any other 4xx
+   * is a refusal, even when its error carries no code.
    */
   get isTransient(): boolean {
     const s = this.statusCode;

@@ -11,7 +11,7 @@ import { disclosureKey, disclosureKinds } from './data-disclosure';
 import { LocationTracker } from './location-tracker';
 import { NotifyPoller } from './notify-poller';
 import { PushService } from './push-service';
-import { Regional } from './regional';
+import { Regional } from './regional-settings';
 import { ACCESS_KEY, REFRESH_KEY, TokenStore } from './token-store';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, FakeSecureStore, type FakePlatform } from '@/platform/fake';
@@ -45,6 +45,7 @@ function journaled(inner: HttpTransport): HttpTransport {
   const note = (method: string, url: string) =>
     journal.push(`${method} ${new URL(url).pathname.replace('/api/v1', '')}`);
   return {
+    ...inner,
     send: (req) => {
       note(req.method, req.url);
       return inner.send(req);
@@ -127,6 +128,21 @@ describe('sign-in', () => {
     if (role === null)
       await expect(result).rejects.toMatchObject({ statusCode: 401, code: 'INVALID_CREDENTIALS' });
     else expect(AuthService.rolesOf(await result)).toContain(role);
+  });
+
+  it('asks for a password-reset link once, never refreshing a stored session on a 401', async () => {
+    await tokens.save('old-access', 'old-refresh');
+    await auth.requestPasswordReset('asha@example.com');
+    expect(server.requests('POST', '/auth/request-password-reset')[0]?.body).toEqual({
+      email: 'asha@example.com',
+    });
+    server.override('POST', '/auth/request-password-reset', {
+      status: 401,
+      body: { ok: false, error: { code: 'UNAUTHORIZED', message: 'No' } },
+    });
+    await expect(auth.requestPasswordReset('asha@example.com')).rejects.toMatchObject({ statusCode: 401 });
+    expect(server.requests('POST', '/auth/request-password-reset')).toHaveLength(2);
+    expect(server.requests('POST', '/auth/refresh')).toEqual([]);
   });
 
   it('hands a two-step challenge back without storing a session', async () => {
@@ -386,6 +402,7 @@ describe('token refresh', () => {
           return inner.send(req);
         },
         upload: inner.upload,
+        download: inner.download,
       },
     });
     return { release: () => open(), held: () => held };

@@ -13,7 +13,7 @@ import { NotifyPoller } from './notify-poller';
 import { Observable } from './observable';
 import { PushRegistrar } from './push-registrar';
 import { PushService } from './push-service';
-import { Regional } from './regional';
+import { Regional } from './regional-settings';
 import type { TokenStore } from './token-store';
 import { withTimeLimit } from './with-time-limit';
 
@@ -74,8 +74,6 @@ async function ignoringFailure(step: () => unknown): Promise<void> {
 }
 
 export class AuthService {
-  /** The signed-in user (`UserRecord`), or null. */
-  readonly session = new Observable<JsonMap | null>(null);
   private pendingRefresh: Promise<boolean> | null = null;
   /** Counts ended sessions, so a refresh begun under an earlier session never stores its tokens. */
   private epoch = 0;
@@ -84,6 +82,11 @@ export class AuthService {
   constructor(
     readonly api: ApiClient,
     readonly tokens: TokenStore,
+    /**
+     * Where the signed-in user (`UserRecord`, or null) is published: the app's `currentUser` for the
+     * shared service, a value of its own for any other.
+     */
+    readonly session: Observable<JsonMap | null> = new Observable<JsonMap | null>(null),
   ) {
     api.onUnauthorized = () => this._refresh();
   }
@@ -122,8 +125,8 @@ export class AuthService {
 
   /**
    * Signs in at `path` ("/auth/login" or "/customer/auth/login"). Any stored session is dropped first,
-   * and the request never goes through the refresh road, so a wrong password cannot revive an older
-   * session. Raises `MfaRequired` for a two-step challenge.
+   * and the request is sent without a refresh on 401 (`postNoRetry`), so a wrong password cannot revive
+   * an older session. Raises `MfaRequired` for a two-step challenge.
    */
   async login(email: string, password: string, path: string): Promise<JsonMap> {
     await this.startClean();
@@ -157,13 +160,21 @@ export class AuthService {
     return mapOrFail(await this.api.postNoRetry('/auth/mfa/verify', body), 'verification');
   }
 
+  /**
+   * Asks the server to e-mail a link for setting a new password. Sent once, without a refresh on 401
+   * (`postNoRetry`), so it never touches a stored session; the answer's content is not read.
+   */
+  async requestPasswordReset(email: string): Promise<void> {
+    await this.api.postNoRetry('/auth/request-password-reset', { email });
+  }
+
   /** The two-step status (`enabled`, `requiredByPolicy`, `backupCodesRemaining`). */
   async mfaStatus(): Promise<JsonMap> {
     return mapOrFail(await this.api.get('/auth/mfa/status'), 'two-step status');
   }
 
   /**
-   * Restores the stored session at start-up: true when "/auth/me" gave the user. Passing trouble (no
+   * Restores the stored session at start-up: true when "/auth/me" gave the user. A transient failure (no
    * reply, 5xx, 408, 429) comes through as its `ApiException` with the tokens kept, so the caller can
    * offer a retry; a refusal clears the tokens; an answer without data keeps them and gives false.
    */

@@ -1,12 +1,12 @@
 /**
  * The location tracker of an open shift. While tracking it takes a fix at the server's interval, sends
  * it as a ping when it is worth sending, acts on the answer (a new interval, geofence crossings, an
- * order to stop), keeps the pings that passing trouble kept from the server and sends them later in
- * bulk. It also serves every one-shot fix a screen needs (`currentPosition`).
+ * order to stop), keeps the pings that a transient failure kept from the server and sends them later
+ * in bulk. It also serves every one-shot fix a screen needs (`currentPosition`).
  *
  * What it promises:
  * - a phone that stays within 25 m pings once every 300 s; a moving one at every tick;
- * - a ping kept back by passing trouble is stored (the newest 500) and sent 100 to a request, each
+ * - a ping kept back by a transient failure is stored (the newest 500) and sent 100 to a request, each
  *   batch removed from storage as soon as the server has it;
  * - stored pings name the user who took them, and only that user's pings are sent (one that names
  *   nobody belongs to whoever sends first);
@@ -18,11 +18,12 @@ import { DataDisclosure, DisclosureKind } from './data-disclosure';
 import { FieldForceConfigRecord, DEFAULT_PING_INTERVAL_S } from './field-force-records';
 import { fieldForceService, type FieldForceService } from './services/fieldforce-service';
 import { distanceMeters } from './geo';
-import { asMap, asNumOrNull, asText, isMap, type JsonMap } from './json';
-import { localIsoText } from './local-iso-text';
+import { asNumOrNull, asText, isMap, type JsonMap } from './json';
+import { localIsoText } from './time-format';
 import { Observable } from './observable';
 import { OfflineQueue, SESSION_EXPIRED } from './offline-queue';
-import { authService } from './services/index';
+import { currentUserId } from './session';
+import { belongsTo, StoredList } from './stored-list';
 
 export const PING_QUEUE_KEY = 'ff_ping_queue_v1';
 /** Stored pings kept, newest last. */
@@ -80,10 +81,7 @@ const defaultDeps: LocationTrackerDeps = {
   queue: () => OfflineQueue.instance,
   location: () => platform().location,
   preferences: () => platform().preferences,
-  currentUserId: () => {
-    const id = asText(asMap(authService.user).id);
-    return id === '' ? null : id;
-  },
+  currentUserId,
   locationAccepted: () => DataDisclosure.isAccepted(DisclosureKind.location),
   random: () => Math.random(),
 };
@@ -120,8 +118,8 @@ export class LocationTracker {
   private _busyRun: AbortController | null = null;
   /** Counts stops, so a resume that began before a stop never starts tracking after it. */
   private _stops = 0;
-  /** Tail of the chain of read-change-write steps on the stored ping queue. */
-  private _chain: Promise<unknown> = Promise.resolve();
+  /** The stored ping queue. */
+  private readonly _pings = new StoredList(PING_QUEUE_KEY, () => this.deps.preferences());
   private _flushing: Promise<void> | null = null;
 
   constructor(deps: Partial<LocationTrackerDeps> = {}) {
@@ -244,7 +242,7 @@ export class LocationTracker {
   }
 
   /**
-   * Sends the signed-in user's stored pings, 100 to a request, oldest first. Passing trouble ends the
+   * Sends the signed-in user's stored pings, 100 to a request, oldest first. A transient failure ends the
    * sending and keeps everything; a refused batch is given up and the rest go on; a 401 stops tracking
    * and keeps everything. A call while a sending runs shares it.
    */
@@ -374,8 +372,8 @@ export class LocationTracker {
     for (;;) {
       // Stopped, or signed out since the sending began: the rest waits for its own user.
       if (signal?.aborted || this.deps.currentUserId() !== userId) return;
-      const batch = (await this._serial(() => this._readQueue()))
-        .filter((p) => belongsTo(p, userId))
+      const batch = (await this._pings.serial(() => this._readQueue()))
+        .filter((p) => belongsTo(p.userId, userId))
         .slice(0, BULK_BATCH);
       if (batch.length === 0) return;
       try {
@@ -395,7 +393,7 @@ export class LocationTracker {
   }
 
   private _enqueue(body: JsonMap, userId: string | null): Promise<void> {
-    return this._serial(async () => {
+    return this._pings.serial(async () => {
       const list = await this._readQueue();
       list.push(userId === null ? body : { ...body, userId });
       await this._writeQueue(list.slice(-PING_QUEUE_LIMIT));
@@ -404,7 +402,7 @@ export class LocationTracker {
 
   /** Takes the sent pings out of the stored queue as it is now (pings stored meanwhile stay). */
   private _remove(sent: readonly JsonMap[]): Promise<void> {
-    return this._serial(async () => {
+    return this._pings.serial(async () => {
       const list = await this._readQueue();
       const texts = list.map((p) => JSON.stringify(p));
       const gone = new Set<number>();
@@ -418,34 +416,20 @@ export class LocationTracker {
   }
 
   private _loadQueueCount(): Promise<void> {
-    return this._serial(async () => {
+    return this._pings.serial(async () => {
       this.queuedCount.value = countFor(await this._readQueue(), this.deps.currentUserId());
     });
   }
 
   /** The stored pings; a missing, empty or undecodable text is an empty queue. */
-  private async _readQueue(): Promise<JsonMap[]> {
-    const text = await this.deps.preferences().getString(PING_QUEUE_KEY);
-    if (!text) return [];
-    try {
-      const raw: unknown = JSON.parse(text);
-      return Array.isArray(raw) ? raw.filter(isMap) : [];
-    } catch {
-      return [];
-    }
+  private _readQueue(): Promise<JsonMap[]> {
+    return this._pings.maps();
   }
 
   /** Stores the queue, then counts the signed-in user's pings in it. A failed write rejects. */
   private async _writeQueue(list: JsonMap[]): Promise<void> {
-    await this.deps.preferences().setString(PING_QUEUE_KEY, JSON.stringify(list));
+    await this._pings.write(JSON.stringify(list));
     this.queuedCount.value = countFor(list, this.deps.currentUserId());
-  }
-
-  /** Runs `work` after every earlier step on the stored queue has ended, whatever their outcome. */
-  private _serial<T>(work: () => Promise<T>): Promise<T> {
-    const run = this._chain.then(work, work);
-    this._chain = run.catch(() => undefined);
-    return run;
   }
 }
 
@@ -454,13 +438,8 @@ function clampInterval(seconds: number): number {
   return Math.min(MAX_INTERVAL_S, Math.max(MIN_INTERVAL_S, Math.trunc(seconds)));
 }
 
-/** A stored ping is sent by its own user, or by whoever sends it first when it names none. */
-function belongsTo(ping: JsonMap, userId: string | null): boolean {
-  return userId !== null && (ping.userId === undefined || ping.userId === userId);
-}
-
 function countFor(list: readonly JsonMap[], userId: string | null): number {
-  return list.filter((p) => belongsTo(p, userId)).length;
+  return list.filter((p) => belongsTo(p.userId, userId)).length;
 }
 
 /** The ping as the server takes it: the stored user is the phone's own note. */

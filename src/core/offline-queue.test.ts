@@ -99,6 +99,7 @@ function gate(path: string) {
       return inner.send(req);
     },
     upload: (req) => inner.upload(req),
+    download: (req) => inner.download(req),
   });
   return { wrap, release, waiting };
 }
@@ -435,6 +436,7 @@ describe('OfflineQueue faults: the server ends up holding every submission exact
         return reply;
       },
       upload: (req) => inner.upload(req),
+      download: (req) => inner.download(req),
     }));
     await p.signIn();
     const q = p.start();

@@ -18,11 +18,13 @@
  * Every read-change-write of one store runs after the previous one has finished, so a submission stored
  * during a replay, or an id recorded meanwhile, survives it.
  */
+import { apiClient } from './api-client';
 import { ApiException } from './api-exception';
 import { asMap, asText, isMap, type JsonMap } from './json';
-import { localIsoText } from './local-iso-text';
+import { localIsoText } from './time-format';
 import { Observable } from './observable';
-import { apiClient, authService, authServiceInstance } from './services/index';
+import { currentUser, currentUserId } from './session';
+import { belongsTo, parseList, SerialChain, StoredList } from './stored-list';
 import { platform, type Preferences } from '@/platform';
 
 export const QUEUE_KEY = 'ff_submission_queue_v1';
@@ -141,10 +143,7 @@ export interface OfflineQueueDeps {
 const defaultDeps: OfflineQueueDeps = {
   post: (path, body) => apiClient.post(path, body),
   preferences: () => platform().preferences,
-  currentUserId: () => {
-    const id = asText(asMap(authService.user).id);
-    return id === '' ? null : id;
-  },
+  currentUserId,
   now: () => Date.now(),
   random: () => Math.random(),
 };
@@ -166,10 +165,12 @@ export class OfflineQueue {
   private _loaded = false;
   /** The user `pendingCount` was last counted for. */
   private _countedFor: string | null = null;
-  /** Tail of each store's chain of read-change-write steps. */
-  private readonly _chains = new Map<string, Promise<unknown>>();
-  /** Tail of the send lane: replays and direct posts, one at a time, in call order. */
-  private _lane: Promise<unknown> = Promise.resolve();
+  /** The stored queue. */
+  private readonly _queueList = new StoredList(QUEUE_KEY, () => this.deps.preferences());
+  /** The delivered ids. */
+  private readonly _doneList = new StoredList(DONE_KEY, () => this.deps.preferences());
+  /** The send order: replays and direct posts, one at a time, in call order. */
+  private readonly _sendOrder = new SerialChain();
   /** Replays called and not ended yet. */
   private _replays = 0;
   /** The stored text last read or written and its submissions, so an unchanged store is not parsed again. */
@@ -186,7 +187,7 @@ export class OfflineQueue {
     if (!shared) {
       const queue = new OfflineQueue();
       // Whose submissions wait changes with the signed-in user.
-      authServiceInstance().session.subscribe(() => {
+      currentUser.subscribe(() => {
         queue.items().catch(() => undefined);
       });
       shared = queue;
@@ -194,7 +195,7 @@ export class OfflineQueue {
     return shared;
   }
 
-  /** True for a failure worth keeping the submission for: passing trouble, not a refusal. */
+  /** True for a failure worth keeping the submission for: a transient one (`isTransient`), not a refusal. */
   static shouldQueue(e: unknown): e is ApiException {
     return e instanceof ApiException && e.isTransient;
   }
@@ -214,12 +215,12 @@ export class OfflineQueue {
   async submitOrQueue(kind: PendingKind, path: string, body: JsonMap): Promise<JsonMap | null> {
     const id = asText(body.clientId) || this.newClientId();
     const sent: JsonMap = { ...body, clientId: id };
-    // The user who made it, read now: its turn in the lane may come after a sign-out.
+    // The user who made it, read now: its turn in the send order may come after a sign-out.
     const userId = this.deps.currentUserId();
-    // A replay already called runs ahead of this submission in the lane; only when none is, this
+    // A replay already called runs ahead of this submission in the send order; only when none is, this
     // submission runs one itself before it may overtake what waits.
     const replayAhead = this._replays > 0;
-    return this._inLane(async () => {
+    return this._inSendOrder(async () => {
       if (await this.isDone(id)) return { duplicate: true };
       let reason: string | null = null;
       if (!replayAhead && this._signedIn(userId) && (await this._own(userId)).length > 0) {
@@ -261,7 +262,7 @@ export class OfflineQueue {
     errorText: string | null,
   ): Promise<PendingSubmission> {
     const userId = this.deps.currentUserId();
-    return this._inLane(() => this._store(kind, path, body, id, errorText, userId));
+    return this._inSendOrder(() => this._store(kind, path, body, id, errorText, userId));
   }
 
   /**
@@ -272,7 +273,7 @@ export class OfflineQueue {
     if (this._replays > 0) {
       return Promise.resolve({ synced: 0, remaining: this.pendingCount.value, error: null });
     }
-    return this._counted(() => this._inLane(() => this._replay()));
+    return this._counted(() => this._inSendOrder(() => this._replay()));
   }
 
   /** Counts the stored submissions and arms the timer (first call; later calls only recount for a new user). */
@@ -280,7 +281,7 @@ export class OfflineQueue {
     const userId = this.deps.currentUserId();
     if (this._loaded && userId === this._countedFor) return;
     this._loaded = true;
-    this._count(await this._serial(QUEUE_KEY, () => this._read()), userId);
+    this._count(await this._queueList.serial(() => this._read()), userId);
   }
 
   /** The signed-in user's stored submissions, oldest first (a fresh read of the store; copies). */
@@ -290,15 +291,15 @@ export class OfflineQueue {
 
   /** Whether the server has accepted this client id. */
   async isDone(id: string): Promise<boolean> {
-    return (await this._serial(DONE_KEY, () => this._doneIds())).includes(id);
+    return (await this._doneList.serial(() => this._doneIds())).includes(id);
   }
 
   /** Records a delivered id as the newest; keeps the newest 300. */
   markDone(id: string): Promise<void> {
-    return this._serial(DONE_KEY, async () => {
+    return this._doneList.serial(async () => {
       const ids = (await this._doneIds()).filter((x) => x !== id);
       ids.push(id);
-      await this.deps.preferences().setString(DONE_KEY, JSON.stringify(ids.slice(-DONE_LIMIT)));
+      await this._doneList.write(JSON.stringify(ids.slice(-DONE_LIMIT)));
     });
   }
 
@@ -384,21 +385,9 @@ export class OfflineQueue {
 
   // ------------------------------------------------------------ stores
 
-  /** Runs `work` after every earlier step of the lane has ended, whatever their outcome. */
-  private _inLane<T>(work: () => Promise<T>): Promise<T> {
-    const run = this._lane.then(work, work);
-    this._lane = run.catch(() => undefined);
-    return run;
-  }
-
-  /** Runs `work` after every earlier step on the store `key` has ended, whatever their outcome. */
-  private _serial<T>(key: string, work: () => Promise<T>): Promise<T> {
-    const run = (this._chains.get(key) ?? Promise.resolve()).then(work, work);
-    this._chains.set(
-      key,
-      run.catch(() => undefined),
-    );
-    return run;
+  /** Runs `work` after every earlier step of the send order has ended, whatever their outcome. */
+  private _inSendOrder<T>(work: () => Promise<T>): Promise<T> {
+    return this._sendOrder.run(work);
   }
 
   private async _store(
@@ -409,7 +398,7 @@ export class OfflineQueue {
     errorText: string | null,
     userId: string | null,
   ): Promise<PendingSubmission> {
-    return this._serial(QUEUE_KEY, async () => {
+    return this._queueList.serial(async () => {
       const list = await this._read();
       const existing = list.find((p) => p.id === id);
       if (existing) return structuredClone(existing);
@@ -429,7 +418,7 @@ export class OfflineQueue {
   }
 
   private _remove(id: string): Promise<void> {
-    return this._serial(QUEUE_KEY, async () => {
+    return this._queueList.serial(async () => {
       const list = await this._read();
       const rest = list.filter((p) => p.id !== id);
       if (rest.length !== list.length) await this._write(rest);
@@ -437,7 +426,7 @@ export class OfflineQueue {
   }
 
   private _change(id: string, fn: (p: PendingSubmission) => PendingSubmission): Promise<void> {
-    return this._serial(QUEUE_KEY, async () => {
+    return this._queueList.serial(async () => {
       const list = await this._read();
       if (!list.some((p) => p.id === id)) return;
       await this._write(list.map((p) => (p.id === id ? fn(p) : p)));
@@ -450,9 +439,9 @@ export class OfflineQueue {
   }
 
   private async _own(userId: string | null): Promise<PendingSubmission[]> {
-    const list = await this._serial(QUEUE_KEY, () => this._read());
+    const list = await this._queueList.serial(() => this._read());
     this._count(list, this.deps.currentUserId());
-    return list.filter((p) => belongsTo(p, userId));
+    return list.filter((p) => ownedBy(p, userId));
   }
 
   private async _firstOwn(userId: string | null): Promise<PendingSubmission | null> {
@@ -461,19 +450,12 @@ export class OfflineQueue {
 
   /** The stored queue; a missing, empty or undecodable text is an empty queue. */
   private async _read(): Promise<PendingSubmission[]> {
-    const text = await this.deps.preferences().getString(QUEUE_KEY);
+    const text = await this._queueList.text();
     if (!text) return [];
     if (this._cache?.text === text) return [...this._cache.list];
-    let raw: unknown;
-    try {
-      raw = JSON.parse(text);
-    } catch {
-      return [];
-    }
-    if (!Array.isArray(raw)) return [];
     const now = new Date(this.deps.now());
     const list: PendingSubmission[] = [];
-    for (const element of raw) {
+    for (const element of parseList(text)) {
       const p = PendingSubmission.fromJson(element, now);
       if (p) list.push(p);
     }
@@ -492,26 +474,19 @@ export class OfflineQueue {
       return t;
     });
     const text = `[${elements.join(',')}]`;
-    await this.deps.preferences().setString(QUEUE_KEY, text);
+    await this._queueList.write(text);
     this._cache = { text, list };
     this._count(list, this.deps.currentUserId(), true);
   }
 
   private async _doneIds(): Promise<string[]> {
-    const text = await this.deps.preferences().getString(DONE_KEY);
-    if (!text) return [];
-    try {
-      const raw: unknown = JSON.parse(text);
-      return Array.isArray(raw) ? raw.filter((x): x is string => typeof x === 'string') : [];
-    } catch {
-      return [];
-    }
+    return parseList(await this._doneList.text()).filter((x): x is string => typeof x === 'string');
   }
 
   /** Sets `pendingCount`; re-arms the timer after a write, or when a read finds the timer out of step. */
   private _count(list: PendingSubmission[], userId: string | null, written = false): void {
     this._countedFor = userId;
-    const count = list.filter((p) => belongsTo(p, userId)).length;
+    const count = list.filter((p) => ownedBy(p, userId)).length;
     this.pendingCount.value = count;
     if (written || count > 0 !== (this._timer !== null)) this._armTimer();
   }
@@ -529,6 +504,6 @@ export class OfflineQueue {
 }
 
 /** A submission is sent by its own user, or by whoever replays it first when it names none. */
-function belongsTo(p: PendingSubmission, userId: string | null): boolean {
-  return userId !== null && (p.userId === null || p.userId === userId);
+function ownedBy(p: PendingSubmission, userId: string | null): boolean {
+  return belongsTo(p.userId ?? undefined, userId);
 }

@@ -7,6 +7,7 @@ import { ShareLauncher } from './share-launcher';
 import type { ShownPage } from './shown-page';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { createWebHttpTransport } from '@/platform/web/web-http-transport';
 
 let fakes: FakePlatform;
 let http: Server;
@@ -43,7 +44,8 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  fakes = createFakePlatform();
+  // Creatives' images come over real sockets from the local server above.
+  fakes = createFakePlatform({ http: createWebHttpTransport() });
   installPlatform(fakes.platform);
 });
 

@@ -51,23 +51,15 @@ function decodeDataUrl(address: string): { bytes: Uint8Array; mediaType: string 
   return { bytes: new TextEncoder().encode(decodeURIComponent(payload)), mediaType };
 }
 
+/** A web image's bytes and type, through the platform transport: a plain GET without the session's token. */
 async function fetchWebImage(address: string): Promise<{ bytes: Uint8Array; mediaType: string } | null> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), IMAGE_FETCH_MS);
-  try {
-    // A plain GET: the address is the image's own, never sent with the session's token.
-    const res = await fetch(address, { signal: abort.signal, credentials: 'omit' });
-    if (res.status < 200 || res.status > 299) return null;
-    const bytes = new Uint8Array(await res.arrayBuffer());
-    if (bytes.length === 0) return null;
-    const type = res.headers.get('content-type');
-    return {
-      bytes,
-      mediaType: type === null ? 'image/jpeg' : (type.split(';')[0] ?? '').trim().toLowerCase(),
-    };
-  } finally {
-    clearTimeout(timer);
-  }
+  const res = await platform().http.download({ url: address, timeoutMs: IMAGE_FETCH_MS });
+  if (res.status < 200 || res.status > 299 || res.bytes.length === 0) return null;
+  const type = res.contentType;
+  return {
+    bytes: res.bytes,
+    mediaType: type === null ? 'image/jpeg' : (type.split(';')[0] ?? '').trim().toLowerCase(),
+  };
 }
 
 /** The creative's image as a file to share, or null (not an image, not reachable within 20 s). */

@@ -1,12 +1,14 @@
 /**
  * One attendance shift as the server returns it (the open shift of the field-force config, a history
- * row, the closed shift of a check-out answer), read with the defaults of missing or odd values, and
- * the few formats the attendance screens show it with.
+ * row, the closed shift of a check-out answer), read with the defaults of missing or odd values. Its
+ * times are shown with the shift formats of time-format.ts (`fmtShiftDate`, `fmtMinutes`, `elapsedSince`).
  */
 import { asNumOrNull, asText, type JsonMap } from './json';
-import { orgTime, parseIsoTime } from './regional';
 
-/** Keys read: checkInAt, checkOutAt, checkInLatitude/-Longitude, checkInAddress, checkInPhotoUrl, status, totalMinutes, notes. */
+/**
+ * Keys read: checkInAt, checkOutAt, checkInLatitude/-Longitude, checkInAddress, checkInPhotoUrl, status,
+ * totalMinutes, notes.
+ */
 export type ShiftRecord = JsonMap;
 
 export const ShiftRecord = {
@@ -45,35 +47,3 @@ export const ShiftRecord = {
     return asText(shift.notes).trim();
   },
 };
-
-/** Minutes as "45m", or whole hours and the rest: "1h 5m", "8h 0m". */
-export function fmtMinutes(minutes: number): string {
-  const m = Math.trunc(minutes);
-  if (m < 60) return `${m}m`;
-  return `${Math.trunc(m / 60)}h ${m % 60}m`;
-}
-
-/** A date-time text as milliseconds since the epoch; a text without a zone is the phone's own time. */
-export function instantOf(value: unknown): number | null {
-  const t = parseIsoTime(asText(value));
-  if (!t) return null;
-  if (t.kind === 'instant') return t.ms;
-  const { year, month, day, hour, minute } = t.wall;
-  return new Date(year, month - 1, day, hour, minute).getTime();
-}
-
-/**
- * The calendar day of a shift's time, in the organisation's time zone (a text without a zone as
- * written): 5/3/2025, no zero padding; "-" when it does not parse.
- */
-export function fmtShiftDate(value: unknown): string {
-  const w = orgTime(value);
-  return w ? `${w.day}/${w.month}/${w.year}` : '-';
-}
-
-/** Time on shift from `checkInAt` to `now`, as `fmtMinutes` writes it; "" when `checkInAt` does not parse. */
-export function elapsedSince(checkInAt: unknown, now: number): string {
-  const from = instantOf(checkInAt);
-  if (from === null) return '';
-  return fmtMinutes(Math.max(0, Math.floor((now - from) / 60_000)));
-}

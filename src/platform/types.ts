@@ -55,11 +55,30 @@ export interface UploadRequest {
   onSent(sentBytes: number): void;
 }
 
+/** A GET of a file's bytes from an address outside the API (a creative's image). */
+export interface DownloadRequest {
+  url: string;
+  /** The whole exchange, until the last byte has been read, must end within this. */
+  timeoutMs: number;
+}
+
+export interface DownloadResponse {
+  status: number;
+  /** the reply's Content-Type header as sent, or null when it had none */
+  contentType: string | null;
+  bytes: Uint8Array;
+}
+
 export interface HttpTransport {
   /** Rejects with `TransportError` only; any reply (any status) resolves. */
   send(req: HttpRequest): Promise<HttpResponse>;
   /** POSTs raw bytes. Rejects with `TransportError` only. */
   upload(req: UploadRequest): Promise<HttpResponse>;
+  /**
+   * GETs raw bytes with no headers and no credentials (never the session's token). Rejects with
+   * `TransportError` only; any reply (any status) resolves.
+   */
+  download(req: DownloadRequest): Promise<DownloadResponse>;
 }
 
 // ---------------------------------------------------------------- storage

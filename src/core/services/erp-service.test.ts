@@ -110,6 +110,7 @@ async function phone(script: UploadAnswer[]) {
       return { status: a.status, bodyText: JSON.stringify({ ok: false, error, message: a.message }) };
     },
     upload: (req) => inner.upload(req),
+    download: (req) => inner.download(req),
   };
   const fake = createFakePlatform({ http });
   installPlatform(fake.platform);

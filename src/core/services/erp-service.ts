@@ -91,8 +91,8 @@ export class ErpService {
 
   /**
    * Uploads the photos one after another. Gives their addresses, or the reason to send them inline:
-   * passing trouble, a refusal that names no reason, or an answer without an address. A refusal with
-   * the server's own code (a photo too large) reaches the caller.
+   * a transient failure (`isTransient`), a refusal that names no reason, or an answer without an
+   * address. A refusal with the server's own code (a photo too large) reaches the caller.
    */
   async #uploadAll(photos: readonly string[], folder: string): Promise<Uploaded> {
     const urls: JsonMap[] = [];

@@ -1,7 +1,8 @@
 /**
  * What every service facade shares: the coercion of answers, how query strings, path ids and request
- * bodies are written, time stamps, and the two upload roads. The facades are thin: one request per
- * operation (two for a file upload), no state, and every failure of the client passes through unchanged.
+ * bodies are written, time stamps, and the two kinds of upload (`uploadImageJson`, `uploadBytes`). The
+ * facades are thin: one request per operation (two for a file upload), no state, and every failure of
+ * the client passes through unchanged.
  */
 import type { ApiClient } from '../api-client';
 import { ApiException } from '../api-exception';

@@ -17,24 +17,27 @@ describe('shared instances', () => {
     expect(services.tokenStore).toBeDefined();
   });
 
-  it('makes the auth service on first use, which installs the refresh as the client 401 hook', async () => {
-    const { apiClient, authService, authServiceInstance } = await import('./index');
-    expect(apiClient.onUnauthorized).toBeNull();
-    expect(authService.user).toBeNull();
+  it('the auth service is made with the client, which gets its refresh as the 401 hook', async () => {
+    const { apiClient, authService } = await import('./index');
+    expect(authService.api).toBe(apiClient);
     expect(apiClient.onUnauthorized).not.toBeNull();
-    expect(authServiceInstance()).toBe(authServiceInstance());
+    expect(authService.user).toBeNull();
   });
 
-  it('the shared auth service signs in through the shared client and token store', async () => {
+  it('the shared auth service signs in with the shared client and token store and publishes its user', async () => {
     // The platform of this fresh module registry, so the services below see the fakes.
     const { installPlatform } = await import('@/platform');
     const { createFakePlatform } = await import('@/platform/fake');
     const server = createFakeServer();
     installPlatform(createFakePlatform({ http: server.transport() }).platform);
     const { authService, tokenStore } = await import('./index');
+    const { currentUser, currentUserId } = await import('../session');
     const user = await authService.login('agent@korvane.test', 'agent123', '/auth/login');
     expect(user.email).toBe('agent@korvane.test');
     expect(await tokenStore.accessToken()).toMatch(/^access-/);
+    expect(currentUser.value).toBe(authService.user);
+    expect(currentUserId()).toBe(user.id);
     await authService.logout();
+    expect(currentUserId()).toBeNull();
   });
 });

@@ -19,6 +19,9 @@ describe('fake platform', () => {
       .catch((e: unknown) => e);
     expect(err).toBeInstanceOf(TransportError);
     expect((err as TransportError).kind).toBe('unreachable');
+    await expect(fake.platform.http.download({ url: '/x.png', timeoutMs: 10 })).rejects.toMatchObject({
+      kind: 'unreachable',
+    });
   });
 
   it('secure store and preferences keep values; preferences fail the writes they were told to', async () => {

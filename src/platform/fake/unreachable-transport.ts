@@ -5,5 +5,5 @@ import { TransportError } from '../types';
 export function unreachableTransport(): HttpTransport {
   const fail = (): Promise<never> =>
     Promise.reject(new TransportError('unreachable', 'no network in this test'));
-  return { send: fail, upload: fail };
+  return { send: fail, upload: fail, download: fail };
 }

@@ -116,6 +116,47 @@ describe('web HTTP transport', () => {
   });
 });
 
+describe('web HTTP download', () => {
+  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const download = (path: string, timeoutMs = 2000) =>
+    transport.download({ url: `${base}${path}`, timeoutMs });
+
+  it('gets the bytes and their type without headers or credentials, and resolves any status', async () => {
+    const heard: (string | undefined)[] = [];
+    handler = (req, res) => {
+      heard.push(req.headers.authorization ?? req.headers.cookie);
+      if (req.url === '/creative.png')
+        res.writeHead(200, { 'Content-Type': 'image/png; charset=binary' }).end(png);
+      else res.writeHead(404).end();
+    };
+    expect(await download('/creative.png')).toEqual({
+      status: 200,
+      contentType: 'image/png; charset=binary',
+      bytes: new Uint8Array(png),
+    });
+    expect(await download('/missing.png')).toEqual({
+      status: 404,
+      contentType: null,
+      bytes: new Uint8Array(),
+    });
+    expect(heard).toEqual([undefined, undefined]);
+  });
+
+  it.each<[string, () => Promise<string>, number, string]>([
+    ['a refused connection', async () => `http://127.0.0.1:${await closedPort()}/a.png`, 2000, 'unreachable'],
+    ['a server that never answers', () => Promise.resolve(`${base}/slow.png`), 150, 'timeout'],
+    ['a body cut off', () => Promise.resolve(`${base}/cut.png`), 2000, 'other'],
+  ])('reports %s as %s', async (_name, url, timeoutMs, kind) => {
+    handler = (req, res) => {
+      if (req.url !== '/cut.png') return;
+      res.writeHead(200, { 'Content-Length': '100' });
+      res.write(png, () => req.socket.destroy());
+    };
+    const err = await failure(transport.download({ url: await url(), timeoutMs }));
+    expect(err.kind).toBe(kind);
+  });
+});
+
 describe('web HTTP upload', () => {
   const bytes = new Uint8Array(256 * 1024).map((_, i) => i % 251);
 

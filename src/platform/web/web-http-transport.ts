@@ -1,4 +1,11 @@
-import type { HttpRequest, HttpResponse, HttpTransport, UploadRequest } from '../types';
+import type {
+  DownloadRequest,
+  DownloadResponse,
+  HttpRequest,
+  HttpResponse,
+  HttpTransport,
+  UploadRequest,
+} from '../types';
 import { TransportError } from '../types';
 
 function describe(err: unknown): string {
@@ -10,26 +17,28 @@ function describe(err: unknown): string {
   return String(err);
 }
 
-async function send(req: HttpRequest): Promise<HttpResponse> {
+/**
+ * One fetch within `timeoutMs`, until `read` has taken the reply's body. A failure of either step
+ * becomes a `TransportError`: a timeout, no connection at all (unreachable), or a broken reply (other).
+ */
+async function fetchWithin<T>(
+  url: string,
+  init: RequestInit,
+  timeoutMs: number,
+  read: (res: Response) => Promise<T>,
+): Promise<T> {
   const abort = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     abort.abort();
-  }, req.timeoutMs);
+  }, timeoutMs);
   const timeout = (): TransportError =>
-    new TransportError('timeout', `no complete reply within ${req.timeoutMs} ms`);
+    new TransportError('timeout', `no complete reply within ${timeoutMs} ms`);
   try {
     let res: Response;
     try {
-      res = await fetch(req.url, {
-        method: req.method,
-        headers: req.headers,
-        body: req.body,
-        signal: abort.signal,
-        credentials: 'omit',
-        cache: 'no-store',
-      });
+      res = await fetch(url, { ...init, signal: abort.signal, credentials: 'omit' });
     } catch (err) {
       if (timedOut) throw timeout();
       // fetch rejects with a TypeError when no connection could be made (refused, DNS, no route, CORS).
@@ -37,7 +46,7 @@ async function send(req: HttpRequest): Promise<HttpResponse> {
       throw new TransportError('other', describe(err));
     }
     try {
-      return { status: res.status, bodyText: await res.text() };
+      return await read(res);
     } catch (err) {
       if (timedOut) throw timeout();
       // The head arrived but the body broke off: not a reply the caller may use.
@@ -46,6 +55,22 @@ async function send(req: HttpRequest): Promise<HttpResponse> {
   } finally {
     clearTimeout(timer);
   }
+}
+
+function send(req: HttpRequest): Promise<HttpResponse> {
+  const init: RequestInit = { method: req.method, headers: req.headers, body: req.body, cache: 'no-store' };
+  return fetchWithin(req.url, init, req.timeoutMs, async (res) => ({
+    status: res.status,
+    bodyText: await res.text(),
+  }));
+}
+
+function download(req: DownloadRequest): Promise<DownloadResponse> {
+  return fetchWithin(req.url, {}, req.timeoutMs, async (res) => ({
+    status: res.status,
+    contentType: res.headers.get('content-type'),
+    bytes: new Uint8Array(await res.arrayBuffer()),
+  }));
 }
 
 function upload(req: UploadRequest): Promise<HttpResponse> {
@@ -96,7 +121,10 @@ function upload(req: UploadRequest): Promise<HttpResponse> {
   });
 }
 
-/** HTTP over the browser's fetch, and uploads over XMLHttpRequest, whose upload reports progress. */
+/**
+ * HTTP and downloads over the browser's fetch, and uploads over XMLHttpRequest, whose upload reports
+ * progress.
+ */
 export function createWebHttpTransport(): HttpTransport {
-  return { send, upload } satisfies HttpTransport;
+  return { send, upload, download } satisfies HttpTransport;
 }

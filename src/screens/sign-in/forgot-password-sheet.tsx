@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { ApiException } from '@/core/api-exception';
-import { apiClient } from '@/core/services';
+import { authService } from '@/core/services';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
 
@@ -65,7 +65,7 @@ export function ForgotPasswordSheet({
     setBusy(true);
     setError(null);
     try {
-      await apiClient.postNoRetry('/auth/request-password-reset', { email: address });
+      await authService.requestPasswordReset(address);
       if (mounted()) setSentTo(address);
     } catch (e) {
       if (mounted()) setError(failureText(e));

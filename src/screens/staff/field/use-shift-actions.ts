@@ -5,7 +5,7 @@ import { asInt, asMap, type JsonMap } from '@/core/json';
 import { LocationException, LocationTracker } from '@/core/location-tracker';
 import { OfflineQueue, type PendingKind, type PendingSubmission } from '@/core/offline-queue';
 import { fieldForceService } from '@/core/services/fieldforce-service';
-import { fmtMinutes } from '@/core/shift-record';
+import { fmtMinutes } from '@/core/time-format';
 import { platform } from '@/platform';
 import { AppColors } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';

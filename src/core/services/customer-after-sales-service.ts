@@ -1,0 +1,284 @@
+/**
+ * The customer's after-sales operations over the "/customer/" endpoints and the password-reset request:
+ * the resident society, service requests and snag lists; construction, handover and registration
+ * records, e-sign agreements, KYC, feedback, the profile and the notification list. With the purchases
+ * it inherits, this is `CustomerService` (customer-service.ts): one class, one shared instance.
+ */
+import {
+  bodyOf,
+  getList,
+  getMap,
+  mapOf,
+  type PageQuery,
+  pathId,
+  postMap,
+  queryOf,
+  uploadBytes,
+  type UploadFile,
+  uploadImageJson,
+  wholeText,
+} from './facade';
+import type { JsonMap } from '../json';
+import { CustomerPurchasesService } from './customer-purchases-service';
+
+export class CustomerAfterSalesService extends CustomerPurchasesService {
+  // ------------------------------------------------------------ resident society
+
+  async getSociety(): Promise<JsonMap> {
+    return getMap(this.api, '/customer/facility');
+  }
+
+  async getSocietyAnnouncements(): Promise<JsonMap[]> {
+    return getList(this.api, '/customer/facility/announcements');
+  }
+
+  async getSocietyVisitors(): Promise<JsonMap[]> {
+    return getList(this.api, '/customer/facility/visitors');
+  }
+
+  async preApproveVisitor(body: JsonMap): Promise<JsonMap> {
+    return postMap(this.api, '/customer/facility/visitors', body);
+  }
+
+  /** Answers the server's data as it came; callers look only at success. */
+  async cancelVisitor(visitorId: string): Promise<unknown> {
+    return this.api.post(`/customer/facility/visitors/${pathId(visitorId, 'visitor id')}/cancel`, {});
+  }
+
+  async getAmenities(): Promise<JsonMap[]> {
+    return getList(this.api, '/customer/facility/amenities');
+  }
+
+  async getAmenityBookings(): Promise<JsonMap[]> {
+    return getList(this.api, '/customer/facility/amenity-bookings');
+  }
+
+  async bookAmenity(body: JsonMap): Promise<JsonMap> {
+    return postMap(this.api, '/customer/facility/amenity-bookings', body);
+  }
+
+  /** Answers the server's data as it came; callers look only at success. */
+  async cancelAmenityBooking(bookingId: string): Promise<unknown> {
+    const path = `/customer/facility/amenity-bookings/${pathId(bookingId, 'booking id')}/cancel`;
+    return this.api.post(path, {});
+  }
+
+  async getSocietyComplaints(): Promise<JsonMap[]> {
+    return getList(this.api, '/customer/facility/complaints');
+  }
+
+  async raiseSocietyComplaint(body: JsonMap): Promise<JsonMap> {
+    return postMap(this.api, '/customer/facility/complaints', body);
+  }
+
+  async getSocietyInvoices(): Promise<JsonMap[]> {
+    return getList(this.api, '/customer/facility/invoices');
+  }
+
+  async getSocietyInvoice(invoiceId: string): Promise<JsonMap> {
+    return getMap(this.api, this.#invoice(invoiceId));
+  }
+
+  async paySocietyInvoice(invoiceId: string): Promise<JsonMap> {
+    return postMap(this.api, `${this.#invoice(invoiceId)}/pay`, {});
+  }
+
+  // ------------------------------------------------------------ service requests
+
+  /** The first 50 service requests, optionally of one status and matching a search text. */
+  async getServiceRequests(search = '', status = ''): Promise<JsonMap[]> {
+    const query = queryOf([
+      ['page', '1'],
+      ['limit', '50'],
+      ['status', status],
+      ['search', search],
+    ]);
+    return getList(this.api, `/customer/service-requests${query}`);
+  }
+
+  async getServiceRequest(requestId: string): Promise<JsonMap> {
+    return getMap(this.api, this.#request(requestId));
+  }
+
+  async createServiceRequest(body: JsonMap): Promise<JsonMap> {
+    return postMap(this.api, '/customer/service-requests', body);
+  }
+
+  async updateServiceRequest(requestId: string, body: JsonMap): Promise<JsonMap> {
+    return mapOf(await this.api.patch(this.#request(requestId), body));
+  }
+
+  async addServiceMessage(requestId: string, message: string): Promise<JsonMap> {
+    return postMap(this.api, `${this.#request(requestId)}/messages`, { message });
+  }
+
+  /** Answers the server's data as it came; callers look only at success. */
+  async closeServiceRequest(requestId: string): Promise<unknown> {
+    return this.api.post(`${this.#request(requestId)}/close`, {});
+  }
+
+  async getServiceSlaConfig(): Promise<JsonMap> {
+    return getMap(this.api, '/customer/service-requests/sla-config');
+  }
+
+  // ------------------------------------------------------------ snag lists
+
+  async getSnagLists({ page, limit }: PageQuery): Promise<JsonMap[]> {
+    const query = queryOf([
+      ['page', wholeText(page)],
+      ['limit', wholeText(limit)],
+    ]);
+    return getList(this.api, `/customer/snags${query}`);
+  }
+
+  async getSnagList(snagListId: string): Promise<JsonMap> {
+    return getMap(this.api, this.#snagList(snagListId));
+  }
+
+  async getSnagMeta(): Promise<JsonMap> {
+    return getMap(this.api, '/customer/snags/meta');
+  }
+
+  async createSnagList(body: JsonMap): Promise<JsonMap> {
+    return postMap(this.api, '/customer/snags', body);
+  }
+
+  /** Answers the server's data as it came; callers look only at success. */
+  async addSnagItems(snagListId: string, items: unknown[]): Promise<unknown> {
+    return this.api.post(`${this.#snagList(snagListId)}/items`, { items });
+  }
+
+  /** Uploads a snag photo; its address, or "" when none came back. */
+  async uploadImage(image: string): Promise<string> {
+    return uploadImageJson(this.api, '/customer/snags/uploads/image', image, 'snags');
+  }
+
+  async verifySnagItem(snagListId: string, itemId: string, remark: string | null): Promise<JsonMap> {
+    return postMap(
+      this.api,
+      `${this.#snagItem(snagListId, itemId)}/verify`,
+      bodyOf([['remark', remark, 'present']]),
+    );
+  }
+
+  async rejectSnagItem(snagListId: string, itemId: string, remark: string): Promise<JsonMap> {
+    return postMap(this.api, `${this.#snagItem(snagListId, itemId)}/reject`, { remark });
+  }
+
+  async signOffSnagList(snagListId: string, note: string | null): Promise<JsonMap> {
+    return postMap(this.api, `${this.#snagList(snagListId)}/sign-off`, bodyOf([['note', note, 'present']]));
+  }
+
+  // ------------------------------------------------------------ records
+
+  async getConstruction(): Promise<JsonMap[]> {
+    return getList(this.api, '/customer/construction');
+  }
+
+  async getConstructionSummary(): Promise<JsonMap[]> {
+    return getList(this.api, '/customer/construction/summary');
+  }
+
+  async getHandovers(): Promise<JsonMap[]> {
+    return getList(this.api, '/customer/handover?page=1&limit=50');
+  }
+
+  async getRegistrations(): Promise<JsonMap[]> {
+    return getList(this.api, '/customer/registration?page=1&limit=50');
+  }
+
+  async getEsignDocuments(): Promise<JsonMap[]> {
+    return getList(this.api, '/customer/esign/documents');
+  }
+
+  async getKyc(): Promise<JsonMap> {
+    return getMap(this.api, '/customer/kyc');
+  }
+
+  async submitKyc(body: JsonMap): Promise<JsonMap> {
+    return postMap(this.api, '/customer/kyc', body);
+  }
+
+  /** Sends a file's bytes; the address it got, cut at its first "?", or "" when none came back. */
+  async uploadFile(file: UploadFile): Promise<string> {
+    return uploadBytes(this.api, '/customer/uploads/file', file);
+  }
+
+  // ------------------------------------------------------------ feedback, profile, password
+
+  async getPendingFeedback(): Promise<JsonMap[]> {
+    return getList(this.api, '/customer/feedback/pending');
+  }
+
+  async getFeedbackHistory(): Promise<JsonMap[]> {
+    return getList(this.api, '/customer/feedback?page=1&limit=50');
+  }
+
+  async answerFeedback(feedbackId: string, answers: JsonMap): Promise<JsonMap> {
+    return postMap(this.api, `/customer/feedback/${pathId(feedbackId, 'feedback id')}/answer`, {
+      answers,
+    });
+  }
+
+  async getMe(): Promise<JsonMap> {
+    return getMap(this.api, '/customer/me');
+  }
+
+  async updateProfile(body: JsonMap): Promise<JsonMap> {
+    return mapOf(await this.api.patch('/customer/profile', body));
+  }
+
+  /** Answers the server's data as it came; callers look only at success or failure. */
+  async changePassword(currentPassword: string, newPassword: string): Promise<unknown> {
+    return this.api.post('/customer/me/password', { currentPassword, newPassword });
+  }
+
+  /** Answers the server's data as it came; callers look only at success or failure. */
+  async requestPasswordReset(email: string): Promise<unknown> {
+    return this.api.post('/auth/request-password-reset', { email });
+  }
+
+  // ------------------------------------------------------------ notifications
+
+  /** The first 50 notifications. */
+  async getNotifications(): Promise<JsonMap> {
+    return getMap(this.api, '/customer/notifications?page=1&limit=50');
+  }
+
+  /** Sent without a body; answers the server's data as it came. */
+  async markNotificationRead(notificationId: string): Promise<unknown> {
+    return this.api.patch(`${this.#notification(notificationId)}/read`);
+  }
+
+  /** Sent without a body; answers the server's data as it came. */
+  async markAllNotificationsRead(): Promise<unknown> {
+    return this.api.patch('/customer/notifications/read-all');
+  }
+
+  /** Sent without a body; answers the server's data as it came. */
+  async deleteNotification(notificationId: string): Promise<unknown> {
+    return this.api.delete(this.#notification(notificationId));
+  }
+
+  // ------------------------------------------------------------ paths
+
+  #invoice(invoiceId: string): string {
+    return `/customer/facility/invoices/${pathId(invoiceId, 'invoice id')}`;
+  }
+
+  #request(requestId: string): string {
+    return `/customer/service-requests/${pathId(requestId, 'service request id')}`;
+  }
+
+  #snagList(snagListId: string): string {
+    return `/customer/snags/${pathId(snagListId, 'snag list id')}`;
+  }
+
+  #snagItem(snagListId: string, itemId: string): string {
+    return `${this.#snagList(snagListId)}/items/${pathId(itemId, 'snag item id')}`;
+  }
+
+  #notification(notificationId: string): string {
+    return `/customer/notifications/${pathId(notificationId, 'notification id')}`;
+  }
+}

@@ -1,0 +1,97 @@
+import { CustomerPurchasesService } from './customer-purchases-service';
+import { describeOperations, rowsOf, type OperationCase } from '../../test/facade-test-kit';
+
+type Case = OperationCase<CustomerPurchasesService>;
+const { get, post } = rowsOf<CustomerPurchasesService>();
+
+const body = { a: 1, b: 'two' };
+
+const homeAndBookings: Case[] = [
+  get('getSummary', '/customer/dashboard/summary', 'map', (s) => s.getSummary()),
+  get('getDashboardNotifications', '/customer/dashboard/notifications', 'map', (s) =>
+    s.getDashboardNotifications(),
+  ),
+  get('getRecentActivity', '/customer/dashboard/recent-activity', 'list', (s) => s.getRecentActivity()),
+  get('getBookings', '/customer/bookings?page=1&limit=100', 'list', (s) => s.getBookings({ limit: 100 })),
+  get(
+    'getBookings',
+    '/customer/bookings?page=1&limit=20&search=Plot+12&status=active',
+    'list',
+    (s) => s.getBookings({ limit: 20, status: 'active', search: 'Plot 12' }),
+    'search and status',
+  ),
+  get('getBooking', '/customer/bookings/B%201', 'map', (s) => s.getBooking('B 1')),
+  get('getBookingProject', '/customer/bookings/B1/project', 'map', (s) => s.getBookingProject('B1')),
+  get('getBookingUnit', '/customer/bookings/B1/unit', 'map', (s) => s.getBookingUnit('B1')),
+  get('getBookingTimeline', '/customer/bookings/B1/lifecycle/timeline', 'map', (s) =>
+    s.getBookingTimeline('B1'),
+  ),
+  get('getBookingPayments', '/customer/bookings/B1/payments', 'list', (s) => s.getBookingPayments('B1')),
+  get('getBookingPaymentSchedule', '/customer/bookings/B1/payment-schedule', 'list', (s) =>
+    s.getBookingPaymentSchedule('B1'),
+  ),
+  get('getBookingDocuments', '/customer/bookings/B1/documents', 'list', (s) => s.getBookingDocuments('B1')),
+  get('getBookingHandovers', '/customer/bookings/B1/handover', 'list', (s) => s.getBookingHandovers('B1')),
+  get('getBookingRegistrations', '/customer/bookings/B1/registration', 'list', (s) =>
+    s.getBookingRegistrations('B1'),
+  ),
+  get('getProjectAvailabilityMap', '/projects/P1/availability-map', 'map', (s) =>
+    s.getProjectAvailabilityMap('P1'),
+  ),
+];
+
+const payments: Case[] = [
+  get('getPayments', '/customer/payments?page=1&limit=50', 'map', (s) => s.getPayments()),
+  get('getReceipts', '/customer/receipts?page=1&limit=50', 'list', (s) => s.getReceipts()),
+  get('getReceipt', '/customer/receipts/R1', 'map', (s) => s.getReceipt('R1')),
+  get('getPaymentGateway', '/customer/payments/gateway', 'map', (s) => s.getPaymentGateway()),
+  post(
+    'createPaymentIntent',
+    '/customer/payments/intents',
+    { saleId: 'S1', scheduleId: 'I3', amount: 125000.5 },
+    (s) => s.createPaymentIntent({ amount: 125000.5, saleId: 'S1', scheduleId: 'I3' }),
+    'for an instalment',
+  ),
+  post(
+    'createPaymentIntent',
+    '/customer/payments/intents',
+    { saleId: 'S1', amount: 5000 },
+    (s) => s.createPaymentIntent({ amount: 5000, saleId: 'S1', scheduleId: null }),
+    'without a schedule',
+  ),
+  get('getPaymentIntent', '/customer/payments/intents/PI1', 'map', (s) => s.getPaymentIntent('PI1')),
+  get('getPaymentIntents', '/customer/payments/intents?page=2&limit=20', 'list', (s) =>
+    s.getPaymentIntents({ page: 2, limit: 20 }),
+  ),
+  get(
+    'getPaymentIntents',
+    '/customer/payments/intents?page=1&limit=20&status=pending',
+    'list',
+    (s) => s.getPaymentIntents({ page: 1, limit: 20, status: 'pending' }),
+    'a status',
+  ),
+  post('resumePaymentLink', '/customer/payments/intents/PI1/payment-link', {}, (s) =>
+    s.resumePaymentLink('PI1'),
+  ),
+  post('cancelPaymentIntent', '/customer/payments/intents/PI1/cancel', {}, (s) =>
+    s.cancelPaymentIntent('PI1'),
+  ),
+  get('getDemands', '/customer/collections/demands?page=1&limit=20', 'list', (s) =>
+    s.getDemands({ page: 1, limit: 20 }),
+  ),
+  get('getDemand', '/customer/collections/demands/D1', 'map', (s) => s.getDemand('D1')),
+  get('getStatement', '/customer/collections/statement?saleId=S1', 'map', (s) => s.getStatement('S1')),
+  get('getLoans', '/customer/loans', 'list', (s) => s.getLoans()),
+  get('getLoan', '/customer/loans/LN1', 'map', (s) => s.getLoan('LN1')),
+  get('getLoanMeta', '/customer/loans/meta', 'map', (s) => s.getLoanMeta()),
+  get('getLoanBanks', '/customer/loans/banks', 'list', (s) => s.getLoanBanks()),
+  post('requestLoan', '/customer/loans/request', body, (s) => s.requestLoan(body)),
+  post('uploadLoanDocument', '/customer/loans/LN1/documents', body, (s) => s.uploadLoanDocument('LN1', body)),
+  post('loanEmi', '/customer/loans/emi', body, (s) => s.loanEmi(body)),
+  post('loanEligibility', '/customer/loans/eligibility', body, (s) => s.loanEligibility(body)),
+];
+
+describeOperations('CustomerPurchasesService', () => new CustomerPurchasesService(), [
+  ...homeAndBookings,
+  ...payments,
+]);

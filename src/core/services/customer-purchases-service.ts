@@ -1,0 +1,201 @@
+/**
+ * The customer's purchases over the "/customer/" endpoints and the public availability map of a
+ * project: home and bookings, payments and online payment, receipts, demand letters, the statement of
+ * account and loans. One half of `CustomerService` (customer-service.ts).
+ */
+import { apiClient, type ApiClient } from '../api-client';
+import { bodyOf, getList, getMap, type PageQuery, pathId, postMap, queryOf, wholeText } from './facade';
+import type { JsonMap } from '../json';
+
+export interface PaymentIntentInput {
+  saleId: string;
+  /** the instalment of the payment schedule being paid, when there is one */
+  scheduleId: string | null;
+  amount: number;
+}
+
+export class CustomerPurchasesService {
+  constructor(protected readonly api: ApiClient = apiClient) {}
+
+  // ------------------------------------------------------------ home and bookings
+
+  async getSummary(): Promise<JsonMap> {
+    return getMap(this.api, '/customer/dashboard/summary');
+  }
+
+  async getDashboardNotifications(): Promise<JsonMap> {
+    return getMap(this.api, '/customer/dashboard/notifications');
+  }
+
+  async getRecentActivity(): Promise<JsonMap[]> {
+    return getList(this.api, '/customer/dashboard/recent-activity');
+  }
+
+  /** The first page of bookings: screens ask for 100, the loan calculator for 20. */
+  async getBookings({
+    limit,
+    search = '',
+    status = '',
+  }: {
+    limit: number;
+    search?: string;
+    status?: string;
+  }): Promise<JsonMap[]> {
+    const query = queryOf([
+      ['page', '1'],
+      ['limit', wholeText(limit)],
+      ['search', search],
+      ['status', status],
+    ]);
+    return getList(this.api, `/customer/bookings${query}`);
+  }
+
+  async getBooking(bookingId: string): Promise<JsonMap> {
+    return getMap(this.api, this.#booking(bookingId));
+  }
+
+  async getBookingProject(bookingId: string): Promise<JsonMap> {
+    return getMap(this.api, `${this.#booking(bookingId)}/project`);
+  }
+
+  async getBookingUnit(bookingId: string): Promise<JsonMap> {
+    return getMap(this.api, `${this.#booking(bookingId)}/unit`);
+  }
+
+  async getBookingTimeline(bookingId: string): Promise<JsonMap> {
+    return getMap(this.api, `${this.#booking(bookingId)}/lifecycle/timeline`);
+  }
+
+  async getBookingPayments(bookingId: string): Promise<JsonMap[]> {
+    return getList(this.api, `${this.#booking(bookingId)}/payments`);
+  }
+
+  async getBookingPaymentSchedule(bookingId: string): Promise<JsonMap[]> {
+    return getList(this.api, `${this.#booking(bookingId)}/payment-schedule`);
+  }
+
+  async getBookingDocuments(bookingId: string): Promise<JsonMap[]> {
+    return getList(this.api, `${this.#booking(bookingId)}/documents`);
+  }
+
+  async getBookingHandovers(bookingId: string): Promise<JsonMap[]> {
+    return getList(this.api, `${this.#booking(bookingId)}/handover`);
+  }
+
+  async getBookingRegistrations(bookingId: string): Promise<JsonMap[]> {
+    return getList(this.api, `${this.#booking(bookingId)}/registration`);
+  }
+
+  /** The site plan with unit statuses; a public endpoint outside "/customer". */
+  async getProjectAvailabilityMap(projectId: string): Promise<JsonMap> {
+    return getMap(this.api, `/projects/${pathId(projectId, 'project id')}/availability-map`);
+  }
+
+  // ------------------------------------------------------------ payments, receipts, online payment
+
+  async getPayments(): Promise<JsonMap> {
+    return getMap(this.api, '/customer/payments?page=1&limit=50');
+  }
+
+  async getReceipts(): Promise<JsonMap[]> {
+    return getList(this.api, '/customer/receipts?page=1&limit=50');
+  }
+
+  async getReceipt(receiptId: string): Promise<JsonMap> {
+    return getMap(this.api, `/customer/receipts/${pathId(receiptId, 'receipt id')}`);
+  }
+
+  async getPaymentGateway(): Promise<JsonMap> {
+    return getMap(this.api, '/customer/payments/gateway');
+  }
+
+  async createPaymentIntent({ saleId, scheduleId, amount }: PaymentIntentInput): Promise<JsonMap> {
+    const body = bodyOf([
+      ['saleId', saleId],
+      ['scheduleId', scheduleId, 'present'],
+      ['amount', amount],
+    ]);
+    return postMap(this.api, '/customer/payments/intents', body);
+  }
+
+  async getPaymentIntent(intentId: string): Promise<JsonMap> {
+    return getMap(this.api, this.#intent(intentId));
+  }
+
+  async getPaymentIntents({ page, limit, status = '' }: PageQuery & { status?: string }): Promise<JsonMap[]> {
+    const query = queryOf([
+      ['page', wholeText(page)],
+      ['limit', wholeText(limit)],
+      ['status', status],
+    ]);
+    return getList(this.api, `/customer/payments/intents${query}`);
+  }
+
+  async resumePaymentLink(intentId: string): Promise<JsonMap> {
+    return postMap(this.api, `${this.#intent(intentId)}/payment-link`, {});
+  }
+
+  async cancelPaymentIntent(intentId: string): Promise<JsonMap> {
+    return postMap(this.api, `${this.#intent(intentId)}/cancel`, {});
+  }
+
+  // ------------------------------------------------------------ demand letters, statement, loans
+
+  async getDemands({ page, limit }: PageQuery): Promise<JsonMap[]> {
+    const query = queryOf([
+      ['page', wholeText(page)],
+      ['limit', wholeText(limit)],
+    ]);
+    return getList(this.api, `/customer/collections/demands${query}`);
+  }
+
+  async getDemand(demandId: string): Promise<JsonMap> {
+    return getMap(this.api, `/customer/collections/demands/${pathId(demandId, 'demand id')}`);
+  }
+
+  async getStatement(saleId: string): Promise<JsonMap> {
+    return getMap(this.api, `/customer/collections/statement${queryOf([['saleId', saleId]])}`);
+  }
+
+  async getLoans(): Promise<JsonMap[]> {
+    return getList(this.api, '/customer/loans');
+  }
+
+  async getLoan(loanId: string): Promise<JsonMap> {
+    return getMap(this.api, `/customer/loans/${pathId(loanId, 'loan id')}`);
+  }
+
+  async getLoanMeta(): Promise<JsonMap> {
+    return getMap(this.api, '/customer/loans/meta');
+  }
+
+  async getLoanBanks(): Promise<JsonMap[]> {
+    return getList(this.api, '/customer/loans/banks');
+  }
+
+  async requestLoan(body: JsonMap): Promise<JsonMap> {
+    return postMap(this.api, '/customer/loans/request', body);
+  }
+
+  async uploadLoanDocument(loanId: string, body: JsonMap): Promise<JsonMap> {
+    return postMap(this.api, `/customer/loans/${pathId(loanId, 'loan id')}/documents`, body);
+  }
+
+  async loanEmi(body: JsonMap): Promise<JsonMap> {
+    return postMap(this.api, '/customer/loans/emi', body);
+  }
+
+  async loanEligibility(body: JsonMap): Promise<JsonMap> {
+    return postMap(this.api, '/customer/loans/eligibility', body);
+  }
+
+  // ------------------------------------------------------------ paths
+
+  #booking(bookingId: string): string {
+    return `/customer/bookings/${pathId(bookingId, 'booking id')}`;
+  }
+
+  #intent(intentId: string): string {
+    return `/customer/payments/intents/${pathId(intentId, 'payment intent id')}`;
+  }
+}

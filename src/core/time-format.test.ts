@@ -1,0 +1,112 @@
+import { fmtDate, fmtDateTime, fmtShiftDate, fmtTime, parseIsoTime } from './time-format';
+import { describeNeverFails, restoreRegionalAfterEach, useRegional as use } from '../test/format-kit';
+
+restoreRegionalAfterEach();
+
+describe('dates', () => {
+  it.each<[string, unknown, string, string]>([
+    [
+      'an instant, shown in the organisation zone',
+      '2024-03-05T20:00:00Z',
+      '06/03/2024',
+      '06/03/2024 1:30 AM',
+    ],
+    ['an instant with its own offset', '2024-03-05T12:00:00+05:30', '05/03/2024', '05/03/2024 12:00 PM'],
+    ['an instant at local noon', '2024-03-05T06:30:00.123Z', '05/03/2024', '05/03/2024 12:00 PM'],
+    ['a bare date, as written', '2024-03-05', '05/03/2024', '05/03/2024 12:00 AM'],
+    ['a date-time without a zone, as written', '2024-03-05T23:45:00', '05/03/2024', '05/03/2024 11:45 PM'],
+    ['nothing', null, '-', '-'],
+    ['an empty text', '', '', ''],
+    ['a text that is no date', 'next week', 'next week', 'next week'],
+    ['an impossible date', '2024-02-30', '2024-02-30', '2024-02-30'],
+    ['a number', 20240305, '20240305', '20240305'],
+  ])('%s', (_name, value, date, dateTime) => {
+    // The phone's own zone must not matter for any of these.
+    process.env.TZ = 'America/Los_Angeles';
+    expect([fmtDate(value), fmtDateTime(value)]).toEqual([date, dateTime]);
+  });
+
+  it.each<[string, string]>([
+    ['MM/DD/YYYY', '03/05/2024'],
+    ['YYYY-MM-DD', '2024-03-05'],
+    ['DD-MM-YYYY', '05-03-2024'],
+    ['DD.MM.YYYY', '05.03.2024'],
+    ['D MMM YYYY', '5 Mar 2024'],
+    ['DD/MM/YYYY', '05/03/2024'],
+    ['something else', '05/03/2024'],
+  ])('date pattern %s', (dateFormat, want) => {
+    use({ dateFormat });
+    expect(fmtDate('2024-03-05')).toBe(want);
+  });
+
+  it.each<[string, string, string]>([
+    ['Asia/Dubai', '2024-03-05T20:00:00Z', '06/03/2024 12:00 AM'],
+    ['Asia/Riyadh', '2024-03-05T20:59:00Z', '05/03/2024 11:59 PM'],
+    ['Asia/Singapore', '2024-03-05T16:00:00Z', '06/03/2024 12:00 AM'],
+    ['UTC', '2024-03-05T23:59:00+05:30', '05/03/2024 6:29 PM'],
+    // Outside the fixed table the organisation's zone still decides the day, summer time included.
+    ['Europe/Berlin', '2024-07-01T22:30:00Z', '02/07/2024 12:30 AM'],
+    ['Europe/Berlin', '2024-01-01T22:30:00Z', '01/01/2024 11:30 PM'],
+  ])('organisation zone %s', (timezone, value, want) => {
+    process.env.TZ = 'America/Los_Angeles';
+    use({ timezone });
+    expect(fmtDateTime(value)).toBe(want);
+  });
+
+  it('a zone name that is no zone at all falls back to the phone zone', () => {
+    process.env.TZ = 'Asia/Tokyo';
+    use({ timezone: 'Mars/Olympus' });
+    expect(fmtDateTime('2024-03-05T20:00:00Z')).toBe('06/03/2024 5:00 AM');
+  });
+
+  it('parses only what it can read exactly', () => {
+    expect(parseIsoTime('2024-03-05')).toEqual({
+      kind: 'wall',
+      wall: { year: 2024, month: 3, day: 5, hour: 0, minute: 0 },
+    });
+    expect(parseIsoTime('2024-03-05T10:00:00-0230')).toEqual({
+      kind: 'instant',
+      ms: Date.parse('2024-03-05T12:30:00Z'),
+    });
+    for (const bad of [
+      '2024-3-5',
+      '2024-13-01',
+      '2024-03-05T24:00',
+      '2024-03-05T10:00+25:00',
+      '05/03/2024',
+    ]) {
+      expect(parseIsoTime(bad)).toBeNull();
+    }
+  });
+  it.each<[unknown, string]>([
+    ['2024-03-05T20:05:00Z', '01:35'],
+    ['2024-03-05T08:00:00+05:30', '08:00'],
+    ['2024-03-05', '00:00'],
+    ['2024-03-05T07:09', '07:09'],
+    [null, '-'],
+    ['soon', '-'],
+  ])('fmtTime(%s) in the phone zone', (value, want) => {
+    process.env.TZ = 'Asia/Kolkata';
+    expect(fmtTime(value)).toBe(want);
+  });
+});
+
+describe('fmtShiftDate', () => {
+  it.each([
+    // 20:00 UTC is already the next morning in the organisation's zone (Asia/Kolkata by default).
+    ['2025-03-06T20:00:00Z', '7/3/2025'],
+    ['2025-03-06T20:00:00+05:30', '6/3/2025'],
+    // A time without a zone is shown as written.
+    ['2025-03-07T08:30:00', '7/3/2025'],
+    ['not a time', '-'],
+    [null, '-'],
+  ])('%s → %s', (value, day) => {
+    expect(fmtShiftDate(value)).toBe(day);
+  });
+});
+
+describeNeverFails([
+  ['fmtDate', fmtDate],
+  ['fmtDateTime', fmtDateTime],
+  ['fmtTime', fmtTime],
+]);
