@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fieldForceData } from '../../fake-server/routes/fieldforce';
+import { fieldForceData } from '../../fake-server/seeds/field-force';
 import { LocationTracker } from '@/core/location-tracker';
 import { advance, useFakeClock } from '@/test/clock';
 import { renderScreen } from '@/test/render-screen';
