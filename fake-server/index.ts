@@ -1,3 +1,14 @@
+/**
+ * The fake server: a Hono app that speaks the API contract, with an in-memory store and test controls.
+ * Its routes live in `routes/<family>/<section>.ts`, one folder per path family (`agent/`, `customer/`,
+ * `cp/`, `auth/`, `regional/`, `dev/`, ...) and one file per section of it, mirroring the facades; each
+ * method and path has one handler in one file, no route wraps another, and `routes/index.ts` lists the
+ * sections. `seeds/` holds the demo data: one catalogue of people, projects, units, layouts, leads and
+ * customers (`seeds/catalogue.ts`), and the data slots that several sections share (field-force
+ * submissions, visit targets). `lib/` holds what sections share besides data: client-id dedupe, upload
+ * sinks, paging, sign-in, the server's own distance formula. Nothing here imports app code beyond the
+ * platform transport's types.
+ */
 import { Hono, type Context } from 'hono';
 import type {
   DownloadRequest,
@@ -9,12 +20,18 @@ import type {
 } from '../src/platform/types';
 import { TransportError } from '../src/platform/types';
 import { createContext, type FakeContext, type RouteModule } from './context';
+import { patternTakes, routeEntries, type RouteEntry } from './lib/route-list';
 import { FakeStore, type StoreOptions } from './store';
 import { routeModules } from './routes';
 
-export { ok, fail, bodyOf, pageOf, slice } from './envelope';
-export { FakeStore, demoAccounts, type Account, type Json } from './store';
+export { ok, fail, bodyOf } from './envelope';
+export { pageOf, slice } from './lib/paging';
+export { FakeStore, type Account, type Json } from './store';
+export { demoAccounts } from './seeds/catalogue';
+export { fieldForceData, fieldForceRecords, type FieldForceData } from './seeds/field-force';
+export { visitsData, type VisitsData } from './seeds/visits';
 export type { FakeContext, RouteModule } from './context';
+export type { RouteEntry } from './lib/route-list';
 
 export const API_PREFIX = '/api/v1';
 
@@ -67,6 +84,8 @@ export class FakeServer {
   readonly app: Hono;
   /** every request that reached the server, oldest first (transport failures included) */
   readonly log: LoggedRequest[] = [];
+  /** the routes it serves, paths without "/api/v1" */
+  readonly routeList: readonly RouteEntry[];
   private overrides: Override[] = [];
   private failures: { kind: FailureKind; remaining: number; path?: string | RegExp }[] = [];
   latencyMs: number;
@@ -78,6 +97,7 @@ export class FakeServer {
     this.latencyMs = opts.latencyMs ?? 0;
     const api = new Hono();
     for (const register of opts.routes ?? routeModules) register(api, this.ctx);
+    this.routeList = routeEntries(api);
     this.app = new Hono();
     // On the outer app: a mounted app's own not-found answer is never used.
     this.app.notFound((c) =>
@@ -144,6 +164,11 @@ export class FakeServer {
         (!method || r.method === method.toUpperCase()) &&
         (!path || (typeof path === 'string' ? r.pathname === path : path.test(r.pathname))),
     );
+  }
+
+  /** The listed route that `method pathname` (no query) reaches, if any. */
+  listedRoute(method: string, pathname: string): RouteEntry | undefined {
+    return this.routeList.find((r) => r.method !== 'ALL' && patternTakes(r, method, pathname));
   }
 
   // ------------------------------------------------------------ serving

@@ -8,6 +8,8 @@ export interface SignedInClient {
     path: string,
     body?: unknown,
   ): Promise<{ status: number; json: Record<string, unknown> }>;
+  post(path: string, body: unknown): ReturnType<SignedInClient['call']>;
+  get(path: string): ReturnType<SignedInClient['call']>;
 }
 
 /** A fresh fake server and a client signed in as one of its accounts (the demo agent by default). */
@@ -24,5 +26,10 @@ export function signedInClient(accountId = 'u-agent-1'): SignedInClient {
     );
     return { status: res.status, json: (await res.json()) as Record<string, unknown> };
   };
-  return { server, call };
+  return {
+    server,
+    call,
+    post: (path, body) => call('POST', path, body),
+    get: (path) => call('GET', path),
+  };
 }

@@ -1,8 +1,9 @@
 /**
  * The fake server's in-memory data. Accounts and sessions live here; each route module keeps the
  * records of its own area in a slot (`store.slot(name, seed)`), created from its seed on first use
- * and thrown away by `reset()`.
+ * and thrown away by `reset()`. The demo accounts come from the catalogue in seeds/.
  */
+import { demoAccounts } from './seeds/catalogue';
 
 export type Json = Record<string, unknown>;
 
@@ -29,61 +30,6 @@ export interface Session {
   /** device time (ms) after which the access token is refused with 401 */
   accessExpiresAt: number;
 }
-
-/** The demo accounts; the README lists them. */
-export const demoAccounts: readonly Account[] = [
-  {
-    id: 'u-agent-1',
-    login: 'agent@korvane.test',
-    password: 'agent123',
-    fullName: 'Ravi Menon',
-    email: 'agent@korvane.test',
-    phone: '9876500001',
-    roles: ['field_agent', 'manager'],
-    loginPath: 'staff',
-  },
-  {
-    id: 'u-customer-1',
-    login: 'customer@korvane.test',
-    password: 'customer123',
-    fullName: 'Anita Sharma',
-    email: 'customer@korvane.test',
-    phone: '9876500002',
-    roles: ['customer'],
-    loginPath: 'customer',
-  },
-  {
-    id: 'u-partner-1',
-    login: 'partner@korvane.test',
-    password: 'partner123',
-    fullName: 'Vikram Rao',
-    email: 'partner@korvane.test',
-    phone: '9876500003',
-    roles: [{ role: 'channel_partner' }],
-    loginPath: 'staff',
-  },
-  {
-    id: 'u-mfa-1',
-    login: 'mfa@korvane.test',
-    password: 'mfa12345',
-    fullName: 'Meera Iyer',
-    email: 'mfa@korvane.test',
-    phone: '9876500004',
-    roles: ['admin'],
-    loginPath: 'staff',
-    mfa: { code: '123456', backupCodes: ['ABCD-1234', 'EFGH-5678', 'IJKL-9012'], enrolled: true },
-  },
-  {
-    id: 'u-nobody-1',
-    login: 'norole@korvane.test',
-    password: 'norole123',
-    fullName: 'Sam Without-Role',
-    email: 'norole@korvane.test',
-    phone: '9876500005',
-    roles: ['visitor'],
-    loginPath: 'staff',
-  },
-];
 
 export interface StoreOptions {
   /** lifetime of an access token in ms (the demo uses a short one so the refresh road is exercised) */

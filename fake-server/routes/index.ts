@@ -1,20 +1,42 @@
 import type { RouteModule } from '../context';
-import { authRoutes } from './auth';
-import { regionalRoutes } from './regional';
-import { fieldForceRoutes } from './fieldforce';
-import { visitRoutes } from './visits';
-import { consentRoutes } from './consent';
-import { devRoutes } from './dev';
-import { docsRoutes } from './docs';
+import { agentAccountRoutes } from './agent/account';
+import { agentAttendanceRoutes } from './agent/attendance';
+import { agentConsentRoutes } from './agent/consent';
+import { agentDocsRoutes } from './agent/docs';
+import { agentErpRoutes } from './agent/erp';
+import { agentFieldForceRoutes } from './agent/fieldforce';
+import { agentLocationsRoutes } from './agent/locations';
+import { agentUploadsRoutes } from './agent/uploads';
+import { agentVisitsRoutes } from './agent/visits';
+import { authMfaRoutes } from './auth/mfa';
+import { authPasswordRoutes } from './auth/password';
+import { authSessionRoutes } from './auth/session';
+import { cpDocumentsRoutes } from './cp/documents';
+import { customerAuthRoutes } from './customer/auth';
+import { customerDocsRoutes } from './customer/docs';
+import { devUploadRoutes } from './dev/uploads';
+import { regionalSettingsRoutes } from './regional/settings';
 
-/** Every area of the fake server; each module owns its own file and its own data slot. */
-export const routeModules: RouteModule[] = [
-  authRoutes,
-  regionalRoutes,
-  // Before the field-force routes: it wraps their visit check-in.
-  visitRoutes,
-  fieldForceRoutes,
-  consentRoutes,
-  devRoutes,
-  docsRoutes,
+/**
+ * Every section of the fake server, one per file under routes/<family>/. Each method and path has one
+ * handler in one file, so the order here does not matter.
+ */
+export const routeModules: readonly RouteModule[] = [
+  authSessionRoutes,
+  authMfaRoutes,
+  authPasswordRoutes,
+  regionalSettingsRoutes,
+  agentAccountRoutes,
+  agentAttendanceRoutes,
+  agentConsentRoutes,
+  agentDocsRoutes,
+  agentErpRoutes,
+  agentFieldForceRoutes,
+  agentLocationsRoutes,
+  agentUploadsRoutes,
+  agentVisitsRoutes,
+  customerAuthRoutes,
+  customerDocsRoutes,
+  cpDocumentsRoutes,
+  devUploadRoutes,
 ];

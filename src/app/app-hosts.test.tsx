@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fieldForceData } from '../../fake-server/routes/fieldforce';
+import { fieldForceData } from '../../fake-server/seeds/field-force';
 import { installAppHosts } from './app-hosts';
 import { LocationTracker } from '@/core/location-tracker';
 import { NotifyPoller } from '@/core/notify-poller';

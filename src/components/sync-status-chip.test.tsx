@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { createFakeServer } from '../../fake-server/index';
-import { fieldForceData } from '../../fake-server/routes/fieldforce';
+import { fieldForceData } from '../../fake-server/seeds/field-force';
 import { OfflineQueue, PendingSubmission, QUEUE_KEY } from '@/core/offline-queue';
 import { createFakePlatform } from '@/platform/fake';
 import { renderScreen } from '@/test/render-screen';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeServer, type FakeServer } from '../../fake-server/index';
-import { fieldForceData } from '../../fake-server/routes/fieldforce';
+import { fieldForceData } from '../../fake-server/seeds/field-force';
 import { installPlatform, type GeoFix } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { DataDisclosure, disclosureKey } from './data-disclosure';

@@ -10,6 +10,7 @@ import { createFakePlatform } from '@/platform/fake';
 import { ApiException } from '../core/api-exception';
 import { DataShapeError } from '../core/services/facade';
 import type { JsonMap } from '../core/json';
+import { unreachedRoutes } from './facade-routes';
 
 /** One request an operation must send. `body` undefined means no body; `bytes` marks a raw upload. */
 export interface Exchange {
@@ -198,6 +199,11 @@ export function describeOperations<S extends object>(
         code: 'MODULE_DISABLED',
         message: 'Module not enabled',
       });
+    });
+
+    it('reaches the route of every request that the fake server lists', async () => {
+      const exchanges = cases.flatMap((c) => (Array.isArray(c.sends) ? c.sends : [c.sends]));
+      expect(await unreachedRoutes(exchanges)).toEqual([]);
     });
 
     it('has a row for every operation', () => {

@@ -1,5 +1,5 @@
 import { createFakeServer } from '../../../fake-server/index';
-import { fieldForceData } from '../../../fake-server/routes/fieldforce';
+import { fieldForceData } from '../../../fake-server/seeds/field-force';
 import { installPlatform, TransportError, type HttpTransport } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { ErpService } from './erp-service';

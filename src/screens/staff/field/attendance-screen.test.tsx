@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, type FakeServer } from '../../../../fake-server/index';
-import { fieldForceData } from '../../../../fake-server/routes/fieldforce';
+import { fieldForceData } from '../../../../fake-server/seeds/field-force';
 import { DataDisclosure, disclosureKey, DisclosureKind } from '@/core/data-disclosure';
 import { fmtTime, localIsoText } from '@/core/time-format';
 import { LocationException, LocationTracker } from '@/core/location-tracker';

@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { createFakeServer, type FakeServer } from '../../../../fake-server/index';
-import { fieldForceData } from '../../../../fake-server/routes/fieldforce';
-import { visitsData } from '../../../../fake-server/routes/visits';
+import { fieldForceData } from '../../../../fake-server/seeds/field-force';
+import { visitsData } from '../../../../fake-server/seeds/visits';
 import { showToast } from '@/components/toast';
 import { DataDisclosure, disclosureKey, type DisclosureKind } from '@/core/data-disclosure';
 import { LocationException } from '@/core/location-tracker';

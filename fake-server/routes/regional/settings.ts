@@ -1,6 +1,6 @@
-import type { RouteModule } from '../context';
-import { ok } from '../envelope';
-import type { Json } from '../store';
+import type { RouteModule } from '../../context';
+import { ok } from '../../envelope';
+import type { Json } from '../../store';
 
 /** The demo organisation's settings: India, rupees, lakh grouping, square feet. */
 export const demoRegionalSettings: Json = {
@@ -17,7 +17,7 @@ export const demoRegionalSettings: Json = {
 };
 
 /** The organisation's regional settings; a test may change them in `store.slot('regional')`. */
-export const regionalRoutes: RouteModule = (app, ctx) => {
+export const regionalSettingsRoutes: RouteModule = (app, ctx) => {
   app.get(
     '/regional/settings',
     ctx.authed((c) => ok(c, { settings: ctx.store.slot('regional', () => ({ ...demoRegionalSettings })) })),

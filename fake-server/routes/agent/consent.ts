@@ -1,6 +1,6 @@
-import type { RouteModule } from '../context';
-import { bodyOf, fail, ok } from '../envelope';
-import type { Json } from '../store';
+import type { RouteModule } from '../../context';
+import { bodyOf, fail, ok } from '../../envelope';
+import type { Json } from '../../store';
 
 /** The disclosure version the organisation asks staff to agree to. */
 export const CONSENT_VERSION = '2025-01';
@@ -26,7 +26,7 @@ const rules: Json = {
  * The location-tracking consent of staff. A grant without a version counts for the current one (the
  * phone's disclosure sends none); a grant for an older version is kept but not valid.
  */
-export const consentRoutes: RouteModule = (app, ctx) => {
+export const agentConsentRoutes: RouteModule = (app, ctx) => {
   const records = (): Map<string, ConsentRecord> =>
     ctx.store.slot('consent', () => new Map<string, ConsentRecord>());
   const view = (r: ConsentRecord): Json => ({

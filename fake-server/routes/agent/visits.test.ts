@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { signedInClient } from '../signed-in-client';
-import { fieldForceData } from './fieldforce';
+import { fieldForceData } from '../../seeds/field-force';
+import { signedInClient } from '../../signed-in-client';
 
 /** A signed-in agent talking to a fresh fake server. */
 const agent = () => signedInClient();
 
 const atGreens = { latitude: 12.9716, longitude: 77.5946, accuracy: 5 };
+const at = (minute: number) => new Date(Date.UTC(2025, 2, 5, 9, minute)).toISOString();
 
 describe('visit routes', () => {
   it('warns before a visit to a lead of someone else, and takes it once acknowledged', async () => {
@@ -50,25 +51,15 @@ describe('visit routes', () => {
     expect(res.json.data).toMatchObject({ visit: verdict });
   });
 
-  it('keeps the availability the agent sets, and refuses an unknown state', async () => {
-    const { call } = agent();
-    expect((await call('GET', '/agent/fieldforce/availability')).json.data).toMatchObject({
-      status: 'available',
-    });
-    await call('PUT', '/agent/fieldforce/availability', { status: 'busy', minutes: 30 });
-    expect((await call('GET', '/agent/fieldforce/availability')).json.data).toMatchObject({ status: 'busy' });
-    expect((await call('PUT', '/agent/fieldforce/availability', { status: 'napping' })).status).toBe(400);
-  });
-
-  it('serves an uploaded selfie at the address it answers', async () => {
-    const { server, call } = agent();
-    const up = await call('POST', '/agent/uploads/image', {
-      data: 'data:image/jpeg;base64,/9j/2Q==',
-      folder: 'attendance',
-    });
-    const url = String((up.json.data as Record<string, unknown>).url);
-    const res = await server.handle(new Request(url));
-    expect(res.headers.get('Content-Type')).toBe('image/jpeg');
-    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
+  it('checks a visit out once, with its minutes on site', async () => {
+    const a = agent();
+    const visit = (
+      await a.post('/agent/visits/check-in', { leadId: 'l-1', recordedAt: at(0), clientId: 'c-v' })
+    ).json.data as Record<string, unknown>;
+    const path = `/agent/visits/${String(visit.id)}/check-out`;
+    const out = await a.post(path, { outcome: 'interested', recordedAt: at(42), clientId: 'c-vo' });
+    expect(out.json.data).toMatchObject({ visit: { status: 'completed', durationMinutes: 42 } });
+    expect((await a.post(path, { outcome: 'interested', clientId: 'c-vo' })).status).toBe(409);
+    expect((await a.post('/agent/visits/nope/check-out', { clientId: 'c-x' })).status).toBe(404);
   });
 });

@@ -1,0 +1,23 @@
+import type { RouteModule } from '../../context';
+import { bodyOf, fail, ok } from '../../envelope';
+import { textOf } from '../../lib/values';
+
+/** The staff member's own account: the password change. */
+export const agentAccountRoutes: RouteModule = (app, ctx) => {
+  app.post(
+    '/agent/change-password',
+    ctx.authed(async (c, user) => {
+      const body = await bodyOf(c);
+      const current = textOf(body.currentPassword);
+      const next = textOf(body.newPassword);
+      if (current !== user.password) {
+        return fail(c, 400, 'INVALID_PASSWORD', 'Your current password is not correct.');
+      }
+      if (next.length < 6) {
+        return fail(c, 400, 'VALIDATION_ERROR', 'The new password must be at least 6 characters.');
+      }
+      user.password = next;
+      return ok(c, { changed: true });
+    }),
+  );
+};

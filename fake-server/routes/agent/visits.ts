@@ -1,0 +1,124 @@
+import type { RouteModule } from '../../context';
+import { bodyOf, fail, ok } from '../../envelope';
+import { duplicateAnswer, hold } from '../../lib/client-ids';
+import { metresBetween } from '../../lib/geo';
+import { minutesBetween, recordedAtOf, textOf } from '../../lib/values';
+import { activeVisit, fieldForceData } from '../../seeds/field-force';
+import { visitGuard, visitsData } from '../../seeds/visits';
+import type { FakeStore, Json } from '../../store';
+
+/**
+ * Property visits: the open one, check-in (the duplicate-visit guard first, then the client id, then the
+ * server's geofence verdict) and check-out.
+ */
+export const agentVisitsRoutes: RouteModule = (app, ctx) => {
+  const { store } = ctx;
+  const data = () => fieldForceData(store);
+
+  app.get(
+    '/agent/visits/current',
+    ctx.authed((c, user) => {
+      const visit = activeVisit(store, user.id);
+      return ok(c, { hasActiveVisit: visit !== undefined, visit: visit ?? null });
+    }),
+  );
+
+  app.post(
+    '/agent/visits/check-in',
+    ctx.authed(async (c, user) => {
+      const body = await bodyOf(c);
+      const leadId = textOf(body.leadId);
+      if (leadId !== '' && body.acknowledgeDuplicate !== true) {
+        const guard = visitGuard(visitsData(store), leadId, user.id);
+        if (guard.conflict === true) {
+          return fail(c, 409, 'DUPLICATE_VISIT', 'This lead is assigned to someone else.', guard);
+        }
+      }
+      const dup = duplicateAnswer(c, data().byClientId, body);
+      if (dup) return dup;
+      if (activeVisit(store, user.id))
+        return fail(c, 409, 'VISIT_IN_PROGRESS', 'Check out of your current visit first.');
+      if (!body.projectId && !body.leadId && !body.customerId)
+        return fail(c, 400, 'VALIDATION', 'Choose a project, lead or customer.');
+      const visit = hold(data().byClientId, body.clientId, {
+        id: store.nextId('visit'),
+        userId: user.id,
+        clientId: body.clientId,
+        status: 'in_progress',
+        projectId: body.projectId,
+        leadId: body.leadId,
+        customerId: body.customerId,
+        checkInAt: recordedAtOf(body, store.now()),
+        checkInLatitude: body.latitude,
+        checkInLongitude: body.longitude,
+        notes: body.notes,
+        geoStatus: 'not_checked',
+        photos: typeof body.photo === 'string' ? [{ url: body.photo }] : [],
+      });
+      data().visits.push(visit);
+      enrichVisit(store, visit);
+      // The visit under `visit`, as the app reads it; also at the top level, as older callers do.
+      return ok(c, { ...visit, visit });
+    }),
+  );
+
+  app.post(
+    '/agent/visits/:visitId/check-out',
+    ctx.authed(async (c, user) => {
+      const body = await bodyOf(c);
+      const dup = duplicateAnswer(c, data().byClientId, body);
+      if (dup) return dup;
+      const visit = data().visits.find((v) => v.id === c.req.param('visitId') && v.userId === user.id);
+      if (!visit) return fail(c, 404, 'NOT_FOUND', 'Visit not found.');
+      if (visit.status !== 'in_progress')
+        return fail(c, 409, 'VISIT_CLOSED', 'This visit is already checked out.');
+      const end = recordedAtOf(body, store.now());
+      Object.assign(visit, {
+        status: 'completed',
+        checkOutAt: end,
+        checkOutClientId: body.clientId,
+        outcome: body.outcome,
+        durationMinutes: minutesBetween(visit.checkInAt, end),
+        ...(typeof body.notes === 'string' ? { notes: body.notes } : {}),
+        ...(typeof body.nextFollowUpAt === 'string' ? { nextFollowUpAt: body.nextFollowUpAt } : {}),
+      });
+      hold(data().byClientId, body.clientId, visit);
+      return ok(c, { visit });
+    }),
+  );
+};
+
+/** Adds the server's own view of a new visit (names, geofence verdict) to the stored record. */
+function enrichVisit(store: FakeStore, visit: Json): void {
+  const d = visitsData(store);
+  const project = d.projects.find((p) => p.id === visit.projectId);
+  const lead = d.leads.find((l) => l.id === visit.leadId);
+  const customer = d.customers.find((x) => x.id === visit.customerId);
+  const radius = Number(fieldForceData(store).settings.defaultGeofenceRadiusMeters ?? 100);
+  let geo: Json = { geoStatus: 'not_checked' };
+  if (project && (typeof project.latitude !== 'number' || typeof project.longitude !== 'number')) {
+    geo = { geoStatus: 'property_coords_missing' };
+  } else if (
+    project &&
+    typeof visit.checkInLatitude === 'number' &&
+    typeof visit.checkInLongitude === 'number'
+  ) {
+    const distance = Math.round(
+      metresBetween(
+        { latitude: visit.checkInLatitude, longitude: visit.checkInLongitude },
+        { latitude: Number(project.latitude), longitude: Number(project.longitude) },
+      ),
+    );
+    geo = {
+      geoStatus: distance <= radius ? 'verified' : 'outside_geofence',
+      distanceFromPropertyMeters: distance,
+      geofenceRadiusMeters: radius,
+    };
+  }
+  Object.assign(visit, {
+    ...(project ? { projectName: project.name } : {}),
+    ...(lead ? { leadName: lead.name, leadMobile: lead.mobile } : {}),
+    ...(customer ? { customerName: customer.name } : {}),
+    ...geo,
+  });
+}
