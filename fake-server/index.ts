@@ -173,7 +173,7 @@ export class FakeServer {
 
   // ------------------------------------------------------------ serving
 
-  /** Serves one standard Request (the HTTP road for the browser). */
+  /** Serves one standard Request (served over HTTP for the browser). */
   async handle(request: Request): Promise<Response> {
     const url = new URL(request.url);
     const raw = ['GET', 'HEAD'].includes(request.method) ? null : new Uint8Array(await request.arrayBuffer());

@@ -32,7 +32,7 @@ export interface Session {
 }
 
 export interface StoreOptions {
-  /** lifetime of an access token in ms (the demo uses a short one so the refresh road is exercised) */
+  /** lifetime of an access token in ms (the demo uses a short one so the token refresh is exercised) */
   accessTokenTtlMs?: number;
   /** the clock (ms since the epoch) */
   now?: () => number;

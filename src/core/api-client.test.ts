@@ -181,7 +181,7 @@ describe('requests', () => {
     await expect(get('/probe')).resolves.toBe(7);
   });
 
-  it('gives the transport the time limits of each road', async () => {
+  it('gives the transport the time limits of each kind of request', async () => {
     const seen: { send?: HttpRequest; upload?: UploadRequest } = {};
     useTransport({
       send: (req) => {

@@ -24,12 +24,12 @@ export interface ApiLimits {
 
 export const DEFAULT_LIMITS: ApiLimits = { requestMs: 20_000, uploadHeadMs: 120_000, uploadBodyMs: 60_000 };
 
-type Road = 'request' | 'upload';
+type RequestKind = 'request' | 'upload';
 
-function transportMessage(road: Road, err: unknown): string {
+function transportMessage(requestKind: RequestKind, err: unknown): string {
   const kind = err instanceof TransportError ? err.kind : 'other';
   const detail = err instanceof Error ? err.message : String(err);
-  if (road === 'upload') {
+  if (requestKind === 'upload') {
     if (kind === 'timeout') return 'The upload took too long. Check your connection and try again.';
     if (kind === 'unreachable') return `Cannot reach the server (${ApiConfig.baseUrl}).`;
     return `Network error: ${detail}`;
@@ -62,15 +62,15 @@ function nonBlank(v: unknown): string | null {
 }
 
 /** The `data` of a successful reply, or the `ApiException` of any other. */
-function unwrap(res: HttpResponse, road: Road): unknown {
+function unwrap(res: HttpResponse, requestKind: RequestKind): unknown {
   const env = envelopeOf(res.bodyText);
   if (res.status >= 200 && res.status < 300 && (env.ok === true || env.success === true)) return env.data;
   const error = isMap(env.error) ? env.error : {};
   const message =
     nonBlank(error.message) ??
     nonBlank(env.message) ??
-    (road === 'upload' ? 'Upload failed' : 'Request failed');
-  const details = road === 'upload' ? undefined : error.details;
+    (requestKind === 'upload' ? 'Upload failed' : 'Request failed');
+  const details = requestKind === 'upload' ? undefined : error.details;
   throw new ApiException(res.status, nonBlank(error.code) ?? 'NETWORK', message, details);
 }
 

@@ -1,6 +1,6 @@
 /**
  * A test-only page: uploads 150,000 bytes to the fake server's "/dev/upload-sink" through the shared
- * client and the platform's real upload road, and prints every progress report as "sent/total".
+ * client and the platform's real upload transport, and prints every progress report as "sent/total".
  */
 import { useEffect, useState } from 'react';
 import { ApiException } from '@/core/api-exception';

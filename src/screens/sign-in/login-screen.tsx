@@ -1,20 +1,7 @@
-import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import HandshakeOutlined from '@mui/icons-material/HandshakeOutlined';
-import LockOutlined from '@mui/icons-material/LockOutlined';
-import PersonPinCircleOutlined from '@mui/icons-material/PersonPinCircleOutlined';
-import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import type { SvgIconComponent } from '@mui/icons-material';
 import { useRef, useState } from 'react';
 import { AppLogo } from '@/components/app-logo';
 import { showToast } from '@/components/toast';
@@ -29,35 +16,9 @@ import { useNavigator, usePage } from '@/ui/navigator';
 import { showBottomSheet } from '@/ui/overlays';
 import { BRAND_GRADIENT } from './brand-gradient';
 import { ForgotPasswordSheet } from './forgot-password-sheet';
-import { personaOrder, personas as personaEntries, type Persona, type PersonaEntry } from '../personas';
+import { personaOrder, type Persona } from '../personas';
+import { EmailField, PasswordField, PersonaTab, personas } from './login-sections';
 import { MfaVerifyScreen } from './lazy';
-
-interface PersonaTraits extends PersonaEntry {
-  label: string;
-  Icon: SvgIconComponent;
-  subtitle: string;
-}
-
-const personas: Record<Persona, PersonaTraits> = {
-  agent: {
-    label: 'Agent',
-    Icon: BadgeOutlined,
-    subtitle: 'Field agent sign-in',
-    ...personaEntries.agent,
-  },
-  customer: {
-    label: 'Customer',
-    Icon: PersonPinCircleOutlined,
-    subtitle: 'Customer portal sign-in',
-    ...personaEntries.customer,
-  },
-  partner: {
-    label: 'Partner',
-    Icon: HandshakeOutlined,
-    subtitle: 'Channel partner sign-in',
-    ...personaEntries.partner,
-  },
-};
 
 /** What to tell a user whose account does not fit the chosen tab. */
 export function mismatchMessage(roles: readonly string[]): string {
@@ -88,7 +49,6 @@ export function LoginScreen() {
   const [persona, setPersona] = useState<Persona>('agent');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const passwordField = useRef<HTMLInputElement>(null);
@@ -180,71 +140,12 @@ export function LoginScreen() {
             />
           ))}
         </Box>
-        <TextField
-          label="Email"
-          type="email"
-          value={email}
-          onChange={(e) => setEmail(e.target.value)}
-          autoComplete="username"
-          onKeyDown={(e) => {
-            // The keyboard's "next" goes on to the password.
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              passwordField.current?.focus();
-            }
-          }}
-          slotProps={{
-            htmlInput: {
-              autoCapitalize: 'none',
-              autoCorrect: 'off',
-              spellCheck: false,
-              enterKeyHint: 'next',
-            },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <EmailOutlined sx={{ color: AppColors.brand }} />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-        <TextField
-          label="Password"
-          type={hidden ? 'password' : 'text'}
-          inputRef={passwordField}
+        <EmailField value={email} onChange={setEmail} onNext={() => passwordField.current?.focus()} />
+        <PasswordField
           value={password}
-          onChange={(e) => setPassword(e.target.value)}
-          autoComplete="current-password"
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              void login();
-            }
-          }}
-          slotProps={{
-            htmlInput: { enterKeyHint: 'done' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <LockOutlined sx={{ color: AppColors.brand }} />
-                </InputAdornment>
-              ),
-              endAdornment: (
-                <InputAdornment position="end">
-                  <Tooltip title={hidden ? 'Show password' : 'Hide password'}>
-                    <IconButton
-                      edge="end"
-                      aria-label={hidden ? 'Show password' : 'Hide password'}
-                      onClick={() => setHidden((h) => !h)}
-                    >
-                      {hidden ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
-                    </IconButton>
-                  </Tooltip>
-                </InputAdornment>
-              ),
-            },
-          }}
+          onChange={setPassword}
+          inputRef={passwordField}
+          onSubmit={() => void login()}
         />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: -1 }}>
           <Button disabled={busy} onClick={() => void forgotPassword()}>
@@ -272,43 +173,5 @@ export function LoginScreen() {
         </Button>
       </Box>
     </Box>
-  );
-}
-
-function PersonaTab({
-  traits,
-  selected,
-  onSelect,
-}: {
-  traits: PersonaTraits;
-  selected: boolean;
-  onSelect: () => void;
-}) {
-  const { Icon } = traits;
-  return (
-    <ButtonBase
-      role="tab"
-      aria-selected={selected}
-      onClick={onSelect}
-      sx={{
-        flex: 1,
-        minHeight: 64,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 0.5,
-        borderRadius: '14px',
-        border: `1px solid ${selected ? 'transparent' : AppColors.outline}`,
-        background: selected ? BRAND_GRADIENT : AppColors.white,
-        color: selected ? AppColors.white : AppColors.brand,
-        boxShadow: selected ? 3 : 0,
-        fontFamily: 'inherit',
-        fontWeight: 700,
-        fontSize: 13,
-        transition: 'background 200ms ease, color 200ms ease, box-shadow 200ms ease',
-      }}
-    >
-      <Icon aria-hidden />
-      {traits.label}
-    </ButtonBase>
   );
 }

@@ -1,14 +1,8 @@
-import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { showToast } from '@/components/toast';
@@ -22,63 +16,15 @@ import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { showDialog } from '@/ui/overlays';
 import { Scaffold } from '@/ui/scaffold';
-import { BRAND_GRADIENT } from './brand-gradient';
+import { BackupCodesDialog, EnrolmentKey, mainButtonSx } from './mfa-verify-sections';
 
 const OVER_CODES = new Set(['MFA_CHALLENGE_EXPIRED', 'MFA_CHALLENGE_EXHAUSTED']);
-const MONO = 'ui-monospace, "Roboto Mono", Menlo, Consolas, monospace';
 
 /** Whether the typed code may be sent: six digits, or a backup code of at least 8 letters and digits. */
 export function isValidCode(input: string, backup: boolean): boolean {
   const text = input.trim();
   if (!backup) return /^\d{6}$/.test(text);
   return text.replace(/[^A-Za-z0-9]/g, '').length >= 8;
-}
-
-/** The key in groups of four characters, for reading off the screen. */
-export function groupKey(secret: string): string {
-  return secret.replace(/(.{4})/g, '$1 ').trimEnd();
-}
-
-function BackupCodesDialog({ codes, onDone }: { codes: readonly string[]; onDone: () => void }) {
-  return (
-    <>
-      <DialogTitle>Save your backup codes</DialogTitle>
-      <DialogContent>
-        <Typography variant="body2" sx={{ mb: 2 }}>
-          Two-step verification is on. Each code signs you in once if you lose your phone. They will not be
-          shown again.
-        </Typography>
-        <Box
-          component="ul"
-          aria-label="Backup codes"
-          sx={{ listStyle: 'none', p: 0, m: 0, display: 'flex', flexWrap: 'wrap', gap: 1 }}
-        >
-          {codes.map((code, i) => (
-            <Box
-              component="li"
-              key={`${code}-${i}`}
-              sx={{
-                px: 1.25,
-                py: 0.5,
-                borderRadius: 1,
-                bgcolor: AppColors.softSurface,
-                fontFamily: MONO,
-                fontSize: 14,
-              }}
-            >
-              {code}
-            </Box>
-          ))}
-        </Box>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => void platform().clipboard.writeText(codes.join('\n'))}>Copy</Button>
-        <Button variant="contained" onClick={onDone}>
-          I&apos;ve saved them
-        </Button>
-      </DialogActions>
-    </>
-  );
 }
 
 /**
@@ -204,38 +150,7 @@ export function MfaVerifyScreen({ challenge }: { challenge: MfaRequired }) {
         <Typography variant="body2" sx={{ color: AppColors.mutedText, textAlign: 'center' }}>
           {explanation}
         </Typography>
-        {enrol && secret !== '' && (
-          <Box
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-              p: 1.5,
-              borderRadius: '12px',
-              bgcolor: AppColors.white,
-              border: `1px solid ${AppColors.outline}`,
-            }}
-          >
-            <Typography
-              aria-label="Key"
-              sx={{
-                flex: 1,
-                fontFamily: MONO,
-                fontWeight: 700,
-                fontSize: 16,
-                userSelect: 'text',
-                wordBreak: 'break-word',
-              }}
-            >
-              {groupKey(secret)}
-            </Typography>
-            <Tooltip title="Copy key">
-              <IconButton aria-label="Copy key" onClick={() => void copyKey()}>
-                <ContentCopyRounded />
-              </IconButton>
-            </Tooltip>
-          </Box>
-        )}
+        {enrol && secret !== '' && <EnrolmentKey secret={secret} onCopy={() => void copyKey()} />}
         <TextField
           label={backup ? 'Backup code' : 'Verification code'}
           value={code}
@@ -282,11 +197,3 @@ export function MfaVerifyScreen({ challenge }: { challenge: MfaRequired }) {
     </Scaffold>
   );
 }
-
-const mainButtonSx = {
-  minHeight: 52,
-  fontWeight: 700,
-  letterSpacing: 1,
-  background: BRAND_GRADIENT,
-  '&.Mui-disabled': { background: BRAND_GRADIENT, opacity: 0.5, color: AppColors.white },
-} as const;

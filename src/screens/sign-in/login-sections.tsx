@@ -1,0 +1,180 @@
+import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import HandshakeOutlined from '@mui/icons-material/HandshakeOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import PersonPinCircleOutlined from '@mui/icons-material/PersonPinCircleOutlined';
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { useState } from 'react';
+import type { RefObject } from 'react';
+import { AppColors } from '@/theme/app-colors';
+import { personas as personaEntries, type Persona, type PersonaEntry } from '../personas';
+import { BRAND_GRADIENT } from './brand-gradient';
+
+export interface PersonaTraits extends PersonaEntry {
+  label: string;
+  Icon: SvgIconComponent;
+  subtitle: string;
+}
+
+export const personas: Record<Persona, PersonaTraits> = {
+  agent: {
+    label: 'Agent',
+    Icon: BadgeOutlined,
+    subtitle: 'Field agent sign-in',
+    ...personaEntries.agent,
+  },
+  customer: {
+    label: 'Customer',
+    Icon: PersonPinCircleOutlined,
+    subtitle: 'Customer portal sign-in',
+    ...personaEntries.customer,
+  },
+  partner: {
+    label: 'Partner',
+    Icon: HandshakeOutlined,
+    subtitle: 'Channel partner sign-in',
+    ...personaEntries.partner,
+  },
+};
+
+/** The e-mail field; the keyboard's "next" goes on to the password. */
+export function EmailField({
+  value,
+  onChange,
+  onNext,
+}: {
+  value: string;
+  onChange: (value: string) => void;
+  onNext: () => void;
+}) {
+  return (
+    <TextField
+      label="Email"
+      type="email"
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      autoComplete="username"
+      onKeyDown={(e) => {
+        // The keyboard's "next" goes on to the password.
+        if (e.key === 'Enter') {
+          e.preventDefault();
+          onNext();
+        }
+      }}
+      slotProps={{
+        htmlInput: {
+          autoCapitalize: 'none',
+          autoCorrect: 'off',
+          spellCheck: false,
+          enterKeyHint: 'next',
+        },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <EmailOutlined sx={{ color: AppColors.brand }} />
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+/** The password field with its show/hide button; the keyboard's "done" signs in. */
+export function PasswordField({
+  value,
+  onChange,
+  inputRef,
+  onSubmit,
+}: {
+  value: string;
+  onChange: (value: string) => void;
+  inputRef: RefObject<HTMLInputElement | null>;
+  onSubmit: () => void;
+}) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <TextField
+      label="Password"
+      type={hidden ? 'password' : 'text'}
+      inputRef={inputRef}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      autoComplete="current-password"
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') {
+          e.preventDefault();
+          onSubmit();
+        }
+      }}
+      slotProps={{
+        htmlInput: { enterKeyHint: 'done' },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <LockOutlined sx={{ color: AppColors.brand }} />
+            </InputAdornment>
+          ),
+          endAdornment: (
+            <InputAdornment position="end">
+              <Tooltip title={hidden ? 'Show password' : 'Hide password'}>
+                <IconButton
+                  edge="end"
+                  aria-label={hidden ? 'Show password' : 'Hide password'}
+                  onClick={() => setHidden((h) => !h)}
+                >
+                  {hidden ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
+                </IconButton>
+              </Tooltip>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+export function PersonaTab({
+  traits,
+  selected,
+  onSelect,
+}: {
+  traits: PersonaTraits;
+  selected: boolean;
+  onSelect: () => void;
+}) {
+  const { Icon } = traits;
+  return (
+    <ButtonBase
+      role="tab"
+      aria-selected={selected}
+      onClick={onSelect}
+      sx={{
+        flex: 1,
+        minHeight: 64,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 0.5,
+        borderRadius: '14px',
+        border: `1px solid ${selected ? 'transparent' : AppColors.outline}`,
+        background: selected ? BRAND_GRADIENT : AppColors.white,
+        color: selected ? AppColors.white : AppColors.brand,
+        boxShadow: selected ? 3 : 0,
+        fontFamily: 'inherit',
+        fontWeight: 700,
+        fontSize: 13,
+        transition: 'background 200ms ease, color 200ms ease, box-shadow 200ms ease',
+      }}
+    >
+      <Icon aria-hidden />
+      {traits.label}
+    </ButtonBase>
+  );
+}
