@@ -167,7 +167,12 @@ export function HistoryTile({ shift }: { shift: ShiftRecord }) {
     <AppCard padding="10px 12px" margin="0 0 8px 0">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         {photo.startsWith('http') ? (
-          <Avatar src={photo} alt="Check-in selfie" sx={{ width: 40, height: 40 }} />
+          <Avatar
+            src={photo}
+            alt="Check-in selfie"
+            slotProps={{ img: { width: 40, height: 40 } }}
+            sx={{ width: 40, height: 40 }}
+          />
         ) : (
           <Avatar sx={{ width: 40, height: 40, bgcolor: withOpacity(color, 0.14), color }}>
             <FingerprintRounded aria-hidden />
