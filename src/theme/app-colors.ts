@@ -7,7 +7,7 @@ export const AppColors = {
   /**
    * Secondary text: the written grey #6B7280 deepened in its own hue, which reads at 4.3:1 on the soft
    * surface and 4.47:1 on the backdrop; this one at 4.5:1 or more on white, the soft surface and the
-   * backdrop, its glows included.
+   * backdrop, even at the heart of one of its glows.
    */
   mutedText: '#5C6370',
   /** Hint texts and the icon of an empty state. */
