@@ -13,19 +13,47 @@ const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
 /**
+ * Hides the backdrop's glows and moving sheen while axe looks: over their gradients it cannot measure a
+ * text's contrast at all (it reports "incomplete" and passes), so texts on the backdrop are measured
+ * against its flat base colour instead.
+ */
+const FLAT_BACKDROP = '[data-testid="app-backdrop"] { visibility: hidden !important; }';
+
+/** The images of the page without a width and a height of their own (map tiles aside), as markup. */
+function unsizedImages(page: Page): Promise<string[]> {
+  return page
+    .locator('img:not([width]), img:not([height])')
+    .evaluateAll((imgs) =>
+      imgs.filter((img) => !img.closest('.leaflet-container')).map((img) => img.outerHTML.slice(0, 200)),
+    );
+}
+
+/**
  * Checks the page as it is now against the accessibility rules and fails with a readable list of
- * the serious and critical violations: rule, what it asks, and each offending element.
+ * the serious and critical violations: rule, what it asks, and each offending element. An image
+ * without its width and height (the page shifts when it loads) fails the check too.
  */
 export async function a11y(page: Page, label = page.url()): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  const flat = await page.addStyleTag({ content: FLAT_BACKDROP });
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(AXE_TAGS)
+    .analyze()
+    .finally(() => flat.evaluate((el) => el.parentNode?.removeChild(el)));
   const failing = violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
-  if (failing.length === 0) return;
+  const unsized = await unsizedImages(page);
+  if (failing.length === 0 && unsized.length === 0) return;
   const lines = failing.flatMap((v) => [
     `[${v.impact}] ${v.id}: ${v.help} (${v.helpUrl})`,
     ...v.nodes.map(
       (n) => `    at ${n.target.join(' ')}: ${n.failureSummary?.replace(/\s+/g, ' ') ?? ''}\n      ${n.html}`,
     ),
   ]);
+  if (unsized.length > 0) {
+    lines.push(
+      '[serious] unsized-image: Images must say their width and height',
+      ...unsized.map((h) => `      ${h}`),
+    );
+  }
   throw new Error(`Accessibility violations on ${label}:\n${lines.join('\n')}`);
 }
 

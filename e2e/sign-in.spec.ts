@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fake, test } from './fixtures';
+import { a11y, expect, fake, test } from './fixtures';
 
 const SCREENS = 'test-results/screens';
 
@@ -57,6 +57,17 @@ test.describe('signing in', () => {
     await expect(page.getByText('Anita Sharma')).toBeVisible();
     expect(await server.log('POST', '/customer/auth/login')).toHaveLength(1);
     await page.screenshot({ path: `${SCREENS}/customer-home-placeholder.png` });
+  });
+
+  test('the sign-in screen reads well, its fields empty and filled (labels shrunk above them)', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await a11y(page, 'the sign-in screen');
+    await page.getByLabel('Email').fill('agent@korvane.test');
+    await page.getByLabel('Password', { exact: true }).fill('agent123');
+    await page.getByRole('tab', { name: 'Partner' }).click();
+    await a11y(page, 'the sign-in screen, filled');
   });
 
   test('the forgotten-password sheet sends the link and confirms it', async ({ page }) => {

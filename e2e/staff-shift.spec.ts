@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, fake, test } from './fixtures';
+import { a11y, expect, fake, test } from './fixtures';
 
 const SCREENS = 'test-results/screens';
 const CHECK_IN = '/agent/attendance/check-in';
@@ -35,6 +35,7 @@ test.describe('a field agent’s shift', () => {
 
     await page.getByRole('button', { name: 'CHECK IN' }).click();
     await expect(page.getByRole('dialog')).toContainText('Before we use your location');
+    await a11y(page, 'the location disclosure');
     await page.getByRole('button', { name: 'I agree, continue' }).click();
     await expect(page.getByRole('dialog')).toContainText('Take a selfie for this record? (optional)');
     await page.screenshot({ path: `${SCREENS}/attendance-selfie-offer.png` });
@@ -68,6 +69,22 @@ test.describe('a field agent’s shift', () => {
       .getByText('Checked in. Live location is on while you are on shift.')
       .waitFor({ state: 'hidden' });
     await page.screenshot({ path: `${SCREENS}/attendance-on-shift.png`, fullPage: true });
+  });
+
+  test('sets the availability from its sheet', async ({ page }) => {
+    const server = fake(page);
+    await openAttendance(page);
+    await page.getByRole('button', { name: 'Availability: Available' }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('heading', { name: 'Set your availability' })).toBeVisible();
+    await expect(sheet.getByRole('listitem')).toHaveCount(5);
+    await a11y(page, 'the availability sheet');
+    await page.screenshot({ path: `${SCREENS}/availability-sheet.png` });
+
+    await sheet.getByRole('button', { name: /^Busy for 30 min/ }).click();
+    await expect(page.getByRole('button', { name: 'Availability: Busy' })).toBeVisible();
+    const sent = await server.log('PUT', '/agent/fieldforce/availability');
+    expect(sent.map((r) => r.body)).toEqual([{ status: 'busy', minutes: 30 }]);
   });
 
   test('keeps an offline check-in on the phone and sends it once with "Sync now"', async ({

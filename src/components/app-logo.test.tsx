@@ -8,6 +8,8 @@ describe('AppLogo', () => {
     expect(img.tagName).toBe('IMG');
     expect(img.getAttribute('src')).toMatch(/logo.*\.png/);
     expect(img).toHaveStyle({ height: '140px', objectFit: 'contain' });
+    // Its size is known before it loads, so nothing below it moves.
+    expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['224', '140']);
   });
 
   it('falls back to the icon mark of the same size when the logo cannot load', () => {
@@ -17,6 +19,7 @@ describe('AppLogo', () => {
     expect(mark.tagName).toBe('IMG');
     expect(mark.getAttribute('src')).toMatch(/app_icon.*\.png/);
     expect(mark).toHaveStyle({ width: '140px', height: '140px', objectFit: 'cover' });
+    expect([mark.getAttribute('width'), mark.getAttribute('height')]).toEqual(['140', '140']);
   });
 
   it('ends at the drawn square when neither image loads', () => {

@@ -6,6 +6,8 @@ import logo from '@/assets/images/logo.png';
 import { AppColors } from '@/theme/app-colors';
 
 const BRAND_NAME = 'Korvane';
+/** The logo image's own proportions (480 × 300), so the page keeps its room before the image loads. */
+const LOGO_ASPECT = 480 / 300;
 
 /** The app's logo, fitted uncropped into a box `height` tall; the icon mark if the image fails. */
 export function AppLogo({ height }: { height: number }) {
@@ -16,8 +18,10 @@ export function AppLogo({ height }: { height: number }) {
       component="img"
       src={logo}
       alt={BRAND_NAME}
+      width={Math.round(height * LOGO_ASPECT)}
+      height={height}
       onError={() => setFailed(true)}
-      sx={{ display: 'block', height, maxWidth: '100%', objectFit: 'contain' }}
+      sx={{ display: 'block', height, width: 'auto', maxWidth: '100%', objectFit: 'contain' }}
     />
   );
 }
@@ -55,6 +59,8 @@ export function AppIconMark({ size }: { size: number }) {
       component="img"
       src={appIcon}
       alt={BRAND_NAME}
+      width={size}
+      height={size}
       onError={() => setFailed(true)}
       sx={{
         display: 'block',

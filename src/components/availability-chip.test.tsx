@@ -49,6 +49,21 @@ describe('AvailabilityChip', () => {
     expect(await screen.findByRole('button', { name: 'Availability: Available' })).toBeInTheDocument();
   });
 
+  it('offers each choice as a button in an item of one list', async () => {
+    const { user } = await showChip();
+    await user.click(await screen.findByRole('button', { name: 'Availability: Available' }));
+    const list = within(await screen.findByRole('dialog')).getByRole('list');
+    const items = within(list).getAllByRole('listitem');
+    expect(Array.from(list.children)).toEqual(items);
+    expect(items.map((item) => within(item).getByRole('button').textContent)).toEqual([
+      'AvailableManagers can assign you nearby visits',
+      'Busy for 30 minNot assigned new visits for 30 minutes',
+      'Busy for 2 hours',
+      'Busy until I change it',
+      'OfflineShown as offline to your manager',
+    ]);
+  });
+
   it.each([
     { choice: 'Busy for 2 hours', sent: { status: 'busy', minutes: 120 } },
     { choice: 'Busy until I change it', sent: { status: 'busy' } },

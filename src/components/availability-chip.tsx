@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
@@ -100,17 +101,19 @@ function AvailabilitySheet({ onPick }: { onPick: (choice: Choice) => void }) {
       </Typography>
       <List disablePadding>
         {choices.map((c) => (
-          <ListItemButton key={c.title} onClick={() => onPick(c)} sx={{ px: 2.5, gap: 1.75 }}>
-            <Dot color={availabilityColor(c.state)} />
-            <Box>
-              <Typography sx={{ fontWeight: 700, color: AppColors.text }}>{c.title}</Typography>
-              {c.subtitle !== undefined && (
-                <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
-                  {c.subtitle}
-                </Typography>
-              )}
-            </Box>
-          </ListItemButton>
+          <ListItem key={c.title} disablePadding>
+            <ListItemButton onClick={() => onPick(c)} sx={{ px: 2.5, gap: 1.75 }}>
+              <Dot color={availabilityColor(c.state)} />
+              <Box>
+                <Typography sx={{ fontWeight: 700, color: AppColors.text }}>{c.title}</Typography>
+                {c.subtitle !== undefined && (
+                  <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+                    {c.subtitle}
+                  </Typography>
+                )}
+              </Box>
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Box>

@@ -1,4 +1,4 @@
-import { fmtDate, fmtDateTime, fmtShiftDate, fmtTime, parseIsoTime } from './time-format';
+import { fmtDate, fmtDateTime, fmtShiftDate, fmtShiftTime, fmtTime, parseIsoTime } from './time-format';
 import { describeNeverFails, restoreRegionalAfterEach, useRegional as use } from '../test/format-kit';
 
 restoreRegionalAfterEach();
@@ -91,17 +91,30 @@ describe('dates', () => {
   });
 });
 
-describe('fmtShiftDate', () => {
+describe('fmtShiftDate and fmtShiftTime', () => {
   it.each([
     // 20:00 UTC is already the next morning in the organisation's zone (Asia/Kolkata by default).
-    ['2025-03-06T20:00:00Z', '7/3/2025'],
-    ['2025-03-06T20:00:00+05:30', '6/3/2025'],
+    ['2025-03-06T20:00:00Z', '7/3/2025', '01:30'],
+    ['2025-03-06T20:00:00+05:30', '6/3/2025', '20:00'],
+    ['2026-12-26T19:04:00Z', '27/12/2026', '00:34'],
     // A time without a zone is shown as written.
-    ['2025-03-07T08:30:00', '7/3/2025'],
-    ['not a time', '-'],
-    [null, '-'],
-  ])('%s → %s', (value, day) => {
-    expect(fmtShiftDate(value)).toBe(day);
+    ['2025-03-07T08:30:00', '7/3/2025', '08:30'],
+    ['not a time', '-', '-'],
+    [null, '-', '-'],
+  ])('%s → %s %s, whatever the phone zone', (value, day, time) => {
+    for (const phoneZone of ['UTC', 'America/Los_Angeles', 'Asia/Kolkata']) {
+      process.env.TZ = phoneZone;
+      expect([fmtShiftDate(value), fmtShiftTime(value)]).toEqual([day, time]);
+    }
+  });
+
+  it('takes the day and the time from the organisation zone it is given', () => {
+    process.env.TZ = 'Asia/Kolkata';
+    use({ timezone: 'Asia/Dubai' });
+    expect([fmtShiftDate('2026-12-26T20:30:00Z'), fmtShiftTime('2026-12-26T20:30:00Z')]).toEqual([
+      '27/12/2026',
+      '00:30',
+    ]);
   });
 });
 
@@ -109,4 +122,5 @@ describeNeverFails([
   ['fmtDate', fmtDate],
   ['fmtDateTime', fmtDateTime],
   ['fmtTime', fmtTime],
+  ['fmtShiftTime', fmtShiftTime],
 ]);

@@ -212,6 +212,15 @@ export function fmtShiftDate(value: unknown): string {
   return w ? `${w.day}/${w.month}/${w.year}` : '-';
 }
 
+/**
+ * The clock time of a shift's time, 24-hour, in the zone `fmtShiftDate` takes its day from (the
+ * organisation's; a text without a zone as written): 09:05; "-" when it does not parse.
+ */
+export function fmtShiftTime(value: unknown): string {
+  const w = orgTime(value);
+  return w ? `${two(w.hour)}:${two(w.minute)}` : '-';
+}
+
 /** Minutes as "45m", or whole hours and the rest: "1h 5m", "8h 0m". */
 export function fmtMinutes(minutes: number): string {
   const m = Math.trunc(minutes);

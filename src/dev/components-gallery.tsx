@@ -63,7 +63,7 @@ function Panel({ title, children, height }: { title: string; children: ReactNode
 function SignatureDemo() {
   const controller = useSignaturePadController();
   const [out, setOut] = useState('');
-  const [image, setImage] = useState<string | null>(null);
+  const [image, setImage] = useState<{ url: string; width: number; height: number } | null>(null);
   return (
     <Stack spacing={1.5}>
       <SignaturePad controller={controller} />
@@ -77,7 +77,7 @@ function SignatureDemo() {
             void controller.toPngDataUrl().then((url) => {
               const size = url ? pngSize(url) : null;
               setOut(size ? `${size.width}x${size.height}` : 'none');
-              setImage(url);
+              setImage(url && size ? { url, ...size } : null);
             });
           }}
         >
@@ -90,9 +90,17 @@ function SignatureDemo() {
       {image !== null && (
         <Box
           component="img"
-          src={image}
+          src={image.url}
           alt="Exported signature"
-          sx={{ width: '100%', border: '1px dashed', borderColor: 'divider', borderRadius: '8px' }}
+          width={image.width}
+          height={image.height}
+          sx={{
+            width: '100%',
+            height: 'auto',
+            border: '1px dashed',
+            borderColor: 'divider',
+            borderRadius: '8px',
+          }}
         />
       )}
     </Stack>

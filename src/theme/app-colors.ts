@@ -4,7 +4,12 @@ export const AppColors = {
   secondary: '#4A90E2',
   tertiary: '#0F766E',
   text: '#1F2937',
-  mutedText: '#6B7280',
+  /**
+   * Secondary text: the written grey #6B7280 deepened in its own hue, which reads at 4.3:1 on the soft
+   * surface and 4.47:1 on the backdrop; this one at 4.5:1 or more on white, the soft surface and the
+   * backdrop, even at the heart of one of its glows.
+   */
+  mutedText: '#5C6370',
   /** Hint texts and the icon of an empty state. */
   hintText: '#9AA3B2',
   /** Outlines, borders and dividers. */
@@ -12,6 +17,11 @@ export const AppColors = {
   /** Chips and the highest surface container. */
   softSurface: '#EEF2F9',
   error: '#DC2626',
+  /**
+   * Red text on the light surfaces (an outlined or a text button in the error colour): the error red
+   * deepened in its own hue, as the error red reads at only 4.47:1 on the backdrop.
+   */
+  errorText: '#B91C1C',
   /** The colour painted under the backdrop's glows. */
   backdrop: '#F4F6FB',
   white: '#FFFFFF',

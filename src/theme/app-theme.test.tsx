@@ -13,6 +13,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppTheme } from './app-theme';
+import { AppColors } from './app-colors';
 import { AppShadows } from './app-shadows';
 
 const theme = AppTheme.light;
@@ -25,13 +26,37 @@ describe('AppTheme.light', () => {
     ['tertiary', theme.palette.tertiary.main, '#0F766E'],
     ['error', theme.palette.error.main, '#DC2626'],
     ['text', theme.palette.text.primary, '#1F2937'],
-    ['muted text', theme.palette.text.secondary, '#6B7280'],
+    ['muted text', theme.palette.text.secondary, '#5C6370'],
     ['divider', theme.palette.divider, '#E3E8F0'],
     ['page background', theme.palette.background.default, 'transparent'],
     ['surfaces', theme.palette.background.paper, '#FFFFFF'],
-    ['icons', theme.palette.action.active, '#6B7280'],
+    ['icons', theme.palette.action.active, '#5C6370'],
   ])('palette %s', (_role, actual, expected) => {
     expect(actual).toBe(expected);
+  });
+
+  it.each([
+    ['white', AppColors.white],
+    ['the soft surface', AppColors.softSurface],
+    ['the backdrop', AppColors.backdrop],
+    ['the pending banner', AppColors.pendingFill],
+    ['the missing photo card', AppColors.photoMissingFill],
+  ])('keeps secondary text readable (4.5:1) on %s', (_surface, surface) => {
+    const luminance = (hex: string): number => {
+      const n = Number.parseInt(hex.slice(1), 16);
+      const [r = 0, g = 0, b = 0] = [16, 8, 0].map((shift) => {
+        const v = ((n >> shift) & 255) / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const contrast = (ink: string): number => (luminance(surface) + 0.05) / (luminance(ink) + 0.05);
+    const inks = [
+      theme.palette.text.secondary,
+      theme.typography.caption.color,
+      theme.typography.overline.color,
+    ];
+    for (const ink of inks) expect(contrast(String(ink))).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([
@@ -121,7 +146,7 @@ describe('component settings drawn by the theme', () => {
       'rgba(255, 255, 255, 0.5)',
     );
     expect(getComputedStyle(screen.getByRole('button', { name: 'Clear search' })).color).toBe(
-      'rgb(107, 114, 128)',
+      'rgb(92, 99, 112)',
     );
   });
 
@@ -164,7 +189,7 @@ describe('component settings drawn by the theme', () => {
     expect(off.backgroundColor).toBe('rgba(30, 58, 138, 0.4)');
   });
 
-  it('leaves buttons and chips of another colour in that colour', () => {
+  it('leaves buttons and chips of another colour in that colour, red words in a deeper red', () => {
     render(
       <>
         <Button variant="contained" color="error">
@@ -179,7 +204,8 @@ describe('component settings drawn by the theme', () => {
     );
     const red = 'rgb(220, 38, 38)';
     expect(styleOf(screen.getByRole('button', { name: 'Delete' }), 'backgroundColor')).toBe(red);
-    expect(styleOf(screen.getByRole('button', { name: 'Withdraw' }), 'color')).toBe(red);
+    const withdraw = screen.getByRole('button', { name: 'Withdraw' });
+    expect(styleOf(withdraw, 'color')).toBe('rgb(185, 28, 28)');
     expect(styleOf(screen.getByTestId('late'), 'backgroundColor')).toBe(red);
   });
 

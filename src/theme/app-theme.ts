@@ -214,7 +214,8 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
             textTransform: 'none',
           },
         },
-        // Buttons of another colour (an error-red confirm) keep MUI's own colouring.
+        // Buttons of another colour (an error-red confirm) keep MUI's own colouring, but for the deeper
+        // red of the words of outlined and text ones.
         variants: [
           {
             // Raised button.
@@ -236,6 +237,15 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
             // Filled (flat) button.
             props: { variant: 'contained', color: 'primary', disableElevation: true },
             style: { boxShadow: 'none', '&:hover': { boxShadow: 'none' } },
+          },
+          {
+            // Red words on a light surface; the border keeps the error red.
+            props: { variant: 'outlined', color: 'error' },
+            style: { color: AppColors.errorText },
+          },
+          {
+            props: { variant: 'text', color: 'error' },
+            style: { color: AppColors.errorText },
           },
           {
             props: { variant: 'outlined', color: 'primary' },

@@ -361,6 +361,29 @@ describe('AttendanceScreen', () => {
     expect(screen.getByText('10h 0m · auto-closed (forgot to check out)')).toBeInTheDocument();
   });
 
+  it('shows a shift row’s day and times in the organisation’s zone, not the phone’s', async () => {
+    const phoneZone = process.env.TZ;
+    process.env.TZ = 'UTC';
+    try {
+      await openAttendance({
+        shifts: [
+          {
+            status: 'checked_out',
+            checkInAt: '2026-12-26T19:04:00Z',
+            checkOutAt: '2026-12-26T23:40:00Z',
+            totalMinutes: 276,
+          },
+        ],
+      });
+      expect(
+        screen.getByText('27/12/2026 00:34 → 05:10', { normalizer: (t) => t.replace(/\s+/g, ' ') }),
+      ).toBeInTheDocument();
+    } finally {
+      if (phoneZone === undefined) delete process.env.TZ;
+      else process.env.TZ = phoneZone;
+    }
+  });
+
   it('says "No shifts yet" when the history cannot be read, and offers "Retry" when the config cannot', async () => {
     const server = createFakeServer();
     server.failNext(1, '5xx', '/agent/attendance/history');

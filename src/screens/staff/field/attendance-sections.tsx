@@ -13,7 +13,14 @@ import { asText, type JsonMap } from '@/core/json';
 import type { LocationTracker } from '@/core/location-tracker';
 import { PendingKind, type PendingSubmission } from '@/core/offline-queue';
 import { ShiftRecord } from '@/core/shift-record';
-import { elapsedSince, fmtMinutes, fmtShiftDate, fmtTime, localIsoText } from '@/core/time-format';
+import {
+  elapsedSince,
+  fmtMinutes,
+  fmtShiftDate,
+  fmtShiftTime,
+  fmtTime,
+  localIsoText,
+} from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
@@ -136,11 +143,11 @@ function statusColor(status: string): string {
   return AppColors.closedShift;
 }
 
-/** "5/3/2025   09:05 → 17:40", "…" while the shift is open. */
+/** "5/3/2025   09:05 → 17:40", "…" while the shift is open; the day and both times in one zone. */
 export function historyTitle(shift: ShiftRecord): string {
   const start = ShiftRecord.checkInAt(shift);
   const end = ShiftRecord.checkOutAt(shift);
-  return `${fmtShiftDate(start)}   ${fmtTime(start)} → ${end === null ? '…' : fmtTime(end)}`;
+  return `${fmtShiftDate(start)}   ${fmtShiftTime(start)} → ${end === null ? '…' : fmtShiftTime(end)}`;
 }
 
 /** "8h 5m · auto-closed (forgot to check out) · notes". */
@@ -160,7 +167,12 @@ export function HistoryTile({ shift }: { shift: ShiftRecord }) {
     <AppCard padding="10px 12px" margin="0 0 8px 0">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         {photo.startsWith('http') ? (
-          <Avatar src={photo} alt="Check-in selfie" sx={{ width: 40, height: 40 }} />
+          <Avatar
+            src={photo}
+            alt="Check-in selfie"
+            slotProps={{ img: { width: 40, height: 40 } }}
+            sx={{ width: 40, height: 40 }}
+          />
         ) : (
           <Avatar sx={{ width: 40, height: 40, bgcolor: withOpacity(color, 0.14), color }}>
             <FingerprintRounded aria-hidden />

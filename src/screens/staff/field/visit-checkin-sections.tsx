@@ -167,6 +167,8 @@ export function PhotoCard({
           component="img"
           src={photo}
           alt="Check-in photo"
+          width={56}
+          height={56}
           sx={{ width: 56, height: 56, borderRadius: '8px', objectFit: 'cover' }}
         />
       ) : (
