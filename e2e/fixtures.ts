@@ -57,6 +57,22 @@ export async function a11y(page: Page, label = page.url()): Promise<void> {
   throw new Error(`Accessibility violations on ${label}:\n${lines.join('\n')}`);
 }
 
+/** Opens the app and signs the demo field agent in on the "Agent" tab; the staff home follows. */
+export async function signInAgent(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Agent' }).click();
+  await page.getByLabel('Email').fill('agent@korvane.test');
+  await page.getByLabel('Password', { exact: true }).fill('agent123');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+}
+
+/** Opens the staff drawer from the staff home and taps `entry`. */
+export async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: entry, exact: true }).click();
+}
+
 /** A route as an exact path under /api/v1 ("/auth/me"), or a pattern over it. */
 export type Route = string | RegExp;
 

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { a11y, expect, fake, test } from './fixtures';
+import { a11y, expect, fake, openFromDrawer, test } from './fixtures';
 
 const SCREENS = 'test-results/screens';
 const CHECK_IN = '/agent/attendance/check-in';
@@ -18,7 +18,7 @@ async function openAttendance(page: Page): Promise<void> {
   await page.getByLabel('Email').fill('agent@korvane.test');
   await page.getByLabel('Password', { exact: true }).fill('agent123');
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('button', { name: 'Attendance' }).click();
+  await openFromDrawer(page, 'Attendance');
   await expect(page.getByText('OFF SHIFT', { exact: true })).toBeVisible();
   await expect(page.getByText('No shifts yet')).toBeVisible();
 }

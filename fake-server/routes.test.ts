@@ -10,6 +10,7 @@ import { FakeStore } from './store';
 
 /** The path family each folder under routes/ serves: a file in routes/agent/ serves "/agent/..." only. */
 const FAMILY_PREFIX: Record<string, string> = {
+  account: '/account/',
   agent: '/agent/',
   auth: '/auth/',
   customer: '/customer/',

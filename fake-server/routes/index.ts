@@ -1,10 +1,12 @@
 import type { RouteModule } from '../context';
+import { accountDeletionRoutes } from './account/deletion';
 import { agentAccountRoutes } from './agent/account';
 import { agentAttendanceRoutes } from './agent/attendance';
 import { agentConsentRoutes } from './agent/consent';
 import { agentDocsRoutes } from './agent/docs';
 import { agentErpRoutes } from './agent/erp';
 import { agentFieldForceRoutes } from './agent/fieldforce';
+import { agentGeofenceRoutes } from './agent/geofence';
 import { agentLocationsRoutes } from './agent/locations';
 import { agentUploadsRoutes } from './agent/uploads';
 import { agentVisitsRoutes } from './agent/visits';
@@ -32,6 +34,7 @@ export const routeModules: readonly RouteModule[] = [
   agentDocsRoutes,
   agentErpRoutes,
   agentFieldForceRoutes,
+  agentGeofenceRoutes,
   agentLocationsRoutes,
   agentUploadsRoutes,
   agentVisitsRoutes,
@@ -39,4 +42,5 @@ export const routeModules: readonly RouteModule[] = [
   customerDocsRoutes,
   cpDocumentsRoutes,
   devUploadRoutes,
+  accountDeletionRoutes,
 ];

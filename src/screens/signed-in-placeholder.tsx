@@ -23,13 +23,15 @@ export interface SignedInPlaceholderProps {
   note: string;
   /** buttons shown under the card */
   children?: ReactNode;
+  /** in place of the title bar's back arrow (the staff home's menu button) */
+  leading?: ReactNode;
 }
 
 /**
  * A home page that is still being built: who is signed in, with which roles, and "Sign out", which ends
  * the session and shows the sign-in screen in place of every page.
  */
-export function SignedInPlaceholder({ title, note, children }: SignedInPlaceholderProps) {
+export function SignedInPlaceholder({ title, note, children, leading }: SignedInPlaceholderProps) {
   const user = useObservable(authService.session);
   const nav = useNavigator();
   const mounted = useMounted();
@@ -50,7 +52,7 @@ export function SignedInPlaceholder({ title, note, children }: SignedInPlacehold
   };
 
   return (
-    <Scaffold title={title}>
+    <Scaffold title={title} leading={leading}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <AppCard margin={0}>
           <Typography variant="overline" sx={{ color: AppColors.mutedText }}>

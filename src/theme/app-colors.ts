@@ -95,6 +95,46 @@ export const AppColors = {
   mapGeofence: '#4CAF50',
   mapSite: '#2E7D32',
   mapBlank: '#E0E0E0',
+
+  // ---- The account screens: location consent, legal page, account deletion.
+  /** The consent headline when the consent is in force. */
+  consentGiven: '#16A34A',
+  /** The consent headline after a withdrawal. */
+  consentWithdrawn: '#D32F2F',
+  /** The consent headline while a consent (or a newer one) is still to be given. */
+  consentPending: '#EF6C00',
+  /** A geofence entry and a geofence exit in the list of alerts. */
+  geofenceEntered: '#15803D',
+  geofenceLeft: '#607D8B',
+  /** The deletion panel of what goes, and the amber of what stays and of a request received. */
+  deletionGoes: '#DC2626',
+  deletionStays: '#B45309',
+  deletionStaysFill: '#FFFBEB',
+  deletionStaysEdge: '#FCD34D',
+  /** The red-tinted box of a failed deletion request. */
+  deletionErrorFill: '#FEF2F2',
+  /** The plain light page of the account deletion. */
+  plainPage: '#F8FAFC',
+
+  // ---- The staff drawer: its header's gradient end, and each entry's badge, a gradient from a colour
+  // to its deeper shade.
+  drawerHeaderEnd: '#2563EB',
+  badgeBlue: '#60A5FA',
+  badgeBlueDeep: '#1D4ED8',
+  badgeTeal: '#2DD4BF',
+  badgeTealDeep: '#0F766E',
+  badgeGreen: '#4ADE80',
+  badgeGreenDeep: '#15803D',
+  badgeAmber: '#FBBF24',
+  badgeAmberDeep: '#B45309',
+  badgeViolet: '#A78BFA',
+  badgeVioletDeep: '#6D28D9',
+  badgePink: '#F472B6',
+  badgePinkDeep: '#BE185D',
+  badgeSlate: '#94A3B8',
+  badgeSlateDeep: '#334155',
+  badgeRed: '#F87171',
+  badgeRedDeep: '#DC2626',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */

@@ -2,8 +2,21 @@ import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { textOf } from '../../lib/values';
 
-/** The staff member's own account: the password change. */
+/** The staff member's own account: the profile and the password change. */
 export const agentAccountRoutes: RouteModule = (app, ctx) => {
+  app.get(
+    '/agent/me',
+    ctx.authed((c, user) =>
+      ok(c, {
+        id: user.id,
+        name: user.fullName,
+        email: user.email,
+        phone: user.phone,
+        roles: user.roles,
+      }),
+    ),
+  );
+
   app.post(
     '/agent/change-password',
     ctx.authed(async (c, user) => {

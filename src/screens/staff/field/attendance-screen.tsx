@@ -1,7 +1,4 @@
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { AvailabilityChip } from '@/components/availability-chip';
@@ -14,6 +11,7 @@ import { OfflineQueue } from '@/core/offline-queue';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import { useInterval, useMounted } from '@/ui/hooks';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { pendingText, RecentShifts, StatusCard, TrackingCard } from './attendance-sections';
@@ -97,18 +95,7 @@ export function AttendanceScreen({
       actions={
         <>
           <AvailabilityChip compact />
-          <Tooltip title="Refresh">
-            <span>
-              <IconButton
-                color="inherit"
-                aria-label="Refresh"
-                disabled={load.loading}
-                onClick={() => void load.reload()}
-              >
-                <RefreshRounded />
-              </IconButton>
-            </span>
-          </Tooltip>
+          <RefreshButton loading={load.loading} onRefresh={() => void load.reload()} />
         </>
       }
     >

@@ -34,7 +34,7 @@ describe('DashboardScreen', () => {
     view.platform.preferences.failNextWrite(new Error('storage is full'), 5);
 
     void view.navigator.push(<DashboardScreen />);
-    expect(await screen.findByRole('button', { name: 'Attendance' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Open menu' })).toBeInTheDocument();
     await waitFor(() => expect(server.requests('POST', '/agent/attendance/check-in')).toHaveLength(1));
     await waitFor(() => expect(OfflineQueue.instance.syncing.value).toBe(false));
     expect(await OfflineQueue.instance.items()).toHaveLength(1);

@@ -1,23 +1,15 @@
-import FmdGoodRounded from '@mui/icons-material/FmdGoodRounded';
-import WorkHistoryRounded from '@mui/icons-material/WorkHistoryRounded';
-import Button from '@mui/material/Button';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { LocationTracker } from '@/core/location-tracker';
 import { OfflineQueue } from '@/core/offline-queue';
-import { showToast } from '@/components/toast';
-import { useMounted } from '@/ui/hooks';
-import { useNavigator, usePage } from '@/ui/navigator';
 import { SignedInPlaceholder } from '../../signed-in-placeholder';
-import { AttendanceScreen, VisitCheckInScreen, visitStartedMessage } from '../field/lazy';
+import { AppNavigationDrawer, DrawerMenuButton } from './app-navigation-drawer';
 
 /**
- * The staff home (still to be built): who is signed in, the field-force screens built so far, and
- * "Sign out". Each load resumes tracking for an open shift and replays field work waiting on the phone.
+ * The staff home (still to be built): who is signed in, and the staff drawer, the way into the staff
+ * screens. Each load resumes tracking for an open shift and replays field work waiting on the phone.
  */
 export function DashboardScreen() {
-  const nav = useNavigator();
-  const page = usePage();
-  const mounted = useMounted();
+  const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
     void LocationTracker.instance.resumeIfCheckedIn();
@@ -29,30 +21,13 @@ export function DashboardScreen() {
       .catch(() => undefined);
   }, []);
 
-  const openVisitCheckIn = async (): Promise<void> => {
-    const result = await nav.push(<VisitCheckInScreen />);
-    const message = visitStartedMessage(result);
-    if (message && mounted()) showToast(page, message);
-  };
-
   return (
-    <SignedInPlaceholder title="Home" note="Your counts, offers and tiles will appear here.">
-      <Button
-        variant="contained"
-        size="large"
-        startIcon={<WorkHistoryRounded />}
-        onClick={() => void nav.push(<AttendanceScreen />)}
-      >
-        Attendance
-      </Button>
-      <Button
-        variant="contained"
-        size="large"
-        startIcon={<FmdGoodRounded />}
-        onClick={() => void openVisitCheckIn()}
-      >
-        Visit check-in
-      </Button>
+    <SignedInPlaceholder
+      title="Home"
+      note="Your counts, offers and tiles will appear here."
+      leading={<DrawerMenuButton onOpen={() => setDrawerOpen(true)} />}
+    >
+      <AppNavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </SignedInPlaceholder>
   );
 }

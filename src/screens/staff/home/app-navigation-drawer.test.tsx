@@ -1,0 +1,190 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { createFakeServer, type FakeServer } from '../../../../fake-server';
+import { DashboardScreen } from './dashboard-screen';
+import { APP_VERSION_LINE } from './app-navigation-drawer';
+import { initialsOf } from './drawer-sections';
+import { STAFF_LOGIN_PATH } from '@/core/auth-service';
+import { authService } from '@/core/services';
+import { ACCESS_KEY } from '@/core/token-store';
+import { renderScreen, type ScreenResult } from '@/test/render-screen';
+
+/** The sections and their entries, in order, with the heading of what each opens and its placeholder's name. */
+const SECTIONS: [section: string, entries: [title: string, heading: string, placeholder: string | null][]][] =
+  [
+    [
+      'Field Work',
+      [
+        ['My Day', 'My Day', 'MyDayScreen'],
+        ['Attendance', 'Attendance', null],
+        ['Property Visits', 'Property Visits', 'VisitsScreen'],
+        ['Near Me', 'Near Me', 'NearbyScreen'],
+        ['KYC Capture', 'KYC Capture', 'KycScreen'],
+        ['Customer Documents', 'Customer Documents', 'AgentDocumentsScreen'],
+        ['Search Leads', 'Search Leads', 'SearchScreen'],
+      ],
+    ],
+    [
+      'Sales & Team',
+      [
+        ['Create Lead', 'Create Lead', 'CreateLeadScreen'],
+        ['Get Agent Leads', 'Get Agent Leads', 'AgentLeadsScreen'],
+        ['Launch EOI', 'Launch EOI', 'EoiCampaignsScreen'],
+        ['Projects', 'Projects', 'ProjectsScreen'],
+        ['Loan Calculator', 'Loan Calculator', 'LoanCalculatorScreen'],
+        ['My Incentives', 'My Incentives', 'MyIncentivesScreen'],
+        ['Leaderboard', 'Leaderboard', 'LeaderboardScreen'],
+        ['Associate View', 'Associate View', 'AssociateViewScreen'],
+        ['Team Live', 'Team Live', 'TeamLiveScreen'],
+      ],
+    ],
+    [
+      'Site & Operations',
+      [
+        ['Snags', 'Snags', 'SnagsScreen'],
+        ['Construction Progress', 'Construction Progress', 'ConstructionScreen'],
+        ['Gate & Facility', 'Gate & Facility', 'FacilityScreen'],
+        ['Site Finance & Work', 'Site Finance & Work', 'ErpFieldScreen'],
+      ],
+    ],
+    ['Marketing', [['Creatives (Unbranded)', 'Creatives (Unbranded)', 'CreativesUnbrandedScreen']]],
+    [
+      'Account',
+      [
+        ['Notifications', 'Notifications', 'NotificationInboxScreen'],
+        ['Notification Settings', 'Notification Settings', 'NotificationPreferencesScreen'],
+        ['Change Password', 'Change Password', null],
+        ['Location & Privacy', 'Location & privacy', null],
+        ['Legal & Privacy', 'Legal & privacy', null],
+      ],
+    ],
+  ];
+const ENTRIES = SECTIONS.flatMap(([, entries]) => entries);
+
+/** Signs in as the demo agent and shows the staff home as the first page. */
+async function openHome(server: FakeServer = createFakeServer()): Promise<ScreenResult> {
+  const view = renderScreen(<p>Welcome</p>, { server });
+  await act(() => authService.login('agent@korvane.test', 'agent123', STAFF_LOGIN_PATH));
+  view.navigator.pushAndRemoveAll(<DashboardScreen />);
+  await screen.findByRole('heading', { name: 'Home' });
+  return view;
+}
+
+async function openDrawer(view: ScreenResult): Promise<HTMLElement> {
+  await view.user.click(screen.getByRole('button', { name: 'Open menu' }));
+  return screen.findByRole('dialog', { name: 'Menu' });
+}
+
+const homePageId = () => document.querySelector('[data-page-id]')?.getAttribute('data-page-id');
+
+describe('AppNavigationDrawer', () => {
+  it('holds "Home", the five sections with their 26 entries in order, "Log Out" and the version', async () => {
+    const view = await openHome();
+    const drawer = await openDrawer(view);
+    expect(ENTRIES).toHaveLength(26);
+    expect(
+      within(drawer)
+        .getAllByRole('heading', { level: 2 })
+        .map((h) => h.textContent),
+    ).toEqual(SECTIONS.map(([title]) => title));
+    expect(
+      within(drawer)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Home', ...ENTRIES.map(([title]) => title), 'Log Out']);
+    expect(within(drawer).getByText(APP_VERSION_LINE)).toBeVisible();
+    expect(within(drawer).getByText('FIELD AGENT')).toBeVisible();
+    // The demo agent's profile.
+    expect(await within(drawer).findByText('Ravi Menon')).toBeVisible();
+    expect(within(drawer).getByText('RM')).toBeVisible();
+    expect(within(drawer).getByText('9876500001')).toBeVisible();
+    expect(within(drawer).getByText('agent@korvane.test')).toBeVisible();
+  });
+
+  it.each(ENTRIES)('"%s" opens %s over the home; back returns to the home', async (title, heading, name) => {
+    const view = await openHome();
+    const drawer = await openDrawer(view);
+    await view.user.click(within(drawer).getByRole('button', { name: title }));
+    expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeVisible();
+    if (name !== null) expect(screen.getByText(`${name} is on its way.`)).toBeVisible();
+    expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull();
+
+    expect(view.pressBack()).toBe(true);
+    expect(await screen.findByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+    expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull();
+  });
+
+  it('"Home" puts a fresh staff home in place of the current one; back then leaves the app', async () => {
+    const view = await openHome();
+    const before = homePageId();
+    const drawer = await openDrawer(view);
+    await view.user.click(within(drawer).getByRole('button', { name: 'Home' }));
+    await waitFor(() => expect(homePageId()).not.toBe(before));
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull();
+    expect(view.pressBack()).toBe(false);
+  });
+
+  it('the system back closes the drawer and leaves the home in place', async () => {
+    const view = await openHome();
+    await openDrawer(view);
+    expect(view.pressBack()).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
+  });
+
+  it.each([
+    ['with the server at hand', false],
+    ['with the server out of reach', true],
+  ])('"Log Out" %s signs out without asking and leaves only the sign-in screen', async (_name, offline) => {
+    const view = await openHome();
+    const drawer = await openDrawer(view);
+    await within(drawer).findByText('Ravi Menon');
+    view.server.offline = offline;
+    await view.user.click(within(drawer).getByRole('button', { name: 'Log Out' }));
+    expect(await screen.findByText('Welcome Back')).toBeVisible();
+    expect(view.server.requests('POST', '/auth/logout')).toHaveLength(1);
+    expect(await view.platform.secureStore.read(ACCESS_KEY)).toBeNull();
+    expect(authService.user).toBeNull();
+    expect(view.pressBack()).toBe(false);
+    expect(screen.queryByRole('heading', { name: 'Home' })).toBeNull();
+  });
+
+  it.each([
+    [
+      'a name with extra spaces and no phone',
+      {
+        status: 200,
+        body: { ok: true, data: { name: '  asha  devi   rao ', phone: '', email: 'asha@korvane.test' } },
+      },
+      { name: 'asha  devi   rao', initials: 'AD', lines: ['asha@korvane.test'] },
+    ],
+    ['a failed profile', { status: 503 }, { name: 'Agent', initials: 'A', lines: [] }],
+  ])('the header of %s', async (_name, answer, shown) => {
+    const server = createFakeServer();
+    server.override('GET', '/agent/me', answer);
+    const view = await openHome(server);
+    const drawer = await openDrawer(view);
+    await waitFor(() => expect(server.requests('GET', '/agent/me')).toHaveLength(1));
+    const name = await within(drawer).findByText(shown.name, { normalizer: (t) => t });
+    const header = name.parentElement!;
+    expect(Array.from(header.children, (c) => c.textContent)).toEqual([
+      shown.name,
+      ...shown.lines,
+      'FIELD AGENT',
+    ]);
+    expect(within(drawer).getByText(shown.initials)).toBeVisible();
+  });
+});
+
+describe('initialsOf', () => {
+  it.each([
+    ['Ravi Menon', 'RM'],
+    ['  ravi\tkumar  menon ', 'RK'],
+    ['madonna', 'M'],
+    ['   ', 'A'],
+    ['', 'A'],
+    ['éva ňovak', 'ÉŇ'],
+  ])('%j gives %s', (name, initials) => {
+    expect(initialsOf(name)).toBe(initials);
+  });
+});

@@ -1,0 +1,156 @@
+import ExitToAppRounded from '@mui/icons-material/ExitToAppRounded';
+import HomeRounded from '@mui/icons-material/HomeRounded';
+import MenuRounded from '@mui/icons-material/MenuRounded';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import Tooltip from '@mui/material/Tooltip';
+import { useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { asMap, asText } from '@/core/json';
+import { authService } from '@/core/services';
+import { agentService } from '@/core/services/agent-service';
+import { AppColors } from '@/theme/app-colors';
+import { useBackHandler, useNavigator } from '@/ui/navigator';
+import { useLoad } from '@/ui/use-load';
+import { LoginScreen } from '../../sign-in/lazy';
+import { DrawerHeader, DrawerSectionTitle, DrawerTile } from './drawer-sections';
+import { DashboardScreen } from './lazy';
+import { dangerColors, staffDrawerSections, type BadgeColors } from './staff-drawer-entries';
+
+export const APP_VERSION_LINE = 'Version 1.4.0';
+
+const homeColors: BadgeColors = [AppColors.badgeBlue, AppColors.badgeBlueDeep];
+
+/** The title bar's button that opens the drawer. */
+export function DrawerMenuButton({ onOpen }: { onOpen: () => void }) {
+  return (
+    <Tooltip title="Menu">
+      <IconButton edge="start" color="inherit" aria-label="Open menu" onClick={onOpen}>
+        <MenuRounded />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The profile's name, phone and e-mail, each trimmed at its ends; "" for a missing one. */
+function profileLines(profile: unknown) {
+  const me = asMap(profile);
+  const line = (key: string) => asText(me[key]).trim();
+  return { name: line('name'), phone: line('phone'), email: line('email') };
+}
+
+/**
+ * The drawer's content, made anew each time the drawer opens: the staff member's profile (a failed
+ * request leaves the header without it), "Home", the sections of entries, "Log Out" and the version.
+ */
+function DrawerContent({
+  onOpen,
+  onHome,
+}: {
+  onOpen: (screen: () => ReactElement) => void;
+  onHome: () => void;
+}) {
+  const nav = useNavigator();
+  const me = useLoad(() => agentService.getMe(), []);
+  const signingOut = useRef(false);
+  const [leaving, setLeaving] = useState(false);
+
+  // No question first; whatever the sign-out did, only the sign-in screen is left on the stack.
+  const logout = async (): Promise<void> => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    setLeaving(true);
+    try {
+      await authService.logout();
+    } catch {
+      // The sign-in screen follows all the same.
+    }
+    nav.pushAndRemoveAll(<LoginScreen />);
+  };
+
+  return (
+    <>
+      <DrawerHeader {...profileLines(me.data)} />
+      <Box component="nav" aria-label="Staff screens" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <List disablePadding sx={{ pt: 1 }}>
+          <DrawerTile title="Home" Icon={HomeRounded} colors={homeColors} onTap={onHome} />
+          {staffDrawerSections.map((section) => (
+            <li key={section.title}>
+              <DrawerSectionTitle title={section.title} />
+              <List disablePadding>
+                {section.entries.map((entry) => (
+                  <DrawerTile
+                    key={entry.title}
+                    title={entry.title}
+                    Icon={entry.Icon}
+                    colors={entry.colors}
+                    onTap={() => onOpen(entry.screen)}
+                  />
+                ))}
+              </List>
+            </li>
+          ))}
+          <Divider component="li" sx={{ my: 1, borderColor: AppColors.outline }} />
+          <DrawerTile
+            title="Log Out"
+            Icon={ExitToAppRounded}
+            colors={dangerColors}
+            onTap={() => void logout()}
+            danger
+            busy={leaving}
+          />
+        </List>
+        <Box sx={{ py: 2, textAlign: 'center', fontSize: 12, color: AppColors.mutedText }}>
+          {APP_VERSION_LINE}
+        </Box>
+      </Box>
+    </>
+  );
+}
+
+/**
+ * The side drawer of the staff home, the way into the staff screens. An entry closes the drawer and
+ * opens its screen on top of the home; "Home" puts a freshly loaded home in the current one's place;
+ * "Log Out" signs out without asking and leaves only the sign-in screen. The system back closes it.
+ */
+export function AppNavigationDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const nav = useNavigator();
+  useBackHandler(
+    open
+      ? () => {
+          onClose();
+          return true;
+        }
+      : null,
+  );
+
+  const openScreen = (screen: () => ReactElement): void => {
+    onClose();
+    void nav.push(screen());
+  };
+  const home = (): void => {
+    onClose();
+    void nav.replace(<DashboardScreen />);
+  };
+
+  return (
+    <Drawer
+      anchor="left"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-label': 'Menu',
+          sx: { width: 304, maxWidth: '86vw', display: 'flex', flexDirection: 'column' },
+        },
+      }}
+    >
+      <DrawerContent onOpen={openScreen} onHome={home} />
+    </Drawer>
+  );
+}

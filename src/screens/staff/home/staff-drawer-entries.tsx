@@ -1,0 +1,122 @@
+import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
+import BuildCircleRounded from '@mui/icons-material/BuildCircleRounded';
+import CalculateRounded from '@mui/icons-material/CalculateRounded';
+import CalendarTodayRounded from '@mui/icons-material/CalendarTodayRounded';
+import DocumentScannerRounded from '@mui/icons-material/DocumentScannerRounded';
+import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
+import FingerprintRounded from '@mui/icons-material/FingerprintRounded';
+import FolderSharedRounded from '@mui/icons-material/FolderSharedRounded';
+import GroupRounded from '@mui/icons-material/GroupRounded';
+import GroupsRounded from '@mui/icons-material/GroupsRounded';
+import HandymanRounded from '@mui/icons-material/HandymanRounded';
+import ImageRounded from '@mui/icons-material/ImageRounded';
+import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
+import LockRounded from '@mui/icons-material/LockRounded';
+import NavigationRounded from '@mui/icons-material/NavigationRounded';
+import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
+import PeopleAltRounded from '@mui/icons-material/PeopleAltRounded';
+import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
+import PersonSearchRounded from '@mui/icons-material/PersonSearchRounded';
+import PrivacyTipRounded from '@mui/icons-material/PrivacyTipRounded';
+import RequestQuoteRounded from '@mui/icons-material/RequestQuoteRounded';
+import RocketLaunchRounded from '@mui/icons-material/RocketLaunchRounded';
+import SavingsRounded from '@mui/icons-material/SavingsRounded';
+import SecurityRounded from '@mui/icons-material/SecurityRounded';
+import TuneRounded from '@mui/icons-material/TuneRounded';
+import WhereToVoteRounded from '@mui/icons-material/WhereToVoteRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import type { ReactElement } from 'react';
+import { AppColors } from '@/theme/app-colors';
+import { ChangePasswordScreen, LegalScreen, LocationConsentScreen } from '../account/lazy';
+import { AttendanceScreen } from '../field/lazy';
+import { NamedPlaceholderScreen } from './named-placeholder-screen';
+
+/** The two ends of a badge's diagonal gradient: top left, bottom right. */
+export type BadgeColors = readonly [start: string, end: string];
+
+export interface NavEntry {
+  title: string;
+  Icon: SvgIconComponent;
+  colors: BadgeColors;
+  /** makes the screen the entry opens */
+  screen: () => ReactElement;
+}
+
+export interface NavSection {
+  title: string;
+  entries: readonly NavEntry[];
+}
+
+const blue: BadgeColors = [AppColors.badgeBlue, AppColors.badgeBlueDeep];
+const teal: BadgeColors = [AppColors.badgeTeal, AppColors.badgeTealDeep];
+const green: BadgeColors = [AppColors.badgeGreen, AppColors.badgeGreenDeep];
+const amber: BadgeColors = [AppColors.badgeAmber, AppColors.badgeAmberDeep];
+const violet: BadgeColors = [AppColors.badgeViolet, AppColors.badgeVioletDeep];
+const pink: BadgeColors = [AppColors.badgePink, AppColors.badgePinkDeep];
+const slate: BadgeColors = [AppColors.badgeSlate, AppColors.badgeSlateDeep];
+export const dangerColors: BadgeColors = [AppColors.badgeRed, AppColors.badgeRedDeep];
+
+/** An entry whose screen is still being built: a page named after that screen stands in for it. */
+function soon(title: string, Icon: SvgIconComponent, colors: BadgeColors, name: string): NavEntry {
+  return { title, Icon, colors, screen: () => <NamedPlaceholderScreen name={name} title={title} /> };
+}
+
+/** The drawer's sections, the same for every staff role. */
+export const staffDrawerSections: readonly NavSection[] = [
+  {
+    title: 'Field Work',
+    entries: [
+      soon('My Day', CalendarTodayRounded, blue, 'MyDayScreen'),
+      { title: 'Attendance', Icon: FingerprintRounded, colors: green, screen: () => <AttendanceScreen /> },
+      soon('Property Visits', WhereToVoteRounded, teal, 'VisitsScreen'),
+      // NearbyScreen opens on its Projects tab (initialTab 0).
+      soon('Near Me', NavigationRounded, blue, 'NearbyScreen'),
+      soon('KYC Capture', DocumentScannerRounded, violet, 'KycScreen'),
+      soon('Customer Documents', FolderSharedRounded, amber, 'AgentDocumentsScreen'),
+      soon('Search Leads', PersonSearchRounded, pink, 'SearchScreen'),
+    ],
+  },
+  {
+    title: 'Sales & Team',
+    entries: [
+      soon('Create Lead', PersonAddAlt1Rounded, green, 'CreateLeadScreen'),
+      soon('Get Agent Leads', GroupsRounded, blue, 'AgentLeadsScreen'),
+      // EoiCampaignsScreen with `partner` false: the staff endpoints.
+      soon('Launch EOI', RocketLaunchRounded, pink, 'EoiCampaignsScreen'),
+      soon('Projects', ApartmentRounded, teal, 'ProjectsScreen'),
+      soon('Loan Calculator', CalculateRounded, violet, 'LoanCalculatorScreen'),
+      soon('My Incentives', SavingsRounded, amber, 'MyIncentivesScreen'),
+      soon('Leaderboard', EmojiEventsRounded, amber, 'LeaderboardScreen'),
+      soon('Associate View', PeopleAltRounded, blue, 'AssociateViewScreen'),
+      soon('Team Live', GroupRounded, green, 'TeamLiveScreen'),
+    ],
+  },
+  {
+    title: 'Site & Operations',
+    entries: [
+      soon('Snags', BuildCircleRounded, pink, 'SnagsScreen'),
+      soon('Construction Progress', HandymanRounded, amber, 'ConstructionScreen'),
+      soon('Gate & Facility', SecurityRounded, slate, 'FacilityScreen'),
+      soon('Site Finance & Work', RequestQuoteRounded, teal, 'ErpFieldScreen'),
+    ],
+  },
+  {
+    title: 'Marketing',
+    entries: [soon('Creatives (Unbranded)', ImageRounded, violet, 'CreativesUnbrandedScreen')],
+  },
+  {
+    title: 'Account',
+    entries: [
+      soon('Notifications', NotificationsRounded, blue, 'NotificationInboxScreen'),
+      soon('Notification Settings', TuneRounded, slate, 'NotificationPreferencesScreen'),
+      { title: 'Change Password', Icon: LockRounded, colors: slate, screen: () => <ChangePasswordScreen /> },
+      {
+        title: 'Location & Privacy',
+        Icon: LocationOnRounded,
+        colors: teal,
+        screen: () => <LocationConsentScreen />,
+      },
+      { title: 'Legal & Privacy', Icon: PrivacyTipRounded, colors: violet, screen: () => <LegalScreen /> },
+    ],
+  },
+];
