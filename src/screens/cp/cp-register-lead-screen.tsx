@@ -70,7 +70,8 @@ export function CpRegisterLeadScreen() {
           {form.check !== null && <PrecheckBanner check={form.check} />}
           {form.unsupported && <UnsupportedNote />}
         </Box>
-        {text('email', 'Email', { type: 'email', slotProps: { htmlInput: { inputMode: 'email' } } })}
+        {/* A text field with the e-mail keyboard: an e-mail input would drop blanks before they are checked. */}
+        {text('email', 'Email', { slotProps: { htmlInput: { inputMode: 'email', autoComplete: 'email' } } })}
         {text('city', 'City')}
         <ProjectSelect projects={form.projects} value={form.projectId} onChange={form.setProjectId} />
         {form.team.length > 0 && (
