@@ -164,7 +164,7 @@ export function CpDrawer({ open, onClose, partner, onReturn }: CpDrawerProps) {
             {account}
           </Box>
         </Box>
-        <List disablePadding>
+        <List component="div" disablePadding>
           {portalEntries.map(row)}
           <Divider sx={{ my: 1 }} />
           {appEntries.map(row)}
