@@ -121,8 +121,10 @@ describe('CpDashboardScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Menu' }));
     await user.click(await screen.findByRole('button', { name: 'My Leads' }));
     await user.click(await screen.findByRole('button', { name: 'Register' }));
-    await user.type(await screen.findByLabelText('Client name *'), 'Asha Rao');
-    await user.type(screen.getByLabelText('Mobile *'), '9876543210');
+    await user.click(await screen.findByLabelText('Client name *'));
+    await user.paste('Asha Rao');
+    await user.click(screen.getByLabelText('Mobile *'));
+    await user.paste('9876543210');
     await user.click(screen.getByRole('button', { name: 'REGISTER CLIENT' }));
     expect(await screen.findByText('Client registered')).toBeVisible();
 

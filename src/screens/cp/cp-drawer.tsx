@@ -114,6 +114,8 @@ export function CpDrawer({ open, onClose, partner, onReturn }: CpDrawerProps) {
   const account = filled(partner.partnerCode) || filled(user?.email);
 
   const openScreen = (entry: Entry): void => {
+    // A second tap while the drawer slides away opens nothing more.
+    if (!open) return;
     onClose();
     if (!entry.screen) return;
     void nav.push(entry.screen()).then(onReturn);

@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, ok, type FakeServer } from '../../../fake-server/index';
 import { partnerPortalData } from '../../../fake-server/seeds/partner-portal';
+import type { ScreenResult } from '@/test/render-screen';
 import { renderSignedIn } from '@/test/signed-in-screen';
 import { CpLeadsScreen } from './cp-leads-screen';
 import {
@@ -17,11 +18,17 @@ async function openForm(server: FakeServer = createFakeServer()) {
   const view = await renderSignedIn(<CpRegisterLeadScreen />, { server });
   await screen.findByLabelText('Client name *');
   const fill = async (name: string, mobile: string) => {
-    if (name !== '') await view.user.type(screen.getByLabelText('Client name *'), name);
-    await view.user.type(screen.getByLabelText('Mobile *'), mobile);
+    if (name !== '') await paste(view, 'Client name *', name);
+    await paste(view, 'Mobile *', mobile);
   };
   const register = () => screen.getByRole('button', { name: 'REGISTER CLIENT' });
   return { ...view, fill, register };
+}
+
+/** Pastes `text` into the field labelled `label`, as a user filling a form from the clipboard. */
+async function paste({ user }: Pick<ScreenResult, 'user'>, label: string, text: string): Promise<void> {
+  await user.click(screen.getByLabelText(label));
+  await user.paste(text);
 }
 
 /** A gate that holds the pre-check's answer until `release` is called. */
@@ -45,8 +52,9 @@ describe('CpRegisterLeadScreen', () => {
     const { user } = await renderSignedIn(<CpLeadsScreen />, { server });
     await screen.findByText('Kiran Shetty');
     await user.click(screen.getByRole('button', { name: 'Register' }));
-    await user.type(await screen.findByLabelText('Client name *'), 'Asha Rao');
-    await user.type(screen.getByLabelText('Mobile *'), '+91 98765-43210');
+    await screen.findByLabelText('Client name *');
+    await paste({ user }, 'Client name *', 'Asha Rao');
+    await paste({ user }, 'Mobile *', '+91 98765-43210');
     await user.click(screen.getByRole('button', { name: 'REGISTER CLIENT' }));
 
     expect(await screen.findByText(CLIENT_REGISTERED)).toBeVisible();
@@ -133,8 +141,8 @@ describe('CpRegisterLeadScreen', () => {
     const server = createFakeServer();
     const { user, fill, register } = await openForm(server);
     await fill(' Asha Rao ', ' 9876543210 ');
-    await user.type(screen.getByLabelText('Email'), ' asha@example.com ');
-    await user.type(screen.getByLabelText('Budget range'), '80L - 1Cr');
+    await paste({ user }, 'Email', ' asha@example.com ');
+    await paste({ user }, 'Budget range', '80L - 1Cr');
     await user.click(screen.getByRole('combobox', { name: 'Interested project' }));
     await user.click(await screen.findByRole('option', { name: 'Lakeview Plots · Mysuru' }));
     await user.click(screen.getByRole('combobox', { name: 'Sourced by (team member)' }));
@@ -197,6 +205,16 @@ describe('CpRegisterLeadScreen', () => {
     // The answer of the first check is still held for the same mobile: no second check.
     expect(server.requests('GET', CHECK)).toHaveLength(1);
     expect(posts(server)).toHaveLength(2);
+  });
+
+  it('a double tap on "REGISTER CLIENT" checks once and registers once', async () => {
+    const server = createFakeServer();
+    const { user, fill, register } = await openForm(server);
+    await fill('Asha Rao', '9876543210');
+    await user.dblClick(register());
+    expect(await screen.findByText(CLIENT_REGISTERED)).toBeVisible();
+    expect(server.requests('GET', CHECK)).toHaveLength(1);
+    expect(posts(server)).toHaveLength(1);
   });
 
   it('a check that fails for want of a network says so and sends nothing', async () => {
