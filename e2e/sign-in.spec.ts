@@ -188,7 +188,7 @@ test.describe('restoring the session', () => {
     const server = fake(page);
     await openSignIn(page);
     await signIn(page, 'Partner', 'partner@korvane.test', 'partner123');
-    await expect(page.getByRole('heading', { name: 'Partner Home' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Korvane Partner' })).toBeVisible();
 
     await server.fail(1, '5xx', '/auth/me');
     await page.reload();
@@ -196,7 +196,7 @@ test.describe('restoring the session', () => {
     await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
 
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Partner Home' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Korvane Partner' })).toBeVisible();
   });
 });
 

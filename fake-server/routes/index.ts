@@ -13,7 +13,13 @@ import { agentVisitsRoutes } from './agent/visits';
 import { authMfaRoutes } from './auth/mfa';
 import { authPasswordRoutes } from './auth/password';
 import { authSessionRoutes } from './auth/session';
+import { cpAnnouncementsRoutes } from './cp/announcements';
+import { cpCatalogueRoutes } from './cp/catalogue';
+import { cpDashboardRoutes } from './cp/dashboard';
 import { cpDocumentsRoutes } from './cp/documents';
+import { cpEarningsRoutes } from './cp/earnings';
+import { cpLeadsRoutes } from './cp/leads';
+import { cpTeamRoutes } from './cp/team';
 import { customerAuthRoutes } from './customer/auth';
 import { customerDocsRoutes } from './customer/docs';
 import { devUploadRoutes } from './dev/uploads';
@@ -41,6 +47,12 @@ export const routeModules: readonly RouteModule[] = [
   customerAuthRoutes,
   customerDocsRoutes,
   cpDocumentsRoutes,
+  cpDashboardRoutes,
+  cpAnnouncementsRoutes,
+  cpLeadsRoutes,
+  cpEarningsRoutes,
+  cpCatalogueRoutes,
+  cpTeamRoutes,
   devUploadRoutes,
   accountDeletionRoutes,
 ];

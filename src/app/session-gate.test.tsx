@@ -39,16 +39,17 @@ describe('the session gate', () => {
   });
 
   it.each([
-    { roles: ['field_agent'], home: 'Home' },
-    { roles: ['customer', 'post_sales_agent'], home: 'Home' },
-    { roles: ['customer', 'channel_partner'], home: 'My Home' },
-    { roles: ['CUSTOMER'], home: 'My Home' },
-    { roles: [{ role: 'Channel_Partner' }], home: 'Partner Home' },
-  ])("restores roles $roles into $home, in the gate's place", async ({ roles, home }) => {
+    { roles: ['field_agent'], home: 'Home', name: 'Ravi Menon' },
+    { roles: ['customer', 'post_sales_agent'], home: 'Home', name: 'Ravi Menon' },
+    { roles: ['customer', 'channel_partner'], home: 'My Home', name: 'Ravi Menon' },
+    { roles: ['CUSTOMER'], home: 'My Home', name: 'Ravi Menon' },
+    // The partner home shows the name of the partner's own record.
+    { roles: [{ role: 'Channel_Partner' }], home: 'Korvane Partner', name: 'Vikram Rao' },
+  ])("restores roles $roles into $home, in the gate's place", async ({ roles, home, name }) => {
     const view = await start({ prepare: (s) => s.override('GET', '/auth/me', meAnswers(roles)) });
     expect(screen.getByText('Signing you in…')).toBeVisible();
     expect(await screen.findByRole('heading', { name: home })).toBeVisible();
-    expect(screen.getByText('Ravi Menon')).toBeVisible();
+    expect(await screen.findByText(name)).toBeVisible();
     expect(view.navigator.canPop()).toBe(false);
   });
 

@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createFakeServer } from '../../fake-server';
-import { CpDashboardScreen } from './cp/cp-dashboard-screen';
 import { CustomerDashboardScreen } from './customer/customer-dashboard-screen';
 import { DashboardScreen } from './staff/home/dashboard-screen';
 import { CUSTOMER_LOGIN_PATH, STAFF_LOGIN_PATH } from '@/core/auth-service';
@@ -27,15 +26,6 @@ describe.each([
     path: CUSTOMER_LOGIN_PATH,
     name: 'Anita Sharma',
     roles: ['customer'],
-  },
-  {
-    home: <CpDashboardScreen />,
-    title: 'Partner Home',
-    login: 'partner@korvane.test',
-    password: 'partner123',
-    path: STAFF_LOGIN_PATH,
-    name: 'Vikram Rao',
-    roles: ['channel_partner'],
   },
 ] as {
   home: ReactElement;

@@ -135,6 +135,20 @@ export const AppColors = {
   badgeSlateDeep: '#334155',
   badgeRed: '#F87171',
   badgeRedDeep: '#DC2626',
+
+  // ---- The channel partner portal.
+  /** The drawer's ground, a light grey-blue. */
+  cpDrawerGround: '#F1F5FB',
+  /** The drawer header's gradient, left to right: a light blue (white text reads at 5:1 on it) to navy. */
+  cpDrawerHeaderStart: '#2563EB',
+  /** "Log Out" in the drawer. */
+  cpLogOut: '#C62828',
+  /** The payouts' icon. */
+  cpPayout: '#7C3AED',
+  /** The announcement banner of the partner home: its fill, edge and text. */
+  cpAnnouncementFill: '#FFF7ED',
+  cpAnnouncementEdge: '#FDBA74',
+  cpAnnouncementText: '#9A3412',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */

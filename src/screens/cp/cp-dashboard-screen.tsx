@@ -1,8 +1,164 @@
-import { SignedInPlaceholder } from '../signed-in-placeholder';
+import CampaignRounded from '@mui/icons-material/CampaignRounded';
+import MenuRounded from '@mui/icons-material/MenuRounded';
+import PersonAddRounded from '@mui/icons-material/PersonAddRounded';
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useCallback, useState } from 'react';
+import type { ReactElement } from 'react';
+import { AsyncStateView } from '@/components/async-state';
+import { asMap } from '@/core/json';
+import { channelPartnerService } from '@/core/services/channel-partner-service';
+import { useLatest, useMounted } from '@/ui/hooks';
+import { useBackHandler, useNavigator } from '@/ui/navigator';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { Scaffold } from '@/ui/scaffold';
+import { SectionTitle } from '@/theme/section-title';
+import { useLoad } from '@/ui/use-load';
+import {
+  AnnouncementBanner,
+  HeaderCard,
+  KpiGrid,
+  PipelineCard,
+  RecentReferrals,
+  unreadBadge,
+  unreadTooltip,
+  type KpiTarget,
+} from './cp-dashboard-sections';
+import { CpDrawer } from './cp-drawer';
+import {
+  CpAnnouncementsScreen,
+  CpCommissionsScreen,
+  CpLeadsScreen,
+  CpPayoutsScreen,
+  CpRegisterLeadScreen,
+} from './lazy';
 
-/** The channel partner home (still to be built): who is signed in and "Sign out". */
+/**
+ * The count of unread announcements, 0 at first. Of overlapping reads only the newest counts; a read
+ * that fails keeps the count shown.
+ */
+function useUnreadCount(): { count: number; reload: () => void } {
+  const mounted = useMounted();
+  const latest = useLatest();
+  const [count, setCount] = useState(0);
+  const reload = useCallback(() => {
+    const n = latest.next();
+    channelPartnerService.getUnreadAnnouncements().then(
+      (unread) => {
+        if (mounted() && latest.isLatest(n)) setCount(unread);
+      },
+      () => undefined,
+    );
+  }, [latest, mounted]);
+  return { count, reload };
+}
+
+const kpiScreens: Record<KpiTarget, () => ReactElement> = {
+  leads: () => <CpLeadsScreen initialStatus="" />,
+  converted: () => <CpLeadsScreen initialStatus="converted" />,
+  earned: () => <CpCommissionsScreen initialStatus="" />,
+  pending: () => <CpCommissionsScreen initialStatus="pending" />,
+  paid: () => <CpPayoutsScreen />,
+};
+
+/**
+ * The channel partner's home: who the partner is, unread announcements, the lead, commission and
+ * payout figures (each opening the list it counts), the pipeline by stage and the latest referrals.
+ * It reloads after every screen opened from here; a screen opened from the drawer refreshes only the
+ * unread count.
+ */
 export function CpDashboardScreen() {
+  const nav = useNavigator();
+  const mounted = useMounted();
+  const unread = useUnreadCount();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const load = useLoad(() => {
+    unread.reload();
+    return channelPartnerService.getDashboard();
+  }, []);
+  useBackHandler(
+    drawerOpen
+      ? () => {
+          setDrawerOpen(false);
+          return true;
+        }
+      : null,
+  );
+
+  const go = async (screen: ReactElement): Promise<void> => {
+    await nav.push(screen);
+    if (mounted()) await load.reload();
+  };
+
+  const data = load.data ?? {};
+  const partner = asMap(data.partner);
+  const badge = unreadBadge(unread.count);
+  const tooltip = unreadTooltip(unread.count);
+  const openAnnouncements = () => void go(<CpAnnouncementsScreen />);
+
   return (
-    <SignedInPlaceholder title="Partner Home" note="Your leads, commissions and payouts will appear here." />
+    <Scaffold
+      title="Korvane Partner"
+      leading={
+        <Tooltip title="Menu">
+          <IconButton edge="start" color="inherit" aria-label="Menu" onClick={() => setDrawerOpen(true)}>
+            <MenuRounded />
+          </IconButton>
+        </Tooltip>
+      }
+      actions={
+        <>
+          <Tooltip title={tooltip}>
+            <IconButton color="inherit" aria-label={tooltip} onClick={openAnnouncements}>
+              <Badge badgeContent={badge} color="error" invisible={badge === null}>
+                <CampaignRounded />
+              </Badge>
+            </IconButton>
+          </Tooltip>
+          <Tooltip title="Refresh">
+            <span>
+              <IconButton
+                color="inherit"
+                aria-label="Refresh"
+                disabled={load.loading}
+                onClick={() => void load.reload()}
+              >
+                <RefreshRounded />
+              </IconButton>
+            </span>
+          </Tooltip>
+        </>
+      }
+      fab={
+        <Fab variant="extended" color="primary" onClick={() => void go(<CpRegisterLeadScreen />)}>
+          <PersonAddRounded sx={{ mr: 1 }} />
+          Register client
+        </Fab>
+      }
+    >
+      <CpDrawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        partner={partner}
+        onReturn={unread.reload}
+      />
+      <AsyncStateView {...load.view}>
+        <PullToRefresh onRefresh={load.reload}>
+          {/* Room at the bottom, so the floating button never hides the last card. */}
+          <Box sx={{ p: 2, pb: '96px' }}>
+            <HeaderCard partner={partner} />
+            {unread.count > 0 && <AnnouncementBanner count={unread.count} onOpen={openAnnouncements} />}
+            <KpiGrid data={data} onOpen={(target) => void go(kpiScreens[target]())} />
+            <SectionTitle title="Pipeline" />
+            <PipelineCard leads={asMap(data.leads)} />
+            <RecentReferrals data={data} onAll={() => void go(<CpLeadsScreen initialStatus="" />)} />
+          </Box>
+        </PullToRefresh>
+      </AsyncStateView>
+    </Scaffold>
   );
 }

@@ -1,4 +1,27 @@
-/** The channel partner home, loaded on first use. */
+/** The channel partner portal's screens, each loaded on first use. */
 import { lazyScreen } from '@/ui/lazy-screen';
 
 export const CpDashboardScreen = lazyScreen(() => import('./cp-dashboard-screen'), 'CpDashboardScreen');
+export const CpLeadsScreen = lazyScreen(() => import('./cp-leads-screen'), 'CpLeadsScreen');
+export const CpRegisterLeadScreen = lazyScreen(
+  () => import('./cp-register-lead-screen'),
+  'CpRegisterLeadScreen',
+);
+export const CpCommissionsScreen = lazyScreen(() => import('./cp-commissions-screen'), 'CpCommissionsScreen');
+export const CpPayoutsScreen = lazyScreen(() => import('./cp-payouts-screen'), 'CpPayoutsScreen');
+export const CpOffersScreen = lazyScreen(() => import('./cp-offers-screen'), 'CpOffersScreen');
+export const CpInventoryScreen = lazyScreen(() => import('./cp-inventory-screen'), 'CpInventoryScreen');
+
+// Screens of the portal still being built, and those of other areas that the drawer opens.
+const placeholders = () => import('./cp-placeholder-screens');
+export const CpStatementsScreen = lazyScreen(placeholders, 'CpStatementsScreen');
+export const CpPlotExplorerScreen = lazyScreen(placeholders, 'CpPlotExplorerScreen');
+export const CpDocumentsScreen = lazyScreen(placeholders, 'CpDocumentsScreen');
+export const CpTeamScreen = lazyScreen(placeholders, 'CpTeamScreen');
+export const CpAnnouncementsScreen = lazyScreen(placeholders, 'CpAnnouncementsScreen');
+export const CpProfileScreen = lazyScreen(placeholders, 'CpProfileScreen');
+export const CpPriceListScreen = lazyScreen(placeholders, 'CpPriceListScreen');
+export const EoiCampaignsScreen = lazyScreen(placeholders, 'EoiCampaignsScreen');
+export const NotificationInboxScreen = lazyScreen(placeholders, 'NotificationInboxScreen');
+export const NotificationPreferencesScreen = lazyScreen(placeholders, 'NotificationPreferencesScreen');
+export const LegalScreen = lazyScreen(placeholders, 'LegalScreen');

@@ -49,14 +49,14 @@ describe('signing in', () => {
       email: 'partner@korvane.test',
       password: 'partner123',
       path: '/auth/login',
-      home: 'Partner Home',
+      home: 'Korvane Partner',
       name: 'Vikram Rao',
     },
   ])('the $tab tab signs in at $path and opens its home in place of the sign-in', async (c) => {
     const view = open();
     await signIn(view, c.tab, c.email, c.password);
     expect(await screen.findByRole('heading', { name: c.home })).toBeVisible();
-    expect(screen.getByText(c.name)).toBeVisible();
+    expect(await screen.findByText(c.name)).toBeVisible();
     expect(server.requests('POST', c.path)).toHaveLength(1);
     expect(screen.queryByText('Welcome Back')).toBeNull();
     expect(view.navigator.canPop()).toBe(false);

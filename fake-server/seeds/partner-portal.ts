@@ -1,0 +1,212 @@
+/**
+ * The demo channel partner's portal: the partner's own record, the clients the partner referred (25, in
+ * all five stages, one with a number the server masks), the partner's team (active and inactive
+ * members), commissions in every status, payouts, the developer's offers (one with a picture) and the
+ * unread announcements. The projects the partner may sell are the catalogue's. The referred clients'
+ * numbers and the catalogue's leads are the mobiles already registered with the developer.
+ */
+import type { FakeStore, Json } from '../store';
+import { demoLeads, demoProjects } from './catalogue';
+
+export const PARTNER_ID = 'u-partner-1';
+
+export interface PartnerPortalData {
+  /** the partner's record (`CpPartnerRecord`) */
+  partner: Json;
+  /** the referrals, newest first: {id, lead: {id, name, mobile, city, ...}, status, referredAt} */
+  referrals: Json[];
+  /** the projects the partner may sell */
+  inventory: Json[];
+  team: Json[];
+  /** newest first */
+  commissions: Json[];
+  /** newest first */
+  payouts: Json[];
+  offers: Json[];
+  unreadAnnouncements: number;
+  /** site visits the referred clients made */
+  siteVisits: number;
+  /** false: the server has no duplicate pre-check and answers it 404 */
+  precheckAvailable: boolean;
+}
+
+const STAGES = ['referred', 'contacted', 'qualified', 'converted', 'rejected'] as const;
+
+/** 25 clients; the stage of each is its place in the list, so every stage holds five. */
+const CLIENTS: readonly [name: string, city: string][] = [
+  ['Kiran Shetty', 'Bengaluru'],
+  ['Nisha Pillai', 'Mysuru'],
+  ['Arjun Das', 'Bengaluru'],
+  ['Farah Khan', 'Hosur'],
+  ['Manoj Kulkarni', 'Bengaluru'],
+  ['Lakshmi Narayan', 'Mysuru'],
+  ['Rohit Bansal', ''],
+  ['Sneha Joshi', 'Bengaluru'],
+  ['Imran Sheikh', 'Hosur'],
+  ['Divya Reddy', 'Bengaluru'],
+  ['Gautam Bose', 'Mysuru'],
+  ['Pooja Hegde', 'Bengaluru'],
+  ['Suresh Gowda', 'Bengaluru'],
+  ['Ananya Iyer', 'Hosur'],
+  ['Vivek Malhotra', 'Bengaluru'],
+  ['Rekha Nair', 'Mysuru'],
+  ['Tarun Mehta', 'Bengaluru'],
+  ['Zoya Ali', 'Bengaluru'],
+  ['Harish Kumar', 'Hosur'],
+  ['Meghna Sen', 'Bengaluru'],
+  ['Prakash Jain', 'Mysuru'],
+  ['Swati Rao', 'Bengaluru'],
+  ['Naveen Chandra', 'Bengaluru'],
+  ['Kavya Murthy', 'Hosur'],
+  ['Aditya Kapoor', 'Bengaluru'],
+];
+
+/** The referral whose client's number the server masks for the partner. */
+export const MASKED_REFERRAL_MOBILE = '98XXXXXX21';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function referrals(now: number): Json[] {
+  return CLIENTS.map(([name, city], i) => ({
+    id: `ref-${i + 1}`,
+    lead: {
+      id: `cpl-${i + 1}`,
+      name,
+      mobile: i === 2 ? MASKED_REFERRAL_MOBILE : `97400${String(10_001 + i).slice(-5)}`,
+      ...(city === '' ? {} : { city }),
+    },
+    status: STAGES[i % STAGES.length],
+    // Newest first: one a day and a half apart.
+    referredAt: new Date(now - i * 1.5 * DAY_MS).toISOString(),
+  }));
+}
+
+/** A small 16:9 banner, as the developer's offers carry their picture. */
+const OFFER_BANNER =
+  'data:image/svg+xml;base64,' +
+  btoa(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">' +
+      '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">' +
+      '<stop offset="0" stop-color="#1E3A8A"/><stop offset="1" stop-color="#4A90E2"/></linearGradient></defs>' +
+      '<rect width="320" height="180" fill="url(#g)"/>' +
+      '<text x="24" y="84" font-family="sans-serif" font-size="30" font-weight="700" fill="#FFFFFF">' +
+      'Festive Bonanza</text>' +
+      '<text x="24" y="120" font-family="sans-serif" font-size="18" fill="#FFFFFF">' +
+      '+1% commission on plots</text></svg>',
+  );
+
+function commission(
+  id: string,
+  status: string,
+  projectName: string,
+  unitLabel: string,
+  ratePct: number | null,
+  baseAmount: number,
+  createdAt: string,
+): Json {
+  return {
+    id,
+    title: `Commission · ${unitLabel}`,
+    projectName,
+    unitLabel,
+    ...(ratePct === null ? {} : { ratePct }),
+    baseAmount,
+    amount: ratePct === null ? 25_000 : Math.round((baseAmount * ratePct) / 100),
+    status,
+    createdAt,
+  };
+}
+
+const seed = (now: number) => (): PartnerPortalData => ({
+  partner: {
+    id: PARTNER_ID,
+    name: 'Vikram Rao',
+    companyName: 'Rao Realty',
+    partnerCode: 'CP-0042',
+    tier: 'gold_plus',
+    kycStatus: 'verified',
+    commissionRate: 2.5,
+    status: 'active',
+    email: 'partner@korvane.test',
+    phone: '9876500003',
+  },
+  referrals: referrals(now),
+  inventory: demoProjects.map((p, i) => ({
+    id: p.id,
+    name: p.name,
+    city: p.city,
+    status: i === 2 ? 'upcoming' : 'active',
+  })),
+  team: [
+    { id: 'tm-1', name: 'Sunita Rao', role: 'sub_agent', mobile: '9000000101', status: 'active' },
+    { id: 'tm-2', name: 'Ajay Kumar', role: 'telecaller', mobile: '9000000102', status: 'active' },
+    { id: 'tm-3', name: 'Leela Menon', role: 'field_scout', mobile: '9000000103', status: 'active' },
+    { id: 'tm-4', name: 'Ramesh Babu', role: 'manager', mobile: '9000000104', status: 'inactive' },
+  ],
+  commissions: [
+    commission('cm-1', 'pending', 'Korvane Greens', 'A-101', 2.5, 8_450_000, '2025-01-12T10:00:00Z'),
+    commission('cm-2', 'pending', 'Lakeview Plots', 'P-03', 2, 7_200_000, '2025-01-08T09:30:00Z'),
+    commission('cm-3', 'approved', 'Lakeview Plots', 'P-01', 2, 3_600_000, '2024-12-20T11:00:00Z'),
+    commission('cm-4', 'paid', 'Korvane Greens', 'A-102', 2.5, 11_200_000, '2024-11-02T12:00:00Z'),
+    commission('cm-5', 'paid', 'Lakeview Plots', 'P-02', null, 4_500_000, '2024-10-15T08:00:00Z'),
+    commission('cm-6', 'rejected', 'Hilltop Villas', 'V-1', 1.5, 21_000_000, '2024-09-28T07:45:00Z'),
+  ],
+  payouts: [
+    {
+      id: 'po-1',
+      amount: 280_000,
+      method: 'bank_transfer',
+      reference: 'UTR 4410 2291',
+      paidAt: '2024-11-20T06:30:00Z',
+      createdAt: '2024-11-18T06:30:00Z',
+      status: 'paid',
+    },
+    {
+      id: 'po-2',
+      amount: 25_000,
+      method: 'cheque',
+      reference: '',
+      paidAt: '2024-10-30T06:30:00Z',
+      createdAt: '2024-10-28T06:30:00Z',
+      status: 'paid',
+    },
+    { id: 'po-3', amount: 72_000, method: 'upi', createdAt: '2025-01-10T06:30:00Z', status: 'processing' },
+  ],
+  offers: [
+    {
+      id: 'of-1',
+      imageData: OFFER_BANNER,
+      shortTitle: 'Festive Bonanza',
+      longTitle: 'An extra 1% on every plot booked at Lakeview this month',
+      description: 'Bookings made until 31 January earn the extra commission on top of your tier rate.',
+    },
+    {
+      id: 'of-2',
+      shortTitle: 'Site visit weekend',
+      longTitle: 'Free cab pickup for your clients',
+      description: 'Book a slot with the sales desk by Thursday.',
+    },
+  ],
+  unreadAnnouncements: 3,
+  siteVisits: 6,
+  precheckAvailable: true,
+});
+
+/** The partner portal of a fake store (tests read and change it). */
+export function partnerPortalData(store: FakeStore): PartnerPortalData {
+  return store.slot('partner-portal', seed(store.now()));
+}
+
+/** Only the digits of a phone number, the last ten of them (a country code left off). */
+export function mobileKey(phone: unknown): string {
+  return (typeof phone === 'string' ? phone : '').replace(/\D/g, '').slice(-10);
+}
+
+/** Who already holds a mobile: the partner's own referral, another agent's lead, or nobody. */
+export function holderOf(d: PartnerPortalData, phone: unknown): 'own' | 'developer' | null {
+  const key = mobileKey(phone);
+  if (key.length < 10) return null;
+  if (d.referrals.some((r) => mobileKey((r.lead as Json | undefined)?.mobile) === key)) return 'own';
+  if (demoLeads.some((l) => mobileKey(l.mobile) === key)) return 'developer';
+  return null;
+}

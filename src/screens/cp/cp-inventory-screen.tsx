@@ -1,0 +1,49 @@
+import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import Box from '@mui/material/Box';
+import Tooltip from '@mui/material/Tooltip';
+import { asText, type JsonMap } from '@/core/json';
+import { channelPartnerService } from '@/core/services/channel-partner-service';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { StatusChip } from '@/theme/status-chip';
+import { useNavigator } from '@/ui/navigator';
+import { CpSimpleList } from './cp-simple-list';
+import { CpPriceListScreen } from './lazy';
+
+/** One project the partner may sell; a tap opens its price list (a project without an id opens nothing). */
+function ProjectCard({ project }: { project: JsonMap }) {
+  const nav = useNavigator();
+  const id = asText(project.id);
+  const name = asText(project.name);
+  const city = asText(project.city);
+  const open =
+    id === '' ? undefined : () => void nav.push(<CpPriceListScreen projectId={id} projectName={name} />);
+  return (
+    <AppCard padding={14} onTap={open}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <ApartmentRounded sx={{ color: AppColors.brand }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ fontWeight: 700, color: AppColors.text }}>{name}</Box>
+          {city !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{city}</Box>}
+        </Box>
+        <StatusChip status={asText(project.status)} />
+        <Tooltip title="Price list">
+          <ChevronRightRounded aria-hidden sx={{ color: AppColors.hintText }} />
+        </Tooltip>
+      </Box>
+    </AppCard>
+  );
+}
+
+/** The projects the partner may pitch, each leading to its price list. */
+export function CpInventoryScreen() {
+  return (
+    <CpSimpleList
+      title="Inventory"
+      loader={channelPartnerService.getInventory}
+      itemBuilder={(project) => <ProjectCard project={project} />}
+      emptyText="No projects available to pitch yet."
+    />
+  );
+}

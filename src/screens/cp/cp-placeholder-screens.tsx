@@ -1,0 +1,35 @@
+/**
+ * Screens the partner home and drawer open that are still being built, each under the name of the
+ * screen that will take its place. Each shows its title and a sentence, and returns nothing.
+ */
+import ConstructionRounded from '@mui/icons-material/ConstructionRounded';
+import { EmptyState } from '@/components/async-state';
+import { Scaffold } from '@/ui/scaffold';
+
+function ComingSoon({ title }: { title: string }) {
+  return (
+    <Scaffold title={title}>
+      <EmptyState text="This screen is on its way." icon={ConstructionRounded} />
+    </Scaffold>
+  );
+}
+
+export const CpStatementsScreen = () => <ComingSoon title="Statements" />;
+export const CpPlotExplorerScreen = () => <ComingSoon title="Plot Explorer" />;
+export const CpDocumentsScreen = () => <ComingSoon title="Documents" />;
+export const CpTeamScreen = () => <ComingSoon title="My Team" />;
+export const CpAnnouncementsScreen = () => <ComingSoon title="Announcements" />;
+export const CpProfileScreen = () => <ComingSoon title="Profile & Bank" />;
+export const NotificationInboxScreen = () => <ComingSoon title="Notifications" />;
+export const NotificationPreferencesScreen = () => <ComingSoon title="Notification Settings" />;
+export const LegalScreen = () => <ComingSoon title="Legal & Privacy" />;
+
+/** The EOI launches; `partner` opens them in partner mode. */
+export function EoiCampaignsScreen({ partner = false }: { partner?: boolean }) {
+  return <ComingSoon title={partner ? 'Launch EOI' : 'EOI Launches'} />;
+}
+
+/** A project's price list. */
+export function CpPriceListScreen({ projectName }: { projectId: string; projectName: string }) {
+  return <ComingSoon title={projectName === '' ? 'Price list' : projectName} />;
+}

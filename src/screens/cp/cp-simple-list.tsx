@@ -1,0 +1,56 @@
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import type { ReactNode } from 'react';
+import { AsyncStateView } from '@/components/async-state';
+import type { JsonMap } from '@/core/json';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { Scaffold } from '@/ui/scaffold';
+import { useLoad } from '@/ui/use-load';
+
+export interface CpSimpleListProps {
+  title: string;
+  /** reads the whole list in one request */
+  loader: () => Promise<JsonMap[]>;
+  itemBuilder: (item: JsonMap, index: number) => ReactNode;
+  emptyText: string;
+}
+
+/**
+ * A list the server gives whole: loaded when opened and again by "Refresh", a pull or "Retry"; the
+ * records in cards, or an empty sentence that a pull reloads.
+ */
+export function CpSimpleList({ title, loader, itemBuilder, emptyText }: CpSimpleListProps) {
+  const load = useLoad(loader, [loader]);
+  const items = load.data ?? [];
+  return (
+    <Scaffold
+      title={title}
+      actions={
+        <Tooltip title="Refresh">
+          <span>
+            <IconButton
+              color="inherit"
+              aria-label="Refresh"
+              disabled={load.loading}
+              onClick={() => void load.reload()}
+            >
+              <RefreshRounded />
+            </IconButton>
+          </span>
+        </Tooltip>
+      }
+    >
+      <AsyncStateView {...load.view} isEmpty={items.length === 0} emptyText={emptyText}>
+        <PullToRefresh onRefresh={load.reload}>
+          <Box sx={{ p: 2, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
+            {items.map((item, i) => (
+              <Box key={i}>{itemBuilder(item, i)}</Box>
+            ))}
+          </Box>
+        </PullToRefresh>
+      </AsyncStateView>
+    </Scaffold>
+  );
+}
