@@ -11,6 +11,7 @@ import {
   LocationException,
   LocationTracker,
   OUTSIDE_HOURS,
+  PERMISSION_WAIT_MS,
   PING_QUEUE_KEY,
 } from './location-tracker';
 import { OfflineQueue, SESSION_EXPIRED } from './offline-queue';
@@ -27,7 +28,9 @@ const north = (m: number) => (m / EARTH_RADIUS_M) * (180 / Math.PI);
 const cleanups: (() => void)[] = [];
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
+  });
   vi.setSystemTime(Date.UTC(2025, 0, 15, 4, 30));
 });
 
@@ -177,6 +180,17 @@ describe('LocationTracker pings', () => {
     expect(p.fake.location.fixesAsked).toBe(2);
   });
 
+  it('keeps its heartbeat when the phone clock is set back', async () => {
+    const p = await phone();
+    await p.tracker.start(60);
+    await settle();
+    vi.setSystemTime(Date.now() - 86_400_000);
+    await advance(299_000);
+    expect(p.pings()).toHaveLength(1);
+    await advance(1_000);
+    expect(p.pings()).toHaveLength(2);
+  });
+
   it('judges a fix after a restart as new, whatever the last ping', async () => {
     const p = await phone();
     await p.tracker.start(3600);
@@ -195,6 +209,7 @@ describe('LocationTracker pings', () => {
     await p.tracker.start(3600);
     const second = p.tracker.tick();
     await second;
+    await settle();
     expect(p.fake.location.fixesAsked).toBe(1);
     p.fake.location.releaseFixes();
     await settle();
@@ -569,18 +584,30 @@ describe('LocationTracker stored pings', () => {
     expect(p.tracker.lastError.value).toBe('Offline — 500 location(s) queued');
   });
 
-  it.each(['not json', '{"a":1}', '', '[1,"x",null]'])(
-    'reads the stored text %j as an empty queue',
-    async (text) => {
-      const p = await phone();
-      await p.fake.preferences.setString(PING_QUEUE_KEY, text);
-      p.server.offline = true;
-      await p.tracker.start(60);
-      await settle();
-      expect(p.stored()).toHaveLength(1);
-      expect(p.tracker.queuedCount.value).toBe(1);
-    },
-  );
+  it.each<[string, unknown[]]>([
+    ['not json', []],
+    ['{"a":1}', []],
+    ['', []],
+    // Elements that are no ping (another app version's) are neither sent nor counted, and stay.
+    ['[1,"x",null]', [1, 'x', null]],
+  ])('reads the stored text %j as an empty queue, keeping %j', async (text, kept) => {
+    const p = await phone();
+    await p.fake.preferences.setString(PING_QUEUE_KEY, text);
+    p.server.offline = true;
+    await p.tracker.start(60);
+    await settle();
+    expect(p.stored().slice(0, -1)).toEqual(kept);
+    expect(p.stored()).toHaveLength(kept.length + 1);
+    expect(p.tracker.queuedCount.value).toBe(1);
+  });
+
+  it('writes back elements that are no ping as stored when the pings are sent', async () => {
+    const p = await phone();
+    await p.seed([7, ...storedPings(2), ['a'], ...storedPings(1, AGENT, 2), 'x']);
+    await p.tracker.flushQueue();
+    expect(sentIds(p.server)).toEqual(['p0', 'p1', 'p2']);
+    expect(p.stored()).toEqual([7, ['a'], 'x']);
+  });
 
   it("sends only the signed-in user's pings and those that name nobody", async () => {
     const p = await phone();
@@ -724,6 +751,28 @@ describe('LocationTracker.currentPosition', () => {
       expect(p.tracker.lastFix.value?.latitude).toBe(fix);
     }
     expect(p.fake.location.permissionRequests).toBe(asked);
+  });
+
+  it('ends a permission prompt left unanswered at the overall limit, and tracking goes on', async () => {
+    const p = await phone();
+    p.fake.location.permission = 'denied';
+    p.fake.location.hangPermissionRequests = true;
+    let outcome: unknown = null;
+    void p.tracker.currentPosition({ timeLimitMs: 5000 }).catch((e: unknown) => (outcome = e));
+    await advance(PERMISSION_WAIT_MS + 4999);
+    expect(outcome).toBeNull();
+    await advance(1);
+    expect(outcome).toBeInstanceOf(LocationException);
+    expect(outcome).toMatchObject({ message: LocationException.required });
+
+    // A tick held by the prompt ends at its limit too, so the next tick runs.
+    await p.tracker.start(15);
+    await advance(PERMISSION_WAIT_MS + 15_000);
+    expect(p.tracker.lastError.value).toBe(LocationException.required);
+    p.fake.location.hangPermissionRequests = false;
+    p.fake.location.requestAnswer = 'granted';
+    await advance(15_000);
+    expect(p.pings()).toHaveLength(1);
   });
 
   it('passes other failures on unchanged and waits 20 s when given no limit', async () => {
