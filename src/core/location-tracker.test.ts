@@ -4,6 +4,8 @@ import { fieldForceData } from '../../fake-server/seeds/field-force';
 import { installPlatform, type GeoFix } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { DataDisclosure, disclosureKey } from './data-disclosure';
+import { authService } from './services';
+import { REFRESH_KEY } from './token-store';
 import { EARTH_RADIUS_M } from './geo';
 import type { JsonMap } from './json';
 import {
@@ -399,6 +401,24 @@ describe('LocationTracker failures', () => {
     await settle();
     expect(p.tracker.lastError.value).toBe('Offline — 1 location(s) queued');
     expect(p.tracker.active.value).toBe(true);
+  });
+
+  it('keeps the ping and goes on tracking when the refresh after its 401 fails transiently', async () => {
+    // The app's auth service answers the 401s of the client the tracker sends through.
+    expect(authService.api.onUnauthorized).not.toBeNull();
+    const p = await phone();
+    await p.fake.secureStore.write(REFRESH_KEY, 'refresh-1');
+    p.server.failNext(1, '401', PING);
+    p.server.override('POST', '/auth/refresh', {
+      status: 503,
+      body: { ok: false, error: { code: 'UNAVAILABLE', message: 'Down for maintenance' } },
+    });
+    await p.tracker.start(60);
+    await settle();
+    expect(p.server.requests('POST', '/auth/refresh')).toHaveLength(1);
+    expect(p.stored()).toHaveLength(1);
+    expect(p.tracker.active.value).toBe(true);
+    expect(p.tracker.lastError.value).toBe('Offline — 1 location(s) queued');
   });
 
   it('a 401 on a ping stops with the session line and drops the ping', async () => {
