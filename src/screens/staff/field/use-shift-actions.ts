@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ApiException } from '@/core/api-exception';
 import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
 import { DEFAULT_PING_INTERVAL_S } from '@/core/field-force-records';
@@ -19,7 +20,6 @@ import { useMounted } from '@/ui/hooks';
 import { MESSAGE_BAR_MS, showMessageBar } from '@/ui/message-bar';
 import { usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
-import { useRef } from 'react';
 import { askCheckOut, askSelfie } from './attendance-dialogs';
 import { jpegDataUrl } from './jpeg-data-url';
 
