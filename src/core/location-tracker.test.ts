@@ -658,6 +658,16 @@ describe('LocationTracker stored pings', () => {
     expect(p.tracker.queuedCount.value).toBe(0);
   });
 
+  it('sends each stored ping once when two tabs send the stored pings at the same time', async () => {
+    const p = await phone();
+    await p.seed(storedPings(150));
+    const otherTab = new LocationTracker({ currentUserId: () => AGENT, queue: () => p.queue });
+    await Promise.all([p.tracker.flushQueue(), otherTab.flushQueue()]);
+    expect(sentIds(p.server)).toEqual(storedPings(150).map((s) => s.clientId));
+    expect(p.bulks()).toHaveLength(2);
+    expect(p.stored()).toEqual([]);
+  });
+
   it("counts only the signed-in user's stored pings at start", async () => {
     const p = await phone();
     p.server.offline = true;

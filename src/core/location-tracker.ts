@@ -34,6 +34,8 @@ export const PING_QUEUE_KEY = 'ff_ping_queue_v1';
 export const PING_QUEUE_LIMIT = 500;
 /** Stored pings sent in one bulk request. */
 export const BULK_BATCH = 100;
+/** The cross-tab lock of sending the stored pings. */
+export const PING_SEND_LOCK = 'ff_ping_send';
 export const MIN_INTERVAL_S = 15;
 export const MAX_INTERVAL_S = 3600;
 /** A fix closer than this to the last accepted one is not sent... */
@@ -240,7 +242,8 @@ export class LocationTracker {
   /**
    * Sends the signed-in user's stored pings, 100 to a request, oldest first. A transient failure ends the
    * sending and keeps everything; a refused batch is given up and the rest go on; a 401 stops tracking
-   * and keeps everything. A call while a sending runs shares it.
+   * and keeps everything. A call while a sending runs shares it; another tab's sending runs before or
+   * after it, never beside it.
    */
   flushQueue(): Promise<void> {
     return this._flushOnce(null);
@@ -390,10 +393,13 @@ export class LocationTracker {
 
   // ------------------------------------------------------------ the ping queue
 
+  /** One sending of the stored pings at a time in this tab, shared; and in every tab, one after another. */
   private _flushOnce(signal: AbortSignal | null): Promise<void> {
-    this._flushing ??= this._flush(signal).finally(() => {
-      this._flushing = null;
-    });
+    this._flushing ??= platform()
+      .crossTab.withLock(PING_SEND_LOCK, () => this._flush(signal))
+      .finally(() => {
+        this._flushing = null;
+      });
     return this._flushing;
   }
 
