@@ -1,9 +1,12 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fieldForceData } from '../../fake-server/seeds/field-force';
 import { installAppHosts } from './app-hosts';
+import { ApiClient } from '@/core/api-client';
+import { AuthService } from '@/core/auth-service';
 import { LocationTracker } from '@/core/location-tracker';
 import { NotifyPoller } from '@/core/notify-poller';
+import { TokenStore } from '@/core/token-store';
 import { advance, useFakeClock } from '@/test/clock';
 import { inAct, renderScreen, type ScreenResult } from '@/test/render-screen';
 
@@ -15,17 +18,22 @@ afterEach(() => {
   for (const undo of cleanups.splice(0)) undo();
 });
 
-/** A page under the app's providers, with hosts installed for a tracker and a poller of the test's own. */
-function start(): ScreenResult & { tracker: LocationTracker; poller: NotifyPoller } {
+/**
+ * A page under the app's providers, with hosts installed for a tracker, a poller and an auth service of
+ * the test's own.
+ */
+function start(): ScreenResult & { tracker: LocationTracker; poller: NotifyPoller; auth: AuthService } {
   const view = renderScreen(<p>Attendance</p>);
   const tracker = new LocationTracker({ currentUserId: () => 'u-agent-1' });
   const poller = new NotifyPoller();
-  const undo = installAppHosts({ tracker, poller });
+  const tokens = new TokenStore();
+  const auth = new AuthService(new ApiClient(tokens), tokens);
+  const undo = installAppHosts({ tracker, poller, auth });
   cleanups.push(() => {
     tracker.stop();
     undo();
   });
-  return { ...view, tracker, poller };
+  return { ...view, tracker, poller, auth };
 }
 
 describe('geofence bars', () => {
@@ -96,5 +104,21 @@ describe("the poller's banner", () => {
     inAct(() => poller.stop());
     await advance(300);
     expect(screen.getByText('Saved')).toBeVisible();
+  });
+});
+
+describe('other tabs', () => {
+  it("shows the sign-in screen in place of every page once another tab signs in, ending this tab's session", async () => {
+    // The sign-in screen's code loads in real time.
+    vi.useRealTimers();
+    const view = start();
+    inAct(() => (view.auth.session.value = { id: 'u-agent-1', fullName: 'Ravi Menon' }));
+    await view.platform.secureStore.write('quorvel_agent_access', 'the other tab’s token');
+    void view.navigator.push(<p>Visit detail</p>);
+    view.platform.crossTab.openTab().announce('signedIn');
+    expect(await screen.findByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+    expect(view.navigator.canPop()).toBe(false);
+    expect(view.auth.user).toBeNull();
+    expect(await view.platform.secureStore.read('quorvel_agent_access')).toBe('the other tab’s token');
   });
 });

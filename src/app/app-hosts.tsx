@@ -2,9 +2,12 @@ import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { askDisclosure } from '@/components/disclosure-dialog';
 import { geofenceNoticeBar } from '@/components/geofence-notice';
+import type { AuthService } from '@/core/auth-service';
 import { setDisclosurePrompt } from '@/core/data-disclosure';
 import { LocationTracker } from '@/core/location-tracker';
 import { NotifyPoller, type PollerBanner } from '@/core/notify-poller';
+import { authService } from '@/core/services';
+import { LoginScreen } from '@/screens/sign-in/lazy';
 import { messengerHandle, type MessageBar } from '@/ui/message-bar';
 import { appNavigator } from '@/ui/navigator';
 
@@ -54,15 +57,21 @@ function showPollerBanners(poller: NotifyPoller): () => void {
 export interface AppHostServices {
   tracker: LocationTracker;
   poller: NotifyPoller;
+  auth: Pick<AuthService, 'followOtherTabs'>;
 }
 
 /**
  * Installs what core services need to reach the user: the consent dialog, the navigator and message-bar
- * hooks of code outside any screen, and the bars of the tracker's geofence crossings and the poller's
- * banner. Returns the function that takes all of it out again.
+ * hooks of code outside any screen, the bars of the tracker's geofence crossings and the poller's
+ * banner, and the sign-in screen in place of every page once another tab of the app signed in or out.
+ * Returns the function that takes all of it out again.
  */
 export function installAppHosts(
-  services: AppHostServices = { tracker: LocationTracker.instance, poller: NotifyPoller.instance },
+  services: AppHostServices = {
+    tracker: LocationTracker.instance,
+    poller: NotifyPoller.instance,
+    auth: authService,
+  },
 ): () => void {
   const undo = [
     setDisclosurePrompt(askDisclosure),
@@ -70,6 +79,7 @@ export function installAppHosts(
     NotifyPoller.messengerKey.install(messengerHandle),
     showGeofenceBars(services.tracker),
     showPollerBanners(services.poller),
+    services.auth.followOtherTabs(() => appNavigator.pushAndRemoveAll(<LoginScreen />)),
   ];
   return () => {
     for (const takeOut of undo) takeOut();

@@ -110,6 +110,36 @@ describe('the session gate', () => {
     expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
   });
 
+  it('with the access token expired, keeps the session while the refresh fails transiently and ends it once refused', async () => {
+    const view = await start({ prepare: (s) => (s.store.sessions[0]!.accessExpiresAt = 0) });
+    const stored = fakes.secureStore.entries();
+    const refreshAnswers = (status: number, message: string) =>
+      server.override('POST', '/auth/refresh', {
+        status,
+        body: { ok: false, error: { code: 'BUSY', message } },
+        times: 1,
+      });
+    refreshAnswers(503, 'Down for maintenance');
+    expect(await screen.findByText('Down for maintenance')).toBeVisible();
+    expect(fakes.secureStore.entries()).toEqual(stored);
+
+    server.failNext(1, 'transport', '/auth/refresh');
+    await view.user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText(/^Cannot reach the server/)).toBeVisible();
+    expect(fakes.secureStore.entries()).toEqual(stored);
+
+    refreshAnswers(429, 'Too many attempts — wait a minute.');
+    await view.user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Too many attempts — wait a minute.')).toBeVisible();
+    expect(fakes.secureStore.entries()).toEqual(stored);
+    expect(server.requests('POST', '/auth/refresh')).toHaveLength(3);
+
+    server.store.sessions.splice(0);
+    await view.user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Welcome Back')).toBeVisible();
+    expect(await fakes.secureStore.read(ACCESS_KEY)).toBeNull();
+  });
+
   it('a server failure offers "Go to login", which keeps the stored session', async () => {
     const view = await start({ prepare: (s) => s.failNext(1, '5xx', '/auth/me') });
     await view.user.click(await screen.findByRole('button', { name: 'Go to login' }));

@@ -41,6 +41,8 @@ async function failureOf(p: Promise<unknown>): Promise<ApiException> {
   return err as ApiException;
 }
 
+const sizes = (n: number) => new Uint8Array(n).map((_, i) => i % 256);
+
 const fields = (e: ApiException) => ({
   statusCode: e.statusCode,
   code: e.code,
@@ -347,11 +349,13 @@ describe('a secure store that cannot be read', () => {
 
 describe('the 401 hook', () => {
   beforeEach(() => {
-    server.override('GET', '/probe', (c) =>
-      c.req.header('Authorization') === 'Bearer fresh'
-        ? c.json({ ok: true, data: 'fine' })
-        : c.json({ ok: false, error: { code: 'UNAUTHORIZED', message: 'Expired' } }, 401),
-    );
+    for (const method of ['GET', 'POST'] as const) {
+      server.override(method, '/probe', (c) =>
+        c.req.header('Authorization') === 'Bearer fresh'
+          ? c.json({ ok: true, data: 'fine' })
+          : c.json({ ok: false, error: { code: 'UNAUTHORIZED', message: 'Expired' } }, 401),
+      );
+    }
   });
 
   it('repeats the request once with the token the hook stored', async () => {
@@ -387,11 +391,112 @@ describe('the 401 hook', () => {
     const e = await failureOf(new ApiClient(tokens).get('/probe'));
     expect(e.statusCode).toBe(401);
   });
+
+  it.each<[string, unknown]>([
+    ['a 503', new ApiException(503, 'DOWN', 'Down for maintenance')],
+    ['no reply', new ApiException(0, 'NETWORK', 'Down for maintenance')],
+    ['a 429', new ApiException(429, 'NETWORK', 'Down for maintenance')],
+  ])('fails as transient, with no reply, when the refresh meets %s', async (_name, failure) => {
+    const api = new ApiClient(tokens);
+    await tokens.save('stale', 'r');
+    api.onUnauthorized = () => Promise.reject(failure as Error);
+    for (const call of [
+      () => api.get('/probe'),
+      () => api.postBytes('/probe', sizes(3), 'a', 'b', () => 0),
+    ]) {
+      const e = await failureOf(call());
+      expect(fields(e)).toEqual({
+        statusCode: 0,
+        code: 'NETWORK',
+        message: 'Down for maintenance',
+        details: undefined,
+      });
+      expect(e.isTransient).toBe(true);
+    }
+  });
+
+  /** Holds the answer to the first request for `/probe` until `release` is called. */
+  function holdFirstAnswer() {
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    let answered!: () => void;
+    const heldAnswer = new Promise<void>((r) => (answered = r));
+    const inner = server.transport();
+    let first = true;
+    fakes = createFakePlatform({
+      http: {
+        ...inner,
+        send: async (req) => {
+          const res = await inner.send(req);
+          if (first && req.url.endsWith('/probe')) {
+            first = false;
+            answered();
+            await released;
+          }
+          return res;
+        },
+        upload: async (req) => {
+          const res = await inner.upload(req);
+          if (first && req.url.endsWith('/probe')) {
+            first = false;
+            answered();
+            await released;
+          }
+          return res;
+        },
+      },
+    });
+    installPlatform(fakes.platform);
+    return { release, heldAnswer };
+  }
+
+  it.each([
+    ['a request', (api: ApiClient) => api.get('/probe')],
+    ['an upload', (api: ApiClient) => api.postBytes('/probe', sizes(3), 'a', 'b', () => 0)],
+  ])(
+    'repeats %s answered 401 for a token no longer stored with the stored one, without a refresh',
+    async (_name, call) => {
+      const hold = holdFirstAnswer();
+      const api = new ApiClient(tokens);
+      await tokens.save('stale', 'r');
+      let refreshes = 0;
+      api.onUnauthorized = () => Promise.resolve(++refreshes > 0);
+      const answer = call(api);
+      await hold.heldAnswer;
+      // Another request's refresh stored a new token meanwhile.
+      await tokens.saveAccess('fresh');
+      hold.release();
+      await expect(answer).resolves.toBe('fine');
+      expect(refreshes).toBe(0);
+      expect(server.log.map((r) => r.headers.authorization)).toEqual(['Bearer stale', 'Bearer fresh']);
+    },
+  );
+
+  it('never repeats a request whose session ended before its 401 came', async () => {
+    const hold = holdFirstAnswer();
+    const api = new ApiClient(tokens);
+    await tokens.save('stale', 'r');
+    let session = 1;
+    let refreshes = 0;
+    api.currentSession = () => session;
+    api.onUnauthorized = async () => {
+      refreshes += 1;
+      await tokens.saveAccess('fresh');
+      return true;
+    };
+    const answer = failureOf(api.get('/probe'));
+    await hold.heldAnswer;
+    // Signed out, and another user signed in.
+    session = 2;
+    await tokens.save('fresh', 'r2');
+    hold.release();
+    expect((await answer).statusCode).toBe(401);
+    expect(refreshes).toBe(0);
+    expect(server.requests('GET', '/probe')).toHaveLength(1);
+  });
 });
 
 describe('uploads', () => {
-  const sizes = (n: number) => new Uint8Array(n).map((_, i) => i % 256);
-
   /** An upload transport that reports the bytes in steps of `step`, then answers like the fake server. */
   const stepping = (step: number): HttpTransport => {
     const inner = server.transport();

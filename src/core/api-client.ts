@@ -1,7 +1,8 @@
 /**
  * The one REST client. It adds the JSON and bearer headers, joins paths to the base URL, limits every
- * exchange in time, turns every failure into an `ApiException`, repeats a request once after the 401 hook
- * stored a new access token, and unwraps the server's envelope so that callers receive only its `data`.
+ * exchange in time, turns every failure into an `ApiException`, repeats a request answered 401 once (with
+ * a token stored since it was sent, else after the 401 hook stored a new one, and only while the session
+ * that sent it is current), and unwraps the server's envelope so that callers receive only its `data`.
  */
 import { ApiConfig } from './api-config';
 import { ApiException } from './api-exception';
@@ -104,9 +105,24 @@ class ProgressPacer {
   }
 }
 
+/** What a request was sent with: the session current then and the access token it carried. */
+interface SentUnder {
+  session: unknown;
+  token: string | null;
+}
+
 export class ApiClient {
-  /** The 401 hook: resolves true when a new access token has been stored. Installed by `AuthService`. */
+  /**
+   * The 401 hook, installed by `AuthService`: resolves true when a new access token has been stored,
+   * false when the refresh was refused; rejects with the `ApiException` of a refresh that failed
+   * transiently (`isTransient`), which the request then fails with too, as a failure with no reply.
+   */
   onUnauthorized: (() => Promise<boolean>) | null = null;
+  /**
+   * The current session: any value that changes whenever a session ends or begins. Installed by
+   * `AuthService`; a request is repeated only while the value it was sent under is current.
+   */
+  currentSession: () => unknown = () => null;
 
   constructor(
     readonly tokens: TokenStore,
@@ -148,8 +164,11 @@ export class ApiClient {
     return this._upload(path, bytes, fileName, contentType, onProgress, false);
   }
 
-  private async _headers(contentType: string): Promise<Record<string, string>> {
+  /** The headers of a request, noting in `sent` the session and the token it goes out under. */
+  private async _headers(contentType: string, sent: SentUnder): Promise<Record<string, string>> {
+    sent.session = this.currentSession();
     const token = await this.tokens.accessToken();
+    sent.token = token;
     const headers: Record<string, string> = { 'Content-Type': contentType };
     if (token) headers.Authorization = `Bearer ${token}`;
     return headers;
@@ -159,14 +178,25 @@ export class ApiClient {
     return ApiConfig.baseUrl + path;
   }
 
-  /** Whether the 401 hook stored a new token; a hook that fails counts as no. */
-  private async _refreshed(status: number, retried: boolean): Promise<boolean> {
-    if (status !== 401 || retried || !this.onUnauthorized) return false;
+  /**
+   * Whether a request answered `status` is to be sent once more: a first 401 under the session still
+   * current, when another token is stored by now (a refresh for another request) or the 401 hook stored
+   * one. A hook that fails counts as no, except a transient failure of the refresh, which fails the
+   * request as one with no reply.
+   */
+  private async _repeat(status: number, retried: boolean, sent: SentUnder): Promise<boolean> {
+    if (status !== 401 || retried || !Object.is(sent.session, this.currentSession())) return false;
+    const stored = await this.tokens.accessToken().catch(() => null);
+    if (sent.token && stored && stored !== sent.token) return true;
+    if (!this.onUnauthorized) return false;
+    let refreshed: boolean;
     try {
-      return await this.onUnauthorized();
-    } catch {
+      refreshed = await this.onUnauthorized();
+    } catch (e) {
+      if (e instanceof ApiException && e.isTransient) throw new ApiException(0, 'NETWORK', e.message);
       return false;
     }
+    return refreshed && Object.is(sent.session, this.currentSession());
   }
 
   private async _send(
@@ -176,9 +206,10 @@ export class ApiClient {
     retried: boolean,
   ): Promise<unknown> {
     let res: HttpResponse;
+    const sent: SentUnder = { session: null, token: null };
     try {
       // Inside the try: a token that cannot be read fails the request as an ApiException too.
-      const headers = await this._headers('application/json');
+      const headers = await this._headers('application/json', sent);
       res = await platform().http.send({
         method,
         url: this._uri(path),
@@ -189,7 +220,7 @@ export class ApiClient {
     } catch (err) {
       throw new ApiException(0, 'NETWORK', transportMessage('request', err));
     }
-    if (await this._refreshed(res.status, retried)) return this._send(method, path, body, true);
+    if (await this._repeat(res.status, retried, sent)) return this._send(method, path, body, true);
     return unwrap(res, 'request');
   }
 
@@ -203,8 +234,9 @@ export class ApiClient {
   ): Promise<unknown> {
     const pacer = new ProgressPacer(bytes.length, onProgress);
     let res: HttpResponse;
+    const sent: SentUnder = { session: null, token: null };
     try {
-      const headers = await this._headers('application/octet-stream');
+      const headers = await this._headers('application/octet-stream', sent);
       headers['X-File-Name'] = encodeComponent(fileName);
       headers['X-File-Type'] = contentType;
       res = await platform().http.upload({
@@ -219,7 +251,7 @@ export class ApiClient {
       throw new ApiException(0, 'NETWORK', transportMessage('upload', err));
     }
     pacer.done();
-    if (await this._refreshed(res.status, retried)) {
+    if (await this._repeat(res.status, retried, sent)) {
       return this._upload(path, bytes, fileName, contentType, onProgress, true);
     }
     return unwrap(res, 'upload');

@@ -367,6 +367,42 @@ describe('session restore', () => {
   });
 });
 
+describe('session restore with an expired access token', () => {
+  type Outcome = 'the error view, tokens kept' | 'the sign-in screen, tokens cleared';
+  it.each<[string, () => void, Outcome]>([
+    [
+      'a 503',
+      () => server.override('POST', '/auth/refresh', { status: 503, body: { error: { code: 'DOWN' } } }),
+      'the error view, tokens kept',
+    ],
+    ['no reply', () => server.failNext(1, 'transport', '/auth/refresh'), 'the error view, tokens kept'],
+    [
+      'a 429',
+      () => server.override('POST', '/auth/refresh', { status: 429, body: { message: 'Slow down' } }),
+      'the error view, tokens kept',
+    ],
+    ['a refusal (401)', () => server.store.sessions.splice(0), 'the sign-in screen, tokens cleared'],
+  ])('when "/auth/refresh" meets %s', async (_name, arrange, outcome) => {
+    await signIn();
+    const stored = store.entries();
+    clock += 61_000;
+    arrange();
+    const result = await auth.bootstrap().then(
+      (v) => v,
+      (e: unknown) => e,
+    );
+    expect(server.requests('POST', '/auth/refresh')).toHaveLength(1);
+    if (outcome === 'the error view, tokens kept') {
+      expect(result).toBeInstanceOf(ApiException);
+      expect(result).toMatchObject({ statusCode: 0, isTransient: true });
+      expect(store.entries()).toEqual(stored);
+    } else {
+      expect(result).toBe(false);
+      expect(store.entries()).toEqual({});
+    }
+  });
+});
+
 describe('roles', () => {
   it.each<[string, unknown, string[]]>([
     ['texts, lower-cased', { roles: ['Field_Agent', 'MANAGER'] }, ['field_agent', 'manager']],
@@ -427,7 +463,7 @@ describe('token refresh', () => {
     expect(me).toHaveLength(200);
   });
 
-  it('when the shared refresh fails each request fails with its own 401 and the user stays signed in', async () => {
+  it('when the shared refresh fails transiently each request fails as transient and the user stays signed in', async () => {
     await signIn();
     const stored = store.entries();
     clock += 61_000;
@@ -437,9 +473,9 @@ describe('token refresh', () => {
     await vi.waitFor(() => expect(server.requests('GET', '/auth/me')).toHaveLength(100));
     hold.release();
     const failures = await Promise.all(calls);
-    expect(
-      failures.every((e) => e instanceof ApiException && e.statusCode === 401 && e.code === 'UNAUTHORIZED'),
-    ).toBe(true);
+    expect(failures.every((e) => e instanceof ApiException && e.statusCode === 0 && e.isTransient)).toBe(
+      true,
+    );
     expect(server.requests('POST', '/auth/refresh')).toHaveLength(1);
     expect(server.requests('GET', '/auth/me')).toHaveLength(100);
     expect(store.entries()).toEqual(stored);
@@ -499,6 +535,141 @@ describe('token refresh', () => {
     hold.release();
     await expect(refreshing).resolves.toBe(false);
     expect(store.entries()).toEqual({});
+  });
+});
+
+describe('requests that outlive their token or their session', () => {
+  /** Holds the answer to the first request matching `method` and `path` until `release` is called. */
+  function holdAnswer(method: string, path: string) {
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    let answered!: () => void;
+    const heldAnswer = new Promise<void>((r) => (answered = r));
+    const inner = fakes.platform.http;
+    let first = true;
+    installPlatform({
+      http: {
+        ...inner,
+        send: async (req) => {
+          const res = await inner.send(req);
+          if (first && req.method === method && req.url.endsWith(path)) {
+            first = false;
+            answered();
+            await released;
+          }
+          return res;
+        },
+      },
+    });
+    return { release, heldAnswer };
+  }
+
+  it('a late 401 for a token already replaced is sent again with the new one, without a second refresh', async () => {
+    await signIn();
+    clock += 61_000;
+    const hold = holdAnswer('GET', '/auth/me');
+    const late = auth.api.get('/auth/me');
+    await hold.heldAnswer;
+    // Another request meets the expired token and refreshes it.
+    await expect(auth.api.get('/auth/me')).resolves.toMatchObject({ email: 'agent@korvane.test' });
+    hold.release();
+    await expect(late).resolves.toMatchObject({ email: 'agent@korvane.test' });
+    expect(server.requests('POST', '/auth/refresh')).toHaveLength(1);
+    const now = await tokens.accessToken();
+    expect(server.requests('GET', '/auth/me').map((r) => r.headers.authorization)).toEqual([
+      expect.stringMatching(/^Bearer access-u-agent-1-/) as unknown,
+      expect.stringMatching(/^Bearer access-u-agent-1-/) as unknown,
+      `Bearer ${now}`,
+      `Bearer ${now}`,
+    ]);
+  });
+
+  it("a request of one user answered 401 after another user signed in is never sent with the other's token", async () => {
+    server.store.accounts.push({
+      ...structuredClone(server.store.accounts[0]!),
+      id: 'u-agent-2',
+      login: 'agent2@korvane.test',
+    });
+    await signIn();
+    clock += 61_000;
+    const hold = holdAnswer('POST', '/agent/attendance/check-out');
+    const checkOut = auth.api.post('/agent/attendance/check-out', { notes: 'done' }).catch((e: unknown) => e);
+    await hold.heldAnswer;
+    await auth.logout();
+    await auth.login('agent2@korvane.test', 'agent123', STAFF_LOGIN_PATH);
+    hold.release();
+    expect(await checkOut).toMatchObject({ statusCode: 401 });
+    expect(server.requests('POST', '/agent/attendance/check-out')).toHaveLength(1);
+    expect(server.requests('POST', '/auth/refresh')).toEqual([]);
+    expect(await tokens.accessToken()).toMatch(/^access-u-agent-2-/);
+  });
+
+  it('a sign-out while a refresh saves its rotated tokens leaves no token behind', async () => {
+    await signIn();
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    let saving!: () => void;
+    const savingStarted = new Promise<void>((r) => (saving = r));
+    const write = store.write.bind(store);
+    let held = false;
+    store.write = async (key, value) => {
+      if (
+        key === ACCESS_KEY &&
+        !held &&
+        value.startsWith('access-u-agent-1-') &&
+        journal.includes('POST /auth/refresh')
+      ) {
+        held = true;
+        saving();
+        await released;
+      }
+      return write(key, value);
+    };
+    const refreshing = auth._refresh();
+    await savingStarted;
+    const signingOut = auth.logout();
+    // The sign-out has told the server and gone on to delete the tokens while the save still runs.
+    await vi.waitFor(() => expect(journal).toContain('POST /auth/logout'));
+    await new Promise((r) => setTimeout(r, 10));
+    release();
+    await Promise.all([refreshing, signingOut]);
+    expect(store.entries()).toEqual({});
+    expect(await auth.isLoggedIn()).toBe(false);
+  });
+});
+
+describe('other tabs', () => {
+  it("a sign-in or sign-out in another tab ends this tab's session, leaving the stored tokens alone", async () => {
+    const otherTab = fakes.crossTab.openTab();
+    const other = new AuthService(new ApiClient(tokens), tokens, undefined, () => otherTab);
+    await signIn();
+    let ended = 0;
+    const stop = auth.followOtherTabs(() => (ended += 1));
+    let endedOther = 0;
+    other.followOtherTabs(() => (endedOther += 1));
+
+    await other.login('agent@korvane.test', 'agent123', STAFF_LOGIN_PATH);
+    await vi.waitFor(() => expect(ended).toBe(1));
+    expect(auth.user).toBeNull();
+    expect(other.user).toMatchObject({ email: 'agent@korvane.test' });
+    expect(await tokens.accessToken()).toMatch(/^access-u-agent-1-/);
+    expect(endedOther).toBe(0);
+
+    // This tab's session is over: another tab's sign-out has nothing left to end here.
+    await other.logout();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ended).toBe(1);
+    stop();
+  });
+
+  it('announces its own sign-in and sign-out to the other tabs', async () => {
+    const otherTab = fakes.crossTab.openTab();
+    const heard: string[] = [];
+    otherTab.onNews((news) => heard.push(news));
+    await signIn();
+    await auth.logout();
+    await vi.waitFor(() => expect(heard).toContain('signedIn'));
+    expect(heard.at(-1)).toBe('signedOut');
   });
 });
 

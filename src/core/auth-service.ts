@@ -2,7 +2,8 @@
  * The session of the one signed-in user: sign-in at the chosen persona's path (a two-step challenge
  * goes back to the caller as `MfaRequired`), session restore at start-up, the single-flight token
  * refresh behind the client's 401 hook, and sign-out, which stops everything the session started
- * before its tokens and consents are deleted.
+ * before its tokens and consents are deleted. Sign-in and sign-out are announced to the app's other
+ * tabs (the web build), which end their own session when they hear it.
  */
 import type { ApiClient } from './api-client';
 import { ApiException } from './api-exception';
@@ -16,11 +17,14 @@ import { PushService } from './push-service';
 import { Regional } from './regional-settings';
 import type { TokenStore } from './token-store';
 import { withTimeLimit } from './with-time-limit';
+import { platform, type CrossTab, type SessionNews } from '@/platform';
 
 export const STAFF_LOGIN_PATH = '/auth/login';
 export const CUSTOMER_LOGIN_PATH = '/customer/auth/login';
 /** Longest wait for the regional settings when a session begins; the load itself goes on. */
 export const REGIONAL_WAIT_MS = 10_000;
+/** The cross-tab lock of every change to the stored tokens. */
+export const TOKENS_LOCK = 'quorvel_agent_tokens';
 
 /** The seven staff roles; a user holding any of them has the staff persona. */
 export const staffRoles: ReadonlySet<string> = new Set([
@@ -75,8 +79,13 @@ async function ignoringFailure(step: () => unknown): Promise<void> {
 
 export class AuthService {
   private pendingRefresh: Promise<boolean> | null = null;
-  /** Counts ended sessions, so a refresh begun under an earlier session never stores its tokens. */
+  /**
+   * Counts ended and begun sessions, so a refresh begun under an earlier session never stores its
+   * tokens and the client never repeats a request of an earlier session.
+   */
   private epoch = 0;
+  /** This tab's session is being ended because another tab signed in or out. */
+  private endingForOtherTab = false;
   private readonly endListeners = new Set<() => void>();
 
   constructor(
@@ -87,8 +96,11 @@ export class AuthService {
      * shared service, a value of its own for any other.
      */
     readonly session: Observable<JsonMap | null> = new Observable<JsonMap | null>(null),
+    /** The app's other tabs; read on every use (tests install fakes). */
+    private readonly tabs: () => CrossTab = () => platform().crossTab,
   ) {
     api.onUnauthorized = () => this._refresh();
+    api.currentSession = () => this.epoch;
   }
 
   /** The signed-in user (`UserRecord`), or null. */
@@ -138,12 +150,15 @@ export class AuthService {
   /** Stores the tokens and the user of a sign-in or verification answer and starts the session. */
   async commitSession(result: JsonMap): Promise<JsonMap> {
     const refresh = result.refreshToken;
-    await this.tokens.save(
-      asText(result.accessToken),
-      refresh === undefined || refresh === null ? null : asText(refresh),
+    await this.tokensLocked(() =>
+      this.tokens.save(
+        asText(result.accessToken),
+        refresh === undefined || refresh === null ? null : asText(refresh),
+      ),
     );
     const user = isMap(result.user) ? result.user : null;
     this.session.value = user;
+    this.announce('signedIn');
     await this.beginSession();
     return user ?? {};
   }
@@ -203,9 +218,10 @@ export class AuthService {
   /**
    * Signs out, in this order: stop the poller, tell push, unregister the device (awaited), stop the
    * tracker, tell the server (failures ignored), reset the regional settings, forget the user and the
-   * session's caches, delete the tokens, forget the consents. Only a failure of the phone's storage in
-   * the last two steps reaches the caller. `keepDisclosures` leaves this phone's consent acceptances in
-   * place (a sign-in on the wrong tab ends a session that never used them).
+   * session's caches, tell the other tabs, delete the tokens (after a refresh that is saving its tokens
+   * has saved them), forget the consents. Only a failure of the phone's storage in the last two steps
+   * reaches the caller. `keepDisclosures` leaves this phone's consent acceptances in place (a sign-in on
+   * the wrong tab ends a session that never used them).
    */
   async logout({ keepDisclosures = false }: { keepDisclosures?: boolean } = {}): Promise<void> {
     await ignoringFailure(() => NotifyPoller.instance.stop());
@@ -216,17 +232,38 @@ export class AuthService {
       const refresh = await this.tokens.refreshToken();
       await this.api.postNoRetry('/auth/logout', refresh ? { refreshToken: refresh } : {});
     });
-    Regional.reset();
-    this.session.value = null;
-    for (const listener of [...this.endListeners]) await ignoringFailure(listener);
-    this.epoch += 1;
-    await this.tokens.clear();
+    await this.forgetSession();
+    this.announce('signedOut');
+    await this.tokensLocked(() => this.tokens.clear());
     if (!keepDisclosures) await DataDisclosure.reset();
   }
 
   /**
+   * Ends this tab's session when another tab of the app signs in or out (the web build): the poller,
+   * push and the tracker stop, the user and the session's caches are forgotten, then `onEnded` is called
+   * (app/ shows the sign-in screen). The stored tokens, the other tab's now, and the consents stay.
+   * News that finds no user signed in here changes nothing. Returns the function that stops listening.
+   */
+  followOtherTabs(onEnded: () => void): () => void {
+    return this.tabs().onNews(() => {
+      if (this.session.value === null || this.endingForOtherTab) return;
+      this.endingForOtherTab = true;
+      void (async () => {
+        await ignoringFailure(() => NotifyPoller.instance.stop());
+        await ignoringFailure(() => PushService.onSignedOut());
+        await ignoringFailure(() => LocationTracker.instance.stop());
+        await this.forgetSession();
+        this.endingForOtherTab = false;
+        onEnded();
+      })();
+    });
+  }
+
+  /**
    * The client's 401 hook: one refresh at a time; every caller arriving while it runs shares it and its
-   * result. True when a new access token was stored. Never fails and never signs out.
+   * result. True when a new access token was stored, false when the refresh was refused or found no
+   * refresh token. Rejects only with the `ApiException` of a refresh that failed transiently
+   * (`isTransient`), so the session is kept. Never signs out.
    */
   _refresh(): Promise<boolean> {
     if (this.pendingRefresh) return this.pendingRefresh;
@@ -239,27 +276,57 @@ export class AuthService {
 
   private async doRefresh(): Promise<boolean> {
     const epoch = this.epoch;
+    let refresh: string | null;
+    let data: unknown;
     try {
-      const refresh = await this.tokens.refreshToken();
+      refresh = await this.tokens.refreshToken();
       if (!refresh) return false;
-      const data = await this.api.postNoRetry('/auth/refresh', { refreshToken: refresh });
-      if (!isMap(data)) return false;
-      const access = asText(data.accessToken);
-      if (access === '' || epoch !== this.epoch) return false;
-      const next = data.refreshToken;
+      data = await this.api.postNoRetry('/auth/refresh', { refreshToken: refresh });
+    } catch (e) {
+      if (e instanceof ApiException && e.isTransient) throw e;
+      return false;
+    }
+    if (!isMap(data)) return false;
+    const access = asText(data.accessToken);
+    if (access === '') return false;
+    const next = data.refreshToken;
+    return this.tokensLocked(async () => {
+      // Signed out or in again meanwhile, in this tab or another: the tokens belong to no session now.
+      if (epoch !== this.epoch || (await this.tokens.refreshToken()) !== refresh) return false;
       if (typeof next === 'string' && next !== '') await this.tokens.save(access, next);
       else await this.tokens.saveAccess(access);
       return true;
-    } catch {
-      return false;
-    }
+    }).catch(() => false);
   }
 
-  /** Drops any stored session before a new sign-in. */
+  /** Drops any stored session before a new sign-in, telling the other tabs, whose session it ends too. */
   private async startClean(): Promise<void> {
     this.epoch += 1;
     this.session.value = null;
-    await this.tokens.clear();
+    this.announce('signedOut');
+    await this.tokensLocked(() => this.tokens.clear());
+  }
+
+  /** Resets the regional settings, forgets the user and the session's caches: no session is current. */
+  private async forgetSession(): Promise<void> {
+    Regional.reset();
+    this.session.value = null;
+    for (const listener of [...this.endListeners]) await ignoringFailure(listener);
+    this.epoch += 1;
+  }
+
+  /** Runs a change of the stored tokens under their cross-tab lock, one change at a time in every tab. */
+  private tokensLocked<T>(work: () => Promise<T>): Promise<T> {
+    return this.tabs().withLock(TOKENS_LOCK, work);
+  }
+
+  /** Tells the app's other tabs; a tab that cannot be told is not told. */
+  private announce(news: SessionNews): void {
+    try {
+      this.tabs().announce(news);
+    } catch {
+      // Nothing to tell it with.
+    }
   }
 
   /** Starts the poller and push without waiting, then waits up to 10 s for the regional settings. */

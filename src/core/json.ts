@@ -40,18 +40,26 @@ export function display(v: unknown): string {
   return t === '' ? '-' : t;
 }
 
+/**
+ * The finite number a value holds: a finite number itself, or the number its text writes (integer or
+ * decimal); null otherwise, also for a text too large for a double ("1e999", 400 nines).
+ */
+function finiteOf(v: unknown, pattern: RegExp): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  const t = asText(v).trim();
+  if (!pattern.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
 /** Any value to a number: a number unchanged; otherwise its text parsed (integer or decimal); 0 when that fails. */
 export function asNum(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
-  const t = asText(v).trim();
-  return decimal.test(t) ? Number(t) : 0;
+  return finiteOf(v, decimal) ?? 0;
 }
 
 /** A number, or null when the value is missing or not numeric. */
 export function asNumOrNull(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  const t = asText(v).trim();
-  return decimal.test(t) ? Number(t) : null;
+  return finiteOf(v, decimal);
 }
 
 /** A whole number (decimals cut towards zero), or `fallback` when the value is not numeric. */
@@ -69,7 +77,5 @@ const whole = /^[+-]?\d+$/;
 
 /** A whole number: a number's whole part, or a text that holds a whole number ("3"); otherwise 0. */
 export function asWhole(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
-  const t = asText(v).trim();
-  return whole.test(t) ? Number(t) : 0;
+  return Math.trunc(finiteOf(v, whole) ?? 0);
 }

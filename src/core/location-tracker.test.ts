@@ -4,6 +4,8 @@ import { fieldForceData } from '../../fake-server/seeds/field-force';
 import { installPlatform, type GeoFix } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { DataDisclosure, disclosureKey } from './data-disclosure';
+import { authService } from './services';
+import { REFRESH_KEY } from './token-store';
 import { EARTH_RADIUS_M } from './geo';
 import type { JsonMap } from './json';
 import {
@@ -11,6 +13,7 @@ import {
   LocationException,
   LocationTracker,
   OUTSIDE_HOURS,
+  PERMISSION_WAIT_MS,
   PING_QUEUE_KEY,
 } from './location-tracker';
 import { OfflineQueue, SESSION_EXPIRED } from './offline-queue';
@@ -27,7 +30,9 @@ const north = (m: number) => (m / EARTH_RADIUS_M) * (180 / Math.PI);
 const cleanups: (() => void)[] = [];
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
+  });
   vi.setSystemTime(Date.UTC(2025, 0, 15, 4, 30));
 });
 
@@ -177,6 +182,17 @@ describe('LocationTracker pings', () => {
     expect(p.fake.location.fixesAsked).toBe(2);
   });
 
+  it('keeps its heartbeat when the phone clock is set back', async () => {
+    const p = await phone();
+    await p.tracker.start(60);
+    await settle();
+    vi.setSystemTime(Date.now() - 86_400_000);
+    await advance(299_000);
+    expect(p.pings()).toHaveLength(1);
+    await advance(1_000);
+    expect(p.pings()).toHaveLength(2);
+  });
+
   it('judges a fix after a restart as new, whatever the last ping', async () => {
     const p = await phone();
     await p.tracker.start(3600);
@@ -195,6 +211,7 @@ describe('LocationTracker pings', () => {
     await p.tracker.start(3600);
     const second = p.tracker.tick();
     await second;
+    await settle();
     expect(p.fake.location.fixesAsked).toBe(1);
     p.fake.location.releaseFixes();
     await settle();
@@ -386,6 +403,24 @@ describe('LocationTracker failures', () => {
     expect(p.tracker.active.value).toBe(true);
   });
 
+  it('keeps the ping and goes on tracking when the refresh after its 401 fails transiently', async () => {
+    // The app's auth service answers the 401s of the client the tracker sends through.
+    expect(authService.api.onUnauthorized).not.toBeNull();
+    const p = await phone();
+    await p.fake.secureStore.write(REFRESH_KEY, 'refresh-1');
+    p.server.failNext(1, '401', PING);
+    p.server.override('POST', '/auth/refresh', {
+      status: 503,
+      body: { ok: false, error: { code: 'UNAVAILABLE', message: 'Down for maintenance' } },
+    });
+    await p.tracker.start(60);
+    await settle();
+    expect(p.server.requests('POST', '/auth/refresh')).toHaveLength(1);
+    expect(p.stored()).toHaveLength(1);
+    expect(p.tracker.active.value).toBe(true);
+    expect(p.tracker.lastError.value).toBe('Offline — 1 location(s) queued');
+  });
+
   it('a 401 on a ping stops with the session line and drops the ping', async () => {
     const p = await phone();
     p.server.failNext(1, '401', PING);
@@ -569,18 +604,30 @@ describe('LocationTracker stored pings', () => {
     expect(p.tracker.lastError.value).toBe('Offline — 500 location(s) queued');
   });
 
-  it.each(['not json', '{"a":1}', '', '[1,"x",null]'])(
-    'reads the stored text %j as an empty queue',
-    async (text) => {
-      const p = await phone();
-      await p.fake.preferences.setString(PING_QUEUE_KEY, text);
-      p.server.offline = true;
-      await p.tracker.start(60);
-      await settle();
-      expect(p.stored()).toHaveLength(1);
-      expect(p.tracker.queuedCount.value).toBe(1);
-    },
-  );
+  it.each<[string, unknown[]]>([
+    ['not json', []],
+    ['{"a":1}', []],
+    ['', []],
+    // Elements that are no ping (another app version's) are neither sent nor counted, and stay.
+    ['[1,"x",null]', [1, 'x', null]],
+  ])('reads the stored text %j as an empty queue, keeping %j', async (text, kept) => {
+    const p = await phone();
+    await p.fake.preferences.setString(PING_QUEUE_KEY, text);
+    p.server.offline = true;
+    await p.tracker.start(60);
+    await settle();
+    expect(p.stored().slice(0, -1)).toEqual(kept);
+    expect(p.stored()).toHaveLength(kept.length + 1);
+    expect(p.tracker.queuedCount.value).toBe(1);
+  });
+
+  it('writes back elements that are no ping as stored when the pings are sent', async () => {
+    const p = await phone();
+    await p.seed([7, ...storedPings(2), ['a'], ...storedPings(1, AGENT, 2), 'x']);
+    await p.tracker.flushQueue();
+    expect(sentIds(p.server)).toEqual(['p0', 'p1', 'p2']);
+    expect(p.stored()).toEqual([7, ['a'], 'x']);
+  });
 
   it("sends only the signed-in user's pings and those that name nobody", async () => {
     const p = await phone();
@@ -609,6 +656,16 @@ describe('LocationTracker stored pings', () => {
     expect(p.bulks()).toHaveLength(1);
     expect(p.stored()).toEqual(storedPings(50, AGENT, 100));
     expect(p.tracker.queuedCount.value).toBe(0);
+  });
+
+  it('sends each stored ping once when two tabs send the stored pings at the same time', async () => {
+    const p = await phone();
+    await p.seed(storedPings(150));
+    const otherTab = new LocationTracker({ currentUserId: () => AGENT, queue: () => p.queue });
+    await Promise.all([p.tracker.flushQueue(), otherTab.flushQueue()]);
+    expect(sentIds(p.server)).toEqual(storedPings(150).map((s) => s.clientId));
+    expect(p.bulks()).toHaveLength(2);
+    expect(p.stored()).toEqual([]);
   });
 
   it("counts only the signed-in user's stored pings at start", async () => {
@@ -724,6 +781,28 @@ describe('LocationTracker.currentPosition', () => {
       expect(p.tracker.lastFix.value?.latitude).toBe(fix);
     }
     expect(p.fake.location.permissionRequests).toBe(asked);
+  });
+
+  it('ends a permission prompt left unanswered at the overall limit, and tracking goes on', async () => {
+    const p = await phone();
+    p.fake.location.permission = 'denied';
+    p.fake.location.hangPermissionRequests = true;
+    let outcome: unknown = null;
+    void p.tracker.currentPosition({ timeLimitMs: 5000 }).catch((e: unknown) => (outcome = e));
+    await advance(PERMISSION_WAIT_MS + 4999);
+    expect(outcome).toBeNull();
+    await advance(1);
+    expect(outcome).toBeInstanceOf(LocationException);
+    expect(outcome).toMatchObject({ message: LocationException.required });
+
+    // A tick held by the prompt ends at its limit too, so the next tick runs.
+    await p.tracker.start(15);
+    await advance(PERMISSION_WAIT_MS + 15_000);
+    expect(p.tracker.lastError.value).toBe(LocationException.required);
+    p.fake.location.hangPermissionRequests = false;
+    p.fake.location.requestAnswer = 'granted';
+    await advance(15_000);
+    expect(p.pings()).toHaveLength(1);
   });
 
   it('passes other failures on unchanged and waits 20 s when given no limit', async () => {

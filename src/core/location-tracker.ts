@@ -7,10 +7,14 @@
  * What it promises:
  * - a phone that stays within 25 m pings once every 300 s; a moving one at every tick;
  * - a ping kept back by a transient failure is stored (the newest 500) and sent 100 to a request, each
- *   batch removed from storage as soon as the server has it;
+ *   batch removed from storage as soon as the server has it; stored elements that are no ping (another
+ *   app version's) are neither sent nor counted, and stay as stored;
  * - stored pings name the user who took them, and only that user's pings are sent (one that names
  *   nobody belongs to whoever sends first);
- * - a stop cancels a fix in progress: once stopped, a tick sends, stores and shows nothing more.
+ * - a stop cancels a fix in progress: once stopped, a tick sends, stores and shows nothing more;
+ * - the time since the last ping is read from a monotonic clock, so a phone clock set back never stops
+ *   the heartbeat pings;
+ * - a location request ends within its overall limit, a permission dialog left open included.
  */
 import { platform, LocationTimeoutError, type GeoFix, type Location, type Preferences } from '@/platform';
 import { ApiException } from './api-exception';
@@ -30,6 +34,8 @@ export const PING_QUEUE_KEY = 'ff_ping_queue_v1';
 export const PING_QUEUE_LIMIT = 500;
 /** Stored pings sent in one bulk request. */
 export const BULK_BATCH = 100;
+/** The cross-tab lock of sending the stored pings. */
+export const PING_SEND_LOCK = 'ff_ping_send';
 export const MIN_INTERVAL_S = 15;
 export const MAX_INTERVAL_S = 3600;
 /** A fix closer than this to the last accepted one is not sent... */
@@ -38,6 +44,11 @@ export const SKIP_DISTANCE_M = 25;
 export const SKIP_SECONDS = 300;
 /** Time limit of a one-shot fix when the caller gives none. */
 export const FIX_LIMIT_MS = 20_000;
+/**
+ * What a location request may take beyond its fix's limit: the permission dialog. A request ends at the
+ * two together, whatever step it is at (a dialog the browser shows may stay open for ever).
+ */
+export const PERMISSION_WAIT_MS = 60_000;
 /** Longest wait for the fix of a tick. */
 export const TICK_FIX_LIMIT_S = 15;
 export const PING_APP_VERSION = '1.3';
@@ -112,6 +123,8 @@ export class LocationTracker {
   private _intervalSeconds = DEFAULT_PING_INTERVAL_S;
   /** The fix of the last ping the server accepted since the last start. */
   private _lastSent: GeoFix | null = null;
+  /** When the server accepted that ping, on the monotonic clock (`performance.now()`). */
+  private _lastSentAt = 0;
   /** One per tracking run, from a start to its stop; a stop aborts it. */
   private _run: AbortController | null = null;
   /** The run whose tick is under way (a tick of a stopped run never blocks the next run's). */
@@ -196,33 +209,18 @@ export class LocationTracker {
   /**
    * One high-accuracy fix within `timeLimitMs` (20 s when not given). Throws `LocationException` when
    * the service is off, the permission is refused, or the time ran out with no last known fix; other
-   * failures of the location service (an abort included) reach the caller unchanged.
+   * failures of the location service (an abort included) reach the caller unchanged. The whole request
+   * ends within the fix's limit and 60 s more for the permission dialog: a dialog still open then counts
+   * as a refusal, any other step as no fix.
    */
   async currentPosition(opts: { timeLimitMs?: number; signal?: AbortSignal } = {}): Promise<GeoFix> {
-    const location = this.deps.location();
-    if (!(await location.isServiceEnabled())) {
-      throw new LocationException(LocationException.serviceOff, true);
-    }
-    let permission = await location.checkPermission();
-    // Cancelled meanwhile (a stop during a tick): no permission dialog, no fix.
-    opts.signal?.throwIfAborted();
-    if (permission === 'denied') permission = await location.requestPermission();
-    if (permission === 'deniedForever') throw new LocationException(LocationException.blocked, true);
-    if (permission === 'denied') throw new LocationException(LocationException.required, false);
-    opts.signal?.throwIfAborted();
-    let fix: GeoFix | null;
+    const limitMs = opts.timeLimitMs ?? FIX_LIMIT_MS;
+    const deadline = new Deadline(limitMs + PERMISSION_WAIT_MS);
     try {
-      fix = await location.currentPosition({
-        timeoutMs: opts.timeLimitMs ?? FIX_LIMIT_MS,
-        signal: opts.signal,
-      });
-    } catch (e) {
-      if (!(e instanceof LocationTimeoutError)) throw e;
-      fix = await location.lastKnownPosition();
-      if (fix === null) throw new LocationException(LocationException.noFix, false);
+      return await this._position(limitMs, opts.signal, deadline);
+    } finally {
+      deadline.clear();
     }
-    this.lastFix.value = fix;
-    return fix;
   }
 
   /** The ping of a fix: position, accuracy, altitude, heading, speed, mocked flag, time, client id, version. */
@@ -244,7 +242,8 @@ export class LocationTracker {
   /**
    * Sends the signed-in user's stored pings, 100 to a request, oldest first. A transient failure ends the
    * sending and keeps everything; a refused batch is given up and the rest go on; a 401 stops tracking
-   * and keeps everything. A call while a sending runs shares it.
+   * and keeps everything. A call while a sending runs shares it; another tab's sending runs before or
+   * after it, never beside it.
    */
   flushQueue(): Promise<void> {
     return this._flushOnce(null);
@@ -269,6 +268,43 @@ export class LocationTracker {
     }
   }
 
+  private async _position(
+    limitMs: number,
+    signal: AbortSignal | undefined,
+    deadline: Deadline,
+  ): Promise<GeoFix> {
+    const location = this.deps.location();
+    const noFix = () => new LocationException(LocationException.noFix, false);
+    if (!(await deadline.within(location.isServiceEnabled(), noFix))) {
+      throw new LocationException(LocationException.serviceOff, true);
+    }
+    let permission = await deadline.within(location.checkPermission(), noFix);
+    // Cancelled meanwhile (a stop during a tick): no permission dialog, no fix.
+    signal?.throwIfAborted();
+    if (permission === 'denied') {
+      permission = await deadline.within(
+        location.requestPermission(),
+        () => new LocationException(LocationException.required, false),
+      );
+    }
+    if (permission === 'deniedForever') throw new LocationException(LocationException.blocked, true);
+    if (permission === 'denied') throw new LocationException(LocationException.required, false);
+    signal?.throwIfAborted();
+    let fix: GeoFix | null;
+    try {
+      fix = await deadline.within(
+        location.currentPosition({ timeoutMs: limitMs, signal }),
+        () => new LocationTimeoutError(),
+      );
+    } catch (e) {
+      if (!(e instanceof LocationTimeoutError)) throw e;
+      fix = await deadline.orElse(location.lastKnownPosition(), null);
+      if (fix === null) throw noFix();
+    }
+    this.lastFix.value = fix;
+    return fix;
+  }
+
   // ------------------------------------------------------------ the tick
 
   private async _tick(signal: AbortSignal): Promise<void> {
@@ -276,13 +312,10 @@ export class LocationTracker {
     const limitSeconds = Math.min(this._intervalSeconds, TICK_FIX_LIMIT_S);
     const fix = await this.currentPosition({ timeLimitMs: limitSeconds * 1000, signal });
     if (signal.aborted) return;
-    const lastPingAt = this.lastPingAt.value;
-    const since =
-      lastPingAt === null ? SKIP_SECONDS + 1 : Math.trunc((Date.now() - lastPingAt.getTime()) / 1000);
     if (
       this._lastSent !== null &&
       distanceMeters(this._lastSent, fix) < SKIP_DISTANCE_M &&
-      since < SKIP_SECONDS
+      Math.trunc((performance.now() - this._lastSentAt) / 1000) < SKIP_SECONDS
     ) {
       return;
     }
@@ -305,6 +338,7 @@ export class LocationTracker {
     }
     if (signal.aborted) return;
     this._lastSent = fix;
+    this._lastSentAt = performance.now();
     this.lastPingAt.value = new Date();
     this.lastError.value = null;
 
@@ -359,10 +393,13 @@ export class LocationTracker {
 
   // ------------------------------------------------------------ the ping queue
 
+  /** One sending of the stored pings at a time in this tab, shared; and in every tab, one after another. */
   private _flushOnce(signal: AbortSignal | null): Promise<void> {
-    this._flushing ??= this._flush(signal).finally(() => {
-      this._flushing = null;
-    });
+    this._flushing ??= platform()
+      .crossTab.withLock(PING_SEND_LOCK, () => this._flush(signal))
+      .finally(() => {
+        this._flushing = null;
+      });
     return this._flushing;
   }
 
@@ -372,7 +409,7 @@ export class LocationTracker {
     for (;;) {
       // Stopped, or signed out since the sending began: the rest waits for its own user.
       if (signal?.aborted || this.deps.currentUserId() !== userId) return;
-      const batch = (await this._pings.serial(() => this._readQueue()))
+      const batch = pingsOf(await this._pings.serial(() => this._readQueue()))
         .filter((p) => belongsTo(p.userId, userId))
         .slice(0, BULK_BATCH);
       if (batch.length === 0) return;
@@ -392,11 +429,18 @@ export class LocationTracker {
     }
   }
 
+  /** Stores a ping behind the others; of the pings the newest 500 are kept. */
   private _enqueue(body: JsonMap, userId: string | null): Promise<void> {
     return this._pings.serial(async () => {
       const list = await this._readQueue();
       list.push(userId === null ? body : { ...body, userId });
-      await this._writeQueue(list.slice(-PING_QUEUE_LIMIT));
+      let excess = pingsOf(list).length - PING_QUEUE_LIMIT;
+      const kept = list.filter((e) => {
+        if (excess <= 0 || !isMap(e)) return true;
+        excess -= 1;
+        return false;
+      });
+      await this._writeQueue(kept);
     });
   }
 
@@ -404,7 +448,7 @@ export class LocationTracker {
   private _remove(sent: readonly JsonMap[]): Promise<void> {
     return this._pings.serial(async () => {
       const list = await this._readQueue();
-      const texts = list.map((p) => JSON.stringify(p));
+      const texts = list.map((p) => (isMap(p) ? JSON.stringify(p) : null));
       const gone = new Set<number>();
       for (const p of sent) {
         const text = JSON.stringify(p);
@@ -421,13 +465,16 @@ export class LocationTracker {
     });
   }
 
-  /** The stored pings; a missing, empty or undecodable text is an empty queue. */
-  private _readQueue(): Promise<JsonMap[]> {
-    return this._pings.maps();
+  /**
+   * The stored elements: the pings (maps) and whatever else another app version stored there; a
+   * missing, empty or undecodable text is an empty queue.
+   */
+  private _readQueue(): Promise<unknown[]> {
+    return this._pings.elements();
   }
 
   /** Stores the queue, then counts the signed-in user's pings in it. A failed write rejects. */
-  private async _writeQueue(list: JsonMap[]): Promise<void> {
+  private async _writeQueue(list: unknown[]): Promise<void> {
     await this._pings.write(JSON.stringify(list));
     this.queuedCount.value = countFor(list, this.deps.currentUserId());
   }
@@ -438,8 +485,44 @@ function clampInterval(seconds: number): number {
   return Math.min(MAX_INTERVAL_S, Math.max(MIN_INTERVAL_S, Math.trunc(seconds)));
 }
 
-function countFor(list: readonly JsonMap[], userId: string | null): number {
-  return list.filter((p) => belongsTo(p.userId, userId)).length;
+/** The pings of the stored elements: its maps. */
+function pingsOf(list: readonly unknown[]): JsonMap[] {
+  return list.filter(isMap);
+}
+
+function countFor(list: readonly unknown[], userId: string | null): number {
+  return pingsOf(list).filter((p) => belongsTo(p.userId, userId)).length;
+}
+
+const PASSED: unique symbol = Symbol('the limit passed');
+
+/** The end of a location request's overall time limit. */
+class Deadline {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly passed: Promise<void>;
+
+  constructor(ms: number) {
+    this.passed = new Promise((resolve) => {
+      this.timer = setTimeout(resolve, ms);
+    });
+  }
+
+  /** `step`'s own outcome, or the failure `late` makes once the limit has passed. */
+  within<T>(step: Promise<T>, late: () => Error): Promise<T> {
+    return this.orElse(step, PASSED).then((outcome) => {
+      if (outcome === PASSED) throw late();
+      return outcome;
+    });
+  }
+
+  /** `step`'s own outcome, or `otherwise` once the limit has passed. */
+  orElse<T, L>(step: Promise<T>, otherwise: L): Promise<T | L> {
+    return Promise.race([step, this.passed.then(() => otherwise)]);
+  }
+
+  clear(): void {
+    clearTimeout(this.timer);
+  }
 }
 
 /** The ping as the server takes it: the stored user is the phone's own note. */

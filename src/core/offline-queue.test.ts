@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeServer, type FakeServer } from '../../fake-server/index';
 import { fieldForceData } from '../../fake-server/seeds/field-force';
 import { installPlatform, TransportError, type HttpRequest, type HttpTransport } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { createFakePlatform, InProcessCrossTab, type FakePlatform } from '@/platform/fake';
 import type { JsonMap } from './json';
 import {
   DONE_KEY,
@@ -10,6 +10,7 @@ import {
   PendingSubmission,
   QUEUE_KEY,
   SESSION_EXPIRED,
+  StorageFailure,
   type PendingKind,
 } from './offline-queue';
 
@@ -611,5 +612,163 @@ describe('OfflineQueue faults: the server ends up holding every submission exact
     expect(await q.sync()).toEqual({ synced: 0, remaining: 0, error: null });
     expect(p.posts()).toHaveLength(0);
     expect(p.stored()).toHaveLength(1);
+  });
+});
+
+describe('OfflineQueue keeps what it does not know', () => {
+  it('writes back elements of unknown kinds, elements that are not maps and extra keys as stored', async () => {
+    const snag = {
+      id: 'c-snag',
+      kind: 'siteSnag',
+      path: '/agent/erp/snags',
+      body: { title: 'Cracked tile', clientId: 'c-snag' },
+      createdAt: 'whenever',
+      userId: AGENT,
+      photos: ['a.jpg'],
+    };
+    const known = element('erpExpense', 'c-1', EXPENSES, { appBuild: '2.4', route: { retry: true } });
+    const p = phone();
+    await p.signIn();
+    await p.seed([snag, 'not a submission', 7, known]);
+    p.server.failNext(1, '5xx', EXPENSES);
+    const q = p.start();
+
+    await q.enqueue('erpExpense', EXPENSES, { amount: 2 }, 'c-2', 'Offline');
+    expect(p.stored().slice(0, 4)).toEqual([snag, 'not a submission', 7, known]);
+    expect(await q.sync()).toMatchObject({ synced: 0, remaining: 2 });
+    expect(p.stored()[3]).toEqual({ ...known, attempts: 1, lastError: expect.any(String) as unknown });
+    expect(await q.sync()).toEqual({ synced: 2, remaining: 0, error: null });
+
+    expect(p.stored()).toEqual([snag, 'not a submission', 7]);
+    expect(expenseIds(p.server)).toEqual(['c-1', 'c-2']);
+    expect(q.pendingCount.value).toBe(0);
+  });
+});
+
+describe('OfflineQueue stores a submission before its first post', () => {
+  it('holds it in the store while the post is under way and removes it once the server took it', async () => {
+    const g = gate(EXPENSES);
+    const p = phone(g.wrap);
+    await p.signIn();
+    const q = p.start();
+    const submitted = q.submitOrQueue('erpExpense', EXPENSES, { amount: 4, clientId: 'c-4' });
+    await g.waiting;
+    expect(p.stored()).toMatchObject([{ id: 'c-4', body: { amount: 4, clientId: 'c-4' }, userId: AGENT }]);
+    // Not yet waiting for a replay: the caller has not been told it was saved for later.
+    expect(q.pendingCount.value).toBe(0);
+    g.release();
+    expect(await submitted).toMatchObject({ clientId: 'c-4' });
+    expect(p.stored()).toEqual([]);
+  });
+
+  it('still holds a submission whose post was cut off by a restart, and the replay delivers it once', async () => {
+    let held!: () => void;
+    const heldOnce = new Promise<void>((r) => (held = r));
+    let first = true;
+    const p = phone((inner) => ({
+      send: (req) => {
+        if (req.method === 'POST' && req.url.endsWith(EXPENSES) && first) {
+          first = false;
+          held();
+          // The app is killed before the answer comes: the request never ends.
+          return new Promise(() => undefined);
+        }
+        return inner.send(req);
+      },
+      upload: (req) => inner.upload(req),
+      download: (req) => inner.download(req),
+    }));
+    await p.signIn();
+    void p.start().submitOrQueue('erpExpense', EXPENSES, { amount: 9, clientId: 'c-kill' });
+    await heldOnce;
+
+    // The restarted app: its own locks, the same store.
+    installPlatform({ crossTab: new InProcessCrossTab() });
+    const after = p.start();
+    await after.load();
+    expect(after.pendingCount.value).toBe(1);
+    expect(await after.sync()).toEqual({ synced: 1, remaining: 0, error: null });
+    expect(expenseIds(p.server)).toEqual(['c-kill']);
+    expect(p.stored()).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'a refusal',
+      arrange: (s: FakeServer) =>
+        s.override('POST', EXPENSES, {
+          status: 422,
+          body: { ok: false, error: { code: 'VALIDATION', message: 'Amount is required' } },
+        }),
+    },
+    {
+      name: 'a duplicate (409)',
+      arrange: (s: FakeServer) => fieldForceData(s.store).byClientId.set('c-5', {}),
+    },
+  ])('removes it again after $name, which reaches the caller', async ({ arrange }) => {
+    const p = phone();
+    await p.signIn();
+    arrange(p.server);
+    const q = p.start();
+    await expect(q.submitOrQueue('erpExpense', EXPENSES, { clientId: 'c-5' })).rejects.toMatchObject({
+      statusCode: expect.any(Number) as unknown,
+    });
+    expect(p.stored()).toEqual([]);
+    expect(q.pendingCount.value).toBe(0);
+  });
+
+  it.each([
+    { name: 'the network allows: it is posted', offline: false, outcome: 'sent' },
+    { name: 'no network: it fails as a storage failure', offline: true, outcome: 'failed' },
+  ])('when the store refuses the write and $name', async ({ offline, outcome }) => {
+    const p = phone();
+    await p.signIn();
+    p.server.offline = offline;
+    const q = p.start();
+    p.fake.preferences.failNextWrite(new Error('quota exceeded'));
+    const answer = q.submitOrQueue('erpExpense', EXPENSES, { amount: 1, clientId: 'c-1' });
+    if (outcome === 'sent') {
+      expect(await answer).toMatchObject({ clientId: 'c-1' });
+      expect(expenseIds(p.server)).toEqual(['c-1']);
+    } else {
+      const e: unknown = await answer.catch((err: unknown) => err);
+      expect(e).toBeInstanceOf(StorageFailure);
+      expect(e).toMatchObject({ message: 'quota exceeded' });
+    }
+    expect(p.stored()).toEqual([]);
+  });
+});
+
+describe('OfflineQueue in two tabs over one store', () => {
+  it('keeps both submissions of two queues saving at the same time', async () => {
+    const p = phone();
+    await p.signIn();
+    p.server.offline = true;
+    const [a, b] = [p.start(), p.start()];
+    const answers = await Promise.all([
+      a.submitOrQueue('erpExpense', EXPENSES, { amount: 1, clientId: 'c-a' }),
+      b.submitOrQueue('erpExpense', EXPENSES, { amount: 2, clientId: 'c-b' }),
+      a.enqueue('erpExpense', EXPENSES, { amount: 3 }, 'c-a2', 'Offline'),
+      b.enqueue('erpExpense', EXPENSES, { amount: 4 }, 'c-b2', 'Offline'),
+    ]);
+    expect(answers.slice(0, 2)).toEqual([null, null]);
+    expect(
+      p
+        .stored()
+        .map((e) => e.id)
+        .sort(),
+    ).toEqual(['c-a', 'c-a2', 'c-b', 'c-b2']);
+  });
+
+  it('posts each stored submission once when both replay at the same time', async () => {
+    const p = phone();
+    await p.signIn();
+    await p.seed(['c-1', 'c-2', 'c-3'].map((id) => element('erpExpense', id, EXPENSES)));
+    const [a, b] = [p.start(), p.start()];
+    const results = await Promise.all([a.sync(), b.sync()]);
+    expect(results.map((r) => r.synced).sort()).toEqual([0, 3]);
+    expect(p.posts(EXPENSES)).toHaveLength(3);
+    expect(expenseIds(p.server)).toEqual(['c-1', 'c-2', 'c-3']);
+    expect(p.stored()).toEqual([]);
   });
 });

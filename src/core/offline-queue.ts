@@ -5,8 +5,11 @@
  * first, until the server takes it or refuses it.
  *
  * What it promises:
- * - nothing is lost: a submission is stored before the caller hears "saved for later", and a failed
- *   store write reaches the caller;
+ * - nothing is lost: a submission is stored before its first post (an app killed during the post still
+ *   holds it) and removed once the server took or refused it; one that can be neither sent nor stored
+ *   reaches the caller as a `StorageFailure`;
+ * - nothing of another app version is lost: stored elements of a kind this build does not know, elements
+ *   that are no submission at all, and keys this build does not know are written back as stored;
  * - nothing is sent twice from the phone: the ids the server accepted are remembered (the newest 300),
  *   and the server drops repeats of an id it already holds;
  * - nothing overtakes an older submission: while submissions wait or a replay runs, a new one first
@@ -15,8 +18,9 @@
  *   replay sends only the signed-in user's own (an element without a user belongs to whoever replays it
  *   first).
  *
- * Every read-change-write of one store runs after the previous one has finished, so a submission stored
- * during a replay, or an id recorded meanwhile, survives it.
+ * Every read-change-write of one store runs after the previous one has finished, in every tab of the web
+ * build (a cross-tab lock per key), so a submission stored during a replay, or an id recorded meanwhile,
+ * survives it; the send order too is one across tabs, so two tabs never post one submission twice.
  */
 import { apiClient } from './api-client';
 import { ApiException } from './api-exception';
@@ -24,8 +28,8 @@ import { asMap, asText, isMap, type JsonMap } from './json';
 import { localIsoText } from './time-format';
 import { Observable } from './observable';
 import { currentUser, currentUserId } from './session';
-import { belongsTo, parseList, SerialChain, StoredList } from './stored-list';
-import { platform, type Preferences } from '@/platform';
+import { belongsTo, parseList, StoredList } from './stored-list';
+import { platform, type CrossTab, type Preferences } from '@/platform';
 
 export const QUEUE_KEY = 'ff_submission_queue_v1';
 export const DONE_KEY = 'ff_submission_done_v1';
@@ -33,7 +37,11 @@ export const DONE_KEY = 'ff_submission_done_v1';
 export const DONE_LIMIT = 300;
 /** Period of the replay timer while submissions wait. */
 export const REPLAY_PERIOD_MS = 60_000;
+/** The cross-tab lock of the send order. */
+export const SEND_LOCK = 'ff_submission_send';
 export const SESSION_EXPIRED = 'Session expired — please log in again';
+/** What a screen says when a submission could be neither sent nor kept on the phone. */
+export const NOT_SAVED = 'Could not save on this phone — nothing was recorded.';
 /** Last error of a submission stored behind older ones that still wait. */
 const WAITING = 'Waiting for earlier submissions';
 /** Last error of a submission whose user signed out before its turn to be sent came. */
@@ -117,6 +125,32 @@ export const PendingSubmission = {
   },
 };
 
+/**
+ * The phone's store refused to keep a submission (full, or broken): it is not on the phone. The message
+ * is the store's own; `cause` is its failure.
+ */
+export class StorageFailure extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+    this.name = 'StorageFailure';
+  }
+}
+
+/** A stored element this build cannot send (another version's kind, or no submission), kept as stored. */
+class Foreign {
+  constructor(
+    /** the element's stored text */
+    readonly text: string,
+  ) {}
+}
+
+/** An element of the stored queue. */
+type Stored = PendingSubmission | Foreign;
+
+function isSubmission(e: Stored): e is PendingSubmission {
+  return !(e instanceof Foreign);
+}
+
 /** The outcome of one replay. */
 export interface SyncResult {
   /** submissions delivered by this replay */
@@ -132,6 +166,8 @@ export interface OfflineQueueDeps {
   post(path: string, body: JsonMap): Promise<unknown>;
   /** The store of both queues; read on every use (tests install fakes). */
   preferences(): Preferences;
+  /** The locks shared with the app's other tabs; read on every use. */
+  tabs(): Pick<CrossTab, 'withLock'>;
   /** The signed-in user's id, or null when nobody is signed in. */
   currentUserId(): string | null;
   /** Device clock, ms since the epoch. */
@@ -143,6 +179,7 @@ export interface OfflineQueueDeps {
 const defaultDeps: OfflineQueueDeps = {
   post: (path, body) => apiClient.post(path, body),
   preferences: () => platform().preferences,
+  tabs: () => platform().crossTab,
   currentUserId,
   now: () => Date.now(),
   random: () => Math.random(),
@@ -166,17 +203,27 @@ export class OfflineQueue {
   /** The user `pendingCount` was last counted for. */
   private _countedFor: string | null = null;
   /** The stored queue. */
-  private readonly _queueList = new StoredList(QUEUE_KEY, () => this.deps.preferences());
+  private readonly _queueList = new StoredList(
+    QUEUE_KEY,
+    () => this.deps.preferences(),
+    () => this.deps.tabs(),
+  );
   /** The delivered ids. */
-  private readonly _doneList = new StoredList(DONE_KEY, () => this.deps.preferences());
-  /** The send order: replays and direct posts, one at a time, in call order. */
-  private readonly _sendOrder = new SerialChain();
+  private readonly _doneList = new StoredList(
+    DONE_KEY,
+    () => this.deps.preferences(),
+    () => this.deps.tabs(),
+  );
   /** Replays called and not ended yet. */
   private _replays = 0;
-  /** The stored text last read or written and its submissions, so an unchanged store is not parsed again. */
-  private _cache: { text: string; list: readonly PendingSubmission[] } | null = null;
-  /** The stored element text of each submission, so a write does not encode unchanged ones again. */
+  /** The client id of the submission being posted for the first time: stored, but not waiting yet. */
+  private _posting: string | null = null;
+  /** The stored text last read or written and its elements, so an unchanged store is not parsed again. */
+  private _cache: { text: string; list: readonly Stored[] } | null = null;
+  /** The stored text of each element read or written, so a write does not encode unchanged ones again. */
   private readonly _elementText = new WeakMap<PendingSubmission, string>();
+  /** The element as stored of each submission read, whose keys a changed submission keeps. */
+  private readonly _storedMap = new WeakMap<PendingSubmission, JsonMap>();
 
   constructor(deps: Partial<OfflineQueueDeps> = {}) {
     this.deps = { ...defaultDeps, ...deps };
@@ -236,18 +283,68 @@ export class OfflineQueue {
         await this._store(kind, path, sent, id, reason ?? WAITING, userId);
         return null;
       }
-      try {
-        const data = await this.deps.post(path, sent);
-        // The server has it. Should its id fail to be recorded, saying "failed" would only invite a
-        // second submission with a new id; the server itself still drops a repeat of this one.
-        await this.markDone(id).catch(() => undefined);
-        return asMap(data);
-      } catch (e) {
-        if (!OfflineQueue.shouldQueue(e)) throw e;
-        await this._store(kind, path, sent, id, e.message, userId);
-        return null;
-      }
+      return this._postFirst(kind, path, sent, id, userId);
     });
+  }
+
+  /**
+   * The first post of a submission, stored before it. A refusal removes it again and reaches the caller; a
+   * transient failure keeps it for the replay (null). When the store refused it, it is posted all the
+   * same, and only a transient failure of that post reaches the caller, as the `StorageFailure`.
+   */
+  private async _postFirst(
+    kind: PendingKind,
+    path: string,
+    sent: JsonMap,
+    id: string,
+    userId: string | null,
+  ): Promise<JsonMap | null> {
+    const notStored = await this._storeBeforePost(kind, path, sent, id, userId);
+    let data: unknown;
+    try {
+      data = await this.deps.post(path, sent);
+    } catch (e) {
+      this._posting = null;
+      if (!OfflineQueue.shouldQueue(e)) {
+        // A stored copy left behind is refused again by the replay, which then drops it.
+        if (notStored === null) await this._remove(id).catch(() => undefined);
+        throw e;
+      }
+      if (notStored !== null) throw notStored;
+      // It is stored already: a failure to note why only leaves the note out, and the count is read anew.
+      await this._change(id, (p) => ({ ...p, lastError: e.message })).catch(() =>
+        this._own(userId).catch(() => undefined),
+      );
+      return null;
+    }
+    this._posting = null;
+    // The server has it. Should its id fail to be recorded, saying "failed" would only invite a second
+    // submission with a new id; the server itself still drops a repeat of this one.
+    await this.markDone(id).catch(() => undefined);
+    if (notStored === null) await this._remove(id).catch(() => undefined);
+    return asMap(data);
+  }
+
+  /**
+   * Stores a submission about to be posted for the first time, which does not count as waiting until
+   * that post failed. Resolves with the `StorageFailure` when the store refused it, else null.
+   */
+  private async _storeBeforePost(
+    kind: PendingKind,
+    path: string,
+    sent: JsonMap,
+    id: string,
+    userId: string | null,
+  ): Promise<StorageFailure | null> {
+    this._posting = id;
+    try {
+      await this._store(kind, path, sent, id, null, userId);
+      return null;
+    } catch (e) {
+      if (e instanceof StorageFailure) return e;
+      this._posting = null;
+      throw e;
+    }
   }
 
   /**
@@ -385,9 +482,12 @@ export class OfflineQueue {
 
   // ------------------------------------------------------------ stores
 
-  /** Runs `work` after every earlier step of the send order has ended, whatever their outcome. */
+  /**
+   * Runs `work` after every earlier step of the send order (replays and first posts, in any tab) has
+   * ended, whatever their outcome.
+   */
   private _inSendOrder<T>(work: () => Promise<T>): Promise<T> {
-    return this._sendOrder.run(work);
+    return this.deps.tabs().withLock(SEND_LOCK, work);
   }
 
   private async _store(
@@ -398,29 +498,33 @@ export class OfflineQueue {
     errorText: string | null,
     userId: string | null,
   ): Promise<PendingSubmission> {
-    return this._queueList.serial(async () => {
-      const list = await this._read();
-      const existing = list.find((p) => p.id === id);
-      if (existing) return structuredClone(existing);
-      const added: PendingSubmission = {
-        id,
-        kind,
-        path,
-        body: { ...body, clientId: id },
-        createdAt: new Date(this.deps.now()),
-        attempts: 0,
-        lastError: errorText,
-        userId,
-      };
-      await this._write([...list, added]);
-      return structuredClone(added);
-    });
+    return this._queueList
+      .serial(async () => {
+        const list = await this._read();
+        const existing = list.filter(isSubmission).find((p) => p.id === id);
+        if (existing) return structuredClone(existing);
+        const added: PendingSubmission = {
+          id,
+          kind,
+          path,
+          body: { ...body, clientId: id },
+          createdAt: new Date(this.deps.now()),
+          attempts: 0,
+          lastError: errorText,
+          userId,
+        };
+        await this._write([...list, added]);
+        return structuredClone(added);
+      })
+      .catch((e: unknown) => {
+        throw e instanceof StorageFailure ? e : new StorageFailure(e);
+      });
   }
 
   private _remove(id: string): Promise<void> {
     return this._queueList.serial(async () => {
       const list = await this._read();
-      const rest = list.filter((p) => p.id !== id);
+      const rest = list.filter((p) => !isSubmission(p) || p.id !== id);
       if (rest.length !== list.length) await this._write(rest);
     });
   }
@@ -428,8 +532,13 @@ export class OfflineQueue {
   private _change(id: string, fn: (p: PendingSubmission) => PendingSubmission): Promise<void> {
     return this._queueList.serial(async () => {
       const list = await this._read();
-      if (!list.some((p) => p.id === id)) return;
-      await this._write(list.map((p) => (p.id === id ? fn(p) : p)));
+      const at = list.findIndex((p) => isSubmission(p) && p.id === id);
+      const before = list[at];
+      if (before === undefined || !isSubmission(before)) return;
+      const after = fn(before);
+      const stored = this._storedMap.get(before);
+      if (stored) this._storedMap.set(after, stored);
+      await this._write(list.map((p, i) => (i === at ? after : p)));
     });
   }
 
@@ -441,34 +550,44 @@ export class OfflineQueue {
   private async _own(userId: string | null): Promise<PendingSubmission[]> {
     const list = await this._queueList.serial(() => this._read());
     this._count(list, this.deps.currentUserId());
-    return list.filter((p) => ownedBy(p, userId));
+    return list.filter(isSubmission).filter((p) => ownedBy(p, userId));
   }
 
   private async _firstOwn(userId: string | null): Promise<PendingSubmission | null> {
     return (await this._own(userId))[0] ?? null;
   }
 
-  /** The stored queue; a missing, empty or undecodable text is an empty queue. */
-  private async _read(): Promise<PendingSubmission[]> {
+  /**
+   * The stored queue; a missing, empty or undecodable text is an empty queue. Elements that are no
+   * submission of a known kind are kept as `Foreign`.
+   */
+  private async _read(): Promise<Stored[]> {
     const text = await this._queueList.text();
     if (!text) return [];
     if (this._cache?.text === text) return [...this._cache.list];
     const now = new Date(this.deps.now());
-    const list: PendingSubmission[] = [];
-    for (const element of parseList(text)) {
+    const list = parseList(text).map((element): Stored => {
+      const elementText = JSON.stringify(element);
       const p = PendingSubmission.fromJson(element, now);
-      if (p) list.push(p);
-    }
+      if (!p || !isMap(element)) return new Foreign(elementText);
+      this._elementText.set(p, elementText);
+      this._storedMap.set(p, element);
+      return p;
+    });
     this._cache = { text, list };
     return [...list];
   }
 
-  /** Stores the queue, then counts it and re-arms the timer. A failed write rejects. */
-  private async _write(list: PendingSubmission[]): Promise<void> {
+  /**
+   * Stores the queue, then counts it and re-arms the timer. Elements read and unchanged are written as
+   * they were stored; a changed one keeps the keys this build does not know. A failed write rejects.
+   */
+  private async _write(list: Stored[]): Promise<void> {
     const elements = list.map((p) => {
+      if (!isSubmission(p)) return p.text;
       let t = this._elementText.get(p);
       if (t === undefined) {
-        t = JSON.stringify(PendingSubmission.toJson(p));
+        t = JSON.stringify({ ...this._storedMap.get(p), ...PendingSubmission.toJson(p) });
         this._elementText.set(p, t);
       }
       return t;
@@ -483,10 +602,13 @@ export class OfflineQueue {
     return parseList(await this._doneList.text()).filter((x): x is string => typeof x === 'string');
   }
 
-  /** Sets `pendingCount`; re-arms the timer after a write, or when a read finds the timer out of step. */
-  private _count(list: PendingSubmission[], userId: string | null, written = false): void {
+  /**
+   * Sets `pendingCount` (a submission at its first post does not wait yet); re-arms the timer after a
+   * write, or when a read finds the timer out of step.
+   */
+  private _count(list: readonly Stored[], userId: string | null, written = false): void {
     this._countedFor = userId;
-    const count = list.filter((p) => ownedBy(p, userId)).length;
+    const count = list.filter((p) => isSubmission(p) && p.id !== this._posting && ownedBy(p, userId)).length;
     this.pendingCount.value = count;
     if (written || count > 0 !== (this._timer !== null)) this._armTimer();
   }

@@ -1,22 +1,9 @@
 /**
  * What the offline queue and the location tracker share about a list kept under one preferences key:
- * one read-change-write step at a time, the reading of the stored text, and whose elements a user may
- * send.
+ * one read-change-write step at a time in every tab, the reading of the stored text, and whose elements
+ * a user may send.
  */
-import { isMap, type JsonMap } from './json';
-import type { Preferences } from '@/platform';
-
-/** Runs steps one after another, in call order: each starts once every earlier one has ended. */
-export class SerialChain {
-  private tail: Promise<unknown> = Promise.resolve();
-
-  /** Runs `work` after every earlier step has ended, whatever their outcome. */
-  run<T>(work: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(work, work);
-    this.tail = run.catch(() => undefined);
-    return run;
-  }
-}
+import { platform, type CrossTab, type Preferences } from '@/platform';
 
 /**
  * The elements of a stored text; a missing, empty or undecodable text, or one that holds no list, is an
@@ -32,19 +19,23 @@ export function parseList(text: string | null): unknown[] {
   }
 }
 
-/** A list stored as JSON text under one preferences key, changed one read-change-write step at a time. */
+/**
+ * A list stored as JSON text under one preferences key, changed one read-change-write step at a time:
+ * each step holds the cross-tab lock of the key, so two tabs of the web build never overwrite each
+ * other's changes.
+ */
 export class StoredList {
-  private readonly chain = new SerialChain();
-
   constructor(
     readonly key: string,
     /** The store; read on every use (tests install fakes). */
     private readonly preferences: () => Preferences,
+    /** The other tabs' locks; read on every use. */
+    private readonly tabs: () => Pick<CrossTab, 'withLock'> = () => platform().crossTab,
   ) {}
 
-  /** Runs `work` after every earlier step on this list has ended, whatever their outcome. */
+  /** Runs `work` after every earlier step on this list, in any tab, has ended, whatever their outcome. */
   serial<T>(work: () => Promise<T>): Promise<T> {
-    return this.chain.run(work);
+    return this.tabs().withLock(this.key, work);
   }
 
   /** The stored text; null or "" when nothing is stored. */
@@ -52,9 +43,9 @@ export class StoredList {
     return this.preferences().getString(this.key);
   }
 
-  /** The stored elements that are maps (see `parseList`). */
-  async maps(): Promise<JsonMap[]> {
-    return parseList(await this.text()).filter(isMap);
+  /** The stored elements (see `parseList`). */
+  async elements(): Promise<unknown[]> {
+    return parseList(await this.text());
   }
 
   /** Stores the text; a failed write rejects. */

@@ -1,3 +1,4 @@
+import { InProcessCrossTab } from './in-process-cross-tab';
 import type { Platform } from './types';
 import { createNativeBackButton } from './native/native-back-button';
 import { createNativeCamera } from './native/native-camera';
@@ -28,5 +29,7 @@ export function createNativePlatform(): Platform {
     push: createNativePush(),
     lifecycle: createNativeLifecycle(),
     backButton: createNativeBackButton(),
+    // One web view: the locks of this process are every lock there is.
+    crossTab: new InProcessCrossTab(),
   };
 }

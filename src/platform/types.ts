@@ -254,6 +254,24 @@ export interface BackButton {
   onBack(handler: () => boolean): Unsubscribe;
 }
 
+// ---------------------------------------------------------------- other tabs
+
+/** What a tab tells the app's other tabs: a session began in it, or ended. */
+export type SessionNews = 'signedIn' | 'signedOut';
+
+/** The app's other tabs: the web build may be open in several, the Android app is one. */
+export interface CrossTab {
+  /**
+   * Runs `work` holding the lock `name`: the steps under one name run one at a time, in call order, in
+   * every tab; each runs whatever the outcome of those before it. Settles as `work` does.
+   */
+  withLock<T>(name: string, work: () => Promise<T>): Promise<T>;
+  /** Tells the other tabs; this tab does not hear its own news. */
+  announce(news: SessionNews): void;
+  /** Listens for what the other tabs announce. */
+  onNews(cb: (news: SessionNews) => void): Unsubscribe;
+}
+
 // ---------------------------------------------------------------- the whole set
 
 export interface Platform {
@@ -269,4 +287,5 @@ export interface Platform {
   push: Push;
   lifecycle: Lifecycle;
   backButton: BackButton;
+  crossTab: CrossTab;
 }

@@ -2,6 +2,7 @@ import type { Platform } from './types';
 import { createWebBackButton } from './web/web-back-button';
 import { createWebCamera } from './web/web-camera';
 import { createWebClipboard } from './web/web-clipboard';
+import { createWebCrossTab } from './web/web-cross-tab';
 import { createWebFilePicker } from './web/web-file-picker';
 import { createWebHttpTransport } from './web/web-http-transport';
 import { createWebLauncher } from './web/web-launcher';
@@ -29,5 +30,6 @@ export function createWebPlatform(): Platform {
     push: import.meta.env.VITE_E2E_PUSH === '1' ? createScriptablePush() : createUnavailablePush(),
     lifecycle: createWebLifecycle(),
     backButton: createWebBackButton(),
+    crossTab: createWebCrossTab(),
   };
 }

@@ -6,12 +6,14 @@ import { vi } from 'vitest';
 export const DEFAULT_CLOCK_START = Date.UTC(2025, 0, 15, 4, 30);
 
 /**
- * Switches to Vitest's fake timers with the device clock at `start`. Only timers and Date are faked:
- * React's scheduler and promise jobs keep running by themselves. Real timers come back after each test
- * (setup-dom.ts).
+ * Switches to Vitest's fake timers with the device clock at `start`. Only timers, Date and the monotonic
+ * clock (`performance.now`, which setting the device clock leaves alone) are faked: React's scheduler and
+ * promise jobs keep running by themselves. Real timers come back after each test (setup-dom.ts).
  */
 export function useFakeClock(start: Date | number = DEFAULT_CLOCK_START): void {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
+  });
   vi.setSystemTime(start);
 }
 

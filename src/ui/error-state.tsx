@@ -3,6 +3,9 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 
+/** The sentence for a failure that has nothing more particular to say. */
+export const SOMETHING_WRONG = 'Something went wrong. Please try again.';
+
 /** A column centred in the free space: the layout of the loading, error and empty states. */
 export const centredState = {
   flex: '1 1 auto',

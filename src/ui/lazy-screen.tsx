@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Component, lazy, Suspense, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { ErrorState } from './error-state';
+import { ErrorState, SOMETHING_WRONG } from './error-state';
 
 /** The small centred spinner shown while a screen's code loads. */
 function LoadingScreenCode() {
@@ -41,7 +41,7 @@ class ScreenCodeBoundary extends Component<CodeBoundaryProps, { error: Error | n
     const { error } = this.state;
     if (error === null) return this.props.children;
     if (!(error instanceof ScreenCodeError)) throw error;
-    return <ErrorState message="Something went wrong. Please try again." onRetry={this.props.onRetry} />;
+    return <ErrorState message={SOMETHING_WRONG} onRetry={this.props.onRetry} />;
   }
 }
 

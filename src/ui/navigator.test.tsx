@@ -271,3 +271,30 @@ describe('stack operations', () => {
     expect(screen.queryByText('Lost')).not.toBeInTheDocument();
   });
 });
+
+describe('a page whose render throws', () => {
+  it('shows "Something went wrong" with "Retry" in its place; the page below and the back keep working', async () => {
+    let broken = true;
+    function FragilePage() {
+      if (broken) throw new Error('Cannot read a record');
+      return <p>Booking detail</p>;
+    }
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const view = renderScreen(<p>Bookings</p>);
+      void view.navigator.push(<FragilePage />);
+      expect(await screen.findByText('Something went wrong. Please try again.')).toBeVisible();
+      expect(view.pressBack()).toBe(true);
+      expect(await screen.findByText('Bookings')).toBeVisible();
+
+      void view.navigator.push(<FragilePage />);
+      await screen.findByText('Something went wrong. Please try again.');
+      broken = false;
+      await view.user.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('Booking detail')).toBeVisible();
+      expect(view.navigator.canPop()).toBe(true);
+    } finally {
+      consoleError.mockRestore();
+    }
+  });
+});

@@ -12,6 +12,7 @@ import {
 import type { ReactElement, ReactNode } from 'react';
 import { Observable } from '@/core/observable';
 import type { ShownPage } from '@/core/shown-page';
+import { PageErrorBoundary } from './page-error-boundary';
 import { addBackLayer, BackRank } from './system-back';
 
 /** The page a component is rendered in. */
@@ -216,7 +217,8 @@ const PageContext = createContext<PageContextValue | null>(null);
 
 /**
  * Renders the stack, starting with `initial`. Pages below the top stay mounted but hidden, so their
- * state survives; the system back pops the top page unless it installed a back handler.
+ * state survives; the system back pops the top page unless it installed a back handler. A page whose
+ * render throws shows "Something went wrong. Please try again." with "Retry" in its own place.
  */
 export function NavigatorHost({ initial }: { initial: ReactElement }) {
   const [controller] = useState(() => new NavigatorController(initial));
@@ -264,7 +266,9 @@ function PageView({ page, controller, hasPageBelow, shown }: PageContextValue & 
         flexDirection: 'column',
       }}
     >
-      <PageContext.Provider value={value}>{page.element}</PageContext.Provider>
+      <PageContext.Provider value={value}>
+        <PageErrorBoundary>{page.element}</PageErrorBoundary>
+      </PageContext.Provider>
     </Box>
   );
 }

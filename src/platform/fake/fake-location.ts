@@ -19,6 +19,8 @@ export class FakeLocation implements Location {
   requestAnswer: LocationPermission = 'granted';
   /** when true, fixes never arrive by themselves: they end at their time limit (or `releaseFixes`) */
   hangFixes = false;
+  /** when true, the permission dialog stays open: a request that would show it never answers */
+  hangPermissionRequests = false;
   /** what `openSettings` answers */
   settingsOpen = true;
 
@@ -86,6 +88,7 @@ export class FakeLocation implements Location {
   requestPermission(): Promise<LocationPermission> {
     if (this.permission === 'denied') {
       this.permissionRequests++;
+      if (this.hangPermissionRequests) return new Promise(() => undefined);
       this.permission = this.requestAnswer;
     }
     return Promise.resolve(this.permission);

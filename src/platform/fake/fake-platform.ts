@@ -1,3 +1,4 @@
+import { InProcessCrossTab } from '../in-process-cross-tab';
 import type { HttpTransport, Platform } from '../types';
 import { FakeBackButton } from './fake-back-button';
 import { FakeCamera } from './fake-camera';
@@ -27,6 +28,8 @@ export interface FakePlatform {
   push: FakePush;
   lifecycle: FakeLifecycle;
   backButton: FakeBackButton;
+  /** this tab; `crossTab.openTab()` gives a second tab of the same browser */
+  crossTab: InProcessCrossTab;
 }
 
 /**
@@ -47,6 +50,7 @@ export function createFakePlatform(opts: { http?: HttpTransport } = {}): FakePla
     push: new FakePush(),
     lifecycle: new FakeLifecycle(),
     backButton: new FakeBackButton(),
+    crossTab: new InProcessCrossTab(),
   };
   const platform: Platform = { ...parts };
   return { platform, ...parts };

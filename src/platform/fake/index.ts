@@ -6,6 +6,7 @@ export { aJpeg, aPdf } from './fake-images';
 export { FakeLauncher } from './fake-launcher';
 export { FakeLifecycle } from './fake-lifecycle';
 export { FakeLocation } from './fake-location';
+export { InProcessCrossTab } from '../in-process-cross-tab';
 export type { FakePlatform } from './fake-platform';
 export { createFakePlatform } from './fake-platform';
 export { FakePreferences } from './fake-preferences';

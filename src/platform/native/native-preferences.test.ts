@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import type { GetOptions, GetResult, RemoveOptions, SetOptions } from '@capacitor/preferences';
 import type { PreferencesPart } from './native-preferences';
@@ -51,5 +52,26 @@ describe('native preferences', () => {
     plugin.writeFailure = failure;
     await expect(prefs.setString('ff_submission_queue_v1', 'after')).rejects.toThrow(failure.message);
     expect(await prefs.getString('ff_submission_queue_v1')).toBe('before');
+  });
+});
+
+describe("the Android app's backups", () => {
+  // Tests run from the project's root.
+  const xml = (name: string) => readFileSync(`android/app/src/main/res/xml/${name}`, 'utf8');
+  const excluded = (section: string) =>
+    [...section.matchAll(/<exclude domain="sharedpref" path="([^"]+)" \/>/g)].map((m) => m[1]);
+
+  // The plugin's shared preferences file (its default group) holds the queued work; the token store's
+  // file is sealed with a key that never leaves the phone.
+  const phoneOnly = ['WSSecureStorageSharedPreferences.xml', 'CapacitorStorage.xml'];
+
+  it('leave out the stored work and the tokens, from Auto Backup up to Android 11', () => {
+    expect(excluded(xml('backup_rules.xml'))).toEqual(phoneOnly);
+  });
+
+  it.each(['cloud-backup', 'device-transfer'])('leave them out of %s from Android 12 on', (section) => {
+    const rules = xml('data_extraction_rules.xml');
+    const part = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+    expect(excluded(part)).toEqual(phoneOnly);
   });
 });

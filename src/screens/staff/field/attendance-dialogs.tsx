@@ -27,8 +27,8 @@ export async function askSelfie(title: string): Promise<boolean> {
   return answer === true;
 }
 
-function CheckOutForm({ onDone }: { onDone: (notes?: string) => void }) {
-  const [notes, setNotes] = useState('');
+function CheckOutForm({ initial, onDone }: { initial: string; onDone: (notes?: string) => void }) {
+  const [notes, setNotes] = useState(initial);
   return (
     <>
       <DialogTitle>Check out</DialogTitle>
@@ -54,7 +54,10 @@ function CheckOutForm({ onDone }: { onDone: (notes?: string) => void }) {
   );
 }
 
-/** The notes as typed when the user confirms the check-out; undefined for "Cancel" or a dismissal. */
-export function askCheckOut(): Promise<string | undefined> {
-  return showDialog<string>((close) => <CheckOutForm onDone={close} />);
+/**
+ * The notes as typed when the user confirms the check-out; undefined for "Cancel" or a dismissal. The
+ * field starts with `initial` (the notes of a check-out that could not be recorded).
+ */
+export function askCheckOut(initial = ''): Promise<string | undefined> {
+  return showDialog<string>((close) => <CheckOutForm initial={initial} onDone={close} />);
 }

@@ -4,7 +4,8 @@ import { fieldForceData } from '../../../../fake-server/seeds/field-force';
 import { DataDisclosure, disclosureKey, DisclosureKind } from '@/core/data-disclosure';
 import { fmtTime, localIsoText } from '@/core/time-format';
 import { LocationException, LocationTracker } from '@/core/location-tracker';
-import { OfflineQueue } from '@/core/offline-queue';
+import { NOT_SAVED, OfflineQueue } from '@/core/offline-queue';
+import { AppColors } from '@/theme/app-colors';
 import { ACCESS_KEY } from '@/core/token-store';
 import { MESSAGE_BAR_MS } from '@/ui/message-bar';
 import { installPlatform } from '@/platform';
@@ -261,6 +262,51 @@ describe('AttendanceScreen', () => {
     expect(tracker.active.value).toBe(false);
     const body = server.requests('POST', CHECK_OUT_PATH)[0]?.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['latitude', 'longitude', 'accuracy', 'recordedAt', 'clientId']);
+  });
+
+  it('says in red that a check-in that can be neither sent nor stored recorded nothing', async () => {
+    const server = createFakeServer();
+    const { user, platform } = await openAttendance({ server, locationAccepted: true });
+    server.failNext(1, 'transport', CHECK_IN_PATH);
+    platform.preferences.failNextWrite(new Error('QuotaExceededError'));
+    await user.click(screen.getByRole('button', { name: 'CHECK IN' }));
+    await user.click(await screen.findByRole('button', { name: 'Skip' }));
+    const bar = await screen.findByRole('alert');
+    expect(bar).toHaveTextContent(NOT_SAVED);
+    expect(bar).toHaveStyle({ backgroundColor: AppColors.checkOut });
+    expect(screen.getByText('OFF SHIFT')).toBeInTheDocument();
+    expect(tracker.active.value).toBe(false);
+    expect(await queue.items()).toEqual([]);
+  });
+
+  it('keeps the notes of a check-out that can be neither sent nor stored for the next try', async () => {
+    const server = createFakeServer();
+    const { user, platform } = await openAttendance({
+      server,
+      shifts: [openShift(30)],
+      locationAccepted: true,
+    });
+    await waitFor(() => expect(tracker.active.value).toBe(true));
+    server.failNext(1, 'transport', CHECK_OUT_PATH);
+    platform.preferences.failNextWrite(new Error('QuotaExceededError'));
+
+    await user.click(screen.getByRole('button', { name: 'CHECK OUT' }));
+    const dialog = await screen.findByRole('dialog');
+    await user.type(within(dialog).getByLabelText('Notes (optional)'), 'Met two buyers');
+    await user.click(within(dialog).getByRole('button', { name: 'Check out' }));
+    await user.click(await screen.findByRole('button', { name: 'Skip' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(NOT_SAVED);
+    // The shift goes on: nothing was recorded.
+    expect(tracker.active.value).toBe(true);
+    expect(screen.getByText('ON SHIFT')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'CHECK OUT' }));
+    const again = await screen.findByRole('dialog');
+    expect(within(again).getByLabelText('Notes (optional)')).toHaveValue('Met two buyers');
+    await user.click(within(again).getByRole('button', { name: 'Check out' }));
+    await user.click(await screen.findByRole('button', { name: 'Skip' }));
+    expect(await screen.findByText('Checked out — 30m on shift today.')).toBeInTheDocument();
+    expect(server.requests('POST', CHECK_OUT_PATH).at(-1)?.body).toMatchObject({ notes: 'Met two buyers' });
   });
 
   it('sends the trimmed notes of a check-out and nothing when it is cancelled', async () => {

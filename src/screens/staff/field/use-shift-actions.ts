@@ -1,13 +1,21 @@
+import { useRef } from 'react';
 import { ApiException } from '@/core/api-exception';
 import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
 import { DEFAULT_PING_INTERVAL_S } from '@/core/field-force-records';
 import { asInt, asMap, type JsonMap } from '@/core/json';
 import { LocationException, LocationTracker } from '@/core/location-tracker';
-import { OfflineQueue, type PendingKind, type PendingSubmission } from '@/core/offline-queue';
+import {
+  NOT_SAVED,
+  OfflineQueue,
+  StorageFailure,
+  type PendingKind,
+  type PendingSubmission,
+} from '@/core/offline-queue';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import { fmtMinutes } from '@/core/time-format';
 import { platform } from '@/platform';
 import { AppColors } from '@/theme/app-colors';
+import { SOMETHING_WRONG } from '@/ui/error-state';
 import { useMounted } from '@/ui/hooks';
 import { MESSAGE_BAR_MS, showMessageBar } from '@/ui/message-bar';
 import { usePage } from '@/ui/navigator';
@@ -66,6 +74,8 @@ export function useShiftActions({
   const page = usePage();
   const mounted = useMounted();
   const busy = useBusy();
+  /** The notes of a check-out that was neither sent nor stored, offered again by the next one. */
+  const unsentNotes = useRef('');
 
   /** A bar of this screen: errors on the attendance red; one with "Settings" stays until used or dismissed. */
   const toast = (text: string, opts: { error?: boolean; onSettings?: () => void } = {}): void => {
@@ -120,6 +130,8 @@ export function useShiftActions({
       });
     } else if (e instanceof ApiException) {
       toast(e.message, { error: true });
+    } else {
+      toast(e instanceof StorageFailure ? NOT_SAVED : SOMETHING_WRONG, { error: true });
     }
   };
 
@@ -178,13 +190,16 @@ export function useShiftActions({
   };
 
   const checkOut = async (): Promise<void> => {
-    const notes = await askCheckOut();
+    const notes = await askCheckOut(unsentNotes.current);
     if (notes === undefined) return;
+    // Kept until the check-out is sent or stored.
+    unsentNotes.current = notes;
     await afterDisclosure(async () => {
       const { body, note } = await whereAndSelfie('Check out', 'Offline — checking out without the selfie.');
       if (notes.trim() !== '') body.notes = notes.trim();
       body.recordedAt = new Date().toISOString();
       const answer = await queue.submitOrQueue('attendanceCheckOut', CHECK_OUT_PATH, body);
+      unsentNotes.current = '';
       // Sent or stored, the shift is over on this phone (a refusal leaves the tracker as it was).
       tracker.stop();
       if (answer === null) {

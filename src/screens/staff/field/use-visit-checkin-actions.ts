@@ -8,9 +8,10 @@ import { asNumOrNull, asText, isMap, type JsonMap } from '@/core/json';
 import type { LocationTracker } from '@/core/location-tracker';
 import { LocationException } from '@/core/location-tracker';
 import { NavLauncher } from '@/core/nav-launcher';
-import type { OfflineQueue } from '@/core/offline-queue';
+import { NOT_SAVED, StorageFailure, type OfflineQueue } from '@/core/offline-queue';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import { platform, type GeoFix } from '@/platform';
+import { SOMETHING_WRONG } from '@/ui/error-state';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
@@ -26,6 +27,13 @@ export interface VisitSetup {
   radius: number;
   allowOutside: boolean;
   photoRequired: boolean;
+}
+
+/** The sentence for a check-in that did not go through: the server's, or what became of it on the phone. */
+function failureText(e: unknown): string {
+  if (e instanceof ApiException) return e.message;
+  if (e instanceof StorageFailure) return NOT_SAVED;
+  return SOMETHING_WRONG;
 }
 
 /**
@@ -154,13 +162,13 @@ export function useVisitCheckInActions({
       if (!mounted()) return;
       nav.pop(answer === null ? { queued: true } : isMap(answer.visit) ? answer.visit : {});
     } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
       if (!mounted()) return;
-      if (DuplicateVisitDialog.isDuplicate(e)) {
+      if (e instanceof ApiException && DuplicateVisitDialog.isDuplicate(e)) {
         if (await DuplicateVisitDialog.show(e)) await send(heldFix, true);
         return;
       }
-      showToast(page, e.message, { error: true });
+      // The form stays as filled in, so the user can try again.
+      showToast(page, failureText(e), { error: true });
     }
   };
 

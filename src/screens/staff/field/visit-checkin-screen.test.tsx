@@ -6,11 +6,12 @@ import { visitsData } from '../../../../fake-server/seeds/visits';
 import { showToast } from '@/components/toast';
 import { DataDisclosure, disclosureKey, type DisclosureKind } from '@/core/data-disclosure';
 import { LocationException } from '@/core/location-tracker';
-import { OfflineQueue } from '@/core/offline-queue';
+import { NOT_SAVED, OfflineQueue } from '@/core/offline-queue';
 import { ACCESS_KEY } from '@/core/token-store';
 import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { renderScreen } from '@/test/render-screen';
+import { AppTheme } from '@/theme/app-theme';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { geofenceHint } from './visit-checkin-sections';
 import { LOCATION_NEEDED, VISIT_CHECK_IN_PATH, VisitCheckInScreen } from './visit-checkin-screen';
@@ -276,6 +277,24 @@ describe('VisitCheckInScreen', () => {
     await user.click(checkInButton());
     expect(await screen.findByRole('alert')).toHaveTextContent('You are outside the site geofence.');
     expect(screen.getByText('New Property Visit')).toBeInTheDocument();
+    expect(checkInButton()).toBeEnabled();
+    expect(await queue.items()).toHaveLength(0);
+  });
+
+  it('says in red that nothing was recorded when it can be neither sent nor stored, keeping the form', async () => {
+    const server = createFakeServer();
+    const { user, platform } = await openCheckIn({ server });
+    await user.click(await screen.findByRole('radio', { name: /Korvane Greens/ }));
+    await user.type(screen.getByLabelText('Notes (optional)'), 'Met the site engineer');
+    server.offline = true;
+    platform.preferences.failNextWrite(new Error('QuotaExceededError'));
+    await user.click(checkInButton());
+    const bar = await screen.findByRole('alert');
+    expect(bar).toHaveTextContent(NOT_SAVED);
+    expect(bar).toHaveStyle({ backgroundColor: AppTheme.light.palette.error.main });
+    expect(screen.getByText('New Property Visit')).toBeInTheDocument();
+    expect(screen.getByLabelText('Notes (optional)')).toHaveValue('Met the site engineer');
+    expect(screen.getByText('Property: Korvane Greens')).toBeInTheDocument();
     expect(checkInButton()).toBeEnabled();
     expect(await queue.items()).toHaveLength(0);
   });
