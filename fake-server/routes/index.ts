@@ -13,7 +13,9 @@ import { authPasswordRoutes } from './auth/password';
 import { authSessionRoutes } from './auth/session';
 import { cpDocumentsRoutes } from './cp/documents';
 import { customerAuthRoutes } from './customer/auth';
+import { customerDashboardRoutes } from './customer/dashboard';
 import { customerDocsRoutes } from './customer/docs';
+import { customerPaymentsRoutes } from './customer/payments';
 import { devUploadRoutes } from './dev/uploads';
 import { regionalSettingsRoutes } from './regional/settings';
 
@@ -37,6 +39,8 @@ export const routeModules: readonly RouteModule[] = [
   agentVisitsRoutes,
   customerAuthRoutes,
   customerDocsRoutes,
+  customerDashboardRoutes,
+  customerPaymentsRoutes,
   cpDocumentsRoutes,
   devUploadRoutes,
 ];
