@@ -41,8 +41,8 @@ describe('the session gate', () => {
   it.each([
     { roles: ['field_agent'], home: 'Home' },
     { roles: ['customer', 'post_sales_agent'], home: 'Home' },
-    { roles: ['customer', 'channel_partner'], home: 'My Home' },
-    { roles: ['CUSTOMER'], home: 'My Home' },
+    { roles: ['customer', 'channel_partner'], home: 'Korvane' },
+    { roles: ['CUSTOMER'], home: 'Korvane' },
     { roles: [{ role: 'Channel_Partner' }], home: 'Partner Home' },
   ])("restores roles $roles into $home, in the gate's place", async ({ roles, home }) => {
     const view = await start({ prepare: (s) => s.override('GET', '/auth/me', meAnswers(roles)) });
