@@ -56,7 +56,7 @@ test.describe('signing in', () => {
     await expect(page.getByRole('heading', { name: 'Korvane', exact: true })).toBeVisible();
     await expect(page.getByText('Anita Sharma')).toBeVisible();
     expect(await server.log('POST', '/customer/auth/login')).toHaveLength(1);
-    await page.screenshot({ path: `${SCREENS}/customer-home.png` });
+    await page.screenshot({ path: `${SCREENS}/customer-signed-in.png` });
   });
 
   test('the forgotten-password sheet sends the link and confirms it', async ({ page }) => {
