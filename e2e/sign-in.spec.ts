@@ -53,10 +53,10 @@ test.describe('signing in', () => {
     expect(await server.log('GET', '/auth/me')).toHaveLength(0);
 
     await signIn(page, 'Customer', 'customer@korvane.test', 'customer123');
-    await expect(page.getByRole('heading', { name: 'My Home' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Korvane', exact: true })).toBeVisible();
     await expect(page.getByText('Anita Sharma')).toBeVisible();
     expect(await server.log('POST', '/customer/auth/login')).toHaveLength(1);
-    await page.screenshot({ path: `${SCREENS}/customer-home-placeholder.png` });
+    await page.screenshot({ path: `${SCREENS}/customer-signed-in.png` });
   });
 
   test('the sign-in screen reads well, its fields empty and filled (labels shrunk above them)', async ({
@@ -179,7 +179,7 @@ test.describe('restoring the session', () => {
       body: { ok: true, data: { id: 'u-agent-1', fullName: 'Ravi Menon', roles: ['CUSTOMER'] } },
     });
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.getByRole('heading', { name: 'My Home' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Korvane', exact: true })).toBeVisible();
     const me = await server.log('GET', '/auth/me');
     expect(me.at(-1)?.headers.authorization).toMatch(/^Bearer access-u-agent-1-/);
   });

@@ -30,6 +30,7 @@ export { FakeStore, type Account, type Json } from './store';
 export { demoAccounts } from './seeds/catalogue';
 export { fieldForceData, fieldForceRecords, type FieldForceData } from './seeds/field-force';
 export { visitsData, type VisitsData } from './seeds/visits';
+export { customerPurchasesData, type CustomerPurchasesData } from './seeds/customer-purchases';
 export type { FakeContext, RouteModule } from './context';
 export type { RouteEntry } from './lib/route-list';
 

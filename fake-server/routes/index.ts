@@ -21,7 +21,9 @@ import { cpEarningsRoutes } from './cp/earnings';
 import { cpLeadsRoutes } from './cp/leads';
 import { cpTeamRoutes } from './cp/team';
 import { customerAuthRoutes } from './customer/auth';
+import { customerDashboardRoutes } from './customer/dashboard';
 import { customerDocsRoutes } from './customer/docs';
+import { customerPaymentsRoutes } from './customer/payments';
 import { devUploadRoutes } from './dev/uploads';
 import { regionalSettingsRoutes } from './regional/settings';
 
@@ -46,6 +48,8 @@ export const routeModules: readonly RouteModule[] = [
   agentVisitsRoutes,
   customerAuthRoutes,
   customerDocsRoutes,
+  customerDashboardRoutes,
+  customerPaymentsRoutes,
   cpDocumentsRoutes,
   cpDashboardRoutes,
   cpAnnouncementsRoutes,

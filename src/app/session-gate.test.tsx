@@ -41,8 +41,8 @@ describe('the session gate', () => {
   it.each([
     { roles: ['field_agent'], home: 'Home', name: 'Ravi Menon' },
     { roles: ['customer', 'post_sales_agent'], home: 'Home', name: 'Ravi Menon' },
-    { roles: ['customer', 'channel_partner'], home: 'My Home', name: 'Ravi Menon' },
-    { roles: ['CUSTOMER'], home: 'My Home', name: 'Ravi Menon' },
+    { roles: ['customer', 'channel_partner'], home: 'Korvane', name: 'Ravi Menon' },
+    { roles: ['CUSTOMER'], home: 'Korvane', name: 'Ravi Menon' },
     // The partner home shows the name of the partner's own record.
     { roles: [{ role: 'Channel_Partner' }], home: 'Korvane Partner', name: 'Vikram Rao' },
   ])("restores roles $roles into $home, in the gate's place", async ({ roles, home, name }) => {

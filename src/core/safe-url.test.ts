@@ -1,4 +1,4 @@
-import { joinToOrigin, secureWebUrl, webUrl, withoutQuery } from './safe-url';
+import { joinToOrigin, securePageUrl, secureWebUrl, webUrl, withoutQuery } from './safe-url';
 
 describe('addresses that may leave the app', () => {
   it.each<[unknown, string | null, string | null]>([
@@ -27,6 +27,18 @@ describe('addresses that may leave the app', () => {
   ])('joins %j to the origin and stays there', (path, want) => {
     expect(joinToOrigin('https://api.example', path)).toBe(want);
     expect(joinToOrigin('not an origin', path)).toBeNull();
+  });
+
+  it.each<[unknown, string | null]>([
+    ['https://pay.example/i/1', 'https://pay.example/i/1'],
+    ['http://localhost:5173/api/v1/pay/1', 'http://localhost:5173/api/v1/pay/1'],
+    ['http://localhost:5174/api/v1/pay/1', null],
+    ['http://pay.example/x', null],
+    ['/pay', null],
+    ['javascript://localhost:5173/%0aalert(1)', null],
+    [null, null],
+  ])('a payment page %j opens as %j next to a demo server on http', (value, want) => {
+    expect(securePageUrl('http://localhost:5173', value)).toBe(want);
   });
 
   it.each<[string, string]>([

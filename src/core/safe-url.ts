@@ -34,6 +34,19 @@ export function secureWebUrl(value: unknown): string | null {
 }
 
 /**
+ * A payment, invoice or e-sign page from the server: an absolute `https:` address, or an absolute address
+ * on `origin` itself with its own scheme (a local demo server over http serves its stand-in pages so);
+ * null for anything else, a relative path included.
+ */
+export function securePageUrl(origin: string, value: unknown): string | null {
+  const url = webUrl(value);
+  if (url === null) return null;
+  if (url.startsWith('https:')) return url;
+  const base = parse(origin);
+  return base !== null && parse(url)?.origin === base.origin ? url : null;
+}
+
+/**
  * `origin` followed by a server path ("/" added between them when the path has none), kept only when
  * the result is still on `origin`'s scheme, host and port; null otherwise.
  */

@@ -1,4 +1,12 @@
-import { fmtDate, fmtDateTime, fmtShiftDate, fmtShiftTime, fmtTime, parseIsoTime } from './time-format';
+import {
+  fmtDate,
+  fmtDateTime,
+  fmtPlainDate,
+  fmtShiftDate,
+  fmtShiftTime,
+  fmtTime,
+  parseIsoTime,
+} from './time-format';
 import { describeNeverFails, restoreRegionalAfterEach, useRegional as use } from '../test/format-kit';
 
 restoreRegionalAfterEach();
@@ -118,8 +126,24 @@ describe('fmtShiftDate and fmtShiftTime', () => {
   });
 });
 
+describe('fmtPlainDate', () => {
+  it.each([
+    ['2025-03-05', '5/3/2025'],
+    // The day of an instant is the organisation's day, whatever zone the text was written in.
+    ['2025-03-04T20:00:00Z', '5/3/2025'],
+    ['2025-03-05T23:30:00-05:00', '6/3/2025'],
+    ['2025-12-25T10:00:00', '25/12/2025'],
+    ['soon', 'soon'],
+    [null, '-'],
+  ])('%s → %s', (value, day) => {
+    process.env.TZ = 'America/Los_Angeles';
+    expect(fmtPlainDate(value)).toBe(day);
+  });
+});
+
 describeNeverFails([
   ['fmtDate', fmtDate],
+  ['fmtPlainDate', fmtPlainDate],
   ['fmtDateTime', fmtDateTime],
   ['fmtTime', fmtTime],
   ['fmtShiftTime', fmtShiftTime],

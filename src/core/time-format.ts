@@ -221,6 +221,16 @@ export function fmtShiftTime(value: unknown): string {
   return w ? `${two(w.hour)}:${two(w.minute)}` : '-';
 }
 
+/**
+ * A plain calendar day without zero padding, as the customer's screens show dates: 5/3/2025. A date-time
+ * with a zone gives its day in the organisation's time zone (a text without a zone as written); "-" for
+ * a missing value; a text that is no date is shown as it came.
+ */
+export function fmtPlainDate(value: unknown): string {
+  const w = orgTime(value);
+  return w ? `${w.day}/${w.month}/${w.year}` : notADate(value);
+}
+
 /** Minutes as "45m", or whole hours and the rest: "1h 5m", "8h 0m". */
 export function fmtMinutes(minutes: number): string {
   const m = Math.trunc(minutes);

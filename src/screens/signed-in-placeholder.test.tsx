@@ -1,9 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createFakeServer } from '../../fake-server';
-import { CustomerDashboardScreen } from './customer/customer-dashboard-screen';
 import { DashboardScreen } from './staff/home/dashboard-screen';
-import { CUSTOMER_LOGIN_PATH, STAFF_LOGIN_PATH } from '@/core/auth-service';
+import { STAFF_LOGIN_PATH } from '@/core/auth-service';
 import { authService } from '@/core/services';
 import { ACCESS_KEY, REFRESH_KEY } from '@/core/token-store';
 import { renderScreen } from '@/test/render-screen';
@@ -17,15 +16,6 @@ describe.each([
     path: STAFF_LOGIN_PATH,
     name: 'Ravi Menon',
     roles: ['field_agent', 'manager'],
-  },
-  {
-    home: <CustomerDashboardScreen />,
-    title: 'My Home',
-    login: 'customer@korvane.test',
-    password: 'customer123',
-    path: CUSTOMER_LOGIN_PATH,
-    name: 'Anita Sharma',
-    roles: ['customer'],
   },
 ] as {
   home: ReactElement;

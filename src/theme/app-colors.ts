@@ -149,6 +149,45 @@ export const AppColors = {
   cpAnnouncementFill: '#FFF7ED',
   cpAnnouncementEdge: '#FDBA74',
   cpAnnouncementText: '#9A3412',
+
+  // ---- The customer home and online payments.
+  /** Amber text on white: a payment link that expired, the wait dialog's note (5:1). */
+  amberText: '#B45309',
+  /** The greeting card's gradient, from its start to its end (white text on both). */
+  customerHeroStart: '#1E3A8A',
+  customerHeroEnd: '#1D4ED8',
+  /** The figure tiles' values: bookings, total value, amount paid, outstanding. */
+  kpiBookings: '#1E3A8A',
+  kpiValue: '#6D28D9',
+  kpiPaid: '#15803D',
+  kpiOutstanding: '#B45309',
+  /** The next instalment due: fill, edge, icon and text. */
+  dueFill: '#FFFBEB',
+  dueEdge: '#FCD34D',
+  dueIcon: '#B45309',
+  dueText: '#78350F',
+  /** Nothing due: fill, edge, icon and text. */
+  caughtUpFill: '#F0FDF4',
+  caughtUpEdge: '#BBF7D0',
+  caughtUpIcon: '#15803D',
+  caughtUpText: '#166534',
+  /** The dot of an activity line. */
+  activityDot: '#2563EB',
+  /** The quick links' icon gradients, each from its start to its end (white icons). */
+  linkBlueStart: '#3B82F6',
+  linkBlueEnd: '#1D4ED8',
+  linkTealStart: '#14B8A6',
+  linkTealEnd: '#0F766E',
+  linkVioletStart: '#8B5CF6',
+  linkVioletEnd: '#6D28D9',
+  linkAmberStart: '#F59E0B',
+  linkAmberEnd: '#B45309',
+  linkRoseStart: '#F43F5E',
+  linkRoseEnd: '#BE123C',
+  linkGreenStart: '#22C55E',
+  linkGreenEnd: '#15803D',
+  linkSlateStart: '#64748B',
+  linkSlateEnd: '#334155',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */

@@ -41,7 +41,7 @@ describe('signing in', () => {
       email: 'customer@korvane.test',
       password: 'customer123',
       path: '/customer/auth/login',
-      home: 'My Home',
+      home: 'Korvane',
       name: 'Anita Sharma',
     },
     {
@@ -120,7 +120,7 @@ describe('signing in', () => {
       expect(homeReady).not.toHaveBeenCalled();
       // The e-mail and the password stay for the retry on the right tab.
       await signIn(view, 'Customer', '', '');
-      expect(await screen.findByRole('heading', { name: 'My Home' })).toBeVisible();
+      expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
       expect(homeReady).toHaveBeenCalledTimes(1);
     } finally {
       homeReady.mockRestore();

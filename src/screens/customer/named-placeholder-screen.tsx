@@ -1,0 +1,41 @@
+import ConstructionRounded from '@mui/icons-material/ConstructionRounded';
+import type { ComponentType } from 'react';
+import { EmptyState } from '@/components/async-state';
+import { Scaffold } from '@/ui/scaffold';
+
+/** A customer screen that is still to be built: its title and a line saying so. */
+export function NamedPlaceholderScreen({ title }: { title: string }) {
+  return (
+    <Scaffold title={title}>
+      <EmptyState text="This part of the app is on its way." icon={ConstructionRounded} />
+    </Scaffold>
+  );
+}
+
+/** A stand-in named as the screen it stands for, so the link that opens it is wired at once. */
+function placeholder(name: string, title: string): ComponentType {
+  const Screen = () => <NamedPlaceholderScreen title={title} />;
+  Screen.displayName = name;
+  return Screen;
+}
+
+// The customer screens the home links to that other work builds; each goes once its screen exists.
+export const CustomerNotificationsScreen = placeholder('CustomerNotificationsScreen', 'Notifications');
+export const CustomerBookingsScreen = placeholder('CustomerBookingsScreen', 'My Bookings');
+export const CustomerPaymentsScreen = placeholder('CustomerPaymentsScreen', 'Payments');
+export const CustomerReceiptsScreen = placeholder('CustomerReceiptsScreen', 'Receipts');
+export const CustomerDocumentsScreen = placeholder('CustomerDocumentsScreen', 'Documents');
+export const CustomerServiceRequestsScreen = placeholder('CustomerServiceRequestsScreen', 'Service Requests');
+export const CustomerRegistrationScreen = placeholder('CustomerRegistrationScreen', 'Registration');
+export const CustomerHandoverScreen = placeholder('CustomerHandoverScreen', 'Handover');
+export const CustomerStatementScreen = placeholder('CustomerStatementScreen', 'Demands & Statement');
+export const CustomerKycScreen = placeholder('CustomerKycScreen', 'KYC');
+export const CustomerAgreementsScreen = placeholder('CustomerAgreementsScreen', 'Agreements & e-Sign');
+export const CustomerConstructionScreen = placeholder('CustomerConstructionScreen', 'Construction');
+export const CustomerSnagListsScreen = placeholder('CustomerSnagListsScreen', 'Snags');
+export const CustomerSocietyScreen = placeholder('CustomerSocietyScreen', 'My Society');
+export const CustomerLoansScreen = placeholder('CustomerLoansScreen', 'Home Loans');
+export const CustomerInvestmentsScreen = placeholder('CustomerInvestmentsScreen', 'My Investments');
+export const CustomerFeedbackScreen = placeholder('CustomerFeedbackScreen', 'Feedback');
+export const CustomerProfileScreen = placeholder('CustomerProfileScreen', 'Profile');
+export const CustomerChangePasswordScreen = placeholder('CustomerChangePasswordScreen', 'Change Password');

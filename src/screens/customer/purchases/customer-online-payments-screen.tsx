@@ -1,0 +1,47 @@
+import CreditCardOffRounded from '@mui/icons-material/CreditCardOffRounded';
+import { useCallback, useState } from 'react';
+import { PagedListView } from '@/components/paged-list-view';
+import { RefreshAction } from '@/components/refresh-action';
+import type { JsonMap } from '@/core/json';
+import { customerService } from '@/core/services/customer-service';
+import { Scaffold } from '@/ui/scaffold';
+import { IntentFilterChips, OnlinePaymentCard } from './online-payment-card';
+import { noIntentsText, PaymentIntentRecord } from './payment-intent-record';
+import { useOnlinePaymentActions } from './use-online-payment-actions';
+
+/**
+ * The customer's online payments, page by page with a status filter: when each started, whether an
+ * open one's link still works, and for an open one "Cancel" and "Resume payment" (a fresh link).
+ */
+export function CustomerOnlinePaymentsScreen() {
+  const [status, setStatus] = useState('');
+  const [reloads, setReloads] = useState(0);
+  const reload = useCallback(() => setReloads((n) => n + 1), []);
+  const actions = useOnlinePaymentActions(reload);
+
+  const fetch = (page: number, limit: number): Promise<JsonMap[]> =>
+    customerService.getPaymentIntents({ page, limit, status });
+
+  return (
+    <Scaffold title="Online Payments" actions={<RefreshAction onRefresh={reload} />}>
+      <IntentFilterChips value={status} onChange={(next) => next !== status && setStatus(next)} />
+      {/* A new filter or a reload starts the list again from page 1; pages of the old list are dropped. */}
+      <PagedListView
+        key={`${status}#${reloads}`}
+        fetch={fetch}
+        itemKey={(intent, i) => PaymentIntentRecord.id(intent) || i}
+        itemBuilder={(intent) => (
+          <OnlinePaymentCard
+            intent={intent}
+            busyId={actions.busyId}
+            onCancel={actions.cancel}
+            onResume={actions.resume}
+          />
+        )}
+        emptyText={noIntentsText(status)}
+        emptyIcon={CreditCardOffRounded}
+        padding="0 16px 16px"
+      />
+    </Scaffold>
+  );
+}
