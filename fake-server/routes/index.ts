@@ -14,6 +14,7 @@ import { authSessionRoutes } from './auth/session';
 import { cpDocumentsRoutes } from './cp/documents';
 import { customerAuthRoutes } from './customer/auth';
 import { customerDocsRoutes } from './customer/docs';
+import { customerServiceRequestsRoutes } from './customer/service-requests';
 import { devUploadRoutes } from './dev/uploads';
 import { regionalSettingsRoutes } from './regional/settings';
 
@@ -37,6 +38,7 @@ export const routeModules: readonly RouteModule[] = [
   agentVisitsRoutes,
   customerAuthRoutes,
   customerDocsRoutes,
+  customerServiceRequestsRoutes,
   cpDocumentsRoutes,
   devUploadRoutes,
 ];
