@@ -1,6 +1,7 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -101,7 +102,11 @@ export function CustomerServiceRequestsScreen() {
           onClick={actions.newRequest}
           sx={{ fontWeight: 700 }}
         >
-          <AddRounded sx={{ mr: 1 }} />
+          {actions.busy ? (
+            <CircularProgress size={20} color="inherit" sx={{ mr: 1 }} aria-label="Working" />
+          ) : (
+            <AddRounded sx={{ mr: 1 }} />
+          )}
           New Request
         </Fab>
       }
