@@ -24,6 +24,7 @@ import { customerAuthRoutes } from './customer/auth';
 import { customerDashboardRoutes } from './customer/dashboard';
 import { customerDocsRoutes } from './customer/docs';
 import { customerPaymentsRoutes } from './customer/payments';
+import { customerServiceRequestsRoutes } from './customer/service-requests';
 import { devUploadRoutes } from './dev/uploads';
 import { regionalSettingsRoutes } from './regional/settings';
 
@@ -50,6 +51,7 @@ export const routeModules: readonly RouteModule[] = [
   customerDocsRoutes,
   customerDashboardRoutes,
   customerPaymentsRoutes,
+  customerServiceRequestsRoutes,
   cpDocumentsRoutes,
   cpDashboardRoutes,
   cpAnnouncementsRoutes,

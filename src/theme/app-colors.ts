@@ -188,6 +188,20 @@ export const AppColors = {
   linkGreenEnd: '#15803D',
   linkSlateStart: '#64748B',
   linkSlateEnd: '#334155',
+  // ---- The customer's service requests.
+  /** A request's status: resolved or closed, being worked on, open, refused or cancelled, any other. */
+  requestDone: '#15803D',
+  requestActive: '#B45309',
+  requestOpen: '#1D4ED8',
+  requestRefused: '#B91C1C',
+  requestOther: '#6B7280',
+  /** The line that says how soon the organisation aims to resolve a request. */
+  slaHint: '#2563EB',
+  /**
+   * The date under the organisation's messages: the written grey #9CA3AF reads at only 2.5:1 on the
+   * white bubble, so the date takes a deeper grey of the same hue (4.8:1).
+   */
+  staffMessageDate: '#6B7280',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */

@@ -25,7 +25,6 @@ export const CustomerBookingsScreen = placeholder('CustomerBookingsScreen', 'My 
 export const CustomerPaymentsScreen = placeholder('CustomerPaymentsScreen', 'Payments');
 export const CustomerReceiptsScreen = placeholder('CustomerReceiptsScreen', 'Receipts');
 export const CustomerDocumentsScreen = placeholder('CustomerDocumentsScreen', 'Documents');
-export const CustomerServiceRequestsScreen = placeholder('CustomerServiceRequestsScreen', 'Service Requests');
 export const CustomerRegistrationScreen = placeholder('CustomerRegistrationScreen', 'Registration');
 export const CustomerHandoverScreen = placeholder('CustomerHandoverScreen', 'Handover');
 export const CustomerStatementScreen = placeholder('CustomerStatementScreen', 'Demands & Statement');

@@ -23,6 +23,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ComponentType } from 'react';
 import { AppColors } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
+import { CustomerServiceRequestsScreen } from './after-sales/lazy';
 import { CustomerOnlinePaymentsScreen } from './purchases/lazy';
 import * as later from './named-placeholder-screen';
 
@@ -57,7 +58,7 @@ export const quickLinks: readonly QuickLink[] = [
   link('Online Payments', CreditCardRounded, violet, CustomerOnlinePaymentsScreen),
   link('Receipts', ReceiptLongRounded, teal, later.CustomerReceiptsScreen),
   link('Documents', FolderRounded, amber, later.CustomerDocumentsScreen),
-  link('Service Requests', SupportAgentRounded, rose, later.CustomerServiceRequestsScreen),
+  link('Service Requests', SupportAgentRounded, rose, CustomerServiceRequestsScreen),
   link('Registration', AssignmentTurnedInRounded, blue, later.CustomerRegistrationScreen),
   link('Handover', VpnKeyRounded, amber, later.CustomerHandoverScreen),
   link('Demands & Statement', RequestQuoteRounded, violet, later.CustomerStatementScreen),

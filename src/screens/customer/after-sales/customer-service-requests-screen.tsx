@@ -1,0 +1,144 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import Tooltip from '@mui/material/Tooltip';
+import { useEffect, useRef, useState } from 'react';
+import { AsyncStateView } from '@/components/async-state';
+import { customerService } from '@/core/services/customer-service';
+import { useNavigator } from '@/ui/navigator';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { Scaffold } from '@/ui/scaffold';
+import { useLoad } from '@/ui/use-load';
+import { CustomerServiceRequestDetailScreen } from './customer-service-request-detail-screen';
+import { ServiceRequestRecord } from './service-request-records';
+import { RequestCard, RequestFilters } from './service-requests-sections';
+import { loadSla } from './sla-config-cache';
+import { useServiceRequestsActions } from './use-service-requests-actions';
+
+export { REQUEST_CREATED } from './use-service-requests-actions';
+
+/** The status chip and the search text a list was asked for. */
+interface RequestFilter {
+  status: string;
+  search: string;
+}
+
+const NO_FILTER: RequestFilter = { status: '', search: '' };
+
+const sameFilter = (a: RequestFilter, b: RequestFilter): boolean =>
+  a.status === b.status && a.search === b.search;
+
+/** The first 50 requests of one filter, with the filter they were asked for. */
+async function loadRequests(filter: RequestFilter) {
+  const items: ServiceRequestRecord[] = await customerService.getServiceRequests(
+    filter.search,
+    filter.status,
+  );
+  return { filter, items };
+}
+
+/**
+ * The customer's service requests: a search by subject (after a pause in typing), the status chips,
+ * one card per request (the first 50), and "New Request". A card opens the request; the list reloads
+ * when it closes. Rows are shown only for the filter that is selected: while another filter's rows are
+ * loading, or failed to load, the list shows the spinner or the failure instead.
+ */
+export function CustomerServiceRequestsScreen() {
+  const nav = useNavigator();
+  const [filter, setFilter] = useState(NO_FILTER);
+  // The filter of the next load, set before it starts (the load reads it when it runs).
+  const asked = useRef(NO_FILTER);
+  const load = useLoad(() => loadRequests(asked.current), []);
+  const shown = load.data !== null && sameFilter(load.data.filter, filter) ? load.data : null;
+  // A reload of the rows shown keeps them when it fails (a red bar says so); a failed load of another
+  // filter is the failure view instead, with no bar besides.
+  const reload = () => load.reload({ quiet: shown === null });
+  const actions = useServiceRequestsActions(reload);
+
+  useEffect(() => {
+    // Fills the SLA cache, so the first "New Request" opens at once.
+    void loadSla();
+  }, []);
+
+  const applyFilter = (change: Partial<RequestFilter>): void => {
+    const next = { ...asked.current, ...change };
+    asked.current = next;
+    setFilter(next);
+    void load.reload({ quiet: load.data === null || !sameFilter(load.data.filter, next) });
+  };
+
+  const open = async (id: string): Promise<void> => {
+    await nav.push(<CustomerServiceRequestDetailScreen requestId={id} />);
+    void reload();
+  };
+
+  const filtered = filter.status !== '' || filter.search !== '';
+  return (
+    <Scaffold
+      title="Service Requests"
+      actions={
+        <Tooltip title="Refresh">
+          <span>
+            <IconButton
+              color="inherit"
+              aria-label="Refresh"
+              disabled={load.loading}
+              onClick={() => void reload()}
+            >
+              <RefreshRounded />
+            </IconButton>
+          </span>
+        </Tooltip>
+      }
+      fab={
+        <Fab
+          variant="extended"
+          color="primary"
+          disabled={actions.busy}
+          onClick={actions.newRequest}
+          sx={{ fontWeight: 700 }}
+        >
+          {actions.busy ? (
+            <CircularProgress size={20} color="inherit" sx={{ mr: 1 }} aria-label="Working" />
+          ) : (
+            <AddRounded sx={{ mr: 1 }} />
+          )}
+          New Request
+        </Fab>
+      }
+    >
+      <RequestFilters
+        status={filter.status}
+        onSearch={(search) => applyFilter({ search })}
+        onStatus={(status) => applyFilter({ status })}
+      />
+      <Box sx={{ height: 4 }}>
+        {load.loading && shown !== null && <LinearProgress aria-label="Refreshing" />}
+      </Box>
+      <AsyncStateView
+        loading={load.loading && shown === null}
+        error={shown === null ? load.error : null}
+        onRetry={reload}
+        isEmpty={shown?.items.length === 0}
+        emptyText={filtered ? 'No requests match these filters.' : 'No service requests yet.'}
+      >
+        <PullToRefresh onRefresh={reload}>
+          {/* Room at the end, so the floating button never covers the last card. */}
+          <Box sx={{ px: 2, pt: 1, pb: 11 }}>
+            {shown?.items.map((request, i) => (
+              <RequestCard
+                key={`${ServiceRequestRecord.id(request)}-${i}`}
+                request={request}
+                onOpen={(id) => void open(id)}
+              />
+            ))}
+          </Box>
+        </PullToRefresh>
+      </AsyncStateView>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,11 @@
+/** The customer's after-sales screens, each loaded on first use. */
+import { lazyScreen } from '@/ui/lazy-screen';
+
+export const CustomerServiceRequestsScreen = lazyScreen(
+  () => import('./customer-service-requests-screen'),
+  'CustomerServiceRequestsScreen',
+);
+export const CustomerServiceRequestDetailScreen = lazyScreen(
+  () => import('./customer-service-request-detail-screen'),
+  'CustomerServiceRequestDetailScreen',
+);
