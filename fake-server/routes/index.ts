@@ -5,6 +5,7 @@ import { agentConsentRoutes } from './agent/consent';
 import { agentDocsRoutes } from './agent/docs';
 import { agentErpRoutes } from './agent/erp';
 import { agentFieldForceRoutes } from './agent/fieldforce';
+import { agentLoansRoutes } from './agent/loans';
 import { agentLocationsRoutes } from './agent/locations';
 import { agentUploadsRoutes } from './agent/uploads';
 import { agentVisitsRoutes } from './agent/visits';
@@ -14,6 +15,7 @@ import { authSessionRoutes } from './auth/session';
 import { cpDocumentsRoutes } from './cp/documents';
 import { customerAuthRoutes } from './customer/auth';
 import { customerDocsRoutes } from './customer/docs';
+import { customerLoansRoutes } from './customer/loans';
 import { devUploadRoutes } from './dev/uploads';
 import { regionalSettingsRoutes } from './regional/settings';
 
@@ -32,11 +34,13 @@ export const routeModules: readonly RouteModule[] = [
   agentDocsRoutes,
   agentErpRoutes,
   agentFieldForceRoutes,
+  agentLoansRoutes,
   agentLocationsRoutes,
   agentUploadsRoutes,
   agentVisitsRoutes,
   customerAuthRoutes,
   customerDocsRoutes,
+  customerLoansRoutes,
   cpDocumentsRoutes,
   devUploadRoutes,
 ];
