@@ -85,6 +85,19 @@ export const AppColors = {
   mapGeofence: '#4CAF50',
   mapSite: '#2E7D32',
   mapBlank: '#E0E0E0',
+  // ---- The loan calculators.
+  /** The principal: its part of the split bars and its column of the year-wise schedule. */
+  loanPrincipal: '#1E3A8A',
+  /** Interest as text or icon: the schedule's interest column, the limiting line's icon. */
+  loanInterest: '#B45309',
+  /** The interest part of the customer's split bar. */
+  loanInterestBar: '#F59E0B',
+  /** The staff result panel's gradient, from its start to its end. */
+  loanHeroStart: '#1E3A8A',
+  loanHeroEnd: '#2563EB',
+  /** The customer estimate's gradient (white text on it reads at 7:1 and more). */
+  loanEstimateStart: '#166534',
+  loanEstimateEnd: '#14532D',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */
