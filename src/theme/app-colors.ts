@@ -92,6 +92,8 @@ export const AppColors = {
   loanInterest: '#B45309',
   /** The interest part of the customer's split bar. */
   loanInterestBar: '#F59E0B',
+  /** Every second year of the schedules: light enough for the amber interest to read at 4.5:1. */
+  loanRowTint: '#F6F8FC',
   /** The staff result panel's gradient, from its start to its end. */
   loanHeroStart: '#1E3A8A',
   loanHeroEnd: '#2563EB',

@@ -47,6 +47,8 @@ export function LoanCalculatorTabs({
               iconPosition="start"
               sx={{
                 minHeight: 48,
+                // MUI dims an unselected tab by opacity; the colour alone keeps it readable on the brand.
+                opacity: 1,
                 color: withOpacity(AppColors.white, 0.8),
                 '&.Mui-selected': { color: AppColors.white },
               }}

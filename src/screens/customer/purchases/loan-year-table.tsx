@@ -55,7 +55,7 @@ export function LoanYearTable({
             <Box
               component="tr"
               key={i}
-              sx={{ backgroundColor: i % 2 === 1 ? AppColors.softSurface : AppColors.white }}
+              sx={{ backgroundColor: i % 2 === 1 ? AppColors.loanRowTint : AppColors.white }}
             >
               <Box
                 component="td"
