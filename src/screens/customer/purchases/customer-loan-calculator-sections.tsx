@@ -4,18 +4,22 @@
  * staff calculator's components of the same names.
  */
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
-import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { currencySymbol } from '@/core/number-format';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { AppColors } from '@/theme/app-colors';
 import { AppCard } from '@/theme/app-card';
 import { AppShadows } from '@/theme/app-shadows';
-import { fitFontSize, ValuePill } from './loan-calculator-sections';
-import { clamp, RATE_RANGE, TENURE_RANGE, _tenureText } from './customer-loan-values';
+import {
+  fitFontSize,
+  GradientPanel,
+  LabelledSlider,
+  ONE_LINE,
+  type SliderRowProps,
+} from './loan-calculator-controls';
+import { RateAndTenureRows, type RateAndTenureRowsProps } from './loan-calculator-sections';
+import { _tenureText } from './customer-loan-values';
 
 export interface MoneyFieldProps {
   label: string;
@@ -47,97 +51,36 @@ export function _MoneyField({ label, text, onText, hint, error = null }: MoneyFi
   );
 }
 
-export interface SliderRowProps {
-  label: string;
-  valueText: string;
-  value: number;
-  min: number;
-  max: number;
-  divisions: number;
-  onChange: (value: number) => void;
+/** The customer row: a grey label with its value in a pill, over a slider without a drag label. */
+export function _SliderRow(props: SliderRowProps) {
+  return <LabelledSlider {...props} />;
 }
 
-/** A grey label with its value in a pill, over a slider without a drag label. */
-export function _SliderRow({ label, valueText, value, min, max, divisions, onChange }: SliderRowProps) {
+/** The rate and tenure rows of both customer tabs: values kept as the slider gives them, "1 yrs". */
+export function CustomerRateAndTenureRows(
+  props: Omit<RateAndTenureRowsProps, 'Row' | 'tenureText' | 'rateOf' | 'yearsOf'>,
+) {
+  const asGiven = (v: number): number => v;
   return (
-    <Box sx={{ mb: '4px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Box sx={{ color: AppColors.mutedText, fontSize: 13 }}>{label}</Box>
-        <ValuePill text={valueText} />
-      </Box>
-      <Slider
-        aria-label={label}
-        getAriaValueText={() => valueText}
-        min={min}
-        max={max}
-        step={(max - min) / divisions}
-        value={clamp(value, min, max)}
-        onChange={(_e: Event, v: number) => onChange(v)}
-      />
-    </Box>
-  );
-}
-
-/** The rate row (two decimals) and the tenure row ("20 yrs") of both tabs; values are kept unrounded. */
-export function RateAndTenureRows({
-  rate,
-  years,
-  onRate,
-  onYears,
-}: {
-  rate: number;
-  years: number;
-  onRate: (rate: number) => void;
-  onYears: (years: number) => void;
-}) {
-  return (
-    <>
-      <_SliderRow
-        label="Interest rate (p.a.)"
-        valueText={`${rate.toFixed(2)}%`}
-        value={rate}
-        {...RATE_RANGE}
-        onChange={onRate}
-      />
-      <_SliderRow
-        label="Tenure"
-        valueText={_tenureText(years)}
-        value={years}
-        {...TENURE_RANGE}
-        onChange={onYears}
-      />
-    </>
+    <RateAndTenureRows
+      {...props}
+      Row={_SliderRow}
+      tenureText={_tenureText}
+      rateOf={asGiven}
+      yearsOf={asGiven}
+    />
   );
 }
 
 /** The green card of an estimate: the title, the value large on one line, the subtitle. */
-export function EstimateHero({ title, value, subtitle }: { title: string; value: string; subtitle: string }) {
+export function EstimateHero(props: { title: string; value: string; subtitle: string }) {
   return (
-    <Box
-      sx={{
-        mb: '12px',
-        p: '18px',
-        borderRadius: '16px',
-        boxShadow: AppShadows.soft,
-        color: AppColors.white,
-        backgroundImage: `linear-gradient(135deg, ${AppColors.loanEstimateStart}, ${AppColors.loanEstimateEnd})`,
-      }}
-    >
-      <Box sx={{ fontSize: 13, color: withOpacity(AppColors.white, 0.9) }}>{title}</Box>
-      <Box
-        sx={{
-          fontSize: fitFontSize(value, 30, 16),
-          fontWeight: 800,
-          my: '4px',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {value}
-      </Box>
-      <Box sx={{ fontSize: 12 }}>{subtitle}</Box>
-    </Box>
+    <GradientPanel
+      {...props}
+      from={AppColors.loanEstimateStart}
+      to={AppColors.loanEstimateEnd}
+      shadow={AppShadows.soft}
+    />
   );
 }
 
@@ -164,11 +107,9 @@ export function _ResultTile({ label, value, note, colour }: ResultTileProps) {
       <Box
         sx={{
           fontSize: fitFontSize(value, 16, 12),
+          ...ONE_LINE,
           fontWeight: 700,
           color: colour,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
           my: '2px',
         }}
       >
@@ -200,30 +141,4 @@ export function ErrorCard({ text }: { text: string }) {
 /** The scrolling body of a tab. */
 export function TabScroll({ children }: { children: ReactNode }) {
   return <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, pb: 4 }}>{children}</Box>;
-}
-
-/** A tab's full-width button: disabled, with a small white spinner, while its request runs. */
-export function CalculateButton({
-  label,
-  loading,
-  onPress,
-  icon,
-}: {
-  label: string;
-  loading: boolean;
-  onPress: () => void;
-  icon: ReactNode;
-}) {
-  return (
-    <Button
-      fullWidth
-      variant="contained"
-      sx={{ height: 48, mt: '8px' }}
-      disabled={loading}
-      startIcon={loading ? <CircularProgress size={18} color="inherit" aria-label="Calculating" /> : icon}
-      onClick={onPress}
-    >
-      {label}
-    </Button>
-  );
 }

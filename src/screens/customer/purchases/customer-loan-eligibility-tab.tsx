@@ -6,13 +6,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '@/theme/app-colors';
 import { AppCard } from '@/theme/app-card';
 import {
-  CalculateButton,
   ErrorCard,
   _MoneyField,
-  RateAndTenureRows,
+  CustomerRateAndTenureRows,
   _SliderRow,
   TabScroll,
 } from './customer-loan-calculator-sections';
+import { CalculateButton } from './loan-calculator-controls';
 import { EligibilityEstimate } from './customer-loan-results';
 import { FOIR_RANGE, sentMonths } from './customer-loan-values';
 import { useCustomerEligibility } from './use-customer-eligibility';
@@ -65,7 +65,7 @@ export function CustomerEligibilityTab({
           onText={(property) => change({ property })}
           error={errors.property}
         />
-        <RateAndTenureRows
+        <CustomerRateAndTenureRows
           rate={form.rate}
           years={form.years}
           onRate={(rate) => change({ rate, rateSet: true })}

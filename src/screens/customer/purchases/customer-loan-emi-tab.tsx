@@ -1,12 +1,12 @@
 import CalculateRounded from '@mui/icons-material/CalculateRounded';
 import { AppCard } from '@/theme/app-card';
 import {
-  CalculateButton,
   ErrorCard,
   _MoneyField,
-  RateAndTenureRows,
+  CustomerRateAndTenureRows,
   TabScroll,
 } from './customer-loan-calculator-sections';
+import { CalculateButton } from './loan-calculator-controls';
 import { EmiEstimate } from './customer-loan-results';
 import type { _EmiPreset } from './customer-loan-values';
 import { useCustomerEmi } from './use-customer-emi';
@@ -34,7 +34,7 @@ export function CustomerEmiTab({ defaultAmount, defaultRate, preset }: CustomerE
           onText={(amount) => change({ amount })}
           error={amountError}
         />
-        <RateAndTenureRows
+        <CustomerRateAndTenureRows
           rate={form.rate}
           years={form.years}
           onRate={(rate) => change({ rate, rateSet: true })}

@@ -9,15 +9,16 @@ import { AppColors } from '@/theme/app-colors';
 import { AppCard } from '@/theme/app-card';
 import { SectionTitle } from '@/theme/section-title';
 import { _ResultTile, EstimateHero, TileGrid } from './customer-loan-calculator-sections';
-import { clamp, _tenureText } from './customer-loan-values';
-import { LoanEligibilityRecord, LoanEmiRecord } from './loan-records';
+import { _tenureText } from './customer-loan-values';
+import { clamp } from './loan-calculator-values';
+import { answerMoney, LoanEligibilityRecord, LoanEmiRecord } from './loan-records';
 import { LoanYearTable } from './loan-year-table';
 
 export const NOTHING_TO_LEND =
   "Your existing EMIs already use up the income share banks allow. Try a longer tenure, a lower existing EMI or add a co-applicant's income.";
 
 const money = (r: LoanEligibilityRecord, key: string): string =>
-  LoanEligibilityRecord.has(r, key) ? fmtMoney(r[key]) : '—';
+  LoanEligibilityRecord.has(r, key) ? answerMoney(r[key]) : '—';
 
 /** The six tiles of an estimate, two to a row. */
 function EstimateTiles({ result: r }: { result: LoanEligibilityRecord }) {
@@ -29,13 +30,13 @@ function EstimateTiles({ result: r }: { result: LoanEligibilityRecord }) {
     <TileGrid>
       <_ResultTile
         label="Max EMI you can afford"
-        value={fmtMoney(r.maxEmi)}
+        value={answerMoney(r.maxEmi)}
         note={`FOIR ${fmtNumber(r.foirPct)}% of income`}
         colour={dark}
       />
       <_ResultTile
         label="Limit by income"
-        value={fmtMoney(r.maxLoanByEmi)}
+        value={answerMoney(r.maxLoanByEmi)}
         note={ltv ? undefined : 'Limiting factor'}
         colour={ltv ? dark : green}
       />
@@ -55,8 +56,8 @@ function EstimateTiles({ result: r }: { result: LoanEligibilityRecord }) {
         note={has('minDownPayment') ? 'Own contribution' : 'Add property value'}
         colour={dark}
       />
-      <_ResultTile label="Total interest" value={fmtMoney(r.totalInterest)} colour={AppColors.error} />
-      <_ResultTile label="Total payable" value={fmtMoney(r.totalPayable)} colour={dark} />
+      <_ResultTile label="Total interest" value={answerMoney(r.totalInterest)} colour={AppColors.error} />
+      <_ResultTile label="Total payable" value={answerMoney(r.totalPayable)} colour={dark} />
     </TileGrid>
   );
 }
@@ -95,7 +96,7 @@ export function EligibilityEstimate({
       <EstimateHero
         title="You may be eligible for"
         value={fmtMoney(eligible)}
-        subtitle={`EMI ${fmtMoney(result.emiAtEligible)} / month for ${_tenureText(years)} at ${rate.toFixed(2)}%`}
+        subtitle={`EMI ${answerMoney(result.emiAtEligible)} / month for ${_tenureText(years)} at ${rate.toFixed(2)}%`}
       />
       <EstimateTiles result={result} />
       <Button
@@ -136,7 +137,7 @@ export function EmiEstimate({ result, rate, years }: { result: LoanEmiRecord; ra
       <SectionTitle title="Monthly EMI" />
       <EstimateHero
         title="Your EMI"
-        value={fmtMoney(result.emi)}
+        value={answerMoney(result.emi)}
         subtitle={`for ${_tenureText(years)} at ${rate.toFixed(2)}% p.a.`}
       />
       <AppCard>
@@ -168,7 +169,7 @@ export function EmiEstimate({ result, rate, years }: { result: LoanEmiRecord; ra
         <Divider sx={{ my: '12px' }} />
         <Box sx={{ display: 'flex', fontWeight: 700, fontSize: 14, color: AppColors.text }}>
           <Box sx={{ flex: 1 }}>Total payable</Box>
-          {fmtMoney(result.totalPayable)}
+          {answerMoney(result.totalPayable)}
         </Box>
       </AppCard>
       {rows.length > 0 && (

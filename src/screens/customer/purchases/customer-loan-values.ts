@@ -2,6 +2,7 @@
  * The customer loan calculator's figures: how typed amounts are read and checked, the slider ranges,
  * and what the eligibility tab hands to the EMI tab.
  */
+import { clamp, RATE_RANGE } from './loan-calculator-values';
 
 /** What "See year-wise schedule for this loan" hands to the EMI tab; `seq` makes each hand-over new. */
 export interface _EmiPreset {
@@ -36,11 +37,7 @@ export function moneyCheck(text: string, required: boolean): string | null {
 
 export const CUSTOMER_CALC_FAILED = 'Could not calculate right now. Please try again.';
 
-export const RATE_RANGE = { min: 5, max: 15, divisions: 200 } as const;
-export const TENURE_RANGE = { min: 1, max: 30, divisions: 29 } as const;
 export const FOIR_RANGE = { min: 30, max: 70, divisions: 40 } as const;
-
-export const clamp = (v: number, min: number, max: number): number => Math.min(max, Math.max(min, v));
 
 /** A suggested or handed-over rate, within the slider's range. */
 export const clampRate = (rate: number): number => clamp(rate, RATE_RANGE.min, RATE_RANGE.max);

@@ -223,14 +223,28 @@ describe('LoanCalculatorScreen: EMI', () => {
   });
 
   it.each([
-    { case: 'no year rows', answer: { ...residueYear, years: [] }, bar: true, empty: true },
-    { case: 'nothing to split', answer: { emi: 0, principal: 0, totalInterest: 0 }, bar: false, empty: true },
-  ])('with $case: the split bar only when there is something to split', async ({ answer, bar, empty }) => {
+    {
+      case: 'no year rows',
+      answer: { ...residueYear, years: [] },
+      bar: true,
+      subtitle: 'for 12 months at 9% p.a.',
+      total: '₹3.15L',
+    },
+    {
+      case: 'only zeros, the rest missing',
+      answer: { emi: 0, principal: 0, totalInterest: 0 },
+      bar: false,
+      subtitle: 'for - months at -% p.a.',
+      total: '-',
+    },
+  ])('with $case: no schedule, and the split bar only with something to split', async (row) => {
     const server = createFakeServer();
-    server.override('POST', EMI_PATH, ok(answer));
+    server.override('POST', EMI_PATH, ok(row.answer));
     await openCalculator(server);
-    expect(screen.queryByRole('img', { name: /^Principal/ }) !== null).toBe(bar);
-    expect(screen.queryByText('No schedule for these inputs.') !== null).toBe(empty);
+    expect(screen.getByText('No schedule for these inputs.')).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: /^Principal/ }) !== null).toBe(row.bar);
+    expect(screen.getByText(row.subtitle)).toBeInTheDocument();
+    expect(screen.getByText('Total').nextElementSibling).toHaveTextContent(row.total);
   });
 });
 

@@ -1,14 +1,24 @@
 /**
  * The pieces the staff loan calculator's two tabs are drawn with: the amount input with its slider,
- * the labelled slider, the blue result panel, and the rate and tenure rows both tabs share.
+ * the labelled slider, the blue result panel, and the rate and tenure rows (which the customer
+ * calculator draws with its own row).
  */
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
+import type { ComponentType } from 'react';
 import { currencySymbol, fmtMoney } from '@/core/number-format';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import {
+  fitFontSize,
+  GradientPanel,
+  LabelledSlider,
+  ONE_LINE,
+  type SliderRowProps,
+} from './loan-calculator-controls';
+import {
+  clamp,
   _digits,
   _parse,
   RATE_RANGE,
@@ -17,13 +27,6 @@ import {
   TENURE_RANGE,
   yearsText,
 } from './loan-calculator-values';
-
-const clamp = (v: number, min: number, max: number): number => Math.min(max, Math.max(min, v));
-
-/** A font size that keeps `text` on one line: `max` px up to `fits` characters, smaller beyond. */
-export function fitFontSize(text: string, max: number, fits: number): number {
-  return text.length <= fits ? max : Math.max(10, Math.floor((max * fits) / text.length));
-}
 
 export interface AmountFieldProps {
   label: string;
@@ -96,92 +99,54 @@ export function _AmountField({
     </Box>
   );
 }
-
-/** A slider's value beside its label, in a rounded tinted pill. */
-export function ValuePill({ text }: { text: string }) {
-  return (
-    <Box
-      sx={{
-        px: '10px',
-        py: '2px',
-        borderRadius: '999px',
-        backgroundColor: withOpacity(AppColors.brand, 0.08),
-        color: AppColors.brand,
-        fontWeight: 700,
-        fontSize: 13,
-      }}
-    >
-      {text}
-    </Box>
-  );
+/** The staff row: the label semi-bold, the value over the knob while it is dragged. */
+export function _SliderRow(props: SliderRowProps) {
+  return <LabelledSlider {...props} dragLabel labelWeight={600} />;
 }
 
-export interface SliderRowProps {
-  label: string;
-  value: number;
-  min: number;
-  max: number;
-  divisions: number;
-  /** shown beside the label and over the knob while it is dragged */
-  valueText: string;
-  onChange: (value: number) => void;
+export interface RateAndTenureRowsProps {
+  rate: number;
+  years: number;
+  onRate: (rate: number) => void;
+  onYears: (years: number) => void;
+  /** the row component; the staff one unless given */
+  Row?: ComponentType<SliderRowProps>;
+  tenureText?: (years: number) => string;
+  /** what a slider move stores: the staff rows keep the rate on multiples of 0.05 and whole years */
+  rateOf?: (value: number) => number;
+  yearsOf?: (value: number) => number;
 }
 
-/** A label with its value in a pill, over a slider whose drag label is the same value. */
-export function _SliderRow({ label, value, min, max, divisions, valueText, onChange }: SliderRowProps) {
-  return (
-    <Box sx={{ mb: '4px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Box sx={{ color: AppColors.mutedText, fontWeight: 600, fontSize: 13 }}>{label}</Box>
-        <ValuePill text={valueText} />
-      </Box>
-      <Slider
-        aria-label={label}
-        getAriaValueText={() => valueText}
-        valueLabelDisplay="auto"
-        valueLabelFormat={() => valueText}
-        min={min}
-        max={max}
-        step={(max - min) / divisions}
-        value={clamp(value, min, max)}
-        onChange={(_e: Event, v: number) => onChange(v)}
-      />
-    </Box>
-  );
-}
-
-/** The rate row (stored on multiples of 0.05) and the tenure row (whole years) of both tabs. */
+/** The rate row (5 to 15 %, two decimals) and the tenure row (1 to 30 years) of every calculator tab. */
 export function RateAndTenureRows({
   rate,
   years,
   onRate,
   onYears,
-}: {
-  rate: number;
-  years: number;
-  onRate: (rate: number) => void;
-  onYears: (years: number) => void;
-}) {
+  Row = _SliderRow,
+  tenureText = yearsText,
+  rateOf = roundRate,
+  yearsOf = Math.round,
+}: RateAndTenureRowsProps) {
   return (
     <>
-      <_SliderRow
+      <Row
         label="Interest rate (p.a.)"
         value={rate}
         {...RATE_RANGE}
         valueText={rateText(rate)}
-        onChange={(v) => onRate(roundRate(v))}
+        onChange={(v) => onRate(rateOf(v))}
       />
-      <_SliderRow
+      <Row
         label="Tenure"
         value={years}
         {...TENURE_RANGE}
-        valueText={yearsText(years)}
-        onChange={(v) => onYears(Math.round(v))}
+        valueText={tenureText(years)}
+        onChange={(v) => onYears(yearsOf(v))}
       />
     </>
   );
 }
-
 export interface HeroResultProps {
   title: string;
   value: string;
@@ -189,23 +154,16 @@ export interface HeroResultProps {
   /** one box per pair under the value: label over value */
   pairs: readonly (readonly [string, string])[];
 }
-
 /** The blue result panel: the title, the value large, the subtitle, and a row of equal boxes. */
 export function _HeroResult({ title, value, subtitle, pairs }: HeroResultProps) {
-  const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
-    <Box
-      sx={{
-        mb: '12px',
-        p: '18px',
-        borderRadius: '16px',
-        color: AppColors.white,
-        backgroundImage: `linear-gradient(135deg, ${AppColors.loanHeroStart}, ${AppColors.loanHeroEnd})`,
-      }}
+    <GradientPanel
+      from={AppColors.loanHeroStart}
+      to={AppColors.loanHeroEnd}
+      title={title}
+      value={value}
+      subtitle={subtitle}
     >
-      <Box sx={{ fontSize: 13 }}>{title}</Box>
-      <Box sx={{ ...oneLine, fontSize: fitFontSize(value, 30, 16), fontWeight: 800, my: '4px' }}>{value}</Box>
-      <Box sx={{ fontSize: 12 }}>{subtitle}</Box>
       {pairs.length > 0 && (
         <Box sx={{ display: 'flex', gap: '8px', mt: '14px' }}>
           {pairs.map(([label, text]) => (
@@ -219,12 +177,12 @@ export function _HeroResult({ title, value, subtitle, pairs }: HeroResultProps) 
                 backgroundColor: withOpacity(AppColors.white, 0.14),
               }}
             >
-              <Box sx={{ ...oneLine, fontSize: 11 }}>{label}</Box>
-              <Box sx={{ ...oneLine, fontSize: fitFontSize(text, 14, 9), fontWeight: 700 }}>{text}</Box>
+              <Box sx={{ ...ONE_LINE, fontSize: 11 }}>{label}</Box>
+              <Box sx={{ ...ONE_LINE, fontSize: fitFontSize(text, 14, 9), fontWeight: 700 }}>{text}</Box>
             </Box>
           ))}
         </Box>
       )}
-    </Box>
+    </GradientPanel>
   );
 }

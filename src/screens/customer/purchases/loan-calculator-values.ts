@@ -12,6 +12,9 @@ export interface _EmiPrefill {
   years: number;
 }
 
+/** `v` within `min`..`max`. */
+export const clamp = (v: number, min: number, max: number): number => Math.min(max, Math.max(min, v));
+
 const plainDecimal = /^(\d+\.?\d*|\.\d+)$/;
 
 /** A typed amount as a number: every character but 0-9 and "." dropped; 0 when the rest is no number. */

@@ -5,13 +5,13 @@ import TableChartRounded from '@mui/icons-material/TableChartRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { asNum } from '@/core/json';
-import { fmtMoney, fmtMoneyCompact } from '@/core/number-format';
+import { fmtMoney } from '@/core/number-format';
 import { AppColors } from '@/theme/app-colors';
 import { AppCard } from '@/theme/app-card';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { _HeroResult } from './loan-calculator-sections';
 import { _plain } from './loan-calculator-values';
-import { LoanEligibilityRecord } from './loan-records';
+import { answerMoney, answerMoneyShort, LoanEligibilityRecord } from './loan-records';
 
 /** The line that says what limits the loan. */
 function limitText(r: LoanEligibilityRecord): string {
@@ -24,20 +24,22 @@ function limitText(r: LoanEligibilityRecord): string {
 function detailRows(r: LoanEligibilityRecord): [string, string][] {
   const has = (key: string) => LoanEligibilityRecord.has(r, key);
   return [
-    ['Max loan by income', fmtMoney(r.maxLoanByEmi)],
+    ['Max loan by income', answerMoney(r.maxLoanByEmi)],
     ...(has('maxLoanByLtv')
       ? [
-          ['Max loan by LTV', `${fmtMoney(r.maxLoanByLtv)}  (${_plain(asNum(r.ltvPct))}%)`] as [
+          ['Max loan by LTV', `${answerMoney(r.maxLoanByLtv)}  (${_plain(asNum(r.ltvPct))}%)`] as [
             string,
             string,
           ],
         ]
       : []),
-    ['Max affordable EMI', fmtMoney(r.maxEmi)],
-    ['EMI on eligible loan', fmtMoney(r.emiAtEligible)],
-    ...(has('minDownPayment') ? [['Min. down payment', fmtMoney(r.minDownPayment)] as [string, string]] : []),
-    ['Total interest', fmtMoney(r.totalInterest)],
-    ['Total payable', fmtMoney(r.totalPayable)],
+    ['Max affordable EMI', answerMoney(r.maxEmi)],
+    ['EMI on eligible loan', answerMoney(r.emiAtEligible)],
+    ...(has('minDownPayment')
+      ? [['Min. down payment', answerMoney(r.minDownPayment)] as [string, string]]
+      : []),
+    ['Total interest', answerMoney(r.totalInterest)],
+    ['Total payable', answerMoney(r.totalPayable)],
   ];
 }
 
@@ -66,12 +68,12 @@ export function EligibilityResult({
         subtitle={
           eligible <= 0
             ? 'Existing EMIs use up the allowed share of income.'
-            : `EMI ${fmtMoney(result.emiAtEligible)} / month`
+            : `EMI ${answerMoney(result.emiAtEligible)} / month`
         }
         pairs={[
-          ['Max EMI', fmtMoneyCompact(result.maxEmi)],
-          ['Interest', fmtMoneyCompact(result.totalInterest)],
-          ['Total', fmtMoneyCompact(result.totalPayable)],
+          ['Max EMI', answerMoneyShort(result.maxEmi)],
+          ['Interest', answerMoneyShort(result.totalInterest)],
+          ['Total', answerMoneyShort(result.totalPayable)],
         ]}
       />
       <AppCard>

@@ -3,13 +3,12 @@ import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import ExpandLessRounded from '@mui/icons-material/ExpandLessRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import { AppColors } from '@/theme/app-colors';
 import { AppCard } from '@/theme/app-card';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { CalculateButton } from './loan-calculator-controls';
 import { _AmountField, RateAndTenureRows } from './loan-calculator-sections';
 import { _decimal, type _EmiPrefill } from './loan-calculator-values';
 import { EligibilityResult } from './loan-eligibility-sections';
@@ -113,16 +112,13 @@ export function LoanEligibilityTab({ onUseInEmi }: { onUseInEmi: (prefill: _EmiP
       <Box sx={{ p: 2, pb: 4 }}>
         <AppCard>
           <EligibilityInputs form={form} change={change} />
-          <Button
-            fullWidth
-            variant="contained"
-            sx={{ height: 48, mt: '8px' }}
-            disabled={loading}
-            startIcon={loading ? <CircularProgress size={18} color="inherit" /> : <CalculateRounded />}
-            onClick={check}
-          >
-            {loading ? 'Checking…' : 'Check eligibility'}
-          </Button>
+          <CalculateButton
+            label="Check eligibility"
+            busyLabel="Checking…"
+            loading={loading}
+            onPress={check}
+            icon={<CalculateRounded />}
+          />
         </AppCard>
         {error !== null && (
           <Box role="alert" sx={{ display: 'flex', gap: '8px', alignItems: 'center', mb: '12px' }}>

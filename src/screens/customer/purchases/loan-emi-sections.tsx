@@ -3,15 +3,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { EmptyState } from '@/components/async-state';
 import { asNum, display } from '@/core/json';
-import { fmtMoney, fmtMoneyCompact } from '@/core/number-format';
 import { AppColors } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
 import { _HeroResult } from './loan-calculator-sections';
-import { _plain, shownBalance } from './loan-calculator-values';
-import { LoanEmiRecord } from './loan-records';
+import { clamp, _plain, shownBalance } from './loan-calculator-values';
+import { answerMoney, answerMoneyShort, LoanEmiRecord } from './loan-records';
 import { LoanYearTable } from './loan-year-table';
-
-const clamp = (v: number, min: number, max: number): number => Math.min(max, Math.max(min, v));
 
 /** A small circle of `colour` and its text. */
 function Legend({ colour, text }: { colour: string; text: string }) {
@@ -71,12 +68,12 @@ export function EmiResult({
     <>
       <_HeroResult
         title="Monthly EMI"
-        value={fmtMoney(result.emi)}
+        value={answerMoney(result.emi)}
         subtitle={emiSubtitle(result)}
         pairs={[
-          ['Principal', fmtMoneyCompact(result.principal)],
-          ['Interest', fmtMoneyCompact(result.totalInterest)],
-          ['Total', fmtMoneyCompact(result.totalPayable)],
+          ['Principal', answerMoneyShort(result.principal)],
+          ['Interest', answerMoneyShort(result.totalInterest)],
+          ['Total', answerMoneyShort(result.totalPayable)],
         ]}
       />
       {principal + interest > 0 && <SplitBar principal={principal} interest={interest} />}

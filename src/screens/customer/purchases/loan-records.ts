@@ -3,6 +3,7 @@
  * are all optional; money may come as a number or a numeric text. These read them.
  */
 import { asMapList, asNum, type JsonMap } from '@/core/json';
+import { fmtMoney, fmtMoneyCompact } from '@/core/number-format';
 
 /**
  * An EMI answer: `principal`, `roi` (percent a year), `tenureMonths`, `emi`, `totalInterest`,
@@ -38,3 +39,15 @@ export const LoanEligibilityRecord = {
     return r[key] !== undefined && r[key] !== null;
   },
 };
+
+const missing = (v: unknown): boolean => v === undefined || v === null || v === '';
+
+/** A money value of an answer in the organisation's format (₹43,391); a missing one reads "-". */
+export function answerMoney(v: unknown): string {
+  return missing(v) ? '-' : fmtMoney(v);
+}
+
+/** The same, short (₹2.50L). */
+export function answerMoneyShort(v: unknown): string {
+  return missing(v) ? '-' : fmtMoneyCompact(v);
+}

@@ -1,8 +1,14 @@
 /** The texts the staff calculator hands to the share sheet, lines joined by line breaks. */
-import { asNum, asText } from '@/core/json';
+import { asNum, asNumOrNull, asText } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
 import { _parse, _plain, shownBalance } from './loan-calculator-values';
-import { LoanEligibilityRecord, LoanEmiRecord } from './loan-records';
+import { answerMoney, LoanEligibilityRecord, LoanEmiRecord } from './loan-records';
+
+/** A year's closing balance, 0 below 1; a missing one reads "-". */
+function closingText(value: unknown): string {
+  const closing = asNumOrNull(value);
+  return closing === null ? '-' : fmtMoney(shownBalance(closing));
+}
 
 export const EMI_SUBJECT = 'Home loan EMI estimate';
 export const ELIGIBILITY_SUBJECT = 'Home loan eligibility estimate';
@@ -11,19 +17,19 @@ export const ELIGIBILITY_SUBJECT = 'Home loan eligibility estimate';
 export function emiShareText(r: LoanEmiRecord, years: number): string {
   return [
     EMI_SUBJECT,
-    `Loan amount: ${fmtMoney(r.principal)}`,
+    `Loan amount: ${answerMoney(r.principal)}`,
     `Interest rate: ${_plain(asNum(r.roi))}% p.a.`,
     `Tenure: ${years} years (${asText(r.tenureMonths)} months)`,
     '',
-    `Monthly EMI: ${fmtMoney(r.emi)}`,
-    `Total interest: ${fmtMoney(r.totalInterest)}`,
-    `Total payable: ${fmtMoney(r.totalPayable)}`,
+    `Monthly EMI: ${answerMoney(r.emi)}`,
+    `Total interest: ${answerMoney(r.totalInterest)}`,
+    `Total payable: ${answerMoney(r.totalPayable)}`,
     '',
     'Year-wise balance:',
     ...LoanEmiRecord.years(r).map(
       (y) =>
-        `Year ${asText(y.year)}: principal ${fmtMoney(y.principalPaid)}, interest ${fmtMoney(y.interestPaid)}, ` +
-        `balance ${fmtMoney(shownBalance(asNum(y.closingBalance)))}`,
+        `Year ${asText(y.year)}: principal ${answerMoney(y.principalPaid)}, interest ${answerMoney(y.interestPaid)}, ` +
+        `balance ${closingText(y.closingBalance)}`,
     ),
     '',
     "Indicative figures only — final EMI depends on the lender's sanction terms.",
@@ -49,13 +55,13 @@ export function eligibilityShareText(r: LoanEligibilityRecord, f: EligibilityInp
     ...(property > 0 ? [`Property value: ${fmtMoney(property)}`] : []),
     `Interest rate: ${f.rate.toFixed(2)}% p.a. · Tenure: ${f.years} years`,
     '',
-    `Eligible loan: ${fmtMoney(r.eligibleLoan)}`,
-    `EMI on eligible loan: ${fmtMoney(r.emiAtEligible)} / month`,
+    `Eligible loan: ${answerMoney(r.eligibleLoan)}`,
+    `EMI on eligible loan: ${answerMoney(r.emiAtEligible)} / month`,
     ...(LoanEligibilityRecord.has(r, 'minDownPayment')
-      ? [`Minimum down payment: ${fmtMoney(r.minDownPayment)}`]
+      ? [`Minimum down payment: ${answerMoney(r.minDownPayment)}`]
       : []),
-    `Total interest: ${fmtMoney(r.totalInterest)}`,
-    `Total payable: ${fmtMoney(r.totalPayable)}`,
+    `Total interest: ${answerMoney(r.totalInterest)}`,
+    `Total payable: ${answerMoney(r.totalPayable)}`,
     LoanEligibilityRecord.ltvLimited(r)
       ? `Limited by loan-to-value (${_plain(asNum(r.ltvPct))}% of property value).`
       : `Limited by income (FOIR ${_plain(asNum(r.foirPct))}%).`,

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import type { JsonMap } from '@/core/json';
-import { asNum, asText } from '@/core/json';
+import { asNumOrNull, asText } from '@/core/json';
 import { fmtMoneyCompact } from '@/core/number-format';
 import { AppColors } from '@/theme/app-colors';
 import { AppCard } from '@/theme/app-card';
+import { answerMoneyShort } from './loan-records';
 
 export interface LoanYearTableProps {
   /** one map per loan year: `year`, `principalPaid`, `interestPaid`, `closingBalance` */
@@ -13,6 +14,12 @@ export interface LoanYearTableProps {
   /** the staff table sets the year in bold; the customer's colours the principal blue */
   boldYear?: boolean;
   bluePrincipal?: boolean;
+}
+
+/** The closing balance through `balance`; a missing one reads "-". */
+function closingText(value: unknown, balance: (closing: number) => number): string {
+  const closing = asNumOrNull(value);
+  return closing === null ? '-' : fmtMoneyCompact(balance(closing));
 }
 
 const cell = { py: '9px', px: '8px', fontSize: 12.5, textAlign: 'right' } as const;
@@ -67,13 +74,13 @@ export function LoanYearTable({
                 component="td"
                 sx={{ ...cell, color: bluePrincipal ? AppColors.loanPrincipal : AppColors.text }}
               >
-                {fmtMoneyCompact(row.principalPaid)}
+                {answerMoneyShort(row.principalPaid)}
               </Box>
               <Box component="td" sx={{ ...cell, color: AppColors.loanInterest }}>
-                {fmtMoneyCompact(row.interestPaid)}
+                {answerMoneyShort(row.interestPaid)}
               </Box>
               <Box component="td" sx={{ ...cell, color: AppColors.text }}>
-                {fmtMoneyCompact(balance(asNum(row.closingBalance)))}
+                {closingText(row.closingBalance, balance)}
               </Box>
             </Box>
           ))}

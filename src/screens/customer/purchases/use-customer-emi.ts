@@ -3,7 +3,6 @@ import { customerService } from '@/core/services/customer-service';
 import { useMounted } from '@/ui/hooks';
 import { useBusy } from '@/ui/use-busy';
 import {
-  clamp,
   clampRate,
   CUSTOMER_CALC_FAILED,
   type _EmiPreset,
@@ -11,8 +10,8 @@ import {
   _parse,
   sentMonths,
   sentRate,
-  TENURE_RANGE,
 } from './customer-loan-values';
+import { clamp, TENURE_RANGE } from './loan-calculator-values';
 import { useLoanRequest } from './use-loan-request';
 
 export const CUSTOMER_EMI_PATH = '/customer/loans/emi';
