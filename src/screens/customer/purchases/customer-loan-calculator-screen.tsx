@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { CustomerEligibilityTab } from './customer-loan-eligibility-tab';
-import { CustomerEmiTab } from './customer-loan-emi-tab';
+import { CustomerLoanEligibilityTab } from './customer-loan-eligibility-tab';
+import { CustomerLoanEmiTab } from './customer-loan-emi-tab';
 import type { _EmiPreset } from './customer-loan-values';
 import { LoanCalculatorTabs } from './loan-calculator-tabs';
 import { useLoanStartingValues } from './use-loan-starting-values';
@@ -30,7 +30,7 @@ export function CustomerLoanCalculatorScreen() {
         {
           label: 'Eligibility',
           panel: (
-            <CustomerEligibilityTab
+            <CustomerLoanEligibilityTab
               propertyValue={propertyValue}
               bankRate={bankRate}
               onUseForEmi={_useForEmi}
@@ -40,7 +40,7 @@ export function CustomerLoanCalculatorScreen() {
         {
           label: 'EMI & schedule',
           panel: (
-            <CustomerEmiTab
+            <CustomerLoanEmiTab
               defaultAmount={propertyValue === null ? null : propertyValue * 0.8}
               defaultRate={bankRate}
               preset={preset}

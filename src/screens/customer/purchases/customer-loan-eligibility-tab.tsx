@@ -17,7 +17,7 @@ import { EligibilityEstimate } from './customer-loan-results';
 import { FOIR_RANGE, sentMonths } from './customer-loan-values';
 import { useCustomerEligibility } from './use-customer-eligibility';
 
-export interface CustomerEligibilityTabProps {
+export interface CustomerLoanEligibilityTabProps {
   propertyValue: number | null;
   bankRate: number | null;
   /** "See year-wise schedule for this loan": the eligible amount, the tab's rate and its months */
@@ -25,11 +25,11 @@ export interface CustomerEligibilityTabProps {
 }
 
 /** The customer eligibility tab: how much a bank may lend on this income and property. */
-export function CustomerEligibilityTab({
+export function CustomerLoanEligibilityTab({
   propertyValue,
   bankRate,
   onUseForEmi,
-}: CustomerEligibilityTabProps) {
+}: CustomerLoanEligibilityTabProps) {
   const { form, errors, change, loading, error, result, check } = useCustomerEligibility(
     propertyValue,
     bankRate,

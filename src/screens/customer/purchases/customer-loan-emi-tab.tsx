@@ -11,7 +11,7 @@ import { EmiEstimate } from './customer-loan-results';
 import type { _EmiPreset } from './customer-loan-values';
 import { useCustomerEmi } from './use-customer-emi';
 
-export interface CustomerEmiTabProps {
+export interface CustomerLoanEmiTabProps {
   /** 0.8 of the suggested property value */
   defaultAmount: number | null;
   defaultRate: number | null;
@@ -19,7 +19,7 @@ export interface CustomerEmiTabProps {
 }
 
 /** The customer EMI tab: the instalment of a loan and its year-wise schedule. */
-export function CustomerEmiTab({ defaultAmount, defaultRate, preset }: CustomerEmiTabProps) {
+export function CustomerLoanEmiTab({ defaultAmount, defaultRate, preset }: CustomerLoanEmiTabProps) {
   const { form, amountError, change, loading, error, result, calculate } = useCustomerEmi(
     defaultAmount,
     defaultRate,
