@@ -7,6 +7,7 @@ import { agentDocsRoutes } from './agent/docs';
 import { agentErpRoutes } from './agent/erp';
 import { agentFieldForceRoutes } from './agent/fieldforce';
 import { agentGeofenceRoutes } from './agent/geofence';
+import { agentLoansRoutes } from './agent/loans';
 import { agentLocationsRoutes } from './agent/locations';
 import { agentUploadsRoutes } from './agent/uploads';
 import { agentVisitsRoutes } from './agent/visits';
@@ -25,6 +26,7 @@ import { customerDashboardRoutes } from './customer/dashboard';
 import { customerDocsRoutes } from './customer/docs';
 import { customerPaymentsRoutes } from './customer/payments';
 import { customerServiceRequestsRoutes } from './customer/service-requests';
+import { customerLoansRoutes } from './customer/loans';
 import { devUploadRoutes } from './dev/uploads';
 import { regionalSettingsRoutes } from './regional/settings';
 
@@ -44,6 +46,7 @@ export const routeModules: readonly RouteModule[] = [
   agentErpRoutes,
   agentFieldForceRoutes,
   agentGeofenceRoutes,
+  agentLoansRoutes,
   agentLocationsRoutes,
   agentUploadsRoutes,
   agentVisitsRoutes,
@@ -52,6 +55,7 @@ export const routeModules: readonly RouteModule[] = [
   customerDashboardRoutes,
   customerPaymentsRoutes,
   customerServiceRequestsRoutes,
+  customerLoansRoutes,
   cpDocumentsRoutes,
   cpDashboardRoutes,
   cpAnnouncementsRoutes,

@@ -202,6 +202,21 @@ export const AppColors = {
    * white bubble, so the date takes a deeper grey of the same hue (4.8:1).
    */
   staffMessageDate: '#6B7280',
+  // ---- The loan calculators.
+  /** The principal: its part of the split bars and its column of the year-wise schedule. */
+  loanPrincipal: '#1E3A8A',
+  /** Interest as text or icon: the schedule's interest column, the limiting line's icon. */
+  loanInterest: '#B45309',
+  /** The interest part of the customer's split bar. */
+  loanInterestBar: '#F59E0B',
+  /** Every second year of the schedules: light enough for the amber interest to read at 4.5:1. */
+  loanRowTint: '#F6F8FC',
+  /** The staff result panel's gradient, from its start to its end. */
+  loanHeroStart: '#1E3A8A',
+  loanHeroEnd: '#2563EB',
+  /** The customer estimate's gradient (white text on it reads at 7:1 and more). */
+  loanEstimateStart: '#166534',
+  loanEstimateEnd: '#14532D',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */

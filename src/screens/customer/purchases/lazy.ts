@@ -1,7 +1,15 @@
-/** The customer's purchase and payment screens, each loaded on first use. */
+/** The customer's purchase and payment screens and the loan calculators (staff and customer), each loaded on first use. */
 import { lazyScreen } from '@/ui/lazy-screen';
 
 export const CustomerOnlinePaymentsScreen = lazyScreen(
   () => import('./customer-online-payments-screen'),
   'CustomerOnlinePaymentsScreen',
+);
+export const LoanCalculatorScreen = lazyScreen(
+  () => import('./loan-calculator-screen'),
+  'LoanCalculatorScreen',
+);
+export const CustomerLoanCalculatorScreen = lazyScreen(
+  () => import('./customer-loan-calculator-screen'),
+  'CustomerLoanCalculatorScreen',
 );

@@ -30,7 +30,7 @@ const SECTIONS: [section: string, entries: [title: string, heading: string, plac
         ['Get Agent Leads', 'Get Agent Leads', 'AgentLeadsScreen'],
         ['Launch EOI', 'Launch EOI', 'EoiCampaignsScreen'],
         ['Projects', 'Projects', 'ProjectsScreen'],
-        ['Loan Calculator', 'Loan Calculator', 'LoanCalculatorScreen'],
+        ['Loan Calculator', 'Loan Calculator', null],
         ['My Incentives', 'My Incentives', 'MyIncentivesScreen'],
         ['Leaderboard', 'Leaderboard', 'LeaderboardScreen'],
         ['Associate View', 'Associate View', 'AssociateViewScreen'],

@@ -26,6 +26,7 @@ import TuneRounded from '@mui/icons-material/TuneRounded';
 import WhereToVoteRounded from '@mui/icons-material/WhereToVoteRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactElement } from 'react';
+import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { AppColors } from '@/theme/app-colors';
 import { ChangePasswordScreen, LegalScreen, LocationConsentScreen } from '../account/lazy';
 import { AttendanceScreen } from '../field/lazy';
@@ -84,7 +85,12 @@ export const staffDrawerSections: readonly NavSection[] = [
       // EoiCampaignsScreen with `partner` false: the staff endpoints.
       soon('Launch EOI', RocketLaunchRounded, pink, 'EoiCampaignsScreen'),
       soon('Projects', ApartmentRounded, teal, 'ProjectsScreen'),
-      soon('Loan Calculator', CalculateRounded, violet, 'LoanCalculatorScreen'),
+      {
+        title: 'Loan Calculator',
+        Icon: CalculateRounded,
+        colors: violet,
+        screen: () => <LoanCalculatorScreen />,
+      },
       soon('My Incentives', SavingsRounded, amber, 'MyIncentivesScreen'),
       soon('Leaderboard', EmojiEventsRounded, amber, 'LeaderboardScreen'),
       soon('Associate View', PeopleAltRounded, blue, 'AssociateViewScreen'),

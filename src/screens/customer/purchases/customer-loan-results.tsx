@@ -1,0 +1,183 @@
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import TableChartRounded from '@mui/icons-material/TableChartRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import { asNum } from '@/core/json';
+import { fmtMoney, fmtNumber } from '@/core/number-format';
+import { AppColors } from '@/theme/app-colors';
+import { AppCard } from '@/theme/app-card';
+import { SectionTitle } from '@/theme/section-title';
+import { _ResultTile, EstimateHero, TileGrid } from './customer-loan-calculator-sections';
+import { _tenureText } from './customer-loan-values';
+import { clamp } from './loan-calculator-values';
+import { answerMoney, LoanEligibilityRecord, LoanEmiRecord } from './loan-records';
+import { LoanYearTable } from './loan-year-table';
+
+export const NOTHING_TO_LEND =
+  "Your existing EMIs already use up the income share banks allow. Try a longer tenure, a lower existing EMI or add a co-applicant's income.";
+
+const money = (r: LoanEligibilityRecord, key: string): string =>
+  LoanEligibilityRecord.has(r, key) ? answerMoney(r[key]) : '—';
+
+/** The six tiles of an estimate, two to a row. */
+function EstimateTiles({ result: r }: { result: LoanEligibilityRecord }) {
+  const ltv = LoanEligibilityRecord.ltvLimited(r);
+  const has = (key: string) => LoanEligibilityRecord.has(r, key);
+  const dark = AppColors.text;
+  const green = AppColors.success;
+  return (
+    <TileGrid>
+      <_ResultTile
+        label="Max EMI you can afford"
+        value={answerMoney(r.maxEmi)}
+        note={`FOIR ${fmtNumber(r.foirPct)}% of income`}
+        colour={dark}
+      />
+      <_ResultTile
+        label="Limit by income"
+        value={answerMoney(r.maxLoanByEmi)}
+        note={ltv ? undefined : 'Limiting factor'}
+        colour={ltv ? dark : green}
+      />
+      <_ResultTile
+        label="Limit by property (LTV)"
+        value={money(r, 'maxLoanByLtv')}
+        note={
+          has('ltvPct')
+            ? `${fmtNumber(r.ltvPct)}% LTV${ltv ? ' · limiting factor' : ''}`
+            : 'Add property value'
+        }
+        colour={ltv ? green : dark}
+      />
+      <_ResultTile
+        label="Min down payment"
+        value={money(r, 'minDownPayment')}
+        note={has('minDownPayment') ? 'Own contribution' : 'Add property value'}
+        colour={dark}
+      />
+      <_ResultTile label="Total interest" value={answerMoney(r.totalInterest)} colour={AppColors.error} />
+      <_ResultTile label="Total payable" value={answerMoney(r.totalPayable)} colour={dark} />
+    </TileGrid>
+  );
+}
+
+/**
+ * The eligibility answer: only a note when nothing can be lent; otherwise the estimate, its six tiles,
+ * "See year-wise schedule for this loan" and the closing note.
+ */
+export function EligibilityEstimate({
+  result,
+  rate,
+  years,
+  onSchedule,
+}: {
+  result: LoanEligibilityRecord;
+  rate: number;
+  years: number;
+  onSchedule: (eligible: number) => void;
+}) {
+  const eligible = LoanEligibilityRecord.eligible(result);
+  if (eligible <= 0) {
+    return (
+      <AppCard>
+        <Box
+          sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start', fontSize: 13, color: AppColors.text }}
+        >
+          <InfoOutlined sx={{ color: AppColors.loanInterest, fontSize: 20 }} />
+          {NOTHING_TO_LEND}
+        </Box>
+      </AppCard>
+    );
+  }
+  return (
+    <>
+      <SectionTitle title="Your estimate" />
+      <EstimateHero
+        title="You may be eligible for"
+        value={fmtMoney(eligible)}
+        subtitle={`EMI ${answerMoney(result.emiAtEligible)} / month for ${_tenureText(years)} at ${rate.toFixed(2)}%`}
+      />
+      <EstimateTiles result={result} />
+      <Button
+        fullWidth
+        variant="outlined"
+        startIcon={<TableChartRounded />}
+        onClick={() => onSchedule(eligible)}
+      >
+        See year-wise schedule for this loan
+      </Button>
+      <Box sx={{ mt: '12px', fontSize: 11.5, color: AppColors.mutedText }}>
+        Indicative only — the bank decides the final amount and rate after checking your documents and credit
+        score.
+      </Box>
+    </>
+  );
+}
+
+/** A small rounded square of `colour`, the part's name with its share, and its amount at the right. */
+function LegendRow({ colour, text, amount }: { colour: string; text: string; amount: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', fontSize: 13, mt: '10px' }}>
+      <Box sx={{ width: 12, height: 12, borderRadius: '3px', backgroundColor: colour }} />
+      <Box sx={{ flex: 1, color: AppColors.text }}>{text}</Box>
+      <Box sx={{ fontWeight: 700, color: AppColors.text }}>{amount}</Box>
+    </Box>
+  );
+}
+
+/** The EMI answer: the estimate, the principal and interest split with the total, and the schedule. */
+export function EmiEstimate({ result, rate, years }: { result: LoanEmiRecord; rate: number; years: number }) {
+  const p = asNum(result.principal);
+  const i = asNum(result.totalInterest);
+  const s = p + i > 0 ? p / (p + i) : 1;
+  const rows = LoanEmiRecord.years(result);
+  return (
+    <>
+      <SectionTitle title="Monthly EMI" />
+      <EstimateHero
+        title="Your EMI"
+        value={answerMoney(result.emi)}
+        subtitle={`for ${_tenureText(years)} at ${rate.toFixed(2)}% p.a.`}
+      />
+      <AppCard>
+        <Box
+          role="img"
+          aria-label={`Principal ${(s * 100).toFixed(0)}%, interest ${((1 - s) * 100).toFixed(0)}%`}
+          sx={{ display: 'flex', height: 12, borderRadius: '999px', overflow: 'hidden' }}
+        >
+          <Box
+            sx={{ flex: clamp(Math.round(s * 1000), 1, 1000), backgroundColor: AppColors.loanPrincipal }}
+          />
+          <Box
+            sx={{
+              flex: clamp(Math.round((1 - s) * 1000), 1, 1000),
+              backgroundColor: AppColors.loanInterestBar,
+            }}
+          />
+        </Box>
+        <LegendRow
+          colour={AppColors.loanPrincipal}
+          text={`Principal · ${(s * 100).toFixed(0)}%`}
+          amount={fmtMoney(p)}
+        />
+        <LegendRow
+          colour={AppColors.loanInterestBar}
+          text={`Interest · ${((1 - s) * 100).toFixed(0)}%`}
+          amount={fmtMoney(i)}
+        />
+        <Divider sx={{ my: '12px' }} />
+        <Box sx={{ display: 'flex', fontWeight: 700, fontSize: 14, color: AppColors.text }}>
+          <Box sx={{ flex: 1 }}>Total payable</Box>
+          {answerMoney(result.totalPayable)}
+        </Box>
+      </AppCard>
+      {rows.length > 0 && (
+        <>
+          <SectionTitle title="Year-wise amortisation" />
+          <LoanYearTable rows={rows} bluePrincipal />
+        </>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,91 @@
+import ShareRounded from '@mui/icons-material/ShareRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { EmptyState } from '@/components/async-state';
+import { asNum, display } from '@/core/json';
+import { AppColors } from '@/theme/app-colors';
+import { SectionTitle } from '@/theme/section-title';
+import { _HeroResult } from './loan-calculator-sections';
+import { clamp, _plain, shownBalance } from './loan-calculator-values';
+import { answerMoney, answerMoneyShort, LoanEmiRecord } from './loan-records';
+import { LoanYearTable } from './loan-year-table';
+
+/** A small circle of `colour` and its text. */
+function Legend({ colour, text }: { colour: string; text: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: 12, color: AppColors.text }}>
+      <Box sx={{ width: 10, height: 10, borderRadius: '50%', backgroundColor: colour }} />
+      {text}
+    </Box>
+  );
+}
+
+/**
+ * The principal's and the interest's shares of the total repaid, in whole percent; neither part of
+ * the bar ever disappears, while the legends give the true numbers.
+ */
+export function SplitBar({ principal, interest }: { principal: number; interest: number }) {
+  const p = Math.round((principal / (principal + interest)) * 100);
+  return (
+    <Box sx={{ mb: '12px' }}>
+      <Box
+        role="img"
+        aria-label={`Principal ${p}%, interest ${100 - p}%`}
+        sx={{ display: 'flex', height: 10, borderRadius: '999px', overflow: 'hidden' }}
+      >
+        <Box sx={{ flex: clamp(p, 1, 99), backgroundColor: AppColors.loanPrincipal }} />
+        <Box sx={{ flex: clamp(100 - p, 1, 99), backgroundColor: AppColors.loanInterest }} />
+      </Box>
+      <Box sx={{ display: 'flex', gap: '16px', mt: '8px' }}>
+        <Legend colour={AppColors.loanPrincipal} text={`Principal ${p}%`} />
+        <Legend colour={AppColors.loanInterest} text={`Interest ${100 - p}%`} />
+      </Box>
+    </Box>
+  );
+}
+
+/** "for 240 months at 8.50% p.a.", from the answer; a missing figure reads "-". */
+function emiSubtitle(r: LoanEmiRecord): string {
+  const months = display(r.tenureMonths);
+  const roi = r.roi === undefined || r.roi === null ? '-' : _plain(asNum(r.roi));
+  return `for ${months} months at ${roi}% p.a.`;
+}
+
+/** The EMI answer: the result panel, the split bar, "Share with customer" and the year-wise schedule. */
+export function EmiResult({
+  result,
+  sharing,
+  onShare,
+}: {
+  result: LoanEmiRecord;
+  sharing: boolean;
+  onShare: () => void;
+}) {
+  const principal = asNum(result.principal);
+  const interest = asNum(result.totalInterest);
+  const years = LoanEmiRecord.years(result);
+  return (
+    <>
+      <_HeroResult
+        title="Monthly EMI"
+        value={answerMoney(result.emi)}
+        subtitle={emiSubtitle(result)}
+        pairs={[
+          ['Principal', answerMoneyShort(result.principal)],
+          ['Interest', answerMoneyShort(result.totalInterest)],
+          ['Total', answerMoneyShort(result.totalPayable)],
+        ]}
+      />
+      {principal + interest > 0 && <SplitBar principal={principal} interest={interest} />}
+      <Button fullWidth variant="outlined" startIcon={<ShareRounded />} disabled={sharing} onClick={onShare}>
+        Share with customer
+      </Button>
+      <SectionTitle title="Year-wise amortisation" />
+      {years.length === 0 ? (
+        <EmptyState text="No schedule for these inputs." />
+      ) : (
+        <LoanYearTable rows={years} balance={shownBalance} boldYear />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,77 @@
+import Box from '@mui/material/Box';
+import { ErrorState, LoadingState } from '@/components/async-state';
+import type { Observable } from '@/core/observable';
+import { AppColors } from '@/theme/app-colors';
+import { AppCard } from '@/theme/app-card';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { _AmountField, RateAndTenureRows } from './loan-calculator-sections';
+import { AMOUNT_RANGE, type _EmiPrefill } from './loan-calculator-values';
+import { EmiResult } from './loan-emi-sections';
+import { EMI_SUBJECT, emiShareText } from './loan-share-texts';
+import { useLoanEmi } from './use-loan-emi';
+import { useShareEstimate } from './use-share-estimate';
+
+/**
+ * The staff EMI tab: the amount, rate and tenure, and the EMI the server computes for them, which
+ * follows every change by itself.
+ */
+export function LoanEmiTab({ prefill }: { prefill: Observable<_EmiPrefill | null> }) {
+  const emi = useLoanEmi(prefill);
+  const { sharing, share } = useShareEstimate();
+  const { inputs, change, loading, error, result } = emi;
+
+  let body = null;
+  if (loading && result === null) {
+    body = (
+      <Box sx={{ py: '40px' }}>
+        <LoadingState message="Calculating…" />
+      </Box>
+    );
+  } else if (error !== null && result === null) {
+    body = <ErrorState message={error} onRetry={emi.calcNow} />;
+  } else if (result !== null) {
+    body = (
+      <>
+        {error !== null && (
+          <Box role="alert" sx={{ color: AppColors.error, fontSize: 12.5, mb: '8px' }}>
+            {error}
+          </Box>
+        )}
+        <Box
+          data-testid="emi-result"
+          sx={{ opacity: loading ? 0.55 : 1, transition: 'opacity 200ms' }}
+          aria-busy={loading}
+        >
+          <EmiResult
+            result={result}
+            sharing={sharing}
+            onShare={() => share(EMI_SUBJECT, emiShareText(result, inputs.years))}
+          />
+        </Box>
+      </>
+    );
+  }
+
+  return (
+    <PullToRefresh onRefresh={emi.calcNow}>
+      <Box sx={{ p: 2, pb: 4 }}>
+        <AppCard>
+          <_AmountField
+            label="Loan amount"
+            text={inputs.amountText}
+            onText={(amountText) => change({ amountText })}
+            {...AMOUNT_RANGE}
+            slider
+          />
+          <RateAndTenureRows
+            rate={inputs.rate}
+            years={inputs.years}
+            onRate={(rate) => change({ rate })}
+            onYears={(years) => change({ years })}
+          />
+        </AppCard>
+        {body}
+      </Box>
+    </PullToRefresh>
+  );
+}

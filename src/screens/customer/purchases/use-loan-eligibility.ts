@@ -1,0 +1,95 @@
+import { useCallback, useState } from 'react';
+import type { JsonMap } from '@/core/json';
+import { agentService } from '@/core/services/agent-service';
+import { useBusy } from '@/ui/use-busy';
+import { _parse } from './loan-calculator-values';
+import { CALC_FAILED } from './use-loan-emi';
+import { useLoanRequest } from './use-loan-request';
+
+export const ELIGIBILITY_PATH = '/agent/loans/eligibility';
+export const NEED_INCOME = "Enter the applicant's net monthly income.";
+export const PERCENT_RANGE = 'FOIR and LTV must be between 1 and 100%.';
+
+export interface EligibilityForm {
+  income: string;
+  existing: string;
+  property: string;
+  /** percent; blank or 0 leaves it to the server */
+  foir: string;
+  ltv: string;
+  rate: number;
+  years: number;
+  /** the FOIR and LTV inputs are shown (they are sent either way) */
+  advanced: boolean;
+}
+
+export const ELIGIBILITY_START: EligibilityForm = {
+  income: '',
+  existing: '',
+  property: '',
+  foir: '50',
+  ltv: '',
+  rate: 8.5,
+  years: 20,
+  advanced: false,
+};
+
+/** A percentage that may not be sent: above 100, or above 0 and below 1 (0 and blank are left out). */
+function outOfRange(pct: number): boolean {
+  return pct > 100 || (pct > 0 && pct < 1);
+}
+
+/** The request body, keys in the server's order; optional figures only when above 0. */
+function bodyOf(f: EligibilityForm): JsonMap {
+  const body: JsonMap = { monthlyIncome: _parse(f.income) };
+  const existing = _parse(f.existing);
+  if (existing > 0) body.existingEmi = existing;
+  body.roi = f.rate;
+  body.tenureMonths = f.years * 12;
+  const property = _parse(f.property);
+  if (property > 0) body.propertyValue = property;
+  const foir = _parse(f.foir);
+  if (foir > 0) body.foir = foir;
+  const ltv = _parse(f.ltv);
+  if (ltv > 0) body.ltvPct = ltv;
+  return body;
+}
+
+/**
+ * The staff eligibility tab's state: "Check eligibility" checks the inputs, then asks the server.
+ * The button is held while its request runs; a pull-to-refresh may overlap it, and only the newest
+ * answer is applied.
+ */
+export function useLoanEligibility() {
+  const busy = useBusy();
+  const request = useLoanRequest(CALC_FAILED);
+  const { send, refuse } = request;
+  const [form, setForm] = useState<EligibilityForm>(ELIGIBILITY_START);
+
+  const calc = useCallback(
+    (f: EligibilityForm): Promise<void> => {
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      if (_parse(f.income) <= 0) {
+        refuse(NEED_INCOME);
+      } else if (outOfRange(_parse(f.foir)) || outOfRange(_parse(f.ltv))) {
+        refuse(PERCENT_RANGE);
+      } else {
+        return send(() => agentService.loanEligibility(bodyOf(f)));
+      }
+      return Promise.resolve();
+    },
+    [refuse, send],
+  );
+
+  return {
+    form,
+    change: (patch: Partial<EligibilityForm>) => setForm((f) => ({ ...f, ...patch })),
+    loading: request.loading,
+    error: request.error,
+    result: request.result,
+    /** "Check eligibility": ignored while its request runs. */
+    check: () => void busy.run(() => calc(form)),
+    /** Pull-to-refresh: only with an income to check. */
+    refresh: () => (_parse(form.income) > 0 ? calc(form) : Promise.resolve()),
+  };
+}

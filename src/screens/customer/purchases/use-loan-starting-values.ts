@@ -1,0 +1,53 @@
+import { useEffect, useRef, useState } from 'react';
+import { asNum, type JsonMap } from '@/core/json';
+import { customerService } from '@/core/services/customer-service';
+import { useMounted } from '@/ui/hooks';
+
+export interface LoanStartingValues {
+  /** the first booking's value above 0 */
+  propertyValue: number | null;
+  /** the lowest rate above 0 that a partner bank offers */
+  bankRate: number | null;
+}
+
+/** A booking's value: `netSaleValue` when the booking has one, else `totalSaleValue`. */
+function bookingValue(b: JsonMap): number {
+  return b.netSaleValue !== undefined && b.netSaleValue !== null
+    ? asNum(b.netSaleValue)
+    : asNum(b.totalSaleValue);
+}
+
+/**
+ * The customer calculator's suggestions, read once when it opens: first the partner banks' lowest
+ * rate, then the value of the first booking. Either read may fail; its suggestion then stays none.
+ */
+export function useLoanStartingValues(): LoanStartingValues {
+  const mounted = useMounted();
+  const started = useRef(false);
+  const [values, setValues] = useState<LoanStartingValues>({ propertyValue: null, bankRate: null });
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      try {
+        const rates = (await customerService.getLoanBanks())
+          .map((bank) => asNum(bank.roiMin))
+          .filter((rate) => rate > 0)
+          .sort((a, b) => a - b);
+        const lowest = rates[0];
+        if (lowest !== undefined && mounted()) setValues((v) => ({ ...v, bankRate: lowest }));
+      } catch {
+        // The rate stays at its start.
+      }
+      try {
+        const value = (await customerService.getBookings({ limit: 20 })).map(bookingValue).find((v) => v > 0);
+        if (value !== undefined && mounted()) setValues((v) => ({ ...v, propertyValue: value }));
+      } catch {
+        // The amounts stay empty.
+      }
+    })();
+  }, [mounted]);
+
+  return values;
+}
