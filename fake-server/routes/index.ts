@@ -7,6 +7,7 @@ import { agentErpRoutes } from './agent/erp';
 import { agentFieldForceRoutes } from './agent/fieldforce';
 import { agentLocationsRoutes } from './agent/locations';
 import { agentUploadsRoutes } from './agent/uploads';
+import { agentVisitChecklistRoutes } from './agent/visit-checklist';
 import { agentVisitsRoutes } from './agent/visits';
 import { authMfaRoutes } from './auth/mfa';
 import { authPasswordRoutes } from './auth/password';
@@ -35,6 +36,7 @@ export const routeModules: readonly RouteModule[] = [
   agentLocationsRoutes,
   agentUploadsRoutes,
   agentVisitsRoutes,
+  agentVisitChecklistRoutes,
   customerAuthRoutes,
   customerDocsRoutes,
   cpDocumentsRoutes,
