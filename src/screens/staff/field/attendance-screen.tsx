@@ -1,7 +1,4 @@
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { AvailabilityChip } from '@/components/availability-chip';
@@ -17,6 +14,7 @@ import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { pendingText, RecentShifts, StatusCard, TrackingCard } from './attendance-sections';
+import { RefreshAction } from './refresh-action';
 import { ShiftButton } from './shift-button';
 import { useQueuedWork } from './use-queued-work';
 import { attendanceKinds, useShiftActions } from './use-shift-actions';
@@ -97,18 +95,7 @@ export function AttendanceScreen({
       actions={
         <>
           <AvailabilityChip compact />
-          <Tooltip title="Refresh">
-            <span>
-              <IconButton
-                color="inherit"
-                aria-label="Refresh"
-                disabled={load.loading}
-                onClick={() => void load.reload()}
-              >
-                <RefreshRounded />
-              </IconButton>
-            </span>
-          </Tooltip>
+          <RefreshAction loading={load.loading} onRefresh={() => void load.reload()} />
         </>
       }
     >
