@@ -3,4 +3,8 @@ import { lazyScreen } from '@/ui/lazy-screen';
 
 export const AttendanceScreen = lazyScreen(() => import('./attendance-screen'), 'AttendanceScreen');
 export const VisitCheckInScreen = lazyScreen(() => import('./visit-checkin-screen'), 'VisitCheckInScreen');
+export const VisitChecklistScreen = lazyScreen(
+  () => import('./visit-checklist-screen'),
+  'VisitChecklistScreen',
+);
 export { visitStartedMessage } from './visit-record';
