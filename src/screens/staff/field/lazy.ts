@@ -7,4 +7,5 @@ export const VisitChecklistScreen = lazyScreen(
   () => import('./visit-checklist-screen'),
   'VisitChecklistScreen',
 );
+export const VisitDetailScreen = lazyScreen(() => import('./visit-detail-screen'), 'VisitDetailScreen');
 export { visitStartedMessage } from './visit-record';
