@@ -4,11 +4,9 @@ import Button from '@mui/material/Button';
 import { useEffect } from 'react';
 import { LocationTracker } from '@/core/location-tracker';
 import { OfflineQueue } from '@/core/offline-queue';
-import { showToast } from '@/components/toast';
-import { useMounted } from '@/ui/hooks';
-import { useNavigator, usePage } from '@/ui/navigator';
+import { useNavigator } from '@/ui/navigator';
 import { SignedInPlaceholder } from '../../signed-in-placeholder';
-import { AttendanceScreen, VisitCheckInScreen, visitStartedMessage } from '../field/lazy';
+import { AttendanceScreen, VisitsScreen } from '../field/lazy';
 
 /**
  * The staff home (still to be built): who is signed in, the field-force screens built so far, and
@@ -16,8 +14,6 @@ import { AttendanceScreen, VisitCheckInScreen, visitStartedMessage } from '../fi
  */
 export function DashboardScreen() {
   const nav = useNavigator();
-  const page = usePage();
-  const mounted = useMounted();
 
   useEffect(() => {
     void LocationTracker.instance.resumeIfCheckedIn();
@@ -28,12 +24,6 @@ export function DashboardScreen() {
       .then(() => (queue.pendingCount.value > 0 ? queue.sync() : undefined))
       .catch(() => undefined);
   }, []);
-
-  const openVisitCheckIn = async (): Promise<void> => {
-    const result = await nav.push(<VisitCheckInScreen />);
-    const message = visitStartedMessage(result);
-    if (message && mounted()) showToast(page, message);
-  };
 
   return (
     <SignedInPlaceholder title="Home" note="Your counts, offers and tiles will appear here.">
@@ -49,9 +39,9 @@ export function DashboardScreen() {
         variant="contained"
         size="large"
         startIcon={<FmdGoodRounded />}
-        onClick={() => void openVisitCheckIn()}
+        onClick={() => void nav.push(<VisitsScreen />)}
       >
-        Visit check-in
+        Property Visits
       </Button>
     </SignedInPlaceholder>
   );
