@@ -244,5 +244,6 @@ describe('VisitChecklistScreen for a closed visit', () => {
     expect(screen.queryByTestId('signature-pad')).not.toBeInTheDocument();
     expect(screen.queryByText(/^Required: /)).not.toBeInTheDocument();
     expect(screen.getByText('Started 05/03/2025 9:07 AM')).toBeInTheDocument();
+    expect(screen.getByText('No signature was saved for this visit.')).toBeInTheDocument();
   });
 });

@@ -91,6 +91,11 @@ export function VisitChecklistScreen({
           )}
           <SectionTitle title="Customer signature" />
           {c.signature !== null && <SavedSignature signature={c.signature} />}
+          {c.signature === null && c.closed && (
+            <Typography variant="body2" sx={{ color: AppColors.mutedText, px: 0.5 }}>
+              No signature was saved for this visit.
+            </Typography>
+          )}
           {open && (
             <SignatureCapture
               pad={c.pad}
