@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import type { FailureKind, LoggedRequest } from '../fake-server';
 import { previewPort } from './ports';
 
@@ -139,3 +139,12 @@ export const test = base.extend<{ cleanFakeServer: void; a11yAfter: void }>({
     { auto: true },
   ],
 });
+
+/** Where the demo project "Korvane Greens" stands. */
+export const AT_SITE = { latitude: 12.9716, longitude: 77.5946, accuracy: 5 };
+
+/** The phone stands at Korvane Greens, with the location permission granted. */
+export async function onSite(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(AT_SITE);
+}

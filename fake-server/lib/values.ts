@@ -1,3 +1,5 @@
+import type { Context } from 'hono';
+
 /** A request value as text: a string as it came, anything else "". */
 export function textOf(v: unknown): string {
   return typeof v === 'string' ? v : '';
@@ -13,4 +15,9 @@ export function minutesBetween(from: unknown, to: unknown): number {
 /** The time a submission says it was made on the phone, else the server's `now` as ISO text. */
 export function recordedAtOf(body: Record<string, unknown>, now: number): string {
   return typeof body.recordedAt === 'string' ? body.recordedAt : new Date(now).toISOString();
+}
+
+/** A path parameter of the route, "" when the route has none of that name. */
+export function paramOf(c: Context, name: string): string {
+  return c.req.param(name) ?? '';
 }

@@ -10,6 +10,7 @@ import { agentGeofenceRoutes } from './agent/geofence';
 import { agentLoansRoutes } from './agent/loans';
 import { agentLocationsRoutes } from './agent/locations';
 import { agentUploadsRoutes } from './agent/uploads';
+import { agentVisitChecklistRoutes } from './agent/visit-checklist';
 import { agentVisitsRoutes } from './agent/visits';
 import { authMfaRoutes } from './auth/mfa';
 import { authPasswordRoutes } from './auth/password';
@@ -50,6 +51,7 @@ export const routeModules: readonly RouteModule[] = [
   agentLocationsRoutes,
   agentUploadsRoutes,
   agentVisitsRoutes,
+  agentVisitChecklistRoutes,
   customerAuthRoutes,
   customerDocsRoutes,
   customerDashboardRoutes,

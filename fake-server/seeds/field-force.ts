@@ -5,6 +5,7 @@
  */
 import type { HeldRecords } from '../lib/client-ids';
 import type { FakeStore, Json } from '../store';
+import { visitsData } from './visits';
 
 export interface FieldForceData {
   /** every shift, oldest first */
@@ -54,4 +55,17 @@ export function openShift(store: FakeStore, userId: string): Json | undefined {
 /** The user's visit that is checked in and not yet out. */
 export function activeVisit(store: FakeStore, userId: string): Json | undefined {
   return fieldForceData(store).visits.find((v) => v.userId === userId && v.status === 'in_progress');
+}
+
+/** The user's visits, newest check-in first: those made on this server, then the seeded earlier ones. */
+export function visitsOf(store: FakeStore, userId: string): Json[] {
+  const made = fieldForceData(store)
+    .visits.filter((v) => v.userId === userId)
+    .reverse();
+  return [...made, ...visitsData(store).pastVisits.filter((v) => v.userId === userId)];
+}
+
+/** One of the user's visits by its id. */
+export function visitOf(store: FakeStore, userId: string, id: string): Json | undefined {
+  return visitsOf(store, userId).find((v) => v.id === id);
 }

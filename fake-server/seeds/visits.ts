@@ -1,10 +1,14 @@
 /**
  * What an agent may visit (projects with their coordinates, leads, customers, copied from the
- * catalogue), who visited a lead lately, the staff availability answers and the uploaded shift
- * selfies. The visits themselves are stored with the other field-force submissions.
+ * catalogue), who visited a lead lately, the staff availability answers, the uploaded images, the
+ * organisation's visit checklist with each visit's ticks and signature, and the demo agent's visits of
+ * the days before. The visits made meanwhile are stored with the other field-force submissions.
  */
 import type { FakeStore, Json } from '../store';
 import { OTHER_AGENT, demoCustomers, demoLeads, demoProjects } from './catalogue';
+
+/** The demo agent, whose earlier visits the history shows. */
+const DEMO_AGENT = 'u-agent-1';
 
 export interface VisitsData {
   projects: Json[];
@@ -17,20 +21,115 @@ export interface VisitsData {
   availability: Map<string, Json>;
   /** upload id → the uploaded image as a data address */
   images: Map<string, string>;
+  /** the organisation's checklist of a visit: `key`, `label`, `required` */
+  checklistItems: Json[];
+  /** visit id → its checklist answers: `responses`, `notes`, `signature` */
+  checklists: Map<string, Json>;
+  /** visits done before the server started, each with `userId`, newest first */
+  pastVisits: Json[];
 }
 
-const seed = (): VisitsData => ({
+const seed = (now: number): VisitsData => ({
   projects: structuredClone([...demoProjects]),
   leads: structuredClone([...demoLeads]),
   customers: structuredClone([...demoCustomers]),
   recentVisits: new Map(),
   availability: new Map(),
   images: new Map(),
+  checklistItems: [
+    { key: 'site_shown', label: 'Site and unit shown', required: true },
+    { key: 'price_sheet', label: 'Price sheet shared', required: true },
+    { key: 'brochure', label: 'Brochure handed over', required: false },
+    { key: 'loan_options', label: 'Home-loan options explained', required: false },
+  ],
+  checklists: new Map([
+    [
+      'visit-h1',
+      {
+        responses: { site_shown: true, price_sheet: true, brochure: true, loan_options: false },
+        notes: 'Wants the east-facing 2BHK; send the payment plan.',
+      },
+    ],
+  ]),
+  pastVisits: pastVisits(now),
 });
+
+/** The demo agent's visits of the last few days, as the server returns them. */
+function pastVisits(now: number): Json[] {
+  const at = (daysAgo: number, hour: number, minute = 0): string => {
+    const d = new Date(now - daysAgo * 86_400_000);
+    d.setUTCHours(hour, minute, 0, 0);
+    return d.toISOString();
+  };
+  return [
+    {
+      id: 'visit-h1',
+      userId: DEMO_AGENT,
+      status: 'completed',
+      projectName: 'Korvane Greens',
+      leadName: 'Asha Menon',
+      leadMobile: '9800000001',
+      checkInAt: at(1, 5, 30),
+      checkOutAt: at(1, 6, 12),
+      durationMinutes: 42,
+      outcome: 'interested',
+      notes: 'Liked A-101; asked for the price sheet and the payment plan.',
+      geoStatus: 'verified',
+      distanceFromPropertyMeters: 18,
+      geofenceRadiusMeters: 200,
+      checkInLatitude: 12.97175,
+      checkInLongitude: 77.59452,
+      checkInAccuracy: 6.5,
+      nextFollowUpAt: at(-2, 4, 30),
+      photos: [],
+    },
+    {
+      id: 'visit-h2',
+      userId: DEMO_AGENT,
+      status: 'completed',
+      projectName: 'Lakeview Plots',
+      leadName: 'Deepa Rao',
+      leadMobile: '9800000003',
+      checkInAt: at(2, 9, 5),
+      checkOutAt: at(2, 9, 30),
+      durationMinutes: 25,
+      outcome: 'follow_up_required',
+      notes: 'Met at the site office, not at the plots.',
+      geoStatus: 'outside_geofence',
+      distanceFromPropertyMeters: 640,
+      geofenceRadiusMeters: 200,
+      checkInLatitude: 12.30125,
+      checkInLongitude: 76.63952,
+      checkInAccuracy: 12,
+      isLateSync: true,
+      receivedAt: at(2, 11, 40),
+      photos: [],
+    },
+    {
+      id: 'visit-h3',
+      userId: DEMO_AGENT,
+      status: 'completed',
+      customerName: 'Anita Sharma',
+      checkInAt: at(4, 6, 0),
+      checkOutAt: at(4, 6, 55),
+      durationMinutes: 55,
+      outcome: 'site_visit_completed',
+      geoStatus: 'property_coords_missing',
+      photos: [],
+    },
+  ];
+}
 
 /** The visit targets and availability of a fake store (tests read and seed them). */
 export function visitsData(store: FakeStore): VisitsData {
-  return store.slot('visits', seed);
+  return store.slot('visits', () => seed(store.now()));
+}
+
+/** Keeps an uploaded image (a data address) and answers the address it is served at. */
+export function keepImage(store: FakeStore, image: string, requestUrl: string): string {
+  const id = store.nextId('img');
+  visitsData(store).images.set(id, image);
+  return new URL(`/api/v1/agent/uploads/image/${id}`, requestUrl).href;
 }
 
 /** The guard's answer for a lead: a conflict when the lead is someone else's or was visited lately. */

@@ -2,6 +2,7 @@ import CloudUploadRounded from '@mui/icons-material/CloudUploadRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import type { OfflineQueue } from '@/core/offline-queue';
 import { AppColors } from '@/theme/app-colors';
 import { useObservable } from '@/ui/hooks';
@@ -17,6 +18,7 @@ export function PendingBanner({
   queue,
   onSync,
   syncingLabel = 'Syncing…',
+  children,
 }: {
   /** "Shift check-in (09:05) waiting to sync" */
   text: string;
@@ -26,25 +28,12 @@ export function PendingBanner({
   onSync: () => void;
   /** the button's label while the queue replays */
   syncingLabel?: string;
+  /** more under the text (one line per waiting submission, a footnote) */
+  children?: ReactNode;
 }) {
   const syncing = useObservable(queue.syncing);
   return (
-    <Box
-      role="status"
-      sx={{
-        mb: 1.5,
-        px: 1.5,
-        py: 1,
-        borderRadius: '14px',
-        bgcolor: AppColors.pendingFill,
-        border: 1,
-        borderColor: AppColors.pendingEdge,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.25,
-      }}
-    >
-      <CloudUploadRounded sx={{ color: AppColors.pendingIcon }} aria-hidden />
+    <PendingFrame>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="body2" sx={{ fontWeight: 600, color: AppColors.pendingText }}>
           {text}
@@ -63,6 +52,7 @@ export function PendingBanner({
             {detail}
           </Typography>
         )}
+        {children}
       </Box>
       <Button
         size="small"
@@ -72,6 +62,30 @@ export function PendingBanner({
       >
         {syncing ? syncingLabel : 'Sync now'}
       </Button>
+    </PendingFrame>
+  );
+}
+
+/** The amber frame of work kept on the phone: the upload-to-cloud icon, then `children` in a row. */
+export function PendingFrame({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      role="status"
+      sx={{
+        mb: 1.5,
+        px: 1.5,
+        py: 1,
+        borderRadius: '14px',
+        bgcolor: AppColors.pendingFill,
+        border: 1,
+        borderColor: AppColors.pendingEdge,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.25,
+      }}
+    >
+      <CloudUploadRounded sx={{ color: AppColors.pendingIcon }} aria-hidden />
+      {children}
     </Box>
   );
 }

@@ -91,6 +91,8 @@ export const AppColors = {
   onVisit: '#2563EB',
   offline: '#94A3B8',
   unknownState: '#9E9E9E',
+  /** The visit checklist's amber texts: a required item, what is still missing, a closed visit. */
+  requiredText: '#B45309',
   /** The mini map: a geofence ring, the site's marker, the grey where no tile is drawn. */
   mapGeofence: '#4CAF50',
   mapSite: '#2E7D32',

@@ -1,7 +1,7 @@
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { textOf } from '../../lib/values';
-import { visitsData } from '../../seeds/visits';
+import { keepImage, visitsData } from '../../seeds/visits';
 
 /** Staff image uploads (the shift selfie, site photos) sent as a data address, and serving them back. */
 export const agentUploadsRoutes: RouteModule = (app, ctx) => {
@@ -13,9 +13,7 @@ export const agentUploadsRoutes: RouteModule = (app, ctx) => {
       const body = await bodyOf(c);
       const image = textOf(body.data);
       if (!image.startsWith('data:image/')) return fail(c, 400, 'VALIDATION', 'Send an image.');
-      const id = ctx.store.nextId('img');
-      images().set(id, image);
-      return ok(c, { url: new URL(`/api/v1/agent/uploads/image/${id}`, c.req.url).href });
+      return ok(c, { url: keepImage(ctx.store, image, c.req.url) });
     }),
   );
 

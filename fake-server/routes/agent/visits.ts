@@ -2,14 +2,16 @@ import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { duplicateAnswer, hold } from '../../lib/client-ids';
 import { metresBetween } from '../../lib/geo';
-import { minutesBetween, recordedAtOf, textOf } from '../../lib/values';
-import { activeVisit, fieldForceData } from '../../seeds/field-force';
-import { visitGuard, visitsData } from '../../seeds/visits';
+import { pageOf, slice } from '../../lib/paging';
+import { minutesBetween, paramOf, recordedAtOf, textOf } from '../../lib/values';
+import { activeVisit, fieldForceData, visitOf, visitsOf } from '../../seeds/field-force';
+import { keepImage, visitGuard, visitsData } from '../../seeds/visits';
 import type { FakeStore, Json } from '../../store';
 
 /**
- * Property visits: the open one, check-in (the duplicate-visit guard first, then the client id, then the
- * server's geofence verdict) and check-out.
+ * Property visits: the open one, the history (optionally between two days), one visit, check-in (the
+ * duplicate-visit guard first, then the client id, then the server's geofence verdict), photos added
+ * to a running visit, and check-out (with the photo the organisation may ask for).
  */
 export const agentVisitsRoutes: RouteModule = (app, ctx) => {
   const { store } = ctx;
@@ -20,6 +22,28 @@ export const agentVisitsRoutes: RouteModule = (app, ctx) => {
     ctx.authed((c, user) => {
       const visit = activeVisit(store, user.id);
       return ok(c, { hasActiveVisit: visit !== undefined, visit: visit ?? null });
+    }),
+  );
+
+  app.get(
+    '/agent/visits/history',
+    ctx.authed((c, user) => {
+      const { page, limit } = pageOf(c, 30);
+      const from = c.req.query('from') ?? '';
+      const to = c.req.query('to') ?? '';
+      const day = (v: Json) => textOf(v.checkInAt).slice(0, 10);
+      const mine = visitsOf(store, user.id).filter(
+        (v) => (from === '' || day(v) >= from) && (to === '' || day(v) <= to),
+      );
+      return ok(c, slice(mine, page, limit));
+    }),
+  );
+
+  app.get(
+    '/agent/visits/:visitId',
+    ctx.authed((c, user) => {
+      const visit = visitOf(store, user.id, paramOf(c, 'visitId'));
+      return visit ? ok(c, visit) : fail(c, 404, 'NOT_FOUND', 'Visit not found.');
     }),
   );
 
@@ -51,6 +75,7 @@ export const agentVisitsRoutes: RouteModule = (app, ctx) => {
         checkInAt: recordedAtOf(body, store.now()),
         checkInLatitude: body.latitude,
         checkInLongitude: body.longitude,
+        checkInAccuracy: body.accuracy,
         notes: body.notes,
         geoStatus: 'not_checked',
         photos: typeof body.photo === 'string' ? [{ url: body.photo }] : [],
@@ -68,25 +93,59 @@ export const agentVisitsRoutes: RouteModule = (app, ctx) => {
       const body = await bodyOf(c);
       const dup = duplicateAnswer(c, data().byClientId, body);
       if (dup) return dup;
-      const visit = data().visits.find((v) => v.id === c.req.param('visitId') && v.userId === user.id);
+      const visit = data().visits.find((v) => v.id === paramOf(c, 'visitId') && v.userId === user.id);
       if (!visit) return fail(c, 404, 'NOT_FOUND', 'Visit not found.');
       if (visit.status !== 'in_progress')
         return fail(c, 409, 'VISIT_CLOSED', 'This visit is already checked out.');
+      const photo = textOf(body.photo);
+      if (data().settings.requireVisitCheckOutPhoto === true && photo === '')
+        return fail(c, 400, 'VALIDATION', 'A check-out photo is required.');
       const end = recordedAtOf(body, store.now());
       Object.assign(visit, {
         status: 'completed',
         checkOutAt: end,
         checkOutClientId: body.clientId,
+        checkOutLatitude: body.latitude,
+        checkOutLongitude: body.longitude,
         outcome: body.outcome,
         durationMinutes: minutesBetween(visit.checkInAt, end),
         ...(typeof body.notes === 'string' ? { notes: body.notes } : {}),
         ...(typeof body.nextFollowUpAt === 'string' ? { nextFollowUpAt: body.nextFollowUpAt } : {}),
       });
+      if (photo !== '') photosOf(visit).push({ url: keepImage(store, photo, c.req.url), takenAt: end });
       hold(data().byClientId, body.clientId, visit);
       return ok(c, { visit });
     }),
   );
+
+  app.post(
+    '/agent/visits/:visitId/photos',
+    ctx.authed(async (c, user) => {
+      const body = await bodyOf(c);
+      const visit = visitOf(store, user.id, paramOf(c, 'visitId'));
+      if (!visit) return fail(c, 404, 'NOT_FOUND', 'Visit not found.');
+      if (visit.status !== 'in_progress')
+        return fail(c, 409, 'VISIT_CLOSED', 'This visit is already checked out.');
+      const image = textOf(body.data);
+      if (!image.startsWith('data:image/')) return fail(c, 400, 'VALIDATION', 'Send an image.');
+      const photo: Json = {
+        id: store.nextId('photo'),
+        url: keepImage(store, image, c.req.url),
+        ...(typeof body.latitude === 'number' ? { latitude: body.latitude } : {}),
+        ...(typeof body.longitude === 'number' ? { longitude: body.longitude } : {}),
+        takenAt: textOf(body.takenAt) || new Date(store.now()).toISOString(),
+      };
+      photosOf(visit).push(photo);
+      return ok(c, { photo });
+    }),
+  );
 };
+
+/** The photo list of a visit, made when it has none. */
+function photosOf(visit: Json): Json[] {
+  if (!Array.isArray(visit.photos)) visit.photos = [];
+  return visit.photos as Json[];
+}
 
 /** Adds the server's own view of a new visit (names, geofence verdict) to the stored record. */
 function enrichVisit(store: FakeStore, visit: Json): void {

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { AsyncStateView } from '@/components/async-state';
-import { RefreshAction } from '@/components/refresh-action';
+import { RefreshButton } from '@/ui/refresh-button';
 import { authService } from '@/core/services';
 import { SectionTitle } from '@/theme/section-title';
 import { useObservable } from '@/ui/hooks';
@@ -39,7 +39,7 @@ export function CustomerDashboardScreen() {
           </Badge>
         </IconButton>
       </Tooltip>
-      <RefreshAction loading={load.loading} onRefresh={load.reload} />
+      <RefreshButton loading={load.loading} onRefresh={load.reload} />
       <Tooltip title="Log out">
         <span>
           <IconButton color="inherit" edge="end" aria-label="Log out" disabled={loggingOut} onClick={logOut}>

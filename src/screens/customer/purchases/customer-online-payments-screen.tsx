@@ -1,7 +1,7 @@
 import CreditCardOffRounded from '@mui/icons-material/CreditCardOffRounded';
 import { useCallback, useState } from 'react';
 import { PagedListView } from '@/components/paged-list-view';
-import { RefreshAction } from '@/components/refresh-action';
+import { RefreshButton } from '@/ui/refresh-button';
 import type { JsonMap } from '@/core/json';
 import { customerService } from '@/core/services/customer-service';
 import { Scaffold } from '@/ui/scaffold';
@@ -23,7 +23,7 @@ export function CustomerOnlinePaymentsScreen() {
     customerService.getPaymentIntents({ page, limit, status });
 
   return (
-    <Scaffold title="Online Payments" actions={<RefreshAction onRefresh={reload} />}>
+    <Scaffold title="Online Payments" actions={<RefreshButton onRefresh={reload} />}>
       <IntentFilterChips value={status} onChange={(next) => next !== status && setStatus(next)} />
       {/* A new filter or a reload starts the list again from page 1; pages of the old list are dropped. */}
       <PagedListView

@@ -3,4 +3,10 @@ import { lazyScreen } from '@/ui/lazy-screen';
 
 export const AttendanceScreen = lazyScreen(() => import('./attendance-screen'), 'AttendanceScreen');
 export const VisitCheckInScreen = lazyScreen(() => import('./visit-checkin-screen'), 'VisitCheckInScreen');
+export const VisitsScreen = lazyScreen(() => import('./visits-screen'), 'VisitsScreen');
+export const VisitChecklistScreen = lazyScreen(
+  () => import('./visit-checklist-screen'),
+  'VisitChecklistScreen',
+);
+export const VisitDetailScreen = lazyScreen(() => import('./visit-detail-screen'), 'VisitDetailScreen');
 export { visitStartedMessage } from './visit-record';

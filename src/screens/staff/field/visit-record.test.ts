@@ -1,4 +1,15 @@
-import { geoColor, visitOutcomeLabels, visitStartedMessage, visitTitle } from './visit-record';
+import { restoreRegionalAfterEach, useRegional } from '@/test/format-kit';
+import {
+  fmtVisitTime,
+  geoColor,
+  visitIdOf,
+  visitOutcomeLabels,
+  visitPath,
+  visitStartedMessage,
+  visitTitle,
+} from './visit-record';
+
+restoreRegionalAfterEach();
 
 describe('visit helpers', () => {
   it.each([
@@ -45,5 +56,31 @@ describe('visit helpers', () => {
     [{ geoStatus: 'pending_review' }, 'Visit started · pending_review'],
   ])('the opener of a check-in that answered %o says %j', (result, message) => {
     expect(visitStartedMessage(result)).toBe(message);
+  });
+
+  it.each([
+    ['2025-03-05T03:37:00Z', 'Asia/Kolkata', '5/3  09:07'],
+    ['2025-03-05T03:37:00Z', 'Asia/Dubai', '5/3  07:37'],
+    ['2025-12-31T22:05:00+05:30', 'Asia/Kolkata', '31/12  22:05'],
+    ['2025-03-05T09:07', 'Asia/Dubai', '5/3  09:07'],
+    ['yesterday', 'Asia/Kolkata', '-'],
+    [undefined, 'Asia/Kolkata', '-'],
+  ])('fmtVisitTime(%j) in %s is %j', (value, timezone, shown) => {
+    useRegional({ timezone });
+    expect(fmtVisitTime(value)).toBe(shown);
+  });
+
+  it.each([
+    [{ id: 'v-1' }, 'v-1'],
+    [{ id: 42 }, '42'],
+    [{ id: '' }, null],
+    [{ id: '..' }, null],
+    [{}, null],
+  ])('visitIdOf(%o) is %j', (visit, id) => {
+    expect(visitIdOf(visit)).toBe(id);
+  });
+
+  it('encodes the visit id in its paths', () => {
+    expect(visitPath('a/b?c', 'check-out')).toBe('/agent/visits/a%2Fb%3Fc/check-out');
   });
 });

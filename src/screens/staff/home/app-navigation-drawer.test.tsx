@@ -16,7 +16,7 @@ const SECTIONS: [section: string, entries: [title: string, heading: string, plac
       [
         ['My Day', 'My Day', 'MyDayScreen'],
         ['Attendance', 'Attendance', null],
-        ['Property Visits', 'Property Visits', 'VisitsScreen'],
+        ['Property Visits', 'Property Visits', null],
         ['Near Me', 'Near Me', 'NearbyScreen'],
         ['KYC Capture', 'KYC Capture', 'KycScreen'],
         ['Customer Documents', 'Customer Documents', 'AgentDocumentsScreen'],

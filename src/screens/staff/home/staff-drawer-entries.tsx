@@ -29,7 +29,7 @@ import type { ReactElement } from 'react';
 import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { AppColors } from '@/theme/app-colors';
 import { ChangePasswordScreen, LegalScreen, LocationConsentScreen } from '../account/lazy';
-import { AttendanceScreen } from '../field/lazy';
+import { AttendanceScreen, VisitsScreen } from '../field/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 
 /** The two ends of a badge's diagonal gradient: top left, bottom right. */
@@ -69,7 +69,7 @@ export const staffDrawerSections: readonly NavSection[] = [
     entries: [
       soon('My Day', CalendarTodayRounded, blue, 'MyDayScreen'),
       { title: 'Attendance', Icon: FingerprintRounded, colors: green, screen: () => <AttendanceScreen /> },
-      soon('Property Visits', WhereToVoteRounded, teal, 'VisitsScreen'),
+      { title: 'Property Visits', Icon: WhereToVoteRounded, colors: teal, screen: () => <VisitsScreen /> },
       // NearbyScreen opens on its Projects tab (initialTab 0).
       soon('Near Me', NavigationRounded, blue, 'NearbyScreen'),
       soon('KYC Capture', DocumentScannerRounded, violet, 'KycScreen'),

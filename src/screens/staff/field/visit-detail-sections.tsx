@@ -1,0 +1,243 @@
+import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
+import CallRounded from '@mui/icons-material/CallRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { MiniMap } from '@/components/mini-map';
+import { humanize } from '@/core/humanize';
+import { asNum, asNumOrNull, asText, type JsonMap } from '@/core/json';
+import { fmtDateTime } from '@/core/time-format';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { KeyValueRow } from '@/theme/key-value-row';
+import { SectionTitle } from '@/theme/section-title';
+import { StatusChip } from '@/theme/status-chip';
+import { showDialog } from '@/ui/overlays';
+import { GeoPill } from './visit-geo-chip';
+import { ImageOr, VisitPhotoThumb } from './visit-photos';
+import {
+  geoStatusLabels,
+  present,
+  geoStatusOf,
+  labelIn,
+  visitOutcomeLabels,
+  visitPhotos,
+  visitTitle,
+  type VisitRecord,
+} from './visit-record';
+
+const trimmed = (v: unknown): string => asText(v).trim();
+
+export function HeaderCard({ visit }: { visit: VisitRecord }) {
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
+        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 800, color: AppColors.text }}>
+          {visitTitle(visit)}
+        </Typography>
+        <StatusChip status={asText(visit.status)} />
+      </Box>
+      <KeyValueRow label="Checked in" value={fmtDateTime(visit.checkInAt)} />
+      <KeyValueRow
+        label="Checked out"
+        value={present(visit.checkOutAt) ? fmtDateTime(visit.checkOutAt) : 'Still on site'}
+      />
+      {present(visit.durationMinutes) && (
+        <KeyValueRow label="Duration" value={`${Math.trunc(asNum(visit.durationMinutes))} min`} />
+      )}
+      {visit.isLateSync === true && (
+        <KeyValueRow label="Synced" value={`Late (saved offline) · ${fmtDateTime(visit.receivedAt)}`} />
+      )}
+    </AppCard>
+  );
+}
+
+function Person({ name, role, onCall }: { name: string; role: string; onCall?: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
+      <Avatar sx={{ bgcolor: AppColors.softSurface, color: AppColors.brand }}>
+        <PersonRounded aria-hidden />
+      </Avatar>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, color: AppColors.text }}>{name}</Typography>
+        <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+          {role}
+        </Typography>
+      </Box>
+      {onCall && (
+        <Tooltip title="Call">
+          <IconButton aria-label="Call" onClick={onCall} sx={{ color: AppColors.success }}>
+            <CallRounded />
+          </IconButton>
+        </Tooltip>
+      )}
+    </Box>
+  );
+}
+
+/** Who was visited: the lead (with a call button when a mobile is known) and the customer. */
+export function WhoCard({ visit, onCall }: { visit: VisitRecord; onCall: (mobile: string) => void }) {
+  const lead = trimmed(visit.leadName) === '' ? '' : asText(visit.leadName);
+  const customer = trimmed(visit.customerName) === '' ? '' : asText(visit.customerName);
+  if (lead === '' && customer === '') return null;
+  const mobile = asText(visit.leadMobile);
+  return (
+    <>
+      <SectionTitle title="Who" />
+      <AppCard padding="8px 16px">
+        {lead !== '' && (
+          <Person
+            name={lead}
+            role={mobile === '' ? 'Lead' : `Lead · ${mobile}`}
+            onCall={mobile === '' ? undefined : () => onCall(mobile)}
+          />
+        )}
+        {customer !== '' && <Person name={customer} role="Customer" />}
+      </AppCard>
+    </>
+  );
+}
+
+export function LocationCard({ visit }: { visit: VisitRecord }) {
+  const status = geoStatusOf(visit);
+  const lat = asNumOrNull(visit.checkInLatitude);
+  const lng = asNumOrNull(visit.checkInLongitude);
+  const accuracy = asNumOrNull(visit.checkInAccuracy);
+  const radius = asNumOrNull(visit.geofenceRadiusMeters);
+  return (
+    <>
+      <SectionTitle
+        title="Location"
+        trailing={<GeoPill status={status} label={labelIn(geoStatusLabels, status) ?? humanize(status)} />}
+      />
+      <AppCard>
+        {present(visit.distanceFromPropertyMeters) && (
+          <KeyValueRow label="From property" value={`${asText(visit.distanceFromPropertyMeters)} m`} />
+        )}
+        {present(visit.geofenceRadiusMeters) && (
+          <KeyValueRow label="Geofence" value={`${asText(visit.geofenceRadiusMeters)} m radius`} />
+        )}
+        {accuracy !== null && <KeyValueRow label="GPS accuracy" value={`±${Math.round(accuracy)} m`} />}
+        {lat === null || lng === null ? (
+          <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+            No GPS fix was recorded for this check-in.
+          </Typography>
+        ) : (
+          <Box sx={{ borderRadius: '10px', overflow: 'hidden' }}>
+            <MiniMap height={170} lat={lat} lng={lng} radiusMeters={radius ?? undefined} />
+          </Box>
+        )}
+      </AppCard>
+    </>
+  );
+}
+
+export function OutcomeCard({ visit }: { visit: VisitRecord }) {
+  const outcome = asText(visit.outcome);
+  const notes = trimmed(visit.notes);
+  if (outcome === '' && notes === '' && !present(visit.nextFollowUpAt)) return null;
+  return (
+    <>
+      <SectionTitle title="Outcome" />
+      <AppCard>
+        {outcome !== '' && (
+          <KeyValueRow label="Result" value={labelIn(visitOutcomeLabels, outcome) ?? humanize(outcome)} />
+        )}
+        {present(visit.nextFollowUpAt) && (
+          <KeyValueRow label="Next follow-up" value={fmtDateTime(visit.nextFollowUpAt)} />
+        )}
+        {notes !== '' && (
+          <Typography variant="body2" sx={{ color: AppColors.text, whiteSpace: 'pre-wrap' }}>
+            {notes}
+          </Typography>
+        )}
+      </AppCard>
+    </>
+  );
+}
+
+function PhotoViewer({ src, onClose }: { src: string; onClose: () => void }) {
+  const [zoomed, setZoomed] = useState(false);
+  return (
+    <Box sx={{ position: 'relative', bgcolor: AppColors.text }}>
+      <Box sx={{ maxHeight: '80dvh', overflow: 'auto', touchAction: 'pan-x pan-y pinch-zoom' }}>
+        <ImageOr
+          src={src}
+          alt="Visit photo"
+          fallback={
+            <Box sx={{ height: 200, display: 'grid', placeItems: 'center' }}>
+              <BrokenImageRounded
+                sx={{ color: AppColors.hintText, fontSize: 48 }}
+                aria-label="Photo unavailable"
+              />
+            </Box>
+          }
+          // A tap zooms in and out; zoomed in, the picture is panned by scrolling.
+          onClick={() => setZoomed((z) => !z)}
+          sx={{
+            display: 'block',
+            width: zoomed ? '250%' : '100%',
+            maxWidth: 'none',
+            objectFit: 'contain',
+            cursor: zoomed ? 'zoom-out' : 'zoom-in',
+          }}
+        />
+      </Box>
+      <IconButton
+        aria-label="Close"
+        onClick={onClose}
+        sx={{
+          position: 'absolute',
+          top: 4,
+          right: 4,
+          bgcolor: AppColors.white,
+          '&:hover': { bgcolor: AppColors.white },
+        }}
+      >
+        <CloseRounded />
+      </IconButton>
+    </Box>
+  );
+}
+
+export function PhotosCard({ visit }: { visit: VisitRecord }) {
+  const photos = visitPhotos(visit);
+  const open = (src: string): void => {
+    void showDialog((close) => <PhotoViewer src={src} onClose={() => close()} />);
+  };
+  return (
+    <>
+      <SectionTitle
+        title="Photos"
+        trailing={
+          <Typography variant="body2" sx={{ color: AppColors.mutedText, pr: 0.5 }}>
+            {photos.length}
+          </Typography>
+        }
+      />
+      <AppCard>
+        {photos.length === 0 ? (
+          <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+            No photos were attached to this visit.
+          </Typography>
+        ) : (
+          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
+            {photos.map((p: JsonMap, i) => (
+              <VisitPhotoThumb
+                key={`${asText(p.url)}-${i}`}
+                photo={p}
+                label={`Visit photo ${i + 1}`}
+                onOpen={open}
+              />
+            ))}
+          </Box>
+        )}
+      </AppCard>
+    </>
+  );
+}

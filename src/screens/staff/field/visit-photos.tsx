@@ -1,0 +1,118 @@
+import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
+import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
+import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useState, type ReactNode } from 'react';
+import { ApiConfig } from '@/core/api-config';
+import { asText, type JsonMap } from '@/core/json';
+import { AppColors } from '@/theme/app-colors';
+import { showBottomSheet } from '@/ui/overlays';
+
+/** The picture at `src`, or `fallback` when there is none or it cannot be loaded. */
+export function ImageOr({
+  src,
+  alt,
+  fallback,
+  sx,
+  onClick,
+}: {
+  src: string;
+  alt: string;
+  fallback: ReactNode;
+  sx?: SxProps<Theme>;
+  onClick?: () => void;
+}) {
+  const [failed, setFailed] = useState(false);
+  if (src === '' || failed) return <>{fallback}</>;
+  return (
+    <Box component="img" src={src} alt={alt} onError={() => setFailed(true)} onClick={onClick} sx={sx} />
+  );
+}
+
+/**
+ * One photo of a visit, cropped to fill its square; a broken-image icon on grey when the picture cannot
+ * be loaded. With `onOpen` it is a button that opens the picture.
+ */
+export function VisitPhotoThumb({
+  photo,
+  label,
+  size,
+  onOpen,
+}: {
+  photo: JsonMap;
+  /** what the picture is, for those who cannot see it */
+  label: string;
+  /** a fixed side in pixels; without it the thumbnail fills its cell's width as a square */
+  size?: number;
+  onOpen?: (src: string) => void;
+}) {
+  const src = ApiConfig.mediaUrl(asText(photo.url));
+  const frame = {
+    width: size ?? '100%',
+    height: size,
+    aspectRatio: size === undefined ? '1 / 1' : undefined,
+    flexShrink: 0,
+    borderRadius: '8px',
+    overflow: 'hidden',
+    bgcolor: AppColors.photoPlaceholder,
+    display: 'grid',
+    placeItems: 'center',
+  } as const;
+  const picture = (
+    <ImageOr
+      src={src}
+      alt={label}
+      fallback={
+        <BrokenImageRounded sx={{ color: AppColors.mutedText }} aria-label={`${label} unavailable`} />
+      }
+      sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+    />
+  );
+  if (!onOpen || src === '') return <Box sx={frame}>{picture}</Box>;
+  return (
+    <ButtonBase aria-label={`Open ${label.toLowerCase()}`} onClick={() => onOpen(src)} sx={frame}>
+      {picture}
+    </ButtonBase>
+  );
+}
+
+/** The visit's photos in a strip 64 high, 6 apart; nothing when it has none. */
+export function VisitPhotoStrip({ photos }: { photos: readonly JsonMap[] }) {
+  if (photos.length === 0) return null;
+  return (
+    <Box sx={{ display: 'flex', gap: '6px', overflowX: 'auto', mt: 1, height: 64 }}>
+      {photos.map((p, i) => (
+        <VisitPhotoThumb key={`${asText(p.url)}-${i}`} photo={p} label={`Visit photo ${i + 1}`} size={64} />
+      ))}
+    </Box>
+  );
+}
+
+export type PhotoSource = 'camera' | 'gallery';
+
+const photoSources = [
+  { source: 'camera', text: 'Take photo', Icon: PhotoCameraRounded },
+  { source: 'gallery', text: 'Choose from gallery', Icon: PhotoLibraryRounded },
+] as const;
+
+/** Where the photo comes from; undefined when the sheet is dismissed. */
+export function askPhotoSource(): Promise<PhotoSource | undefined> {
+  return showBottomSheet<PhotoSource>((close) => (
+    <List sx={{ pb: 2 }}>
+      {photoSources.map(({ source, text, Icon }) => (
+        <ListItemButton key={source} onClick={() => close(source)}>
+          <ListItemIcon>
+            <Icon />
+          </ListItemIcon>
+          <ListItemText primary={text} />
+        </ListItemButton>
+      ))}
+    </List>
+  ));
+}

@@ -1,0 +1,215 @@
+import AddAPhotoRounded from '@mui/icons-material/AddAPhotoRounded';
+import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import PlaceRounded from '@mui/icons-material/PlaceRounded';
+import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Typography from '@mui/material/Typography';
+import { PendingBanner } from '@/components/pending-banner';
+import { asInt, asText, type JsonMap } from '@/core/json';
+import { PendingKind, type OfflineQueue, type PendingSubmission } from '@/core/offline-queue';
+import { AppCard } from '@/theme/app-card';
+import { AppColors, withOpacity } from '@/theme/app-colors';
+import { VisitPhotoStrip } from './visit-photos';
+import { GeoChip } from './visit-geo-chip';
+import {
+  fmtVisitTime,
+  labelIn,
+  present,
+  visitOutcomeLabels,
+  visitPhotos,
+  visitTitle,
+  type VisitRecord,
+} from './visit-record';
+
+const filled = (v: unknown): boolean => asText(v).trim() !== '';
+
+/** "Lead: Asha Menon", only when the title names the project rather than the lead. */
+function leadLine(visit: VisitRecord, withMobile: boolean): string | null {
+  if (!present(visit.leadName) || !present(visit.projectName)) return null;
+  const mobile = withMobile && present(visit.leadMobile) ? ` · ${asText(visit.leadMobile)}` : '';
+  return `Lead: ${asText(visit.leadName)}${mobile}`;
+}
+
+// ------------------------------------------------------------------ pending card
+
+/**
+ * "• Visit check-out · 5/3  09:07" (when it was stored, in the same zone as the visits' own times), and
+ * " · " with the last replay's problem when it has one.
+ */
+export function pendingLine(p: PendingSubmission): string {
+  const error = p.lastError === null ? '' : ` · ${p.lastError}`;
+  return `• ${PendingKind.label(p.kind)} · ${fmtVisitTime(p.createdAt.toISOString())}${error}`;
+}
+
+export function PendingCard({
+  pending,
+  queue,
+  onSync,
+}: {
+  pending: readonly PendingSubmission[];
+  queue: OfflineQueue;
+  onSync: () => void;
+}) {
+  return (
+    <PendingBanner text={`${pending.length} visit action(s) waiting to sync`} queue={queue} onSync={onSync}>
+      {pending.map((p) => (
+        <Typography key={p.id} variant="caption" component="p" sx={{ color: AppColors.pendingText }}>
+          {pendingLine(p)}
+        </Typography>
+      ))}
+      <Typography variant="caption" component="p" sx={{ mt: 0.5, color: AppColors.mutedText }}>
+        Check-out of an offline check-in becomes available once it has synced.
+      </Typography>
+    </PendingBanner>
+  );
+}
+
+// ------------------------------------------------------------------ active card
+
+const ACTIVE_GRADIENT = `linear-gradient(135deg, ${AppColors.brand} 0%, ${AppColors.onVisit} 100%)`;
+const onBlue = { color: AppColors.white, borderColor: withOpacity(AppColors.white, 0.7) } as const;
+
+export function ActiveCard({
+  visit,
+  disabled,
+  onChecklist,
+  onAddPhoto,
+  onCheckOut,
+}: {
+  visit: VisitRecord;
+  /** busy, or the visit has no id to act on */
+  disabled: boolean;
+  onChecklist: () => void;
+  onAddPhoto: () => void;
+  onCheckOut: () => void;
+}) {
+  const lead = leadLine(visit, false);
+  return (
+    <Box
+      sx={{
+        mb: 1.5,
+        p: 2,
+        borderRadius: '16px',
+        color: AppColors.white,
+        background: ACTIVE_GRADIENT,
+        '& .MuiTypography-root': { color: 'inherit' },
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+        <PlaceRounded fontSize="small" aria-hidden />
+        <Typography variant="caption" sx={{ fontWeight: 800, letterSpacing: 1 }}>
+          VISIT IN PROGRESS
+        </Typography>
+      </Box>
+      <Typography sx={{ mt: 0.5, fontSize: 20, fontWeight: 800 }}>{visitTitle(visit)}</Typography>
+      {lead !== null && <Typography variant="body2">{lead}</Typography>}
+      <Typography variant="body2" sx={{ whiteSpace: 'pre', mb: 1 }}>
+        {`Since ${fmtVisitTime(visit.checkInAt)}`}
+      </Typography>
+      <GeoChip visit={visit} />
+      <VisitPhotoStrip photos={visitPhotos(visit)} />
+      <Button
+        fullWidth
+        variant="outlined"
+        startIcon={<ChecklistRounded />}
+        disabled={disabled}
+        onClick={onChecklist}
+        sx={{ ...onBlue, mt: 1.5 }}
+      >
+        Checklist & customer signature
+      </Button>
+      <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
+        <Button
+          variant="outlined"
+          startIcon={<AddAPhotoRounded />}
+          disabled={disabled}
+          onClick={onAddPhoto}
+          sx={{ ...onBlue, flex: 1 }}
+        >
+          Add photo
+        </Button>
+        <Button
+          variant="contained"
+          startIcon={<TaskAltRounded />}
+          disabled={disabled}
+          onClick={onCheckOut}
+          sx={{
+            flex: 1,
+            bgcolor: AppColors.white,
+            color: AppColors.brand,
+            '&:hover': { bgcolor: AppColors.softSurface },
+          }}
+        >
+          Check out
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+// ------------------------------------------------------------------ history
+
+/** One visit of the history; tappable only with `onOpen` (a row that has an id). */
+export function HistoryCard({ row, onOpen }: { row: VisitRecord; onOpen: (() => void) | null }) {
+  const lead = leadLine(row, true);
+  const outcome = asText(row.outcome);
+  const end = present(row.checkOutAt) ? fmtVisitTime(row.checkOutAt) : '…';
+  return (
+    <AppCard padding="12px 14px" margin="0 0 10px 0" onTap={onOpen ?? undefined}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: AppColors.text }}>
+          {visitTitle(row)}
+        </Typography>
+        {present(row.durationMinutes) && (
+          <Typography variant="body2" sx={{ color: AppColors.slate }}>
+            {`${asInt(row.durationMinutes)} min`}
+          </Typography>
+        )}
+        {onOpen && <ChevronRightRounded sx={{ color: AppColors.hintText }} aria-hidden />}
+      </Box>
+      {lead !== null && (
+        <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+          {lead}
+        </Typography>
+      )}
+      <Typography variant="body2" sx={{ color: AppColors.mutedText, whiteSpace: 'pre' }}>
+        {`${fmtVisitTime(row.checkInAt)} → ${end}`}
+      </Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, mt: 0.75 }}>
+        <GeoChip visit={row} />
+        {outcome !== '' && (
+          <Chip size="small" label={labelIn(visitOutcomeLabels, outcome) ?? outcome} sx={{ height: 22 }} />
+        )}
+      </Box>
+      {filled(row.notes) && (
+        <Typography variant="body2" sx={{ mt: 0.75, color: AppColors.text }}>
+          {asText(row.notes)}
+        </Typography>
+      )}
+      <VisitPhotoStrip photos={visitPhotos(row)} />
+    </AppCard>
+  );
+}
+
+export function HistoryList({
+  rows,
+  onOpen,
+}: {
+  rows: readonly VisitRecord[];
+  /** opens a row's detail; null for a row that has no id */
+  onOpen: (row: VisitRecord) => (() => void) | null;
+}) {
+  if (rows.length === 0) {
+    return (
+      <Typography variant="body2" sx={{ textAlign: 'center', color: AppColors.mutedText, py: 3, px: 2 }}>
+        No visits yet. Tap &quot;New visit&quot; when you arrive at a property.
+      </Typography>
+    );
+  }
+  return rows.map((row: JsonMap, i) => (
+    <HistoryCard key={`${asText(row.id)}-${i}`} row={row} onOpen={onOpen(row)} />
+  ));
+}
