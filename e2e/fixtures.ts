@@ -37,6 +37,8 @@ export async function a11y(page: Page, label = page.url()): Promise<void> {
   const flat = await page.addStyleTag({ content: FLAT_BACKDROP });
   const { violations } = await new AxeBuilder({ page })
     .withTags(AXE_TAGS)
+    // A hover tooltip is measured while it fades in or out, at part of its opacity.
+    .exclude('.MuiTooltip-popper')
     .analyze()
     .finally(() => flat.evaluate((el) => el.parentNode?.removeChild(el)));
   const failing = violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));

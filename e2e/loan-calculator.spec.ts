@@ -1,24 +1,28 @@
 import type { Page } from '@playwright/test';
-import { a11y, expect, fake, test } from './fixtures';
+import { a11y, expect, fake, openFromDrawer, signInAgent, test } from './fixtures';
 
 const SCREENS = 'test-results/screens';
 const EMI = '/agent/loans/emi';
 
+/** Signs the demo agent in and opens the staff calculator from the drawer. */
+async function openStaffCalculator(page: Page): Promise<void> {
+  await signInAgent(page);
+  await openFromDrawer(page, 'Loan Calculator');
+}
+
 /**
- * Signs a demo user in, then opens the test page that stands in for the calculators' openers (the
- * staff drawer and home tile, the customer's home-loans screen) and taps `opener` there.
+ * Signs the demo customer in, then opens the test page that stands in for the customer calculator's
+ * opener (the home-loans screen, still to be built) and taps it there.
  */
-async function openFrom(page: Page, persona: 'Agent' | 'Customer', opener: string): Promise<void> {
-  const [email, password] =
-    persona === 'Agent' ? ['agent@korvane.test', 'agent123'] : ['customer@korvane.test', 'customer123'];
+async function openCustomerCalculator(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('tab', { name: persona }).click();
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('tab', { name: 'Customer' }).click();
+  await page.getByLabel('Email').fill('customer@korvane.test');
+  await page.getByLabel('Password', { exact: true }).fill('customer123');
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
   await page.goto('/dev.html?page=loan-calculators');
-  await page.getByRole('button', { name: opener }).click();
+  await page.getByRole('button', { name: 'EMI & eligibility calculator' }).click();
 }
 
 test.describe('the staff loan calculator', () => {
@@ -28,7 +32,7 @@ test.describe('the staff loan calculator', () => {
     // Three tabs' worth of accessibility scans besides the road itself.
     test.slow();
     const server = fake(page);
-    await openFrom(page, 'Agent', 'Loan Calculator');
+    await openStaffCalculator(page);
     await expect(page.getByText('for 240 months at 8.50% p.a.')).toBeVisible();
     await expect(page.getByText('₹43,391')).toBeVisible();
     const [first] = await server.log('POST', EMI);
@@ -67,12 +71,12 @@ test.describe('the staff loan calculator', () => {
     });
 
     await page.goBack();
-    await expect(page.getByRole('button', { name: 'Loan Calculator' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   });
 
   test('keeps the last EMI when the network drops, and says why', async ({ page }) => {
     const server = fake(page);
-    await openFrom(page, 'Agent', 'Loan Calculator');
+    await openStaffCalculator(page);
     await expect(page.getByText('₹43,391')).toBeVisible();
     await server.offline();
     await page.getByRole('slider', { name: 'Tenure' }).press('ArrowRight');
@@ -89,7 +93,7 @@ test('the customer loan calculator estimates from the banks’ lowest rate, and 
   page,
 }) => {
   test.slow();
-  await openFrom(page, 'Customer', 'EMI & eligibility calculator');
+  await openCustomerCalculator(page);
   await expect(page.getByRole('slider', { name: 'Interest rate (p.a.)' })).toHaveAttribute(
     'aria-valuetext',
     '8.40%',

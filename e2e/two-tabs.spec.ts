@@ -6,7 +6,7 @@ async function signInAsCustomer(page: Page): Promise<void> {
   await page.getByLabel('Email').fill('customer@korvane.test');
   await page.getByLabel('Password', { exact: true }).fill('customer123');
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByRole('heading', { name: 'My Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Korvane' })).toBeVisible();
 }
 
 test.describe('two tabs of one browser', () => {
@@ -17,9 +17,9 @@ test.describe('two tabs of one browser', () => {
     // A second tab restores the same session from the shared store.
     const other = await page.context().newPage();
     await other.goto('/');
-    await expect(other.getByRole('heading', { name: 'My Home' })).toBeVisible();
+    await expect(other.getByRole('heading', { name: 'Korvane' })).toBeVisible();
 
-    await other.getByRole('button', { name: 'Sign out' }).click();
+    await other.getByRole('button', { name: 'Log out' }).click();
     await expect(other.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
 

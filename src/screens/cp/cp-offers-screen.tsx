@@ -16,10 +16,13 @@ function OfferPicture({ src }: { src: string }) {
       component="img"
       src={src}
       alt=""
+      width={320}
+      height={180}
       onError={() => setFailed(true)}
       sx={{
         display: 'block',
         width: '100%',
+        height: 'auto',
         aspectRatio: '16 / 9',
         objectFit: 'cover',
         borderRadius: '14px 14px 0 0',
