@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Context } from 'hono';
 import { useRef } from 'react';
 import { createFakeServer, fail, ok, pageOf, slice } from '../../fake-server/index';
@@ -232,7 +232,7 @@ describe('PagedListView', () => {
     expect(screen.queryByText('Lead 40')).toBeNull();
   });
 
-  it('after a failed refresh over 40 rows, "Retry" shows them again while page 1 loads', async () => {
+  it('after a failed refresh over 40 rows, keeps them with a red bar whose "Retry" asks page 1 again', async () => {
     const server = createFakeServer();
     const slow = gate();
     servePages(
@@ -250,11 +250,13 @@ describe('PagedListView', () => {
     await screen.findByText('Lead 40');
 
     await pullToRefresh();
-    expect(await screen.findByText('Server is down.')).toBeInTheDocument();
-    expect(screen.queryByText('Lead 1')).toBeNull();
+    const bar = (await screen.findByText('Server is down.')).closest<HTMLElement>('[role="alert"]');
+    if (bar === null) throw new Error('the failure is not in a message bar');
+    expect(screen.getByText('Lead 1')).toBeInTheDocument();
+    expect(screen.getByText('Lead 40')).toBeInTheDocument();
 
-    await user.click(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByText('Lead 40')).toBeInTheDocument();
+    await user.click(within(bar).getByRole('button', { name: 'Retry' }));
+    expect(screen.getByText('Lead 40')).toBeInTheDocument();
     slow.open();
     await waitFor(() => expect(screen.queryByText('Lead 21')).toBeNull());
     expect(screen.getByText('Lead 20')).toBeInTheDocument();

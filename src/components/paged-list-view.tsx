@@ -8,6 +8,8 @@ import { ApiException } from '@/core/api-exception';
 import { AppColors } from '@/theme/app-colors';
 import type { Spacing } from '@/theme/app-card';
 import { useLatest, useMounted } from '@/ui/hooks';
+import { showMessageBar } from '@/ui/message-bar';
+import { useOptionalPage } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { AsyncStateView } from './async-state';
 import type { StateIcon } from './async-state';
@@ -77,6 +79,7 @@ export function PagedListView<T>({
     moreError: null,
   });
   const shown = useMounted();
+  const page = useOptionalPage();
   const refreshes = useLatest();
   // The refresh whose answer is on screen; a further page belongs to it, and is dropped once a newer
   // refresh has started (its page number counts from rows that the refresh replaces).
@@ -97,9 +100,20 @@ export function PagedListView<T>({
       setState((s) => ({ ...s, items, page: 1, hasMore: items.length >= pageSize, loading: false }));
     } catch (e) {
       if (!shown() || !refreshes.isLatest(n)) return;
-      setState((s) => ({ ...s, error: failureText(e, FIRST_PAGE_FAILED), loading: false }));
+      const error = failureText(e, FIRST_PAGE_FAILED);
+      if (current.current.items.length > 0) {
+        // Rows already shown stay; the failure is a red bar with "Retry".
+        setState((s) => ({ ...s, loading: false }));
+        showMessageBar(page, {
+          text: error,
+          error: true,
+          action: { label: 'Retry', onPress: () => void refresh() },
+        });
+        return;
+      }
+      setState((s) => ({ ...s, error, loading: false }));
     }
-  }, [pageSize, refreshes, shown]);
+  }, [page, pageSize, refreshes, shown]);
 
   const loadMore = useCallback(async (): Promise<void> => {
     const s = current.current;
