@@ -34,6 +34,17 @@ function unsizedImages(page: Page): Promise<string[]> {
  * without its width and height (the page shifts when it loads) fails the check too.
  */
 export async function a11y(page: Page, label = page.url()): Promise<void> {
+  // Menus, dialogs and bars that are still fading in would be measured at part of their opacity.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
   const flat = await page.addStyleTag({ content: FLAT_BACKDROP });
   const { violations } = await new AxeBuilder({ page })
     .withTags(AXE_TAGS)
