@@ -22,7 +22,6 @@ export const CpAnnouncementsScreen = () => <ComingSoon title="Announcements" />;
 export const CpProfileScreen = () => <ComingSoon title="Profile & Bank" />;
 export const NotificationInboxScreen = () => <ComingSoon title="Notifications" />;
 export const NotificationPreferencesScreen = () => <ComingSoon title="Notification Settings" />;
-export const LegalScreen = () => <ComingSoon title="Legal & Privacy" />;
 
 /** The EOI launches; `partner` opens them in partner mode. */
 export function EoiCampaignsScreen({ partner = false }: { partner?: boolean }) {

@@ -24,4 +24,4 @@ export const CpPriceListScreen = lazyScreen(placeholders, 'CpPriceListScreen');
 export const EoiCampaignsScreen = lazyScreen(placeholders, 'EoiCampaignsScreen');
 export const NotificationInboxScreen = lazyScreen(placeholders, 'NotificationInboxScreen');
 export const NotificationPreferencesScreen = lazyScreen(placeholders, 'NotificationPreferencesScreen');
-export const LegalScreen = lazyScreen(placeholders, 'LegalScreen');
+export { LegalScreen } from '@/screens/staff/account/lazy';
