@@ -149,6 +149,10 @@ export const AppColors = {
   cpAnnouncementFill: '#FFF7ED',
   cpAnnouncementEdge: '#FDBA74',
   cpAnnouncementText: '#9A3412',
+  /** An expiry date of a shared document: amber that reads at 5:1 on white. */
+  cpExpiry: '#B45309',
+  /** An unread announcement: its icon, dot and border, and a light tint of it on its card. */
+  cpUnread: '#2563EB',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */
