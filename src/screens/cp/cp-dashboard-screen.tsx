@@ -75,11 +75,12 @@ export function CpDashboardScreen() {
   const nav = useNavigator();
   const mounted = useMounted();
   const unread = useUnreadCount();
+  const reloadUnread = unread.reload;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const load = useLoad(() => {
-    unread.reload();
+    reloadUnread();
     return channelPartnerService.getDashboard();
-  }, []);
+  }, [reloadUnread]);
   useBackHandler(
     drawerOpen
       ? () => {
