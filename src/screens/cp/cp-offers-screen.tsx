@@ -16,10 +16,14 @@ function OfferPicture({ src }: { src: string }) {
       component="img"
       src={src}
       alt=""
+      // Its 16:9 frame, so the card does not move when the picture arrives.
+      width={1600}
+      height={900}
       onError={() => setFailed(true)}
       sx={{
         display: 'block',
         width: '100%',
+        height: 'auto',
         aspectRatio: '16 / 9',
         objectFit: 'cover',
         borderRadius: '14px 14px 0 0',
