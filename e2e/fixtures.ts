@@ -29,12 +29,10 @@ function unsizedImages(page: Page): Promise<string[]> {
 }
 
 /**
- * Checks the page as it is now against the accessibility rules and fails with a readable list of
- * the serious and critical violations: rule, what it asks, and each offending element. An image
- * without its width and height (the page shifts when it loads) fails the check too.
+ * Waits (at most 2 s) until no transition or other animation of a set length runs, so that axe never
+ * measures a tooltip or dialog while it fades in or out; endless ones (the backdrop's sheen) are left.
  */
-export async function a11y(page: Page, label = page.url()): Promise<void> {
-  // Menus, dialogs and bars that are still fading in would be measured at part of their opacity.
+async function settled(page: Page): Promise<void> {
   await page
     .waitForFunction(
       () =>
@@ -42,9 +40,18 @@ export async function a11y(page: Page, label = page.url()): Promise<void> {
           .getAnimations()
           .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
       undefined,
-      { timeout: 3_000 },
+      { timeout: 2_000 },
     )
     .catch(() => undefined);
+}
+
+/**
+ * Checks the page as it is now against the accessibility rules and fails with a readable list of
+ * the serious and critical violations: rule, what it asks, and each offending element. An image
+ * without its width and height (the page shifts when it loads) fails the check too.
+ */
+export async function a11y(page: Page, label = page.url()): Promise<void> {
+  await settled(page);
   const flat = await page.addStyleTag({ content: FLAT_BACKDROP });
   const { violations } = await new AxeBuilder({ page })
     .withTags(AXE_TAGS)
@@ -84,6 +91,23 @@ export async function signInAgent(page: Page): Promise<void> {
 export async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** Opens the app and signs the demo partner in on the "Partner" tab; the partner home follows. */
+export async function signInPartner(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Partner' }).click();
+  await page.getByLabel('Email').fill('partner@korvane.test');
+  await page.getByLabel('Password', { exact: true }).fill('partner123');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByRole('heading', { name: 'Korvane Partner' })).toBeVisible();
+  await expect(page.getByText('Recent referrals')).toBeVisible();
+}
+
+/** Opens the partner drawer from the partner home and taps `entry`. */
+export async function openFromPartnerMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('navigation', { name: 'Partner menu' }).getByRole('button', { name: entry }).click();
 }
 
 /** A route as an exact path under /api/v1 ("/auth/me"), or a pattern over it. */

@@ -1,31 +1,14 @@
-import type { Page } from '@playwright/test';
-import { a11y, expect, fake, test } from './fixtures';
+import { a11y, expect, fake, openFromPartnerMenu, signInPartner, test } from './fixtures';
 
 const SCREENS = 'test-results/screens';
-
-/** Signs the demo partner in and waits for the partner home. */
-async function openPartnerHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Partner' }).click();
-  await page.getByLabel('Email').fill('partner@korvane.test');
-  await page.getByLabel('Password', { exact: true }).fill('partner123');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByRole('heading', { name: 'Korvane Partner' })).toBeVisible();
-  await expect(page.getByText('Recent referrals')).toBeVisible();
-}
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('navigation', { name: 'Partner menu' }).getByRole('button', { name: entry }).click();
-}
 
 test.describe('the partner portal', () => {
   test('registers a client after the pre-check, once a registered number is refused', async ({ page }) => {
     const server = fake(page);
-    await openPartnerHome(page);
+    await signInPartner(page);
     await page.screenshot({ path: `${SCREENS}/partner-home.png` });
     await a11y(page, 'the partner home');
-    await openFromMenu(page, 'My Leads');
+    await openFromPartnerMenu(page, 'My Leads');
     await expect(page.getByTestId('paged-list').getByText('Kiran Shetty')).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/partner-leads.png` });
 
@@ -60,7 +43,7 @@ test.describe('the partner portal', () => {
 
   test('logs out with no network, and back does not return to the portal', async ({ page }) => {
     const server = fake(page);
-    await openPartnerHome(page);
+    await signInPartner(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.screenshot({ path: `${SCREENS}/partner-drawer.png` });
     await a11y(page, 'the partner drawer');
@@ -80,7 +63,7 @@ test.describe('the partner portal', () => {
     // Four screens, each checked for accessibility.
     test.slow();
     const server = fake(page);
-    await openPartnerHome(page);
+    await signInPartner(page);
     await page.getByText('Pending', { exact: true }).click();
     await expect(page.getByText('Commission · A-101')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Pending' })).toHaveAttribute('aria-pressed', 'true');
@@ -93,12 +76,15 @@ test.describe('the partner portal', () => {
       ['Offers', 'Site visit weekend'],
       ['Inventory', 'Lakeview Plots'],
     ] as const) {
-      await openFromMenu(page, entry);
+      await openFromPartnerMenu(page, entry);
       await expect(page.getByText(text, { exact: false })).toBeVisible();
       await page.screenshot({ path: `${SCREENS}/partner-${entry.toLowerCase()}.png` });
       await a11y(page, `the ${entry.toLowerCase()}`);
       await page.getByRole('button', { name: 'Back' }).click();
     }
     expect(await server.log('GET', '/cp/dashboard')).toHaveLength(2);
+    // The pointer that tapped "Back" now rests on the home's "Menu": off it, before the home is checked
+    // with its tooltip half faded in.
+    await page.mouse.move(200, 700);
   });
 });

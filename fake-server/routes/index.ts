@@ -18,9 +18,11 @@ import { authSessionRoutes } from './auth/session';
 import { cpAnnouncementsRoutes } from './cp/announcements';
 import { cpCatalogueRoutes } from './cp/catalogue';
 import { cpDashboardRoutes } from './cp/dashboard';
+import { cpDealDocsRoutes } from './cp/deal-docs';
 import { cpDocumentsRoutes } from './cp/documents';
 import { cpEarningsRoutes } from './cp/earnings';
 import { cpLeadsRoutes } from './cp/leads';
+import { cpProfileRoutes } from './cp/profile';
 import { cpTeamRoutes } from './cp/team';
 import { customerAuthRoutes } from './customer/auth';
 import { customerDashboardRoutes } from './customer/dashboard';
@@ -65,6 +67,8 @@ export const routeModules: readonly RouteModule[] = [
   cpEarningsRoutes,
   cpCatalogueRoutes,
   cpTeamRoutes,
+  cpDealDocsRoutes,
+  cpProfileRoutes,
   devUploadRoutes,
   accountDeletionRoutes,
 ];

@@ -2,13 +2,32 @@
  * The demo channel partner's portal: the partner's own record, the clients the partner referred (25, in
  * all five stages, one with a number the server masks), the partner's team (active and inactive
  * members), commissions in every status, payouts, the developer's offers (one with a picture) and the
- * unread announcements. The projects the partner may sell are the catalogue's. The referred clients'
- * numbers and the catalogue's leads are the mobiles already registered with the developer.
+ * developer's announcements (five, three of them unread). The projects the partner may sell are the
+ * catalogue's. The referred clients' numbers and the catalogue's leads are the mobiles already
+ * registered with the developer.
  */
 import type { FakeStore, Json } from '../store';
 import { demoLeads, demoProjects } from './catalogue';
 
 export const PARTNER_ID = 'u-partner-1';
+
+/** The keys of the partner's record that the partner may change, in the order the app sends them. */
+export const PARTNER_PROFILE_KEYS = [
+  'companyName',
+  'phone',
+  'alternatePhone',
+  'email',
+  'address',
+  'city',
+  'reraNumber',
+  'panNumber',
+  'gstNumber',
+  'bankAccountName',
+  'bankAccountNumber',
+  'bankIfsc',
+  'bankName',
+  'upiId',
+] as const;
 
 export interface PartnerPortalData {
   /** the partner's record (`CpPartnerRecord`) */
@@ -23,7 +42,8 @@ export interface PartnerPortalData {
   /** newest first */
   payouts: Json[];
   offers: Json[];
-  unreadAnnouncements: number;
+  /** the developer's notices, newest first: {id, title, body, isRead, publishedAt, expiresAt?, readAt?} */
+  announcements: Json[];
   /** site visits the referred clients made */
   siteVisits: number;
   /** false: the server has no duplicate pre-check and answers it 404 */
@@ -117,6 +137,51 @@ function commission(
   };
 }
 
+function announcements(now: number): Json[] {
+  const at = (daysAgo: number) => new Date(now - daysAgo * DAY_MS).toISOString();
+  return [
+    {
+      id: 'an-1',
+      title: 'Lakeview Plots: phase 2 opens for booking',
+      body: 'Phase 2 of Lakeview Plots opens on Monday.\n\nForty new plots, 1,200 to 2,400 sq.ft, at launch prices for the first two weeks.',
+      isRead: false,
+      publishedAt: at(1),
+      expiresAt: at(-14),
+    },
+    {
+      id: 'an-2',
+      title: 'Commission payouts move to the 10th of each month',
+      body: 'From next month approved commissions are paid on the 10th. Keep your bank details up to date under Profile & Bank.',
+      isRead: false,
+      publishedAt: at(3),
+    },
+    {
+      id: 'an-3',
+      title: 'Site visit weekend',
+      body: 'Free cab pickup for your clients on Saturday and Sunday. Book a slot with the sales desk by Thursday.',
+      isRead: false,
+      publishedAt: at(6),
+      expiresAt: at(-2),
+    },
+    {
+      id: 'an-4',
+      title: 'New price list for Korvane Greens',
+      body: 'The revised price list is live in Inventory.',
+      isRead: true,
+      publishedAt: at(12),
+      readAt: at(11),
+    },
+    {
+      id: 'an-5',
+      title: 'Welcome to the partner portal',
+      body: '',
+      isRead: true,
+      publishedAt: at(40),
+      readAt: at(39),
+    },
+  ];
+}
+
 const seed = (now: number) => (): PartnerPortalData => ({
   partner: {
     id: PARTNER_ID,
@@ -129,6 +194,17 @@ const seed = (now: number) => (): PartnerPortalData => ({
     status: 'active',
     email: 'partner@korvane.test',
     phone: '9876500003',
+    alternatePhone: '',
+    address: '14, 2nd Cross, Indiranagar',
+    city: 'Bengaluru',
+    reraNumber: 'PRM/KA/RERA/1251/309/AG/220514/002817',
+    panNumber: 'ABCPR1234K',
+    gstNumber: '29ABCPR1234K1Z5',
+    bankAccountName: 'Rao Realty',
+    bankAccountNumber: '50200012345678',
+    bankIfsc: 'HDFC0001234',
+    bankName: 'HDFC Bank',
+    upiId: 'raorealty@hdfcbank',
   },
   referrals: referrals(now),
   inventory: demoProjects.map((p, i) => ({
@@ -187,7 +263,7 @@ const seed = (now: number) => (): PartnerPortalData => ({
       description: 'Book a slot with the sales desk by Thursday.',
     },
   ],
-  unreadAnnouncements: 3,
+  announcements: announcements(now),
   siteVisits: 6,
   precheckAvailable: true,
 });

@@ -35,12 +35,12 @@ export interface EmptyStateProps {
   onRefresh?: () => Promise<void>;
 }
 
-/** The empty sentence with its icon. */
+/** The empty sentence with its icon; a "\n" in the sentence starts a new line. */
 export function EmptyState({ text, icon: Icon = InboxRounded, action, onRefresh }: EmptyStateProps) {
   const body = (
     <Box sx={{ ...centred, p: '24px', ...(onRefresh ? { minHeight: 'calc(100% + 1px)' } : {}) }}>
       <Icon sx={{ fontSize: 46, color: AppColors.hintText }} />
-      <Box sx={{ mt: '12px', color: AppColors.mutedText, fontSize: 15 }}>{text}</Box>
+      <Box sx={{ mt: '12px', color: AppColors.mutedText, fontSize: 15, whiteSpace: 'pre-line' }}>{text}</Box>
       {action !== undefined && <Box sx={{ mt: '16px' }}>{action}</Box>}
     </Box>
   );

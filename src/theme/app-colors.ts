@@ -219,6 +219,10 @@ export const AppColors = {
   /** The customer estimate's gradient (white text on it reads at 7:1 and more). */
   loanEstimateStart: '#166534',
   loanEstimateEnd: '#14532D',
+  /** An expiry date of a shared document: amber that reads at 5:1 on white. */
+  cpExpiry: '#B45309',
+  /** An unread announcement: its icon, dot and border, and a light tint of it on its card. */
+  cpUnread: '#2563EB',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */

@@ -82,7 +82,7 @@ describe('CpDashboardScreen', () => {
 
   it('keeps the last unread count when reading it fails', async () => {
     const server = createFakeServer();
-    partnerPortalData(server.store).unreadAnnouncements = 5;
+    for (const row of partnerPortalData(server.store).announcements) row.isRead = false;
     const { user } = await openHome(server);
     expect(await screen.findByText('5 new announcements')).toBeVisible();
     server.failNext(1, '5xx', UNREAD);

@@ -16,8 +16,9 @@ function OfferPicture({ src }: { src: string }) {
       component="img"
       src={src}
       alt=""
-      width={320}
-      height={180}
+      // Its 16:9 frame, so the card does not move when the picture arrives.
+      width={1600}
+      height={900}
       onError={() => setFailed(true)}
       sx={{
         display: 'block',

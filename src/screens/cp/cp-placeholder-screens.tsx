@@ -16,10 +16,7 @@ function ComingSoon({ title }: { title: string }) {
 
 export const CpStatementsScreen = () => <ComingSoon title="Statements" />;
 export const CpPlotExplorerScreen = () => <ComingSoon title="Plot Explorer" />;
-export const CpDocumentsScreen = () => <ComingSoon title="Documents" />;
 export const CpTeamScreen = () => <ComingSoon title="My Team" />;
-export const CpAnnouncementsScreen = () => <ComingSoon title="Announcements" />;
-export const CpProfileScreen = () => <ComingSoon title="Profile & Bank" />;
 export const NotificationInboxScreen = () => <ComingSoon title="Notifications" />;
 export const NotificationPreferencesScreen = () => <ComingSoon title="Notification Settings" />;
 

@@ -11,15 +11,18 @@ export const CpCommissionsScreen = lazyScreen(() => import('./cp-commissions-scr
 export const CpPayoutsScreen = lazyScreen(() => import('./cp-payouts-screen'), 'CpPayoutsScreen');
 export const CpOffersScreen = lazyScreen(() => import('./cp-offers-screen'), 'CpOffersScreen');
 export const CpInventoryScreen = lazyScreen(() => import('./cp-inventory-screen'), 'CpInventoryScreen');
+export const CpDocumentsScreen = lazyScreen(() => import('./cp-documents-screen'), 'CpDocumentsScreen');
+export const CpAnnouncementsScreen = lazyScreen(
+  () => import('./cp-announcements-screen'),
+  'CpAnnouncementsScreen',
+);
+export const CpProfileScreen = lazyScreen(() => import('./cp-profile-screen'), 'CpProfileScreen');
 
 // Screens of the portal still being built, and those of other areas that the drawer opens.
 const placeholders = () => import('./cp-placeholder-screens');
 export const CpStatementsScreen = lazyScreen(placeholders, 'CpStatementsScreen');
 export const CpPlotExplorerScreen = lazyScreen(placeholders, 'CpPlotExplorerScreen');
-export const CpDocumentsScreen = lazyScreen(placeholders, 'CpDocumentsScreen');
 export const CpTeamScreen = lazyScreen(placeholders, 'CpTeamScreen');
-export const CpAnnouncementsScreen = lazyScreen(placeholders, 'CpAnnouncementsScreen');
-export const CpProfileScreen = lazyScreen(placeholders, 'CpProfileScreen');
 export const CpPriceListScreen = lazyScreen(placeholders, 'CpPriceListScreen');
 export const EoiCampaignsScreen = lazyScreen(placeholders, 'EoiCampaignsScreen');
 export const NotificationInboxScreen = lazyScreen(placeholders, 'NotificationInboxScreen');
