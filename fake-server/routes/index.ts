@@ -22,6 +22,7 @@ import { cpDocumentsRoutes } from './cp/documents';
 import { cpEarningsRoutes } from './cp/earnings';
 import { cpLeadsRoutes } from './cp/leads';
 import { cpTeamRoutes } from './cp/team';
+import { customerAccountRoutes } from './customer/account';
 import { customerAuthRoutes } from './customer/auth';
 import { customerDashboardRoutes } from './customer/dashboard';
 import { customerDocsRoutes } from './customer/docs';
@@ -53,6 +54,7 @@ export const routeModules: readonly RouteModule[] = [
   agentVisitsRoutes,
   agentVisitChecklistRoutes,
   customerAuthRoutes,
+  customerAccountRoutes,
   customerDocsRoutes,
   customerDashboardRoutes,
   customerPaymentsRoutes,

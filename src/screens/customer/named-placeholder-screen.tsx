@@ -37,4 +37,3 @@ export const CustomerLoansScreen = placeholder('CustomerLoansScreen', 'Home Loan
 export const CustomerInvestmentsScreen = placeholder('CustomerInvestmentsScreen', 'My Investments');
 export const CustomerFeedbackScreen = placeholder('CustomerFeedbackScreen', 'Feedback');
 export const CustomerProfileScreen = placeholder('CustomerProfileScreen', 'Profile');
-export const CustomerChangePasswordScreen = placeholder('CustomerChangePasswordScreen', 'Change Password');

@@ -23,7 +23,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ComponentType } from 'react';
 import { AppColors } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
-import { CustomerServiceRequestsScreen } from './after-sales/lazy';
+import { CustomerChangePasswordScreen, CustomerServiceRequestsScreen } from './after-sales/lazy';
 import { CustomerOnlinePaymentsScreen } from './purchases/lazy';
 import * as later from './named-placeholder-screen';
 
@@ -71,7 +71,7 @@ export const quickLinks: readonly QuickLink[] = [
   link('My Investments', AccountBalanceWalletRounded, violet, later.CustomerInvestmentsScreen),
   link('Feedback', RateReviewRounded, teal, later.CustomerFeedbackScreen),
   link('Profile', PersonRounded, slate, later.CustomerProfileScreen),
-  link('Change Password', LockResetRounded, slate, later.CustomerChangePasswordScreen),
+  link('Change Password', LockResetRounded, slate, CustomerChangePasswordScreen),
 ];
 
 /** The grid of quick links, three to a row. */

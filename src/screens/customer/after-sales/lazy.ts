@@ -9,3 +9,7 @@ export const CustomerServiceRequestDetailScreen = lazyScreen(
   () => import('./customer-service-request-detail-screen'),
   'CustomerServiceRequestDetailScreen',
 );
+export const CustomerChangePasswordScreen = lazyScreen(
+  () => import('./customer-change-password-screen'),
+  'CustomerChangePasswordScreen',
+);
