@@ -36,4 +36,3 @@ export const CustomerSocietyScreen = placeholder('CustomerSocietyScreen', 'My So
 export const CustomerLoansScreen = placeholder('CustomerLoansScreen', 'Home Loans');
 export const CustomerInvestmentsScreen = placeholder('CustomerInvestmentsScreen', 'My Investments');
 export const CustomerFeedbackScreen = placeholder('CustomerFeedbackScreen', 'Feedback');
-export const CustomerProfileScreen = placeholder('CustomerProfileScreen', 'Profile');

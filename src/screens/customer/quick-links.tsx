@@ -23,7 +23,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ComponentType } from 'react';
 import { AppColors } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
-import { CustomerChangePasswordScreen, CustomerServiceRequestsScreen } from './after-sales/lazy';
+import {
+  CustomerChangePasswordScreen,
+  CustomerProfileScreen,
+  CustomerServiceRequestsScreen,
+} from './after-sales/lazy';
 import { CustomerOnlinePaymentsScreen } from './purchases/lazy';
 import * as later from './named-placeholder-screen';
 
@@ -70,7 +74,7 @@ export const quickLinks: readonly QuickLink[] = [
   link('Home Loans', AccountBalanceRounded, blue, later.CustomerLoansScreen),
   link('My Investments', AccountBalanceWalletRounded, violet, later.CustomerInvestmentsScreen),
   link('Feedback', RateReviewRounded, teal, later.CustomerFeedbackScreen),
-  link('Profile', PersonRounded, slate, later.CustomerProfileScreen),
+  link('Profile', PersonRounded, slate, CustomerProfileScreen),
   link('Change Password', LockResetRounded, slate, CustomerChangePasswordScreen),
 ];
 

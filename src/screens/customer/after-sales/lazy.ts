@@ -13,3 +13,7 @@ export const CustomerChangePasswordScreen = lazyScreen(
   () => import('./customer-change-password-screen'),
   'CustomerChangePasswordScreen',
 );
+export const CustomerProfileScreen = lazyScreen(
+  () => import('./customer-profile-screen'),
+  'CustomerProfileScreen',
+);
