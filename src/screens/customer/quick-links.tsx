@@ -25,6 +25,7 @@ import { AppColors } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
 import {
   CustomerChangePasswordScreen,
+  CustomerFeedbackScreen,
   CustomerProfileScreen,
   CustomerServiceRequestsScreen,
 } from './after-sales/lazy';
@@ -73,7 +74,7 @@ export const quickLinks: readonly QuickLink[] = [
   link('My Society', ApartmentRounded, green, later.CustomerSocietyScreen),
   link('Home Loans', AccountBalanceRounded, blue, later.CustomerLoansScreen),
   link('My Investments', AccountBalanceWalletRounded, violet, later.CustomerInvestmentsScreen),
-  link('Feedback', RateReviewRounded, teal, later.CustomerFeedbackScreen),
+  link('Feedback', RateReviewRounded, teal, CustomerFeedbackScreen),
   link('Profile', PersonRounded, slate, CustomerProfileScreen),
   link('Change Password', LockResetRounded, slate, CustomerChangePasswordScreen),
 ];

@@ -17,3 +17,7 @@ export const CustomerProfileScreen = lazyScreen(
   () => import('./customer-profile-screen'),
   'CustomerProfileScreen',
 );
+export const CustomerFeedbackScreen = lazyScreen(
+  () => import('./customer-feedback-screen'),
+  'CustomerFeedbackScreen',
+);
