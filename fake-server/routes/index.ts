@@ -24,6 +24,7 @@ import { cpEarningsRoutes } from './cp/earnings';
 import { cpLeadsRoutes } from './cp/leads';
 import { cpProfileRoutes } from './cp/profile';
 import { cpTeamRoutes } from './cp/team';
+import { customerAccountRoutes } from './customer/account';
 import { customerAuthRoutes } from './customer/auth';
 import { customerDashboardRoutes } from './customer/dashboard';
 import { customerDocsRoutes } from './customer/docs';
@@ -55,6 +56,7 @@ export const routeModules: readonly RouteModule[] = [
   agentVisitsRoutes,
   agentVisitChecklistRoutes,
   customerAuthRoutes,
+  customerAccountRoutes,
   customerDocsRoutes,
   customerDashboardRoutes,
   customerPaymentsRoutes,

@@ -23,7 +23,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ComponentType } from 'react';
 import { AppColors } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
-import { CustomerServiceRequestsScreen } from './after-sales/lazy';
+import {
+  CustomerChangePasswordScreen,
+  CustomerFeedbackScreen,
+  CustomerProfileScreen,
+  CustomerServiceRequestsScreen,
+} from './after-sales/lazy';
 import { CustomerOnlinePaymentsScreen } from './purchases/lazy';
 import * as later from './named-placeholder-screen';
 
@@ -69,9 +74,9 @@ export const quickLinks: readonly QuickLink[] = [
   link('My Society', ApartmentRounded, green, later.CustomerSocietyScreen),
   link('Home Loans', AccountBalanceRounded, blue, later.CustomerLoansScreen),
   link('My Investments', AccountBalanceWalletRounded, violet, later.CustomerInvestmentsScreen),
-  link('Feedback', RateReviewRounded, teal, later.CustomerFeedbackScreen),
-  link('Profile', PersonRounded, slate, later.CustomerProfileScreen),
-  link('Change Password', LockResetRounded, slate, later.CustomerChangePasswordScreen),
+  link('Feedback', RateReviewRounded, teal, CustomerFeedbackScreen),
+  link('Profile', PersonRounded, slate, CustomerProfileScreen),
+  link('Change Password', LockResetRounded, slate, CustomerChangePasswordScreen),
 ];
 
 /** The grid of quick links, three to a row. */

@@ -9,3 +9,15 @@ export const CustomerServiceRequestDetailScreen = lazyScreen(
   () => import('./customer-service-request-detail-screen'),
   'CustomerServiceRequestDetailScreen',
 );
+export const CustomerChangePasswordScreen = lazyScreen(
+  () => import('./customer-change-password-screen'),
+  'CustomerChangePasswordScreen',
+);
+export const CustomerProfileScreen = lazyScreen(
+  () => import('./customer-profile-screen'),
+  'CustomerProfileScreen',
+);
+export const CustomerFeedbackScreen = lazyScreen(
+  () => import('./customer-feedback-screen'),
+  'CustomerFeedbackScreen',
+);

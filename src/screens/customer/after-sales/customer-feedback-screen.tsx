@@ -1,0 +1,65 @@
+import RateReviewRounded from '@mui/icons-material/RateReviewRounded';
+import Box from '@mui/material/Box';
+import { AsyncStateView } from '@/components/async-state';
+import { customerService } from '@/core/services/customer-service';
+import { SectionTitle } from '@/theme/section-title';
+import { useNavigator } from '@/ui/navigator';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { Scaffold } from '@/ui/scaffold';
+import { useLoad } from '@/ui/use-load';
+import { FeedbackRecord } from './feedback-record';
+import { PastFeedbackCard, WaitingSurveyCard } from './feedback-sections';
+import { SurveyScreen } from './survey-screen';
+
+/** The waiting surveys and the past feedback, without the rows still waiting. */
+async function loadFeedback() {
+  const [waiting, history] = await Promise.all([
+    customerService.getPendingFeedback(),
+    customerService.getFeedbackHistory(),
+  ]);
+  return { waiting, past: history.filter((r) => !FeedbackRecord.isPending(r)) };
+}
+
+/** The customer's feedback: surveys waiting for an answer, each opening its survey, and past feedback. */
+export function CustomerFeedbackScreen() {
+  const nav = useNavigator();
+  const load = useLoad(loadFeedback, []);
+  const waiting = load.data?.waiting ?? [];
+  const past = load.data?.past ?? [];
+  // Each load shows the spinner in place of the lists, and a failure the error view with "Retry".
+  const reload = () => load.reload({ quiet: true });
+
+  const answer = async (survey: FeedbackRecord): Promise<void> => {
+    if ((await nav.push(<SurveyScreen survey={survey} />)) === true) void reload();
+  };
+
+  return (
+    <Scaffold title="Feedback">
+      <AsyncStateView
+        loading={load.loading}
+        error={load.error}
+        onRetry={reload}
+        isEmpty={waiting.length === 0 && past.length === 0}
+        emptyText="No feedback requests right now."
+        emptyIcon={RateReviewRounded}
+      >
+        <PullToRefresh onRefresh={reload}>
+          <Box sx={{ px: 2, pb: 2 }}>
+            {waiting.length > 0 && <SectionTitle title="Waiting for your answer" />}
+            {waiting.map((survey, i) => (
+              <WaitingSurveyCard
+                key={`${FeedbackRecord.id(survey)}-${i}`}
+                survey={survey}
+                onOpen={() => void answer(survey)}
+              />
+            ))}
+            {past.length > 0 && <SectionTitle title="Your past feedback" />}
+            {past.map((row, i) => (
+              <PastFeedbackCard key={`${FeedbackRecord.id(row)}-${i}`} row={row} />
+            ))}
+          </Box>
+        </PullToRefresh>
+      </AsyncStateView>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,103 @@
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { type ReactNode, useEffect, useState } from 'react';
+import { AsyncStateView } from '@/components/async-state';
+import { showToast } from '@/components/toast';
+import { customerService } from '@/core/services/customer-service';
+import { useMounted } from '@/ui/hooks';
+import { usePage } from '@/ui/navigator';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { RefreshButton } from '@/ui/refresh-button';
+import { Scaffold } from '@/ui/scaffold';
+import { useBusy } from '@/ui/use-busy';
+import { useLoad } from '@/ui/use-load';
+import { CustomerProfileRecord, type ProfileInputs } from './customer-profile-record';
+import { ProfileEditView, ProfileReadView } from './customer-profile-sections';
+import { failureText } from './failure-text';
+
+function TitleAction({ label, icon, onClick }: { label: string; icon: ReactNode; onClick: () => void }) {
+  return (
+    <Tooltip title={label}>
+      <IconButton color="inherit" aria-label={label} onClick={onClick}>
+        {icon}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/**
+ * The customer's own record: a read view, and an edit view of the ten personal fields saved with one
+ * update. Every successful load ends in the read view with the server's values; a failed save keeps
+ * what was typed.
+ */
+export function CustomerProfileScreen() {
+  const page = usePage();
+  const mounted = useMounted();
+  const saving = useBusy();
+  const load = useLoad(() => customerService.getMe(), []);
+  const record = load.data;
+  const [editing, setEditing] = useState(false);
+  const [inputs, setInputs] = useState<ProfileInputs>(() => CustomerProfileRecord.inputsOf({}));
+
+  const refill = () => setInputs(CustomerProfileRecord.inputsOf(CustomerProfileRecord.customer(record)));
+  useEffect(() => {
+    // A load that succeeded: back to the read view, the inputs as the server has them.
+    setEditing(false);
+    setInputs(CustomerProfileRecord.inputsOf(CustomerProfileRecord.customer(record)));
+  }, [record]);
+
+  // A failed reload is the error view with "Retry" (no message bar over it).
+  const reload = () => load.reload({ quiet: true });
+
+  const save = () =>
+    void saving.run(async () => {
+      try {
+        await customerService.updateProfile(CustomerProfileRecord.bodyOf(inputs));
+      } catch (e) {
+        showToast(page, failureText(e));
+        return;
+      }
+      if (!mounted()) return;
+      showToast(page, 'Profile updated');
+      await reload();
+    });
+
+  const toggle = (edit: boolean) => {
+    refill();
+    setEditing(edit);
+  };
+
+  return (
+    <Scaffold
+      title="Profile"
+      actions={
+        <>
+          {record !== null && !editing && (
+            <TitleAction label="Edit" icon={<EditRounded />} onClick={() => toggle(true)} />
+          )}
+          {record !== null && editing && (
+            <TitleAction label="Cancel" icon={<CloseRounded />} onClick={() => toggle(false)} />
+          )}
+          <RefreshButton loading={load.loading} onRefresh={reload} />
+        </>
+      }
+    >
+      <AsyncStateView loading={load.loading} error={load.error} onRetry={reload}>
+        <PullToRefresh onRefresh={reload}>
+          {editing ? (
+            <ProfileEditView
+              inputs={inputs}
+              onChange={(key, value) => setInputs((old) => ({ ...old, [key]: value }))}
+              saving={saving.active}
+              onSave={save}
+            />
+          ) : (
+            <ProfileReadView record={record} />
+          )}
+        </PullToRefresh>
+      </AsyncStateView>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,145 @@
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import RateReviewRounded from '@mui/icons-material/RateReviewRounded';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { humanize } from '@/core/humanize';
+import { asText, type JsonMap } from '@/core/json';
+import { fmtDate } from '@/core/time-format';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { type AnswerSet, FeedbackRecord, Question } from './feedback-record';
+
+const present = (v: unknown): boolean => v !== undefined && v !== null;
+
+/** A waiting survey: its name, the number of questions and the day it is open until. */
+export function WaitingSurveyCard({ survey, onOpen }: { survey: FeedbackRecord; onOpen: () => void }) {
+  const until = present(survey.expiresAt) ? ` · open until ${fmtDate(survey.expiresAt)}` : '';
+  return (
+    <AppCard onTap={onOpen}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <RateReviewRounded sx={{ color: AppColors.brand }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{FeedbackRecord.name(survey) || 'Survey'}</Typography>
+          <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+            {`${FeedbackRecord.questionCount(survey)} question(s)${until}`}
+          </Typography>
+        </Box>
+        <ChevronRightRounded sx={{ color: AppColors.mutedText }} />
+      </Box>
+    </AppCard>
+  );
+}
+
+/** A past answer: the survey, its state, when and what was said, and the score. */
+export function PastFeedbackCard({ row }: { row: FeedbackRecord }) {
+  const comment = asText(row.comment);
+  const line = [
+    humanize(row.status),
+    ...(present(row.respondedAt) ? [fmtDate(row.respondedAt)] : []),
+    ...(comment !== '' ? [`"${comment}"`] : []),
+  ].join(' · ');
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{asText(row.surveyName) || 'Survey'}</Typography>
+          <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+            {line}
+          </Typography>
+        </Box>
+        {present(row.score) && (
+          <Box
+            sx={{
+              width: 40,
+              height: 40,
+              borderRadius: '50%',
+              display: 'grid',
+              placeItems: 'center',
+              bgcolor: AppColors.brand,
+              color: AppColors.white,
+              fontWeight: 700,
+            }}
+          >
+            {asText(row.score)}
+          </Box>
+        )}
+      </Box>
+    </AppCard>
+  );
+}
+
+const range = (from: number, to: number): number[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+function Choices<T extends number | string>({
+  values,
+  answer,
+  onChoose,
+}: {
+  values: T[];
+  answer: number | string | undefined;
+  onChoose: (v: T) => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+      {values.map((v) => (
+        <Chip
+          key={String(v)}
+          label={String(v)}
+          color={answer === v ? 'primary' : 'default'}
+          variant={answer === v ? 'filled' : 'outlined'}
+          aria-pressed={answer === v}
+          onClick={() => onChoose(v)}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** One question's card: its label (" *" when required), the nps hint, and its chips or text field. */
+export function QuestionCard({
+  question,
+  answers,
+  text,
+  onAnswer,
+  onText,
+}: {
+  question: JsonMap;
+  answers: AnswerSet;
+  text: string;
+  onAnswer: (value: number | string) => void;
+  onText: (value: string) => void;
+}) {
+  const kind = Question.kind(question);
+  const label = `${Question.label(question)}${Question.required(question) ? ' *' : ''}`;
+  const answer = answers[Question.id(question)];
+  return (
+    <AppCard>
+      <Box role="group" aria-label={Question.label(question)}>
+        <Typography sx={{ fontWeight: 600, mb: 1 }}>{label}</Typography>
+        {kind === 'nps' && (
+          <Typography variant="body2" sx={{ color: AppColors.mutedText, mb: 1 }}>
+            0 = not at all likely, 10 = extremely likely
+          </Typography>
+        )}
+        {kind === 'nps' && <Choices values={range(0, 10)} answer={answer} onChoose={onAnswer} />}
+        {kind === 'rating' && <Choices values={range(1, 5)} answer={answer} onChoose={onAnswer} />}
+        {kind === 'choice' && (
+          <Choices values={Question.options(question)} answer={answer} onChoose={onAnswer} />
+        )}
+        {kind === 'text' && (
+          <TextField
+            fullWidth
+            multiline
+            minRows={3}
+            value={text}
+            onChange={(e) => onText(e.target.value)}
+            slotProps={{ htmlInput: { 'aria-label': Question.label(question) } }}
+          />
+        )}
+      </Box>
+    </AppCard>
+  );
+}
