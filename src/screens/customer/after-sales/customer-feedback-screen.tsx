@@ -26,8 +26,8 @@ export function CustomerFeedbackScreen() {
   const load = useLoad(loadFeedback, []);
   const waiting = load.data?.waiting ?? [];
   const past = load.data?.past ?? [];
-  // Each load shows the spinner in place of the lists, and a failure the error view with "Retry".
-  const reload = () => load.reload({ quiet: true });
+  // A failed reload keeps the lists with a red bar and "Retry"; the error view only when nothing loaded.
+  const reload = () => load.reload();
 
   const answer = async (survey: FeedbackRecord): Promise<void> => {
     if ((await nav.push(<SurveyScreen survey={survey} />)) === true) void reload();
@@ -36,9 +36,7 @@ export function CustomerFeedbackScreen() {
   return (
     <Scaffold title="Feedback">
       <AsyncStateView
-        loading={load.loading}
-        error={load.error}
-        onRetry={reload}
+        {...load.view}
         isEmpty={waiting.length === 0 && past.length === 0}
         emptyText="No feedback requests right now."
         emptyIcon={RateReviewRounded}

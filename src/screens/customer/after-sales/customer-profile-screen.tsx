@@ -48,8 +48,8 @@ export function CustomerProfileScreen() {
     setInputs(CustomerProfileRecord.inputsOf(CustomerProfileRecord.customer(record)));
   }, [record]);
 
-  // A failed reload is the error view with "Retry" (no message bar over it).
-  const reload = () => load.reload({ quiet: true });
+  // A failed reload keeps what is shown with a red bar and "Retry"; the error view only when nothing loaded.
+  const reload = () => load.reload();
 
   const save = () =>
     void saving.run(async () => {
@@ -84,7 +84,7 @@ export function CustomerProfileScreen() {
         </>
       }
     >
-      <AsyncStateView loading={load.loading} error={load.error} onRetry={reload}>
+      <AsyncStateView {...load.view}>
         <PullToRefresh onRefresh={reload}>
           {editing ? (
             <ProfileEditView
