@@ -24,7 +24,7 @@ import type { ComponentType } from 'react';
 import { AppColors } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
 import { CustomerServiceRequestsScreen } from './after-sales/lazy';
-import { CustomerOnlinePaymentsScreen } from './purchases/lazy';
+import { CustomerOnlinePaymentsScreen, CustomerPaymentsScreen } from './purchases/lazy';
 import * as later from './named-placeholder-screen';
 
 /** One quick link of the home: its label, icon, the two colours of the icon's gradient and its screen. */
@@ -54,7 +54,7 @@ const link = (
 /** The 19 quick links, always all of them, in this order. */
 export const quickLinks: readonly QuickLink[] = [
   link('My Bookings', HomeWorkRounded, blue, later.CustomerBookingsScreen),
-  link('Payments', PaymentsRounded, green, later.CustomerPaymentsScreen),
+  link('Payments', PaymentsRounded, green, CustomerPaymentsScreen),
   link('Online Payments', CreditCardRounded, violet, CustomerOnlinePaymentsScreen),
   link('Receipts', ReceiptLongRounded, teal, later.CustomerReceiptsScreen),
   link('Documents', FolderRounded, amber, later.CustomerDocumentsScreen),

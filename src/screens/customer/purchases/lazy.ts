@@ -13,3 +13,7 @@ export const CustomerLoanCalculatorScreen = lazyScreen(
   () => import('./customer-loan-calculator-screen'),
   'CustomerLoanCalculatorScreen',
 );
+export const CustomerPaymentsScreen = lazyScreen(
+  () => import('./customer-payments-screen'),
+  'CustomerPaymentsScreen',
+);
