@@ -24,7 +24,11 @@ import type { ComponentType } from 'react';
 import { AppColors } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
 import { CustomerServiceRequestsScreen } from './after-sales/lazy';
-import { CustomerOnlinePaymentsScreen, CustomerPaymentsScreen } from './purchases/lazy';
+import {
+  CustomerOnlinePaymentsScreen,
+  CustomerPaymentsScreen,
+  CustomerReceiptsScreen,
+} from './purchases/lazy';
 import * as later from './named-placeholder-screen';
 
 /** One quick link of the home: its label, icon, the two colours of the icon's gradient and its screen. */
@@ -56,7 +60,7 @@ export const quickLinks: readonly QuickLink[] = [
   link('My Bookings', HomeWorkRounded, blue, later.CustomerBookingsScreen),
   link('Payments', PaymentsRounded, green, CustomerPaymentsScreen),
   link('Online Payments', CreditCardRounded, violet, CustomerOnlinePaymentsScreen),
-  link('Receipts', ReceiptLongRounded, teal, later.CustomerReceiptsScreen),
+  link('Receipts', ReceiptLongRounded, teal, CustomerReceiptsScreen),
   link('Documents', FolderRounded, amber, later.CustomerDocumentsScreen),
   link('Service Requests', SupportAgentRounded, rose, CustomerServiceRequestsScreen),
   link('Registration', AssignmentTurnedInRounded, blue, later.CustomerRegistrationScreen),

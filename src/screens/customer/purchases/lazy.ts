@@ -17,3 +17,7 @@ export const CustomerPaymentsScreen = lazyScreen(
   () => import('./customer-payments-screen'),
   'CustomerPaymentsScreen',
 );
+export const CustomerReceiptsScreen = lazyScreen(
+  () => import('./customer-receipts-screen'),
+  'CustomerReceiptsScreen',
+);
