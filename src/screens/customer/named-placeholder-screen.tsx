@@ -32,7 +32,6 @@ export const CustomerConstructionScreen = placeholder('CustomerConstructionScree
 export const CustomerSnagListsScreen = placeholder('CustomerSnagListsScreen', 'Snags');
 export const CustomerSocietyScreen = placeholder('CustomerSocietyScreen', 'My Society');
 export const CustomerLoansScreen = placeholder('CustomerLoansScreen', 'Home Loans');
-export const CustomerInvestmentsScreen = placeholder('CustomerInvestmentsScreen', 'My Investments');
 export const CustomerFeedbackScreen = placeholder('CustomerFeedbackScreen', 'Feedback');
 export const CustomerProfileScreen = placeholder('CustomerProfileScreen', 'Profile');
 export const CustomerChangePasswordScreen = placeholder('CustomerChangePasswordScreen', 'Change Password');

@@ -28,6 +28,7 @@ import {
   CustomerOnlinePaymentsScreen,
   CustomerPaymentsScreen,
   CustomerReceiptsScreen,
+  CustomerInvestmentsScreen,
 } from './purchases/lazy';
 import * as later from './named-placeholder-screen';
 
@@ -72,7 +73,7 @@ export const quickLinks: readonly QuickLink[] = [
   link('Snags', BuildCircleRounded, rose, later.CustomerSnagListsScreen),
   link('My Society', ApartmentRounded, green, later.CustomerSocietyScreen),
   link('Home Loans', AccountBalanceRounded, blue, later.CustomerLoansScreen),
-  link('My Investments', AccountBalanceWalletRounded, violet, later.CustomerInvestmentsScreen),
+  link('My Investments', AccountBalanceWalletRounded, violet, CustomerInvestmentsScreen),
   link('Feedback', RateReviewRounded, teal, later.CustomerFeedbackScreen),
   link('Profile', PersonRounded, slate, later.CustomerProfileScreen),
   link('Change Password', LockResetRounded, slate, later.CustomerChangePasswordScreen),

@@ -21,3 +21,7 @@ export const CustomerReceiptsScreen = lazyScreen(
   () => import('./customer-receipts-screen'),
   'CustomerReceiptsScreen',
 );
+export const CustomerInvestmentsScreen = lazyScreen(
+  () => import('./customer-investments-screen'),
+  'CustomerInvestmentsScreen',
+);
