@@ -36,8 +36,8 @@ export function Muted({ text }: { text: string }) {
 function Figure({ label, amount }: { label: string; amount: number }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ fontSize: 11, opacity: 0.9 }}>{label}</Typography>
-      <Typography noWrap sx={{ fontSize: 'clamp(13px, 4.2vw, 18px)', fontWeight: 800 }}>
+      <Typography sx={{ fontSize: 11, color: 'inherit' }}>{label}</Typography>
+      <Typography noWrap sx={{ fontSize: 'clamp(13px, 4.2vw, 18px)', fontWeight: 800, color: 'inherit' }}>
         {fmtMoney(amount)}
       </Typography>
     </Box>
@@ -66,8 +66,10 @@ export function TotalsHeader({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 1 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 17 }}>{portfolioTitle(portfolio, showName)}</Typography>
-        <Typography sx={{ fontSize: 12 }}>{assetsText(portfolio.assets)}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 17, color: 'inherit' }}>
+          {portfolioTitle(portfolio, showName)}
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: 'inherit' }}>{assetsText(portfolio.assets)}</Typography>
       </Box>
       <Box sx={{ display: 'flex', gap: 1, my: 1.5 }}>
         <Figure label="Share value" amount={portfolio.shareValue} />

@@ -28,8 +28,8 @@ export function TotalPaidCard({ total }: { total: number }) {
     >
       <PaymentsRounded aria-hidden sx={{ fontSize: 36 }} />
       <Box>
-        <Typography sx={{ fontSize: 18, fontWeight: 700 }}>Total Paid</Typography>
-        <Typography sx={{ fontSize: 28, fontWeight: 800 }}>{fmtMoney(total)}</Typography>
+        <Typography sx={{ fontSize: 18, fontWeight: 700, color: 'inherit' }}>Total Paid</Typography>
+        <Typography sx={{ fontSize: 28, fontWeight: 800, color: 'inherit' }}>{fmtMoney(total)}</Typography>
       </Box>
     </Box>
   );
