@@ -99,7 +99,7 @@ export function ShareChip({ value }: { value: number }) {
 export function HoldingCard({ holding: h }: { holding: InvestmentHolding }) {
   return (
     <AppCard>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mb: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 1, mb: 1 }}>
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700, color: AppColors.text }}>{h.assetName}</Typography>
           {h.linkedLabel !== null && (
