@@ -31,6 +31,7 @@ import { customerDocsRoutes } from './customer/docs';
 import { customerPaymentsRoutes } from './customer/payments';
 import { customerServiceRequestsRoutes } from './customer/service-requests';
 import { customerLoansRoutes } from './customer/loans';
+import { customerMoneyRoutes } from './customer/money';
 import { devUploadRoutes } from './dev/uploads';
 import { regionalSettingsRoutes } from './regional/settings';
 
@@ -62,6 +63,7 @@ export const routeModules: readonly RouteModule[] = [
   customerPaymentsRoutes,
   customerServiceRequestsRoutes,
   customerLoansRoutes,
+  customerMoneyRoutes,
   cpDocumentsRoutes,
   cpDashboardRoutes,
   cpAnnouncementsRoutes,

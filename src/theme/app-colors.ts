@@ -223,6 +223,23 @@ export const AppColors = {
   cpExpiry: '#B45309',
   /** An unread announcement: its icon, dot and border, and a light tint of it on its card. */
   cpUnread: '#2563EB',
+  /** A recorded payment's status: paid, in progress, open, refused, any other. */
+  paymentDone: '#15803D',
+  paymentActive: '#B45309',
+  paymentOpen: '#1D4ED8',
+  paymentRefused: '#B91C1C',
+  paymentOther: '#6B7280',
+  /** The total paid card's gradient; its figures are large bold white text. */
+  totalPaidStart: '#32C48D',
+  totalPaidEnd: '#139A67',
+  /** A receipt's icon and the tint of its square. */
+  receiptIcon: '#1E6FE0',
+  receiptTint: '#3EA6FF',
+  /** An investor portfolio's header gradient, left to right. */
+  portfolioStart: '#1E3A8A',
+  portfolioEnd: '#14285F',
+  /** A document's icon in the investor's documents. */
+  investorDocument: '#B45309',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */

@@ -50,14 +50,22 @@ interface LoadState<T> {
  * has closed. A failure before anything was loaded is the error view with "Retry"; a reload that fails
  * while content is shown keeps the content and says so in a red message bar with "Retry".
  *
+ * `errorText` words a failure for a screen whose facade has its own sentences (default `loadErrorText`).
+ *
  * `fetch` is the screen's main request (or several in parallel); optional secondary requests fall back to
  * empty data inside it (`.catch(() => [])`) so their failure never hides the screen.
  */
-export function useLoad<T>(fetch: () => Promise<T>, deps: DependencyList): Load<T> {
+export function useLoad<T>(
+  fetch: () => Promise<T>,
+  deps: DependencyList,
+  opts: { errorText?: (e: unknown) => string } = {},
+): Load<T> {
   const page = useOptionalPage();
   const mounted = useMounted();
   const latest = useLatest();
   const newestFetch = useRef(fetch);
+  const errorText = opts.errorText ?? loadErrorText;
+  const newestErrorText = useRef(errorText);
   const loaded = useRef(false);
   const [state, setState] = useState<LoadState<T>>({
     data: null,
@@ -68,6 +76,7 @@ export function useLoad<T>(fetch: () => Promise<T>, deps: DependencyList): Load<
 
   useEffect(() => {
     newestFetch.current = fetch;
+    newestErrorText.current = errorText;
   });
 
   const reload = useCallback(
@@ -81,7 +90,7 @@ export function useLoad<T>(fetch: () => Promise<T>, deps: DependencyList): Load<
         setState({ data, loaded: true, loading: false, error: null });
       } catch (e) {
         if (!mounted() || !latest.isLatest(n)) return;
-        const error = loadErrorText(e);
+        const error = newestErrorText.current(e);
         setState((s) => ({ ...s, loading: false, error }));
         if (loaded.current && opts.quiet !== true) {
           showMessageBar(page, {

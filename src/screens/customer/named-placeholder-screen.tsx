@@ -22,8 +22,6 @@ function placeholder(name: string, title: string): ComponentType {
 // The customer screens the home links to that other work builds; each goes once its screen exists.
 export const CustomerNotificationsScreen = placeholder('CustomerNotificationsScreen', 'Notifications');
 export const CustomerBookingsScreen = placeholder('CustomerBookingsScreen', 'My Bookings');
-export const CustomerPaymentsScreen = placeholder('CustomerPaymentsScreen', 'Payments');
-export const CustomerReceiptsScreen = placeholder('CustomerReceiptsScreen', 'Receipts');
 export const CustomerDocumentsScreen = placeholder('CustomerDocumentsScreen', 'Documents');
 export const CustomerRegistrationScreen = placeholder('CustomerRegistrationScreen', 'Registration');
 export const CustomerHandoverScreen = placeholder('CustomerHandoverScreen', 'Handover');
@@ -34,4 +32,3 @@ export const CustomerConstructionScreen = placeholder('CustomerConstructionScree
 export const CustomerSnagListsScreen = placeholder('CustomerSnagListsScreen', 'Snags');
 export const CustomerSocietyScreen = placeholder('CustomerSocietyScreen', 'My Society');
 export const CustomerLoansScreen = placeholder('CustomerLoansScreen', 'Home Loans');
-export const CustomerInvestmentsScreen = placeholder('CustomerInvestmentsScreen', 'My Investments');

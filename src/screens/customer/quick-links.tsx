@@ -29,7 +29,12 @@ import {
   CustomerProfileScreen,
   CustomerServiceRequestsScreen,
 } from './after-sales/lazy';
-import { CustomerOnlinePaymentsScreen } from './purchases/lazy';
+import {
+  CustomerInvestmentsScreen,
+  CustomerOnlinePaymentsScreen,
+  CustomerPaymentsScreen,
+  CustomerReceiptsScreen,
+} from './purchases/lazy';
 import * as later from './named-placeholder-screen';
 
 /** One quick link of the home: its label, icon, the two colours of the icon's gradient and its screen. */
@@ -59,9 +64,9 @@ const link = (
 /** The 19 quick links, always all of them, in this order. */
 export const quickLinks: readonly QuickLink[] = [
   link('My Bookings', HomeWorkRounded, blue, later.CustomerBookingsScreen),
-  link('Payments', PaymentsRounded, green, later.CustomerPaymentsScreen),
+  link('Payments', PaymentsRounded, green, CustomerPaymentsScreen),
   link('Online Payments', CreditCardRounded, violet, CustomerOnlinePaymentsScreen),
-  link('Receipts', ReceiptLongRounded, teal, later.CustomerReceiptsScreen),
+  link('Receipts', ReceiptLongRounded, teal, CustomerReceiptsScreen),
   link('Documents', FolderRounded, amber, later.CustomerDocumentsScreen),
   link('Service Requests', SupportAgentRounded, rose, CustomerServiceRequestsScreen),
   link('Registration', AssignmentTurnedInRounded, blue, later.CustomerRegistrationScreen),
@@ -73,7 +78,7 @@ export const quickLinks: readonly QuickLink[] = [
   link('Snags', BuildCircleRounded, rose, later.CustomerSnagListsScreen),
   link('My Society', ApartmentRounded, green, later.CustomerSocietyScreen),
   link('Home Loans', AccountBalanceRounded, blue, later.CustomerLoansScreen),
-  link('My Investments', AccountBalanceWalletRounded, violet, later.CustomerInvestmentsScreen),
+  link('My Investments', AccountBalanceWalletRounded, violet, CustomerInvestmentsScreen),
   link('Feedback', RateReviewRounded, teal, CustomerFeedbackScreen),
   link('Profile', PersonRounded, slate, CustomerProfileScreen),
   link('Change Password', LockResetRounded, slate, CustomerChangePasswordScreen),

@@ -13,3 +13,15 @@ export const CustomerLoanCalculatorScreen = lazyScreen(
   () => import('./customer-loan-calculator-screen'),
   'CustomerLoanCalculatorScreen',
 );
+export const CustomerPaymentsScreen = lazyScreen(
+  () => import('./customer-payments-screen'),
+  'CustomerPaymentsScreen',
+);
+export const CustomerReceiptsScreen = lazyScreen(
+  () => import('./customer-receipts-screen'),
+  'CustomerReceiptsScreen',
+);
+export const CustomerInvestmentsScreen = lazyScreen(
+  () => import('./customer-investments-screen'),
+  'CustomerInvestmentsScreen',
+);

@@ -1,0 +1,43 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { AsyncStateView } from '@/components/async-state';
+import { customerService } from '@/core/services/customer-service';
+import { AppColors } from '@/theme/app-colors';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { RefreshButton } from '@/ui/refresh-button';
+import { Scaffold } from '@/ui/scaffold';
+import { useLoad } from '@/ui/use-load';
+import { ReceiptRecord } from './receipt-record';
+import { ReceiptCard } from './receipt-sections';
+import { useReceiptActions } from './use-receipt-actions';
+
+/** The receipts issued to the customer; a tap reads one again and shows it with its PDF and Share. */
+export function CustomerReceiptsScreen() {
+  const load = useLoad(() => customerService.getReceipts(), []);
+  const actions = useReceiptActions();
+  return (
+    <Scaffold title="Receipts" actions={<RefreshButton loading={load.loading} onRefresh={load.reload} />}>
+      <AsyncStateView {...load.view}>
+        {load.data && (
+          <PullToRefresh onRefresh={load.reload}>
+            <Box sx={{ p: 2 }}>
+              {load.data.length === 0 ? (
+                <Typography sx={{ textAlign: 'center', color: AppColors.mutedText, mt: 10 }}>
+                  No receipts yet.
+                </Typography>
+              ) : (
+                load.data.map((r, i) => (
+                  <ReceiptCard
+                    key={ReceiptRecord.id(r) || i}
+                    receipt={r}
+                    onOpen={() => void actions.open(ReceiptRecord.id(r))}
+                  />
+                ))
+              )}
+            </Box>
+          </PullToRefresh>
+        )}
+      </AsyncStateView>
+    </Scaffold>
+  );
+}

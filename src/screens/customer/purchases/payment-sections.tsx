@@ -1,0 +1,73 @@
+import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { JsonMap } from '@/core/json';
+import { fmtMoney } from '@/core/number-format';
+import { fmtPlainDate } from '@/core/time-format';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { AppShadows } from '@/theme/app-shadows';
+import { StatusChip } from '@/theme/status-chip';
+import { PaymentRecord } from './payment-record';
+
+/** The total paid on its green card. */
+export function TotalPaidCard({ total }: { total: number }) {
+  return (
+    <Box
+      sx={{
+        p: 2.5,
+        mb: 2,
+        borderRadius: '16px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        color: AppColors.white,
+        boxShadow: AppShadows.card,
+        background: `linear-gradient(135deg, ${AppColors.totalPaidStart}, ${AppColors.totalPaidEnd})`,
+      }}
+    >
+      <PaymentsRounded aria-hidden sx={{ fontSize: 36 }} />
+      <Box>
+        <Typography sx={{ fontSize: 18, fontWeight: 700, color: 'inherit' }}>Total Paid</Typography>
+        <Typography sx={{ fontSize: 28, fontWeight: 800, color: 'inherit' }}>{fmtMoney(total)}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** A status or mode word as a pill in the payments' own colours; nothing for an empty word. */
+function PaymentChip({ word }: { word: string }) {
+  return <StatusChip status={word} color={PaymentRecord.statusColor(word)} />;
+}
+
+/** One recorded payment: amount and status, mode and booking, date and receipt number. */
+export function PaymentCard({ payment }: { payment: JsonMap }) {
+  const booking = PaymentRecord.bookingNumber(payment);
+  const receipt = PaymentRecord.receiptNumber(payment);
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+        <Typography sx={{ fontSize: 20, fontWeight: 700, color: AppColors.text }}>
+          {fmtMoney(payment.amount)}
+        </Typography>
+        <PaymentChip word={PaymentRecord.status(payment)} />
+      </Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, mt: 1 }}>
+        <PaymentChip word={PaymentRecord.mode(payment)} />
+        {booking !== '' && (
+          <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{`Booking #${booking}`}</Typography>
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mt: 1 }}>
+        <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>
+          {fmtPlainDate(PaymentRecord.date(payment))}
+        </Typography>
+        {receipt !== '' && (
+          <Typography sx={{ fontSize: 12, fontWeight: 600, color: AppColors.paymentOpen }}>
+            {`Receipt: ${receipt}`}
+          </Typography>
+        )}
+      </Box>
+    </AppCard>
+  );
+}
