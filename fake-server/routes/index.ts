@@ -28,6 +28,7 @@ import { customerDocsRoutes } from './customer/docs';
 import { customerPaymentsRoutes } from './customer/payments';
 import { customerServiceRequestsRoutes } from './customer/service-requests';
 import { customerLoansRoutes } from './customer/loans';
+import { customerCollectionsRoutes } from './customer/collections';
 import { devUploadRoutes } from './dev/uploads';
 import { regionalSettingsRoutes } from './regional/settings';
 
@@ -58,6 +59,7 @@ export const routeModules: readonly RouteModule[] = [
   customerPaymentsRoutes,
   customerServiceRequestsRoutes,
   customerLoansRoutes,
+  customerCollectionsRoutes,
   cpDocumentsRoutes,
   cpDashboardRoutes,
   cpAnnouncementsRoutes,

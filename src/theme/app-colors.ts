@@ -219,6 +219,9 @@ export const AppColors = {
   /** The customer estimate's gradient (white text on it reads at 7:1 and more). */
   loanEstimateStart: '#166534',
   loanEstimateEnd: '#14532D',
+  // ---- Demand letters.
+  /** An overdue letter's headline gradient, from its start to its end (the end is `errorText`). */
+  overdueHeroStart: '#EF4444',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */
