@@ -27,7 +27,6 @@ export const CustomerReceiptsScreen = placeholder('CustomerReceiptsScreen', 'Rec
 export const CustomerDocumentsScreen = placeholder('CustomerDocumentsScreen', 'Documents');
 export const CustomerRegistrationScreen = placeholder('CustomerRegistrationScreen', 'Registration');
 export const CustomerHandoverScreen = placeholder('CustomerHandoverScreen', 'Handover');
-export const CustomerStatementScreen = placeholder('CustomerStatementScreen', 'Demands & Statement');
 export const CustomerKycScreen = placeholder('CustomerKycScreen', 'KYC');
 export const CustomerAgreementsScreen = placeholder('CustomerAgreementsScreen', 'Agreements & e-Sign');
 export const CustomerConstructionScreen = placeholder('CustomerConstructionScreen', 'Construction');

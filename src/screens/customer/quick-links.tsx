@@ -24,7 +24,7 @@ import type { ComponentType } from 'react';
 import { AppColors } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
 import { CustomerServiceRequestsScreen } from './after-sales/lazy';
-import { CustomerOnlinePaymentsScreen } from './purchases/lazy';
+import { CustomerOnlinePaymentsScreen, CustomerStatementScreen } from './purchases/lazy';
 import * as later from './named-placeholder-screen';
 
 /** One quick link of the home: its label, icon, the two colours of the icon's gradient and its screen. */
@@ -61,7 +61,7 @@ export const quickLinks: readonly QuickLink[] = [
   link('Service Requests', SupportAgentRounded, rose, CustomerServiceRequestsScreen),
   link('Registration', AssignmentTurnedInRounded, blue, later.CustomerRegistrationScreen),
   link('Handover', VpnKeyRounded, amber, later.CustomerHandoverScreen),
-  link('Demands & Statement', RequestQuoteRounded, violet, later.CustomerStatementScreen),
+  link('Demands & Statement', RequestQuoteRounded, violet, CustomerStatementScreen),
   link('KYC', BadgeRounded, teal, later.CustomerKycScreen),
   link('Agreements & e-Sign', DrawRounded, rose, later.CustomerAgreementsScreen),
   link('Construction', ConstructionRounded, amber, later.CustomerConstructionScreen),

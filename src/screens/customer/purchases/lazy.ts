@@ -13,3 +13,7 @@ export const CustomerLoanCalculatorScreen = lazyScreen(
   () => import('./customer-loan-calculator-screen'),
   'CustomerLoanCalculatorScreen',
 );
+export const CustomerStatementScreen = lazyScreen(
+  () => import('./customer-statement-screen'),
+  'CustomerStatementScreen',
+);
