@@ -26,7 +26,7 @@ export function StatementSummary({ statement }: { statement: JsonMap }) {
       {asNum(totals.accruedInterest) > 0 && (
         <KeyValueRow label="Interest accrued" value={fmtMoney(totals.accruedInterest)} />
       )}
-      <Box sx={{ fontSize: 11, color: AppColors.hintText, mt: 1 }}>
+      <Box sx={{ fontSize: 11, color: AppColors.mutedText, mt: 1 }}>
         Generated {fmtDateTime(statement.generatedAt)}
       </Box>
     </AppCard>
@@ -56,7 +56,7 @@ export function LedgerCard({ line }: { line: JsonMap }) {
               {fmtMoney(credit)}
             </Box>
           )}
-          <Box sx={{ fontSize: 11, color: AppColors.hintText }}>Bal {fmtMoney(line.balance)}</Box>
+          <Box sx={{ fontSize: 11, color: AppColors.mutedText }}>Bal {fmtMoney(line.balance)}</Box>
         </Box>
       </Box>
     </AppCard>
