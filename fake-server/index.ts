@@ -31,6 +31,7 @@ export { demoAccounts } from './seeds/catalogue';
 export { fieldForceData, fieldForceRecords, type FieldForceData } from './seeds/field-force';
 export { visitsData, type VisitsData } from './seeds/visits';
 export { customerPurchasesData, type CustomerPurchasesData } from './seeds/customer-purchases';
+export { customerCollectionsData, type CustomerCollectionsData } from './seeds/customer-collections';
 export type { FakeContext, RouteModule } from './context';
 export type { RouteEntry } from './lib/route-list';
 

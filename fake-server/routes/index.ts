@@ -32,6 +32,7 @@ import { customerPaymentsRoutes } from './customer/payments';
 import { customerServiceRequestsRoutes } from './customer/service-requests';
 import { customerLoansRoutes } from './customer/loans';
 import { customerMoneyRoutes } from './customer/money';
+import { customerCollectionsRoutes } from './customer/collections';
 import { devUploadRoutes } from './dev/uploads';
 import { regionalSettingsRoutes } from './regional/settings';
 
@@ -64,6 +65,7 @@ export const routeModules: readonly RouteModule[] = [
   customerServiceRequestsRoutes,
   customerLoansRoutes,
   customerMoneyRoutes,
+  customerCollectionsRoutes,
   cpDocumentsRoutes,
   cpDashboardRoutes,
   cpAnnouncementsRoutes,

@@ -240,6 +240,9 @@ export const AppColors = {
   portfolioEnd: '#14285F',
   /** A document's icon in the investor's documents. */
   investorDocument: '#B45309',
+  // ---- Demand letters.
+  /** An overdue letter's headline gradient, from its start to its end (the end is `errorText`). */
+  overdueHeroStart: '#EF4444',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */

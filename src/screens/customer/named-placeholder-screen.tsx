@@ -25,7 +25,6 @@ export const CustomerBookingsScreen = placeholder('CustomerBookingsScreen', 'My 
 export const CustomerDocumentsScreen = placeholder('CustomerDocumentsScreen', 'Documents');
 export const CustomerRegistrationScreen = placeholder('CustomerRegistrationScreen', 'Registration');
 export const CustomerHandoverScreen = placeholder('CustomerHandoverScreen', 'Handover');
-export const CustomerStatementScreen = placeholder('CustomerStatementScreen', 'Demands & Statement');
 export const CustomerKycScreen = placeholder('CustomerKycScreen', 'KYC');
 export const CustomerAgreementsScreen = placeholder('CustomerAgreementsScreen', 'Agreements & e-Sign');
 export const CustomerConstructionScreen = placeholder('CustomerConstructionScreen', 'Construction');

@@ -34,6 +34,7 @@ import {
   CustomerOnlinePaymentsScreen,
   CustomerPaymentsScreen,
   CustomerReceiptsScreen,
+  CustomerStatementScreen,
 } from './purchases/lazy';
 import * as later from './named-placeholder-screen';
 
@@ -71,7 +72,7 @@ export const quickLinks: readonly QuickLink[] = [
   link('Service Requests', SupportAgentRounded, rose, CustomerServiceRequestsScreen),
   link('Registration', AssignmentTurnedInRounded, blue, later.CustomerRegistrationScreen),
   link('Handover', VpnKeyRounded, amber, later.CustomerHandoverScreen),
-  link('Demands & Statement', RequestQuoteRounded, violet, later.CustomerStatementScreen),
+  link('Demands & Statement', RequestQuoteRounded, violet, CustomerStatementScreen),
   link('KYC', BadgeRounded, teal, later.CustomerKycScreen),
   link('Agreements & e-Sign', DrawRounded, rose, later.CustomerAgreementsScreen),
   link('Construction', ConstructionRounded, amber, later.CustomerConstructionScreen),

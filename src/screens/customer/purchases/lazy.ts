@@ -25,3 +25,7 @@ export const CustomerInvestmentsScreen = lazyScreen(
   () => import('./customer-investments-screen'),
   'CustomerInvestmentsScreen',
 );
+export const CustomerStatementScreen = lazyScreen(
+  () => import('./customer-statement-screen'),
+  'CustomerStatementScreen',
+);

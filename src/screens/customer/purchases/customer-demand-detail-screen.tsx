@@ -1,0 +1,113 @@
+import LockRounded from '@mui/icons-material/LockRounded';
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { AsyncStateView } from '@/components/async-state';
+import { asText } from '@/core/json';
+import { fmtMoney } from '@/core/number-format';
+import { customerService } from '@/core/services/customer-service';
+import { fmtDate } from '@/core/time-format';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { KeyValueRow } from '@/theme/key-value-row';
+import { SectionTitle } from '@/theme/section-title';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { Scaffold } from '@/ui/scaffold';
+import { useLoad } from '@/ui/use-load';
+import { DemandBreakdown, DemandHero, FullyPaidCard } from './demand-detail-sections';
+import { DEMANDS_OFF, DemandRecord, sayingForbidden } from './demand-record';
+import { useDemandPayment } from './use-demand-payment';
+
+/**
+ * One demand letter: the headline card, the breakdown, its details, notes and cancellation reason, and
+ * while something is still due on a letter that stands, "Pay … now" through the online payment flow. A
+ * confirmed payment loads the letter again; every reload keeps the letter on screen while it runs.
+ */
+export function CustomerDemandDetailScreen({ demandId }: { demandId: string }) {
+  const load = useLoad(
+    () => sayingForbidden(() => customerService.getDemand(demandId), DEMANDS_OFF),
+    [demandId],
+  );
+  const demand = load.data;
+  const payment = useDemandPayment(() => load.reload());
+  const balance = demand === null ? 0 : DemandRecord.balance(demand);
+  const cancelled = demand !== null && DemandRecord.isCancelled(demand);
+  const notes = demand === null ? '' : asText(demand.notes).trim();
+  const cancelReason = demand === null ? '' : asText(demand.cancelReason);
+
+  return (
+    <Scaffold
+      title={(demand !== null && asText(demand.demandNo)) || 'Demand letter'}
+      actions={
+        <Tooltip title="Refresh">
+          <span>
+            <IconButton
+              color="inherit"
+              aria-label="Refresh"
+              disabled={load.loading}
+              onClick={() => void load.reload()}
+            >
+              <RefreshRounded />
+            </IconButton>
+          </span>
+        </Tooltip>
+      }
+      bottom={
+        demand !== null &&
+        DemandRecord.canPay(demand) && (
+          <Box sx={{ p: 2, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outline}` }}>
+            <Button
+              fullWidth
+              variant="contained"
+              size="large"
+              disabled={payment.paying}
+              startIcon={payment.paying ? <CircularProgress size={18} color="inherit" /> : <LockRounded />}
+              onClick={() => payment.pay(demand)}
+            >
+              Pay {fmtMoney(balance)} now
+            </Button>
+          </Box>
+        )
+      }
+    >
+      <AsyncStateView {...load.view}>
+        {demand !== null && (
+          <PullToRefresh onRefresh={load.reload}>
+            <Box sx={{ px: 2, pt: 2, pb: 2 }}>
+              <DemandHero demand={demand} />
+              <SectionTitle title="Breakdown" />
+              <DemandBreakdown demand={demand} />
+              <SectionTitle title="Details" />
+              <AppCard>
+                <KeyValueRow label="Stage" value={asText(demand.stageName)} />
+                <KeyValueRow label="Project" value={asText(demand.projectName)} />
+                <KeyValueRow label="Unit" value={asText(demand.unitNumber)} />
+                <KeyValueRow label="Booking #" value={asText(demand.bookingNumber)} />
+                <KeyValueRow label="Issued" value={fmtDate(asText(demand.sentAt) || demand.createdAt)} />
+                <KeyValueRow label="Due date" value={fmtDate(demand.dueDate)} />
+              </AppCard>
+              {notes !== '' && (
+                <>
+                  <SectionTitle title="Notes" />
+                  <AppCard>{notes}</AppCard>
+                </>
+              )}
+              {cancelled && cancelReason !== '' && (
+                <>
+                  <SectionTitle title="Cancelled" />
+                  <AppCard>
+                    <Box sx={{ color: AppColors.error }}>{cancelReason}</Box>
+                  </AppCard>
+                </>
+              )}
+              {balance <= 0 && !cancelled && <FullyPaidCard />}
+            </Box>
+          </PullToRefresh>
+        )}
+      </AsyncStateView>
+    </Scaffold>
+  );
+}

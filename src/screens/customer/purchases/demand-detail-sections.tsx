@@ -1,0 +1,135 @@
+import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import LinearProgress from '@mui/material/LinearProgress';
+import { asNum, asText, type JsonMap } from '@/core/json';
+import { humanize } from '@/core/humanize';
+import { fmtMoney } from '@/core/number-format';
+import { fmtDate } from '@/core/time-format';
+import { AppCard } from '@/theme/app-card';
+import { AppColors, withOpacity } from '@/theme/app-colors';
+import { AppShadows } from '@/theme/app-shadows';
+import { DemandRecord } from './demand-record';
+
+/** The headline card: the balance (or the total once paid), the status, the due date and the progress. */
+export function DemandHero({ demand }: { demand: JsonMap }) {
+  const balance = DemandRecord.balance(demand);
+  const total = asNum(demand.totalDue);
+  const paid = asNum(demand.paidAmount);
+  const progress = total > 0 ? Math.min(1, Math.max(0, paid / total)) : 0;
+  const overdue = DemandRecord.isOverdue(demand);
+  const [from, to] = overdue
+    ? [AppColors.overdueHeroStart, AppColors.errorText]
+    : [AppColors.brand, AppColors.secondary];
+  const due = asText(demand.dueDate);
+  return (
+    <Box
+      data-testid="demand-hero"
+      data-overdue={overdue}
+      sx={{
+        borderRadius: 4,
+        p: 2.5,
+        mb: 2,
+        color: AppColors.white,
+        boxShadow: AppShadows.soft,
+        background: `linear-gradient(to bottom right, ${from}, ${to})`,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Box sx={{ fontSize: 14, color: withOpacity(AppColors.white, 0.9) }}>
+          {balance > 0 ? 'Balance due' : 'Total demanded'}
+        </Box>
+        <Box
+          sx={{
+            px: 1.25,
+            py: 0.25,
+            borderRadius: 99,
+            fontSize: 12,
+            bgcolor: withOpacity(AppColors.white, 0.2),
+          }}
+        >
+          {humanize(DemandRecord.statusWord(demand))}
+        </Box>
+      </Box>
+      <Box sx={{ fontSize: 30, fontWeight: 700, my: 0.5 }}>{fmtMoney(balance > 0 ? balance : total)}</Box>
+      {due !== '' && (
+        <Box sx={{ fontSize: 13 }}>
+          {overdue ? 'Overdue since ' : 'Due by '}
+          {fmtDate(due)}
+        </Box>
+      )}
+      <LinearProgress
+        variant="determinate"
+        value={progress * 100}
+        aria-label="Paid so far"
+        sx={{
+          my: 1.5,
+          height: 6,
+          borderRadius: 3,
+          bgcolor: withOpacity(AppColors.white, 0.25),
+          '& .MuiLinearProgress-bar': { bgcolor: AppColors.white, borderRadius: 3 },
+        }}
+      />
+      <Box sx={{ fontSize: 13, color: withOpacity(AppColors.white, 0.9) }}>
+        Paid {fmtMoney(paid)} of {fmtMoney(total)}
+      </Box>
+    </Box>
+  );
+}
+
+function Line({
+  label,
+  value,
+  sign = '',
+  color = AppColors.text,
+  bold = false,
+}: {
+  label: string;
+  value: unknown;
+  sign?: string;
+  color?: string;
+  bold?: boolean;
+}) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.75, fontSize: bold ? 15 : 14 }}>
+      <Box sx={{ color: bold ? AppColors.text : AppColors.mutedText, fontWeight: bold ? 700 : 400 }}>
+        {label}
+      </Box>
+      <Box sx={{ color, fontWeight: bold ? 700 : 600, fontSize: bold ? 16 : 14 }}>
+        {sign}
+        {fmtMoney(asNum(value))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The breakdown: stage amount, GST and interest when charged, the total, what was paid and the balance. */
+export function DemandBreakdown({ demand }: { demand: JsonMap }) {
+  const balance = DemandRecord.balance(demand);
+  return (
+    <AppCard>
+      <Line label="Stage amount" value={demand.amount} />
+      {asNum(demand.taxAmount) > 0 && <Line label="GST" value={demand.taxAmount} sign="+ " />}
+      {asNum(demand.interestAmount) > 0 && (
+        <Line label="Late-payment interest" value={demand.interestAmount} sign="+ " color={AppColors.error} />
+      )}
+      <Divider sx={{ my: 0.5 }} />
+      <Line label="Total due" value={demand.totalDue} bold />
+      <Line label="Paid" value={demand.paidAmount} sign={'\u2212 '} color={AppColors.success} />
+      <Divider sx={{ my: 0.5 }} />
+      <Line label="Balance" value={balance} bold color={balance > 0 ? AppColors.error : AppColors.success} />
+    </AppCard>
+  );
+}
+
+/** The note of a letter with nothing left to pay. */
+export function FullyPaidCard() {
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: AppColors.success, fontWeight: 600 }}>
+        <VerifiedRounded aria-hidden />
+        This demand is fully paid. Thank you!
+      </Box>
+    </AppCard>
+  );
+}

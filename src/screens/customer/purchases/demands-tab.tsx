@@ -1,0 +1,113 @@
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import RequestQuoteRounded from '@mui/icons-material/RequestQuoteRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useState } from 'react';
+import { PagedListView } from '@/components/paged-list-view';
+import { asNum, asText, type JsonMap } from '@/core/json';
+import { fmtMoney } from '@/core/number-format';
+import { customerService } from '@/core/services/customer-service';
+import { fmtDate } from '@/core/time-format';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { StatusChip } from '@/theme/status-chip';
+import { useMounted } from '@/ui/hooks';
+import { useNavigator } from '@/ui/navigator';
+import { CustomerDemandDetailScreen } from './customer-demand-detail-screen';
+import { DEMANDS_OFF, DemandRecord, sayingForbidden } from './demand-record';
+import { useDemandPayment } from './use-demand-payment';
+
+/** One letter in the list: number and stage, status, booking, amounts and, when it can be paid, Pay. */
+function DemandCard({
+  demand,
+  paying,
+  onOpen,
+  onPay,
+}: {
+  demand: JsonMap;
+  paying: boolean;
+  onOpen: () => void;
+  onPay: () => void;
+}) {
+  const status = DemandRecord.statusWord(demand);
+  const interest = asNum(demand.interestAmount);
+  const due = asText(demand.dueDate);
+  return (
+    <AppCard onTap={onOpen}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
+          {asText(demand.demandNo)} · {asText(demand.stageName)}
+        </Box>
+        {status !== '' && <StatusChip status={status} />}
+        <ChevronRightRounded sx={{ color: AppColors.mutedText }} aria-hidden />
+      </Box>
+      <Box sx={{ fontSize: 12, color: AppColors.mutedText, mt: 0.5 }}>
+        {asText(demand.projectName)} · Unit {asText(demand.unitNumber, '-')} · Booking #
+        {asText(demand.bookingNumber, '-')}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+        <Box sx={{ flex: 1, fontSize: 13, color: AppColors.text }}>
+          <div>
+            Total {fmtMoney(demand.totalDue)}
+            {interest > 0 && ` (incl. interest ${fmtMoney(interest)})`}
+          </div>
+          <div>
+            Paid {fmtMoney(demand.paidAmount)}
+            {due !== '' && ` · due ${fmtDate(due)}`}
+          </div>
+        </Box>
+        {DemandRecord.canPay(demand) && (
+          <Button
+            variant="contained"
+            color="secondary"
+            size="small"
+            disabled={paying}
+            onClick={(e) => {
+              e.stopPropagation();
+              onPay();
+            }}
+          >
+            Pay {fmtMoney(demand.balance)}
+          </Button>
+        )}
+      </Box>
+    </AppCard>
+  );
+}
+
+/**
+ * Every demand letter, page by page. A letter opens its detail; coming back from it, and a confirmed
+ * payment, start the list again from page 1. One payment at a time for the whole list.
+ */
+export function DemandsTab() {
+  const nav = useNavigator();
+  const mounted = useMounted();
+  const [reloads, setReloads] = useState(0);
+  const reload = () => setReloads((n) => n + 1);
+  const payment = useDemandPayment(reload);
+
+  const open = async (demand: JsonMap): Promise<void> => {
+    await nav.push(<CustomerDemandDetailScreen demandId={DemandRecord.id(demand)} />);
+    if (mounted()) reload();
+  };
+
+  return (
+    <PagedListView
+      key={reloads}
+      fetch={(page, limit) => sayingForbidden(() => customerService.getDemands({ page, limit }), DEMANDS_OFF)}
+      pageSize={20}
+      itemKey={(demand, i) => DemandRecord.id(demand) || i}
+      itemBuilder={(demand) => (
+        <DemandCard
+          demand={demand}
+          paying={payment.paying}
+          onOpen={() => void open(demand)}
+          onPay={() => payment.pay(demand)}
+        />
+      )}
+      emptyText="No demand letters have been issued to you."
+      emptyIcon={RequestQuoteRounded}
+      padding="12px 16px 16px"
+    />
+  );
+}

@@ -1,0 +1,106 @@
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { useCallback, useEffect, useState } from 'react';
+import { AsyncStateView } from '@/components/async-state';
+import { asMap, asMapList, asText, type JsonMap } from '@/core/json';
+import { customerService } from '@/core/services/customer-service';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { SectionTitle } from '@/theme/section-title';
+import { useLatest, useMounted } from '@/ui/hooks';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { loadErrorText } from '@/ui/use-load';
+import { sayingForbidden, STATEMENT_OFF } from './demand-record';
+import { LedgerCard, StatementSummary } from './statement-sections';
+
+interface StatementState {
+  statement: JsonMap | null;
+  loading: boolean;
+  error: string | null;
+}
+
+/**
+ * The statement of account of one booking. The first load lets the server choose the booking; every
+ * later one asks for the booking chosen, and a customer with two or more bookings chooses it. When loads
+ * overlap, only the newest answer is shown.
+ */
+export function StatementTab() {
+  const mounted = useMounted();
+  const latest = useLatest();
+  const [bookings, setBookings] = useState<JsonMap[]>([]);
+  const [saleId, setSaleId] = useState('');
+  const [state, setState] = useState<StatementState>({ statement: null, loading: true, error: null });
+
+  const load = useCallback(
+    async (sale: string): Promise<void> => {
+      const n = latest.next();
+      setState((s) => ({ ...s, loading: true, error: null }));
+      try {
+        const statement = await sayingForbidden(() => customerService.getStatement(sale), STATEMENT_OFF);
+        if (!mounted() || !latest.isLatest(n)) return;
+        const chosen = asText(asMap(statement.sale).id);
+        if (chosen !== '') setSaleId(chosen);
+        setState({ statement, loading: false, error: null });
+      } catch (e) {
+        if (!mounted() || !latest.isLatest(n)) return;
+        setState((s) => ({ ...s, loading: false, error: loadErrorText(e) }));
+      }
+    },
+    [latest, mounted],
+  );
+
+  useEffect(() => {
+    customerService
+      .getBookings({ limit: 100 })
+      .then((list) => mounted() && setBookings(list))
+      .catch(() => {});
+    void load('');
+  }, [load, mounted]);
+
+  const reload = () => load(saleId);
+  const { statement } = state;
+  const lines = statement === null ? [] : asMapList(statement.lines);
+  const known = bookings.some((b) => asText(b.id) === saleId);
+
+  return (
+    <>
+      {/* The choice stays while a statement loads, so the customer can change it again at once. */}
+      {bookings.length >= 2 && (
+        <Box sx={{ px: 2, pt: 2 }}>
+          <TextField
+            select
+            fullWidth
+            label="Booking"
+            value={known ? saleId : ''}
+            onChange={(e) => {
+              setSaleId(e.target.value);
+              void load(e.target.value);
+            }}
+          >
+            {bookings.map((b) => (
+              <MenuItem key={asText(b.id)} value={asText(b.id)}>
+                #{asText(b.bookingNumber)} · {asText(asMap(b.unit).unitNumber)}
+              </MenuItem>
+            ))}
+          </TextField>
+        </Box>
+      )}
+      <AsyncStateView loading={state.loading} error={state.error} onRetry={reload}>
+        <PullToRefresh onRefresh={reload}>
+          <Box sx={{ px: 2, pt: 2, pb: 2 }}>
+            {statement !== null && <StatementSummary statement={statement} />}
+            <SectionTitle title="Ledger" />
+            {lines.length === 0 ? (
+              <AppCard>
+                <Box sx={{ color: AppColors.mutedText }}>No entries yet.</Box>
+              </AppCard>
+            ) : (
+              lines.map((line, i) => <LedgerCard key={i} line={line} />)
+            )}
+          </Box>
+        </PullToRefresh>
+      </AsyncStateView>
+    </>
+  );
+}
