@@ -1,7 +1,6 @@
 import CampaignRounded from '@mui/icons-material/CampaignRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import PersonAddRounded from '@mui/icons-material/PersonAddRounded';
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
@@ -15,6 +14,7 @@ import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { useLatest, useMounted } from '@/ui/hooks';
 import { useBackHandler, useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { SectionTitle } from '@/theme/section-title';
 import { useLoad } from '@/ui/use-load';
@@ -120,18 +120,7 @@ export function CpDashboardScreen() {
               </Badge>
             </IconButton>
           </Tooltip>
-          <Tooltip title="Refresh">
-            <span>
-              <IconButton
-                color="inherit"
-                aria-label="Refresh"
-                disabled={load.loading}
-                onClick={() => void load.reload()}
-              >
-                <RefreshRounded />
-              </IconButton>
-            </span>
-          </Tooltip>
+          <RefreshButton loading={load.loading} onRefresh={() => void load.reload()} />
         </>
       }
       fab={

@@ -1,11 +1,9 @@
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import type { JsonMap } from '@/core/json';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 
@@ -27,20 +25,7 @@ export function CpSimpleList({ title, loader, itemBuilder, emptyText }: CpSimple
   return (
     <Scaffold
       title={title}
-      actions={
-        <Tooltip title="Refresh">
-          <span>
-            <IconButton
-              color="inherit"
-              aria-label="Refresh"
-              disabled={load.loading}
-              onClick={() => void load.reload()}
-            >
-              <RefreshRounded />
-            </IconButton>
-          </span>
-        </Tooltip>
-      }
+      actions={<RefreshButton loading={load.loading} onRefresh={() => void load.reload()} />}
     >
       <AsyncStateView {...load.view} isEmpty={items.length === 0} emptyText={emptyText}>
         <PullToRefresh onRefresh={load.reload}>

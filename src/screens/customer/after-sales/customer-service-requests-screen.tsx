@@ -1,16 +1,14 @@
 import AddRounded from '@mui/icons-material/AddRounded';
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useRef, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { customerService } from '@/core/services/customer-service';
 import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { CustomerServiceRequestDetailScreen } from './customer-service-request-detail-screen';
@@ -80,20 +78,7 @@ export function CustomerServiceRequestsScreen() {
   return (
     <Scaffold
       title="Service Requests"
-      actions={
-        <Tooltip title="Refresh">
-          <span>
-            <IconButton
-              color="inherit"
-              aria-label="Refresh"
-              disabled={load.loading}
-              onClick={() => void reload()}
-            >
-              <RefreshRounded />
-            </IconButton>
-          </span>
-        </Tooltip>
-      }
+      actions={<RefreshButton loading={load.loading} onRefresh={() => void reload()} />}
       fab={
         <Fab
           variant="extended"

@@ -1,10 +1,7 @@
 import LockRounded from '@mui/icons-material/LockRounded';
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { AsyncStateView } from '@/components/async-state';
 import { asText } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
@@ -15,6 +12,7 @@ import { AppColors } from '@/theme/app-colors';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { SectionTitle } from '@/theme/section-title';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { DemandBreakdown, DemandHero, FullyPaidCard } from './demand-detail-sections';
@@ -41,20 +39,7 @@ export function CustomerDemandDetailScreen({ demandId }: { demandId: string }) {
   return (
     <Scaffold
       title={(demand !== null && asText(demand.demandNo)) || 'Demand letter'}
-      actions={
-        <Tooltip title="Refresh">
-          <span>
-            <IconButton
-              color="inherit"
-              aria-label="Refresh"
-              disabled={load.loading}
-              onClick={() => void load.reload()}
-            >
-              <RefreshRounded />
-            </IconButton>
-          </span>
-        </Tooltip>
-      }
+      actions={<RefreshButton loading={load.loading} onRefresh={() => void load.reload()} />}
       bottom={
         demand !== null &&
         DemandRecord.canPay(demand) && (
