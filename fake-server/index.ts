@@ -30,6 +30,13 @@ export { FakeStore, type Account, type Json } from './store';
 export { demoAccounts } from './seeds/catalogue';
 export { fieldForceData, fieldForceRecords, type FieldForceData } from './seeds/field-force';
 export { visitsData, type VisitsData } from './seeds/visits';
+export {
+  addNotification,
+  notifications,
+  type NotificationInput,
+  type StoredNotification,
+} from './seeds/notifications';
+export { staffHome } from './seeds/staff-home';
 export type { FakeContext, RouteModule } from './context';
 export type { RouteEntry } from './lib/route-list';
 

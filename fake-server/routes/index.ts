@@ -7,6 +7,7 @@ import { agentDocsRoutes } from './agent/docs';
 import { agentErpRoutes } from './agent/erp';
 import { agentFieldForceRoutes } from './agent/fieldforce';
 import { agentGeofenceRoutes } from './agent/geofence';
+import { agentHomeRoutes } from './agent/home';
 import { agentLocationsRoutes } from './agent/locations';
 import { agentUploadsRoutes } from './agent/uploads';
 import { agentVisitsRoutes } from './agent/visits';
@@ -16,7 +17,11 @@ import { authSessionRoutes } from './auth/session';
 import { cpDocumentsRoutes } from './cp/documents';
 import { customerAuthRoutes } from './customer/auth';
 import { customerDocsRoutes } from './customer/docs';
+import { customerNotificationsRoutes } from './customer/notifications';
+import { devMediaRoutes } from './dev/media';
 import { devUploadRoutes } from './dev/uploads';
+import { notifyDevicesRoutes } from './notify/devices';
+import { notifyInboxRoutes } from './notify/inbox';
 import { regionalSettingsRoutes } from './regional/settings';
 
 /**
@@ -35,12 +40,17 @@ export const routeModules: readonly RouteModule[] = [
   agentErpRoutes,
   agentFieldForceRoutes,
   agentGeofenceRoutes,
+  agentHomeRoutes,
   agentLocationsRoutes,
   agentUploadsRoutes,
   agentVisitsRoutes,
   customerAuthRoutes,
   customerDocsRoutes,
+  customerNotificationsRoutes,
   cpDocumentsRoutes,
   devUploadRoutes,
+  devMediaRoutes,
+  notifyInboxRoutes,
+  notifyDevicesRoutes,
   accountDeletionRoutes,
 ];
