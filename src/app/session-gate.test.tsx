@@ -4,7 +4,8 @@ import { SessionGate } from './session-gate';
 import { ApiConfig } from '@/core/api-config';
 import { PushService } from '@/core/push-service';
 import { ACCESS_KEY, REFRESH_KEY } from '@/core/token-store';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { FakePlatform } from '@/platform/fake';
+import { phoneWithoutPush } from '@/test/fixtures';
 import { renderScreen, type ScreenResult } from '@/test/render-screen';
 
 let server: FakeServer;
@@ -15,7 +16,7 @@ async function start(
   opts: { signedIn?: boolean; prepare?: (s: FakeServer) => void } = {},
 ): Promise<ScreenResult> {
   server = createFakeServer();
-  fakes = createFakePlatform();
+  fakes = phoneWithoutPush();
   if (opts.signedIn ?? true) {
     const s = server.store.issueTokens('u-agent-1');
     await fakes.secureStore.write(ACCESS_KEY, s.accessToken);

@@ -25,13 +25,15 @@ export interface SignedInPlaceholderProps {
   children?: ReactNode;
   /** in place of the title bar's back arrow (the staff home's menu button) */
   leading?: ReactNode;
+  /** buttons at the end of the title bar (the customer home's bell) */
+  actions?: ReactNode;
 }
 
 /**
  * A home page that is still being built: who is signed in, with which roles, and "Sign out", which ends
  * the session and shows the sign-in screen in place of every page.
  */
-export function SignedInPlaceholder({ title, note, children, leading }: SignedInPlaceholderProps) {
+export function SignedInPlaceholder({ title, note, children, leading, actions }: SignedInPlaceholderProps) {
   const user = useObservable(authService.session);
   const nav = useNavigator();
   const mounted = useMounted();
@@ -52,7 +54,7 @@ export function SignedInPlaceholder({ title, note, children, leading }: SignedIn
   };
 
   return (
-    <Scaffold title={title} leading={leading}>
+    <Scaffold title={title} leading={leading} actions={actions}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <AppCard margin={0}>
           <Typography variant="overline" sx={{ color: AppColors.mutedText }}>

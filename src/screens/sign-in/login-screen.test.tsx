@@ -4,7 +4,8 @@ import { LoginScreen } from './login-screen';
 import { disclosureKey } from '@/core/data-disclosure';
 import { PushService } from '@/core/push-service';
 import { ACCESS_KEY, REFRESH_KEY } from '@/core/token-store';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { FakePlatform } from '@/platform/fake';
+import { phoneWithoutPush } from '@/test/fixtures';
 import { renderScreen, type ScreenResult } from '@/test/render-screen';
 
 let server: FakeServer;
@@ -12,7 +13,7 @@ let fakes: FakePlatform;
 
 function open(): ScreenResult {
   server = createFakeServer();
-  fakes = createFakePlatform();
+  fakes = phoneWithoutPush();
   return renderScreen(<LoginScreen />, { server, platform: fakes });
 }
 

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, type FakeServer } from '../../../fake-server';
 import { LoginScreen } from './login-screen';
 import { ACCESS_KEY } from '@/core/token-store';
+import { phoneWithoutPush } from '@/test/fixtures';
 import { renderScreen, type ScreenResult } from '@/test/render-screen';
 
 const CODES = ['ABCD-1234', 'EFGH-5678', 'IJKL-9012'];
@@ -11,7 +12,7 @@ let server: FakeServer;
 async function openVerification(prepare: (s: FakeServer) => void = () => undefined): Promise<ScreenResult> {
   server = createFakeServer();
   prepare(server);
-  const view = renderScreen(<LoginScreen />, { server });
+  const view = renderScreen(<LoginScreen />, { server, platform: phoneWithoutPush() });
   await view.user.type(screen.getByLabelText('Email'), 'mfa@korvane.test');
   await view.user.type(screen.getByLabelText('Password'), 'mfa12345');
   await view.user.click(screen.getByRole('button', { name: 'LOGIN' }));
