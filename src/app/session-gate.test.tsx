@@ -40,8 +40,8 @@ describe('the session gate', () => {
   });
 
   it.each([
-    { roles: ['field_agent'], home: 'Home' },
-    { roles: ['customer', 'post_sales_agent'], home: 'Home' },
+    { roles: ['field_agent'], home: 'Korvane' },
+    { roles: ['customer', 'post_sales_agent'], home: 'Korvane' },
     { roles: ['customer', 'channel_partner'], home: 'My Home' },
     { roles: ['CUSTOMER'], home: 'My Home' },
     { roles: [{ role: 'Channel_Partner' }], home: 'Partner Home' },
@@ -49,12 +49,12 @@ describe('the session gate', () => {
     const view = await start({ prepare: (s) => s.override('GET', '/auth/me', meAnswers(roles)) });
     expect(screen.getByText('Signing you in…')).toBeVisible();
     expect(await screen.findByRole('heading', { name: home })).toBeVisible();
-    expect(screen.getByText('Ravi Menon')).toBeVisible();
+    expect(await screen.findByText('Ravi Menon')).toBeVisible();
     expect(view.navigator.canPop()).toBe(false);
   });
 
   it.each([
-    { what: 'a restored home', signedIn: true, roles: ['field_agent'], page: 'Home', told: 1 },
+    { what: 'a restored home', signedIn: true, roles: ['field_agent'], page: 'Korvane', told: 1 },
     { what: 'the sign-in screen', signedIn: false, roles: [], page: 'Welcome Back', told: 0 },
     { what: 'a signed-out misfit', signedIn: true, roles: ['visitor'], page: 'Welcome Back', told: 0 },
   ])('tells push that a home is ready only for $what', async ({ signedIn, roles, page, told }) => {
@@ -107,7 +107,7 @@ describe('the session gate', () => {
     await view.user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getByText('Signing you in…')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
   });
 
   it('a server failure offers "Go to login", which keeps the stored session', async () => {

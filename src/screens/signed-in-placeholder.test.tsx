@@ -3,22 +3,12 @@ import type { ReactElement } from 'react';
 import { createFakeServer } from '../../fake-server';
 import { CpDashboardScreen } from './cp/cp-dashboard-screen';
 import { CustomerDashboardScreen } from './customer/customer-dashboard-screen';
-import { DashboardScreen } from './staff/home/dashboard-screen';
 import { CUSTOMER_LOGIN_PATH, STAFF_LOGIN_PATH } from '@/core/auth-service';
 import { authService } from '@/core/services';
 import { ACCESS_KEY, REFRESH_KEY } from '@/core/token-store';
 import { renderScreen } from '@/test/render-screen';
 
 describe.each([
-  {
-    home: <DashboardScreen />,
-    title: 'Home',
-    login: 'agent@korvane.test',
-    password: 'agent123',
-    path: STAFF_LOGIN_PATH,
-    name: 'Ravi Menon',
-    roles: ['field_agent', 'manager'],
-  },
   {
     home: <CustomerDashboardScreen />,
     title: 'My Home',

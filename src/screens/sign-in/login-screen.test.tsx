@@ -34,7 +34,7 @@ describe('signing in', () => {
       email: 'agent@korvane.test',
       password: 'agent123',
       path: '/auth/login',
-      home: 'Home',
+      home: 'Korvane',
       name: 'Ravi Menon',
     },
     {
@@ -57,7 +57,7 @@ describe('signing in', () => {
     const view = open();
     await signIn(view, c.tab, c.email, c.password);
     expect(await screen.findByRole('heading', { name: c.home })).toBeVisible();
-    expect(screen.getByText(c.name)).toBeVisible();
+    expect(await screen.findByText(c.name)).toBeVisible();
     expect(server.requests('POST', c.path)).toHaveLength(1);
     expect(screen.queryByText('Welcome Back')).toBeNull();
     expect(view.navigator.canPop()).toBe(false);
@@ -133,7 +133,7 @@ describe('signing in', () => {
     const account = server.store.accounts.find((a) => a.login === 'agent@korvane.test');
     if (account) account.roles = ['FIELD_AGENT'];
     await signIn(view, 'Agent', 'agent@korvane.test', 'agent123');
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
   });
 
   it.each([
@@ -193,7 +193,7 @@ describe('signing in', () => {
     expect(screen.getByText('Field agent sign-in')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Forgot password?' })).toBeDisabled();
     server.latencyMs = 0;
-    expect(await screen.findByRole('heading', { name: 'Home' }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Korvane' }, { timeout: 5000 })).toBeVisible();
     expect(server.requests('POST', '/auth/login')).toHaveLength(1);
   });
 
@@ -214,7 +214,7 @@ describe('signing in', () => {
     expect(screen.getByLabelText('Password')).toHaveFocus();
     expect(server.log).toEqual([]);
     await user.keyboard('agent123{Enter}');
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
   });
 
   it('shows and hides the password with the eye button', async () => {

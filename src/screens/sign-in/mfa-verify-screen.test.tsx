@@ -53,8 +53,8 @@ describe('two-step verification', () => {
     expect(screen.getByRole('dialog', { name: 'Save your backup codes' })).toBeVisible();
 
     await user.click(dialog.getByRole('button', { name: "I've saved them" }));
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
-    expect(screen.getByText('Meera Iyer')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
+    expect(await screen.findByText('Meera Iyer')).toBeVisible();
     expect(await view.platform.secureStore.read(ACCESS_KEY)).toMatch(/^access-/);
     expect(view.navigator.canPop()).toBe(false);
   });
@@ -65,7 +65,7 @@ describe('two-step verification', () => {
       s.store.slot('auth', () => ({ challenges: new Map(), codesHandedOut: new Set(['u-mfa-1']) }));
     });
     await view.user.type(codeField(), '123456{Enter}');
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
     expect(screen.queryByText('Save your backup codes')).toBeNull();
   });
 
@@ -131,7 +131,7 @@ describe('two-step verification', () => {
     });
 
     await user.click(screen.getByRole('button', { name: "I've saved them" }));
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
   });
 
   it('switching back to the authenticator empties the field', async () => {
@@ -159,7 +159,7 @@ describe('two-step verification', () => {
     await user.type(codeField(), '123456');
     await user.click(screen.getByRole('button', { name: 'TURN ON & SIGN IN' }));
     await user.click(await screen.findByRole('button', { name: "I've saved them" }));
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
   });
 
   it('says nothing of a copy the phone refused', async () => {
