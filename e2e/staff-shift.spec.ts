@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { a11y, expect, fake, openFromDrawer, test } from './fixtures';
+import { a11y, expect, fake, openFromDrawer, signInAgent, test } from './fixtures';
 
 const SCREENS = 'test-results/screens';
 const CHECK_IN = '/agent/attendance/check-in';
@@ -13,11 +13,7 @@ async function onSite(context: BrowserContext): Promise<void> {
 
 /** Signs the demo agent in and opens the attendance screen from the staff home. */
 async function openAttendance(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Agent' }).click();
-  await page.getByLabel('Email').fill('agent@korvane.test');
-  await page.getByLabel('Password', { exact: true }).fill('agent123');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await signInAgent(page);
   await openFromDrawer(page, 'Attendance');
   await expect(page.getByText('OFF SHIFT', { exact: true })).toBeVisible();
   await expect(page.getByText('No shifts yet')).toBeVisible();
