@@ -101,13 +101,15 @@ describe('CustomerNotificationsScreen', () => {
     await waitFor(() => expect(server.requests('GET', '/notify/unread').length).toBeGreaterThan(polls));
   });
 
-  it('deletes without a question; the card is gone after the reload', async () => {
+  it('deletes without a question; the card is gone after the reload and the poller is told', async () => {
     const view = await openList();
     const card = (await screen.findByText('Construction update')).closest('article')!;
+    const polls = view.server.requests('GET', '/notify/unread').length;
     await view.user.click(within(card).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(screen.queryByText('Construction update')).toBeNull());
     expect(view.server.requests('DELETE').map((r) => r.path)).toEqual(['/customer/notifications/n-5']);
     expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(view.server.requests('GET', '/notify/unread').length).toBeGreaterThan(polls));
   });
 
   it('marks all read with one request, says so, and reads the list again', async () => {

@@ -53,18 +53,16 @@ export function CustomerNotificationsScreen() {
     after?.();
     if (mounted()) await load.reload();
   };
-  const markRead = (id: string) =>
-    change(
-      () => customerService.markNotificationRead(id),
-      () => void NotifyPoller.instance.refresh(),
-    );
-  const remove = (id: string) => change(() => customerService.deleteNotification(id));
+  const refreshBadge = (): void => void NotifyPoller.instance.refresh();
+  const markRead = (id: string) => change(() => customerService.markNotificationRead(id), refreshBadge);
+  // Deleting an unread notification lowers the count too, so the badge is told as well.
+  const remove = (id: string) => change(() => customerService.deleteNotification(id), refreshBadge);
   const markAll = () =>
     void markingAll.run(() =>
       change(
         () => customerService.markAllNotificationsRead(),
         () => {
-          void NotifyPoller.instance.refresh();
+          refreshBadge();
           if (mounted()) showToast(page, ALL_MARKED);
         },
       ),
