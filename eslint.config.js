@@ -44,7 +44,7 @@ const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
 
 /** Outside its own folder, a screens area is imported only through its lazy.ts. */
 const onlyThroughLazy = {
-  regex: '^@/screens/(?!personas$|signed-in-placeholder$|(.+/)?lazy$)',
+  regex: '^@/screens/(?!personas$|(.+/)?lazy$)',
   message: 'Another area imports a screens area only through its lazy.ts.',
 };
 
@@ -85,13 +85,13 @@ const screensRule = (files, own) => ({
 });
 
 /**
- * Screens: another area is reached only through its lazy.ts; the shared top-level files (personas.ts,
- * signed-in-placeholder.tsx) by any path.
+ * Screens: another area is reached only through its lazy.ts; the shared top-level file personas.ts by any
+ * path.
  */
 const screenAreaRules = [
   screensRule(inThisLayer('screens'), {
     // A relative import may climb out of its folder only to an area's lazy.ts or a shared file.
-    regex: '^\\.\\./(?!(\\.\\./)*((.+/)?lazy|personas|signed-in-placeholder)$)',
+    regex: '^\\.\\./(?!(\\.\\./)*((.+/)?lazy|personas)$)',
     message: onlyThroughLazy.message,
   }),
   // The shared top-level files reach an area only through its lazy.ts too.

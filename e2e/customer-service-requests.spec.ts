@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openCustomerHome } from './customer';
 import { a11y, expect, fake, test } from './fixtures';
 
 const SCREENS = 'test-results/screens';
@@ -6,11 +7,7 @@ const LIST = '/customer/service-requests';
 
 /** Signs the demo customer in and opens the service requests from the home. */
 async function openServiceRequests(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Customer' }).click();
-  await page.getByLabel('Email').fill('customer@korvane.test');
-  await page.getByLabel('Password', { exact: true }).fill('customer123');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await openCustomerHome(page);
   await page.getByRole('button', { name: 'Service Requests' }).click();
   await expect(page.getByText('Water leak under the kitchen sink')).toBeVisible();
 }

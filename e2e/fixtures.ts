@@ -77,14 +77,30 @@ export async function a11y(page: Page, label = page.url()): Promise<void> {
   throw new Error(`Accessibility violations on ${label}:\n${lines.join('\n')}`);
 }
 
-/** Opens the app and signs the demo field agent in on the "Agent" tab; the staff home follows. */
-export async function signInAgent(page: Page): Promise<void> {
+/**
+ * Answers the notification consent that a fresh sign-in brings up over the home (the e2e build has
+ * push): "Not now" unless `accept`. While it is open the home below it is hidden from the page's
+ * roles, so a test answers it before it looks for the home.
+ */
+export async function answerPushConsent(page: Page, accept = false): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Allow push notifications?' });
+  await dialog.getByRole('button', { name: accept ? 'I agree, continue' : 'Not now' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/**
+ * Opens the app and signs the demo field agent in on the "Agent" tab; the staff home follows, and the
+ * notification consent over it is answered ("Not now" unless `acceptPush`).
+ */
+export async function signInAgent(page: Page, { acceptPush = false } = {}): Promise<void> {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Agent' }).click();
   await page.getByLabel('Email').fill('agent@korvane.test');
   await page.getByLabel('Password', { exact: true }).fill('agent123');
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  // The consent comes over the home once it is shown; the home is looked for once it is answered.
+  await answerPushConsent(page, acceptPush);
+  await expect(page.getByRole('heading', { name: 'Korvane', exact: true })).toBeVisible();
 }
 
 /** Opens the staff drawer from the staff home and taps `entry`. */
@@ -93,13 +109,17 @@ export async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: entry, exact: true }).click();
 }
 
-/** Opens the app and signs the demo partner in on the "Partner" tab; the partner home follows. */
+/**
+ * Opens the app and signs the demo partner in on the "Partner" tab; the partner home follows, and the
+ * notification consent over it is answered "Not now".
+ */
 export async function signInPartner(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Partner' }).click();
   await page.getByLabel('Email').fill('partner@korvane.test');
   await page.getByLabel('Password', { exact: true }).fill('partner123');
   await page.getByRole('button', { name: 'LOGIN' }).click();
+  await answerPushConsent(page);
   await expect(page.getByRole('heading', { name: 'Korvane Partner' })).toBeVisible();
   await expect(page.getByText('Recent referrals')).toBeVisible();
 }
@@ -132,6 +152,8 @@ export function fake(page: Page) {
     /** the next `n` requests (to `route` only, when given) fail */
     fail: (n: number, kind: FailureKind, route?: Route) => post('fail', { n, kind, ...routeFields(route) }),
     latency: (ms: number) => post('latency', { ms }),
+    /** a notification arrives for the demo account `user` (its sign-in name or id) */
+    notify: (user: string, fields: Record<string, unknown> = {}) => post('notify', { user, ...fields }),
     /** answers `method route` with `status` and `body` (JSON, or a text as it is), `times` times */
     override: (method: string, route: Route, answer: { status?: number; body?: unknown; times?: number }) =>
       post('override', { method, ...routeFields(route), ...answer }),

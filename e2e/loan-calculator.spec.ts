@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { a11y, expect, fake, openFromDrawer, signInAgent, test } from './fixtures';
+import { a11y, answerPushConsent, expect, fake, openFromDrawer, signInAgent, test } from './fixtures';
 
 const SCREENS = 'test-results/screens';
 const EMI = '/agent/loans/emi';
@@ -20,6 +20,7 @@ async function openCustomerCalculator(page: Page): Promise<void> {
   await page.getByLabel('Email').fill('customer@korvane.test');
   await page.getByLabel('Password', { exact: true }).fill('customer123');
   await page.getByRole('button', { name: 'LOGIN' }).click();
+  await answerPushConsent(page);
   await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
   await page.goto('/dev.html?page=loan-calculators');
   await page.getByRole('button', { name: 'EMI & eligibility calculator' }).click();
@@ -71,7 +72,7 @@ test.describe('the staff loan calculator', () => {
     });
 
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Korvane', exact: true })).toBeVisible();
   });
 
   test('keeps the last EMI when the network drops, and says why', async ({ page }) => {

@@ -104,7 +104,8 @@ test.describe('a property visit', () => {
     await expect(page.getByText('VISIT IN PROGRESS')).toBeHidden();
     await page.screenshot({ path: `${SCREENS}/visits-after-check-out.png` });
 
-    await page.getByText('Korvane Greens').first().click();
+    // The home under the visits screen names the project too (its ticker); the visible row is the visit.
+    await page.getByText('Korvane Greens').locator('visible=true').first().click();
     await expect(page.getByText('Visit details')).toBeVisible();
     await expect(page.getByText('Result', { exact: true })).toBeVisible();
     await expect(page.getByText('42 min', { exact: true }).last()).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { a11y, expect, fake, test } from './fixtures';
+import { a11y, answerPushConsent, expect, fake, openFromDrawer, test } from './fixtures';
 
 const SCREENS = 'test-results/screens';
 
@@ -53,6 +53,7 @@ test.describe('signing in', () => {
     expect(await server.log('GET', '/auth/me')).toHaveLength(0);
 
     await signIn(page, 'Customer', 'customer@korvane.test', 'customer123');
+    await answerPushConsent(page);
     await expect(page.getByRole('heading', { name: 'Korvane', exact: true })).toBeVisible();
     await expect(page.getByText('Anita Sharma')).toBeVisible();
     expect(await server.log('POST', '/customer/auth/login')).toHaveLength(1);
@@ -105,10 +106,10 @@ test.describe('two-step verification', () => {
     expect(await server.log('POST', '/auth/mfa/verify')).toHaveLength(1);
     await page.screenshot({ path: `${SCREENS}/mfa-backup-codes.png` });
     await dialog.getByRole('button', { name: "I've saved them" }).click();
-
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await answerPushConsent(page);
+    await expect(page.getByRole('heading', { name: 'Korvane', exact: true })).toBeVisible();
     await expect(page.getByText('Meera Iyer')).toBeVisible();
-    await page.screenshot({ path: `${SCREENS}/staff-home-placeholder.png` });
+    await page.screenshot({ path: `${SCREENS}/staff-home-after-mfa.png` });
   });
 
   test('an expired challenge turns the button into "SIGN IN AGAIN"', async ({ page }) => {
@@ -163,7 +164,8 @@ test.describe('restoring the session', () => {
     const server = fake(page);
     await openSignIn(page);
     await signIn(page, 'Agent', 'agent@korvane.test', 'agent123');
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await answerPushConsent(page);
+    await expect(page.getByRole('heading', { name: 'Korvane', exact: true })).toBeVisible();
 
     await server.offline();
     await page.reload();
@@ -188,6 +190,7 @@ test.describe('restoring the session', () => {
     const server = fake(page);
     await openSignIn(page);
     await signIn(page, 'Partner', 'partner@korvane.test', 'partner123');
+    await answerPushConsent(page);
     await expect(page.getByRole('heading', { name: 'Korvane Partner' })).toBeVisible();
 
     await server.fail(1, '5xx', '/auth/me');
@@ -204,19 +207,24 @@ test('signing out from a home leaves only the sign-in screen and no stored sessi
   const server = fake(page);
   await openSignIn(page);
   await signIn(page, 'Agent', 'agent@korvane.test', 'agent123');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await answerPushConsent(page, true);
+  await expect(page.getByRole('heading', { name: 'Korvane', exact: true })).toBeVisible();
+  await expect.poll(async () => (await server.log('POST', '/notify/devices')).length).toBe(1);
   expect(await secureKeys(page)).toEqual(
-    expect.arrayContaining(['quorvel_agent_access', 'quorvel_agent_refresh']),
+    expect.arrayContaining(['quorvel_agent_access', 'quorvel_agent_refresh', 'quorvel_agent_push_token']),
   );
 
-  await page.getByRole('button', { name: 'Sign out' }).click();
+  await openFromDrawer(page, 'Log Out');
   await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
   expect(await server.log('POST', '/auth/logout')).toHaveLength(1);
+  expect((await server.log('DELETE', '/notify/devices')).map((r) => r.body)).toEqual([
+    { token: 'e2e-push-token' },
+  ]);
   expect((await secureKeys(page)).filter((k) => k.startsWith('quorvel_agent_'))).toEqual([]);
 
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Home' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Korvane', exact: true })).toHaveCount(0);
 
   // Nothing is left to restore: a new start reads no user.
   const before = (await server.log('GET', '/auth/me')).length;

@@ -25,7 +25,7 @@ const ENTRIES: [entry: string, title: string][] = [
   ['Gate & Facility', 'Gate & Facility'],
   ['Site Finance & Work', 'Site Finance & Work'],
   ['Creatives (Unbranded)', 'Creatives (Unbranded)'],
-  ['Notifications', 'Notifications'],
+  ['Notifications', 'Notifications (2 unread)'],
   ['Notification Settings', 'Notification Settings'],
   ['Change Password', 'Change Password'],
   ['Location & Privacy', 'Location & privacy'],
@@ -50,7 +50,7 @@ test.describe('the staff drawer', () => {
       await expect(page.getByRole('dialog', { name: 'Menu' })).toBeHidden();
       if (entry === 'My Day') await page.screenshot({ path: `${SCREENS}/drawer-placeholder.png` });
       await page.goBack();
-      await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: 'Korvane', exact: true })).toBeVisible();
     }
   });
 
@@ -59,14 +59,14 @@ test.describe('the staff drawer', () => {
     await signInAgent(page);
     await openFromDrawer(page, 'Home');
     await expect(page.getByRole('dialog', { name: 'Menu' })).toBeHidden();
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Korvane', exact: true })).toBeVisible();
 
     await openFromDrawer(page, 'Log Out');
     await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
     expect(await server.log('POST', '/auth/logout')).toHaveLength(1);
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Home' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Korvane', exact: true })).toHaveCount(0);
   });
 
   test('legal page, then a deletion request with a blank reason, received and withdrawn', async ({

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { answerPushConsent, expect, test } from './fixtures';
 
 async function signInAsCustomer(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Customer' }).click();
   await page.getByLabel('Email').fill('customer@korvane.test');
   await page.getByLabel('Password', { exact: true }).fill('customer123');
   await page.getByRole('button', { name: 'LOGIN' }).click();
+  await answerPushConsent(page);
   await expect(page.getByRole('heading', { name: 'Korvane' })).toBeVisible();
 }
 

@@ -32,6 +32,13 @@ export { fieldForceData, fieldForceRecords, type FieldForceData } from './seeds/
 export { visitsData, type VisitsData } from './seeds/visits';
 export { customerPurchasesData, type CustomerPurchasesData } from './seeds/customer-purchases';
 export { customerCollectionsData, type CustomerCollectionsData } from './seeds/customer-collections';
+export {
+  addNotification,
+  notifications,
+  type NotificationInput,
+  type StoredNotification,
+} from './seeds/notifications';
+export { staffHome } from './seeds/staff-home';
 export type { FakeContext, RouteModule } from './context';
 export type { RouteEntry } from './lib/route-list';
 

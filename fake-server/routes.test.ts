@@ -15,6 +15,7 @@ const FAMILY_PREFIX: Record<string, string> = {
   auth: '/auth/',
   customer: '/customer/',
   cp: '/cp/',
+  notify: '/notify/',
   presales: '/presales/',
   projects: '/projects/',
   regional: '/regional/',

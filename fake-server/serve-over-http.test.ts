@@ -1,4 +1,4 @@
-import { createFakeServer, type FakeServer, type LoggedRequest } from './index';
+import { createFakeServer, notifications, type FakeServer, type LoggedRequest } from './index';
 import { serveOverHttp, type FakeHttpServer } from './serve-over-http';
 import { testRoutes } from './test-routes';
 
@@ -123,6 +123,26 @@ describe('the /__fake/ controls', () => {
       await fetch(`${http.origin}/__fake/log?method=POST&path=/echo`)
     ).json()) as LoggedRequest[];
     expect(posts).toMatchObject([{ body: { n: 1 } }]);
+  });
+
+  it('notify adds an unread notification for a demo account named by its sign-in or id', async () => {
+    const sent = await control('notify', {
+      user: 'agent@korvane.test',
+      title: 'Lead assigned',
+      data: { taskId: '4' },
+    });
+    expect(await sent.json()).toMatchObject({
+      ok: true,
+      id: expect.stringMatching(/^notification-/) as unknown,
+    });
+    expect((await control('notify', { user: 'u-customer-1' })).status).toBe(200);
+    expect((await control('notify', { user: 'nobody@korvane.test' })).status).toBe(400);
+    const mine = notifications(server.store).filter((n) => n.id.startsWith('notification-'));
+    expect(mine.map((n) => [n.userId, n.title, n.read])).toEqual([
+      ['u-agent-1', 'Lead assigned', false],
+      ['u-customer-1', 'New notification', false],
+    ]);
+    expect(mine[0]?.data).toEqual({ taskId: '4' });
   });
 
   it('reset brings back a clean server', async () => {

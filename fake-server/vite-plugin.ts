@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { API_PREFIX, createFakeServer, type FailureKind, type FakeServer } from './index';
+import { addNotification, type NotificationInput } from './seeds/notifications';
 
 type Next = (err?: unknown) => void;
 type Middlewares = { use(fn: (req: IncomingMessage, res: ServerResponse, next: Next) => void): unknown };
@@ -14,7 +15,9 @@ export function sharedFakeServer(): FakeServer {
 /**
  * Serves the fake server under /api/v1, and its test controls under /__fake/ (POST JSON):
  * /__fake/reset, /__fake/offline {"offline": true}, /__fake/fail {"n": 1, "kind": "5xx", "path": "/auth/me"},
- * /__fake/latency {"ms": 500}, /__fake/override {"method","path","status","body","times"}; GET /__fake/log
+ * /__fake/latency {"ms": 500}, /__fake/override {"method","path","status","body","times"},
+ * /__fake/notify {"user": "agent@korvane.test", "title", "body", "type", "data", "link"} (a notification
+ * arrives for that account, by sign-in name or id); GET /__fake/log
  * (optionally ?method=POST&path=/auth/login). Where a route is asked for, "pattern" (a regular expression
  * over the path) may stand in for "path". A malformed control is answered 400, an unknown one 404.
  */
@@ -133,6 +136,22 @@ async function control(server: FakeServer, req: IncomingMessage, res: ServerResp
         input.times === undefined ? Infinity : Number(input.times),
       );
       break;
+    }
+    case '/__fake/notify': {
+      const who = typeof input.user === 'string' ? input.user : '';
+      const account = server.store.accounts.find((a) => a.login === who || a.id === who);
+      if (!account) return refuse('"user" must name a demo account by its sign-in or id');
+      const text = (key: string) => (typeof input[key] === 'string' ? input[key] : undefined);
+      const fields: NotificationInput = {
+        title: text('title'),
+        body: text('body'),
+        type: text('type'),
+        link: text('link'),
+      };
+      if (input.data !== null && typeof input.data === 'object' && !Array.isArray(input.data)) {
+        fields.data = input.data as Record<string, unknown>;
+      }
+      return reply({ ok: true, id: addNotification(server.store, account.id, fields).id });
     }
     case '/__fake/log': {
       const method = url.searchParams.get('method') ?? undefined;

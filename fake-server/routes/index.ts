@@ -8,6 +8,7 @@ import { agentErpRoutes } from './agent/erp';
 import { agentFieldForceRoutes } from './agent/fieldforce';
 import { agentGeofenceRoutes } from './agent/geofence';
 import { agentLoansRoutes } from './agent/loans';
+import { agentHomeRoutes } from './agent/home';
 import { agentLocationsRoutes } from './agent/locations';
 import { agentUploadsRoutes } from './agent/uploads';
 import { agentVisitChecklistRoutes } from './agent/visit-checklist';
@@ -33,7 +34,11 @@ import { customerServiceRequestsRoutes } from './customer/service-requests';
 import { customerLoansRoutes } from './customer/loans';
 import { customerMoneyRoutes } from './customer/money';
 import { customerCollectionsRoutes } from './customer/collections';
+import { customerNotificationsRoutes } from './customer/notifications';
+import { devMediaRoutes } from './dev/media';
 import { devUploadRoutes } from './dev/uploads';
+import { notifyDevicesRoutes } from './notify/devices';
+import { notifyInboxRoutes } from './notify/inbox';
 import { regionalSettingsRoutes } from './regional/settings';
 
 /**
@@ -53,6 +58,7 @@ export const routeModules: readonly RouteModule[] = [
   agentFieldForceRoutes,
   agentGeofenceRoutes,
   agentLoansRoutes,
+  agentHomeRoutes,
   agentLocationsRoutes,
   agentUploadsRoutes,
   agentVisitsRoutes,
@@ -66,6 +72,7 @@ export const routeModules: readonly RouteModule[] = [
   customerLoansRoutes,
   customerMoneyRoutes,
   customerCollectionsRoutes,
+  customerNotificationsRoutes,
   cpDocumentsRoutes,
   cpDashboardRoutes,
   cpAnnouncementsRoutes,
@@ -76,5 +83,8 @@ export const routeModules: readonly RouteModule[] = [
   cpDealDocsRoutes,
   cpProfileRoutes,
   devUploadRoutes,
+  devMediaRoutes,
+  notifyInboxRoutes,
+  notifyDevicesRoutes,
   accountDeletionRoutes,
 ];

@@ -2,10 +2,14 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fieldForceData } from '../../fake-server/seeds/field-force';
 import { installAppHosts } from './app-hosts';
+// Loaded before the fake clock runs, so the pages that banners open appear at once.
+import '@/screens/staff/home/named-placeholder-screen';
+import '@/screens/staff/messages/notification-inbox-screen';
 import { ApiClient } from '@/core/api-client';
 import { AuthService } from '@/core/auth-service';
 import { LocationTracker } from '@/core/location-tracker';
 import { NotifyPoller } from '@/core/notify-poller';
+import { PushService } from '@/core/push-service';
 import { TokenStore } from '@/core/token-store';
 import { advance, useFakeClock } from '@/test/clock';
 import { inAct, renderScreen, type ScreenResult } from '@/test/render-screen';
@@ -19,21 +23,27 @@ afterEach(() => {
 });
 
 /**
- * A page under the app's providers, with hosts installed for a tracker, a poller and an auth service of
- * the test's own.
+ * A page under the app's providers, with hosts installed for a tracker, a poller, push and an auth
+ * service of the test's own.
  */
-function start(): ScreenResult & { tracker: LocationTracker; poller: NotifyPoller; auth: AuthService } {
+function start(): ScreenResult & {
+  tracker: LocationTracker;
+  poller: NotifyPoller;
+  push: PushService;
+  auth: AuthService;
+} {
   const view = renderScreen(<p>Attendance</p>);
   const tracker = new LocationTracker({ currentUserId: () => 'u-agent-1' });
-  const poller = new NotifyPoller();
+  const poller = new NotifyPoller({ roles: () => ['field_agent'] });
+  const push = new PushService({ poller: () => poller, roles: () => ['field_agent'] });
   const tokens = new TokenStore();
   const auth = new AuthService(new ApiClient(tokens), tokens);
-  const undo = installAppHosts({ tracker, poller, auth });
+  const undo = installAppHosts({ tracker, poller, push, auth });
   cleanups.push(() => {
     tracker.stop();
     undo();
   });
-  return { ...view, tracker, poller, auth };
+  return { ...view, tracker, poller, push, auth };
 }
 
 describe('geofence bars', () => {
@@ -73,21 +83,49 @@ describe('geofence bars', () => {
   });
 });
 
-describe("the poller's banner", () => {
-  it('shows the title in bold and the body for 6 s; a newer banner takes its place at once', async () => {
+describe("the poller's and push's banners", () => {
+  it('shows the title in bold and the body with "View", past 6 s; a newer banner takes its place at once', async () => {
     const { poller } = start();
     inAct(() => (poller.banner.value = { title: 'Visit assigned', body: 'Palm Grove, 4 pm' }));
     expect(screen.getByText('Visit assigned')).toHaveStyle({ fontWeight: 700 });
     expect(screen.getByText('Palm Grove, 4 pm')).toBeVisible();
-
     await advance(2000);
     inAct(() => (poller.banner.value = { title: 'Lead reassigned  (+1 more)', body: '' }));
     expect(screen.queryByText('Visit assigned')).toBeNull();
-    expect(screen.getByRole('alert')).toHaveTextContent(/^Lead reassigned \(\+1 more\)$/);
-    await advance(5900);
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Lead reassigned \(\+1 more\)View$/);
+    await advance(60_000);
     expect(screen.getByText('Lead reassigned (+1 more)')).toBeVisible();
-    await advance(200);
+    expect(screen.getByRole('button', { name: 'View' })).toBeVisible();
+  });
+
+  it('"View" opens the inbox, and closing it polls again', async () => {
+    const { poller, server, user, navigator, platform } = start();
+    const session = server.store.issueTokens('u-agent-1');
+    await platform.secureStore.write('quorvel_agent_access', session.accessToken);
+    inAct(() => poller.start());
+    await advance(0);
+    const polls = () => server.requests('GET', '/notify/unread').length;
+    expect(polls()).toBe(1);
+    inAct(() => (poller.banner.value = { title: 'Visit assigned', body: '' }));
+    await user.click(screen.getByRole('button', { name: 'View' }));
+    expect(await screen.findByRole('heading', { name: 'Notifications (2 unread)' })).toBeVisible();
     expect(screen.queryByRole('alert')).toBeNull();
+    navigator.pop();
+    await advance(0);
+    expect(polls()).toBe(2);
+    poller.stop();
+  });
+
+  it('"Open" of a push banner opens the screen its message names', async () => {
+    const { push, user } = start();
+    push.onSignedIn();
+    inAct(
+      () =>
+        (push.banner.value = { title: 'Task due', body: 'Call Asha', message: { data: { taskId: '7' } } }),
+    );
+    await user.click(screen.getByRole('button', { name: 'Open' }));
+    expect(await screen.findByText('MyDayScreen is on its way.')).toBeVisible();
+    push.onSignedOut();
   });
 
   it('takes its banner down when the poller takes it back (sign-out), and leaves other bars alone', async () => {

@@ -5,14 +5,27 @@ import { geofenceNoticeBar } from '@/components/geofence-notice';
 import type { AuthService } from '@/core/auth-service';
 import { setDisclosurePrompt } from '@/core/data-disclosure';
 import { LocationTracker } from '@/core/location-tracker';
-import { NotifyPoller, type PollerBanner } from '@/core/notify-poller';
+import { NotifyPoller } from '@/core/notify-poller';
 import { authService } from '@/core/services';
 import { LoginScreen } from '@/screens/sign-in/lazy';
+import type { AppNavigator } from '@/core/app-hooks';
+import { PushService } from '@/core/push-service';
+import type { Observable } from '@/core/observable';
+import { screenOfTarget } from '@/screens/staff/messages/lazy';
 import { messengerHandle, type MessageBar } from '@/ui/message-bar';
 import { appNavigator } from '@/ui/navigator';
 
-/** How long the poller's banner stays. */
+/**
+ * How long the banners of the poller and of push stay; as they carry an action, they stay on until
+ * used, dismissed or replaced.
+ */
 export const POLLER_BANNER_MS = 6000;
+
+/** A banner of code outside any screen: a title and a body that may be empty. */
+export interface NoticeBanner {
+  title: string;
+  body: string;
+}
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 const twoLines = {
@@ -23,8 +36,11 @@ const twoLines = {
   textOverflow: 'ellipsis',
 } as const;
 
-/** The bar of the poller's banner: the title in bold on one line, the body (when any) on two at most. */
-export function pollerBannerBar(banner: PollerBanner): MessageBar {
+/**
+ * The bar of a poller or push banner: the title in bold on one line, the body (when any) on two at
+ * most, and the action.
+ */
+export function noticeBannerBar(banner: NoticeBanner, action: MessageBar['action']): MessageBar {
   return {
     text: (
       <>
@@ -33,6 +49,7 @@ export function pollerBannerBar(banner: PollerBanner): MessageBar {
       </>
     ),
     durationMs: POLLER_BANNER_MS,
+    action,
   };
 }
 
@@ -44,41 +61,63 @@ function showGeofenceBars(tracker: LocationTracker): () => void {
   });
 }
 
-/** The poller's banner as a message bar; a banner taken back (sign-out) takes its bar down. */
-function showPollerBanners(poller: NotifyPoller): () => void {
+/**
+ * Each banner `source` publishes as a message bar with the action `label`; a banner taken back
+ * (sign-out) takes its bar down.
+ */
+function showBanners<B extends NoticeBanner>(
+  source: Observable<B | null>,
+  label: string,
+  onPress: (banner: B) => void,
+): () => void {
   let hide = (): void => undefined;
-  return poller.banner.subscribe(() => {
-    const banner = poller.banner.value;
+  return source.subscribe(() => {
+    const banner = source.value;
     hide();
-    hide = banner ? messengerHandle.show(pollerBannerBar(banner)) : () => undefined;
+    hide = banner
+      ? messengerHandle.show(noticeBannerBar(banner, { label, onPress: () => onPress(banner) }))
+      : () => undefined;
   });
 }
+
+/** The navigator as code outside any screen uses it: the app's stack, and the pages of screen targets. */
+export const appScreens: AppNavigator = {
+  canPop: () => appNavigator.canPop(),
+  popUntilFirst: () => appNavigator.popUntilFirst(),
+  open: async (target) => {
+    await appNavigator.push(screenOfTarget(target));
+  },
+};
 
 export interface AppHostServices {
   tracker: LocationTracker;
   poller: NotifyPoller;
   auth: Pick<AuthService, 'followOtherTabs'>;
+  push: PushService;
 }
 
 /**
  * Installs what core services need to reach the user: the consent dialog, the navigator and message-bar
- * hooks of code outside any screen, the bars of the tracker's geofence crossings and the poller's
- * banner, and the sign-in screen in place of every page once another tab of the app signed in or out.
- * Returns the function that takes all of it out again.
+ * hooks of code outside any screen, the bars of the tracker's geofence crossings and of the banners of
+ * the poller ("View") and of push ("Open"), and the sign-in screen in place of every page once another
+ * tab of the app signed in or out. Returns the function that takes all of it out again.
  */
 export function installAppHosts(
   services: AppHostServices = {
     tracker: LocationTracker.instance,
     poller: NotifyPoller.instance,
     auth: authService,
+    push: PushService.instance,
   },
 ): () => void {
+  const { tracker, poller, push } = services;
   const undo = [
     setDisclosurePrompt(askDisclosure),
-    NotifyPoller.navigatorKey.install(appNavigator),
+    NotifyPoller.navigatorKey.install(appScreens),
     NotifyPoller.messengerKey.install(messengerHandle),
-    showGeofenceBars(services.tracker),
-    showPollerBanners(services.poller),
+    showGeofenceBars(tracker),
+    showBanners(poller.banner, 'View', () => void poller.openInbox()),
+    showBanners(push.banner, 'Open', (banner) => void push.onTap(banner.message)),
     services.auth.followOtherTabs(() => appNavigator.pushAndRemoveAll(<LoginScreen />)),
   ];
   return () => {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { NotifyPoller } from '@/core/notify-poller';
 import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
-import { appNavigator } from '@/ui/navigator';
+import { appScreens } from './app-hosts';
 import { MyApp } from './my-app';
 
 it('starts on the session gate, which shows the sign-in without a stored session; title "Korvane"', async () => {
@@ -18,7 +18,7 @@ it('installs its navigator and message-bar host as the hooks of code outside any
   installPlatform(createFakePlatform().platform);
   const app = render(<MyApp />);
   await screen.findByRole('heading', { name: 'Welcome Back' });
-  expect(NotifyPoller.navigatorKey.current).toBe(appNavigator);
+  expect(NotifyPoller.navigatorKey.current).toBe(appScreens);
   act(() => NotifyPoller.messengerKey.current?.show({ text: 'Location is off', error: true }));
   expect(screen.getByRole('alert')).toHaveTextContent('Location is off');
   app.unmount();

@@ -4,7 +4,8 @@ import { SessionGate } from './session-gate';
 import { ApiConfig } from '@/core/api-config';
 import { PushService } from '@/core/push-service';
 import { ACCESS_KEY, REFRESH_KEY } from '@/core/token-store';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { FakePlatform } from '@/platform/fake';
+import { phoneWithoutPush } from '@/test/fixtures';
 import { renderScreen, type ScreenResult } from '@/test/render-screen';
 
 let server: FakeServer;
@@ -15,7 +16,7 @@ async function start(
   opts: { signedIn?: boolean; prepare?: (s: FakeServer) => void } = {},
 ): Promise<ScreenResult> {
   server = createFakeServer();
-  fakes = createFakePlatform();
+  fakes = phoneWithoutPush();
   if (opts.signedIn ?? true) {
     const s = server.store.issueTokens('u-agent-1');
     await fakes.secureStore.write(ACCESS_KEY, s.accessToken);
@@ -39,8 +40,8 @@ describe('the session gate', () => {
   });
 
   it.each([
-    { roles: ['field_agent'], home: 'Home', name: 'Ravi Menon' },
-    { roles: ['customer', 'post_sales_agent'], home: 'Home', name: 'Ravi Menon' },
+    { roles: ['field_agent'], home: 'Korvane', name: 'Ravi Menon' },
+    { roles: ['customer', 'post_sales_agent'], home: 'Korvane', name: 'Ravi Menon' },
     { roles: ['customer', 'channel_partner'], home: 'Korvane', name: 'Ravi Menon' },
     { roles: ['CUSTOMER'], home: 'Korvane', name: 'Ravi Menon' },
     // The partner home shows the name of the partner's own record.
@@ -54,7 +55,7 @@ describe('the session gate', () => {
   });
 
   it.each([
-    { what: 'a restored home', signedIn: true, roles: ['field_agent'], page: 'Home', told: 1 },
+    { what: 'a restored home', signedIn: true, roles: ['field_agent'], page: 'Korvane', told: 1 },
     { what: 'the sign-in screen', signedIn: false, roles: [], page: 'Welcome Back', told: 0 },
     { what: 'a signed-out misfit', signedIn: true, roles: ['visitor'], page: 'Welcome Back', told: 0 },
   ])('tells push that a home is ready only for $what', async ({ signedIn, roles, page, told }) => {
@@ -107,7 +108,7 @@ describe('the session gate', () => {
     await view.user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getByText('Signing you in…')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
   });
 
   it('with the access token expired, keeps the session while the refresh fails transiently and ends it once refused', async () => {

@@ -37,12 +37,35 @@ export interface AppMessenger {
 }
 
 /**
- * The app's navigator, as code outside any screen uses it. Opening a screen is left to the hosts in
- * app/, which know the screens; core asks only what needs none.
+ * The screens that code outside any screen opens, by name: the notification lists, and the screens that
+ * a tapped notification names. Each is built without arguments and opens at its own start.
+ */
+export type ScreenTarget =
+  | 'NotificationInboxScreen'
+  | 'CustomerNotificationsScreen'
+  | 'VisitsScreen'
+  | 'MyDayScreen'
+  | 'CustomerReceiptsScreen'
+  | 'CustomerPaymentsScreen'
+  | 'CustomerServiceRequestsScreen'
+  | 'CustomerAgreementsScreen'
+  | 'CustomerDocumentsScreen'
+  | 'CustomerKycScreen'
+  | 'CustomerLoansScreen'
+  | 'CustomerConstructionScreen'
+  | 'CustomerSnagListsScreen'
+  | 'CustomerSocietyScreen'
+  | 'CustomerFeedbackScreen';
+
+/**
+ * The app's navigator, as code outside any screen uses it. Which page a `ScreenTarget` is, is left to
+ * the hosts in app/, which know the screens.
  */
 export interface AppNavigator {
   /** Whether a page lies above the first one. */
   canPop(): boolean;
   /** Closes every page above the first. */
   popUntilFirst(): void;
+  /** Pushes the page of `target`; resolves once that page has closed. */
+  open(target: ScreenTarget): Promise<void>;
 }

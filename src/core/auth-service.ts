@@ -15,6 +15,7 @@ import { Observable } from './observable';
 import { PushRegistrar } from './push-registrar';
 import { PushService } from './push-service';
 import { Regional } from './regional-settings';
+import { rolesOf } from './roles';
 import type { TokenStore } from './token-store';
 import { withTimeLimit } from './with-time-limit';
 import { platform, type CrossTab, type SessionNews } from '@/platform';
@@ -26,21 +27,7 @@ export const REGIONAL_WAIT_MS = 10_000;
 /** The cross-tab lock of every change to the stored tokens. */
 export const TOKENS_LOCK = 'quorvel_agent_tokens';
 
-/** The seven staff roles; a user holding any of them has the staff persona. */
-export const staffRoles: ReadonlySet<string> = new Set([
-  'field_agent',
-  'super_admin',
-  'admin',
-  'manager',
-  'post_sales_agent',
-  'post_sales_manager',
-  'post_sales_executive',
-]);
-
-/** True when any of the roles is a staff role. */
-export function hasStaffRole(roles: readonly string[]): boolean {
-  return roles.some((r) => staffRoles.has(r));
-}
+export { hasStaffRole, staffRoles } from './roles';
 
 /** The server asks for a second factor; carries the whole sign-in answer. */
 export class MfaRequired extends Error {
@@ -108,20 +95,9 @@ export class AuthService {
     return this.session.value;
   }
 
-  /**
-   * The role words of a user record, lower-cased, in order, repeats kept: texts as they are, objects by
-   * their `role`, else their `name`; other and empty entries are dropped.
-   */
+  /** The role words of a user record, lower-cased, in order (see `rolesOf`). */
   static rolesOf(user: unknown): string[] {
-    if (!isMap(user) || !Array.isArray(user.roles)) return [];
-    return user.roles
-      .map((r: unknown) => {
-        if (typeof r === 'string') return r;
-        if (isMap(r)) return asText(r.role ?? r.name);
-        return '';
-      })
-      .map((r) => r.toLowerCase())
-      .filter((r) => r !== '');
+    return rolesOf(user);
   }
 
   /**

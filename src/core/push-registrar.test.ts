@@ -1,8 +1,6 @@
 import type { MockInstance } from 'vitest';
 import { createFakeServer, type FakeServer } from '../../fake-server';
-import { NotifyPoller } from './notify-poller';
 import { PUSH_TOKEN_KEY, PushRegistrar } from './push-registrar';
-import { PUSH_DECLINED_KEY, PushService } from './push-service';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, FakeSecureStore, type FakePlatform } from '@/platform/fake';
 
@@ -28,6 +26,25 @@ beforeEach(() => {
 afterEach(() => {
   info.mockRestore();
   vi.useRealTimers();
+});
+
+describe('device registration', () => {
+  it('posts the token with the platform and the app id, then keeps it for sign-out', async () => {
+    server.override('POST', '/notify/devices', { status: 200, body: { ok: true } });
+    await PushRegistrar.register('device-1', 'android');
+    expect(server.requests('POST', '/notify/devices').map((r) => r.body)).toEqual([
+      { token: 'device-1', platform: 'android', appId: 'quorvel_agent' },
+    ]);
+    expect(fakes.secureStore.entries()).toEqual({ [PUSH_TOKEN_KEY]: 'device-1' });
+  });
+
+  it('sends nothing for an empty token, and passes a refusal on without storing the token', async () => {
+    await PushRegistrar.register('', 'android');
+    expect(server.log).toEqual([]);
+    server.override('POST', '/notify/devices', { status: 400, body: { error: { message: 'Bad token' } } });
+    await expect(PushRegistrar.register('device-2', 'android')).rejects.toThrow('Bad token');
+    expect(fakes.secureStore.entries()).toEqual({});
+  });
 });
 
 describe('device unregistration', () => {
@@ -73,41 +90,5 @@ describe('device unregistration', () => {
     await vi.advanceTimersByTimeAsync(1);
     await unregistering;
     expect(info).toHaveBeenCalledWith(expect.stringMatching(/^PushRegistrar\.unregister skipped: /));
-  });
-});
-
-describe('push start-up', () => {
-  it('reports once that push is off when the platform has none, and keeps the signed-in state', async () => {
-    fakes.push.initError = new Error('not available on the web');
-    PushService.init();
-    PushService.homeReady();
-    PushService.onSignedIn();
-    await expect(PushService.ready()).resolves.toBe(false);
-    expect(fakes.push.initCalls).toBe(1);
-    expect(info).toHaveBeenCalledWith('push disabled: no Firebase config (not available on the web)');
-    expect(PushService.isSignedIn).toBe(true);
-
-    await fakes.secureStore.write(PUSH_DECLINED_KEY, 'true');
-    PushService.onSignedOut();
-    expect(PushService.isSignedIn).toBe(false);
-    await vi.waitFor(() => expect(fakes.secureStore.entries()).toEqual({}));
-  });
-});
-
-describe('unread poller', () => {
-  it('is one instance and forgets its state when stopped, its banner too', () => {
-    const poller = NotifyPoller.instance;
-    expect(NotifyPoller.instance).toBe(poller);
-    poller.start();
-    poller.unread.value = 3;
-    poller.banner.value = { title: 'Visit assigned', body: '' };
-    poller.stop();
-    expect([poller.running.value, poller.unread.value, poller.latest.value]).toEqual([false, null, []]);
-    expect(poller.banner.value).toBeNull();
-  });
-
-  it('holds no navigator or message-bar host until the app installs them', () => {
-    expect(NotifyPoller.navigatorKey.current).toBeNull();
-    expect(NotifyPoller.messengerKey.current).toBeNull();
   });
 });

@@ -1,9 +1,9 @@
 /**
- * The device's push registration at the server (a stand-in until push registration is built): for now
- * it only removes a stored registration at sign-out.
+ * The device's push registration at the server: the token is posted to "/notify/devices" and kept in
+ * the secure store, so sign-out can remove that registration again. The token itself is never logged.
  */
 import { platform } from '@/platform';
-import { apiClient } from './api-client';
+import { notifyService } from './services/notify-service';
 import { withTimeLimit } from './with-time-limit';
 
 export const PUSH_TOKEN_KEY = 'quorvel_agent_push_token';
@@ -12,7 +12,29 @@ const READ_LIMIT_MS = 3_000;
 /** Longest wait for the server's answer to the unregistration. */
 const REQUEST_LIMIT_MS = 5_000;
 
+function reason(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
 export const PushRegistrar = {
+  /** Whether the push client started (set by push initialisation); the preferences screen reads it. */
+  available: false,
+
+  /**
+   * Registers `token` for this device (`platform` is always "android") and stores it; an empty token
+   * does nothing. A refusal or a failure to reach the server reaches the caller; a failure to store is
+   * ignored.
+   */
+  async register(token: string, platformWord: string): Promise<void> {
+    if (token === '') return;
+    await notifyService.registerDevice(token, platformWord);
+    try {
+      await platform().secureStore.write(PUSH_TOKEN_KEY, token);
+    } catch {
+      // Registered all the same; only the unregistration at sign-out will not know it.
+    }
+  },
+
   /**
    * Removes this device's registration: with a stored push token, DELETE "/notify/devices" and then
    * forget the token; without one nothing happens. Waits at most 3 s for the store and 5 s for the
@@ -27,14 +49,10 @@ export const PushRegistrar = {
         'reading the push registration',
       );
       if (!stored) return;
-      await withTimeLimit(
-        apiClient.delete('/notify/devices', { token: stored }),
-        REQUEST_LIMIT_MS,
-        'unregistering',
-      );
+      await withTimeLimit(notifyService.unregisterDevice(stored), REQUEST_LIMIT_MS, 'unregistering');
       await store.delete(PUSH_TOKEN_KEY);
     } catch (e) {
-      console.info(`PushRegistrar.unregister skipped: ${e instanceof Error ? e.message : String(e)}`);
+      console.info(`PushRegistrar.unregister skipped: ${reason(e)}`);
     }
   },
 };

@@ -215,6 +215,8 @@ export interface Clipboard {
 // ---------------------------------------------------------------- push
 
 export interface PushMessage {
+  /** The message's id, when the platform gives one. */
+  id?: string;
   /** The data keys of the message (eventType, entityType, link, visitId, taskId, title, body, ...). */
   data: Record<string, string>;
   title?: string;

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/core/json';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 
 /** Builders of server records for tests: sensible values, with what a test cares about given. */
 
@@ -17,4 +18,14 @@ export function aLead(overrides: JsonMap = {}): JsonMap {
     createdAt: '2025-01-10T09:15:00Z',
     ...overrides,
   };
+}
+
+/**
+ * The phone's fakes with a push client that does not start, for screens whose tests are not about push:
+ * no notification consent is asked over their home.
+ */
+export function phoneWithoutPush(): FakePlatform {
+  const fakes = createFakePlatform();
+  fakes.push.initError = new Error('push is not part of this test');
+  return fakes;
 }

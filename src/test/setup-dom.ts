@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+import { NotifyPoller } from '@/core/notify-poller';
+import { PushService } from '@/core/push-service';
 import { resetPlatform } from '@/platform';
 import { resetMessageBars } from '@/ui/message-bar';
 import { resetOverlays } from '@/ui/overlays';
@@ -42,6 +44,9 @@ configure({ asyncUtilTimeout: 4000 });
 afterEach(() => {
   // Unmounting the hosts first lets them let go of the platform's back button.
   cleanup();
+  // A session a test began polls and asks nothing in the next test.
+  NotifyPoller.instance.stop();
+  if (PushService.isSignedIn) PushService.onSignedOut();
   resetOverlays();
   resetMessageBars();
   resetPlatform();

@@ -243,6 +243,42 @@ export const AppColors = {
   // ---- Demand letters.
   /** An overdue letter's headline gradient, from its start to its end (the end is `errorText`). */
   overdueHeroStart: '#EF4444',
+  // ---- The staff home: the carousel's dots, the quick actions' tints and each tile's icon gradient,
+  // from its top left to its bottom right.
+  carouselDot: '#FFFFFF',
+  quickLogVisit: '#2563EB',
+  quickShare: '#DB2777',
+  homeTiles: {
+    attendance: ['#16A34A', '#0F766E'],
+    propertyVisits: ['#2563EB', '#1E3A8A'],
+    projects: ['#4F6BFF', '#2536C9'],
+    directTeam: ['#13C2C2', '#0E8F8F'],
+    totalTeam: ['#6D5EF7', '#4633C7'],
+    wallet: ['#FFA43D', '#E7791B'],
+    materialRequest: ['#FF6FA5', '#D83E7B'],
+    bonanza: ['#FF7A59', '#E0451F'],
+    melaUpdate: ['#F7B733', '#DA9200'],
+    availability: ['#32C48D', '#139A67'],
+    salesHistory: ['#3EA6FF', '#1E6FE0'],
+    vehicleRequest: ['#5B7CFA', '#3049C6'],
+    creatives: ['#B06AF7', '#7E38D0'],
+    siteIncharge: ['#16B8A6', '#0C8577'],
+    addAssociate: ['#4F6BFF', '#2536C9'],
+    myDay: ['#0EA5E9', '#0369A1'],
+    snags: ['#F59E0B', '#B45309'],
+    construction: ['#8B5CF6', '#5B21B6'],
+    gateFacility: ['#14B8A6', '#0F766E'],
+    leaderboard: ['#FBBF24', '#D97706'],
+    searchLeads: ['#64748B', '#334155'],
+    creativesUnbranded: ['#EC4899', '#9D174D'],
+    kycCapture: ['#0EA5E9', '#1E40AF'],
+    loanCalculator: ['#22C55E', '#15803D'],
+    myIncentives: ['#14B8A6', '#0F766E'],
+  },
+
+  // ---- The notification lists: an unread customer card's fill and edge.
+  unreadFill: '#EFF4FF',
+  unreadEdge: '#BFD4FF',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */

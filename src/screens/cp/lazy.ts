@@ -25,6 +25,6 @@ export const CpPlotExplorerScreen = lazyScreen(placeholders, 'CpPlotExplorerScre
 export const CpTeamScreen = lazyScreen(placeholders, 'CpTeamScreen');
 export const CpPriceListScreen = lazyScreen(placeholders, 'CpPriceListScreen');
 export const EoiCampaignsScreen = lazyScreen(placeholders, 'EoiCampaignsScreen');
-export const NotificationInboxScreen = lazyScreen(placeholders, 'NotificationInboxScreen');
 export const NotificationPreferencesScreen = lazyScreen(placeholders, 'NotificationPreferencesScreen');
 export { LegalScreen } from '@/screens/staff/account/lazy';
+export { NotificationInboxScreen } from '@/screens/staff/messages/lazy';

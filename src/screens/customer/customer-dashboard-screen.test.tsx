@@ -107,19 +107,19 @@ describe('CustomerDashboardScreen', () => {
     await loaded();
     expect(bell()).toHaveAccessibleName('Notifications, 2 unread');
     act(() => {
-      NotifyPoller.instance.unread.value = 150;
+      NotifyPoller.instance.unreadCount.value = 150;
     });
     expect(bell()).toHaveAccessibleName('Notifications, 150 unread');
     expect(within(bell()).getByText('150')).toBeVisible();
     act(() => {
-      NotifyPoller.instance.unread.value = null;
+      NotifyPoller.instance.unreadCount.value = null;
     });
     expect(bell()).toHaveAccessibleName('Notifications, 150 unread');
     // The next load brings the dashboard's own count back.
     await pullToRefresh();
     await waitFor(() => expect(bell()).toHaveAccessibleName('Notifications, 2 unread'));
     act(() => {
-      NotifyPoller.instance.unread.value = 0;
+      NotifyPoller.instance.unreadCount.value = 0;
     });
     expect(bell()).toHaveAccessibleName('Notifications');
   });

@@ -12,7 +12,7 @@ import { useObservable } from '@/ui/hooks';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { Scaffold } from '@/ui/scaffold';
 import { HeroCard, KpiGrid, NextDueCard, RecentActivityCard } from './customer-dashboard-sections';
-import { CustomerNotificationsScreen } from './named-placeholder-screen';
+import { CustomerNotificationsScreen } from './after-sales/lazy';
 import { QuickLinkGrid } from './quick-links';
 import { useCustomerDashboard } from './use-customer-dashboard';
 

@@ -38,7 +38,7 @@ async function loadDashboard(): Promise<DashboardData> {
 function useUnread(data: DashboardData | null): number {
   const [polled, setPolled] = useState<{ count: number; at: number } | null>(null);
   useEffect(() => {
-    const unread = NotifyPoller.instance.unread;
+    const unread = NotifyPoller.instance.unreadCount;
     return unread.subscribe(() => {
       const count = unread.value;
       if (count !== null) setPolled({ count, at: tick() });

@@ -4,7 +4,8 @@ import { LoginScreen } from './login-screen';
 import { disclosureKey } from '@/core/data-disclosure';
 import { PushService } from '@/core/push-service';
 import { ACCESS_KEY, REFRESH_KEY } from '@/core/token-store';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { FakePlatform } from '@/platform/fake';
+import { phoneWithoutPush } from '@/test/fixtures';
 import { renderScreen, type ScreenResult } from '@/test/render-screen';
 
 let server: FakeServer;
@@ -12,7 +13,7 @@ let fakes: FakePlatform;
 
 function open(): ScreenResult {
   server = createFakeServer();
-  fakes = createFakePlatform();
+  fakes = phoneWithoutPush();
   return renderScreen(<LoginScreen />, { server, platform: fakes });
 }
 
@@ -33,7 +34,7 @@ describe('signing in', () => {
       email: 'agent@korvane.test',
       password: 'agent123',
       path: '/auth/login',
-      home: 'Home',
+      home: 'Korvane',
       name: 'Ravi Menon',
     },
     {
@@ -132,7 +133,7 @@ describe('signing in', () => {
     const account = server.store.accounts.find((a) => a.login === 'agent@korvane.test');
     if (account) account.roles = ['FIELD_AGENT'];
     await signIn(view, 'Agent', 'agent@korvane.test', 'agent123');
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
   });
 
   it.each([
@@ -192,7 +193,7 @@ describe('signing in', () => {
     expect(screen.getByText('Field agent sign-in')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Forgot password?' })).toBeDisabled();
     server.latencyMs = 0;
-    expect(await screen.findByRole('heading', { name: 'Home' }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Korvane' }, { timeout: 5000 })).toBeVisible();
     expect(server.requests('POST', '/auth/login')).toHaveLength(1);
   });
 
@@ -213,7 +214,7 @@ describe('signing in', () => {
     expect(screen.getByLabelText('Password')).toHaveFocus();
     expect(server.log).toEqual([]);
     await user.keyboard('agent123{Enter}');
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
   });
 
   it('shows and hides the password with the eye button', async () => {

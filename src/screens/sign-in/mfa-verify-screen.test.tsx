@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, type FakeServer } from '../../../fake-server';
 import { LoginScreen } from './login-screen';
 import { ACCESS_KEY } from '@/core/token-store';
+import { phoneWithoutPush } from '@/test/fixtures';
 import { renderScreen, type ScreenResult } from '@/test/render-screen';
 
 const CODES = ['ABCD-1234', 'EFGH-5678', 'IJKL-9012'];
@@ -11,7 +12,7 @@ let server: FakeServer;
 async function openVerification(prepare: (s: FakeServer) => void = () => undefined): Promise<ScreenResult> {
   server = createFakeServer();
   prepare(server);
-  const view = renderScreen(<LoginScreen />, { server });
+  const view = renderScreen(<LoginScreen />, { server, platform: phoneWithoutPush() });
   await view.user.type(screen.getByLabelText('Email'), 'mfa@korvane.test');
   await view.user.type(screen.getByLabelText('Password'), 'mfa12345');
   await view.user.click(screen.getByRole('button', { name: 'LOGIN' }));
@@ -52,8 +53,8 @@ describe('two-step verification', () => {
     expect(screen.getByRole('dialog', { name: 'Save your backup codes' })).toBeVisible();
 
     await user.click(dialog.getByRole('button', { name: "I've saved them" }));
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
-    expect(screen.getByText('Meera Iyer')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
+    expect(await screen.findByText('Meera Iyer')).toBeVisible();
     expect(await view.platform.secureStore.read(ACCESS_KEY)).toMatch(/^access-/);
     expect(view.navigator.canPop()).toBe(false);
   });
@@ -64,7 +65,7 @@ describe('two-step verification', () => {
       s.store.slot('auth', () => ({ challenges: new Map(), codesHandedOut: new Set(['u-mfa-1']) }));
     });
     await view.user.type(codeField(), '123456{Enter}');
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
     expect(screen.queryByText('Save your backup codes')).toBeNull();
   });
 
@@ -130,7 +131,7 @@ describe('two-step verification', () => {
     });
 
     await user.click(screen.getByRole('button', { name: "I've saved them" }));
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
   });
 
   it('switching back to the authenticator empties the field', async () => {
@@ -158,7 +159,7 @@ describe('two-step verification', () => {
     await user.type(codeField(), '123456');
     await user.click(screen.getByRole('button', { name: 'TURN ON & SIGN IN' }));
     await user.click(await screen.findByRole('button', { name: "I've saved them" }));
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
   });
 
   it('says nothing of a copy the phone refused', async () => {

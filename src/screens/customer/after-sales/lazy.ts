@@ -21,3 +21,7 @@ export const CustomerFeedbackScreen = lazyScreen(
   () => import('./customer-feedback-screen'),
   'CustomerFeedbackScreen',
 );
+export const CustomerNotificationsScreen = lazyScreen(
+  () => import('./customer-notifications-screen'),
+  'CustomerNotificationsScreen',
+);

@@ -50,7 +50,7 @@ const SECTIONS: [section: string, entries: [title: string, heading: string, plac
     [
       'Account',
       [
-        ['Notifications', 'Notifications', 'NotificationInboxScreen'],
+        ['Notifications', 'Notifications (2 unread)', null],
         ['Notification Settings', 'Notification Settings', 'NotificationPreferencesScreen'],
         ['Change Password', 'Change Password', null],
         ['Location & Privacy', 'Location & privacy', null],
@@ -65,7 +65,7 @@ async function openHome(server: FakeServer = createFakeServer()): Promise<Screen
   const view = renderScreen(<p>Welcome</p>, { server });
   await act(() => authService.login('agent@korvane.test', 'agent123', STAFF_LOGIN_PATH));
   view.navigator.pushAndRemoveAll(<DashboardScreen />);
-  await screen.findByRole('heading', { name: 'Home' });
+  await screen.findByRole('heading', { name: 'Korvane' });
   return view;
 }
 
@@ -109,7 +109,7 @@ describe('AppNavigationDrawer', () => {
     expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull();
 
     expect(view.pressBack()).toBe(true);
-    expect(await screen.findByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Korvane' })).toBeVisible();
     expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull();
   });
 
@@ -119,7 +119,7 @@ describe('AppNavigationDrawer', () => {
     const drawer = await openDrawer(view);
     await view.user.click(within(drawer).getByRole('button', { name: 'Home' }));
     await waitFor(() => expect(homePageId()).not.toBe(before));
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
     expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull();
     expect(view.pressBack()).toBe(false);
   });
@@ -129,7 +129,7 @@ describe('AppNavigationDrawer', () => {
     await openDrawer(view);
     expect(view.pressBack()).toBe(true);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull());
-    expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Korvane' })).toBeVisible();
   });
 
   it.each([
@@ -146,7 +146,7 @@ describe('AppNavigationDrawer', () => {
     expect(await view.platform.secureStore.read(ACCESS_KEY)).toBeNull();
     expect(authService.user).toBeNull();
     expect(view.pressBack()).toBe(false);
-    expect(screen.queryByRole('heading', { name: 'Home' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Korvane' })).toBeNull();
   });
 
   it.each([

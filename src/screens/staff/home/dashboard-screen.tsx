@@ -1,33 +1,110 @@
-import { useEffect, useState } from 'react';
-import { LocationTracker } from '@/core/location-tracker';
-import { OfflineQueue } from '@/core/offline-queue';
-import { SignedInPlaceholder } from '../../signed-in-placeholder';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import { NotificationBell } from '@/components/notification-bell';
+import { SyncStatusChip } from '@/components/sync-status-chip';
+import type { LocationTracker } from '@/core/location-tracker';
+import { NotifyPoller } from '@/core/notify-poller';
+import type { OfflineQueue } from '@/core/offline-queue';
+import { useNavigator } from '@/ui/navigator';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { RefreshButton } from '@/ui/refresh-button';
+import { Scaffold } from '@/ui/scaffold';
+import { AnnouncementTicker } from './announcement-ticker';
 import { AppNavigationDrawer, DrawerMenuButton } from './app-navigation-drawer';
+import { DashboardHero, LauncherSection, QuickActionRow } from './dashboard-sections';
+import { DashboardSearchDelegate } from './dashboard-search-delegate';
+import { dashboardItems, quickScreens, tileGroups, type DashboardItem } from './dashboard-tiles';
+import { bannerSlides, OfferCarousel, shownSlide } from './offer-carousel';
+import { agentName, countOf, shareOffer, useDashboardLoad } from './use-dashboard-actions';
+
+export interface DashboardScreenProps {
+  /** the app's queue and tracker unless given (tests) */
+  queue?: OfflineQueue;
+  tracker?: LocationTracker;
+}
 
 /**
- * The staff home (still to be built): who is signed in, and the staff drawer, the way into the staff
- * screens. Each load resumes tracking for an open shift and replays field work waiting on the phone.
+ * The staff home: the greeting with the user's counts, the offer carousel, four quick actions, the
+ * banner of submissions saved on the phone, the announcement ticker and the launcher of 25 tiles in
+ * their groups. Its title bar carries the menu (the staff drawer), the bell with the unread count, the
+ * tile search and Refresh. Each load also resumes tracking for an open shift and replays field work
+ * waiting on the phone. The home shows no error of its own: a failed load keeps what is shown.
  */
-export function DashboardScreen() {
+export function DashboardScreen({ queue, tracker }: DashboardScreenProps) {
+  const nav = useNavigator();
+  const load = useDashboardLoad({ queue, tracker });
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [slideIndex, setSlideIndex] = useState(0);
 
-  useEffect(() => {
-    void LocationTracker.instance.resumeIfCheckedIn();
-    const queue = OfflineQueue.instance;
-    // A replay that fails (a store that cannot be written) is tried again by the queue's own timer.
-    void queue
-      .load()
-      .then(() => (queue.pendingCount.value > 0 ? queue.sync() : undefined))
-      .catch(() => undefined);
-  }, []);
+  const data = load.data;
+  const slides = bannerSlides(data?.bonanza ?? []);
+  const name = agentName(data?.dashboard);
+  const counts =
+    load.loading && data === null
+      ? null
+      : ([
+          countOf(data?.dashboard, 'leadsCreated'),
+          countOf(data?.dashboard, 'siteVisits'),
+          countOf(data?.dashboard, 'materialRequests'),
+        ] as const);
+
+  const open = (screen: () => ReactElement) => () => void nav.push(screen());
+  const openTile = (item: DashboardItem): void => void nav.push(item.screen());
+  const search = async (): Promise<void> => {
+    const chosen = await nav.push<DashboardItem>(<DashboardSearchDelegate items={dashboardItems} />);
+    if (chosen) openTile(chosen);
+  };
+  const reload = () => load.reload({ quiet: true });
 
   return (
-    <SignedInPlaceholder
-      title="Home"
-      note="Your counts, offers and tiles will appear here."
+    <Scaffold
+      title="Korvane"
       leading={<DrawerMenuButton onOpen={() => setDrawerOpen(true)} />}
+      actions={
+        <>
+          <NotificationBell onPress={() => void NotifyPoller.instance.openInbox()} />
+          <Tooltip title="Search">
+            <IconButton color="inherit" aria-label="Search" onClick={() => void search()}>
+              <SearchRounded />
+            </IconButton>
+          </Tooltip>
+          <RefreshButton loading={load.loading} onRefresh={() => void reload()} />
+        </>
+      }
     >
+      <PullToRefresh onRefresh={reload}>
+        <Box sx={{ pb: 3 }}>
+          <DashboardHero name={name} counts={counts} hour={new Date().getHours()} />
+          <OfferCarousel
+            slides={slides}
+            index={slideIndex}
+            onIndex={setSlideIndex}
+            restartKey={data?.loadedAt ?? 0}
+            onOpen={open(quickScreens.bonanza)}
+          />
+          <QuickActionRow
+            onSiteVisits={open(quickScreens.siteVisits)}
+            onCheckIn={open(quickScreens.checkIn)}
+            onLogVisit={open(quickScreens.logVisit)}
+            onShare={() => void shareOffer(slides[shownSlide(slideIndex, slides.length)], name)}
+          />
+          <Box sx={{ mx: 2 }}>
+            <SyncStatusChip queue={queue} />
+          </Box>
+          <AnnouncementTicker texts={data?.scroller ?? []} />
+          {tileGroups.map((group) => {
+            const items = dashboardItems.filter((item) => item.group === group);
+            return items.length === 0 ? null : (
+              <LauncherSection key={group} group={group} items={items} onOpen={openTile} />
+            );
+          })}
+        </Box>
+      </PullToRefresh>
       <AppNavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
-    </SignedInPlaceholder>
+    </Scaffold>
   );
 }

@@ -18,17 +18,31 @@ export function initialsOf(name: string): string {
   return letters === '' ? 'A' : letters;
 }
 
-/** A small rounded square with the colour pair as a diagonal gradient, a light sheen and a white icon. */
-function GradientBadge({ Icon, colors }: { Icon: SvgIconComponent; colors: BadgeColors }) {
+/**
+ * A small rounded square with the colour pair as a diagonal gradient, a light sheen and a white icon;
+ * `glow` adds a soft shadow in the gradient's second colour.
+ */
+export function GradientBadge({
+  Icon,
+  colors,
+  size = 34,
+  glow = false,
+}: {
+  Icon: SvgIconComponent;
+  colors: BadgeColors;
+  size?: number;
+  glow?: boolean;
+}) {
   return (
     <Box
       aria-hidden
       sx={{
         position: 'relative',
         flexShrink: 0,
-        width: 34,
-        height: 34,
-        borderRadius: '10px',
+        width: size,
+        height: size,
+        borderRadius: `${Math.round(size * 0.3)}px`,
+        ...(glow ? { boxShadow: `0 6px 14px ${withOpacity(colors[1], 0.35)}` } : {}),
         overflow: 'hidden',
         display: 'flex',
         alignItems: 'center',
@@ -42,7 +56,7 @@ function GradientBadge({ Icon, colors }: { Icon: SvgIconComponent; colors: Badge
         },
       }}
     >
-      <Icon sx={{ position: 'relative', fontSize: 19, color: AppColors.white }} />
+      <Icon sx={{ position: 'relative', fontSize: Math.round(size * 0.56), color: AppColors.white }} />
     </Box>
   );
 }

@@ -30,6 +30,7 @@ import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { AppColors } from '@/theme/app-colors';
 import { ChangePasswordScreen, LegalScreen, LocationConsentScreen } from '../account/lazy';
 import { AttendanceScreen, VisitsScreen } from '../field/lazy';
+import { NotificationInboxScreen } from '../messages/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 
 /** The two ends of a badge's diagonal gradient: top left, bottom right. */
@@ -113,7 +114,12 @@ export const staffDrawerSections: readonly NavSection[] = [
   {
     title: 'Account',
     entries: [
-      soon('Notifications', NotificationsRounded, blue, 'NotificationInboxScreen'),
+      {
+        title: 'Notifications',
+        Icon: NotificationsRounded,
+        colors: blue,
+        screen: () => <NotificationInboxScreen />,
+      },
       soon('Notification Settings', TuneRounded, slate, 'NotificationPreferencesScreen'),
       { title: 'Change Password', Icon: LockRounded, colors: slate, screen: () => <ChangePasswordScreen /> },
       {

@@ -1,0 +1,30 @@
+import type { RouteModule } from '../../context';
+import { ok } from '../../envelope';
+import { fieldForceData } from '../../seeds/field-force';
+import { staffHome } from '../../seeds/staff-home';
+import { visitsData } from '../../seeds/visits';
+
+/** The staff home: the greeting's counts, the ticker's announcements and the bonanza offers. */
+export const agentHomeRoutes: RouteModule = (app, ctx) => {
+  app.get(
+    '/agent/dashboard',
+    ctx.authed((c, user) =>
+      ok(c, {
+        agent: { id: user.id, name: user.fullName },
+        leadsCreated: visitsData(ctx.store).leads.filter((l) => l.ownerId === user.id).length,
+        siteVisits: fieldForceData(ctx.store).visits.filter((v) => v.userId === user.id).length,
+        materialRequests: staffHome(ctx.store).materialRequests,
+      }),
+    ),
+  );
+
+  app.get(
+    '/agent/scroller',
+    ctx.authed((c) => ok(c, staffHome(ctx.store).scroller)),
+  );
+
+  app.get(
+    '/agent/bonanza',
+    ctx.authed((c) => ok(c, staffHome(ctx.store).bonanza)),
+  );
+};

@@ -1,0 +1,23 @@
+import type { RouteModule } from '../../context';
+
+/** Two colours of each demo offer's banner; any other name is drawn in the first pair. */
+const palettes: Record<string, readonly [string, string, string]> = {
+  diwali: ['#F97316', '#B91C1C', 'Diwali Dhamaka'],
+  sprint: ['#2563EB', '#0F766E', 'Plot Sprint'],
+};
+
+/** The demo's media: the banner images of the bonanza offers, drawn as SVG. */
+export const devMediaRoutes: RouteModule = (app) => {
+  app.get('/dev/media/offers/:file', (c) => {
+    const name = c.req.param('file').replace(/\.svg$/, '');
+    const [from, to, label] = palettes[name] ?? ['#1E3A8A', '#2563EB', 'Korvane Offer'];
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="380" viewBox="0 0 800 380">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect width="800" height="380" fill="url(#g)"/>
+<circle cx="680" cy="70" r="120" fill="#FFFFFF" fill-opacity="0.12"/>
+<circle cx="90" cy="330" r="90" fill="#FFFFFF" fill-opacity="0.10"/>
+<text x="48" y="170" font-family="sans-serif" font-size="64" font-weight="700" fill="#FFFFFF">${label}</text>
+</svg>`;
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml' });
+  });
+};

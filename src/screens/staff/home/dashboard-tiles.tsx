@@ -1,0 +1,282 @@
+import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
+import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
+import BuildCircleRounded from '@mui/icons-material/BuildCircleRounded';
+import CalculateRounded from '@mui/icons-material/CalculateRounded';
+import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
+import CelebrationRounded from '@mui/icons-material/CelebrationRounded';
+import ConstructionRounded from '@mui/icons-material/ConstructionRounded';
+import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
+import Diversity3Rounded from '@mui/icons-material/Diversity3Rounded';
+import DocumentScannerRounded from '@mui/icons-material/DocumentScannerRounded';
+import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
+import EngineeringRounded from '@mui/icons-material/EngineeringRounded';
+import EventAvailableRounded from '@mui/icons-material/EventAvailableRounded';
+import FingerprintRounded from '@mui/icons-material/FingerprintRounded';
+import Groups2Rounded from '@mui/icons-material/Groups2Rounded';
+import HistoryRounded from '@mui/icons-material/HistoryRounded';
+import ImageRounded from '@mui/icons-material/ImageRounded';
+import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
+import PaletteRounded from '@mui/icons-material/PaletteRounded';
+import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
+import PersonSearchRounded from '@mui/icons-material/PersonSearchRounded';
+import SavingsRounded from '@mui/icons-material/SavingsRounded';
+import SecurityRounded from '@mui/icons-material/SecurityRounded';
+import TodayRounded from '@mui/icons-material/TodayRounded';
+import WhereToVoteRounded from '@mui/icons-material/WhereToVoteRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import type { ReactElement } from 'react';
+import { AppColors } from '@/theme/app-colors';
+import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
+import { AttendanceScreen, VisitsScreen } from '../field/lazy';
+import { NamedPlaceholderScreen } from './named-placeholder-screen';
+import type { BadgeColors } from './staff-drawer-entries';
+
+/** The launcher's groups, in their fixed order; a group without tiles is not shown. */
+export const tileGroups = [
+  'Field Work',
+  'Team & Sales',
+  'Requests & Rewards',
+  'Marketing',
+  'Site & Construction',
+  'More',
+] as const;
+
+export type TileGroup = (typeof tileGroups)[number];
+
+/** One launcher tile; the tiles are the same for every staff role. */
+export interface DashboardItem {
+  title: string;
+  subtitle: string;
+  Icon: SvgIconComponent;
+  /** makes the screen a tap opens (every one without arguments) */
+  screen: () => ReactElement;
+  gradient: BadgeColors;
+  group: TileGroup;
+}
+
+const tiles = AppColors.homeTiles;
+
+/** A page standing in for a screen still being built, titled as the tile names it. */
+const soon = (name: string, title: string) => () => <NamedPlaceholderScreen name={name} title={title} />;
+
+function tile(
+  title: string,
+  subtitle: string,
+  group: TileGroup,
+  Icon: SvgIconComponent,
+  screen: () => ReactElement,
+  gradient: BadgeColors,
+): DashboardItem {
+  return { title, subtitle, group, Icon, screen, gradient };
+}
+
+/** The 25 tiles in list order, which is also the order of the search results. */
+export const dashboardItems: readonly DashboardItem[] = [
+  tile(
+    'Attendance',
+    'Check In / Out',
+    'Field Work',
+    FingerprintRounded,
+    () => <AttendanceScreen />,
+    tiles.attendance,
+  ),
+  tile(
+    'Property Visits',
+    'Log a Visit',
+    'Field Work',
+    WhereToVoteRounded,
+    () => <VisitsScreen />,
+    tiles.propertyVisits,
+  ),
+  tile(
+    'Projects',
+    'View Reports',
+    'Field Work',
+    ApartmentRounded,
+    soon('ProjectsScreen', 'Projects'),
+    tiles.projects,
+  ),
+  tile(
+    'Direct Team',
+    'View Team',
+    'Team & Sales',
+    Groups2Rounded,
+    soon('DirectTeamScreen', 'Direct Team'),
+    tiles.directTeam,
+  ),
+  tile(
+    'Total Team',
+    'View Team',
+    'Team & Sales',
+    Diversity3Rounded,
+    soon('TotalTeamScreen', 'Total Team'),
+    tiles.totalTeam,
+  ),
+  tile(
+    'Wallet',
+    'Withdraw & History',
+    'Requests & Rewards',
+    AccountBalanceWalletRounded,
+    soon('WalletRequestsScreen', 'Wallet'),
+    tiles.wallet,
+  ),
+  tile(
+    'Material Request',
+    'Request & History',
+    'Requests & Rewards',
+    Inventory2Rounded,
+    soon('MaterialRequestsScreen', 'Material Request'),
+    tiles.materialRequest,
+  ),
+  tile(
+    'Bonanza',
+    'View Bonanza',
+    'Requests & Rewards',
+    CardGiftcardRounded,
+    soon('BonanzaScreen', 'Bonanza'),
+    tiles.bonanza,
+  ),
+  tile(
+    'Mela Update',
+    'View Update',
+    'Requests & Rewards',
+    CelebrationRounded,
+    soon('MelaUpdateScreen', 'Mela Update'),
+    tiles.melaUpdate,
+  ),
+  tile(
+    'Availability',
+    'View Availability',
+    'Field Work',
+    EventAvailableRounded,
+    soon('AvailabilityScreen', 'Availability'),
+    tiles.availability,
+  ),
+  tile(
+    'Sales History',
+    'View History',
+    'Team & Sales',
+    HistoryRounded,
+    soon('SaleHistoryScreen', 'Sales History'),
+    tiles.salesHistory,
+  ),
+  tile(
+    'Vehicle Request',
+    'View Request',
+    'Requests & Rewards',
+    DirectionsCarRounded,
+    soon('VehicleRequestScreen', 'Vehicle Request'),
+    tiles.vehicleRequest,
+  ),
+  tile(
+    'Creatives',
+    'View Creatives',
+    'Marketing',
+    PaletteRounded,
+    soon('CreativesScreen', 'Creatives'),
+    tiles.creatives,
+  ),
+  tile(
+    'Site Incharge',
+    'View Incharge',
+    'Site & Construction',
+    EngineeringRounded,
+    soon('SiteInchargeScreen', 'Site Incharge'),
+    tiles.siteIncharge,
+  ),
+  tile(
+    'Add Associate',
+    'View Associate',
+    'Team & Sales',
+    PersonAddAlt1Rounded,
+    soon('AddAgentScreen', 'Add Associate'),
+    tiles.addAssociate,
+  ),
+  tile('My Day', "Today's Agenda", 'Field Work', TodayRounded, soon('MyDayScreen', 'My Day'), tiles.myDay),
+  tile(
+    'Snags',
+    'Fix & Report',
+    'Site & Construction',
+    BuildCircleRounded,
+    soon('SnagsScreen', 'Snags'),
+    tiles.snags,
+  ),
+  tile(
+    'Construction',
+    'Site Progress',
+    'Site & Construction',
+    ConstructionRounded,
+    soon('ConstructionScreen', 'Construction'),
+    tiles.construction,
+  ),
+  tile(
+    'Gate & Facility',
+    'Visitors & Work Orders',
+    'Site & Construction',
+    SecurityRounded,
+    soon('FacilityScreen', 'Gate & Facility'),
+    tiles.gateFacility,
+  ),
+  tile(
+    'Leaderboard',
+    'Top Agents',
+    'Team & Sales',
+    EmojiEventsRounded,
+    soon('LeaderboardScreen', 'Leaderboard'),
+    tiles.leaderboard,
+  ),
+  tile(
+    'Search Leads',
+    'Name or Phone',
+    'Field Work',
+    PersonSearchRounded,
+    soon('SearchScreen', 'Search Leads'),
+    tiles.searchLeads,
+  ),
+  tile(
+    'Creatives (Unbranded)',
+    'Share Anywhere',
+    'Marketing',
+    ImageRounded,
+    soon('CreativesUnbrandedScreen', 'Creatives (Unbranded)'),
+    tiles.creativesUnbranded,
+  ),
+  tile(
+    'KYC Capture',
+    'PAN, Aadhaar & IDs',
+    'Field Work',
+    DocumentScannerRounded,
+    soon('KycScreen', 'KYC Capture'),
+    tiles.kycCapture,
+  ),
+  tile(
+    'Loan Calculator',
+    'EMI & Eligibility',
+    'Team & Sales',
+    CalculateRounded,
+    () => <LoanCalculatorScreen />,
+    tiles.loanCalculator,
+  ),
+  tile(
+    'My Incentives',
+    'Earnings & Status',
+    'Team & Sales',
+    SavingsRounded,
+    soon('MyIncentivesScreen', 'My Incentives'),
+    tiles.myIncentives,
+  ),
+];
+
+/** The tiles whose title or subtitle holds `query` in any letter case (not trimmed), in list order. */
+export function matchingItems(items: readonly DashboardItem[], query: string): DashboardItem[] {
+  const q = query.toLowerCase();
+  return items.filter((i) => i.title.toLowerCase().includes(q) || i.subtitle.toLowerCase().includes(q));
+}
+
+/** The quick actions' pages: site visits, the shift, a property visit. */
+export const quickScreens = {
+  siteVisits: soon('SiteVisitsScreen', 'Site Visits'),
+  checkIn: () => <AttendanceScreen />,
+  logVisit: () => <VisitsScreen />,
+  bonanza: soon('BonanzaScreen', 'Bonanza'),
+};

@@ -1,0 +1,229 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { createFakeServer, type FakeServer } from '../../../../fake-server';
+import { agoText } from './inbox-age';
+import { ALL_CAUGHT_UP, NotificationInboxScreen } from './notification-inbox-screen';
+import { routingData } from './use-inbox-actions';
+import { STAFF_LOGIN_PATH } from '@/core/auth-service';
+import { POLL_PERIOD_MS } from '@/core/notify-poller';
+import { Regional } from '@/core/regional-settings';
+import { authService } from '@/core/services';
+import { advance, useFakeClock } from '@/test/clock';
+import { heldAnswer } from '@/test/held-answer';
+import { renderScreen, type ScreenResult } from '@/test/render-screen';
+// The pages a notification opens, loaded before a test taps one.
+import '../home/named-placeholder-screen';
+import './notification-inbox-screen';
+
+const MINUTE = 60_000;
+const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
+const data = (value: unknown) => ({ ok: true, data: value });
+
+/** The inbox answers the rows `rows()` makes at each request, with `unread`, for every page. */
+function inboxAnswers(server: FakeServer, rows: () => unknown[], unread: number): void {
+  server.override('GET', '/notify/inbox', (c) => c.json(data({ rows: rows(), unread })));
+}
+
+async function signIn(server: FakeServer): Promise<ScreenResult> {
+  const view = renderScreen(<p>Home</p>, { server });
+  await act(() => authService.login('agent@korvane.test', 'agent123', STAFF_LOGIN_PATH));
+  return view;
+}
+
+async function openInbox(server: FakeServer = createFakeServer()): Promise<ScreenResult> {
+  const view = await signIn(server);
+  void view.navigator.push(<NotificationInboxScreen />);
+  await screen.findByRole('heading', { name: /^Notifications/ });
+  return view;
+}
+
+const leadAssigned = () => ({
+  id: 5,
+  title: 'Lead assigned',
+  body: 'Asha Menon wants a site visit',
+  type: 'task.created',
+  createdAt: ago(5 * MINUTE),
+  isRead: false,
+});
+
+describe('from the banner to the screen a notification names', () => {
+  it('a new notification raises "View"; the inbox marks it read on a tap and opens My Day', async () => {
+    useFakeClock();
+    const server = createFakeServer();
+    const latest = [
+      [{ id: 1 }, { id: 2 }],
+      [{ id: 5, title: 'Lead assigned', body: 'Asha Menon' }, { id: 4 }, { id: 1 }],
+    ];
+    let polls = 0;
+    server.override('GET', '/notify/unread', (c) =>
+      c.json(data({ count: 3, latest: latest[polls++] ?? [] })),
+    );
+    inboxAnswers(server, () => [leadAssigned()], 1);
+    server.override('PATCH', '/notify/inbox/5/read', { status: 200, body: data({}) });
+    const view = await signIn(server);
+    await advance(0);
+    expect(polls).toBe(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    await advance(POLL_PERIOD_MS);
+    const banner = screen.getByRole('alert');
+    expect(banner).toHaveTextContent('Lead assigned (+1 more)');
+    expect(within(banner).getByText('Lead assigned  (+1 more)', { normalizer: (t) => t })).toBeVisible();
+    await view.user.click(within(banner).getByRole('button', { name: 'View' }));
+
+    expect(await screen.findByRole('heading', { name: 'Notifications (1 unread)' })).toBeVisible();
+    expect(server.requests('GET', '/notify/inbox').map((r) => r.path)).toEqual([
+      '/notify/inbox?page=1&limit=20',
+    ]);
+    expect(screen.getByRole('button', { name: 'Unread (1)' })).toBeVisible();
+    expect(screen.getByText('5m ago')).toBeVisible();
+
+    server.log.length = 0;
+    await view.user.click(screen.getByText('Lead assigned'));
+    expect(await screen.findByText('MyDayScreen is on its way.')).toBeVisible();
+    await waitFor(() =>
+      expect(server.log.map((r) => `${r.method} ${r.path}`)).toEqual([
+        'PATCH /notify/inbox/5/read',
+        'GET /notify/unread',
+      ]),
+    );
+    // Back on the inbox, the row is read and the count went down without a reload.
+    expect(view.pressBack()).toBe(true);
+    expect(await screen.findByRole('heading', { name: 'Notifications' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Mark as read' })).toBeNull();
+    expect(server.requests('GET', '/notify/inbox')).toHaveLength(0);
+  });
+});
+
+describe('NotificationInboxScreen', () => {
+  it('keeps a row unread when its mark fails and says why; a second tap meanwhile sends nothing', async () => {
+    const server = createFakeServer();
+    inboxAnswers(server, () => [leadAssigned()], 1);
+    const patch = heldAnswer();
+    server.override('PATCH', '/notify/inbox/5/read', patch.answer);
+    const view = await openInbox(server);
+    const mark = await screen.findByRole('button', { name: 'Mark as read' });
+    await view.user.click(mark);
+    expect(mark).toBeDisabled();
+    fireEvent.click(mark);
+    patch.refuse(503, 'Server busy');
+    expect(await screen.findByText('Could not mark as read: Server busy')).toBeVisible();
+    expect(server.requests('PATCH', '/notify/inbox/5/read')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Mark as read' })).toBeEnabled();
+    expect(screen.getByRole('heading', { name: 'Notifications (1 unread)' })).toBeVisible();
+  });
+
+  it('asks for unread ones only with "&unread=1"; a read mark lowers the count without a reload', async () => {
+    const server = createFakeServer();
+    const view = await openInbox(server);
+    expect(await screen.findByRole('heading', { name: 'Notifications (2 unread)' })).toBeVisible();
+    await view.user.click(screen.getByRole('button', { name: 'Unread (2)' }));
+    await waitFor(() =>
+      expect(server.requests('GET', '/notify/inbox').at(-1)?.path).toBe(
+        '/notify/inbox?page=1&limit=20&unread=1',
+      ),
+    );
+    const marks = await screen.findAllByRole('button', { name: 'Mark as read' });
+    expect(marks).toHaveLength(2);
+    const loads = server.requests('GET', '/notify/inbox').length;
+    await view.user.click(marks[0]!);
+    expect(await screen.findByRole('heading', { name: 'Notifications (1 unread)' })).toBeVisible();
+    expect(server.requests('GET', '/notify/inbox')).toHaveLength(loads);
+
+    await view.user.click(screen.getByRole('button', { name: 'Mark as read' }));
+    expect(await screen.findByRole('heading', { name: 'Notifications' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Mark all as read' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Unread' })).toBeVisible();
+    // Tapping the chip already chosen reads page 1 again: nothing unread is left.
+    await view.user.click(screen.getByRole('button', { name: 'Unread' }));
+    expect(await screen.findByText(ALL_CAUGHT_UP)).toBeVisible();
+  });
+
+  it('marks all read once however often it is tapped, says so and reads page 1 again', async () => {
+    const server = createFakeServer();
+    const readAll = heldAnswer();
+    server.override('POST', '/notify/inbox/read-all', readAll.answer);
+    const view = await openInbox(server);
+    await screen.findByRole('heading', { name: 'Notifications (2 unread)' });
+    const markAll = screen.getByRole('button', { name: 'Mark all as read' });
+    await view.user.click(markAll);
+    expect(markAll).toBeDisabled();
+    fireEvent.click(markAll);
+    readAll.release({ updated: 2 });
+    expect(await screen.findByText('All notifications marked as read')).toBeVisible();
+    expect(server.requests('POST', '/notify/inbox/read-all')).toHaveLength(1);
+    expect(await screen.findByRole('heading', { name: 'Notifications' })).toBeVisible();
+    await waitFor(() => expect(server.requests('GET', '/notify/inbox')).toHaveLength(2));
+  });
+
+  it.each([
+    [
+      'a row without an id: no button, no request, but it still routes',
+      { taskId: '3' },
+      { body: 'without an id' },
+      'MyDayScreen',
+      0,
+    ],
+    ['a read row: no request, and it routes', { taskId: '4' }, { id: 'r-1', isRead: true }, 'MyDayScreen', 0],
+    ['an id that would leave its path is encoded', { taskId: '3' }, { id: '../a?b' }, 'MyDayScreen', 1],
+  ])('%s', async (_name, routing, fields, target, patches) => {
+    const server = createFakeServer();
+    inboxAnswers(server, () => [{ title: 'Tap me', data: routing, ...fields }], 1);
+    const view = await openInbox(server);
+    await screen.findByText('Tap me');
+    expect(screen.queryAllByRole('button', { name: 'Mark as read' })).toHaveLength(patches);
+    await view.user.click(screen.getByText('Tap me'));
+    expect(await screen.findByText(`${target} is on its way.`)).toBeVisible();
+    const sent = server.requests('PATCH').map((r) => r.path);
+    expect(sent).toEqual(patches === 0 ? [] : ['/notify/inbox/..%2Fa%3Fb/read']);
+  });
+
+  it('stays on the inbox for a row that names no screen, which is marked read', async () => {
+    const server = createFakeServer();
+    inboxAnswers(server, () => [{ id: 'n-9', title: 'Targets published', type: 'announcement' }], 1);
+    server.override('PATCH', '/notify/inbox/n-9/read', { status: 200, body: data({}) });
+    const view = await openInbox(server);
+    await view.user.click(await screen.findByText('Targets published'));
+    expect(await screen.findByRole('heading', { name: 'Notifications' })).toBeVisible();
+    expect(server.requests('PATCH', '/notify/inbox/n-9/read')).toHaveLength(1);
+  });
+
+  it('offers the notification settings', async () => {
+    const view = await openInbox();
+    await view.user.click(screen.getByRole('button', { name: 'Notification settings' }));
+    expect(await screen.findByText('NotificationPreferencesScreen is on its way.')).toBeVisible();
+  });
+});
+
+describe('routingData', () => {
+  it.each([
+    ['the type when the data has no event type', { type: 'task.created' }, { eventType: 'task.created' }],
+    [
+      "the data's own event type before the type",
+      { type: 'announcement', data: { eventType: 'visit.assigned', visitId: 'v' } },
+      { eventType: 'visit.assigned', visitId: 'v' },
+    ],
+    ["the row's link over the data's", { link: '/b', data: { link: '/a' } }, { link: '/b' }],
+    ["never the row's own routing keys", { taskId: '4', entityType: 'task' }, {}],
+  ])('takes %s', (_name, row, routing) => {
+    expect(routingData(row)).toEqual(routing);
+  });
+});
+
+describe('agoText', () => {
+  const now = Date.parse('2024-03-20T10:00:00Z');
+  afterEach(() => Regional.reset());
+
+  it.each([
+    ['30 seconds ago', '2024-03-20T09:59:30Z', 'just now'],
+    ['a time in the future', '2024-03-20T11:00:00Z', 'just now'],
+    ['59 minutes ago', '2024-03-20T09:01:00Z', '59m ago'],
+    ['23 hours ago', '2024-03-19T11:00:00Z', '23h ago'],
+    ['6 days ago', '2024-03-14T10:00:00Z', '6d ago'],
+    ["8 days ago: the day in the organisation's zone", '2024-03-11T20:00:00Z', '12-03-2024'],
+    ['no time', undefined, ''],
+    ['a text that is no time', 'yesterday', ''],
+  ])('%s', (_name, value, text) => {
+    Regional.current = { ...Regional.current, timezone: 'Asia/Kolkata' };
+    expect(agoText(value, now)).toBe(text);
+  });
+});
