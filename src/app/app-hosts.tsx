@@ -12,6 +12,7 @@ import type { AppNavigator } from '@/core/app-hooks';
 import { PushService } from '@/core/push-service';
 import type { Observable } from '@/core/observable';
 import { screenOfTarget } from '@/screens/staff/messages/lazy';
+import { lineClamp, oneLine } from '@/ui/line-clamp';
 import { messengerHandle, type MessageBar } from '@/ui/message-bar';
 import { appNavigator } from '@/ui/navigator';
 
@@ -27,15 +28,6 @@ export interface NoticeBanner {
   body: string;
 }
 
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-} as const;
-
 /**
  * The bar of a poller or push banner: the title in bold on one line, the body (when any) on two at
  * most, and the action.
@@ -45,7 +37,7 @@ export function noticeBannerBar(banner: NoticeBanner, action: MessageBar['action
     text: (
       <>
         <Box sx={{ ...oneLine, fontWeight: 700 }}>{banner.title}</Box>
-        {banner.body !== '' && <Box sx={twoLines}>{banner.body}</Box>}
+        {banner.body !== '' && <Box sx={lineClamp(2)}>{banner.body}</Box>}
       </>
     ),
     durationMs: POLLER_BANNER_MS,

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import type { OfflineQueue } from '@/core/offline-queue';
 import { AppColors } from '@/theme/app-colors';
 import { useObservable } from '@/ui/hooks';
+import { lineClamp } from '@/ui/line-clamp';
 
 /**
  * The amber banner of submissions still stored on the phone: what waits, and "Sync now", which reads
@@ -43,10 +44,7 @@ export function PendingBanner({
             variant="caption"
             sx={{
               color: AppColors.pendingText,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
             }}
           >
             {detail}

@@ -12,13 +12,9 @@ import { fmtDate, fmtDateTime } from '@/core/time-format';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
 import { CpAnnouncementRecord } from './cp-announcement-record';
+import { lineClamp } from '@/ui/line-clamp';
 
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
+const twoLines = lineClamp(2);
 
 /** One announcement: unread ones tinted with a dot; the title, a preview of the body and the dates. */
 export function AnnouncementTile({ row, onOpen }: { row: CpAnnouncementRecord; onOpen: () => void }) {

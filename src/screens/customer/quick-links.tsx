@@ -37,6 +37,7 @@ import {
   CustomerStatementScreen,
 } from './purchases/lazy';
 import * as later from './named-placeholder-screen';
+import { lineClamp } from '@/ui/line-clamp';
 
 /** One quick link of the home: its label, icon, the two colours of the icon's gradient and its screen. */
 export interface QuickLink {
@@ -130,10 +131,7 @@ export function QuickLinkGrid({ onOpen }: { onOpen: (link: QuickLink) => void })
               lineHeight: 1.25,
               color: AppColors.text,
               textAlign: 'center',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
             }}
           >
             {l.label}

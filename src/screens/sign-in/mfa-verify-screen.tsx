@@ -17,6 +17,7 @@ import { useNavigator, usePage } from '@/ui/navigator';
 import { showDialog } from '@/ui/overlays';
 import { Scaffold } from '@/ui/scaffold';
 import { BackupCodesDialog, EnrolmentKey, mainButtonSx } from './mfa-verify-sections';
+import { lineClamp } from '@/ui/line-clamp';
 
 const OVER_CODES = new Set(['MFA_CHALLENGE_EXPIRED', 'MFA_CHALLENGE_EXHAUSTED']);
 
@@ -179,10 +180,7 @@ export function MfaVerifyScreen({ challenge }: { challenge: MfaRequired }) {
             },
             formHelperText: {
               sx: {
-                display: '-webkit-box',
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(3),
               },
             },
           }}

@@ -11,6 +11,7 @@ import { AppColors, withOpacity } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
 import type { DashboardItem, TileGroup } from './dashboard-tiles';
 import { GradientBadge, initialsOf } from './drawer-sections';
+import { lineClamp } from '@/ui/line-clamp';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -212,10 +213,7 @@ function Tile({ item, onOpen }: { item: DashboardItem; onOpen: (item: DashboardI
           lineHeight: 1.2,
           color: AppColors.text,
           textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
           overflowWrap: 'anywhere',
         }}
       >

@@ -12,6 +12,7 @@ import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { useBusy } from '@/ui/use-busy';
 import { agoText } from './inbox-age';
+import { lineClamp } from '@/ui/line-clamp';
 
 /** The filter chips: "All", and "Unread" with the count when there is one; either tap reloads. */
 export function InboxFilter({
@@ -102,10 +103,7 @@ export function InboxTile({
                   mt: 0.25,
                   fontSize: 14,
                   color: AppColors.mutedText,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 4,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...lineClamp(4),
                 }}
               >
                 {body}
