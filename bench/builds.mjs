@@ -1,10 +1,11 @@
 /**
  * The builds the benchmarks measure, made once per run into temporary folders (never dist/, which the
- * end-to-end tests use): the app as `npm run build` makes it plus a manifest, and the bare React + MUI
- * page of bench/bare/. Each can be served on 127.0.0.1 with Vite's preview server.
+ * end-to-end tests use): the app as `npm run build` makes it plus a manifest, the bare React + MUI
+ * page of bench/bare/, and the benchmarks' own pages of bench/pages/ (app code mounted alone). Each can
+ * be served on 127.0.0.1 with Vite's preview server.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +15,8 @@ import { build, preview } from 'vite';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 const bareRoot = join(root, 'bench', 'bare');
+const pagesRoot = join(root, 'bench', 'pages');
+const roots = { bare: bareRoot, pages: pagesRoot };
 const folders = [];
 
 function tempFolder(label) {
@@ -59,6 +62,28 @@ export async function buildBare() {
   return { kind: 'bare', outDir, manifest: readManifest(outDir) };
 }
 
+/**
+ * The pages of bench/pages/ (each `<name>.html` with its entry), built in production mode with the app's
+ * `@/` alias, the same React plugin and target.
+ */
+export async function buildPages() {
+  const outDir = tempFolder('pages');
+  const input = Object.fromEntries(
+    readdirSync(pagesRoot)
+      .filter((f) => f.endsWith('.html'))
+      .map((f) => [f.replace(/\.html$/, ''), join(pagesRoot, f)]),
+  );
+  await build({
+    configFile: false,
+    root: pagesRoot,
+    logLevel: 'warn',
+    plugins: [react()],
+    resolve: { alias: { '@': join(root, 'src') } },
+    build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input } },
+  });
+  return { kind: 'pages', outDir };
+}
+
 function readManifest(outDir) {
   return JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
 }
@@ -74,7 +99,7 @@ function freePort() {
   });
 }
 
-/** The app's fake-server middleware closes the connection of every reply; the bare page is served alike. */
+/** The app's fake-server middleware closes the connection of every reply; the other builds are served alike. */
 const closeEachReply = {
   name: 'close-each-reply',
   configurePreviewServer(server) {
@@ -92,7 +117,9 @@ const closeEachReply = {
 export async function serve(made) {
   const port = await freePort();
   const server = await preview({
-    ...(made.kind === 'app' ? { root } : { configFile: false, root: bareRoot, plugins: [closeEachReply] }),
+    ...(made.kind === 'app'
+      ? { root }
+      : { configFile: false, root: roots[made.kind], plugins: [closeEachReply] }),
     logLevel: 'silent',
     build: { outDir: made.outDir },
     preview: { host: '127.0.0.1', port, strictPort: true, open: false },

@@ -1,42 +1,61 @@
 /**
- * Start-up on a slow phone: Chromium with the Pixel 7 profile and the CPU slowed 4× (CDP
- * Emulation.setCPUThrottlingRate), each run cold in a new browser context. Two times, both from the
+ * Start-up as a user feels it, on a slow phone: Chromium with the Pixel 7 profile and the CPU slowed
+ * 4× (CDP Emulation.setCPUThrottlingRate), each run cold in a new browser context, all times from the
  * start of navigation:
  *
- *  - first contentful paint: the browser's own `first-contentful-paint` entry;
- *  - tap answered: a tap is sent the moment the first paint is reported to the bench (a binding called
- *    from a paint observer), and the time is when a capturing `pointerdown` listener, installed before
- *    any of the page's scripts, runs. The tap waits in the queue while the main thread is still busy
- *    (scripts, renders, effects after the paint), so this is when the painted page first responds.
+ *  - first contentful paint: the browser's own `first-contentful-paint` entry, whatever it shows;
+ *  - visible: when a button with the awaited text is in the page, enabled and inside the viewport (a
+ *    mutation observer installed before any of the page's scripts notices it);
+ *  - tap answered: a tap is sent at that button's centre the moment it is visible (a binding called from
+ *    the observer), and the time is when a capturing `pointerdown` listener runs for it. The tap waits
+ *    in the queue while the main thread is still busy (scripts, renders, effects), so this is when the
+ *    screen first responds to the user.
  *
- * The median of 7 runs of the app is set beside that of the bare React + MUI page, with the ratio.
+ * Three starts are measured: sign-in (no stored session; the button is "LOGIN"), restore to home (a
+ * session stored by signing in as the demo field agent in an earlier page of the same context, whose
+ * HTTP cache is then cleared; the local fake server answers; the button is the staff home's
+ * "Attendance"), and the bare React + MUI page (its one button, "Tap") as the reference. "First-screen
+ * JS" is the gzip size of every script the page requested before the button was visible.
+ *
+ * Medians of 7 runs each, set beside the bare page's with the ratio.
  */
-import { chromium, devices } from '@playwright/test';
-import { join } from 'node:path';
-import { runnerImport } from 'vite';
-import { root, serve } from './builds.mjs';
+import { chromium } from '@playwright/test';
+import { serve } from './builds.mjs';
+import { beside, chromiumSetup, gzipKb, median, PHONE, slowPage } from './browser.mjs';
 
 export const name = 'startup';
 export const title = 'Start-up in Chromium, Pixel 7, CPU 4× slower (median of 7 cold runs)';
 
 const RUNS = 7;
-const CPU_SLOWDOWN = 4;
+const LIMIT_MS = 60_000;
+const AGENT = { email: 'agent@korvane.test', password: 'agent123' };
 
-/** The Chromium of the end-to-end tests, with the same flags. */
-async function chromiumSetup() {
-  const { module } = await runnerImport(join(root, 'e2e', 'chromium.ts'), {
-    configFile: false,
-    logLevel: 'silent',
+/** Runs in the page before its own scripts: notes the first paint, the awaited button and its tap. */
+function probe(text) {
+  const find = () => {
+    for (const button of document.querySelectorAll('button')) {
+      if (button.textContent?.trim() !== text || button.disabled) continue;
+      const r = button.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0 && r.top >= 0 && r.bottom <= window.innerHeight) return button;
+    }
+    return null;
+  };
+  const watch = new MutationObserver(() => {
+    const button = find();
+    if (!button) return;
+    watch.disconnect();
+    window.__visibleAt = performance.now();
+    const r = button.getBoundingClientRect();
+    window.__target = button;
+    void window.__visible({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
   });
-  return { executablePath: module.chromiumPath(), args: module.CHROMIUM_ARGS };
-}
-
-/** Runs in the page before its own scripts: reports the first paint, notes the first pointerdown. */
-function probe() {
+  watch.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   window.addEventListener(
     'pointerdown',
-    () => {
-      window.__tapAt ??= performance.now();
+    (e) => {
+      if (window.__tapAt !== undefined) return;
+      window.__tapAt = performance.now();
+      window.__tapHit = e.target instanceof Node && window.__target?.contains(e.target);
     },
     { capture: true },
   );
@@ -45,71 +64,104 @@ function probe() {
     if (!fcp) return;
     observer.disconnect();
     window.__fcp = fcp.startTime;
-    void window.__painted();
   }).observe({ type: 'paint', buffered: true });
 }
 
-async function once(browser, url) {
-  const { viewport } = devices['Pixel 7'];
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
+/** Loads `url` in a slowed page of `context` and taps the button `text` as soon as it is visible. */
+async function timeStart(context, url, text, { clearCache = false } = {}) {
+  const { page, cdp } = await slowPage(context);
+  if (clearCache) await cdp.send('Network.clearBrowserCache');
+  await page.exposeBinding('__visible', (_source, { x, y }) => {
+    // Sent without waiting for its acknowledgement; the page notes when it handles it.
+    void cdp
+      .send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+      .then(() => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }))
+      .catch(() => {}); // the run may be over, and its context closed, before the tap ends
+  });
+  await page.addInitScript(probe, text);
+  await page.goto(url, { waitUntil: 'load', timeout: LIMIT_MS });
+  await page.waitForFunction(() => window.__tapAt !== undefined, null, { timeout: LIMIT_MS });
+  const got = await page.evaluate(() => ({
+    fcp: window.__fcp ?? NaN,
+    visible: window.__visibleAt,
+    tap: window.__tapAt,
+    hit: window.__tapHit,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= window.__visibleAt && /\.m?js$/.test(new URL(e.name).pathname))
+      .map((e) => new URL(e.name).pathname),
+  }));
+  if (!got.hit) throw new Error(`the tap on "${text}" at ${url} did not reach it`);
+  return got;
+}
+
+/** Signs the demo field agent in on a page of its own in `context`, so the next page finds a stored session. */
+async function storeSession(context, url) {
+  const page = await context.newPage();
+  await page.goto(url, { timeout: LIMIT_MS });
+  await page.getByLabel('Email').fill(AGENT.email);
+  await page.getByLabel('Password', { exact: true }).fill(AGENT.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('button', { name: 'Attendance' }).waitFor({ timeout: LIMIT_MS });
+  await page.close();
+}
+
+/** One cold start in a new context; `signedIn` stores a session first. */
+async function once(browser, url, text, { signedIn = false } = {}) {
+  const context = await browser.newContext({ ...PHONE });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.exposeBinding('__painted', () => {
-      // Sent without waiting for its acknowledgement; the page notes when it handles it.
-      void cdp
-        .send('Input.dispatchTouchEvent', {
-          type: 'touchStart',
-          touchPoints: [{ x: viewport.width / 2, y: viewport.height - 40 }],
-        })
-        .then(() => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }))
-        .catch(() => {}); // the run may be over, and its context closed, before the tap ends
-    });
-    await page.addInitScript(probe);
-    await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
-    await page.waitForFunction(() => window.__tapAt !== undefined, null, { timeout: 60_000 });
-    return await page.evaluate(() => ({ fcp: window.__fcp, tap: window.__tapAt }));
+    if (signedIn) await storeSession(context, url);
+    return await timeStart(context, url, text, { clearCache: signedIn });
   } finally {
     await context.close();
   }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
+/** Medians of `runs` cold starts, after one that warms the server (never the browser). */
+async function measure(browser, url, text, opts, runs) {
+  await once(browser, url, text, opts);
+  const samples = [];
+  for (let i = 0; i < runs; i++) samples.push(await once(browser, url, text, opts));
+  const scripts = samples.at(-1).scripts;
+  return {
+    fcp: median(samples.map((s) => s.fcp)),
+    visible: median(samples.map((s) => s.visible)),
+    tap: median(samples.map((s) => s.tap)),
+    scripts,
+  };
+}
 
-async function measure(browser, made, runs) {
-  const server = await serve(made);
-  try {
-    await once(browser, server.url); // warms the server, not the browser: every measured run is a new context
-    const samples = [];
-    for (let i = 0; i < runs; i++) samples.push(await once(browser, server.url));
-    return { fcp: median(samples.map((s) => s.fcp)), tap: median(samples.map((s) => s.tap)) };
-  } finally {
-    await server.close();
-  }
+/** The gzip size of the scripts a page loaded, read from the build they came from. */
+function scriptKb(made, paths) {
+  return paths.reduce((sum, p) => sum + gzipKb(made.outDir, p.replace(/^\//, '')), 0);
 }
 
 export async function run(ctx, { runs = RUNS } = {}) {
   const { app, bare } = await ctx.builds();
   const browser = await chromium.launch(await chromiumSetup());
+  const appServer = await serve(app);
+  const bareServer = await serve(bare);
   try {
-    const a = await measure(browser, app, runs);
-    const b = await measure(browser, bare, runs);
+    const signIn = await measure(browser, appServer.url, 'LOGIN', {}, runs);
+    const home = await measure(browser, appServer.url, 'Attendance', { signedIn: true }, runs);
+    const ref = await measure(browser, bareServer.url, 'Tap', {}, runs);
+    const signInKb = scriptKb(app, signIn.scripts);
+    const refKb = scriptKb(bare, ref.scripts);
+    const chunks = signIn.scripts.map((p) => p.replace(/^\/assets\//, '')).join(', ');
     return [
-      { name: 'first contentful paint, app', value: round(a.fcp), unit: 'ms' },
-      { name: 'first contentful paint, bare React + MUI', value: round(b.fcp), unit: 'ms' },
-      { name: 'first contentful paint, app / bare', value: round(a.fcp / b.fcp, 100), unit: '×' },
-      { name: 'tap answered, app', value: round(a.tap), unit: 'ms' },
-      { name: 'tap answered, bare React + MUI', value: round(b.tap), unit: 'ms' },
-      { name: 'tap answered, app / bare', value: round(a.tap / b.tap, 100), unit: '×' },
+      ...beside('first contentful paint', 'ms', signIn.fcp, ref.fcp),
+      ...beside('sign-in: button visible', 'ms', signIn.visible, ref.visible),
+      ...beside('sign-in interactive: tap answered', 'ms', signIn.tap, ref.tap),
+      ...beside('restore to home: button visible', 'ms', home.visible, ref.visible),
+      ...beside('restore to home: tap answered', 'ms', home.tap, ref.tap),
+      ...beside('first-screen JS (gzip)', 'kB', signInKb, refKb, {
+        by: 10,
+        note: `${signIn.scripts.length} chunk(s) before LOGIN is visible: ${chunks}`,
+      }),
     ];
   } finally {
+    await appServer.close();
+    await bareServer.close();
     await browser.close();
   }
 }
-
-const round = (x, by = 1) => Math.round(x * by) / by;
