@@ -10,10 +10,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildApp, buildBare, cleanUp, root } from './builds.mjs';
 import * as bundleSize from './bundle-size.bench.mjs';
+import * as lighthouse from './lighthouse.bench.mjs';
 import * as offlineQueue from './offline-queue.bench.mjs';
 import * as startup from './startup.bench.mjs';
 
-const benches = [bundleSize, startup, offlineQueue];
+const benches = [bundleSize, startup, lighthouse, offlineQueue];
 
 function context() {
   let made = null;
