@@ -1,98 +1,88 @@
 /**
  * Offline queue: the cost per submission of storing it and of replaying the queue, with 10, 100 and
- * 1,000 submissions waiting, so that growth with the queue's length shows. The network is left out:
- * posts answer at once in-process, and the preferences store is an in-memory map.
+ * 1,000 submissions waiting, without and with a 100 kB photo inline in each, so that growth with the
+ * queue's length and with its photos shows. The network is left out (posts answer at once); the store
+ * is the web build's own (IndexedDB in Chromium) and, beside it, one held in memory, both inside the
+ * same Chromium page (bench/pages/queue-main.ts, measuring with bench/pages/queue-measure.ts).
  *
- * A bench module: `run()` resolves with rows ({ name, value, unit, note? }). Run on its own with
- * `node bench/offline-queue.bench.mjs`. The queue is TypeScript; Vite's module runner loads it.
+ * Each case is the best of 3 measurements. A case whose storing outlasts its time budget stops there
+ * and is measured once: its figures are those of the submissions stored so far, and its note says so.
  */
-import { performance } from 'node:perf_hooks';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { runnerImport } from 'vite';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
+import { chromium } from '@playwright/test';
+import { serve } from './builds.mjs';
+import { chromiumSetup, round } from './browser.mjs';
 
 export const name = 'offline-queue';
-export const title = 'Offline queue (per submission, network excluded)';
+export const title = 'Offline queue (per submission, network excluded, Chromium)';
 
-/** Preferences held in memory, answering at once. */
-class MemoryPreferences {
-  values = new Map();
-  getString(key) {
-    return Promise.resolve(this.values.get(key) ?? null);
+const SIZES = [10, 100, 1000];
+const PHOTO_BYTES = 100_000;
+const REPEATS = 3;
+const BUDGET_MS = 20_000;
+const stores = { indexeddb: 'IndexedDB', memory: 'in memory' };
+
+async function measureCase(page, store, c) {
+  let best = null;
+  for (let r = 0; r < REPEATS; r++) {
+    const m = await page.evaluate(({ s, one, budget }) => window.queueBench.measure(s, one, budget), {
+      s: store,
+      one: c,
+      budget: BUDGET_MS,
+    });
+    const perItem = { store: m.storeMs / m.stored, replay: m.replayMs / m.stored, stored: m.stored };
+    best = best
+      ? { ...best, store: Math.min(best.store, perItem.store), replay: Math.min(best.replay, perItem.replay) }
+      : perItem;
+    if (m.stored < c.n) break;
   }
-  setString(key, value) {
-    this.values.set(key, value);
-    return Promise.resolve();
-  }
-  remove(key) {
-    this.values.delete(key);
-    return Promise.resolve();
-  }
+  return best;
 }
 
-async function loadQueue() {
-  const { module } = await runnerImport(`${root}src/core/offline-queue.ts`, {
-    root,
-    configFile: false,
-    logLevel: 'silent',
-    resolve: { alias: { '@': `${root}src` } },
-  });
-  return module;
-}
-
-/** One measurement: store `n` submissions one after another, then replay them all. */
-async function measure(OfflineQueue, n, bodyBytes) {
-  const posted = [];
-  const prefs = new MemoryPreferences();
-  const queue = new OfflineQueue({
-    preferences: () => prefs,
-    currentUserId: () => 'u-bench',
-    post: (path, body) => {
-      posted.push(body.clientId);
-      return Promise.resolve({ ok: true });
-    },
-  });
-  const filler = 'x'.repeat(bodyBytes);
-  let t = performance.now();
-  for (let i = 0; i < n; i++) {
-    await queue.enqueue('erpExpense', '/agent/erp/expenses', { amount: i, note: filler }, `c-${i}`, null);
-  }
-  const storeMs = performance.now() - t;
-  t = performance.now();
-  const result = await queue.sync();
-  const replayMs = performance.now() - t;
-  queue.dispose();
-  if (result.synced !== n || posted.length !== n)
-    throw new Error(`replay delivered ${result.synced} of ${n}`);
-  return { storeMs, replayMs };
-}
-
-export async function run({ sizes = [10, 100, 1000], repeats = 3 } = {}) {
-  const { OfflineQueue } = await loadQueue();
-  const rows = [];
-  const cases = [
-    ...sizes.map((n) => ({ n, bodyBytes: 100, label: `${n}` })),
-    { n: 100, bodyBytes: 100_000, label: '100 with 100 kB photos inline' },
-  ];
-  for (const { n, bodyBytes, label } of cases) {
-    let best = { storeMs: Infinity, replayMs: Infinity };
-    for (let r = 0; r < repeats; r++) {
-      const m = await measure(OfflineQueue, n, bodyBytes);
-      best = { storeMs: Math.min(best.storeMs, m.storeMs), replayMs: Math.min(best.replayMs, m.replayMs) };
+export async function run(ctx, { sizes = SIZES } = {}) {
+  const pages = await ctx.pages();
+  const browser = await chromium.launch(await chromiumSetup());
+  const server = await serve(pages);
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${server.url}queue.html`);
+    await page.waitForFunction(() => window.queueBench !== undefined);
+    // Untimed: the first database of the profile and the queue's code are made ready.
+    for (const store of Object.keys(stores)) await measureCase(page, store, { n: 10, photoBytes: 0 });
+    const rows = [];
+    for (const store of Object.keys(stores)) {
+      for (const photoBytes of [0, PHOTO_BYTES]) {
+        const perSize = [];
+        for (const n of sizes) {
+          const m = await measureCase(page, store, { n, photoBytes });
+          perSize.push(m);
+          const label = `${n}${photoBytes ? ' with 100 kB photos inline' : ''}, ${stores[store]}`;
+          const note =
+            m.stored < n ? `stopped after ${m.stored} of ${n}: over ${BUDGET_MS / 1000} s` : undefined;
+          rows.push({
+            name: `store ${label}`,
+            value: round(m.store, 1000),
+            unit: 'ms/item',
+            ...(note ? { note } : {}),
+          });
+          rows.push({ name: `replay ${label}`, value: round(m.replay, 1000), unit: 'ms/item' });
+        }
+        const [first, last] = [perSize[0], perSize.at(-1)];
+        const what = `${sizes.at(-1)} / ${sizes[0]} waiting${photoBytes ? ' with photos' : ''}, ${stores[store]}`;
+        rows.push({
+          name: `store cost per item, ${what}`,
+          value: round(last.store / first.store, 100),
+          unit: '×',
+        });
+        rows.push({
+          name: `replay cost per item, ${what}`,
+          value: round(last.replay / first.replay, 100),
+          unit: '×',
+        });
+      }
     }
-    rows.push({ name: `store ${label}, one after another`, value: round(best.storeMs / n), unit: 'ms/item' });
-    rows.push({ name: `replay ${label} waiting`, value: round(best.replayMs / n), unit: 'ms/item' });
+    return rows;
+  } finally {
+    await server.close();
+    await browser.close();
   }
-  return rows;
-}
-
-function round(x) {
-  return Math.round(x * 1000) / 1000;
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const rows = await run();
-  console.log(title);
-  console.table(rows);
 }

@@ -4,24 +4,32 @@
  *
  * A benchmark is a module in this folder exporting `name`, `title` and `run(ctx)`, which resolves with
  * rows `{ name, value, unit, note? }`; add it to `benches` below. `ctx.builds()` gives the production
- * builds of the app and of the bare React + MUI page, made once per run and shared.
+ * builds of the app and of the bare React + MUI page, `ctx.pages()` that of the benchmarks' own pages
+ * (bench/pages/), each made once per run and shared.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildApp, buildBare, cleanUp, root } from './builds.mjs';
+import { buildApp, buildBare, buildPages, cleanUp, root } from './builds.mjs';
 import * as bundleSize from './bundle-size.bench.mjs';
+import * as leak from './leak.bench.mjs';
 import * as lighthouse from './lighthouse.bench.mjs';
 import * as offlineQueue from './offline-queue.bench.mjs';
+import * as pagedList from './paged-list.bench.mjs';
 import * as startup from './startup.bench.mjs';
 
-const benches = [bundleSize, startup, lighthouse, offlineQueue];
+const benches = [bundleSize, startup, lighthouse, offlineQueue, pagedList, leak];
 
 function context() {
   let made = null;
+  let pages = null;
   return {
     builds: () => {
       made ??= (async () => ({ app: buildApp(), bare: await buildBare() }))();
       return made;
+    },
+    pages: () => {
+      pages ??= buildPages();
+      return pages;
     },
   };
 }

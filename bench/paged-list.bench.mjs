@@ -1,0 +1,108 @@
+/**
+ * A long list on a slow phone: 1,000 rows (a card with a name, a line of detail and a status chip)
+ * scrolled from top to bottom in Chromium, Pixel 7 profile, CPU 4× slower. The rows come
+ * through `PagedListView` (20 a page, each further page asked for near the end of the scroll and
+ * answered at once), beside a plain scrolling box that holds all 1,000 rows from the start, in the
+ * same run (bench/pages/list-main.tsx).
+ *
+ * Frame times are the gaps between the page's animation frames while the scroll gestures run
+ * (CDP Input.synthesizeScrollGesture from a mouse wheel: synthetic touch swipes do not scroll in headless
+ * Chromium); the table gives their 95th percentile and the
+ * share of dropped frames (a gap of one and a half 60 Hz frames or more: at least one frame missed), the
+ * median of 3 runs each.
+ */
+import { chromium } from '@playwright/test';
+import { serve } from './builds.mjs';
+import { beside, chromiumSetup, median, percentile, PHONE, round, slowPage } from './browser.mjs';
+
+export const name = 'paged-list';
+export const title = 'Scrolling 1,000 rows in Chromium, Pixel 7, CPU 4× slower (median of 3 runs)';
+
+const RUNS = 3;
+const ROWS = 1000;
+const FRAME_MS = 1000 / 60;
+/** One scroll gesture: this far down the list, at a brisk skimming pace. */
+const SWIPE_PX = 4000;
+const SWIPE_PX_PER_S = 6000;
+
+const scrollerOf = { paged: '[data-testid="pull-to-refresh"]', plain: '[data-testid="plain-list"]' };
+
+/** Starts noting animation frames in the page. */
+function recordFrames() {
+  window.__frames = [];
+  window.__recording = true;
+  const note = (t) => {
+    window.__frames.push(t);
+    if (window.__recording) requestAnimationFrame(note);
+  };
+  requestAnimationFrame(note);
+}
+
+/** Scrolls the list of `kind` to its very end and resolves with the frame gaps seen meanwhile. */
+async function once(browser, url, kind) {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    const { page, cdp } = await slowPage(context);
+    await page.goto(`${url}list.html?list=${kind}`);
+    const scroller = page.locator(scrollerOf[kind]);
+    await page.getByText('Customer 1', { exact: true }).waitFor();
+    await page.waitForTimeout(500); // the first render settles before the scroll starts
+    const box = await scroller.boundingBox();
+    const atEnd = () =>
+      scroller.evaluate(
+        (el, rows) =>
+          el.querySelectorAll('.MuiTypography-root').length >= rows * 2 &&
+          el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+        ROWS,
+      );
+    await page.evaluate(recordFrames);
+    for (let swipe = 0; !(await atEnd()); swipe++) {
+      if (swipe > 200) throw new Error(`the ${kind} list did not reach its end`);
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: Math.round(box.x + box.width / 2),
+        y: Math.round(box.y + box.height * 0.8),
+        yDistance: -SWIPE_PX,
+        speed: SWIPE_PX_PER_S,
+        gestureSourceType: 'mouse',
+        preventFling: true,
+      });
+    }
+    const frames = await page.evaluate(() => {
+      window.__recording = false;
+      return window.__frames;
+    });
+    return frames.slice(1).map((t, i) => t - frames[i]);
+  } finally {
+    await context.close();
+  }
+}
+
+async function measure(browser, url, kind, runs) {
+  const p95 = [];
+  const long = [];
+  for (let i = 0; i < runs; i++) {
+    const gaps = await once(browser, url, kind);
+    p95.push(percentile(gaps, 95));
+    long.push((gaps.filter((g) => g >= FRAME_MS * 1.5).length / gaps.length) * 100);
+  }
+  return { p95: median(p95), long: median(long) };
+}
+
+export async function run(ctx, { runs = RUNS } = {}) {
+  const pages = await ctx.pages();
+  const browser = await chromium.launch(await chromiumSetup());
+  const server = await serve(pages);
+  try {
+    const paged = await measure(browser, server.url, 'paged', runs);
+    const plain = await measure(browser, server.url, 'plain', runs);
+    const names = { name: 'PagedListView', refName: 'plain list', refShort: 'plain' };
+    return [
+      ...beside('p95 frame time', 'ms', paged.p95, plain.p95, { ...names, by: 10 }),
+      { name: 'dropped frames, PagedListView', value: round(paged.long, 10), unit: '%' },
+      { name: 'dropped frames, plain list', value: round(plain.long, 10), unit: '%' },
+    ];
+  } finally {
+    await server.close();
+    await browser.close();
+  }
+}
