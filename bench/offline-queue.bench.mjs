@@ -5,8 +5,11 @@
  * is the web build's own (IndexedDB in Chromium) and, beside it, one held in memory, both inside the
  * same Chromium page (bench/pages/queue-main.ts, measuring with bench/pages/queue-measure.ts).
  *
- * Each case is the best of 3 measurements. A case whose storing outlasts its time budget stops there
- * and is measured once: its figures are those of the submissions stored so far, and its note says so.
+ * Each case is the mean over enough measurements for 1,000 submissions (at least 3, and no more after
+ * 10 s), each on a fresh
+ * queue and store (a fresh database, opened before the clock starts). A case whose storing outlasts its
+ * time budget stops there and is measured once: its figures are those of the submissions stored so far,
+ * and its note says so.
  */
 import { chromium } from '@playwright/test';
 import { serve } from './builds.mjs';
@@ -21,22 +24,32 @@ const REPEATS = 3;
 const BUDGET_MS = 20_000;
 const stores = { indexeddb: 'IndexedDB', memory: 'in memory' };
 
+/**
+ * The cost per item of one case: the total time over enough measurements for 1,000 items (at least 3,
+ * and no more once 10 s have passed), so that the browser's coarse clock does not round small queues to
+ * nothing.
+ */
 async function measureCase(page, store, c) {
-  let best = null;
-  for (let r = 0; r < REPEATS; r++) {
+  const start = Date.now();
+  let total = { storeMs: 0, replayMs: 0, stored: 0 };
+  for (let r = 0; r < REPEATS || (total.stored < 1000 && Date.now() - start < 10_000); r++) {
     const m = await page.evaluate(({ s, one, budget }) => window.queueBench.measure(s, one, budget), {
       s: store,
       one: c,
       budget: BUDGET_MS,
     });
-    const perItem = { store: m.storeMs / m.stored, replay: m.replayMs / m.stored, stored: m.stored };
-    best = best
-      ? { ...best, store: Math.min(best.store, perItem.store), replay: Math.min(best.replay, perItem.replay) }
-      : perItem;
-    if (m.stored < c.n) break;
+    if (m.stored < c.n)
+      return { store: m.storeMs / m.stored, replay: m.replayMs / m.stored, stored: m.stored };
+    total = {
+      storeMs: total.storeMs + m.storeMs,
+      replayMs: total.replayMs + m.replayMs,
+      stored: total.stored + m.stored,
+    };
   }
-  return best;
+  return { store: total.storeMs / total.stored, replay: total.replayMs / total.stored, stored: c.n };
 }
+
+const ratio = (a, b) => (b > 0 ? round(a / b, 100) : '-');
 
 export async function run(ctx, { sizes = SIZES } = {}) {
   const pages = await ctx.pages();
@@ -47,7 +60,7 @@ export async function run(ctx, { sizes = SIZES } = {}) {
     await page.goto(`${server.url}queue.html`);
     await page.waitForFunction(() => window.queueBench !== undefined);
     // Untimed: the first database of the profile and the queue's code are made ready.
-    for (const store of Object.keys(stores)) await measureCase(page, store, { n: 10, photoBytes: 0 });
+    for (const store of Object.keys(stores)) await measureCase(page, store, { n: 100, photoBytes: 0 });
     const rows = [];
     for (const store of Object.keys(stores)) {
       for (const photoBytes of [0, PHOTO_BYTES]) {
@@ -68,14 +81,10 @@ export async function run(ctx, { sizes = SIZES } = {}) {
         }
         const [first, last] = [perSize[0], perSize.at(-1)];
         const what = `${sizes.at(-1)} / ${sizes[0]} waiting${photoBytes ? ' with photos' : ''}, ${stores[store]}`;
-        rows.push({
-          name: `store cost per item, ${what}`,
-          value: round(last.store / first.store, 100),
-          unit: '×',
-        });
+        rows.push({ name: `store cost per item, ${what}`, value: ratio(last.store, first.store), unit: '×' });
         rows.push({
           name: `replay cost per item, ${what}`,
-          value: round(last.replay / first.replay, 100),
+          value: ratio(last.replay, first.replay),
           unit: '×',
         });
       }

@@ -80,9 +80,12 @@ async function timeStart(context, url, text, { clearCache = false } = {}) {
   });
   await page.addInitScript(probe, text);
   await page.goto(url, { waitUntil: 'load', timeout: LIMIT_MS });
-  await page.waitForFunction(() => window.__tapAt !== undefined, null, { timeout: LIMIT_MS });
+  // The paint entry reaches its observer a little after the paint: the tap may have come first.
+  await page.waitForFunction(() => window.__tapAt !== undefined && window.__fcp !== undefined, null, {
+    timeout: LIMIT_MS,
+  });
   const got = await page.evaluate(() => ({
-    fcp: window.__fcp ?? NaN,
+    fcp: window.__fcp,
     visible: window.__visibleAt,
     tap: window.__tapAt,
     hit: window.__tapHit,

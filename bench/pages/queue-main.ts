@@ -29,7 +29,10 @@ window.queueBench = {
     if (store === 'memory') return measureQueue(new MemoryPreferences(), c, budgetMs);
     const name = `queue_bench_${++databases}`;
     try {
-      return await measureQueue(createWebPreferences(name), c, budgetMs);
+      const prefs = createWebPreferences(name);
+      // Opens (creates) the database before the clock starts.
+      await prefs.remove('none');
+      return await measureQueue(prefs, c, budgetMs);
     } finally {
       await deleteDatabase(name);
     }
