@@ -22,6 +22,35 @@ it('shows a spinner until the screen code has loaded, then the screen with its p
   expect(screen.queryByLabelText('Loading')).not.toBeInTheDocument();
 });
 
+/** The module of a screen with a title. */
+const detailModule = () => ({ ProjectDetail: ({ name }: { name: string }) => <Scaffold title={name} /> });
+
+describe('code fetched ahead with preload', () => {
+  it('draws a screen shown after its code has loaded at once, without the spinner, fetching it once', async () => {
+    const load = vi.fn(() => Promise.resolve(detailModule()));
+    const Detail = lazyScreen(load, 'ProjectDetail');
+    await Detail.preload();
+    await Detail.preload();
+    renderScreen(<Detail name="Palm Grove" />);
+    expect(screen.getByRole('heading', { name: 'Palm Grove' })).toBeVisible();
+    expect(screen.queryByLabelText('Loading')).not.toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('rejects when the code cannot be fetched, and fetches it again on the next call', async () => {
+    let failures = 1;
+    const Detail = lazyScreen(async () => {
+      await Promise.resolve();
+      if (failures-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+      return detailModule();
+    }, 'ProjectDetail');
+    await expect(Detail.preload()).rejects.toThrow('the screen could not be loaded');
+    await Detail.preload();
+    renderScreen(<Detail name="Palm Grove" />);
+    expect(screen.getByRole('heading', { name: 'Palm Grove' })).toBeVisible();
+  });
+});
+
 describe('a screen whose code cannot be fetched', () => {
   it('offers "Retry", which loads it again, while the rest of the app keeps running', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

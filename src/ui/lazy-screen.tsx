@@ -48,6 +48,15 @@ class ScreenCodeBoundary extends Component<CodeBoundaryProps, { error: Error | n
 /** The props of a component type. */
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
+/** A screen whose code is loaded on first use. */
+export type LazyScreen<P> = ComponentType<P> & {
+  /**
+   * Starts fetching the screen's code now (once; again after a failure), before it is first shown.
+   * Resolves once it has loaded; a screen shown after that is drawn at once, without the spinner.
+   */
+  preload(): Promise<void>;
+};
+
 /**
  * A screen whose code is loaded on first render, so each screen sits in its own chunk:
  * `const LeadsScreen = lazyScreen(() => import('@/screens/leads-screen'), 'LeadsScreen')`.
@@ -56,22 +65,32 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
-): ComponentType<PropsOf<M[K]>> {
+): LazyScreen<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
   // React's typing cannot follow a generic P through lazy; callers are typed by the signature above.
-  const fetchCode = () =>
-    lazy(async () => {
-      try {
-        return { default: (await load())[name] as ComponentType<object> };
-      } catch (err) {
+  let loaded: ComponentType<object> | null = null;
+  let loading: Promise<ComponentType<object>> | null = null;
+  const loadCode = (): Promise<ComponentType<object>> => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module[name] as ComponentType<object>;
+        return loaded;
+      },
+      (err: unknown) => {
+        // The next attempt fetches it again.
+        loading = null;
         throw new ScreenCodeError(err);
-      }
-    });
+      },
+    );
+    return loading;
+  };
+  const fetchCode = () => lazy(async () => ({ default: await loadCode() }));
   // React keeps a failed load's error, so a retry needs a fresh lazy component. Each shown screen keeps
   // the one it started with, so a retry elsewhere never remounts it; screens shown later take the newest.
   let newest = fetchCode();
   function LazyScreen(props: P) {
-    const [{ Lazy, attempt }, setCode] = useState(() => ({ Lazy: newest, attempt: 0 }));
+    // Code loaded before this screen was shown is drawn at once; the choice holds while it is shown.
+    const [{ Lazy, attempt }, setCode] = useState(() => ({ Lazy: loaded ?? newest, attempt: 0 }));
     const retry = (): void => {
       newest = fetchCode();
       setCode({ Lazy: newest, attempt: attempt + 1 });
@@ -85,5 +104,8 @@ export function lazyScreen<M, K extends keyof M & string>(
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  LazyScreen.preload = async (): Promise<void> => {
+    await loadCode();
+  };
   return LazyScreen;
 }
