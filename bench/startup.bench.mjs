@@ -14,7 +14,7 @@
  * Three starts are measured: sign-in (no stored session; the button is "LOGIN"), restore to home (a
  * session stored by signing in as the demo field agent in an earlier page of the same context, whose
  * HTTP cache is then cleared; the local fake server answers; the button is the staff home's
- * "Attendance"), and the bare React + MUI page (its one button, "Tap") as the reference. "First-screen
+ * quick action "Check In"), and the bare React + MUI page (its one button, "Tap") as the reference. "First-screen
  * JS" is the gzip size of every script the page requested before the button was visible.
  *
  * Medians of 7 runs each, set beside the bare page's with the ratio.
@@ -105,7 +105,7 @@ async function storeSession(context, url) {
   await page.getByLabel('Email').fill(AGENT.email);
   await page.getByLabel('Password', { exact: true }).fill(AGENT.password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('button', { name: 'Attendance' }).waitFor({ timeout: LIMIT_MS });
+  await page.getByRole('button', { name: 'Check In', exact: true }).waitFor({ timeout: LIMIT_MS });
   await page.close();
 }
 
@@ -146,7 +146,7 @@ export async function run(ctx, { runs = RUNS } = {}) {
   const bareServer = await serve(bare);
   try {
     const signIn = await measure(browser, appServer.url, 'LOGIN', {}, runs);
-    const home = await measure(browser, appServer.url, 'Attendance', { signedIn: true }, runs);
+    const home = await measure(browser, appServer.url, 'Check In', { signedIn: true }, runs);
     const ref = await measure(browser, bareServer.url, 'Tap', {}, runs);
     const signInKb = scriptKb(app, signIn.scripts);
     const refKb = scriptKb(bare, ref.scripts);
