@@ -108,7 +108,8 @@ describe('NotificationInboxScreen', () => {
     patch.refuse(503, 'Server busy');
     expect(await screen.findByText('Could not mark as read: Server busy')).toBeVisible();
     expect(server.requests('PATCH', '/notify/inbox/5/read')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Mark as read' })).toBeEnabled();
+    // The bar comes up as the request fails; the button is free again once its run has ended.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Mark as read' })).toBeEnabled());
     expect(screen.getByRole('heading', { name: 'Notifications (1 unread)' })).toBeVisible();
   });
 
