@@ -1,7 +1,7 @@
 /**
  * Offline queue: the cost per submission of storing it and of replaying the queue, with 10, 100 and
- * 1,000 submissions waiting, without and with a 100 kB photo inline in each, so that growth with the
- * queue's length and with its photos shows. The network is left out (posts answer at once); the store
+ * 1,000 submissions waiting, without and with a 100 kB photo in each (which the queue keeps apart
+ * from its list), so that growth with the queue's length and with its photos shows. The network is left out (posts answer at once); the store
  * is the web build's own (IndexedDB in Chromium) and, beside it, one held in memory, both inside the
  * same Chromium page (bench/pages/queue-main.ts, measuring with bench/pages/queue-measure.ts).
  *
@@ -68,7 +68,7 @@ export async function run(ctx, { sizes = SIZES } = {}) {
         for (const n of sizes) {
           const m = await measureCase(page, store, { n, photoBytes });
           perSize.push(m);
-          const label = `${n}${photoBytes ? ' with 100 kB photos inline' : ''}, ${stores[store]}`;
+          const label = `${n}${photoBytes ? ' with 100 kB photos' : ''}, ${stores[store]}`;
           const note =
             m.stored < n ? `stopped after ${m.stored} of ${n}: over ${BUDGET_MS / 1000} s` : undefined;
           rows.push({

@@ -1,6 +1,6 @@
 // The page of the offline queue benchmark: `window.queueBench.measure(store, case, budget)` runs one
-// measurement of queue-measure.ts against the web build's own preferences store (IndexedDB, a fresh
-// database each time, deleted afterwards) or one held in memory.
+// measurement of queue-measure.ts against the web build's own stores of the preferences and of the
+// photos kept apart (IndexedDB, fresh databases each time, deleted afterwards) or ones held in memory.
 import { createWebPreferences } from '@/platform/web/web-preferences';
 import { measureQueue, MemoryPreferences, type QueueCase, type QueueTiming } from './queue-measure';
 
@@ -26,15 +26,19 @@ function deleteDatabase(name: string): Promise<void> {
 
 window.queueBench = {
   async measure(store, c, budgetMs) {
-    if (store === 'memory') return measureQueue(new MemoryPreferences(), c, budgetMs);
+    if (store === 'memory')
+      return measureQueue(new MemoryPreferences(), new MemoryPreferences(), c, budgetMs);
     const name = `queue_bench_${++databases}`;
     try {
       const prefs = createWebPreferences(name);
-      // Opens (creates) the database before the clock starts.
+      const blobs = createWebPreferences(`${name}_blobs`);
+      // Opens (creates) the databases before the clock starts.
       await prefs.remove('none');
-      return await measureQueue(prefs, c, budgetMs);
+      await blobs.remove('none');
+      return await measureQueue(prefs, blobs, c, budgetMs);
     } finally {
       await deleteDatabase(name);
+      await deleteDatabase(`${name}_blobs`);
     }
   },
 };

@@ -1,15 +1,16 @@
 /**
  * One measurement of the offline queue: `n` submissions stored one after another, then all replayed,
- * against a given preferences store, with posts that answer at once. Shared by the queue benchmark's
+ * against a given preferences store (and a store of the photos kept apart), with posts that answer at
+ * once. Shared by the queue benchmark's
  * page (queue-main.ts) for both of its stores.
  */
 import { OfflineQueue } from '@/core/offline-queue';
-import type { Preferences } from '@/platform';
+import type { BlobStore, Preferences } from '@/platform';
 
 export interface QueueCase {
   /** submissions stored, then waiting for the replay */
   n: number;
-  /** the size of the photo each carries inline (a data URL), 0 for none */
+  /** the size of the photo each carries (a data URL in its body), 0 for none */
   photoBytes: number;
 }
 
@@ -39,12 +40,14 @@ export class MemoryPreferences implements Preferences {
 /** Stores up to `n` submissions (no more once `budgetMs` has passed), then replays what was stored. */
 export async function measureQueue(
   prefs: Preferences,
+  blobs: BlobStore,
   { n, photoBytes }: QueueCase,
   budgetMs: number,
 ): Promise<QueueTiming> {
   let posted = 0;
   const queue = new OfflineQueue({
     preferences: () => prefs,
+    blobs: () => blobs,
     currentUserId: () => 'u-bench',
     post: () => {
       posted += 1;

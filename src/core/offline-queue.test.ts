@@ -739,6 +739,95 @@ describe('OfflineQueue stores a submission before its first post', () => {
   });
 });
 
+describe('OfflineQueue keeps photos apart from its list', () => {
+  /** A photo of about 100 kB as the camera gives it. */
+  const photo = (n: number) => `data:image/jpeg;base64,${String(n).repeat(100_000)}`;
+  const body = (n: number): JsonMap => ({
+    amount: n,
+    photos: [{ data: photo(n), label: 'bill' }],
+    selfie: photo(n + 1),
+  });
+
+  it('stores the photos of a waiting submission apart, posts them inline and removes them once delivered', async () => {
+    const p = phone();
+    await p.signIn();
+    p.server.offline = true;
+    const q = p.start();
+    expect(await q.submitOrQueue('erpExpense', EXPENSES, { ...body(1), clientId: 'c-1' })).toBeNull();
+    expect(p.fake.preferences.entries()[QUEUE_KEY]!.length).toBeLessThan(1000);
+    expect(p.stored()[0]!.body).toEqual({
+      amount: 1,
+      photos: [{ data: { $blob: 'c-1.0' }, label: 'bill' }],
+      selfie: { $blob: 'c-1.1' },
+      clientId: 'c-1',
+    });
+    expect(Object.keys(p.fake.blobs.entries())).toEqual(['c-1.0', 'c-1.1']);
+
+    p.server.offline = false;
+    expect(await q.sync()).toEqual({ synced: 1, remaining: 0, error: null });
+    expect(p.posts(EXPENSES).at(-1)!.body).toEqual({ ...body(1), clientId: 'c-1' });
+    expect(p.fake.blobs.entries()).toEqual({});
+  });
+
+  it('reads a list stored with its photos inline, sends each once and moves the photos apart at its next write', async () => {
+    const p = phone();
+    await p.signIn();
+    const inline = (id: string, n: number) => ({
+      ...element('erpExpense', id, EXPENSES),
+      body: { ...body(n), clientId: id },
+    });
+    await p.seed([inline('c-1', 1), inline('c-2', 3)]);
+    const q = p.start();
+    // A server error ends the first replay: the list is written again, with its attempt counted.
+    p.server.override('POST', EXPENSES, {
+      status: 503,
+      body: { ok: false, error: { code: 'BUSY', message: 'Busy' } },
+      times: 1,
+    });
+    expect(await q.sync()).toEqual({ synced: 0, remaining: 2, error: 'Busy' });
+    expect(p.stored().map((e) => e.body)).toEqual([
+      {
+        amount: 1,
+        photos: [{ data: { $blob: 'c-1.0' }, label: 'bill' }],
+        selfie: { $blob: 'c-1.1' },
+        clientId: 'c-1',
+      },
+      {
+        amount: 3,
+        photos: [{ data: { $blob: 'c-2.0' }, label: 'bill' }],
+        selfie: { $blob: 'c-2.1' },
+        clientId: 'c-2',
+      },
+    ]);
+
+    expect(await p.start().sync()).toEqual({ synced: 2, remaining: 0, error: null });
+    expect(p.posts(EXPENSES).map((r) => r.body)).toEqual([
+      { ...body(1), clientId: 'c-1' },
+      { ...body(1), clientId: 'c-1' },
+      { ...body(3), clientId: 'c-2' },
+    ]);
+    expect(expenseIds(p.server)).toEqual(['c-1', 'c-2']);
+    expect(p.fake.blobs.entries()).toEqual({});
+  });
+
+  it('keeps nothing, and says so, when a photo cannot be stored', async () => {
+    const p = phone();
+    await p.signIn();
+    p.server.offline = true;
+    const q = p.start();
+    p.fake.blobs.failNextWrite(new Error('storage is full'));
+    await expect(q.enqueue('erpExpense', EXPENSES, body(1), 'c-1', 'Offline')).rejects.toThrow(
+      StorageFailure,
+    );
+    p.fake.preferences.failNextWrite(new Error('storage is full'));
+    await expect(q.enqueue('erpExpense', EXPENSES, body(1), 'c-2', 'Offline')).rejects.toThrow(
+      'storage is full',
+    );
+    expect(p.stored()).toEqual([]);
+    expect(p.fake.blobs.entries()).toEqual({});
+  });
+});
+
 describe('OfflineQueue in two tabs over one store', () => {
   it('keeps both submissions of two queues saving at the same time', async () => {
     const p = phone();

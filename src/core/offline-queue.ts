@@ -21,15 +21,20 @@
  * Every read-change-write of one store runs after the previous one has finished, in every tab of the web
  * build (a cross-tab lock per key), so a submission stored during a replay, or an id recorded meanwhile,
  * survives it; the send order too is one across tabs, so two tabs never post one submission twice.
+ *
+ * The photos of a stored submission are kept apart from the list (queued-photos.ts), so a change of the
+ * list costs the same with or without photos; a list stored with its photos inline is still read and
+ * sent as it is, and its photos are moved apart at the list's next write.
  */
 import { apiClient } from './api-client';
 import { ApiException } from './api-exception';
 import { asMap, asText, isMap, type JsonMap } from './json';
 import { localIsoText } from './time-format';
 import { Observable } from './observable';
+import { hasInlinePhoto, photoKeys, removeApart, storeApart, withPhotos } from './queued-photos';
 import { currentUser, currentUserId } from './session';
 import { belongsTo, parseList, StoredList } from './stored-list';
-import { platform, type CrossTab, type Preferences } from '@/platform';
+import { platform, type BlobStore, type CrossTab, type Preferences } from '@/platform';
 
 export const QUEUE_KEY = 'ff_submission_queue_v1';
 export const DONE_KEY = 'ff_submission_done_v1';
@@ -166,6 +171,8 @@ export interface OfflineQueueDeps {
   post(path: string, body: JsonMap): Promise<unknown>;
   /** The store of both queues; read on every use (tests install fakes). */
   preferences(): Preferences;
+  /** The store of the queued photos, apart from the list; read on every use. */
+  blobs(): BlobStore;
   /** The locks shared with the app's other tabs; read on every use. */
   tabs(): Pick<CrossTab, 'withLock'>;
   /** The signed-in user's id, or null when nobody is signed in. */
@@ -179,6 +186,7 @@ export interface OfflineQueueDeps {
 const defaultDeps: OfflineQueueDeps = {
   post: (path, body) => apiClient.post(path, body),
   preferences: () => platform().preferences,
+  blobs: () => platform().blobs,
   tabs: () => platform().crossTab,
   currentUserId,
   now: () => Date.now(),
@@ -224,6 +232,8 @@ export class OfflineQueue {
   private readonly _elementText = new WeakMap<PendingSubmission, string>();
   /** The element as stored of each submission read, whose keys a changed submission keeps. */
   private readonly _storedMap = new WeakMap<PendingSubmission, JsonMap>();
+  /** The submissions known to hold no photo inline. */
+  private readonly _apart = new WeakSet<PendingSubmission>();
 
   constructor(deps: Partial<OfflineQueueDeps> = {}) {
     this.deps = { ...defaultDeps, ...deps };
@@ -439,7 +449,7 @@ export class OfflineQueue {
         // Signed out, or someone else signed in, since the replay began: the rest waits for its user.
         if (!this._signedIn(userId)) break;
         try {
-          await this.deps.post(current.path, current.body);
+          await this.deps.post(current.path, await withPhotos(this.deps.blobs(), current.body));
         } catch (e) {
           if (!(e instanceof ApiException)) throw e;
           if (e.isTransient) {
@@ -507,13 +517,18 @@ export class OfflineQueue {
           id,
           kind,
           path,
-          body: { ...body, clientId: id },
+          body: await storeApart(this.deps.blobs(), id, { ...body, clientId: id }),
           createdAt: new Date(this.deps.now()),
           attempts: 0,
           lastError: errorText,
           userId,
         };
-        await this._write([...list, added]);
+        try {
+          await this._write([...list, added]);
+        } catch (e) {
+          await removeApart(this.deps.blobs(), photoKeys(added.body));
+          throw e;
+        }
         return structuredClone(added);
       })
       .catch((e: unknown) => {
@@ -524,8 +539,10 @@ export class OfflineQueue {
   private _remove(id: string): Promise<void> {
     return this._queueList.serial(async () => {
       const list = await this._read();
-      const rest = list.filter((p) => !isSubmission(p) || p.id !== id);
-      if (rest.length !== list.length) await this._write(rest);
+      const gone = list.filter((p) => isSubmission(p) && p.id === id);
+      if (gone.length === 0) return;
+      await this._write(list.filter((p) => !gone.includes(p)));
+      for (const p of gone) if (isSubmission(p)) await removeApart(this.deps.blobs(), photoKeys(p.body));
     });
   }
 
@@ -582,7 +599,8 @@ export class OfflineQueue {
    * Stores the queue, then counts it and re-arms the timer. Elements read and unchanged are written as
    * they were stored; a changed one keeps the keys this build does not know. A failed write rejects.
    */
-  private async _write(list: Stored[]): Promise<void> {
+  private async _write(stored: Stored[]): Promise<void> {
+    const list = await this._photosApart(stored);
     const elements = list.map((p) => {
       if (!isSubmission(p)) return p.text;
       let t = this._elementText.get(p);
@@ -596,6 +614,31 @@ export class OfflineQueue {
     await this._queueList.write(text);
     this._cache = { text, list };
     this._count(list, this.deps.currentUserId(), true);
+  }
+
+  /**
+   * `list` with the photos of submissions stored inline (an older list) moved apart; a submission whose
+   * photos could not be stored apart stays as it was.
+   */
+  private async _photosApart(list: Stored[]): Promise<Stored[]> {
+    const moved: Stored[] = [];
+    for (const p of list) {
+      if (!isSubmission(p) || this._apart.has(p) || !hasInlinePhoto(p.body)) {
+        if (isSubmission(p)) this._apart.add(p);
+        moved.push(p);
+        continue;
+      }
+      try {
+        const after = { ...p, body: await storeApart(this.deps.blobs(), p.id, p.body) };
+        const element = this._storedMap.get(p);
+        if (element) this._storedMap.set(after, element);
+        this._apart.add(after);
+        moved.push(after);
+      } catch {
+        moved.push(p);
+      }
+    }
+    return moved;
   }
 
   private async _doneIds(): Promise<string[]> {

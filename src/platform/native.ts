@@ -1,6 +1,7 @@
 import { InProcessCrossTab } from './in-process-cross-tab';
 import type { Platform } from './types';
 import { createNativeBackButton } from './native/native-back-button';
+import { createNativeBlobs } from './native/native-blobs';
 import { createNativeCamera } from './native/native-camera';
 import { createNativeClipboard } from './native/native-clipboard';
 import { createNativeFilePicker } from './native/native-file-picker';
@@ -20,6 +21,7 @@ export function createNativePlatform(): Platform {
     http: createWebHttpTransport(),
     secureStore: createNativeSecureStore(),
     preferences: createNativePreferences(),
+    blobs: createNativeBlobs(),
     location: createNativeLocation(),
     camera: createNativeCamera(),
     filePicker: createNativeFilePicker(),

@@ -100,6 +100,12 @@ export interface Preferences {
   remove(key: string): Promise<void>;
 }
 
+/**
+ * Large texts kept apart from the preferences, one per key (the photos of queued submissions), so that
+ * a change of a list under one preferences key does not write them again. Same promises as `Preferences`.
+ */
+export type BlobStore = Preferences;
+
 // ---------------------------------------------------------------- location
 
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
@@ -280,6 +286,7 @@ export interface Platform {
   http: HttpTransport;
   secureStore: SecureStore;
   preferences: Preferences;
+  blobs: BlobStore;
   location: Location;
   camera: Camera;
   filePicker: FilePicker;

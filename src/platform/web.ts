@@ -21,6 +21,7 @@ export function createWebPlatform(): Platform {
     http: createWebHttpTransport(),
     secureStore: createWebSecureStore(),
     preferences: createWebPreferences(),
+    blobs: createWebPreferences('korvane_blobs'),
     location: createWebLocation(),
     camera: createWebCamera(),
     filePicker: createWebFilePicker(),

@@ -19,6 +19,8 @@ export interface FakePlatform {
   http: HttpTransport;
   secureStore: FakeSecureStore;
   preferences: FakePreferences;
+  /** the photos of queued submissions, apart from the preferences */
+  blobs: FakePreferences;
   location: FakeLocation;
   camera: FakeCamera;
   filePicker: FakeFilePicker;
@@ -41,6 +43,7 @@ export function createFakePlatform(opts: { http?: HttpTransport } = {}): FakePla
     http: opts.http ?? unreachableTransport(),
     secureStore: new FakeSecureStore(),
     preferences: new FakePreferences(),
+    blobs: new FakePreferences(),
     location: new FakeLocation(),
     camera: new FakeCamera(),
     filePicker: new FakeFilePicker(),
