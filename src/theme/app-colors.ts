@@ -279,6 +279,12 @@ export const AppColors = {
   // ---- The notification lists: an unread customer card's fill and edge.
   unreadFill: '#EFF4FF',
   unreadEdge: '#BFD4FF',
+
+  // ---- The customer's document checklist.
+  /** An item under verification: its clock. */
+  docUnderReview: '#1D4ED8',
+  /** An item not done whose stage is not due yet, or that is optional: a light grey circle. */
+  docNotDue: '#BDBDBD',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */

@@ -25,6 +25,7 @@ import { AppColors } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
 import {
   CustomerChangePasswordScreen,
+  CustomerDocumentsScreen,
   CustomerFeedbackScreen,
   CustomerProfileScreen,
   CustomerServiceRequestsScreen,
@@ -69,7 +70,7 @@ export const quickLinks: readonly QuickLink[] = [
   link('Payments', PaymentsRounded, green, CustomerPaymentsScreen),
   link('Online Payments', CreditCardRounded, violet, CustomerOnlinePaymentsScreen),
   link('Receipts', ReceiptLongRounded, teal, CustomerReceiptsScreen),
-  link('Documents', FolderRounded, amber, later.CustomerDocumentsScreen),
+  link('Documents', FolderRounded, amber, CustomerDocumentsScreen),
   link('Service Requests', SupportAgentRounded, rose, CustomerServiceRequestsScreen),
   link('Registration', AssignmentTurnedInRounded, blue, later.CustomerRegistrationScreen),
   link('Handover', VpnKeyRounded, amber, later.CustomerHandoverScreen),

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { ScreenTarget } from '@/core/app-hooks';
 import {
+  CustomerDocumentsScreen,
   CustomerFeedbackScreen,
   CustomerNotificationsScreen,
   CustomerServiceRequestsScreen,
@@ -25,7 +26,7 @@ const targetScreens: Record<ScreenTarget, () => ReactElement> = {
   CustomerPaymentsScreen: () => <CustomerPaymentsScreen />,
   CustomerServiceRequestsScreen: () => <CustomerServiceRequestsScreen />,
   CustomerAgreementsScreen: soon('CustomerAgreementsScreen', 'Agreements'),
-  CustomerDocumentsScreen: soon('CustomerDocumentsScreen', 'Documents'),
+  CustomerDocumentsScreen: () => <CustomerDocumentsScreen />,
   CustomerKycScreen: soon('CustomerKycScreen', 'KYC'),
   CustomerLoansScreen: soon('CustomerLoansScreen', 'Home Loans'),
   CustomerConstructionScreen: soon('CustomerConstructionScreen', 'Construction'),
