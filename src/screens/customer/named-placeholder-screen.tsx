@@ -24,7 +24,6 @@ export const CustomerBookingsScreen = placeholder('CustomerBookingsScreen', 'My 
 export const CustomerRegistrationScreen = placeholder('CustomerRegistrationScreen', 'Registration');
 export const CustomerHandoverScreen = placeholder('CustomerHandoverScreen', 'Handover');
 export const CustomerKycScreen = placeholder('CustomerKycScreen', 'KYC');
-export const CustomerAgreementsScreen = placeholder('CustomerAgreementsScreen', 'Agreements & e-Sign');
 export const CustomerConstructionScreen = placeholder('CustomerConstructionScreen', 'Construction');
 export const CustomerSnagListsScreen = placeholder('CustomerSnagListsScreen', 'Snags');
 export const CustomerSocietyScreen = placeholder('CustomerSocietyScreen', 'My Society');

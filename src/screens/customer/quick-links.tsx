@@ -24,6 +24,7 @@ import type { ComponentType } from 'react';
 import { AppColors } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
 import {
+  CustomerAgreementsScreen,
   CustomerChangePasswordScreen,
   CustomerDocumentsScreen,
   CustomerFeedbackScreen,
@@ -76,7 +77,7 @@ export const quickLinks: readonly QuickLink[] = [
   link('Handover', VpnKeyRounded, amber, later.CustomerHandoverScreen),
   link('Demands & Statement', RequestQuoteRounded, violet, CustomerStatementScreen),
   link('KYC', BadgeRounded, teal, later.CustomerKycScreen),
-  link('Agreements & e-Sign', DrawRounded, rose, later.CustomerAgreementsScreen),
+  link('Agreements & e-Sign', DrawRounded, rose, CustomerAgreementsScreen),
   link('Construction', ConstructionRounded, amber, later.CustomerConstructionScreen),
   link('Snags', BuildCircleRounded, rose, later.CustomerSnagListsScreen),
   link('My Society', ApartmentRounded, green, later.CustomerSocietyScreen),

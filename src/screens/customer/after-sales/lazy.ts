@@ -29,3 +29,7 @@ export const CustomerDocumentsScreen = lazyScreen(
   () => import('./customer-documents-screen'),
   'CustomerDocumentsScreen',
 );
+export const CustomerAgreementsScreen = lazyScreen(
+  () => import('./customer-agreements-screen'),
+  'CustomerAgreementsScreen',
+);

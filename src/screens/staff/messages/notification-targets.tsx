@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { ScreenTarget } from '@/core/app-hooks';
 import {
+  CustomerAgreementsScreen,
   CustomerDocumentsScreen,
   CustomerFeedbackScreen,
   CustomerNotificationsScreen,
@@ -25,7 +26,7 @@ const targetScreens: Record<ScreenTarget, () => ReactElement> = {
   CustomerReceiptsScreen: () => <CustomerReceiptsScreen />,
   CustomerPaymentsScreen: () => <CustomerPaymentsScreen />,
   CustomerServiceRequestsScreen: () => <CustomerServiceRequestsScreen />,
-  CustomerAgreementsScreen: soon('CustomerAgreementsScreen', 'Agreements'),
+  CustomerAgreementsScreen: () => <CustomerAgreementsScreen />,
   CustomerDocumentsScreen: () => <CustomerDocumentsScreen />,
   CustomerKycScreen: soon('CustomerKycScreen', 'KYC'),
   CustomerLoansScreen: soon('CustomerLoansScreen', 'Home Loans'),
