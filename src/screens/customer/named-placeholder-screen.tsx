@@ -23,7 +23,6 @@ function placeholder(name: string, title: string): ComponentType {
 export const CustomerBookingsScreen = placeholder('CustomerBookingsScreen', 'My Bookings');
 export const CustomerRegistrationScreen = placeholder('CustomerRegistrationScreen', 'Registration');
 export const CustomerHandoverScreen = placeholder('CustomerHandoverScreen', 'Handover');
-export const CustomerKycScreen = placeholder('CustomerKycScreen', 'KYC');
 export const CustomerConstructionScreen = placeholder('CustomerConstructionScreen', 'Construction');
 export const CustomerSnagListsScreen = placeholder('CustomerSnagListsScreen', 'Snags');
 export const CustomerSocietyScreen = placeholder('CustomerSocietyScreen', 'My Society');

@@ -28,6 +28,7 @@ import {
   CustomerChangePasswordScreen,
   CustomerDocumentsScreen,
   CustomerFeedbackScreen,
+  CustomerKycScreen,
   CustomerProfileScreen,
   CustomerServiceRequestsScreen,
 } from './after-sales/lazy';
@@ -76,7 +77,7 @@ export const quickLinks: readonly QuickLink[] = [
   link('Registration', AssignmentTurnedInRounded, blue, later.CustomerRegistrationScreen),
   link('Handover', VpnKeyRounded, amber, later.CustomerHandoverScreen),
   link('Demands & Statement', RequestQuoteRounded, violet, CustomerStatementScreen),
-  link('KYC', BadgeRounded, teal, later.CustomerKycScreen),
+  link('KYC', BadgeRounded, teal, CustomerKycScreen),
   link('Agreements & e-Sign', DrawRounded, rose, CustomerAgreementsScreen),
   link('Construction', ConstructionRounded, amber, later.CustomerConstructionScreen),
   link('Snags', BuildCircleRounded, rose, later.CustomerSnagListsScreen),

@@ -3,11 +3,11 @@ import { darken } from '@mui/material/styles';
 import { createFakeServer, fail, ok, type FakeServer } from '../../../../fake-server/index';
 import { customerDocumentsData } from '../../../../fake-server/seeds/customer-documents';
 import { ApiConfig } from '@/core/api-config';
-import { installPlatform, type HttpTransport } from '@/platform';
 import { aJpeg, aPdf } from '@/platform/fake/fake-images';
 import { AppColors } from '@/theme/app-colors';
 import { StatusColors } from '@/theme/status-chip';
 import { renderAsCustomer } from '@/test/customer-session';
+import { holdUploadsAfter } from '@/test/held-uploads';
 import type { ScreenResult } from '@/test/render-screen';
 import { CustomerDocumentsScreen, UPLOADED } from './customer-documents-screen';
 import { BAD_VALID_TILL } from './doc-checklist-records';
@@ -79,27 +79,6 @@ async function itemSheet(view: ScreenResult, title: string, file = aPdf('salary.
   await view.user.click(within(sheet).getByRole('button', { name: 'PDF / File' }));
   await within(sheet).findByText(new RegExp(`^${file.name.replace('.', '\\.')} · `));
   return sheet;
-}
-
-/** The phone's uploads report `sent` bytes and then wait until the returned function lets them go. */
-function holdUploadsAfter(view: ScreenResult, sent: number): () => void {
-  const http: HttpTransport = view.server.transport();
-  let release = (): void => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  installPlatform({
-    ...view.platform.platform,
-    http: {
-      ...http,
-      upload: async (req) => {
-        req.onSent(sent);
-        await gate;
-        return http.upload(req);
-      },
-    },
-  });
-  return () => act(release);
 }
 
 describe('CustomerDocumentsScreen: the checklist', () => {

@@ -33,3 +33,4 @@ export const CustomerAgreementsScreen = lazyScreen(
   () => import('./customer-agreements-screen'),
   'CustomerAgreementsScreen',
 );
+export const CustomerKycScreen = lazyScreen(() => import('./customer-kyc-screen'), 'CustomerKycScreen');

@@ -4,6 +4,7 @@ import {
   CustomerAgreementsScreen,
   CustomerDocumentsScreen,
   CustomerFeedbackScreen,
+  CustomerKycScreen,
   CustomerNotificationsScreen,
   CustomerServiceRequestsScreen,
 } from '../../customer/after-sales/lazy';
@@ -28,7 +29,7 @@ const targetScreens: Record<ScreenTarget, () => ReactElement> = {
   CustomerServiceRequestsScreen: () => <CustomerServiceRequestsScreen />,
   CustomerAgreementsScreen: () => <CustomerAgreementsScreen />,
   CustomerDocumentsScreen: () => <CustomerDocumentsScreen />,
-  CustomerKycScreen: soon('CustomerKycScreen', 'KYC'),
+  CustomerKycScreen: () => <CustomerKycScreen />,
   CustomerLoansScreen: soon('CustomerLoansScreen', 'Home Loans'),
   CustomerConstructionScreen: soon('CustomerConstructionScreen', 'Construction'),
   CustomerSnagListsScreen: soon('CustomerSnagListsScreen', 'Snag Lists'),
