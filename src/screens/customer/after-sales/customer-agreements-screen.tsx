@@ -43,7 +43,7 @@ function AgreementCard({ record, onSign, onFile }: AgreementCardProps) {
           <StatusChip status={Agreement.status(record)} />
         </Box>
         <Box sx={{ mt: 1, fontSize: 12.5, color: AppColors.mutedText }}>{Agreement.facts(record)}</Box>
-        <Box sx={{ mt: '2px', fontSize: 12, color: AppColors.hintText }}>{Agreement.mine(record)}</Box>
+        <Box sx={{ mt: '2px', fontSize: 12, color: AppColors.signatureLine }}>{Agreement.mine(record)}</Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1.5 }}>
           {signable && (
             <Button variant="contained" startIcon={<DrawRounded />} onClick={onSign}>

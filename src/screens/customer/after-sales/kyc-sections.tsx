@@ -32,12 +32,13 @@ function Thumbnail({ value, label }: { value: unknown; label: string }) {
   const size = { width: 80, height: 56, borderRadius: '8px' } as const;
   if (failed) return <Box sx={size} />;
   return (
-    <Box
-      component="img"
+    <img
       src={url}
       alt={label}
+      width={80}
+      height={56}
       onError={() => setFailed(true)}
-      sx={{ ...size, objectFit: 'cover' }}
+      style={{ ...size, objectFit: 'cover' }}
     />
   );
 }

@@ -63,7 +63,10 @@ export interface ImageSlotProps {
 
 /** A side of the document: the add-photo icon and caption, the picked image, or a PDF icon and its name. */
 export function ImageSlot({ caption, doc, onTap, disabled }: ImageSlotProps) {
-  const preview = usePreview(doc);
+  const made = usePreview(doc);
+  // A picked file the browser cannot draw is shown by its name instead.
+  const [broken, setBroken] = useState<string | null>(null);
+  const preview = made !== null && made !== broken ? made : null;
   const isImage = doc?.mime.startsWith('image/') ?? false;
   return (
     <ButtonBase
@@ -86,11 +89,13 @@ export function ImageSlot({ caption, doc, onTap, disabled }: ImageSlotProps) {
     >
       {!doc && <AddAPhotoOutlined aria-hidden />}
       {doc && isImage && preview && (
-        <Box
-          component="img"
+        <img
           src={preview}
           alt=""
-          sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          width={160}
+          height={104}
+          onError={() => setBroken(made)}
+          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
       {doc && !isImage && <PictureAsPdfOutlined aria-hidden sx={{ color: AppColors.error }} />}
