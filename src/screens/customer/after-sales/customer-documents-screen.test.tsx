@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { darken } from '@mui/material/styles';
 import { createFakeServer, fail, ok, type FakeServer } from '../../../../fake-server/index';
-import { customerDocumentsData } from '../../../../fake-server/seeds/customer-documents';
 import { ApiConfig } from '@/core/api-config';
 import { aJpeg, aPdf } from '@/platform/fake/fake-images';
 import { AppColors } from '@/theme/app-colors';
@@ -246,22 +245,35 @@ describe('CustomerDocumentsScreen: uploading from an item', () => {
   it.each([
     {
       what: 'an upload answered without an address',
-      path: UPLOAD_FILE,
-      text: 'Upload failed — please try again.',
+      refuse: (s: FakeServer) => s.override('POST', UPLOAD_FILE, (c) => ok(c, { bytes: 10 })),
+      text: /^Upload failed — please try again\.$/,
+      filings: 0,
     },
-    { what: 'a refused filing', path: DOCS, text: 'That category is closed.' },
-  ])('$what says why, files nothing more and loads nothing again', async ({ path, text }) => {
+    {
+      what: 'a refused filing',
+      refuse: (s: FakeServer) =>
+        s.override('POST', DOCS, (c) => fail(c, 400, 'VALIDATION_ERROR', 'That category is closed.')),
+      text: /^That category is closed\.$/,
+      filings: 1,
+    },
+    {
+      what: 'a connection cut during the filing',
+      refuse: (s: FakeServer) => s.failNext(1, 'transport', DOCS),
+      text: /^(Network error|Cannot reach the server)/,
+      filings: 1,
+    },
+  ])('$what says why, keeps the lists and loads nothing again', async ({ refuse, text, filings }) => {
     const server = createFakeServer();
     oneMissingItem(server);
-    if (path === UPLOAD_FILE) server.override('POST', UPLOAD_FILE, (c) => ok(c, { bytes: 10 }));
-    else server.override('POST', DOCS, (c) => fail(c, 400, 'VALIDATION_ERROR', text));
     const view = await openDocuments(server);
+    refuse(server);
     const sheet = await itemSheet(view, 'Income proof');
     await view.user.click(within(sheet).getByRole('button', { name: 'UPLOAD' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(text);
-    if (path === UPLOAD_FILE) expect(server.requests('POST', DOCS)).toEqual([]);
+    expect(server.requests('POST', DOCS)).toHaveLength(filings);
     await waitFor(() => expect(fab()).toBeEnabled());
     expect(server.requests('GET', CHECKLIST)).toEqual([]);
+    expect(screen.getByRole('group', { name: 'Income proof' })).toBeVisible();
   });
 
   it('the floating "Upload" needs a type and a file; one booking lends its sale id; a double tap opens one sheet', async () => {
@@ -342,7 +354,6 @@ describe('CustomerDocumentsScreen: all my documents', () => {
   it('a refused download says the server’s message in red and opens nothing', async () => {
     const server = createFakeServer();
     server.override('GET', `${DOCS}/cd-1/download`, (c) => fail(c, 404, 'NOT_FOUND', 'Document not found.'));
-    customerDocumentsData(server.store);
     const view = await openDocuments(server);
     await view.user.click(within(tileOf('PAN card')).getByRole('button', { name: 'View' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Document not found.');

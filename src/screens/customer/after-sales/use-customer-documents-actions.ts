@@ -8,6 +8,7 @@ import { docsService } from '@/core/services/docs-service';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 import { showBottomSheet } from '@/ui/overlays';
+import { useBusy } from '@/ui/use-busy';
 import { useLoad } from '@/ui/use-load';
 import { DocChecklistRecord } from './doc-checklist-records';
 import { DocUploadSheet, type DocUploadChoice } from './doc-upload-sheet';
@@ -50,6 +51,8 @@ export function useCustomerDocumentsActions() {
   const categories = load.data?.categories ?? [];
   const [uploading, setUploading] = useState(false);
   const flow = useRef(false);
+  // One download at a time, so a double tap on View opens the file once.
+  const opening = useBusy();
 
   const send = async (target: UploadTarget, choice: DocUploadChoice): Promise<void> => {
     const { file, validTill } = choice;
@@ -121,7 +124,7 @@ export function useCustomerDocumentsActions() {
         title: asText(doc.title),
         versions,
         error,
-        onOpen: (id: string) => void open(id),
+        onOpen: (id: string) => void opening.run(() => open(id)),
       }),
     );
   };
@@ -132,7 +135,7 @@ export function useCustomerDocumentsActions() {
     documents,
     uploading,
     upload: (target?: UploadTarget) => void upload(target),
-    open: (id: string) => void open(id),
+    open: (id: string) => void opening.run(() => open(id)),
     history: (doc: JsonMap) => void history(doc),
   };
 }
