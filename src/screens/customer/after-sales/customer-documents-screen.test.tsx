@@ -276,11 +276,17 @@ describe('CustomerDocumentsScreen: uploading from an item', () => {
     expect(screen.getByRole('group', { name: 'Income proof' })).toBeVisible();
   });
 
-  it('the floating "Upload" needs a type and a file; one booking lends its sale id; a double tap opens one sheet', async () => {
+  it('the floating "Upload" needs a type and a file; one booking lends its sale id; back and double taps send nothing extra', async () => {
     const server = createFakeServer();
     oneMissingItem(server);
     const view = await openDocuments(server);
     view.platform.filePicker.answer = aPdf('noc.pdf');
+    // Back closes the sheet without a word sent, and the next tap opens it again.
+    await view.user.click(fab());
+    await screen.findByRole('dialog');
+    view.pressBack();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(server.requests('POST')).toEqual([]);
     await view.user.dblClick(fab());
     const sheet = await screen.findByRole('dialog');
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
