@@ -35,6 +35,8 @@ import { customerLoansRoutes } from './customer/loans';
 import { customerMoneyRoutes } from './customer/money';
 import { customerCollectionsRoutes } from './customer/collections';
 import { customerNotificationsRoutes } from './customer/notifications';
+import { customerEsignRoutes } from './customer/esign';
+import { customerKycRoutes } from './customer/kyc';
 import { devMediaRoutes } from './dev/media';
 import { devUploadRoutes } from './dev/uploads';
 import { notifyDevicesRoutes } from './notify/devices';
@@ -73,6 +75,8 @@ export const routeModules: readonly RouteModule[] = [
   customerMoneyRoutes,
   customerCollectionsRoutes,
   customerNotificationsRoutes,
+  customerEsignRoutes,
+  customerKycRoutes,
   cpDocumentsRoutes,
   cpDashboardRoutes,
   cpAnnouncementsRoutes,

@@ -279,6 +279,14 @@ export const AppColors = {
   // ---- The notification lists: an unread customer card's fill and edge.
   unreadFill: '#EFF4FF',
   unreadEdge: '#BFD4FF',
+
+  // ---- The customer's document checklist.
+  /** An item under verification: its clock. */
+  docUnderReview: '#1D4ED8',
+  /** An item not done whose stage is not due yet, or that is optional: a light grey circle. */
+  docNotDue: '#BDBDBD',
+  /** An agreement's line of the customer's own signature: the written light grey #9AA3B2 deepened in its hue to 5:1. */
+  signatureLine: '#646A74',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */

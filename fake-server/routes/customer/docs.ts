@@ -1,9 +1,131 @@
+import type { Context } from 'hono';
 import type { RouteModule } from '../../context';
-import { registerDocument } from '../../lib/documents';
+import { bodyOf, fail, ok } from '../../envelope';
 import { fileSink } from '../../lib/uploads';
+import { textOf } from '../../lib/values';
+import { customerDocumentsData, withoutOwner } from '../../seeds/customer-documents';
+import type { Account, Json } from '../../store';
 
-/** A customer's own documents: the raw bytes first, then the record. */
+/**
+ * A customer's own documents: the checklist of each booking, the documents with their versions, the
+ * categories, downloads, and uploads (the raw bytes first, then the record or the new version). A new
+ * upload answers the checklist item of its category and booking, which goes under verification.
+ */
+const asVersion = (doc: Json): number => (typeof doc.version === 'number' ? doc.version : 1);
+
 export const customerDocsRoutes: RouteModule = (app, ctx) => {
+  const { store } = ctx;
+  const data = () => customerDocumentsData(store);
+  const own = (user: Account) => data().documents.filter((d) => d.ownerId === user.id);
+  const find = (c: Context, user: Account): Json | Response =>
+    own(user).find((d) => d.id === c.req.param('id')) ?? fail(c, 404, 'NOT_FOUND', 'Document not found.');
+  const nowText = () => new Date(store.now()).toISOString();
+
+  /** The checklist items of `categoryId` (of one booking when `saleId` is given) now answered by `doc`. */
+  const answerItems = (categoryId: string, saleId: string, doc: Json): void => {
+    for (const list of data().checklists) {
+      if (saleId !== '' && list.saleId !== saleId) continue;
+      for (const stage of list.stages as Json[]) {
+        for (const entry of stage.items as Json[]) {
+          if (entry.categoryId !== categoryId) continue;
+          Object.assign(entry, { state: 'submitted', satisfied: false, documentId: doc.id });
+          delete entry.rejectionReason;
+        }
+      }
+    }
+  };
+
   app.post('/customer/uploads/file', fileSink(ctx, 'customer-docs'));
-  app.post('/customer/docs', registerDocument(ctx, 'customer'));
+
+  app.get(
+    '/customer/docs/checklist',
+    ctx.authed((c) => ok(c, data().checklists)),
+  );
+  app.get(
+    '/customer/docs/categories',
+    ctx.authed((c) => ok(c, data().categories)),
+  );
+  app.get(
+    '/customer/docs',
+    ctx.authed((c, user) => ok(c, own(user).map(withoutOwner))),
+  );
+
+  app.post(
+    '/customer/docs',
+    ctx.authed(async (c, user) => {
+      const body = await bodyOf(c);
+      const fileUrl = textOf(body.fileUrl);
+      const categoryId = textOf(body.categoryId);
+      if (fileUrl === '') return fail(c, 400, 'VALIDATION_ERROR', 'fileUrl is required.');
+      if (categoryId === '') return fail(c, 400, 'VALIDATION_ERROR', 'Choose a document type.');
+      const name = textOf(data().categories.find((k) => k.id === categoryId)?.name) || textOf(body.fileName);
+      const doc: Json = {
+        id: store.nextId('cd'),
+        ownerId: user.id,
+        title: name,
+        categoryId,
+        categoryName: name,
+        fileName: textOf(body.fileName),
+        fileUrl,
+        version: 1,
+        status: 'submitted',
+        createdAt: nowText(),
+        uploaderType: 'customer',
+        ...(textOf(body.saleId) === '' ? {} : { saleId: body.saleId }),
+        ...(textOf(body.expiresAt) === '' ? {} : { expiresAt: body.expiresAt }),
+      };
+      data().documents.unshift(doc);
+      answerItems(categoryId, textOf(body.saleId), doc);
+      return ok(c, withoutOwner(doc), 201);
+    }),
+  );
+
+  app.post(
+    '/customer/docs/:id/versions',
+    ctx.authed(async (c, user) => {
+      const doc = find(c, user);
+      if (doc instanceof Response) return doc;
+      const body = await bodyOf(c);
+      const fileUrl = textOf(body.fileUrl);
+      if (fileUrl === '') return fail(c, 400, 'VALIDATION_ERROR', 'fileUrl is required.');
+      const id = textOf(doc.id);
+      const previous = { id: `${id}-v${asVersion(doc)}`, version: asVersion(doc), status: 'superseded' };
+      data().versions.set(id, [
+        { ...previous, createdAt: doc.createdAt },
+        ...(data().versions.get(id) ?? []),
+      ]);
+      Object.assign(doc, {
+        fileUrl,
+        fileName: textOf(body.fileName),
+        version: asVersion(doc) + 1,
+        status: 'submitted',
+        createdAt: nowText(),
+      });
+      delete doc.rejectionReason;
+      if (textOf(body.expiresAt) === '') delete doc.expiresAt;
+      else doc.expiresAt = body.expiresAt;
+      answerItems(textOf(doc.categoryId), '', doc);
+      return ok(c, withoutOwner(doc), 201);
+    }),
+  );
+
+  app.get(
+    '/customer/docs/:id/history',
+    ctx.authed((c, user) => {
+      const doc = find(c, user);
+      if (doc instanceof Response) return doc;
+      const current = { id: doc.id, version: doc.version, status: doc.status, createdAt: doc.createdAt };
+      return ok(c, [current, ...(data().versions.get(textOf(doc.id)) ?? [])]);
+    }),
+  );
+
+  app.get(
+    '/customer/docs/:id/download',
+    ctx.authed((c, user) => {
+      const id = c.req.param('id') ?? '';
+      const doc = own(user).find((d) => d.id === id || textOf(d.id) === id.replace(/-v\d+$/, ''));
+      if (!doc) return fail(c, 404, 'NOT_FOUND', 'Document not found.');
+      return ok(c, { kind: 'file', href: doc.fileUrl });
+    }),
+  );
 };

@@ -24,8 +24,11 @@ import type { ComponentType } from 'react';
 import { AppColors } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
 import {
+  CustomerAgreementsScreen,
   CustomerChangePasswordScreen,
+  CustomerDocumentsScreen,
   CustomerFeedbackScreen,
+  CustomerKycScreen,
   CustomerProfileScreen,
   CustomerServiceRequestsScreen,
 } from './after-sales/lazy';
@@ -69,13 +72,13 @@ export const quickLinks: readonly QuickLink[] = [
   link('Payments', PaymentsRounded, green, CustomerPaymentsScreen),
   link('Online Payments', CreditCardRounded, violet, CustomerOnlinePaymentsScreen),
   link('Receipts', ReceiptLongRounded, teal, CustomerReceiptsScreen),
-  link('Documents', FolderRounded, amber, later.CustomerDocumentsScreen),
+  link('Documents', FolderRounded, amber, CustomerDocumentsScreen),
   link('Service Requests', SupportAgentRounded, rose, CustomerServiceRequestsScreen),
   link('Registration', AssignmentTurnedInRounded, blue, later.CustomerRegistrationScreen),
   link('Handover', VpnKeyRounded, amber, later.CustomerHandoverScreen),
   link('Demands & Statement', RequestQuoteRounded, violet, CustomerStatementScreen),
-  link('KYC', BadgeRounded, teal, later.CustomerKycScreen),
-  link('Agreements & e-Sign', DrawRounded, rose, later.CustomerAgreementsScreen),
+  link('KYC', BadgeRounded, teal, CustomerKycScreen),
+  link('Agreements & e-Sign', DrawRounded, rose, CustomerAgreementsScreen),
   link('Construction', ConstructionRounded, amber, later.CustomerConstructionScreen),
   link('Snags', BuildCircleRounded, rose, later.CustomerSnagListsScreen),
   link('My Society', ApartmentRounded, green, later.CustomerSocietyScreen),

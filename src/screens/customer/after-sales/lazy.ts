@@ -25,3 +25,12 @@ export const CustomerNotificationsScreen = lazyScreen(
   () => import('./customer-notifications-screen'),
   'CustomerNotificationsScreen',
 );
+export const CustomerDocumentsScreen = lazyScreen(
+  () => import('./customer-documents-screen'),
+  'CustomerDocumentsScreen',
+);
+export const CustomerAgreementsScreen = lazyScreen(
+  () => import('./customer-agreements-screen'),
+  'CustomerAgreementsScreen',
+);
+export const CustomerKycScreen = lazyScreen(() => import('./customer-kyc-screen'), 'CustomerKycScreen');

@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
 import type { ScreenTarget } from '@/core/app-hooks';
 import {
+  CustomerAgreementsScreen,
+  CustomerDocumentsScreen,
   CustomerFeedbackScreen,
+  CustomerKycScreen,
   CustomerNotificationsScreen,
   CustomerServiceRequestsScreen,
 } from '../../customer/after-sales/lazy';
@@ -24,9 +27,9 @@ const targetScreens: Record<ScreenTarget, () => ReactElement> = {
   CustomerReceiptsScreen: () => <CustomerReceiptsScreen />,
   CustomerPaymentsScreen: () => <CustomerPaymentsScreen />,
   CustomerServiceRequestsScreen: () => <CustomerServiceRequestsScreen />,
-  CustomerAgreementsScreen: soon('CustomerAgreementsScreen', 'Agreements'),
-  CustomerDocumentsScreen: soon('CustomerDocumentsScreen', 'Documents'),
-  CustomerKycScreen: soon('CustomerKycScreen', 'KYC'),
+  CustomerAgreementsScreen: () => <CustomerAgreementsScreen />,
+  CustomerDocumentsScreen: () => <CustomerDocumentsScreen />,
+  CustomerKycScreen: () => <CustomerKycScreen />,
   CustomerLoansScreen: soon('CustomerLoansScreen', 'Home Loans'),
   CustomerConstructionScreen: soon('CustomerConstructionScreen', 'Construction'),
   CustomerSnagListsScreen: soon('CustomerSnagListsScreen', 'Snag Lists'),

@@ -1,0 +1,261 @@
+/**
+ * The demo customer's documents: the checklists of two bookings with an item in every state, the filed
+ * documents with their versions, the document categories, the agreements sent for e-signing (one to
+ * sign on an https page, one signed by all) and the KYC submissions. Dates are set from the store's
+ * clock when the slot is made.
+ */
+import type { FakeStore, Json } from '../store';
+import { demoAccounts } from './catalogue';
+
+export interface CustomerDocumentsData {
+  /** the data of "/customer/docs/checklist", one entry per booking */
+  checklists: Json[];
+  /** the customer's documents, each with `ownerId` */
+  documents: Json[];
+  /** the older versions of each document by its id, newest first (the current one is the document) */
+  versions: Map<string, Json[]>;
+  categories: Json[];
+  /** agreements sent for signing, each with `ownerId` */
+  agreements: Json[];
+  /** the answer of "/customer/kyc" without `rows`, and the submissions, newest first, each with `ownerId` */
+  kycCustomer: Json;
+  kycRows: Json[];
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** The demo customer who signs in. */
+export const DOCS_CUSTOMER_ID = demoAccounts.find((a) => a.loginPath === 'customer')?.id ?? 'u-customer-1';
+
+function item(categoryId: string, categoryName: string, state: string, more: Json = {}): Json {
+  return {
+    categoryId,
+    categoryName,
+    state,
+    required: true,
+    satisfied: state === 'verified' || state === 'expiring',
+    customerUploadable: true,
+    issuedByCompany: false,
+    documentId: null,
+    ...more,
+  };
+}
+
+function seed(now: number): CustomerDocumentsData {
+  const at = (daysAgo: number): string => new Date(now - daysAgo * DAY).toISOString();
+  const day = (daysAhead: number): string => new Date(now + daysAhead * DAY).toISOString().slice(0, 10);
+  const owned = (doc: Json): Json => ({ ownerId: DOCS_CUSTOMER_ID, ...doc });
+  const documents = [
+    owned({
+      id: 'cd-1',
+      title: 'PAN card',
+      categoryId: 'C-pan',
+      categoryName: 'PAN card',
+      version: 1,
+      status: 'verified',
+      createdAt: at(40),
+      uploaderType: 'customer',
+      fileUrl: '/media/customer-docs/cd-1-pan.jpg',
+    }),
+    owned({
+      id: 'cd-2',
+      title: 'Address proof',
+      categoryId: 'C-address',
+      categoryName: 'Address proof',
+      version: 2,
+      status: 'rejected',
+      rejectionReason: 'The address is cut off at the bottom.',
+      createdAt: at(6),
+      uploaderType: 'customer',
+      fileUrl: '/media/customer-docs/cd-2-address-v2.pdf',
+    }),
+    owned({
+      id: 'cd-3',
+      title: 'Agreement for sale',
+      categoryId: 'C-agreement',
+      categoryName: 'Agreement for sale',
+      version: 1,
+      status: 'verified',
+      agreementStatus: 'fully_signed',
+      source: 'esign',
+      createdAt: at(20),
+      uploaderType: 'staff',
+      fileUrl: '/media/customer-docs/cd-3-agreement.pdf',
+    }),
+    owned({
+      id: 'cd-4',
+      title: 'Passport photo',
+      categoryId: 'C-photo',
+      categoryName: 'Passport photo',
+      version: 1,
+      status: 'expired',
+      createdAt: at(400),
+      expiresAt: day(-5),
+      uploaderType: 'customer',
+      fileUrl: '/media/customer-docs/cd-4-photo.jpg',
+    }),
+    owned({
+      id: 'cd-5',
+      title: 'Bank statement',
+      categoryId: 'C-bank',
+      categoryName: 'Bank statement',
+      version: 1,
+      status: 'submitted',
+      createdAt: at(1),
+      uploaderType: 'customer',
+      fileUrl: '/media/customer-docs/cd-5-bank.pdf',
+    }),
+  ];
+  const versions = new Map<string, Json[]>([
+    ['cd-2', [{ id: 'cd-2-v1', version: 1, status: 'superseded', createdAt: at(30) }]],
+  ]);
+  const checklists: Json[] = [
+    {
+      saleId: 'bk-1',
+      projectName: 'Korvane Greens',
+      unitNumber: 'A-102',
+      bookingNumber: 'KG-0042',
+      currentDocStage: 'agreement_stage',
+      summary: { compliancePct: 45, complete: 3, requiredDue: 7, missing: 2 },
+      stages: [
+        {
+          label: 'Booking',
+          due: true,
+          items: [
+            item('C-pan', 'PAN card', 'verified', { documentId: 'cd-1' }),
+            item('C-aadhaar', 'Aadhaar', 'missing'),
+            item('C-address', 'Address proof', 'rejected', {
+              documentId: 'cd-2',
+              rejectionReason: 'The address is cut off at the bottom.',
+            }),
+            item('C-photo', 'Passport photo', 'expired', { documentId: 'cd-4', expiresAt: day(-5) }),
+            item('C-bank', 'Bank statement', 'submitted', { documentId: 'cd-5', required: false }),
+          ],
+        },
+        {
+          label: 'Agreement',
+          due: true,
+          items: [
+            item('C-agreement', 'Agreement for sale', 'verified', {
+              documentId: 'cd-3',
+              agreementStatus: 'fully_signed',
+              customerUploadable: false,
+              issuedByCompany: true,
+            }),
+            item('C-allotment', 'Allotment letter', 'missing', {
+              customerUploadable: false,
+              issuedByCompany: true,
+            }),
+          ],
+        },
+        {
+          label: 'Registration',
+          due: false,
+          items: [
+            item('C-noc', 'Bank NOC', 'missing'),
+            item('C-sale-deed', 'Sale deed draft', 'draft', { customerUploadable: false }),
+          ],
+        },
+      ],
+    },
+    {
+      saleId: 'bk-2',
+      projectName: 'Lakeview Plots',
+      unitNumber: 'P-03',
+      bookingNumber: 'LP-0107',
+      currentDocStage: 'booking',
+      summary: { compliancePct: 80, complete: 4, requiredDue: 5, missing: 0 },
+      stages: [
+        {
+          label: 'Booking',
+          due: true,
+          items: [
+            item('C-pan', 'PAN card', 'verified', { documentId: 'cd-1' }),
+            item('C-insurance', 'Home insurance', 'expiring', { expiresAt: day(20), required: false }),
+            item('C-old-id', 'Old photo ID', 'superseded', { required: false, satisfied: true }),
+          ],
+        },
+      ],
+    },
+  ];
+  const categories = [
+    { id: 'C-pan', name: 'PAN card', isRequired: true },
+    { id: 'C-aadhaar', name: 'Aadhaar', isRequired: true },
+    { id: 'C-address', name: 'Address proof', isRequired: true },
+    { id: 'C-photo', name: 'Passport photo', isRequired: true },
+    { id: 'C-bank', name: 'Bank statement', isRequired: false },
+    { id: 'C-noc', name: 'Bank NOC', isRequired: false },
+    { id: 'C-insurance', name: 'Home insurance', isRequired: false },
+  ];
+  const agreements = [
+    owned({
+      id: 'ag-1',
+      title: 'Agreement for sale — A-102',
+      status: 'partially_signed',
+      canSign: true,
+      signUrl: 'https://esign.korvane.test/sign/ag-1?token=demo',
+      fileUrl: '/media/esign/ag-1-agreement.pdf',
+      docType: 'agreement_for_sale',
+      bookingNumber: 'KG-0042',
+      signedCount: 1,
+      signerCount: 2,
+      myStatus: 'pending',
+      expiresAt: day(10),
+    }),
+    owned({
+      id: 'ag-2',
+      title: 'Allotment letter',
+      status: 'completed',
+      canSign: false,
+      fileUrl: '/media/esign/ag-2-allotment.pdf',
+      docType: 'allotment_letter',
+      bookingNumber: 'KG-0042',
+      signedCount: 2,
+      signerCount: 2,
+      myStatus: 'signed',
+      mySignedAt: at(25),
+    }),
+  ];
+  const kycRows = [
+    owned({
+      id: 'kyc-2',
+      docType: 'aadhaar',
+      status: 'rejected',
+      numberMasked: 'XXXX XXXX 4321',
+      nameOnDoc: 'ANITA SHARMA',
+      createdAt: at(3),
+      rejectReason: 'The photo is blurred; please upload a clearer one.',
+      frontImageUrl: '/media/kyc/kyc-2-front.jpg',
+    }),
+    owned({
+      id: 'kyc-1',
+      docType: 'pan',
+      status: 'verified',
+      numberMasked: 'ABCXX1234X',
+      nameOnDoc: 'ANITA SHARMA',
+      dob: '12/04/1988',
+      createdAt: at(40),
+      frontImageUrl: '/media/kyc/kyc-1-front.jpg',
+      ocr: { name: 'ANITA SHARMA', panNumber: 'ABCXX1234X', confidence: 0.93, raw: { lines: 4 } },
+    }),
+  ];
+  return {
+    checklists,
+    documents,
+    versions,
+    categories,
+    agreements,
+    kycCustomer: { panMasked: 'ABCXX1234X' },
+    kycRows,
+  };
+}
+
+export function customerDocumentsData(store: FakeStore): CustomerDocumentsData {
+  return store.slot('customer-documents', () => seed(store.now()));
+}
+
+/** A record as the phone gets it: without the keys only the server keeps. */
+export function withoutOwner(record: Json): Json {
+  const { ownerId: _owner, ...rest } = record;
+  return rest;
+}

@@ -1,0 +1,242 @@
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import HistoryRounded from '@mui/icons-material/HistoryRounded';
+import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
+import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
+import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
+import UploadFileRounded from '@mui/icons-material/UploadFileRounded';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import Tooltip from '@mui/material/Tooltip';
+import type { ReactNode } from 'react';
+import { agreementStatusLabels, docStatusLabels, fmtDocDate } from '@/components/doc-tables';
+import { humanize } from '@/core/humanize';
+import { asInt, asText, type JsonMap } from '@/core/json';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { StatusChip } from '@/theme/status-chip';
+import {
+  DocChecklistItemRecord as Item,
+  DocChecklistRecord as Checklist,
+  type ItemMark,
+} from './doc-checklist-records';
+
+const small = { fontSize: 12, color: AppColors.mutedText } as const;
+const redLine = { fontSize: 12, color: AppColors.errorText } as const;
+const row = { display: 'flex', alignItems: 'center', gap: 1 } as const;
+
+/** A document's version number; 1 when it has none. */
+export const versionOf = (doc: JsonMap): number => asInt(doc.version, 1);
+
+/** A chip with a label, in the colour of a status word. */
+function LabelChip({ label, colour }: { label: string; colour: string }) {
+  return <StatusChip status={label} color={colour} />;
+}
+
+function IconAction({
+  title,
+  onClick,
+  disabled,
+  children,
+}: {
+  title: string;
+  onClick: () => void;
+  disabled?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Tooltip title={title}>
+      <span>
+        <IconButton size="small" aria-label={title} disabled={disabled} onClick={onClick}>
+          {children}
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+}
+
+const markIcons: Record<ItemMark, ReactNode> = {
+  done: <CheckCircleRounded aria-hidden sx={{ color: AppColors.success }} data-mark="done" />,
+  review: <ScheduleRounded aria-hidden sx={{ color: AppColors.docUnderReview }} data-mark="review" />,
+  todo: <RadioButtonUncheckedRounded aria-hidden sx={{ color: AppColors.error }} data-mark="todo" />,
+  later: <RadioButtonUncheckedRounded aria-hidden sx={{ color: AppColors.docNotDue }} data-mark="later" />,
+};
+
+export interface ItemRowProps {
+  item: JsonMap;
+  stageDue: boolean;
+  /** the customer's document that answers the item, if any */
+  linked: JsonMap | null;
+  uploading: boolean;
+  onView: (id: string) => void;
+  onVersions: (doc: JsonMap) => void;
+  onUpload: () => void;
+}
+
+/** One checklist item: its mark, title, chips, dates and reason, and View, Versions and Upload. */
+export function ItemRow({ item, stageDue, linked, uploading, onView, onVersions, onUpload }: ItemRowProps) {
+  const agreement = Item.agreement(item);
+  const expiresAt = item.expiresAt;
+  const reason = asText(item.rejectionReason);
+  return (
+    <Box role="group" aria-label={Item.title(item)} sx={{ ...row, alignItems: 'flex-start', py: 1 }}>
+      <Box sx={{ pt: '2px' }}>{markIcons[Item.mark(item, stageDue)]}</Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ fontSize: 14, fontWeight: 600, color: AppColors.text }}>{Item.title(item)}</Box>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '4px' }}>
+          <LabelChip label={Item.label(item)} colour={Item.colour(item)} />
+          {agreement && <LabelChip label={agreement.label} colour={agreement.colour} />}
+        </Box>
+        {expiresAt !== undefined && expiresAt !== null && (
+          <Box sx={{ ...small, mt: '4px' }}>{`valid till ${fmtDocDate(expiresAt)}`}</Box>
+        )}
+        {Item.state(item) === 'rejected' && reason !== '' && (
+          <Box sx={{ ...redLine, mt: '4px' }}>{`Reason: ${reason}`}</Box>
+        )}
+      </Box>
+      {linked && (
+        <IconAction title="View" onClick={() => onView(asText(linked.id))}>
+          <OpenInNewRounded fontSize="small" />
+        </IconAction>
+      )}
+      {linked && versionOf(linked) > 1 && (
+        <IconAction title="Versions" onClick={() => onVersions(linked)}>
+          <HistoryRounded fontSize="small" />
+        </IconAction>
+      )}
+      {Item.openForUpload(item) && (
+        <IconAction title={linked ? 'Upload new version' : 'Upload'} disabled={uploading} onClick={onUpload}>
+          <UploadFileRounded fontSize="small" />
+        </IconAction>
+      )}
+    </Box>
+  );
+}
+
+/** The head of a booking's card: title, booking and stage, the progress bar and the missing line. */
+export function BookingHead({ booking }: { booking: JsonMap }) {
+  const missing = Checklist.count(booking, 'missing');
+  return (
+    <>
+      <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: AppColors.text }}>
+        {Checklist.title(booking)}
+      </Box>
+      <Box sx={{ ...small, mt: '2px' }}>
+        {`Booking ${Checklist.bookingNumber(booking)} · stage: ${humanize(booking.currentDocStage, { everyWord: true })}`}
+      </Box>
+      <Box sx={{ ...row, mt: 1 }}>
+        <LinearProgress
+          variant="determinate"
+          aria-label="Documents done"
+          value={Checklist.compliance(booking) * 100}
+          sx={{ flex: 1, height: 8, borderRadius: 4 }}
+        />
+        <Box sx={{ fontSize: 12, fontWeight: 600, color: AppColors.text }}>
+          {`${Checklist.count(booking, 'complete')}/${Checklist.count(booking, 'requiredDue')} done`}
+        </Box>
+      </Box>
+      {missing > 0 && (
+        <Box sx={{ ...redLine, mt: 1 }}>{`${missing} required document(s) missing or need re-upload`}</Box>
+      )}
+    </>
+  );
+}
+
+/** A stage's small heading. */
+export function StageHeading({ text }: { text: string }) {
+  return (
+    <Box
+      component="h3"
+      sx={{ m: 0, mt: 1.5, fontSize: 11.5, fontWeight: 700, letterSpacing: 0.6, color: AppColors.mutedText }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+export interface DocTileProps {
+  doc: JsonMap;
+  onView: () => void;
+  onVersions: () => void;
+  /** A long press: a new version of a rejected or expired upload of the customer's own; null otherwise. */
+  onLongPress: (() => void) | null;
+}
+
+/** One filed document: title and version, category and dates, chips, the reason, Versions and View. */
+export function DocTile({ doc, onView, onVersions, onLongPress }: DocTileProps) {
+  const status = asText(doc.status);
+  const agreement = asText(doc.agreementStatus);
+  const reason = asText(doc.rejectionReason);
+  const hasExpiry = doc.expiresAt !== undefined && doc.expiresAt !== null;
+  const line = `${asText(doc.categoryName)} · ${fmtDocDate(doc.createdAt)}${hasExpiry ? ` · valid till ${fmtDocDate(doc.expiresAt)}` : ''}`;
+  return (
+    <Box
+      onContextMenu={(e) => {
+        e.preventDefault();
+        onLongPress?.();
+      }}
+    >
+      <AppCard padding={12} margin="0 0 10px 0">
+        <Box role="group" aria-label={asText(doc.title)} sx={{ ...row, alignItems: 'flex-start' }}>
+          <DescriptionOutlined aria-hidden sx={{ color: AppColors.brand, mt: '2px' }} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ fontSize: 14, fontWeight: 600, color: AppColors.text }}>
+              {`${asText(doc.title)}  v${versionOf(doc)}`}
+            </Box>
+            <Box sx={{ ...small, mt: '2px' }}>{line}</Box>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '6px' }}>
+              <LabelChip label={docStatusLabels[status] ?? status} colour={StatusChip.colorFor(status)} />
+              {agreement !== '' && <StatusChip status={agreementStatusLabels[agreement] ?? agreement} />}
+            </Box>
+            {status === 'rejected' && reason !== '' && (
+              <Box sx={{ ...redLine, mt: '4px' }}>{`Rejected: ${reason}`}</Box>
+            )}
+          </Box>
+          {versionOf(doc) > 1 && (
+            <IconAction title="Versions" onClick={onVersions}>
+              <HistoryRounded fontSize="small" />
+            </IconAction>
+          )}
+          <IconAction title="View" onClick={onView}>
+            <OpenInNewRounded fontSize="small" />
+          </IconAction>
+        </Box>
+      </AppCard>
+    </Box>
+  );
+}
+
+export interface VersionsSheetProps {
+  title: string;
+  versions: readonly JsonMap[];
+  error: string;
+  onOpen: (id: string) => void;
+}
+
+/** "Versions — title": one row per version with its day, status and an open button. */
+export function VersionsSheet({ title, versions, error, onOpen }: VersionsSheetProps) {
+  return (
+    <Box sx={{ p: 2 }}>
+      <Box component="h2" sx={{ m: 0, mb: 1, fontSize: 18, fontWeight: 700, color: AppColors.text }}>
+        {`Versions — ${title}`}
+      </Box>
+      {error !== '' && <Box sx={{ ...redLine, fontSize: 13, mb: 1 }}>{error}</Box>}
+      {versions.map((v, i) => {
+        const status = asText(v.status);
+        return (
+          <Box key={i} role="group" aria-label={`Version ${asText(v.version)}`} sx={{ ...row, py: 0.75 }}>
+            <Box sx={{ flex: 1 }}>
+              <Box sx={{ fontSize: 14, fontWeight: 600 }}>{`Version ${asText(v.version)}`}</Box>
+              <Box sx={small}>{fmtDocDate(v.createdAt)}</Box>
+            </Box>
+            <LabelChip label={docStatusLabels[status] ?? status} colour={StatusChip.colorFor(status)} />
+            <IconAction title="Open" onClick={() => onOpen(asText(v.id))}>
+              <OpenInNewRounded fontSize="small" />
+            </IconAction>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,73 @@
+import Box from '@mui/material/Box';
+import { AsyncStateView } from '@/components/async-state';
+import { kycDocTypeLabels } from '@/components/kyc/kyc-doc-type-labels';
+import { asList, asMap, asMapList, asText, type JsonMap } from '@/core/json';
+import { customerService } from '@/core/services/customer-service';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { KeyValueRow } from '@/theme/key-value-row';
+import { useNavigator } from '@/ui/navigator';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { RefreshButton } from '@/ui/refresh-button';
+import { Scaffold } from '@/ui/scaffold';
+import { useLoad } from '@/ui/use-load';
+import { KycDocCard } from './kyc-sections';
+import { KycUploadScreen } from './kyc-upload-screen';
+
+const DEFAULT_TYPES = Object.keys(kycDocTypeLabels);
+
+/** The types to show: the server's list when it gives one, else the six of the table. */
+function typesOf(answer: JsonMap): string[] {
+  if (!Array.isArray(answer.docTypes)) return DEFAULT_TYPES;
+  return asList(answer.docTypes).map((t) => asText(t));
+}
+
+/**
+ * The customer's identity documents: the numbers on file, and per type the newest submission with its
+ * state, details and images, and the upload of a new one for any type not verified.
+ */
+export function CustomerKycScreen() {
+  const nav = useNavigator();
+  const load = useLoad(() => customerService.getKyc(), []);
+  const answer = load.data ?? {};
+  const rows = asMapList(answer.rows);
+  const customer = asMap(answer.customer);
+  const pan = asText(customer.panMasked);
+  const aadhaar = asText(customer.aadhaarMasked);
+  const reload = () => load.reload();
+
+  const upload = async (type: string): Promise<void> => {
+    if ((await nav.push(<KycUploadScreen type={type} />)) === true) void reload();
+  };
+
+  return (
+    <Scaffold title="KYC Documents" actions={<RefreshButton loading={load.loading} onRefresh={reload} />}>
+      <AsyncStateView {...load.view}>
+        <PullToRefresh onRefresh={reload}>
+          <Box sx={{ px: 2, pt: 1, pb: 2 }}>
+            <AppCard>
+              <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>
+                PAN and Aadhaar are required for your booking and registration. Upload clear photos; our team
+                verifies them and you will see the result here.
+              </Box>
+            </AppCard>
+            {(pan !== '' || aadhaar !== '') && (
+              <AppCard>
+                {pan !== '' && <KeyValueRow label="PAN on file" value={pan} />}
+                {aadhaar !== '' && <KeyValueRow label="Aadhaar on file" value={aadhaar} />}
+              </AppCard>
+            )}
+            {typesOf(answer).map((type, i) => (
+              <KycDocCard
+                key={i}
+                type={type}
+                row={rows.find((r) => r.docType === type) ?? null}
+                onUpload={() => void upload(type)}
+              />
+            ))}
+          </Box>
+        </PullToRefresh>
+      </AsyncStateView>
+    </Scaffold>
+  );
+}
