@@ -134,9 +134,11 @@ function TemplateList({ q, list }: { q: QuickSend; list: JsonMap[] }) {
         </Box>
       )}
       {matches.length === 0 && <Typography sx={{ ...note, mt: 1 }}>No templates match.</Typography>}
-      <Box sx={{ display: 'grid', gap: '6px', mt: 1 }}>
+      <Box role="list" aria-label="Templates" sx={{ display: 'grid', gap: '6px', mt: 1 }}>
         {shown.map((t, i) => (
-          <TemplateTile key={`${asText(t.id)}-${i}`} q={q} template={t} />
+          <Box role="listitem" key={`${asText(t.id)}-${i}`}>
+            <TemplateTile q={q} template={t} />
+          </Box>
         ))}
       </Box>
       {shown.length < matches.length && (
