@@ -17,6 +17,18 @@ describe('quick contact routes', () => {
     const history = (await agent.get('/presales/quick-actions/history?entityType=lead&entityId=l-1')).json
       .data as Rows;
     expect(history[0]).toMatchObject({ channel: 'sms', status: 'sent', toAddress: '9800000001' });
+    await agent.post('/presales/quick-actions/send', {
+      channel: 'sms',
+      name: 'Asha Menon',
+      entity: lead,
+      templateId: 'sm-3',
+    });
+    const [fromTemplate] = (await agent.get('/presales/quick-actions/history?entityType=lead&entityId=l-1'))
+      .json.data as { body: string; templateName: string }[];
+    expect(fromTemplate).toMatchObject({
+      templateName: 'Hello',
+      body: 'Hello Asha Menon, Ravi Menon from Korvane here.',
+    });
 
     const refusals: [unknown, number, string][] = [
       [{ channel: 'wa_meta', to: '9800000001', templateId: 'wm-1' }, 409, 'awaiting approval'],

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { textOf } from '../../lib/values';
-import { demoAccounts, demoLeads, OTHER_AGENT } from '../../seeds/catalogue';
+import { demoAccounts, demoLeads, demoProjects, OTHER_AGENT } from '../../seeds/catalogue';
 import { quickChannelStatus, quickHistory, quickTemplates } from '../../seeds/quick-actions';
 import type { Account, Json } from '../../store';
 
@@ -13,6 +13,19 @@ const VIA: Readonly<Record<string, string>> = {
   sms: 'gateway',
   email: 'smtp',
 };
+
+/** The text with the merge fields the server fills in for the person and the sender. */
+function merged(text: string, name: string, sender: Account): string {
+  const fields: Record<string, string> = {
+    name,
+    first_name: name.split(/\s+/)[0] ?? '',
+    agent: sender.fullName,
+    agent_phone: sender.phone,
+    company: 'Korvane',
+    project: textOf(demoProjects[0]?.name),
+  };
+  return text.replace(/\{\{(\w+)\}\}/g, (whole, key: string) => fields[key] ?? whole);
+}
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -102,7 +115,7 @@ export const presalesQuickActionsRoutes: RouteModule = (app, ctx) => {
           status: 'sent',
           ...(template ? { templateName: String(template.name) } : {}),
           ...(textOf(body.subject) ? { subject: textOf(body.subject) } : {}),
-          body: text || textOf(template?.body),
+          body: merged(text || textOf(template?.body), textOf(body.name), user),
           toAddress: to,
           sentBy: user.fullName,
           createdAt: new Date(ctx.store.now()).toISOString(),

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '@/theme/app-colors';
@@ -32,22 +33,23 @@ function Picker({ target, onPick }: { target: QuickTarget; onPick: (key: string)
         {QUICK_CHANNELS.map((ch) => {
           const enabled = availableFor(ch, target);
           return (
-            <ListItemButton
-              key={ch.key}
-              disabled={!enabled}
-              onClick={() => onPick(ch.key)}
-              sx={{ gap: 1.5, borderRadius: 2 }}
-            >
-              <CircleIcon icon={ch.icon} color={ch.color} size={36} enabled={enabled} />
-              <Box sx={{ minWidth: 0 }}>
-                <Typography sx={{ fontWeight: 600, color: AppColors.text }}>
-                  {TITLES[ch.key] ?? ch.label}
-                </Typography>
-                <Typography variant="caption" sx={{ color: AppColors.mutedText }}>
-                  {subtitle(ch, target)}
-                </Typography>
-              </Box>
-            </ListItemButton>
+            <ListItem key={ch.key} disablePadding>
+              <ListItemButton
+                disabled={!enabled}
+                onClick={() => onPick(ch.key)}
+                sx={{ gap: 1.5, borderRadius: 2 }}
+              >
+                <CircleIcon icon={ch.icon} color={ch.color} size={36} enabled={enabled} />
+                <Box sx={{ minWidth: 0 }}>
+                  <Typography sx={{ fontWeight: 600, color: AppColors.text }}>
+                    {TITLES[ch.key] ?? ch.label}
+                  </Typography>
+                  <Typography variant="caption" sx={{ color: AppColors.mutedText }}>
+                    {subtitle(ch, target)}
+                  </Typography>
+                </Box>
+              </ListItemButton>
+            </ListItem>
           );
         })}
       </List>

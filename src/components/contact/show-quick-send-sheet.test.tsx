@@ -91,6 +91,44 @@ describe('the quick send sheet', () => {
     expect(await screen.findByText('SMS sent to Zazuv Test via gateway')).toBeInTheDocument();
   });
 
+  it('sends WhatsApp from the connected linked number, and holds back a channel the status leaves out', async () => {
+    const server = createFakeServer();
+    server.override(
+      'GET',
+      CHANNELS,
+      ok({
+        wa_qr: {
+          ready: true,
+          sessions: [
+            { id: 's1', name: 'Sales desk', phone: '+91 98450 00011', status: 'disconnected' },
+            { id: 's2', name: 'Site office', status: 'connected' },
+          ],
+        },
+      }),
+    );
+    server.override('POST', SEND, ok({ to: '+919876543210' }));
+    const { user } = await openBar(zazuv, server);
+    await user.click(screen.getByRole('button', { name: 'Email' }));
+    expect(
+      await sheet().findByText('This channel is not set up for your organisation yet.'),
+    ).toBeInTheDocument();
+    expect(sheet().getByRole('button', { name: 'Send Email' })).toBeDisabled();
+    await user.click(sheet().getByRole('radio', { name: /WhatsApp/ }));
+    expect(sheet().getByRole('combobox', { name: 'From number' })).toHaveTextContent('Site office');
+    await user.click(sheet().getByRole('combobox', { name: 'From number' }));
+    expect(
+      screen.getByRole('option', { name: 'Sales desk · +91 98450 00011 · (Disconnected)' }),
+    ).toBeInTheDocument();
+    await user.click(screen.getByRole('option', { name: /Site office/ }));
+    await user.type(sheet().getByLabelText('Message'), 'Hi');
+    await user.click(sheet().getByRole('button', { name: 'Send WhatsApp' }));
+    await closed();
+    expect(sent(server)).toEqual([
+      expect.objectContaining({ channel: 'wa_qr', body: 'Hi', sessionId: 's2' }),
+    ]);
+    expect(await screen.findByText('WhatsApp sent to Zazuv Test')).toBeInTheDocument();
+  });
+
   it('lets the server decide when the channel status cannot be read', async () => {
     const server = createFakeServer();
     server.override('GET', CHANNELS, refused(503, 'Status service down'));
@@ -236,7 +274,7 @@ describe('the templates of the send sheet', () => {
     ]);
   });
 
-  it('shows a failed template list with its reason and loads it again on reload', async () => {
+  it('shows a failed template list with its reason, and keeps a list shown when a reload fails', async () => {
     const server = createFakeServer();
     server.override('GET', TEMPLATES, refused(500, 'Templates unavailable'), 1);
     const { user } = await openBar(zazuv, server);
@@ -245,6 +283,44 @@ describe('the templates of the send sheet', () => {
     await user.click(sheet().getByRole('button', { name: 'Reload templates' }));
     expect(await sheet().findByRole('list', { name: 'Templates' })).toBeInTheDocument();
     expect(sheet().queryByText('Templates unavailable')).not.toBeInTheDocument();
+
+    server.override('GET', TEMPLATES, refused(500, 'Templates unavailable'), 1);
+    await user.click(sheet().getByRole('button', { name: 'Reload templates' }));
+    await waitFor(() => expect(server.requests('GET', TEMPLATES)).toHaveLength(3));
+    await waitFor(() => expect(sheet().getByRole('button', { name: 'Reload templates' })).toBeEnabled());
+    expect(tiles()).toHaveLength(3);
+    expect(sheet().queryByText('Templates unavailable')).not.toBeInTheDocument();
+  });
+
+  it('filters by category, and a second tap on the chosen one shows every category again', async () => {
+    const server = createFakeServer();
+    const { user } = await openBar(zazuv, server);
+    await user.click(screen.getByRole('button', { name: 'SMS' }));
+    await sheet().findByRole('list', { name: 'Templates' });
+    expect(tiles()).toHaveLength(3);
+    await user.click(sheet().getByRole('button', { name: 'Follow-up' }));
+    expect(tiles().map((t) => t.textContent)).toEqual([
+      expect.stringContaining('Missed you'),
+      expect.stringContaining('Hello'),
+    ]);
+    await user.click(sheet().getByRole('button', { name: 'Follow-up' }));
+    expect(tiles()).toHaveLength(3);
+    await user.click(sheet().getByRole('button', { name: 'Visits' }));
+    await user.click(sheet().getByRole('button', { name: 'All' }));
+    expect(tiles()).toHaveLength(3);
+
+    server.override(
+      'GET',
+      TEMPLATES,
+      ok([
+        { id: 'a', category: 'Visits' },
+        { id: 'b', category: 'Visits' },
+      ]),
+    );
+    await user.click(sheet().getByRole('radio', { name: /Email/ }));
+    await waitFor(() => expect(tiles()).toHaveLength(2));
+    expect(tiles()[0]).toHaveTextContent('Template');
+    expect(sheet().queryByRole('button', { name: 'All' })).not.toBeInTheDocument();
   });
 });
 
