@@ -140,6 +140,23 @@ describe('QuickActionsBar and QuickContactButton', () => {
     expect(callBodies(server)).toHaveLength(1);
   });
 
+  it('dial nothing when the sheet was closed before the call was logged', async () => {
+    const server = createFakeServer();
+    const held = heldAnswer();
+    server.override('POST', SIM_CALL, held.answer);
+    const { user, platform, pressBack } = await renderCard(zazuv, server);
+    await user.click(screen.getByRole('button', { name: 'Call' }));
+    await user.click(sheet().getByRole('button', { name: 'Call from my phone' }));
+    await sheet().findByRole('button', { name: 'Logging call…' });
+    pressBack();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    held.release({});
+    await waitFor(() => expect(held.held).toBe(1));
+    // Lets the answer reach the closed sheet.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(platform.launcher.opened).toEqual([]);
+  });
+
   it('do not repeat a 404 for a contact without a record', async () => {
     const server = createFakeServer();
     server.override('POST', SIM_CALL, { status: 404, body: { ok: false, error: { message: 'Not found' } } });

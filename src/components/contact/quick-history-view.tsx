@@ -1,7 +1,7 @@
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { asText, type JsonMap } from '@/core/json';
+import { asText } from '@/core/json';
 import { quickActionsService } from '@/core/services/quick-actions-service';
 import { fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
@@ -12,14 +12,15 @@ import { lineClamp } from '@/ui/line-clamp';
 import { useLoad } from '@/ui/use-load';
 import { CircleIcon } from './circle-icon';
 import { channelFor, channelLabel } from './quick-channel';
+import type { QuickHistoryRecord } from './quick-records';
 
 /** A value of a history row, "" when missing, blank or "null". */
-function present(row: JsonMap, key: string): string {
+function present(row: QuickHistoryRecord, key: string): string {
   const text = asText(row[key]);
   return text.trim() === '' || text === 'null' ? '' : text;
 }
 
-function HistoryRow({ row }: { row: JsonMap }) {
+function HistoryRow({ row }: { row: QuickHistoryRecord }) {
   const channel = asText(row.channel);
   const ch = channelFor(channel === 'sim_call' ? 'sim' : channel);
   const what = [present(row, 'templateName'), present(row, 'subject')].filter((p) => p !== '').join(' · ');

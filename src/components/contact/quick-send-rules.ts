@@ -6,6 +6,7 @@
 import { ApiException } from '@/core/api-exception';
 import { asMap, asMapList, asText, isMap, isTrue, type JsonMap } from '@/core/json';
 import { channelLabel } from './quick-channel';
+import type { QuickChannelStatusRecord, QuickSessionRecord, QuickTemplateRecord } from './quick-records';
 import type { QuickTarget } from './quick-target';
 
 /** The sheet's inputs that the checks and the request body read. */
@@ -13,7 +14,7 @@ export interface SendFields {
   channel: string;
   /** the channel status map; null until it has loaded */
   status: JsonMap | null;
-  template: JsonMap | null;
+  template: QuickTemplateRecord | null;
   subject: string;
   body: string;
   headerMedia: string;
@@ -24,7 +25,7 @@ export interface SendFields {
 }
 
 /** A channel's entry of the status map, when it is a record. */
-export function statusEntry(status: JsonMap | null, key: string): JsonMap | null {
+export function statusEntry(status: JsonMap | null, key: string): QuickChannelStatusRecord | null {
   const entry = status?.[key];
   return isMap(entry) ? entry : null;
 }
@@ -36,7 +37,7 @@ export function channelReady(status: JsonMap | null, key: string): boolean | nul
 }
 
 /** The WhatsApp numbers the organisation linked. */
-export function linkedNumbers(status: JsonMap | null): JsonMap[] {
+export function linkedNumbers(status: JsonMap | null): QuickSessionRecord[] {
   return asMapList(statusEntry(status, 'wa_qr')?.sessions);
 }
 
@@ -47,7 +48,7 @@ export function defaultSession(status: JsonMap | null): string | null {
   return pick === undefined ? null : asText(pick.id);
 }
 
-export function templateMeta(template: JsonMap | null): JsonMap {
+export function templateMeta(template: QuickTemplateRecord | null): JsonMap {
   return asMap(template?.meta);
 }
 
@@ -55,7 +56,7 @@ export function templateMeta(template: JsonMap | null): JsonMap {
  * A designed e-mail, or an organisation WhatsApp template with media: the server sends it as designed,
  * so its body is neither edited nor sent.
  */
-export function bodyLocked(channel: string, template: JsonMap | null): boolean {
+export function bodyLocked(channel: string, template: QuickTemplateRecord | null): boolean {
   if (template === null) return false;
   const meta = templateMeta(template);
   if (channel === 'email') return isTrue(meta.html);

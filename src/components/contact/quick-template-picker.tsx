@@ -12,10 +12,11 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { asText, type JsonMap } from '@/core/json';
+import { asText } from '@/core/json';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { lineClamp, oneLine } from '@/ui/line-clamp';
 import { channelFor } from './quick-channel';
+import type { QuickTemplateRecord } from './quick-records';
 import {
   matchingTemplates,
   sourceTag,
@@ -28,7 +29,7 @@ import type { QuickSend } from './use-quick-send';
 
 const note = { fontSize: 12.5, color: AppColors.mutedText } as const;
 
-function TemplateTile({ q, template }: { q: QuickSend; template: JsonMap }) {
+function TemplateTile({ q, template }: { q: QuickSend; template: QuickTemplateRecord }) {
   const { channel, template: chosen } = q.state;
   const accent = channelFor(channel).color;
   const selected = chosen !== null && asText(chosen.id) === asText(template.id);
@@ -82,7 +83,7 @@ function TemplateTile({ q, template }: { q: QuickSend; template: JsonMap }) {
   );
 }
 
-function TemplateList({ q, list }: { q: QuickSend; list: JsonMap[] }) {
+function TemplateList({ q, list }: { q: QuickSend; list: QuickTemplateRecord[] }) {
   const { channel, category, query, showAll } = q.state;
   if (list.length === 0) {
     return (

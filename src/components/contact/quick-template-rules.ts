@@ -3,7 +3,8 @@
  * picking one fills in.
  */
 import { humanize } from '@/core/humanize';
-import { asList, asText, isMap, isTrue, type JsonMap } from '@/core/json';
+import { asList, asText, isMap, isTrue } from '@/core/json';
+import type { QuickTemplateRecord } from './quick-records';
 import { bodyLocked, templateMeta } from './quick-send-rules';
 import type { QuickTarget } from './quick-target';
 
@@ -11,14 +12,14 @@ import type { QuickTarget } from './quick-target';
 export const TEMPLATES_SHOWN = 6;
 
 /** The template's variable names in their order, empty ones left out. */
-export function templateVariables(template: JsonMap): string[] {
+export function templateVariables(template: QuickTemplateRecord): string[] {
   return asList(template.variables)
     .map((v) => asText(v))
     .filter((v) => v !== '');
 }
 
 /** The distinct categories in the order they first appear. */
-export function templateCategories(templates: readonly JsonMap[]): string[] {
+export function templateCategories(templates: readonly QuickTemplateRecord[]): string[] {
   const seen: string[] = [];
   for (const t of templates) {
     const c = asText(t.category);
@@ -29,10 +30,10 @@ export function templateCategories(templates: readonly JsonMap[]): string[] {
 
 /** The templates of a category (any while null) whose name, body or subject hold the query. */
 export function matchingTemplates(
-  templates: readonly JsonMap[],
+  templates: readonly QuickTemplateRecord[],
   category: string | null,
   query: string,
-): JsonMap[] {
+): QuickTemplateRecord[] {
   const q = query.toLowerCase();
   return templates.filter((t) => {
     if (category !== null && asText(t.category) !== category) return false;
@@ -50,14 +51,14 @@ const TAGS: Readonly<Record<string, string>> = {
 };
 
 /** The small tag of a template's source; "" without one. */
-export function sourceTag(template: JsonMap): string {
+export function sourceTag(template: QuickTemplateRecord): string {
   const source = asText(template.source);
   if (source === '') return '';
   return Object.hasOwn(TAGS, source) ? (TAGS[source] ?? source) : humanize(source);
 }
 
 /** The line under a template's name. */
-export function templatePreview(channel: string, template: JsonMap): string {
+export function templatePreview(channel: string, template: QuickTemplateRecord): string {
   if (channel === 'email' && isTrue(templateMeta(template).html)) {
     return `Designed email · ${asText(template.subject)}`;
   }
@@ -81,7 +82,7 @@ export interface TemplateFill {
  */
 export function fillFromTemplate(
   channel: string,
-  template: JsonMap,
+  template: QuickTemplateRecord,
   target: QuickTarget,
   current: { subject: string; body: string },
 ): TemplateFill {
@@ -113,7 +114,7 @@ export function fillFromTemplate(
 }
 
 /** The header kind of a WhatsApp Business template with a media header ("image"), else "". */
-export function mediaHeaderKind(template: JsonMap): string {
+export function mediaHeaderKind(template: QuickTemplateRecord): string {
   const kind = asText(templateMeta(template).headerType).toUpperCase();
   return kind === 'IMAGE' || kind === 'VIDEO' || kind === 'DOCUMENT' ? kind.toLowerCase() : '';
 }

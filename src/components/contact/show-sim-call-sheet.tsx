@@ -72,9 +72,11 @@ function SimCallSheet({
         if (isOpen()) setError(NOT_LOGGED + (e instanceof ApiException ? e.message : SOMETHING_WRONG));
         return;
       }
+      // Closed while the call was being logged: the user gave up on it, so the dialler stays shut.
+      if (!isOpen()) return;
       const number = numberToDial(reply, target);
       if (number === null) {
-        if (isOpen()) setError(NO_NUMBER_TO_DIAL);
+        setError(NO_NUMBER_TO_DIAL);
         return;
       }
       const opened = await ShareLauncher.call(number);

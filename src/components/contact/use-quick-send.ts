@@ -8,6 +8,7 @@ import { MESSAGE_BAR_MS, showMessageBar } from '@/ui/message-bar';
 import { useOptionalPage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
 import { quickChannels } from './quick-channel-cache';
+import type { QuickTemplateRecord } from './quick-records';
 import {
   defaultSession,
   repeatsWithoutRecord,
@@ -25,7 +26,7 @@ const failureText = (e: unknown) => (e instanceof ApiException ? e.message : SOM
 export interface QuickSendState extends SendFields {
   channelError: string | null;
   /** the template lists loaded in this sheet, by channel */
-  templates: Readonly<Record<string, JsonMap[]>>;
+  templates: Readonly<Record<string, QuickTemplateRecord[]>>;
   templateErrors: Readonly<Record<string, string>>;
   loadingTemplates: boolean;
   query: string;
@@ -133,7 +134,7 @@ export function useQuickSend(key: string, target: QuickTarget, close: () => void
     void loadTemplates(next);
   };
 
-  const selectTemplate = (template: JsonMap) => {
+  const selectTemplate = (template: QuickTemplateRecord) => {
     const s = held.current;
     const fill = fillFromTemplate(s.channel, template, target, s);
     patch({ template, error: null, ...fill });
