@@ -7,6 +7,8 @@ import { advance, useFakeClock } from '@/test/clock';
 import { renderScreen } from '@/test/render-screen';
 import { QuickActionsBar, type QuickActionsBarProps } from './quick-actions-bar';
 import { forgetQuickChannels } from './quick-channel-cache';
+import { QuickTarget } from './quick-target';
+import { showQuickSendSheet } from './show-quick-send-sheet';
 
 const CHANNELS = '/presales/quick-actions/channels';
 const TEMPLATES = '/presales/quick-actions/templates';
@@ -127,6 +129,14 @@ describe('the quick send sheet', () => {
       expect.objectContaining({ channel: 'wa_qr', body: 'Hi', sessionId: 's2' }),
     ]);
     expect(await screen.findByText('WhatsApp sent to Zazuv Test')).toBeInTheDocument();
+  });
+
+  it('opens on WhatsApp when asked for a call', async () => {
+    const { server } = await openBar(zazuv);
+    act(() => void showQuickSendSheet('sim', new QuickTarget({ phone: '9876543210' })));
+    expect(await sheet().findByRole('button', { name: 'Send WhatsApp' })).toBeInTheDocument();
+    expect(sheet().getByRole('radio', { name: /WhatsApp/ })).toHaveAttribute('aria-checked', 'true');
+    await waitFor(() => expect(server.requests('GET', TEMPLATES)[0]?.query.channel).toBe('wa_qr'));
   });
 
   it('lets the server decide when the channel status cannot be read', async () => {
