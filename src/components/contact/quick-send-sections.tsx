@@ -4,7 +4,6 @@ import SendRounded from '@mui/icons-material/SendRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
@@ -14,63 +13,19 @@ import Typography from '@mui/material/Typography';
 import { htmlToText } from '@/core/html-to-text';
 import { humanize } from '@/core/humanize';
 import { asText } from '@/core/json';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { AppColors } from '@/theme/app-colors';
 import { oneLine } from '@/ui/line-clamp';
-import { availableFor, channelFor, channelLabel } from './quick-channel';
+import { channelFor, channelLabel } from './quick-channel';
 import { bodyLocked, channelReady, linkedNumbers, statusEntry, templateMeta } from './quick-send-rules';
 import type { QuickTarget } from './quick-target';
 import { SheetBanner } from './sheet-banner';
 import type { QuickSend } from './use-quick-send';
 
-const CHIP_KEYS = ['wa_qr', 'wa_meta', 'sms', 'email'] as const;
 const MAX_BODY = 4096;
 
-function Dot({ color, size }: { color: string; size: number }) {
+export function Dot({ color, size }: { color: string; size: number }) {
   return (
     <Box aria-hidden sx={{ width: size, height: size, borderRadius: '50%', bgcolor: color, flexShrink: 0 }} />
-  );
-}
-
-function readinessColor(ready: boolean | null): string {
-  if (ready === null) return AppColors.hintText;
-  return ready ? AppColors.success : AppColors.amberText;
-}
-
-/** The four message channels; one the person cannot be reached on cannot be chosen. */
-export function ChannelChips({ q, target }: { q: QuickSend; target: QuickTarget }) {
-  const { channel, status } = q.state;
-  return (
-    <Box role="radiogroup" aria-label="Channel" sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1 }}>
-      {CHIP_KEYS.map((key) => {
-        const ch = channelFor(key);
-        const enabled = availableFor(ch, target);
-        const selected = key === channel;
-        const Icon = ch.icon;
-        return (
-          <Chip
-            key={key}
-            role="radio"
-            aria-checked={selected}
-            disabled={!enabled}
-            onClick={() => q.switchChannel(key)}
-            icon={<Icon sx={{ fontSize: 16, '&&': { color: enabled ? ch.color : AppColors.hintText } }} />}
-            label={
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-                <span>{ch.label}</span>
-                <Dot color={readinessColor(channelReady(status, key))} size={7} />
-              </Box>
-            }
-            variant="outlined"
-            sx={{
-              color: enabled ? AppColors.text : AppColors.hintText,
-              borderColor: selected ? ch.color : AppColors.outline,
-              bgcolor: selected ? withOpacity(ch.color, 0.15) : AppColors.white,
-              '&.Mui-disabled': { opacity: 1 },
-            }}
-          />
-        );
-      })}
-    </Box>
   );
 }
 

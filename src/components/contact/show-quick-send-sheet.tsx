@@ -9,7 +9,8 @@ import { AppColors } from '@/theme/app-colors';
 import { PersonHeader } from './person-header';
 import { QuickHistoryView } from './quick-history-view';
 import { QuickMetaComposer } from './quick-meta-composer';
-import { ChannelChips, ComposerHead, SendBar, TextComposer } from './quick-send-sections';
+import { QuickChannelChips } from './quick-channel-chips';
+import { ComposerHead, SendBar, TextComposer } from './quick-send-sections';
 import type { QuickTarget } from './quick-target';
 import { QuickTemplatePicker } from './quick-template-picker';
 import { SheetGrabber } from './sheet-grabber';
@@ -58,7 +59,7 @@ function QuickSendSheet({ channel, target, close, isOpen }: SheetProps) {
       ) : (
         <>
           <Box sx={{ px: 2 }}>
-            <ChannelChips q={q} target={target} />
+            <QuickChannelChips q={q} target={target} />
           </Box>
           <Divider />
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 1.5 }}>
