@@ -4,6 +4,7 @@ import { STAFF_LOGIN_PATH } from '@/core/auth-service';
 import type { JsonMap } from '@/core/json';
 import { authService } from '@/core/services';
 import { advance, useFakeClock } from '@/test/clock';
+import { holdAnswers } from '@/test/held-answer';
 import { renderScreen } from '@/test/render-screen';
 import { QuickActionsBar, type QuickActionsBarProps } from './quick-actions-bar';
 import { forgetQuickChannels } from './quick-channel-cache';
@@ -129,6 +130,24 @@ describe('the quick send sheet', () => {
       expect.objectContaining({ channel: 'wa_qr', body: 'Hi', sessionId: 's2' }),
     ]);
     expect(await screen.findByText('WhatsApp sent to Zazuv Test')).toBeInTheDocument();
+  });
+
+  it('keeps no channels read under an earlier session', async () => {
+    const server = createFakeServer();
+    const release = holdAnswers(server, 'GET', CHANNELS, (c) =>
+      c.json({ ok: true, data: { sms: { ready: true, provider: 'smsgate' } } }),
+    );
+    const { user } = await openBar(zazuv, server);
+    await user.click(screen.getByRole('button', { name: 'SMS' }));
+    await waitFor(() => expect(server.requests('GET', CHANNELS)).toHaveLength(1));
+    await act(() => authService.logout());
+    await act(() => authService.login('agent@korvane.test', 'agent123', STAFF_LOGIN_PATH));
+    release();
+    expect(await sheet().findByText('From: Org SMS gateway (SMSGATE)')).toBeInTheDocument();
+    await user.click(sheet().getByRole('button', { name: 'Close' }));
+    await closed();
+    await user.click(screen.getByRole('button', { name: 'SMS' }));
+    await waitFor(() => expect(server.requests('GET', CHANNELS)).toHaveLength(2));
   });
 
   it('opens on WhatsApp when asked for a call', async () => {
