@@ -41,6 +41,7 @@ import { devMediaRoutes } from './dev/media';
 import { devUploadRoutes } from './dev/uploads';
 import { notifyDevicesRoutes } from './notify/devices';
 import { notifyInboxRoutes } from './notify/inbox';
+import { presalesQuickActionsRoutes } from './presales/quick-actions';
 import { regionalSettingsRoutes } from './regional/settings';
 
 /**
@@ -91,4 +92,5 @@ export const routeModules: readonly RouteModule[] = [
   notifyInboxRoutes,
   notifyDevicesRoutes,
   accountDeletionRoutes,
+  presalesQuickActionsRoutes,
 ];

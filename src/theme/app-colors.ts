@@ -276,6 +276,15 @@ export const AppColors = {
     myIncentives: ['#14B8A6', '#0F766E'],
   },
 
+  // ---- Quick contact: each channel's colour (icons, tints, the chosen chip, the Send button).
+  quickCall: '#475569',
+  quickWhatsApp: '#25D366',
+  quickWhatsAppBusiness: '#0866FF',
+  quickSms: '#0EA5E9',
+  quickEmail: '#7C3AED',
+  /** The card of a WhatsApp Business template in the send sheet. */
+  quickTemplateCard: '#E7F7EC',
+
   // ---- The notification lists: an unread customer card's fill and edge.
   unreadFill: '#EFF4FF',
   unreadEdge: '#BFD4FF',
