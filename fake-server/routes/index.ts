@@ -40,6 +40,10 @@ import { devUploadRoutes } from './dev/uploads';
 import { notifyDevicesRoutes } from './notify/devices';
 import { notifyInboxRoutes } from './notify/inbox';
 import { regionalSettingsRoutes } from './regional/settings';
+import { customerHandoverRoutes } from './customer/handover';
+import { customerSnagsRoutes } from './customer/snags';
+import { customerConstructionRoutes } from './customer/construction';
+import { devSitePhotoRoutes } from './dev/site-photos';
 
 /**
  * Every section of the fake server, one per file under routes/<family>/. Each method and path has one
@@ -87,4 +91,8 @@ export const routeModules: readonly RouteModule[] = [
   notifyInboxRoutes,
   notifyDevicesRoutes,
   accountDeletionRoutes,
+  customerHandoverRoutes,
+  customerSnagsRoutes,
+  customerConstructionRoutes,
+  devSitePhotoRoutes,
 ];

@@ -22,8 +22,6 @@ function placeholder(name: string, title: string): ComponentType {
 // The customer screens the home links to that other work builds; each goes once its screen exists.
 export const CustomerBookingsScreen = placeholder('CustomerBookingsScreen', 'My Bookings');
 export const CustomerDocumentsScreen = placeholder('CustomerDocumentsScreen', 'Documents');
-export const CustomerRegistrationScreen = placeholder('CustomerRegistrationScreen', 'Registration');
-export const CustomerHandoverScreen = placeholder('CustomerHandoverScreen', 'Handover');
 export const CustomerKycScreen = placeholder('CustomerKycScreen', 'KYC');
 export const CustomerAgreementsScreen = placeholder('CustomerAgreementsScreen', 'Agreements & e-Sign');
 export const CustomerConstructionScreen = placeholder('CustomerConstructionScreen', 'Construction');

@@ -26,7 +26,9 @@ import { AppShadows } from '@/theme/app-shadows';
 import {
   CustomerChangePasswordScreen,
   CustomerFeedbackScreen,
+  CustomerHandoverScreen,
   CustomerProfileScreen,
+  CustomerRegistrationScreen,
   CustomerServiceRequestsScreen,
 } from './after-sales/lazy';
 import {
@@ -71,8 +73,8 @@ export const quickLinks: readonly QuickLink[] = [
   link('Receipts', ReceiptLongRounded, teal, CustomerReceiptsScreen),
   link('Documents', FolderRounded, amber, later.CustomerDocumentsScreen),
   link('Service Requests', SupportAgentRounded, rose, CustomerServiceRequestsScreen),
-  link('Registration', AssignmentTurnedInRounded, blue, later.CustomerRegistrationScreen),
-  link('Handover', VpnKeyRounded, amber, later.CustomerHandoverScreen),
+  link('Registration', AssignmentTurnedInRounded, blue, CustomerRegistrationScreen),
+  link('Handover', VpnKeyRounded, amber, CustomerHandoverScreen),
   link('Demands & Statement', RequestQuoteRounded, violet, CustomerStatementScreen),
   link('KYC', BadgeRounded, teal, later.CustomerKycScreen),
   link('Agreements & e-Sign', DrawRounded, rose, later.CustomerAgreementsScreen),

@@ -25,3 +25,11 @@ export const CustomerNotificationsScreen = lazyScreen(
   () => import('./customer-notifications-screen'),
   'CustomerNotificationsScreen',
 );
+export const CustomerHandoverScreen = lazyScreen(
+  () => import('./customer-handover-screen'),
+  'CustomerHandoverScreen',
+);
+export const CustomerRegistrationScreen = lazyScreen(
+  () => import('./customer-registration-screen'),
+  'CustomerRegistrationScreen',
+);
