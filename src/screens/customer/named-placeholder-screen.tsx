@@ -25,6 +25,5 @@ export const CustomerDocumentsScreen = placeholder('CustomerDocumentsScreen', 'D
 export const CustomerKycScreen = placeholder('CustomerKycScreen', 'KYC');
 export const CustomerAgreementsScreen = placeholder('CustomerAgreementsScreen', 'Agreements & e-Sign');
 export const CustomerConstructionScreen = placeholder('CustomerConstructionScreen', 'Construction');
-export const CustomerSnagListsScreen = placeholder('CustomerSnagListsScreen', 'Snags');
 export const CustomerSocietyScreen = placeholder('CustomerSocietyScreen', 'My Society');
 export const CustomerLoansScreen = placeholder('CustomerLoansScreen', 'Home Loans');

@@ -30,6 +30,7 @@ import {
   CustomerProfileScreen,
   CustomerRegistrationScreen,
   CustomerServiceRequestsScreen,
+  CustomerSnagListsScreen,
 } from './after-sales/lazy';
 import {
   CustomerInvestmentsScreen,
@@ -79,7 +80,7 @@ export const quickLinks: readonly QuickLink[] = [
   link('KYC', BadgeRounded, teal, later.CustomerKycScreen),
   link('Agreements & e-Sign', DrawRounded, rose, later.CustomerAgreementsScreen),
   link('Construction', ConstructionRounded, amber, later.CustomerConstructionScreen),
-  link('Snags', BuildCircleRounded, rose, later.CustomerSnagListsScreen),
+  link('Snags', BuildCircleRounded, rose, CustomerSnagListsScreen),
   link('My Society', ApartmentRounded, green, later.CustomerSocietyScreen),
   link('Home Loans', AccountBalanceRounded, blue, later.CustomerLoansScreen),
   link('My Investments', AccountBalanceWalletRounded, violet, CustomerInvestmentsScreen),

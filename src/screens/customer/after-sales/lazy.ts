@@ -33,3 +33,7 @@ export const CustomerRegistrationScreen = lazyScreen(
   () => import('./customer-registration-screen'),
   'CustomerRegistrationScreen',
 );
+export const CustomerSnagListsScreen = lazyScreen(
+  () => import('./customer-snag-lists-screen'),
+  'CustomerSnagListsScreen',
+);

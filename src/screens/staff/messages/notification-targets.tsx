@@ -4,6 +4,7 @@ import {
   CustomerFeedbackScreen,
   CustomerNotificationsScreen,
   CustomerServiceRequestsScreen,
+  CustomerSnagListsScreen,
 } from '../../customer/after-sales/lazy';
 import { CustomerPaymentsScreen, CustomerReceiptsScreen } from '../../customer/purchases/lazy';
 import { VisitsScreen } from '../field/lazy';
@@ -29,7 +30,7 @@ const targetScreens: Record<ScreenTarget, () => ReactElement> = {
   CustomerKycScreen: soon('CustomerKycScreen', 'KYC'),
   CustomerLoansScreen: soon('CustomerLoansScreen', 'Home Loans'),
   CustomerConstructionScreen: soon('CustomerConstructionScreen', 'Construction'),
-  CustomerSnagListsScreen: soon('CustomerSnagListsScreen', 'Snag Lists'),
+  CustomerSnagListsScreen: () => <CustomerSnagListsScreen />,
   CustomerSocietyScreen: soon('CustomerSocietyScreen', 'Society'),
   CustomerFeedbackScreen: () => <CustomerFeedbackScreen />,
 };
