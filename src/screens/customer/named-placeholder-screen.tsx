@@ -24,6 +24,5 @@ export const CustomerBookingsScreen = placeholder('CustomerBookingsScreen', 'My 
 export const CustomerDocumentsScreen = placeholder('CustomerDocumentsScreen', 'Documents');
 export const CustomerKycScreen = placeholder('CustomerKycScreen', 'KYC');
 export const CustomerAgreementsScreen = placeholder('CustomerAgreementsScreen', 'Agreements & e-Sign');
-export const CustomerConstructionScreen = placeholder('CustomerConstructionScreen', 'Construction');
 export const CustomerSocietyScreen = placeholder('CustomerSocietyScreen', 'My Society');
 export const CustomerLoansScreen = placeholder('CustomerLoansScreen', 'Home Loans');

@@ -25,6 +25,7 @@ import { AppColors } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
 import {
   CustomerChangePasswordScreen,
+  CustomerConstructionScreen,
   CustomerFeedbackScreen,
   CustomerHandoverScreen,
   CustomerProfileScreen,
@@ -79,7 +80,7 @@ export const quickLinks: readonly QuickLink[] = [
   link('Demands & Statement', RequestQuoteRounded, violet, CustomerStatementScreen),
   link('KYC', BadgeRounded, teal, later.CustomerKycScreen),
   link('Agreements & e-Sign', DrawRounded, rose, later.CustomerAgreementsScreen),
-  link('Construction', ConstructionRounded, amber, later.CustomerConstructionScreen),
+  link('Construction', ConstructionRounded, amber, CustomerConstructionScreen),
   link('Snags', BuildCircleRounded, rose, CustomerSnagListsScreen),
   link('My Society', ApartmentRounded, green, later.CustomerSocietyScreen),
   link('Home Loans', AccountBalanceRounded, blue, later.CustomerLoansScreen),

@@ -37,3 +37,7 @@ export const CustomerSnagListsScreen = lazyScreen(
   () => import('./customer-snag-lists-screen'),
   'CustomerSnagListsScreen',
 );
+export const CustomerConstructionScreen = lazyScreen(
+  () => import('./customer-construction-screen'),
+  'CustomerConstructionScreen',
+);

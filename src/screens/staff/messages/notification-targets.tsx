@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { ScreenTarget } from '@/core/app-hooks';
 import {
+  CustomerConstructionScreen,
   CustomerFeedbackScreen,
   CustomerNotificationsScreen,
   CustomerServiceRequestsScreen,
@@ -29,7 +30,7 @@ const targetScreens: Record<ScreenTarget, () => ReactElement> = {
   CustomerDocumentsScreen: soon('CustomerDocumentsScreen', 'Documents'),
   CustomerKycScreen: soon('CustomerKycScreen', 'KYC'),
   CustomerLoansScreen: soon('CustomerLoansScreen', 'Home Loans'),
-  CustomerConstructionScreen: soon('CustomerConstructionScreen', 'Construction'),
+  CustomerConstructionScreen: () => <CustomerConstructionScreen />,
   CustomerSnagListsScreen: () => <CustomerSnagListsScreen />,
   CustomerSocietyScreen: soon('CustomerSocietyScreen', 'Society'),
   CustomerFeedbackScreen: () => <CustomerFeedbackScreen />,
