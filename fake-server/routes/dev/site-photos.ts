@@ -17,7 +17,7 @@ export const devSitePhotoRoutes: RouteModule = (app) => {
 <rect width="640" height="480" fill="${colour}"/>
 <rect x="60" y="300" width="520" height="40" fill="#FFFFFF" fill-opacity="0.25"/>
 <rect x="120" y="120" width="400" height="180" fill="#FFFFFF" fill-opacity="0.15"/>
-<text x="40" y="420" font-family="sans-serif" font-size="44" font-weight="700" fill="#FFFFFF">${caption}</text>
+<text x="320" y="250" text-anchor="middle" font-family="sans-serif" font-size="64" font-weight="700" fill="#FFFFFF">${caption}</text>
 </svg>`;
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml' });
   });

@@ -147,6 +147,8 @@ export function DraftCard({
             component="img"
             src={photo}
             alt={`Item ${number} photo ${i + 1}`}
+            width={64}
+            height={64}
             sx={{ width: 64, height: 64, flexShrink: 0, objectFit: 'cover', borderRadius: '8px' }}
           />
         ))}

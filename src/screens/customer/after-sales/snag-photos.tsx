@@ -48,7 +48,19 @@ export function jpegDataAddress(bytes: Uint8Array): string {
 }
 
 /** One photo cropped to its frame; a light tile (with a broken-image icon when `broken`) if it fails. */
-function Thumb({ src, label, broken }: { src: string; label: string; broken: boolean }) {
+function Thumb({
+  src,
+  label,
+  broken,
+  width,
+  height,
+}: {
+  src: string;
+  label: string;
+  broken: boolean;
+  width: number;
+  height: number;
+}) {
   const [failed, setFailed] = useState(false);
   if (src === '' || failed) {
     return broken ? (
@@ -60,6 +72,8 @@ function Thumb({ src, label, broken }: { src: string; label: string; broken: boo
       component="img"
       src={src}
       alt={label}
+      width={width}
+      height={height}
       onError={() => setFailed(true)}
       sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
     />
@@ -100,7 +114,7 @@ export function PhotoStrip({
       {photos.map((p, i) => {
         const src = ApiConfig.mediaUrl(asText(p.url));
         const name = `${label} ${i + 1}`;
-        const thumb = <Thumb src={src} label={name} broken={zoomable} />;
+        const thumb = <Thumb src={src} label={name} broken={zoomable} width={width} height={height} />;
         return zoomable && src !== '' ? (
           <ButtonBase
             key={i}
@@ -134,10 +148,14 @@ function PhotoViewer({ src, label, onClose }: { src: string; label: string; onCl
             component="img"
             src={src}
             alt={label}
+            // A photo's usual shape until its own size is known.
+            width={1600}
+            height={1200}
             onError={() => setFailed(true)}
             onClick={() => setZoomed((z) => !z)}
             sx={{
               display: 'block',
+              height: 'auto',
               width: zoomed ? '250%' : '100%',
               maxWidth: 'none',
               objectFit: 'contain',
