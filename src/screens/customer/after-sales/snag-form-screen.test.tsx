@@ -144,6 +144,28 @@ describe('SnagFormScreen', () => {
     },
   );
 
+  it('creates nothing when the form is left with Back while a photo goes up', async () => {
+    const view = await openForm();
+    const { user, server, pressBack } = view;
+    await user.type(screen.getByLabelText('What is the issue? *'), 'Crack');
+    await takePhotos(view, 1, 2);
+    let letGo = (): void => undefined;
+    const held = new Promise<void>((go) => (letGo = go));
+    server.override('POST', UPLOAD, async (c: Context) => {
+      await held;
+      return c.json({ ok: true, data: { url: 'https://cdn.test/a.jpg' } });
+    });
+    await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() => expect(server.requests('POST', UPLOAD)).toHaveLength(1));
+    pressBack();
+    expect(await screen.findByText('Snags & Defects')).toBeVisible();
+    letGo();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(server.requests('POST', UPLOAD)).toHaveLength(1);
+    expect(server.requests('POST', CREATE)).toHaveLength(0);
+    expect(screen.queryByText(/Snags reported/)).toBeNull();
+  });
+
   it('asks for the booking when there are two, and for an issue when every draft is blank', async () => {
     const { user, server } = await openForm({ bookings: [GREENS, HEIGHTS] });
     await user.type(screen.getByLabelText('Notes (optional)'), '  At handover  ');

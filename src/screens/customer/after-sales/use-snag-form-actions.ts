@@ -22,6 +22,9 @@ class PhotoNotStored extends Error {
   }
 }
 
+/** The form was left while its photos went up: the report is not sent. */
+class FormLeft extends Error {}
+
 export interface SnagFormInput {
   /** the list to add items to; undefined for a new list */
   snagListId?: string;
@@ -70,6 +73,7 @@ export function useSnagFormActions() {
   const upload = async (photos: readonly string[]): Promise<string[]> => {
     const urls: string[] = [];
     for (const photo of photos) {
+      if (!mounted()) throw new FormLeft();
       const url = await customerService.uploadImage(photo);
       if (url === '') throw new PhotoNotStored();
       urls.push(url);
@@ -91,6 +95,8 @@ export function useSnagFormActions() {
       try {
         const items: JsonMap[] = [];
         for (const draft of filled) items.push(itemMapOf(draft, words, await upload(draft.photos)));
+        // Left with Back on the way: nothing is created behind the customer's back.
+        if (!mounted()) return;
         if (snagListId === undefined) {
           const note = notes.trim();
           await customerService.createSnagList({ saleId, ...(note === '' ? {} : { notes: note }), items });
@@ -98,6 +104,7 @@ export function useSnagFormActions() {
           await customerService.addSnagItems(snagListId, items);
         }
       } catch (e) {
+        if (e instanceof FormLeft) return;
         showToast(page, e instanceof ApiException ? e.message : failureText(e), { error: true });
         return;
       }
