@@ -43,6 +43,10 @@ import { notifyDevicesRoutes } from './notify/devices';
 import { notifyInboxRoutes } from './notify/inbox';
 import { presalesQuickActionsRoutes } from './presales/quick-actions';
 import { regionalSettingsRoutes } from './regional/settings';
+import { customerHandoverRoutes } from './customer/handover';
+import { customerSnagsRoutes } from './customer/snags';
+import { customerConstructionRoutes } from './customer/construction';
+import { devSitePhotoRoutes } from './dev/site-photos';
 
 /**
  * Every section of the fake server, one per file under routes/<family>/. Each method and path has one
@@ -93,4 +97,8 @@ export const routeModules: readonly RouteModule[] = [
   notifyDevicesRoutes,
   accountDeletionRoutes,
   presalesQuickActionsRoutes,
+  customerHandoverRoutes,
+  customerSnagsRoutes,
+  customerConstructionRoutes,
+  devSitePhotoRoutes,
 ];

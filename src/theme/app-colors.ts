@@ -296,6 +296,21 @@ export const AppColors = {
   docNotDue: '#BDBDBD',
   /** An agreement's line of the customer's own signature: the written light grey #9AA3B2 deepened in its hue to 5:1. */
   signatureLine: '#646A74',
+  // ---- Handover and registration records: the status colours, and the tile behind each card's icon.
+  milestoneDone: '#15803D',
+  milestoneWaiting: '#B45309',
+  milestoneOpen: '#1D4ED8',
+  milestoneStopped: '#B91C1C',
+  milestoneOther: '#6B7280',
+  handoverTile: '#0F766E',
+  registrationTile: '#6D28D9',
+  // ---- Construction progress: a finished stage, a stage under way, the summary's gradient and a
+  // milestone estimate.
+  stageDone: '#15803D',
+  stageRunning: '#1E3A8A',
+  constructionHeroStart: '#B45309',
+  constructionHeroEnd: '#7C2D12',
+  estimateText: '#B45309',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */

@@ -21,9 +21,5 @@ function placeholder(name: string, title: string): ComponentType {
 
 // The customer screens the home links to that other work builds; each goes once its screen exists.
 export const CustomerBookingsScreen = placeholder('CustomerBookingsScreen', 'My Bookings');
-export const CustomerRegistrationScreen = placeholder('CustomerRegistrationScreen', 'Registration');
-export const CustomerHandoverScreen = placeholder('CustomerHandoverScreen', 'Handover');
-export const CustomerConstructionScreen = placeholder('CustomerConstructionScreen', 'Construction');
-export const CustomerSnagListsScreen = placeholder('CustomerSnagListsScreen', 'Snags');
 export const CustomerSocietyScreen = placeholder('CustomerSocietyScreen', 'My Society');
 export const CustomerLoansScreen = placeholder('CustomerLoansScreen', 'Home Loans');

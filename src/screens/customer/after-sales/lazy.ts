@@ -34,3 +34,19 @@ export const CustomerAgreementsScreen = lazyScreen(
   'CustomerAgreementsScreen',
 );
 export const CustomerKycScreen = lazyScreen(() => import('./customer-kyc-screen'), 'CustomerKycScreen');
+export const CustomerHandoverScreen = lazyScreen(
+  () => import('./customer-handover-screen'),
+  'CustomerHandoverScreen',
+);
+export const CustomerRegistrationScreen = lazyScreen(
+  () => import('./customer-registration-screen'),
+  'CustomerRegistrationScreen',
+);
+export const CustomerSnagListsScreen = lazyScreen(
+  () => import('./customer-snag-lists-screen'),
+  'CustomerSnagListsScreen',
+);
+export const CustomerConstructionScreen = lazyScreen(
+  () => import('./customer-construction-screen'),
+  'CustomerConstructionScreen',
+);

@@ -2,11 +2,13 @@ import type { ReactElement } from 'react';
 import type { ScreenTarget } from '@/core/app-hooks';
 import {
   CustomerAgreementsScreen,
+  CustomerConstructionScreen,
   CustomerDocumentsScreen,
   CustomerFeedbackScreen,
   CustomerKycScreen,
   CustomerNotificationsScreen,
   CustomerServiceRequestsScreen,
+  CustomerSnagListsScreen,
 } from '../../customer/after-sales/lazy';
 import { CustomerPaymentsScreen, CustomerReceiptsScreen } from '../../customer/purchases/lazy';
 import { VisitsScreen } from '../field/lazy';
@@ -31,8 +33,8 @@ const targetScreens: Record<ScreenTarget, () => ReactElement> = {
   CustomerDocumentsScreen: () => <CustomerDocumentsScreen />,
   CustomerKycScreen: () => <CustomerKycScreen />,
   CustomerLoansScreen: soon('CustomerLoansScreen', 'Home Loans'),
-  CustomerConstructionScreen: soon('CustomerConstructionScreen', 'Construction'),
-  CustomerSnagListsScreen: soon('CustomerSnagListsScreen', 'Snag Lists'),
+  CustomerConstructionScreen: () => <CustomerConstructionScreen />,
+  CustomerSnagListsScreen: () => <CustomerSnagListsScreen />,
   CustomerSocietyScreen: soon('CustomerSocietyScreen', 'Society'),
   CustomerFeedbackScreen: () => <CustomerFeedbackScreen />,
 };

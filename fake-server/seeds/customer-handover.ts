@@ -1,0 +1,44 @@
+/**
+ * The demo customer's handover and registration records: the Greens flat handed over, the Heights
+ * flat's handover scheduled, and one registration done and one pending. Dates are set from the
+ * store's clock when the data is first used.
+ */
+import type { FakeStore, Json } from '../store';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+export interface CustomerHandoverData {
+  /** handover records, newest first */
+  handovers: Json[];
+  /** registration records, newest first */
+  registrations: Json[];
+}
+
+function seed(now: number): CustomerHandoverData {
+  const at = (offset: number): string => new Date(now + offset * DAY).toISOString();
+  const greens = {
+    bookingNumber: 'KG-0042',
+    project: { name: 'Korvane Greens' },
+    unit: { unitNumber: 'A-102' },
+  };
+  const heights = {
+    bookingNumber: 'KH-0107',
+    project: { name: 'Korvane Heights' },
+    unit: { unitNumber: 'B-704' },
+  };
+  return {
+    handovers: [
+      { id: 'ho-2', sale: heights, requestedDate: at(12), createdAt: at(-3), status: 'scheduled' },
+      { id: 'ho-1', sale: greens, requestedDate: at(-40), createdAt: at(-55), status: 'Handed_Over' },
+    ],
+    registrations: [
+      { id: 'rg-2', sale: heights, createdAt: at(-8), status: 'pending' },
+      { id: 'rg-1', sale: greens, requestedDate: at(-70), createdAt: at(-72), status: 'registered' },
+    ],
+  };
+}
+
+/** The handover and registration records of a fake store (tests read and seed them). */
+export function customerHandoverData(store: FakeStore): CustomerHandoverData {
+  return store.slot('customer-handover', () => seed(store.now()));
+}

@@ -1,0 +1,15 @@
+import VpnKeyRounded from '@mui/icons-material/VpnKeyRounded';
+import { customerService } from '@/core/services/customer-service';
+import { AppColors } from '@/theme/app-colors';
+import { MilestoneList } from './milestone-list';
+
+const handoverLook = { Icon: VpnKeyRounded, tile: AppColors.handoverTile };
+
+const read = () => customerService.getHandovers();
+
+/** Where the hand-over of the customer's units stands: the first 50 handover records. */
+export function CustomerHandoverScreen() {
+  return (
+    <MilestoneList title="Handover" emptyText="No handover records yet." look={handoverLook} fetch={read} />
+  );
+}

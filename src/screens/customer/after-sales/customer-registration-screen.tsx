@@ -1,0 +1,17 @@
+import { customerService } from '@/core/services/customer-service';
+import { MilestoneList } from './milestone-list';
+import { registrationLook } from './status-milestone-card';
+
+const read = () => customerService.getRegistrations();
+
+/** Where the registration of the customer's sales stands: the first 50 registration records. */
+export function CustomerRegistrationScreen() {
+  return (
+    <MilestoneList
+      title="Registration"
+      emptyText="No registration records yet."
+      look={registrationLook}
+      fetch={read}
+    />
+  );
+}

@@ -1,0 +1,79 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import BuildCircleRounded from '@mui/icons-material/BuildCircleRounded';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import { useState } from 'react';
+import { PagedListView } from '@/components/paged-list-view';
+import { customerService } from '@/core/services/customer-service';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { StatusChip } from '@/theme/status-chip';
+import { useMounted } from '@/ui/hooks';
+import { useNavigator } from '@/ui/navigator';
+import { Scaffold } from '@/ui/scaffold';
+import { CustomerSnagDetailScreen } from './customer-snag-detail-screen';
+import { SnagFormScreen } from './snag-form-screen';
+import { SnagListRecord } from './snag-list-record';
+
+const fetchPage = (page: number, limit: number) => customerService.getSnagLists({ page, limit });
+
+function SnagListRow({ list, onOpen }: { list: SnagListRecord; onOpen: () => void }) {
+  return (
+    <AppCard onTap={onOpen}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: AppColors.text }}>
+          {SnagListRecord.heading(list, 'Project')}
+        </Box>
+        <StatusChip status={SnagListRecord.status(list)} />
+      </Box>
+      <Box sx={{ mt: 0.5, fontSize: 13, color: AppColors.mutedText }}>{SnagListRecord.counts(list)}</Box>
+      <Box sx={{ mt: 0.25, fontSize: 12, color: AppColors.mutedText }}>{SnagListRecord.raised(list)}</Box>
+    </AppCard>
+  );
+}
+
+/**
+ * The customer's snag lists, 20 to a page, and "Report snags". A list opens its detail; the lists load
+ * again from page 1 whenever the detail closes, and after a report was sent.
+ */
+export function CustomerSnagListsScreen() {
+  const nav = useNavigator();
+  const mounted = useMounted();
+  // Raising it builds a fresh list, which loads again from page 1.
+  const [reloads, setReloads] = useState(0);
+  const reload = (): void => {
+    if (mounted()) setReloads((n) => n + 1);
+  };
+
+  const open = async (list: SnagListRecord): Promise<void> => {
+    await nav.push(<CustomerSnagDetailScreen snagListId={SnagListRecord.id(list)} />);
+    reload();
+  };
+
+  const create = async (): Promise<void> => {
+    if ((await nav.push<boolean>(<SnagFormScreen />)) === true) reload();
+  };
+
+  return (
+    <Scaffold
+      title="Snags & Defects"
+      fab={
+        <Fab variant="extended" color="primary" onClick={() => void create()} sx={{ fontWeight: 700 }}>
+          <AddRounded sx={{ mr: 1 }} />
+          Report snags
+        </Fab>
+      }
+    >
+      <PagedListView<SnagListRecord>
+        key={reloads}
+        fetch={fetchPage}
+        itemKey={(list, i) => `${SnagListRecord.id(list)}-${i}`}
+        itemBuilder={(list) => <SnagListRow list={list} onOpen={() => void open(list)} />}
+        emptyText={'No snags reported. Found a defect at handover? Tap "Report snags".'}
+        emptyIcon={BuildCircleRounded}
+        // Room at the end, so the floating button never covers the last row.
+        padding="8px 16px 88px"
+      />
+    </Scaffold>
+  );
+}

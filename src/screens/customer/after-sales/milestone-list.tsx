@@ -1,0 +1,40 @@
+import Box from '@mui/material/Box';
+import { AsyncStateView } from '@/components/async-state';
+import type { JsonMap } from '@/core/json';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { RefreshButton } from '@/ui/refresh-button';
+import { Scaffold } from '@/ui/scaffold';
+import { useLoad } from '@/ui/use-load';
+import type { MilestoneLook } from './status-milestone-card';
+import { statusMilestoneCard } from './status-milestone-card';
+
+export interface MilestoneListProps {
+  title: string;
+  emptyText: string;
+  look: MilestoneLook;
+  /** The records' read; one function for the life of the screen (it is what the load depends on). */
+  fetch: () => Promise<JsonMap[]>;
+}
+
+/** The first page of a customer's handover or registration records, one card each, with pull-to-refresh. */
+export function MilestoneList({ title, emptyText, look, fetch }: MilestoneListProps) {
+  const load = useLoad(() => fetch(), [fetch]);
+  return (
+    <Scaffold title={title} actions={<RefreshButton loading={load.loading} onRefresh={load.reload} />}>
+      <AsyncStateView
+        {...load.view}
+        isEmpty={load.data?.length === 0}
+        emptyText={emptyText}
+        emptyIcon={look.Icon}
+      >
+        <PullToRefresh onRefresh={load.reload}>
+          <Box sx={{ p: 2 }}>
+            {load.data?.map((record, i) => (
+              <Box key={i}>{statusMilestoneCard(record, look)}</Box>
+            ))}
+          </Box>
+        </PullToRefresh>
+      </AsyncStateView>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,97 @@
+import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { asText } from '@/core/json';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { StatusChip } from '@/theme/status-chip';
+import { PhotoStrip } from './snag-photos';
+import { SnagListRecord, SnagRecord } from './snag-list-record';
+
+/** The list's project and unit, its status, its notes, when it was raised, and the sign-off when due. */
+export function SnagListHeader({
+  list,
+  busy,
+  onSignOff,
+}: {
+  list: SnagListRecord;
+  busy: boolean;
+  onSignOff: () => void;
+}) {
+  const notes = asText(list.notes);
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box
+          component="h2"
+          sx={{ flex: 1, minWidth: 0, m: 0, fontSize: 17, fontWeight: 700, color: AppColors.text }}
+        >
+          {SnagListRecord.heading(list, '')}
+        </Box>
+        <StatusChip status={SnagListRecord.status(list)} />
+      </Box>
+      {notes !== '' && <Box sx={{ mt: 1, color: AppColors.text, fontSize: 14 }}>{notes}</Box>}
+      <Box sx={{ mt: 0.75, fontSize: 12, color: AppColors.mutedText }}>
+        Raised {SnagListRecord.raisedDay(list)}
+      </Box>
+      {SnagListRecord.canSignOff(list) && (
+        <Button
+          fullWidth
+          variant="contained"
+          startIcon={<VerifiedRounded />}
+          disabled={busy}
+          onClick={onSignOff}
+          sx={{ mt: 1.5, fontWeight: 700 }}
+        >
+          SIGN OFF SNAG LIST
+        </Button>
+      )}
+    </AppCard>
+  );
+}
+
+/** One defect: what, its status, where and how severe, its photos, and Verify / Reject once it is fixed. */
+export function SnagItemCard({
+  item,
+  actionable,
+  busy,
+  onVerify,
+  onReject,
+}: {
+  item: SnagRecord;
+  /** the list is still open */
+  actionable: boolean;
+  busy: boolean;
+  onVerify: () => void;
+  onReject: () => void;
+}) {
+  const details = SnagRecord.details(item);
+  const description = asText(item.description);
+  return (
+    <Box component="article" aria-label={description === '' ? 'Snag item' : description}>
+      <AppCard>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: AppColors.text }}>
+            {asText(item.description)}
+          </Box>
+          <StatusChip status={asText(item.status)} />
+        </Box>
+        {details !== '' && <Box sx={{ mt: 0.5, fontSize: 13, color: AppColors.mutedText }}>{details}</Box>}
+        <PhotoStrip photos={SnagRecord.photos(item)} label="Snag photo" width={64} height={64} />
+        {actionable && SnagRecord.isFixed(item) && (
+          <Box sx={{ mt: 1.5, display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+            <Box sx={{ flex: 1, minWidth: 140, fontSize: 13, color: AppColors.text }}>
+              Marked fixed — please check it.
+            </Box>
+            <Button disabled={busy} onClick={onReject} sx={{ color: AppColors.errorText }}>
+              Reject
+            </Button>
+            <Button variant="contained" disableElevation disabled={busy} onClick={onVerify}>
+              Verify
+            </Button>
+          </Box>
+        )}
+      </AppCard>
+    </Box>
+  );
+}

@@ -1,0 +1,58 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import AssignmentTurnedInRounded from '@mui/icons-material/AssignmentTurnedInRounded';
+import Box from '@mui/material/Box';
+import type { ReactElement } from 'react';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { StatusChip } from '@/theme/status-chip';
+import { MilestoneRecord, milestoneStatusColour, type RegistrationRecord } from './milestone-records';
+
+/** The icon of a card and the colour of the tile behind it. */
+export interface MilestoneLook {
+  Icon: SvgIconComponent;
+  tile: string;
+}
+
+/** The registration card's look: a clipboard with a tick on a violet tile. */
+export const registrationLook: MilestoneLook = {
+  Icon: AssignmentTurnedInRounded,
+  tile: AppColors.registrationTile,
+};
+
+/**
+ * The card of one handover or registration record: its icon on a tile, the booking, the project and
+ * unit, the date, and the status pill. It does not react to taps.
+ */
+export function statusMilestoneCard(
+  record: RegistrationRecord,
+  { Icon, tile }: MilestoneLook = registrationLook,
+): ReactElement {
+  const place = MilestoneRecord.place(record);
+  const status = MilestoneRecord.status(record);
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box
+          sx={{
+            width: 44,
+            height: 44,
+            flexShrink: 0,
+            borderRadius: '12px',
+            display: 'grid',
+            placeItems: 'center',
+            color: AppColors.white,
+            bgcolor: tile,
+          }}
+        >
+          <Icon aria-hidden />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ fontWeight: 700, color: AppColors.text }}>{MilestoneRecord.title(record)}</Box>
+          {place !== '' && <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>{place}</Box>}
+          <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{MilestoneRecord.date(record)}</Box>
+        </Box>
+        <StatusChip status={status} color={milestoneStatusColour(status)} />
+      </Box>
+    </AppCard>
+  );
+}

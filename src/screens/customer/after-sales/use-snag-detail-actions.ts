@@ -1,0 +1,79 @@
+import { createElement } from 'react';
+import { ApiException } from '@/core/api-exception';
+import { customerService } from '@/core/services/customer-service';
+import { showToast } from '@/components/toast';
+import { useMounted } from '@/ui/hooks';
+import { useNavigator, usePage } from '@/ui/navigator';
+import { useBusy } from '@/ui/use-busy';
+import { askRemark } from './snag-remark-dialog';
+import { SnagFormScreen } from './snag-form-screen';
+import { SnagRecord } from './snag-list-record';
+
+/** One action on the list: the remark dialog's title, whether a reason is required, the request. */
+interface SnagAction {
+  title: string;
+  required?: boolean;
+  /** sends the action with the dialog's trimmed text */
+  send: (text: string) => Promise<unknown>;
+  done: string;
+}
+
+/** A remark left empty is not sent. */
+const orNull = (text: string): string | null => (text === '' ? null : text);
+
+/**
+ * The customer's actions on one snag list: verify or reject a fixed item, sign the list off, add items.
+ * One action at a time, from its dialog to the reading of the list after it, so a second tap (or a
+ * second dialog) never sends twice and the buttons come back only with the list as it now is.
+ */
+export function useSnagDetailActions(snagListId: string, reload: () => Promise<void>) {
+  const nav = useNavigator();
+  const page = usePage();
+  const mounted = useMounted();
+  const busy = useBusy();
+
+  const act = ({ title, required = false, send, done }: SnagAction): Promise<void> =>
+    busy
+      .run(async () => {
+        const text = await askRemark(title, { required });
+        if (text === null || !mounted()) return;
+        try {
+          await send(text);
+        } catch (e) {
+          if (e instanceof ApiException) showToast(page, e.message, { error: true });
+          return;
+        }
+        showToast(page, done);
+        if (mounted()) await reload();
+      })
+      .then(() => undefined);
+
+  const verify = (item: SnagRecord): Promise<void> =>
+    act({
+      title: 'Accept this fix?',
+      send: (remark) => customerService.verifySnagItem(snagListId, SnagRecord.id(item), orNull(remark)),
+      done: 'Fix verified',
+    });
+
+  const reject = (item: SnagRecord): Promise<void> =>
+    act({
+      title: 'Fix not acceptable',
+      required: true,
+      send: (reason) => customerService.rejectSnagItem(snagListId, SnagRecord.id(item), reason),
+      done: 'Sent back for re-work',
+    });
+
+  const signOff = (): Promise<void> =>
+    act({
+      title: 'Sign off this snag list? All items are fixed to your satisfaction.',
+      send: (note) => customerService.signOffSnagList(snagListId, orNull(note)),
+      done: 'Snag list signed off',
+    });
+
+  const addItems = async (): Promise<void> => {
+    const added = await nav.push<boolean>(createElement(SnagFormScreen, { snagListId }));
+    if (added === true && mounted()) void reload();
+  };
+
+  return { busy: busy.active, verify, reject, signOff, addItems };
+}
