@@ -35,6 +35,7 @@ import { customerLoansRoutes } from './customer/loans';
 import { customerMoneyRoutes } from './customer/money';
 import { customerCollectionsRoutes } from './customer/collections';
 import { customerNotificationsRoutes } from './customer/notifications';
+import { customerSocietyRoutes } from './customer/society';
 import { devMediaRoutes } from './dev/media';
 import { devUploadRoutes } from './dev/uploads';
 import { notifyDevicesRoutes } from './notify/devices';
@@ -73,6 +74,7 @@ export const routeModules: readonly RouteModule[] = [
   customerMoneyRoutes,
   customerCollectionsRoutes,
   customerNotificationsRoutes,
+  customerSocietyRoutes,
   cpDocumentsRoutes,
   cpDashboardRoutes,
   cpAnnouncementsRoutes,
