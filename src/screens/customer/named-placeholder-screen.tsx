@@ -28,5 +28,4 @@ export const CustomerKycScreen = placeholder('CustomerKycScreen', 'KYC');
 export const CustomerAgreementsScreen = placeholder('CustomerAgreementsScreen', 'Agreements & e-Sign');
 export const CustomerConstructionScreen = placeholder('CustomerConstructionScreen', 'Construction');
 export const CustomerSnagListsScreen = placeholder('CustomerSnagListsScreen', 'Snags');
-export const CustomerSocietyScreen = placeholder('CustomerSocietyScreen', 'My Society');
 export const CustomerLoansScreen = placeholder('CustomerLoansScreen', 'Home Loans');

@@ -28,6 +28,7 @@ import {
   CustomerFeedbackScreen,
   CustomerProfileScreen,
   CustomerServiceRequestsScreen,
+  CustomerSocietyScreen,
 } from './after-sales/lazy';
 import {
   CustomerInvestmentsScreen,
@@ -78,7 +79,7 @@ export const quickLinks: readonly QuickLink[] = [
   link('Agreements & e-Sign', DrawRounded, rose, later.CustomerAgreementsScreen),
   link('Construction', ConstructionRounded, amber, later.CustomerConstructionScreen),
   link('Snags', BuildCircleRounded, rose, later.CustomerSnagListsScreen),
-  link('My Society', ApartmentRounded, green, later.CustomerSocietyScreen),
+  link('My Society', ApartmentRounded, green, CustomerSocietyScreen),
   link('Home Loans', AccountBalanceRounded, blue, later.CustomerLoansScreen),
   link('My Investments', AccountBalanceWalletRounded, violet, CustomerInvestmentsScreen),
   link('Feedback', RateReviewRounded, teal, CustomerFeedbackScreen),

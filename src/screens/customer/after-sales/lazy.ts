@@ -25,3 +25,7 @@ export const CustomerNotificationsScreen = lazyScreen(
   () => import('./customer-notifications-screen'),
   'CustomerNotificationsScreen',
 );
+export const CustomerSocietyScreen = lazyScreen(
+  () => import('./customer-society-screen'),
+  'CustomerSocietyScreen',
+);

@@ -4,6 +4,7 @@ import {
   CustomerFeedbackScreen,
   CustomerNotificationsScreen,
   CustomerServiceRequestsScreen,
+  CustomerSocietyScreen,
 } from '../../customer/after-sales/lazy';
 import { CustomerPaymentsScreen, CustomerReceiptsScreen } from '../../customer/purchases/lazy';
 import { VisitsScreen } from '../field/lazy';
@@ -30,7 +31,7 @@ const targetScreens: Record<ScreenTarget, () => ReactElement> = {
   CustomerLoansScreen: soon('CustomerLoansScreen', 'Home Loans'),
   CustomerConstructionScreen: soon('CustomerConstructionScreen', 'Construction'),
   CustomerSnagListsScreen: soon('CustomerSnagListsScreen', 'Snag Lists'),
-  CustomerSocietyScreen: soon('CustomerSocietyScreen', 'Society'),
+  CustomerSocietyScreen: () => <CustomerSocietyScreen />,
   CustomerFeedbackScreen: () => <CustomerFeedbackScreen />,
 };
 
