@@ -44,6 +44,13 @@ const bankDetails: Json = {
 function seed(now: number): SocietyData {
   const day = (daysFromNow: number): string => new Date(now + daysFromNow * DAY).toISOString().slice(0, 10);
   const at = (hoursFromNow: number): string => new Date(now + hoursFromNow * HOUR).toISOString();
+  /** The month and year of a day `daysFromNow` on: the period an invoice issued then bills. */
+  const period = (daysFromNow: number): string =>
+    new Date(now + daysFromNow * DAY).toLocaleDateString('en-GB', {
+      month: 'long',
+      year: 'numeric',
+      timeZone: 'UTC',
+    });
   const residency = demoResidency();
   const userId = demoCustomerAccountId;
   const invoice = (fields: Json): Json => ({
@@ -64,8 +71,8 @@ function seed(now: number): SocietyData {
     invoices: [
       invoice({
         id: 'inv-3',
-        invoiceNo: 'MNT-2024-003',
-        period: 'March 2024',
+        invoiceNo: 'MNT-003',
+        period: period(-5),
         status: 'issued',
         issuedAt: day(-5),
         dueDate: day(10),
@@ -81,8 +88,8 @@ function seed(now: number): SocietyData {
       }),
       invoice({
         id: 'inv-2',
-        invoiceNo: 'MNT-2024-002',
-        period: 'February 2024',
+        invoiceNo: 'MNT-002',
+        period: period(-35),
         status: 'overdue',
         issuedAt: day(-35),
         dueDate: day(-20),
@@ -99,8 +106,8 @@ function seed(now: number): SocietyData {
       }),
       invoice({
         id: 'inv-1',
-        invoiceNo: 'MNT-2024-001',
-        period: 'January 2024',
+        invoiceNo: 'MNT-001',
+        period: period(-65),
         status: 'paid',
         issuedAt: day(-65),
         dueDate: day(-50),

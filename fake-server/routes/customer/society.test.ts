@@ -26,7 +26,7 @@ describe('society routes', () => {
   it('answers an https payment link only for an invoice with something left to pay', async () => {
     const { post } = resident();
     const paid = await post(`${FACILITY}/invoices/inv-3/pay`, {});
-    expect(dataOf(paid.json)).toEqual({ shortUrl: 'https://rzp.example/society/MNT-2024-003' });
+    expect(dataOf(paid.json)).toEqual({ shortUrl: 'https://rzp.example/society/MNT-003' });
     expect((await post(`${FACILITY}/invoices/inv-1/pay`, {})).status).toBe(409);
     expect((await post(`${FACILITY}/invoices/nope/pay`, {})).status).toBe(404);
   });

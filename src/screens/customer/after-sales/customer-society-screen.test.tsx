@@ -253,7 +253,14 @@ describe('CustomerSocietyScreen: requests', () => {
 
   it('cancels a requested booking at one tap, and a second tap meanwhile sends nothing', async () => {
     const bookings = [
-      { id: 'B1', amenityName: 'Hall', status: 'requested', startAt: '2025-03-05T10:00:00Z' },
+      {
+        id: 'B1',
+        amenityName: 'Hall',
+        status: 'requested',
+        startAt: '2025-03-05T10:00:00Z',
+        endAt: '2025-03-05T11:00:00Z',
+        charge: '500',
+      },
       { id: 'B2', amenityName: 'Court', status: 'cancelled' },
     ];
     const server = serverWith(resident(), { 'amenity-bookings': bookings });
@@ -261,6 +268,9 @@ describe('CustomerSocietyScreen: requests', () => {
     server.override('POST', `${FACILITY}/amenity-bookings/B1/cancel`, cancel.answer);
     const { user } = await openSociety(server);
     await user.click(screen.getByRole('tab', { name: 'Amenities' }));
+    // The end's clock time is in the organisation's zone, as the start's day and time are.
+    expect(screen.getByText('05/03/2025 3:30 PM → 16:30 · ₹500')).toBeInTheDocument();
+    expect(screen.getByText('- → -')).toBeInTheDocument();
     const icons = screen.getAllByRole('button', { name: 'Cancel' });
     expect(icons).toHaveLength(1);
     await user.click(icons[0] as HTMLElement);

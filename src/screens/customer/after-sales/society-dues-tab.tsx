@@ -1,6 +1,7 @@
 import PaymentRounded from '@mui/icons-material/PaymentRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { asNum, asText, type JsonMap } from '@/core/json';
@@ -75,15 +76,18 @@ interface InvoiceCardProps {
   onPay: (invoice: SocietyInvoiceRecord) => void;
 }
 
-/** One invoice: number and period, status, unit and amounts; "Pay" when it can be paid online. */
+/**
+ * One invoice: number and period, status, unit and amounts, a tap on which opens the invoice; under it
+ * "Pay" when it can be paid online (beside the tappable part, never inside it).
+ */
 function InvoiceCard({ invoice, gateway, busy, onOpen, onPay }: InvoiceCardProps) {
   const id = SocietyInvoiceRecord.id(invoice);
   const balance = SocietyInvoiceRecord.balance(invoice);
   const due =
     invoice.dueDate === undefined || invoice.dueDate === null ? '' : ` · due ${fmtDate(invoice.dueDate)}`;
   const canPay = gateway && id !== '' && SocietyInvoiceRecord.payable(invoice);
-  return (
-    <AppCard onTap={id === '' ? undefined : () => onOpen(invoice)}>
+  const lines = (
+    <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: AppColors.text }}>
           {`${asText(invoice.invoiceNo, 'Invoice')} · ${asText(invoice.period)}`}
@@ -93,8 +97,22 @@ function InvoiceCard({ invoice, gateway, busy, onOpen, onPay }: InvoiceCardProps
       <Typography sx={{ mt: 0.5, fontSize: 12, color: AppColors.mutedText }}>
         {`Unit ${asText(invoice.unitNumber, '-')} · total ${fmtMoney(invoice.total)} · paid ${fmtMoney(invoice.paidAmount)}${due}`}
       </Typography>
+    </>
+  );
+  return (
+    <AppCard padding={0}>
+      {id === '' ? (
+        <Box sx={{ p: 2 }}>{lines}</Box>
+      ) : (
+        <ButtonBase
+          onClick={() => onOpen(invoice)}
+          sx={{ display: 'block', width: '100%', textAlign: 'inherit', p: 2 }}
+        >
+          {lines}
+        </ButtonBase>
+      )}
       {canPay && (
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2, pb: 2 }}>
           <Button
             variant="contained"
             size="small"

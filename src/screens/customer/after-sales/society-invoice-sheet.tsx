@@ -65,7 +65,13 @@ function InvoiceBody({ invoiceId, onClose }: { invoiceId: string; onClose: () =>
       >
         <Box aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.societyHandle }} />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      {/* Focusable, so the invoice scrolls by keyboard too. */}
+      <Box
+        tabIndex={0}
+        role="region"
+        aria-label="Invoice"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
         <AsyncStateView {...load.view}>
           {load.data !== null && <InvoiceContent invoice={load.data} />}
         </AsyncStateView>
