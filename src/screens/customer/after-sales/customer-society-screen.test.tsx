@@ -201,6 +201,36 @@ describe('CustomerSocietyScreen: requests', () => {
     expect(posts(server, `${FACILITY}/visitors`)).toEqual([]);
   });
 
+  it('says a refused pass in red, reloads nothing, and opens the next sheet with what was typed', async () => {
+    const server = serverWith(resident());
+    server.override('POST', `${FACILITY}/visitors`, { status: 201, body: { ok: true, data: {} } });
+    // The newer answer comes first, once.
+    server.override('POST', `${FACILITY}/visitors`, {
+      status: 409,
+      body: { ok: false, error: { code: 'GATE_CLOSED', message: 'The gate takes no passes tonight.' } },
+      times: 1,
+    });
+    const { user } = await openSociety(server);
+    await user.click(screen.getByRole('tab', { name: 'Visitors' }));
+    await user.click(screen.getByRole('button', { name: 'Pre-approve visitor' }));
+    let sheet = await screen.findByRole('dialog');
+    await user.type(within(sheet).getByLabelText('Visitor name *'), 'Ravi');
+    await user.type(within(sheet).getByLabelText('Purpose'), 'Dinner');
+    await user.click(within(sheet).getByRole('button', { name: 'CREATE PASS' }));
+    expect(await screen.findByText('The gate takes no passes tonight.')).toBeInTheDocument();
+    expect(server.requests('GET', FACILITY)).toHaveLength(1);
+
+    await user.click(screen.getByRole('button', { name: 'Pre-approve visitor' }));
+    sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByLabelText('Visitor name *')).toHaveValue('Ravi');
+    expect(within(sheet).getByLabelText('Purpose')).toHaveValue('Dinner');
+    await user.click(within(sheet).getByRole('button', { name: 'CREATE PASS' }));
+    expect(await screen.findByText(VISITOR_PRE_APPROVED)).toBeInTheDocument();
+    const sent = posts(server, `${FACILITY}/visitors`) as JsonMap[];
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+  });
+
   it('raises a complaint without details as subject, category and priority only, for the chosen unit', async () => {
     const units = [
       { id: 7, unitNumber: 'A-101', projectName: 'Palm' },

@@ -87,46 +87,103 @@ function WordChoice<W extends string>(props: {
   );
 }
 
+type Category = (typeof CATEGORIES)[number];
+type Priority = (typeof PRIORITIES)[number];
+
+/** What the complaint sheet holds, as typed. */
+export interface ComplaintDraft {
+  residentId: string | null;
+  category: Category;
+  priority: Priority;
+  subject: string;
+  details: string;
+}
+
+/** What the visitor sheet holds, as typed and picked. */
+export interface VisitorDraft {
+  residentId: string | null;
+  name: string;
+  mobile: string;
+  purpose: string;
+  vehicle: string;
+  expected: Date;
+}
+
+/** The draft's unit while it is still one of `units`, else the first unit. */
+const unitIn = (units: readonly ResidentUnitRecord[], id: string | null | undefined): string | null =>
+  units.some((u) => ResidentUnitRecord.id(u) === id) ? (id ?? null) : firstUnitId(units);
+
+/** The body of a new complaint: trimmed, details only when given, the residency when there is one. */
+export function complaintBody(draft: ComplaintDraft): JsonMap {
+  return {
+    ...residency(draft.residentId),
+    subject: draft.subject.trim(),
+    ...optional('description', draft.details),
+    category: draft.category,
+    priority: draft.priority,
+  };
+}
+
+/** The body of a new pass: trimmed, the vehicle upper-cased, blank optional fields left out. */
+export function visitorBody(draft: VisitorDraft): JsonMap {
+  return {
+    ...residency(draft.residentId),
+    visitorName: draft.name.trim(),
+    ...optional('visitorMobile', draft.mobile),
+    ...optional('purpose', draft.purpose),
+    ...optional('vehicleNo', draft.vehicle.toUpperCase()),
+    expectedAt: utcText(draft.expected),
+  };
+}
+
+interface SheetProps<D> {
+  units: readonly ResidentUnitRecord[];
+  /** what an earlier sheet held when its request failed */
+  initial?: D;
+  onDone: (draft: D) => void;
+}
+
 /**
  * "Raise a complaint": unit, category, priority, subject and details. "SUBMIT" with a blank subject
- * says so under it and keeps the sheet; otherwise the sheet closes with the complaint's body.
+ * says so under it and keeps the sheet; otherwise the sheet closes with what it holds.
  */
-function ComplaintSheet({
-  units,
-  onDone,
-}: {
-  units: readonly ResidentUnitRecord[];
-  onDone: (body: JsonMap) => void;
-}) {
-  const [residentId, setResidentId] = useState(firstUnitId(units));
-  const [category, setCategory] = useState<(typeof CATEGORIES)[number]>('maintenance');
-  const [priority, setPriority] = useState<(typeof PRIORITIES)[number]>('medium');
-  const [subject, setSubject] = useState('');
-  const [details, setDetails] = useState('');
+function ComplaintSheet({ units, initial, onDone }: SheetProps<ComplaintDraft>) {
+  const [draft, setDraft] = useState<ComplaintDraft>(() => ({
+    category: 'maintenance',
+    priority: 'medium',
+    subject: '',
+    details: '',
+    ...initial,
+    residentId: unitIn(units, initial?.residentId),
+  }));
+  const set = (patch: Partial<ComplaintDraft>) => setDraft((d) => ({ ...d, ...patch }));
   const [checked, setChecked] = useState(false);
-  const missing = checked && subject.trim() === '';
+  const missing = checked && draft.subject.trim() === '';
 
   const submit = (): void => {
     setChecked(true);
-    if (subject.trim() === '') return;
-    onDone({
-      ...residency(residentId),
-      subject: subject.trim(),
-      ...optional('description', details),
-      category,
-      priority,
-    });
+    if (draft.subject.trim() !== '') onDone(draft);
   };
 
   return (
     <SheetFrame title="Raise a complaint">
-      <UnitChoice units={units} value={residentId} onChange={setResidentId} />
-      <WordChoice label="Category" words={CATEGORIES} value={category} onChange={setCategory} />
-      <WordChoice label="Priority" words={PRIORITIES} value={priority} onChange={setPriority} />
+      <UnitChoice units={units} value={draft.residentId} onChange={(residentId) => set({ residentId })} />
+      <WordChoice
+        label="Category"
+        words={CATEGORIES}
+        value={draft.category}
+        onChange={(category) => set({ category })}
+      />
+      <WordChoice
+        label="Priority"
+        words={PRIORITIES}
+        value={draft.priority}
+        onChange={(priority) => set({ priority })}
+      />
       <TextField
         label="Subject *"
-        value={subject}
-        onChange={(e) => setSubject(e.target.value)}
+        value={draft.subject}
+        onChange={(e) => set({ subject: e.target.value })}
         error={missing}
         helperText={missing ? SUBJECT_REQUIRED : undefined}
       />
@@ -134,8 +191,8 @@ function ComplaintSheet({
         label="Details"
         multiline
         rows={3}
-        value={details}
-        onChange={(e) => setDetails(e.target.value)}
+        value={draft.details}
+        onChange={(e) => set({ details: e.target.value })}
       />
       <Button variant="contained" fullWidth onClick={submit}>
         SUBMIT
@@ -148,49 +205,53 @@ function ComplaintSheet({
  * "Pre-approve a visitor": unit, name, mobile, purpose, vehicle and the expected moment (an hour after
  * the sheet opened until another is picked). A blank name is said under it and keeps the sheet.
  */
-function VisitorSheet({
-  units,
-  onDone,
-}: {
-  units: readonly ResidentUnitRecord[];
-  onDone: (body: JsonMap) => void;
-}) {
-  const [residentId, setResidentId] = useState(firstUnitId(units));
-  const [name, setName] = useState('');
-  const [mobile, setMobile] = useState('');
-  const [purpose, setPurpose] = useState('');
-  const [vehicle, setVehicle] = useState('');
-  const [expected, setExpected] = useState(() => new Date(Date.now() + HOUR_MS));
+function VisitorSheet({ units, initial, onDone }: SheetProps<VisitorDraft>) {
+  const [draft, setDraft] = useState<VisitorDraft>(() => ({
+    name: '',
+    mobile: '',
+    purpose: '',
+    vehicle: '',
+    ...initial,
+    residentId: unitIn(units, initial?.residentId),
+    expected: initial?.expected ?? new Date(Date.now() + HOUR_MS),
+  }));
+  const set = (patch: Partial<VisitorDraft>) => setDraft((d) => ({ ...d, ...patch }));
   const [checked, setChecked] = useState(false);
-  const missing = checked && name.trim() === '';
+  const missing = checked && draft.name.trim() === '';
 
   const submit = (): void => {
     setChecked(true);
-    if (name.trim() === '') return;
-    onDone({
-      ...residency(residentId),
-      visitorName: name.trim(),
-      ...optional('visitorMobile', mobile),
-      ...optional('purpose', purpose),
-      ...optional('vehicleNo', vehicle.toUpperCase()),
-      expectedAt: utcText(expected),
-    });
+    if (draft.name.trim() !== '') onDone(draft);
   };
 
   return (
     <SheetFrame title="Pre-approve a visitor">
-      <UnitChoice units={units} value={residentId} onChange={setResidentId} />
+      <UnitChoice units={units} value={draft.residentId} onChange={(residentId) => set({ residentId })} />
       <TextField
         label="Visitor name *"
-        value={name}
-        onChange={(e) => setName(e.target.value)}
+        value={draft.name}
+        onChange={(e) => set({ name: e.target.value })}
         error={missing}
         helperText={missing ? VISITOR_NAME_REQUIRED : undefined}
       />
-      <TextField label="Mobile" type="tel" value={mobile} onChange={(e) => setMobile(e.target.value)} />
-      <TextField label="Purpose" value={purpose} onChange={(e) => setPurpose(e.target.value)} />
-      <TextField label="Vehicle no." value={vehicle} onChange={(e) => setVehicle(e.target.value)} />
-      <MomentButton label="Expected" moment={expected} daysAhead={60} onChange={setExpected} />
+      <TextField
+        label="Mobile"
+        type="tel"
+        value={draft.mobile}
+        onChange={(e) => set({ mobile: e.target.value })}
+      />
+      <TextField label="Purpose" value={draft.purpose} onChange={(e) => set({ purpose: e.target.value })} />
+      <TextField
+        label="Vehicle no."
+        value={draft.vehicle}
+        onChange={(e) => set({ vehicle: e.target.value })}
+      />
+      <MomentButton
+        label="Expected"
+        moment={draft.expected}
+        daysAhead={60}
+        onChange={(moment) => set({ expected: moment })}
+      />
       <Button variant="contained" fullWidth onClick={submit}>
         CREATE PASS
       </Button>
@@ -198,12 +259,22 @@ function VisitorSheet({
   );
 }
 
-/** Shows the complaint sheet; the body to send once submitted, undefined when closed otherwise. */
-export function askComplaint(units: readonly ResidentUnitRecord[]): Promise<JsonMap | undefined> {
-  return showBottomSheet<JsonMap>((close) => <ComplaintSheet units={units} onDone={close} />);
+/** Shows the complaint sheet; what it held once submitted, undefined when closed otherwise. */
+export function askComplaint(
+  units: readonly ResidentUnitRecord[],
+  initial?: ComplaintDraft,
+): Promise<ComplaintDraft | undefined> {
+  return showBottomSheet<ComplaintDraft>((close) => (
+    <ComplaintSheet units={units} initial={initial} onDone={close} />
+  ));
 }
 
-/** Shows the visitor sheet; the body to send once confirmed, undefined when closed otherwise. */
-export function askVisitor(units: readonly ResidentUnitRecord[]): Promise<JsonMap | undefined> {
-  return showBottomSheet<JsonMap>((close) => <VisitorSheet units={units} onDone={close} />);
+/** Shows the visitor sheet; what it held once confirmed, undefined when closed otherwise. */
+export function askVisitor(
+  units: readonly ResidentUnitRecord[],
+  initial?: VisitorDraft,
+): Promise<VisitorDraft | undefined> {
+  return showBottomSheet<VisitorDraft>((close) => (
+    <VisitorSheet units={units} initial={initial} onDone={close} />
+  ));
 }

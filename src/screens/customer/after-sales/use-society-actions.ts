@@ -5,6 +5,7 @@ import { ApiException } from '@/core/api-exception';
 import type { JsonMap } from '@/core/json';
 import { securePageUrl } from '@/core/safe-url';
 import { customerService } from '@/core/services/customer-service';
+import { useRef } from 'react';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
@@ -17,7 +18,14 @@ import {
   SocietyInvoiceRecord,
   VisitorPassRecord,
 } from './society-records';
-import { askComplaint, askVisitor } from './society-sheets';
+import {
+  askComplaint,
+  askVisitor,
+  complaintBody,
+  type ComplaintDraft,
+  visitorBody,
+  type VisitorDraft,
+} from './society-sheets';
 
 export const PAYMENT_NOT_AVAILABLE = 'Online payment is not available for this invoice.';
 export const COMPLETE_PAYMENT =
@@ -53,29 +61,55 @@ export function useSocietyActions(
   const mounted = useMounted();
   const busy = useBusy();
 
-  /** Sends `action`; its success text and a reload, or the refusal in red. */
-  const act = async (action: () => Promise<unknown>, success: string): Promise<void> => {
+  // What a complaint or visitor sheet held when its request failed: the next sheet opens with it.
+  const drafts = useRef<{ complaint?: ComplaintDraft; visitor?: VisitorDraft }>({});
+
+  /** Sends `action`; its success text and a reload, or the refusal in red. Whether it went through. */
+  const act = async (action: () => Promise<unknown>, success: string): Promise<boolean> => {
     try {
       await action();
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
       if (mounted()) showToast(page, e.message, { error: true });
-      return;
+      return false;
     }
-    if (!mounted()) return;
-    showToast(page, success);
-    await reload();
+    if (mounted()) {
+      showToast(page, success);
+      await reload();
+    }
+    return true;
   };
 
-  /** Asks with `sheet`, then sends its answer under the busy flag; nothing when it was closed otherwise. */
-  const askThenAct = async (
-    sheet: () => Promise<JsonMap | undefined>,
-    send: (body: JsonMap) => Promise<unknown>,
-    success: string,
-  ): Promise<void> => {
-    const body = await sheet();
-    if (body === undefined || !mounted()) return;
-    await busy.run(() => act(() => send(body), success));
+  /** Sends what a sheet gave under the busy flag; whether it went through (false when another ran). */
+  const send = async (request: () => Promise<unknown>, success: string): Promise<boolean> =>
+    (await busy.run(() => act(request, success))) ?? false;
+
+  const raiseComplaint = async (): Promise<void> => {
+    const draft = await askComplaint(units, drafts.current.complaint);
+    drafts.current.complaint = undefined;
+    if (draft === undefined || !mounted()) return;
+    const sent = await send(
+      () => customerService.raiseSocietyComplaint(complaintBody(draft)),
+      COMPLAINT_RAISED,
+    );
+    if (!sent) drafts.current.complaint = draft;
+  };
+
+  const preApprove = async (): Promise<void> => {
+    const draft = await askVisitor(units, drafts.current.visitor);
+    drafts.current.visitor = undefined;
+    if (draft === undefined || !mounted()) return;
+    const sent = await send(
+      () => customerService.preApproveVisitor(visitorBody(draft)),
+      VISITOR_PRE_APPROVED,
+    );
+    if (!sent) drafts.current.visitor = draft;
+  };
+
+  const bookAmenity = async (amenity: AmenityRecord): Promise<void> => {
+    const body = await askBooking(amenity);
+    if (body !== undefined && mounted())
+      await send(() => customerService.bookAmenity(body), BOOKING_REQUESTED);
   };
 
   const pay = async (invoice: SocietyInvoiceRecord): Promise<void> => {
@@ -101,24 +135,9 @@ export function useSocietyActions(
   return {
     busy: busy.active,
     payInvoice: (invoice) => void busy.run(() => pay(invoice)),
-    raiseComplaint: () =>
-      void askThenAct(
-        () => askComplaint(units),
-        (body) => customerService.raiseSocietyComplaint(body),
-        COMPLAINT_RAISED,
-      ),
-    preApprove: () =>
-      void askThenAct(
-        () => askVisitor(units),
-        (body) => customerService.preApproveVisitor(body),
-        VISITOR_PRE_APPROVED,
-      ),
-    bookAmenity: (amenity) =>
-      void askThenAct(
-        () => askBooking(amenity),
-        (body) => customerService.bookAmenity(body),
-        BOOKING_REQUESTED,
-      ),
+    raiseComplaint: () => void raiseComplaint(),
+    preApprove: () => void preApprove(),
+    bookAmenity: (amenity) => void bookAmenity(amenity),
     cancelBooking: (booking) =>
       void busy.run(() =>
         act(() => customerService.cancelAmenityBooking(AmenityBookingRecord.id(booking)), BOOKING_CANCELLED),
