@@ -5,7 +5,7 @@ import { renderAsCustomer } from '@/test/customer-session';
 import { heldAnswer } from '@/test/held-answer';
 import { CustomerSocietyScreen, NOT_A_RESIDENT } from './customer-society-screen';
 import { GATEWAY_OFF } from './society-dues-tab';
-import { VISITOR_NAME_REQUIRED } from './society-sheets';
+import { VISITOR_NAME_REQUIRED } from './visitor-pass-sheet';
 import {
   BOOKING_CANCELLED,
   COMPLETE_PAYMENT,

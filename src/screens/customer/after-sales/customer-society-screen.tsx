@@ -2,7 +2,7 @@ import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import type { JsonMap } from '@/core/json';
 import { customerService } from '@/core/services/customer-service';
@@ -63,6 +63,17 @@ export function CustomerSocietyScreen() {
   const actions = useSocietyActions(units, reload);
   const [tab, setTab] = useState(0);
   const lists: SocietyLists = view ?? NO_LISTS;
+  // One invoice sheet at a time, however fast the taps come.
+  const sheetOpen = useRef(false);
+  const openInvoice = async (invoice: SocietyInvoiceRecord): Promise<void> => {
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
+    try {
+      await showSocietyInvoiceSheet(SocietyInvoiceRecord.id(invoice));
+    } finally {
+      sheetOpen.current = false;
+    }
+  };
 
   const panels = [
     <DuesTab
@@ -71,7 +82,7 @@ export function CustomerSocietyScreen() {
       gateway={SocietyRecord.gateway(view?.society ?? null)}
       invoices={view?.invoices ?? []}
       busy={actions.busy}
-      onOpen={(invoice) => void showSocietyInvoiceSheet(SocietyInvoiceRecord.id(invoice))}
+      onOpen={(invoice) => void openInvoice(invoice)}
       onPay={actions.payInvoice}
       onRefresh={reload}
     />,

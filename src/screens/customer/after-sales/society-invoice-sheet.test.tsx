@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, type FakeServer } from '../../../../fake-server/index';
 import type { JsonMap } from '@/core/json';
 import { renderAsCustomer } from '@/test/customer-session';
@@ -119,5 +119,19 @@ describe('the society invoice sheet', () => {
     await user.click(within(sheet).getByRole('button', { name: 'Retry' }));
     expect(await within(sheet).findByText('Subtotal')).toBeInTheDocument();
     expect(screen.getByRole('dialog')).toBe(sheet);
+  });
+
+  it('stays open when dragged down a little, and closes when dragged down past its lowest height', async () => {
+    const { sheet } = await openInvoice({ ...row, subtotal: 1000 });
+    const handle = within(sheet).getByTestId('sheet-handle');
+    const drag = (from: number, to: number) => {
+      fireEvent.pointerDown(handle, { clientY: from, pointerId: 1 });
+      fireEvent.pointerMove(handle, { clientY: to, pointerId: 1 });
+      fireEvent.pointerUp(handle, { clientY: to, pointerId: 1 });
+    };
+    drag(100, 100 + window.innerHeight * 0.2);
+    expect(screen.getByRole('dialog')).toBe(sheet);
+    drag(100, 100 + window.innerHeight * 0.5);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });

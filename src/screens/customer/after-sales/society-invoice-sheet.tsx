@@ -61,6 +61,7 @@ function InvoiceBody({ invoiceId, onClose }: { invoiceId: string; onClose: () =>
     >
       <Box
         {...handlers}
+        data-testid="sheet-handle"
         sx={{ py: 1.25, display: 'flex', justifyContent: 'center', touchAction: 'none', cursor: 'grab' }}
       >
         <Box aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.societyHandle }} />

@@ -9,20 +9,18 @@ import type { JsonMap } from '@/core/json';
 import { AppColors } from '@/theme/app-colors';
 import { showBottomSheet } from '@/ui/overlays';
 import { ResidentUnitRecord } from './society-records';
-import { MomentButton, utcText } from './society-moment';
 
 export const SUBJECT_REQUIRED = 'Subject is required';
-export const VISITOR_NAME_REQUIRED = 'Visitor name is required';
 
 const CATEGORIES = ['maintenance', 'facility', 'security', 'housekeeping'] as const;
 const PRIORITIES = ['low', 'medium', 'high', 'urgent'] as const;
-const HOUR_MS = 3_600_000;
 
 /** A trimmed text under `key`, only when it is not blank. */
-const optional = (key: string, text: string): JsonMap => (text.trim() === '' ? {} : { [key]: text.trim() });
+export const optional = (key: string, text: string): JsonMap =>
+  text.trim() === '' ? {} : { [key]: text.trim() };
 
 /** The residency to send: the one chosen, else the first unit's; left out when there is none. */
-const residency = (residentId: string | null): JsonMap => (residentId === null ? {} : { residentId });
+export const residency = (residentId: string | null): JsonMap => (residentId === null ? {} : { residentId });
 
 /** The frame of a society sheet: its bold title over its fields, above the keyboard, scrolling. */
 export function SheetFrame({ title, children }: { title: string; children: ReactNode }) {
@@ -37,7 +35,7 @@ export function SheetFrame({ title, children }: { title: string; children: React
 }
 
 /** The "Unit" choice, shown only for a resident of more than one unit. */
-function UnitChoice({
+export function UnitChoice({
   units,
   value,
   onChange,
@@ -99,18 +97,8 @@ export interface ComplaintDraft {
   details: string;
 }
 
-/** What the visitor sheet holds, as typed and picked. */
-export interface VisitorDraft {
-  residentId: string | null;
-  name: string;
-  mobile: string;
-  purpose: string;
-  vehicle: string;
-  expected: Date;
-}
-
 /** The draft's unit while it is still one of `units`, else the first unit. */
-const unitIn = (units: readonly ResidentUnitRecord[], id: string | null | undefined): string | null =>
+export const unitIn = (units: readonly ResidentUnitRecord[], id: string | null | undefined): string | null =>
   units.some((u) => ResidentUnitRecord.id(u) === id) ? (id ?? null) : firstUnitId(units);
 
 /** The body of a new complaint: trimmed, details only when given, the residency when there is one. */
@@ -124,19 +112,7 @@ export function complaintBody(draft: ComplaintDraft): JsonMap {
   };
 }
 
-/** The body of a new pass: trimmed, the vehicle upper-cased, blank optional fields left out. */
-export function visitorBody(draft: VisitorDraft): JsonMap {
-  return {
-    ...residency(draft.residentId),
-    visitorName: draft.name.trim(),
-    ...optional('visitorMobile', draft.mobile),
-    ...optional('purpose', draft.purpose),
-    ...optional('vehicleNo', draft.vehicle.toUpperCase()),
-    expectedAt: utcText(draft.expected),
-  };
-}
-
-interface SheetProps<D> {
+export interface SheetProps<D> {
   units: readonly ResidentUnitRecord[];
   /** what an earlier sheet held when its request failed */
   initial?: D;
@@ -201,64 +177,6 @@ function ComplaintSheet({ units, initial, onDone }: SheetProps<ComplaintDraft>) 
   );
 }
 
-/**
- * "Pre-approve a visitor": unit, name, mobile, purpose, vehicle and the expected moment (an hour after
- * the sheet opened until another is picked). A blank name is said under it and keeps the sheet.
- */
-function VisitorSheet({ units, initial, onDone }: SheetProps<VisitorDraft>) {
-  const [draft, setDraft] = useState<VisitorDraft>(() => ({
-    name: '',
-    mobile: '',
-    purpose: '',
-    vehicle: '',
-    ...initial,
-    residentId: unitIn(units, initial?.residentId),
-    expected: initial?.expected ?? new Date(Date.now() + HOUR_MS),
-  }));
-  const set = (patch: Partial<VisitorDraft>) => setDraft((d) => ({ ...d, ...patch }));
-  const [checked, setChecked] = useState(false);
-  const missing = checked && draft.name.trim() === '';
-
-  const submit = (): void => {
-    setChecked(true);
-    if (draft.name.trim() !== '') onDone(draft);
-  };
-
-  return (
-    <SheetFrame title="Pre-approve a visitor">
-      <UnitChoice units={units} value={draft.residentId} onChange={(residentId) => set({ residentId })} />
-      <TextField
-        label="Visitor name *"
-        value={draft.name}
-        onChange={(e) => set({ name: e.target.value })}
-        error={missing}
-        helperText={missing ? VISITOR_NAME_REQUIRED : undefined}
-      />
-      <TextField
-        label="Mobile"
-        type="tel"
-        value={draft.mobile}
-        onChange={(e) => set({ mobile: e.target.value })}
-      />
-      <TextField label="Purpose" value={draft.purpose} onChange={(e) => set({ purpose: e.target.value })} />
-      <TextField
-        label="Vehicle no."
-        value={draft.vehicle}
-        onChange={(e) => set({ vehicle: e.target.value })}
-      />
-      <MomentButton
-        label="Expected"
-        moment={draft.expected}
-        daysAhead={60}
-        onChange={(moment) => set({ expected: moment })}
-      />
-      <Button variant="contained" fullWidth onClick={submit}>
-        CREATE PASS
-      </Button>
-    </SheetFrame>
-  );
-}
-
 /** Shows the complaint sheet; what it held once submitted, undefined when closed otherwise. */
 export function askComplaint(
   units: readonly ResidentUnitRecord[],
@@ -266,15 +184,5 @@ export function askComplaint(
 ): Promise<ComplaintDraft | undefined> {
   return showBottomSheet<ComplaintDraft>((close) => (
     <ComplaintSheet units={units} initial={initial} onDone={close} />
-  ));
-}
-
-/** Shows the visitor sheet; what it held once confirmed, undefined when closed otherwise. */
-export function askVisitor(
-  units: readonly ResidentUnitRecord[],
-  initial?: VisitorDraft,
-): Promise<VisitorDraft | undefined> {
-  return showBottomSheet<VisitorDraft>((close) => (
-    <VisitorSheet units={units} initial={initial} onDone={close} />
   ));
 }

@@ -18,14 +18,8 @@ import {
   SocietyInvoiceRecord,
   VisitorPassRecord,
 } from './society-records';
-import {
-  askComplaint,
-  askVisitor,
-  complaintBody,
-  type ComplaintDraft,
-  visitorBody,
-  type VisitorDraft,
-} from './society-sheets';
+import { askComplaint, complaintBody, type ComplaintDraft } from './society-sheets';
+import { askVisitor, visitorBody, type VisitorDraft } from './visitor-pass-sheet';
 
 export const PAYMENT_NOT_AVAILABLE = 'Online payment is not available for this invoice.';
 export const COMPLETE_PAYMENT =
