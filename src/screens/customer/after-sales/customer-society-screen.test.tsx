@@ -145,6 +145,23 @@ describe('CustomerSocietyScreen: residency and loading', () => {
     expect(screen.getByText('Water supply shut-down on Sunday')).toBeInTheDocument();
   });
 
+  it('turns to the next or previous tab on a sideways swipe, never on an up-or-down drag', async () => {
+    await openSociety(createFakeServer());
+    const swipe = (dx: number, dy: number) => {
+      const panel = screen.getByRole('tabpanel');
+      fireEvent.touchStart(panel, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    };
+    swipe(-120, 10);
+    expect(screen.getByRole('tab', { name: 'Complaints' })).toHaveAttribute('aria-selected', 'true');
+    swipe(-30, 200);
+    swipe(-100, 150);
+    expect(screen.getByRole('tab', { name: 'Complaints' })).toHaveAttribute('aria-selected', 'true');
+    swipe(120, 0);
+    swipe(120, 0);
+    expect(screen.getByRole('tab', { name: 'Dues' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('shows a failed first load with Retry, and keeps the tabs when a later reload fails', async () => {
     const server = createFakeServer();
     server.failNext(1, '5xx', FACILITY);

@@ -15,6 +15,7 @@ import { showSocietyInvoiceSheet } from './society-invoice-sheet';
 import { SocietyInvoiceRecord, SocietyRecord } from './society-records';
 import { AmenitiesTab, ComplaintsTab, NoticesTab, type SocietyLists, VisitorsTab } from './society-tabs';
 import { useSocietyActions } from './use-society-actions';
+import { useTabSwipe } from './use-tab-swipe';
 
 export const NOT_A_RESIDENT =
   'You are not registered as a resident of a society yet. This opens after handover, once the facility team adds you.';
@@ -62,6 +63,7 @@ export function CustomerSocietyScreen() {
   const units = SocietyRecord.units(view?.society ?? null);
   const actions = useSocietyActions(units, reload);
   const [tab, setTab] = useState(0);
+  const swipe = useTabSwipe(tab, TABS.length, setTab);
   const lists: SocietyLists = view ?? NO_LISTS;
   // One invoice sheet at a time, however fast the taps come.
   const sheetOpen = useRef(false);
@@ -119,6 +121,7 @@ export function CustomerSocietyScreen() {
         <Box
           role="tabpanel"
           aria-label={TABS[tab]}
+          {...swipe}
           sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         >
           {panels[tab]}
