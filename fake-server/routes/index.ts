@@ -37,6 +37,7 @@ import { customerCollectionsRoutes } from './customer/collections';
 import { customerNotificationsRoutes } from './customer/notifications';
 import { customerEsignRoutes } from './customer/esign';
 import { customerKycRoutes } from './customer/kyc';
+import { customerSocietyRoutes } from './customer/society';
 import { devMediaRoutes } from './dev/media';
 import { devUploadRoutes } from './dev/uploads';
 import { notifyDevicesRoutes } from './notify/devices';
@@ -82,6 +83,7 @@ export const routeModules: readonly RouteModule[] = [
   customerNotificationsRoutes,
   customerEsignRoutes,
   customerKycRoutes,
+  customerSocietyRoutes,
   cpDocumentsRoutes,
   cpDashboardRoutes,
   cpAnnouncementsRoutes,

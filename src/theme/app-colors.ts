@@ -311,6 +311,25 @@ export const AppColors = {
   constructionHeroStart: '#B45309',
   constructionHeroEnd: '#7C2D12',
   estimateText: '#B45309',
+  // ---- The resident society: dues, invoices and the invoice sheet.
+  /** The outstanding amount of the dues summary. */
+  societyOutstanding: '#1E3A8A',
+  /**
+   * The note under the invoices when the society takes no online payment: the written light grey
+   * #9AA3B2 deepened in its own hue, as that reads at only 2.4:1 on the backdrop (this one 4.8:1).
+   */
+  societyNote: '#646D7E',
+  /** Overdue amounts, a late fee and a balance still due (4.8:1 on white). */
+  societyDue: '#DC2626',
+  /** Paid amounts, a settled balance and a complaint's resolution. */
+  societySettled: '#15803D',
+  /** The pin of a pinned notice. */
+  societyPin: '#B45309',
+  /** The drag handle of the invoice sheet. */
+  societyHandle: '#E3E8F0',
+  /** A money row's label, and its amount. */
+  societyMoneyLabel: '#6B7280',
+  societyMoneyAmount: '#1F2937',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */

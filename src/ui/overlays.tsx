@@ -16,6 +16,8 @@ export interface OverlayOptions<T> {
    * dismissible (a consent dialog where back counts as declining).
    */
   onSystemBack?: () => T;
+  /** A sheet that may take the full height of the screen (its content sets its own height). */
+  fullHeight?: boolean;
 }
 
 interface OverlayEntry {
@@ -26,6 +28,7 @@ interface OverlayEntry {
   dismissible: boolean;
   scope: PageScopeHandle | null;
   content: ReactNode;
+  fullHeight: boolean;
   close(value: unknown): void;
   onSystemBack?: () => unknown;
 }
@@ -61,6 +64,7 @@ function show<T>(
       dismissible: opts.dismissible ?? true,
       scope,
       content: render((value?: T) => close(value)),
+      fullHeight: opts.fullHeight ?? false,
       close,
       onSystemBack,
     };
@@ -154,7 +158,7 @@ export function OverlayHost() {
               paper: {
                 role: 'dialog',
                 'aria-modal': true,
-                sx: { maxHeight: '90dvh', pb: 'env(safe-area-inset-bottom)' },
+                sx: { maxHeight: entry.fullHeight ? '100dvh' : '90dvh', pb: 'env(safe-area-inset-bottom)' },
               },
             }}
           >

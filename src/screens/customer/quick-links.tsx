@@ -35,6 +35,7 @@ import {
   CustomerRegistrationScreen,
   CustomerServiceRequestsScreen,
   CustomerSnagListsScreen,
+  CustomerSocietyScreen,
 } from './after-sales/lazy';
 import {
   CustomerInvestmentsScreen,
@@ -85,7 +86,7 @@ export const quickLinks: readonly QuickLink[] = [
   link('Agreements & e-Sign', DrawRounded, rose, CustomerAgreementsScreen),
   link('Construction', ConstructionRounded, amber, CustomerConstructionScreen),
   link('Snags', BuildCircleRounded, rose, CustomerSnagListsScreen),
-  link('My Society', ApartmentRounded, green, later.CustomerSocietyScreen),
+  link('My Society', ApartmentRounded, green, CustomerSocietyScreen),
   link('Home Loans', AccountBalanceRounded, blue, later.CustomerLoansScreen),
   link('My Investments', AccountBalanceWalletRounded, violet, CustomerInvestmentsScreen),
   link('Feedback', RateReviewRounded, teal, CustomerFeedbackScreen),

@@ -50,3 +50,7 @@ export const CustomerConstructionScreen = lazyScreen(
   () => import('./customer-construction-screen'),
   'CustomerConstructionScreen',
 );
+export const CustomerSocietyScreen = lazyScreen(
+  () => import('./customer-society-screen'),
+  'CustomerSocietyScreen',
+);

@@ -9,6 +9,7 @@ import {
   CustomerNotificationsScreen,
   CustomerServiceRequestsScreen,
   CustomerSnagListsScreen,
+  CustomerSocietyScreen,
 } from '../../customer/after-sales/lazy';
 import { CustomerPaymentsScreen, CustomerReceiptsScreen } from '../../customer/purchases/lazy';
 import { VisitsScreen } from '../field/lazy';
@@ -35,7 +36,7 @@ const targetScreens: Record<ScreenTarget, () => ReactElement> = {
   CustomerLoansScreen: soon('CustomerLoansScreen', 'Home Loans'),
   CustomerConstructionScreen: () => <CustomerConstructionScreen />,
   CustomerSnagListsScreen: () => <CustomerSnagListsScreen />,
-  CustomerSocietyScreen: soon('CustomerSocietyScreen', 'Society'),
+  CustomerSocietyScreen: () => <CustomerSocietyScreen />,
   CustomerFeedbackScreen: () => <CustomerFeedbackScreen />,
 };
 

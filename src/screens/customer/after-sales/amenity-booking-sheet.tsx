@@ -1,0 +1,80 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Slider from '@mui/material/Slider';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { asNum, asText, type JsonMap } from '@/core/json';
+import { fmtMoney } from '@/core/number-format';
+import { AppColors } from '@/theme/app-colors';
+import { showBottomSheet } from '@/ui/overlays';
+import { AmenityRecord } from './society-records';
+import { MomentButton, utcText } from './society-moment';
+import { SheetFrame } from './society-sheets';
+
+/** 10:00 local time on the day after `now`. */
+const tomorrowAtTen = (now: Date): Date =>
+  new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 10, 0, 0, 0);
+
+/** The sheet's line of opening hours, slot length and charge. */
+function amenityLine(amenity: AmenityRecord): string {
+  const charge = asNum(amenity.chargePerSlot);
+  const base = `Open ${AmenityRecord.hours(amenity)} · ${AmenityRecord.slotMinutes(amenity)} min slots`;
+  return charge > 0 ? `${base} · ${fmtMoney(amenity.chargePerSlot)}/slot` : base;
+}
+
+/**
+ * "Book <amenity>": the start (tomorrow at 10:00 until another is picked), 1 to 6 slots and a note;
+ * "REQUEST BOOKING" closes it with the booking's body. The slot length and charge are for information.
+ */
+function BookingSheet({ amenity, onDone }: { amenity: AmenityRecord; onDone: (body: JsonMap) => void }) {
+  const [start, setStart] = useState(() => tomorrowAtTen(new Date()));
+  const [slots, setSlots] = useState(1);
+  const [note, setNote] = useState('');
+
+  const submit = (): void => {
+    onDone({
+      amenityId: AmenityRecord.id(amenity),
+      startAt: utcText(start),
+      slots,
+      ...(note.trim() === '' ? {} : { note: note.trim() }),
+    });
+  };
+
+  return (
+    <SheetFrame title={`Book ${asText(amenity.name)}`}>
+      <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{amenityLine(amenity)}</Typography>
+      <MomentButton label="Start" moment={start} daysAhead={90} onChange={setStart} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <Typography id="slots-label" sx={{ fontSize: 14, color: AppColors.text }}>
+          Slots
+        </Typography>
+        <Slider
+          aria-labelledby="slots-label"
+          min={1}
+          max={6}
+          step={1}
+          marks
+          value={slots}
+          valueLabelDisplay="auto"
+          onChange={(_e, value: number | number[]) =>
+            setSlots(Math.round(typeof value === 'number' ? value : (value[0] ?? 1)))
+          }
+          sx={{ flex: 1 }}
+        />
+        <Typography sx={{ fontSize: 14, fontWeight: 700, color: AppColors.text, minWidth: 16 }}>
+          {slots}
+        </Typography>
+      </Box>
+      <TextField label="Note (optional)" value={note} onChange={(e) => setNote(e.target.value)} />
+      <Button variant="contained" fullWidth onClick={submit}>
+        REQUEST BOOKING
+      </Button>
+    </SheetFrame>
+  );
+}
+
+/** Shows the booking sheet of `amenity`; the body to send once confirmed, undefined otherwise. */
+export function askBooking(amenity: AmenityRecord): Promise<JsonMap | undefined> {
+  return showBottomSheet<JsonMap>((close) => <BookingSheet amenity={amenity} onDone={close} />);
+}

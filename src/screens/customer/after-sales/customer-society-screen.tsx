@@ -1,0 +1,132 @@
+import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useRef, useState } from 'react';
+import { AsyncStateView } from '@/components/async-state';
+import type { JsonMap } from '@/core/json';
+import { customerService } from '@/core/services/customer-service';
+import { AppColors } from '@/theme/app-colors';
+import { RefreshButton } from '@/ui/refresh-button';
+import { Scaffold } from '@/ui/scaffold';
+import { useLoad } from '@/ui/use-load';
+import { DuesTab } from './society-dues-tab';
+import { showSocietyInvoiceSheet } from './society-invoice-sheet';
+import { SocietyInvoiceRecord, SocietyRecord } from './society-records';
+import { AmenitiesTab, ComplaintsTab, NoticesTab, type SocietyLists, VisitorsTab } from './society-tabs';
+import { useSocietyActions } from './use-society-actions';
+import { useTabSwipe } from './use-tab-swipe';
+
+export const NOT_A_RESIDENT =
+  'You are not registered as a resident of a society yet. This opens after handover, once the facility team adds you.';
+
+const TABS = ['Dues', 'Complaints', 'Amenities', 'Visitors', 'Notices'] as const;
+
+interface SocietyView extends SocietyLists {
+  society: SocietyRecord;
+  invoices: readonly SocietyInvoiceRecord[];
+}
+
+const NO_LISTS = { invoices: [], complaints: [], amenities: [], bookings: [], visitors: [], notices: [] };
+
+/** A list of the society that falls back to empty when its request fails, for any reason. */
+const orEmpty = (request: Promise<JsonMap[]>): Promise<JsonMap[]> => request.catch(() => []);
+
+/**
+ * The society record, and for a resident the six lists at once. Nobody's lists are asked for before
+ * the server said the customer lives in one of its units.
+ */
+async function loadSociety(): Promise<SocietyView> {
+  const society = await customerService.getSociety();
+  if (SocietyRecord.units(society).length === 0) return { society, ...NO_LISTS };
+  const [invoices, complaints, amenities, bookings, visitors, notices] = await Promise.all([
+    orEmpty(customerService.getSocietyInvoices()),
+    orEmpty(customerService.getSocietyComplaints()),
+    orEmpty(customerService.getAmenities()),
+    orEmpty(customerService.getAmenityBookings()),
+    orEmpty(customerService.getSocietyVisitors()),
+    orEmpty(customerService.getSocietyAnnouncements()),
+  ]);
+  return { society, invoices, complaints, amenities, bookings, visitors, notices };
+}
+
+/**
+ * "My Society": the resident's dues and invoices with their online payment, complaints, amenities and
+ * bookings, visitor passes and the society's notices, in five tabs. A customer whose residency the
+ * facility team has not added yet sees only a sentence saying so. Only the newest load is shown; a
+ * reload that fails keeps what is shown.
+ */
+export function CustomerSocietyScreen() {
+  const load = useLoad(loadSociety, []);
+  const reload = () => load.reload();
+  const view = load.data;
+  const units = SocietyRecord.units(view?.society ?? null);
+  const actions = useSocietyActions(units, reload);
+  const [tab, setTab] = useState(0);
+  const swipe = useTabSwipe(tab, TABS.length, setTab);
+  const lists: SocietyLists = view ?? NO_LISTS;
+  // One invoice sheet at a time, however fast the taps come.
+  const sheetOpen = useRef(false);
+  const openInvoice = async (invoice: SocietyInvoiceRecord): Promise<void> => {
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
+    try {
+      await showSocietyInvoiceSheet(SocietyInvoiceRecord.id(invoice));
+    } finally {
+      sheetOpen.current = false;
+    }
+  };
+
+  const panels = [
+    <DuesTab
+      key="dues"
+      dues={SocietyRecord.dues(view?.society ?? null)}
+      gateway={SocietyRecord.gateway(view?.society ?? null)}
+      invoices={view?.invoices ?? []}
+      busy={actions.busy}
+      onOpen={(invoice) => void openInvoice(invoice)}
+      onPay={actions.payInvoice}
+      onRefresh={reload}
+    />,
+    <ComplaintsTab key="complaints" lists={lists} actions={actions} onRefresh={reload} />,
+    <AmenitiesTab key="amenities" lists={lists} actions={actions} onRefresh={reload} />,
+    <VisitorsTab key="visitors" lists={lists} actions={actions} onRefresh={reload} />,
+    <NoticesTab key="notices" lists={lists} onRefresh={reload} />,
+  ];
+
+  return (
+    <Scaffold
+      title="My Society"
+      actions={<RefreshButton loading={load.loading} onRefresh={() => void reload()} />}
+    >
+      {units.length > 0 && (
+        <Tabs
+          value={tab}
+          onChange={(_e, next: number) => setTab(next)}
+          variant="scrollable"
+          scrollButtons={false}
+          sx={{ bgcolor: AppColors.white, borderBottom: `1px solid ${AppColors.outline}`, flexShrink: 0 }}
+        >
+          {TABS.map((label) => (
+            <Tab key={label} label={label} />
+          ))}
+        </Tabs>
+      )}
+      <AsyncStateView
+        {...load.view}
+        isEmpty={units.length === 0}
+        emptyText={NOT_A_RESIDENT}
+        emptyIcon={ApartmentRounded}
+      >
+        <Box
+          role="tabpanel"
+          aria-label={TABS[tab]}
+          {...swipe}
+          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          {panels[tab]}
+        </Box>
+      </AsyncStateView>
+    </Scaffold>
+  );
+}
