@@ -29,4 +29,3 @@ export const CustomerAgreementsScreen = placeholder('CustomerAgreementsScreen', 
 export const CustomerConstructionScreen = placeholder('CustomerConstructionScreen', 'Construction');
 export const CustomerSnagListsScreen = placeholder('CustomerSnagListsScreen', 'Snags');
 export const CustomerSocietyScreen = placeholder('CustomerSocietyScreen', 'My Society');
-export const CustomerLoansScreen = placeholder('CustomerLoansScreen', 'Home Loans');

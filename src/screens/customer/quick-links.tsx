@@ -31,6 +31,7 @@ import {
 } from './after-sales/lazy';
 import {
   CustomerInvestmentsScreen,
+  CustomerLoansScreen,
   CustomerOnlinePaymentsScreen,
   CustomerPaymentsScreen,
   CustomerReceiptsScreen,
@@ -79,7 +80,7 @@ export const quickLinks: readonly QuickLink[] = [
   link('Construction', ConstructionRounded, amber, later.CustomerConstructionScreen),
   link('Snags', BuildCircleRounded, rose, later.CustomerSnagListsScreen),
   link('My Society', ApartmentRounded, green, later.CustomerSocietyScreen),
-  link('Home Loans', AccountBalanceRounded, blue, later.CustomerLoansScreen),
+  link('Home Loans', AccountBalanceRounded, blue, CustomerLoansScreen),
   link('My Investments', AccountBalanceWalletRounded, violet, CustomerInvestmentsScreen),
   link('Feedback', RateReviewRounded, teal, CustomerFeedbackScreen),
   link('Profile', PersonRounded, slate, CustomerProfileScreen),

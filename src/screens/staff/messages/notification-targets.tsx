@@ -5,7 +5,11 @@ import {
   CustomerNotificationsScreen,
   CustomerServiceRequestsScreen,
 } from '../../customer/after-sales/lazy';
-import { CustomerPaymentsScreen, CustomerReceiptsScreen } from '../../customer/purchases/lazy';
+import {
+  CustomerLoansScreen,
+  CustomerPaymentsScreen,
+  CustomerReceiptsScreen,
+} from '../../customer/purchases/lazy';
 import { VisitsScreen } from '../field/lazy';
 import { NamedPlaceholderScreen } from '../home/lazy';
 import { NotificationInboxScreen } from './lazy';
@@ -27,7 +31,7 @@ const targetScreens: Record<ScreenTarget, () => ReactElement> = {
   CustomerAgreementsScreen: soon('CustomerAgreementsScreen', 'Agreements'),
   CustomerDocumentsScreen: soon('CustomerDocumentsScreen', 'Documents'),
   CustomerKycScreen: soon('CustomerKycScreen', 'KYC'),
-  CustomerLoansScreen: soon('CustomerLoansScreen', 'Home Loans'),
+  CustomerLoansScreen: () => <CustomerLoansScreen />,
   CustomerConstructionScreen: soon('CustomerConstructionScreen', 'Construction'),
   CustomerSnagListsScreen: soon('CustomerSnagListsScreen', 'Snag Lists'),
   CustomerSocietyScreen: soon('CustomerSocietyScreen', 'Society'),
