@@ -92,7 +92,7 @@ function seed(now: number): CustomerLoansData {
     sanctionDate: day(60),
     bankRmName: 'Rohit Mehra',
     bankRmMobile: '9820012345',
-    sanctionLetterUrl: '/dev/media/loans/HL-2025-0031-sanction.pdf',
+    sanctionLetterUrl: '/media/loans/HL-2025-0031/sanction-letter.pdf?sig=L2-demo',
     createdAt: at(90),
     docsNeeded: 0,
     documents: [

@@ -3,18 +3,15 @@ import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppProviders } from '@/app/app-providers';
 import { ComponentsGallery } from './components-gallery';
-import { LoanCalculatorsPage } from './loan-calculators-page';
 import { UploadProbe } from './upload-probe';
 
 /**
  * The entry of the test-only pages (dev.html, built only for the dev server and e2e builds):
- * `?page=gallery` mounts the shared components, `?page=upload-probe` runs one real upload,
- * `?page=loan-calculators` opens the staff and the customer loan calculators.
+ * `?page=gallery` mounts the shared components, `?page=upload-probe` runs one real upload.
  */
 const pages: Record<string, () => ReactElement> = {
   gallery: () => <ComponentsGallery />,
   'upload-probe': () => <UploadProbe />,
-  'loan-calculators': () => <LoanCalculatorsPage />,
 };
 
 const name = new URLSearchParams(window.location.search).get('page') ?? 'gallery';

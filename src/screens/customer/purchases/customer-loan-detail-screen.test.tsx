@@ -62,7 +62,9 @@ describe('CustomerLoanDetailScreen', () => {
     expect(screen.getByText(/^Slab 2 · Requested \d\d\/\d\d\/\d{4}$/)).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'View sanction letter' }));
     expect(platform.launcher.opened).toEqual([
-      expect.stringMatching(/^https?:\/\/[^/]+\/dev\/media\/loans\/HL-2025-0031-sanction\.pdf$/),
+      expect.stringMatching(
+        /^https?:\/\/[^/]+\/media\/loans\/HL-2025-0031\/sanction-letter\.pdf\?sig=L2-demo$/,
+      ),
     ]);
   });
 

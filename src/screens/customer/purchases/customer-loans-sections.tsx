@@ -2,6 +2,7 @@ import CalculateRounded from '@mui/icons-material/CalculateRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import FileUploadOutlined from '@mui/icons-material/FileUploadOutlined';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -67,8 +68,8 @@ export function LoanCard({ loan, onOpen, busy, onUpload }: LoanCardProps) {
   const docs = LoanRecord.documents(loan);
   const tranches = LoanRecord.tranches(loan);
   const canSend = asText(loan.id) !== '';
-  return (
-    <AppCard onTap={onOpen ?? undefined}>
+  const summary = (
+    <>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mb: '4px' }}>
         <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: AppColors.text }}>{title}</Box>
         <WordChip text={asText(loan.statusLabel) || asText(loan.status)} word={asText(loan.status)} />
@@ -80,57 +81,80 @@ export function LoanCard({ loan, onOpen, busy, onUpload }: LoanCardProps) {
       )}
       {LoanRecord.has(loan, 'roi') && <KeyValueRow label="Interest" value={`${asText(loan.roi)}% p.a.`} />}
       {LoanRecord.has(loan, 'emi') && <KeyValueRow label="EMI" value={fmtMoney(loan.emi)} />}
-      {docs.length > 0 && (
-        <>
-          <Divider sx={{ my: 1 }} />
-          <Box sx={{ fontWeight: 700, fontSize: 14, mb: '4px' }}>
-            Documents ({asNum(loan.docsNeeded)} needed)
-          </Box>
-          {docs.map((doc, i) => {
-            const status = asText(doc.status);
-            const name = `${asText(doc.name)}${doc.required === true ? ' *' : ''}`;
-            return (
-              <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 40 }}>
-                <Box sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>{name}</Box>
-                <WordChip text={status} word={status} />
-                {canSend && canUploadDoc(status) && (
-                  <Tooltip title="Upload">
-                    <span>
-                      <IconButton
-                        aria-label={`Upload ${asText(doc.name, 'Document')}`}
-                        size="small"
-                        color="primary"
-                        disabled={busy}
-                        onClick={(e) => {
-                          // The card would open the detail as well.
-                          e.stopPropagation();
-                          onUpload(doc);
-                        }}
-                      >
-                        <FileUploadOutlined fontSize="small" />
-                      </IconButton>
-                    </span>
-                  </Tooltip>
-                )}
-              </Box>
-            );
-          })}
-        </>
+    </>
+  );
+  // The summary is the card's button; the documents and tranches below open the detail on a tap too,
+  // without being a second button around the upload buttons.
+  return (
+    <AppCard padding={0}>
+      {onOpen === null ? (
+        <Box sx={{ p: 2, pb: 1 }}>{summary}</Box>
+      ) : (
+        <ButtonBase
+          onClick={onOpen}
+          sx={{
+            display: 'block',
+            width: '100%',
+            textAlign: 'inherit',
+            font: 'inherit',
+            color: 'inherit',
+            p: 2,
+            pb: 1,
+          }}
+        >
+          {summary}
+        </ButtonBase>
       )}
-      {tranches.length > 0 && (
-        <>
-          <Divider sx={{ my: 1 }} />
-          <Box sx={{ fontWeight: 700, fontSize: 14, mb: '4px' }}>Disbursements</Box>
-          {tranches.map((t, i) => {
-            const schedule = asText(t.scheduleName);
-            return (
-              <Box key={i} sx={{ fontSize: 13, color: AppColors.text, mb: '2px' }}>
-                {`Tranche ${asText(t.trancheNo)}: ${fmtMoney(t.amount)} · ${humanize(t.status)}${schedule === '' ? '' : ` · ${schedule}`}`}
-              </Box>
-            );
-          })}
-        </>
-      )}
+      <Box sx={{ px: 2, pb: 1 }} onClick={onOpen ?? undefined}>
+        {docs.length > 0 && (
+          <>
+            <Divider sx={{ my: 1 }} />
+            <Box sx={{ fontWeight: 700, fontSize: 14, mb: '4px' }}>
+              Documents ({asNum(loan.docsNeeded)} needed)
+            </Box>
+            {docs.map((doc, i) => {
+              const status = asText(doc.status);
+              const name = `${asText(doc.name)}${doc.required === true ? ' *' : ''}`;
+              return (
+                <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 40 }}>
+                  <Box sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>{name}</Box>
+                  <WordChip text={status} word={status} />
+                  {canSend && canUploadDoc(status) && (
+                    // A tap on the upload, even a disabled one, is not a tap on the card.
+                    <Tooltip title="Upload">
+                      <span onClick={(e) => e.stopPropagation()}>
+                        <IconButton
+                          aria-label={`Upload ${asText(doc.name, 'Document')}`}
+                          size="small"
+                          color="primary"
+                          disabled={busy}
+                          onClick={() => onUpload(doc)}
+                        >
+                          <FileUploadOutlined fontSize="small" />
+                        </IconButton>
+                      </span>
+                    </Tooltip>
+                  )}
+                </Box>
+              );
+            })}
+          </>
+        )}
+        {tranches.length > 0 && (
+          <>
+            <Divider sx={{ my: 1 }} />
+            <Box sx={{ fontWeight: 700, fontSize: 14, mb: '4px' }}>Disbursements</Box>
+            {tranches.map((t, i) => {
+              const schedule = asText(t.scheduleName);
+              return (
+                <Box key={i} sx={{ fontSize: 13, color: AppColors.text, mb: '2px' }}>
+                  {`Tranche ${asText(t.trancheNo)}: ${fmtMoney(t.amount)} · ${humanize(t.status)}${schedule === '' ? '' : ` · ${schedule}`}`}
+                </Box>
+              );
+            })}
+          </>
+        )}
+      </Box>
     </AppCard>
   );
 }
