@@ -201,8 +201,49 @@ describe('CustomerLoansScreen', () => {
     });
     await user.type(sheet.getByRole('textbox', { name: 'Loan amount needed (₹) *' }), '100');
     await user.click(sheet.getByRole('button', { name: 'SUBMIT REQUEST' }));
+    // The sheet says why, and stays with what was typed for another try.
+    expect(await sheet.findByRole('alert')).toHaveTextContent('A request for this booking is open.');
+    expect(sheet.getByRole('textbox', { name: 'Loan amount needed (₹) *' })).toHaveValue('100');
+    expect(sheet.getByRole('button', { name: 'SUBMIT REQUEST' })).toBeEnabled();
+  });
+
+  it('sends once for a double tap, and keeps the sheet when the network is gone until a send goes through', async () => {
+    const { user, server } = await openLoans();
+    const sheet = await openSheet(user);
+    await user.type(sheet.getByRole('textbox', { name: 'Loan amount needed (₹) *' }), '4000000');
+    server.offline = true;
+    const submit = sheet.getByRole('button', { name: 'SUBMIT REQUEST' });
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    expect(await sheet.findByRole('alert')).toHaveTextContent(/^Cannot reach the server/);
+    expect(sheet.getByRole('textbox', { name: 'Loan amount needed (₹) *' })).toHaveValue('4000000');
+    server.offline = false;
+    const release = holdAnswers(server, 'POST', REQUEST, (c) => c.json({ ok: true, data: {} }));
+    await user.click(submit);
+    await waitFor(() => expect(submit).toBeDisabled());
+    // Under the sheet, hidden from the accessibility tree.
+    expect(screen.getByRole('button', { name: 'Request loan', hidden: true })).toBeDisabled();
+    fireEvent.click(submit);
+    release();
+    expect(await screen.findByText(REQUEST_SENT)).toBeVisible();
+    await waitFor(() => expect(screen.queryByText('Request a home loan')).toBeNull());
+    expect(server.requests('POST', REQUEST)).toHaveLength(2);
+  });
+
+  it('says a failure in a message bar when the sheet was put away while the request was sent', async () => {
+    const { user, server, pressBack } = await openLoans();
+    const sheet = await openSheet(user);
+    await user.type(sheet.getByRole('textbox', { name: 'Loan amount needed (₹) *' }), '4000000');
+    const release = holdAnswers(server, 'POST', REQUEST, (c) =>
+      c.json({ ok: false, error: { code: 'SERVER_ERROR', message: 'The loan desk is closed.' } }, 500),
+    );
+    await user.click(sheet.getByRole('button', { name: 'SUBMIT REQUEST' }));
+    await waitFor(() => expect(server.requests('POST', REQUEST)).toHaveLength(1));
+    pressBack();
+    await waitFor(() => expect(screen.queryByText('Request a home loan')).toBeNull());
+    release();
     const bar = await screen.findByRole('alert');
-    expect(bar).toHaveTextContent('A request for this booking is open.');
+    expect(bar).toHaveTextContent('The loan desk is closed.');
     expect(bar).toHaveStyle({ backgroundColor: RED });
     expect(screen.getByRole('button', { name: 'Request loan' })).toBeEnabled();
   });

@@ -1,15 +1,17 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { asMap, asNumOrNull, asText, type JsonMap } from '@/core/json';
 import { currencySymbol } from '@/core/number-format';
 import { AppColors } from '@/theme/app-colors';
+import { useMounted } from '@/ui/hooks';
 
 export const ENTER_AMOUNT = 'Enter the loan amount';
 
-/** What the sheet closes with: the request body, ready to send. */
+/** The body of a loan request. */
 export type LoanRequestBody = JsonMap;
 
 /** The loan amount as typed: trimmed, every "," removed, a number above 0; null otherwise. */
@@ -62,15 +64,25 @@ export interface LoanRequestSheetProps {
   bookings: readonly JsonMap[];
   /** none hides the bank choice */
   banks: readonly JsonMap[];
-  onSubmit: (body: LoanRequestBody) => void;
+  /** sends the request: true once it was taken, else the failure's text ("" for none) */
+  send: (body: LoanRequestBody) => Promise<true | string>;
+  /** closes the sheet once the request was taken */
+  onSent: () => void;
 }
 
 /**
  * "Request a home loan": the booking (the first to start with), the amount, the bank when there are
- * any, the tenure (240 months to start with), the monthly income and a note. "SUBMIT REQUEST" closes
- * it with the body only once the amount is usable; otherwise the sheet stays with what was typed.
+ * any, the tenure (240 months to start with), the monthly income and a note. "SUBMIT REQUEST" sends
+ * only a usable amount, and the sheet closes once the request was taken; a refused amount or a failed
+ * send leaves it open with what was typed, the failure said in the sheet itself (a message bar would sit
+ * behind it).
  */
-export function LoanRequestSheet({ bookings, banks, onSubmit }: LoanRequestSheetProps) {
+export function LoanRequestSheet({ bookings, banks, send, onSent }: LoanRequestSheetProps) {
+  const mounted = useMounted();
+  const [sending, setSending] = useState(false);
+  const [sendError, setSendError] = useState('');
+  // Held from the first tap, so a double tap sends once even before the button shows as disabled.
+  const sendingNow = useRef(false);
   const [entries, setEntries] = useState<RequestEntries>({
     saleId: asText(bookings[0]?.id),
     bankId: '',
@@ -84,13 +96,25 @@ export function LoanRequestSheet({ bookings, banks, onSubmit }: LoanRequestSheet
   const set = (key: keyof RequestEntries) => (e: { target: { value: string } }) =>
     setEntries((s) => ({ ...s, [key]: e.target.value }));
 
-  const submit = (): void => {
+  const submit = async (): Promise<void> => {
     const amount = loanAmountOf(entries.amount);
     if (amount === null) {
       setAmountError(ENTER_AMOUNT);
       return;
     }
-    onSubmit(bodyOf(entries, amount));
+    if (sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    setSendError('');
+    const sent = await send(bodyOf(entries, amount));
+    sendingNow.current = false;
+    if (!mounted()) return;
+    if (sent === true) {
+      onSent();
+      return;
+    }
+    setSending(false);
+    setSendError(sent);
   };
 
   return (
@@ -157,7 +181,19 @@ export function LoanRequestSheet({ bookings, banks, onSubmit }: LoanRequestSheet
         value={entries.note}
         onChange={set('note')}
       />
-      <Button variant="contained" fullWidth onClick={submit} sx={{ height: 46, fontWeight: 800 }}>
+      {sendError !== '' && (
+        <Box role="alert" sx={{ color: AppColors.errorText, fontSize: 13 }}>
+          {sendError}
+        </Box>
+      )}
+      <Button
+        variant="contained"
+        fullWidth
+        disabled={sending}
+        startIcon={sending ? <CircularProgress size={18} color="inherit" aria-label="Sending" /> : undefined}
+        onClick={() => void submit()}
+        sx={{ height: 46, fontWeight: 800 }}
+      >
         SUBMIT REQUEST
       </Button>
     </Box>

@@ -39,50 +39,61 @@ export function useLoansActions(reload: () => Promise<void>) {
     if (mounted()) showToast(page, text, { error });
   };
 
-  const send = async (work: () => Promise<unknown>, done: string): Promise<void> => {
+  /**
+   * Sends unless something is being sent: true once the server took it (its toast is shown and the list
+   * reloads), else the failure's text ("" when nothing was sent because something else was).
+   */
+  const send = async (work: () => Promise<unknown>, done: string): Promise<true | string> => {
     try {
       const sent = await busy.run(async () => {
         await work();
-        return true;
+        return true as const;
       });
-      if (sent !== true) return;
+      if (sent !== true) return '';
       toast(done);
-      if (mounted()) await reload();
+      if (mounted()) void reload();
+      return true;
     } catch (e) {
-      toast(failureText(e), true);
+      return failureText(e);
     }
   };
 
-  const askRequest = async (): Promise<LoanRequestBody | undefined> => {
+  /** The sheet stays open while its request is sent, and after a failure with what was typed. */
+  const askRequest = async (): Promise<void> => {
     const [bookings, banks] = await Promise.all([
       customerService.getBookings({ limit: 100 }).catch((e: unknown) => e),
       customerService.getLoanBanks().catch((): JsonMap[] => []),
     ]);
-    if (!mounted()) return undefined;
+    if (!mounted()) return;
     if (!Array.isArray(bookings)) {
       toast(failureText(bookings), true);
-      return undefined;
+      return;
     }
     if (bookings.length === 0) {
       toast(NEED_BOOKING);
-      return undefined;
+      return;
     }
-    return showBottomSheet<LoanRequestBody>((close) =>
-      createElement(LoanRequestSheet, { bookings, banks, onSubmit: close }),
+    let sheetOpen = true;
+    const sendRequest = async (body: LoanRequestBody): Promise<true | string> => {
+      const sent = await send(() => customerService.requestLoan(body), REQUEST_SENT);
+      // The sheet says a failure itself; once it was put away, a message bar does.
+      if (!sheetOpen && sent !== true && sent !== '') toast(sent, true);
+      return sent;
+    };
+    await showBottomSheet<void>((close) =>
+      createElement(LoanRequestSheet, { bookings, banks, send: sendRequest, onSent: close }),
     );
+    sheetOpen = false;
   };
 
   const request = async (): Promise<void> => {
     if (asking.current || busy.active) return;
     asking.current = true;
-    let body: LoanRequestBody | undefined;
     try {
-      body = await askRequest();
+      await askRequest();
     } finally {
       asking.current = false;
     }
-    if (body === undefined || !mounted()) return;
-    await send(() => customerService.requestLoan(body), REQUEST_SENT);
   };
 
   const upload = async (loan: JsonMap, doc: JsonMap): Promise<void> => {
@@ -103,7 +114,8 @@ export function useLoansActions(reload: () => Promise<void>) {
       name: asText(doc.name, 'Document'),
       data: jpegDataUrl(photo.bytes),
     };
-    await send(() => customerService.uploadLoanDocument(asText(loan.id), body), DOC_UPLOADED);
+    const sent = await send(() => customerService.uploadLoanDocument(asText(loan.id), body), DOC_UPLOADED);
+    if (sent !== true && sent !== '') toast(sent, true);
   };
 
   return {
