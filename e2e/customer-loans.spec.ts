@@ -4,6 +4,16 @@ import { a11y, expect, fake, test } from './fixtures';
 
 const SCREENS = 'test-results/screens';
 
+/** A 1×1 PNG as a phone's gallery hands it over; the app sends it on as a JPEG. */
+const PHOTO = {
+  name: 'itr.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
 async function openLoans(page: Page): Promise<void> {
   await openCustomerHome(page);
   await page.getByRole('button', { name: 'Home Loans' }).click();
@@ -66,5 +76,27 @@ test.describe('the customer home loans', () => {
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Home Loans' })).toBeVisible();
     await expect.poll(async () => (await server.log('GET', '/customer/loans')).length).toBe(2);
+  });
+
+  test('a photo of a pending document goes inline as a JPEG after the gallery disclosure', async ({
+    page,
+  }) => {
+    const server = fake(page);
+    await openLoans(page);
+    await page.getByRole('button', { name: 'Upload Income tax returns (2 years)' }).click();
+    await page.getByRole('button', { name: 'Choose from gallery' }).click();
+    await expect(page.getByText('Before we open your gallery')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'I agree, continue' }).click();
+    await (await chooser).setFiles(PHOTO);
+    await expect(page.getByText('Document uploaded')).toBeVisible();
+    const [sent] = await server.log('POST', '/customer/loans/L1/documents');
+    expect(sent?.body).toEqual({
+      documentId: 'd-itr',
+      name: 'Income tax returns (2 years)',
+      data: expect.stringMatching(/^data:image\/jpeg;base64,\/9j\//),
+    });
+    await expect(page.getByText('Documents (1 needed)')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Upload Income tax returns (2 years)' })).toHaveCount(0);
   });
 });
