@@ -10,13 +10,8 @@ import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
-import {
-  LoanDocuments,
-  LoanHeader,
-  LoanHistory,
-  LoanTerms,
-  LoanTranches,
-} from './customer-loan-detail-sections';
+import { LoanDocuments, LoanHeader, LoanTerms } from './customer-loan-detail-sections';
+import { LoanHistory, LoanTranches } from './loan-detail-lists';
 import { loanLabelsOf, LoanRecord } from './loan-record';
 
 /** The application and the wording of the statuses; without the wording the status words are humanized. */
