@@ -5,6 +5,7 @@ import { DOC_UPLOADED, NEED_BOOKING, REQUEST_SENT } from './use-loans-actions';
 import { ENTER_AMOUNT } from './loan-request-sheet';
 import { DataDisclosure } from '@/core/data-disclosure';
 import type { JsonMap } from '@/core/json';
+import { restoreRegionalAfterEach, useRegional } from '@/test/format-kit';
 import { holdAnswers } from '@/test/held-answer';
 import { renderScreen } from '@/test/render-screen';
 import { signedInPhone } from '@/test/signed-in';
@@ -34,6 +35,7 @@ const bodies = (server: Awaited<ReturnType<typeof openLoans>>['server'], path: s
 describe('CustomerLoansScreen', () => {
   // An acceptance is remembered for the run; each test starts on a phone that has accepted nothing.
   afterEach(() => DataDisclosure.reset());
+  restoreRegionalAfterEach();
 
   it('shows each application with its amounts, documents and tranches under the calculator banner', async () => {
     await openLoans();
@@ -189,6 +191,14 @@ describe('CustomerLoansScreen', () => {
       expect(bodies(server, REQUEST)).toHaveLength(1);
     },
   );
+
+  it('names the organisation’s currency in the amount fields', async () => {
+    useRegional({ baseCurrency: 'USD', numberFormat: 'million' });
+    const { user } = await openLoans();
+    const sheet = await openSheet(user);
+    expect(sheet.getByRole('textbox', { name: 'Loan amount needed ($) *' })).toBeVisible();
+    expect(sheet.getByRole('textbox', { name: 'Monthly income ($, optional)' })).toBeVisible();
+  });
 
   it('leaves the bank choice out when the banks cannot be read, and says why a request was refused', async () => {
     const { user, server } = await openLoans();
