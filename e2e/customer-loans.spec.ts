@@ -76,6 +76,10 @@ test.describe('the customer home loans', () => {
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Home Loans' })).toBeVisible();
     await expect.poll(async () => (await server.log('GET', '/customer/loans')).length).toBe(2);
+
+    await page.getByText('HL-2026-0007 · Korvane Partner Bank').click();
+    await expect(page.getByText('Step 3 of 8 · Documents pending → next: Submitted to bank')).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/home-loan-documents.png`, fullPage: true });
   });
 
   test('a photo of a pending document goes inline as a JPEG after the gallery disclosure', async ({

@@ -42,7 +42,7 @@ export function CustomerLoanDetailScreen({ loanId }: { loanId: string }) {
     >
       <AsyncStateView {...load.view}>
         {loan !== null && (
-          <PullToRefresh onRefresh={load.reload}>
+          <PullToRefresh onRefresh={load.reload} label="Loan application">
             <Box sx={{ p: 2, pb: 6 }}>
               <LoanHeader loan={loan} labels={labels} />
               <SectionTitle title="Loan terms" />
