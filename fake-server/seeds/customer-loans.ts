@@ -1,7 +1,7 @@
 /**
  * The demo customer's home-loan applications, which the loan desk arranges with the partner banks: one
  * waiting for documents (pending, rejected and verified ones) and one being paid out in tranches, each
- * with its history of status changes; and the wording of every status. Times are set from the store's
+ * with its history of status changes, newest first; and the wording of every status. Times are set from the store's
  * clock when the data is first used.
  */
 import type { FakeStore, Json } from '../store';
@@ -64,14 +64,14 @@ function seed(now: number): CustomerLoansData {
       { id: 'd-bank', name: 'Bank statement (6 months)', required: false, status: 'pending' },
     ],
     history: [
-      { toStatus: 'enquiry', note: 'Request received from the app', at: at(12) },
-      { fromStatus: 'enquiry', toStatus: 'eligibility_checked', at: at(11) },
       {
         fromStatus: 'eligibility_checked',
         toStatus: 'docs_pending',
         note: 'Documents requested by the loan desk',
         at: at(11),
       },
+      { fromStatus: 'enquiry', toStatus: 'eligibility_checked', at: at(11) },
+      { toStatus: 'enquiry', note: 'Request received from the app', at: at(12) },
     ],
   };
   const payingOut: Json = {
@@ -112,9 +112,9 @@ function seed(now: number): CustomerLoansData {
       { trancheNo: 2, amount: 500_000, status: 'requested', scheduleName: 'Slab 2', requestedAt: day(5) },
     ],
     history: [
-      { toStatus: 'enquiry', at: at(90) },
-      { fromStatus: 'under_review', toStatus: 'sanctioned', note: 'Sanctioned at 8.40% p.a.', at: at(60) },
       { fromStatus: 'sanctioned', toStatus: 'disbursing', note: 'First tranche paid out', at: at(45) },
+      { fromStatus: 'under_review', toStatus: 'sanctioned', note: 'Sanctioned at 8.40% p.a.', at: at(60) },
+      { toStatus: 'enquiry', at: at(90) },
     ],
   };
   return {

@@ -91,11 +91,30 @@ describe('CustomerLoansScreen', () => {
     expect(server.requests('GET', LOANS)).toHaveLength(1);
   });
 
-  it('opens no request without a booking', async () => {
+  it.each([
+    {
+      when: 'without a booking',
+      answer: { status: 200, body: { ok: true, data: [] } },
+      says: NEED_BOOKING,
+      red: false,
+    },
+    {
+      when: 'when the bookings cannot be read',
+      answer: {
+        status: 503,
+        body: { ok: false, error: { code: 'DOWN', message: 'Bookings are unavailable.' } },
+      },
+      says: 'Bookings are unavailable.',
+      red: true,
+    },
+  ])('opens no request $when', async ({ answer, says, red }) => {
     const { user, server } = await openLoans();
-    server.override('GET', '/customer/bookings', { status: 200, body: { ok: true, data: [] } });
+    server.override('GET', '/customer/bookings', answer);
     await user.click(await screen.findByRole('button', { name: 'Request loan' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(NEED_BOOKING);
+    const bar = await screen.findByRole('alert');
+    expect(bar).toHaveTextContent(says);
+    if (red) expect(bar).toHaveStyle({ backgroundColor: RED });
+    else expect(bar).not.toHaveStyle({ backgroundColor: RED });
     expect(screen.queryByText('Request a home loan')).toBeNull();
   });
 
