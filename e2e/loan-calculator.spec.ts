@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { a11y, answerPushConsent, expect, fake, openFromDrawer, signInAgent, test } from './fixtures';
+import { openCustomerHome } from './customer';
+import { a11y, expect, fake, openFromDrawer, signInAgent, test } from './fixtures';
 
 const SCREENS = 'test-results/screens';
 const EMI = '/agent/loans/emi';
@@ -10,20 +11,11 @@ async function openStaffCalculator(page: Page): Promise<void> {
   await openFromDrawer(page, 'Loan Calculator');
 }
 
-/**
- * Signs the demo customer in, then opens the test page that stands in for the customer calculator's
- * opener (the home-loans screen, still to be built) and taps it there.
- */
+/** Signs the demo customer in and opens the customer calculator from the home loans' banner. */
 async function openCustomerCalculator(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Customer' }).click();
-  await page.getByLabel('Email').fill('customer@korvane.test');
-  await page.getByLabel('Password', { exact: true }).fill('customer123');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await answerPushConsent(page);
-  await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
-  await page.goto('/dev.html?page=loan-calculators');
-  await page.getByRole('button', { name: 'EMI & eligibility calculator' }).click();
+  await openCustomerHome(page);
+  await page.getByRole('button', { name: 'Home Loans' }).click();
+  await page.getByText('How much can you borrow, and what will it cost?').click();
 }
 
 test.describe('the staff loan calculator', () => {

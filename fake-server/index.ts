@@ -32,6 +32,7 @@ export { fieldForceData, fieldForceRecords, type FieldForceData } from './seeds/
 export { visitsData, type VisitsData } from './seeds/visits';
 export { customerPurchasesData, type CustomerPurchasesData } from './seeds/customer-purchases';
 export { customerCollectionsData, type CustomerCollectionsData } from './seeds/customer-collections';
+export { customerLoansData, type CustomerLoansData } from './seeds/customer-loans';
 export {
   addNotification,
   notifications,

@@ -3,20 +3,17 @@ import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppProviders } from '@/app/app-providers';
 import { ComponentsGallery } from './components-gallery';
-import { LoanCalculatorsPage } from './loan-calculators-page';
 import { QuickContactPage } from './quick-contact-page';
 import { UploadProbe } from './upload-probe';
 
 /**
  * The entry of the test-only pages (dev.html, built only for the dev server and e2e builds):
  * `?page=gallery` mounts the shared components, `?page=upload-probe` runs one real upload,
- * `?page=loan-calculators` opens the staff and the customer loan calculators, `?page=quick-contact` shows
- * lead cards with the quick contact bar.
+ * `?page=quick-contact` shows lead cards with the quick contact bar.
  */
 const pages: Record<string, () => ReactElement> = {
   gallery: () => <ComponentsGallery />,
   'upload-probe': () => <UploadProbe />,
-  'loan-calculators': () => <LoanCalculatorsPage />,
   'quick-contact': () => <QuickContactPage />,
 };
 

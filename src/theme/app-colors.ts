@@ -219,6 +219,14 @@ export const AppColors = {
   /** The customer estimate's gradient (white text on it reads at 7:1 and more). */
   loanEstimateStart: '#166534',
   loanEstimateEnd: '#14532D',
+  // ---- Home loans.
+  /** The calculator banner's icon tile, a light green behind the green icon. */
+  loanBannerTile: '#DCFCE7',
+  /** A rejected application's reason box: a light red behind the red text. */
+  loanReasonFill: '#FEF2F2',
+  /** A tranche's number: blue bold text in a light blue circle. */
+  loanTrancheText: '#1D4ED8',
+  loanTrancheFill: '#DBEAFE',
   /** An expiry date of a shared document: amber that reads at 5:1 on white. */
   cpExpiry: '#B45309',
   /** An unread announcement: its icon, dot and border, and a light tint of it on its card. */

@@ -88,3 +88,25 @@ describe('PullToRefresh', () => {
     expect(server.requests('GET', '/test/inbox')).toHaveLength(loads);
   });
 });
+
+describe('PullToRefresh with a label', () => {
+  it('is a named region the keyboard can focus, to scroll content with nothing else to focus', async () => {
+    const { user } = renderScreen(
+      <PullToRefresh onRefresh={() => Promise.resolve()} label="Loan application">
+        <p>Read only</p>
+      </PullToRefresh>,
+    );
+    await user.tab();
+    expect(screen.getByRole('region', { name: 'Loan application' })).toHaveFocus();
+  });
+
+  it('is neither without one', () => {
+    renderScreen(
+      <PullToRefresh onRefresh={() => Promise.resolve()}>
+        <p>Read only</p>
+      </PullToRefresh>,
+    );
+    expect(screen.queryByRole('region')).toBeNull();
+    expect(screen.getByTestId('pull-to-refresh')).not.toHaveAttribute('tabindex');
+  });
+});

@@ -20,12 +20,17 @@ const RESISTANCE = 0.5;
  * mouse or pen (`pointerDown` / `pointerMove` / `pointerUp` with `pointerType: 'mouse'` and `clientY`):
  * start at some y, move at least 2 × PULL_THRESHOLD further down, then let go. Touch pointers are left to
  * the touch events, so a real finger never counts twice. `pullToRefresh()` in the test kit does this.
+ *
+ * Content with nothing to focus in it (a read-only record) gives a `label`: the area is then a named
+ * region that takes the keyboard's focus, so it can be scrolled without a pointer.
  */
 export function PullToRefresh({
   onRefresh,
+  label,
   children,
 }: {
   onRefresh: () => Promise<void>;
+  label?: string;
   children: ReactNode;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -71,6 +76,7 @@ export function PullToRefresh({
     <Box
       ref={scroller}
       data-testid="pull-to-refresh"
+      {...(label === undefined ? {} : { role: 'region', 'aria-label': label, tabIndex: 0 })}
       onTouchStart={(e: TouchEvent) => {
         const t = e.touches[0];
         if (t) begin(t.clientY);

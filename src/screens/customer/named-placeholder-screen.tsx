@@ -21,4 +21,3 @@ function placeholder(name: string, title: string): ComponentType {
 
 // The customer screens the home links to that other work builds; each goes once its screen exists.
 export const CustomerBookingsScreen = placeholder('CustomerBookingsScreen', 'My Bookings');
-export const CustomerLoansScreen = placeholder('CustomerLoansScreen', 'Home Loans');

@@ -39,6 +39,7 @@ import {
 } from './after-sales/lazy';
 import {
   CustomerInvestmentsScreen,
+  CustomerLoansScreen,
   CustomerOnlinePaymentsScreen,
   CustomerPaymentsScreen,
   CustomerReceiptsScreen,
@@ -87,7 +88,7 @@ export const quickLinks: readonly QuickLink[] = [
   link('Construction', ConstructionRounded, amber, CustomerConstructionScreen),
   link('Snags', BuildCircleRounded, rose, CustomerSnagListsScreen),
   link('My Society', ApartmentRounded, green, CustomerSocietyScreen),
-  link('Home Loans', AccountBalanceRounded, blue, later.CustomerLoansScreen),
+  link('Home Loans', AccountBalanceRounded, blue, CustomerLoansScreen),
   link('My Investments', AccountBalanceWalletRounded, violet, CustomerInvestmentsScreen),
   link('Feedback', RateReviewRounded, teal, CustomerFeedbackScreen),
   link('Profile', PersonRounded, slate, CustomerProfileScreen),

@@ -1,4 +1,4 @@
-/** The customer's purchase and payment screens and the loan calculators (staff and customer), each loaded on first use. */
+/** The customer's purchase and payment screens, the home loans and the loan calculators (staff and customer), each loaded on first use. */
 import { lazyScreen } from '@/ui/lazy-screen';
 
 export const CustomerOnlinePaymentsScreen = lazyScreen(
@@ -28,4 +28,9 @@ export const CustomerInvestmentsScreen = lazyScreen(
 export const CustomerStatementScreen = lazyScreen(
   () => import('./customer-statement-screen'),
   'CustomerStatementScreen',
+);
+export const CustomerLoansScreen = lazyScreen(() => import('./customer-loans-screen'), 'CustomerLoansScreen');
+export const CustomerLoanDetailScreen = lazyScreen(
+  () => import('./customer-loan-detail-screen'),
+  'CustomerLoanDetailScreen',
 );

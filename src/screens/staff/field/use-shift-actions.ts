@@ -21,7 +21,7 @@ import { MESSAGE_BAR_MS, showMessageBar } from '@/ui/message-bar';
 import { usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
 import { askCheckOut, askSelfie } from './attendance-dialogs';
-import { jpegDataUrl } from './jpeg-data-url';
+import { jpegDataUrl } from '@/core/jpeg-data-url';
 
 export const CHECK_IN_PATH = '/agent/attendance/check-in';
 export const CHECK_OUT_PATH = '/agent/attendance/check-out';

@@ -15,7 +15,7 @@ import { SOMETHING_WRONG } from '@/ui/error-state';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
-import { jpegDataUrl } from './jpeg-data-url';
+import { jpegDataUrl } from '@/core/jpeg-data-url';
 import { NOTHING_SELECTED, type Selection, type TargetKind, type Targets } from './visit-target-sections';
 
 export const VISIT_CHECK_IN_PATH = '/agent/visits/check-in';

@@ -10,10 +10,10 @@ import { platform, type GeoFix } from '@/platform';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
-import { jpegDataUrl } from './jpeg-data-url';
+import { jpegDataUrl } from '@/core/jpeg-data-url';
 import { VisitCheckInScreen, VisitChecklistScreen } from './lazy';
 import { askVisitCheckOut, checkOutBody } from './visit-checkout-sheet';
-import { askPhotoSource } from './visit-photos';
+import { askPhotoSource } from '@/components/photo-source-sheet';
 import { visitIdOf, visitPath, visitStartedMessage, type VisitRecord } from './visit-record';
 
 export const VISIT_CHECK_OUT_SAVED =

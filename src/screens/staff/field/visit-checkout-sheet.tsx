@@ -14,7 +14,7 @@ import { pickDate } from '@/ui/date-time-pickers';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 import { showBottomSheet } from '@/ui/overlays';
-import { jpegDataUrl } from './jpeg-data-url';
+import { jpegDataUrl } from '@/core/jpeg-data-url';
 import { visitOutcomeLabels, visitTitle, type VisitRecord } from './visit-record';
 
 const DAY_MS = 86_400_000;

@@ -1,18 +1,11 @@
 import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
-import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
-import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { ApiConfig } from '@/core/api-config';
 import { asText, type JsonMap } from '@/core/json';
 import { AppColors } from '@/theme/app-colors';
-import { showBottomSheet } from '@/ui/overlays';
 
 /** The picture at `src`, or `fallback` when there is none or it cannot be loaded. */
 export function ImageOr({
@@ -92,27 +85,4 @@ export function VisitPhotoStrip({ photos }: { photos: readonly JsonMap[] }) {
       ))}
     </Box>
   );
-}
-
-export type PhotoSource = 'camera' | 'gallery';
-
-const photoSources = [
-  { source: 'camera', text: 'Take photo', Icon: PhotoCameraRounded },
-  { source: 'gallery', text: 'Choose from gallery', Icon: PhotoLibraryRounded },
-] as const;
-
-/** Where the photo comes from; undefined when the sheet is dismissed. */
-export function askPhotoSource(): Promise<PhotoSource | undefined> {
-  return showBottomSheet<PhotoSource>((close) => (
-    <List sx={{ pb: 2 }}>
-      {photoSources.map(({ source, text, Icon }) => (
-        <ListItemButton key={source} onClick={() => close(source)}>
-          <ListItemIcon>
-            <Icon />
-          </ListItemIcon>
-          <ListItemText primary={text} />
-        </ListItemButton>
-      ))}
-    </List>
-  ));
 }

@@ -11,7 +11,11 @@ import {
   CustomerSnagListsScreen,
   CustomerSocietyScreen,
 } from '../../customer/after-sales/lazy';
-import { CustomerPaymentsScreen, CustomerReceiptsScreen } from '../../customer/purchases/lazy';
+import {
+  CustomerLoansScreen,
+  CustomerPaymentsScreen,
+  CustomerReceiptsScreen,
+} from '../../customer/purchases/lazy';
 import { VisitsScreen } from '../field/lazy';
 import { NamedPlaceholderScreen } from '../home/lazy';
 import { NotificationInboxScreen } from './lazy';
@@ -33,7 +37,7 @@ const targetScreens: Record<ScreenTarget, () => ReactElement> = {
   CustomerAgreementsScreen: () => <CustomerAgreementsScreen />,
   CustomerDocumentsScreen: () => <CustomerDocumentsScreen />,
   CustomerKycScreen: () => <CustomerKycScreen />,
-  CustomerLoansScreen: soon('CustomerLoansScreen', 'Home Loans'),
+  CustomerLoansScreen: () => <CustomerLoansScreen />,
   CustomerConstructionScreen: () => <CustomerConstructionScreen />,
   CustomerSnagListsScreen: () => <CustomerSnagListsScreen />,
   CustomerSocietyScreen: () => <CustomerSocietyScreen />,

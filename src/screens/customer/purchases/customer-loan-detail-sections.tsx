@@ -1,0 +1,176 @@
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
+import PictureAsPdfOutlined from '@mui/icons-material/PictureAsPdfOutlined';
+import UploadFileRounded from '@mui/icons-material/UploadFileRounded';
+import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import Tooltip from '@mui/material/Tooltip';
+import { asText, type JsonMap } from '@/core/json';
+import { fmtMoney } from '@/core/number-format';
+import { fmtDate } from '@/core/time-format';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { KeyValueRow } from '@/theme/key-value-row';
+import { StatusChip } from '@/theme/status-chip';
+import { WordChip } from './customer-loans-sections';
+import { canUploadDoc, loanLabel, loanProgress, LoanRecord, type LoanLabels } from './loan-record';
+
+const toneColor = { error: AppColors.error, success: AppColors.success, primary: AppColors.brand } as const;
+
+/** The bar of the application's progress through the stages, and the line under it. */
+export function LoanProgressBar({ status, labels }: { status: string; labels: LoanLabels }) {
+  const p = loanProgress(status, labels);
+  return (
+    <Box sx={{ mt: 1.5 }}>
+      <LinearProgress
+        variant="determinate"
+        value={p.fill * 100}
+        aria-label="Loan progress"
+        sx={{
+          height: 8,
+          borderRadius: 4,
+          bgcolor: AppColors.softSurface,
+          '& .MuiLinearProgress-bar': { bgcolor: toneColor[p.tone], borderRadius: 4 },
+        }}
+      />
+      <Box sx={{ mt: '6px', fontSize: 12, color: AppColors.mutedText }}>{p.line}</Box>
+    </Box>
+  );
+}
+
+/** The header card: the bank, the booking, the status, the progress and a rejection's reason. */
+export function LoanHeader({ loan, labels }: { loan: JsonMap; labels: LoanLabels }) {
+  const status = asText(loan.status);
+  const reason = asText(loan.rejectionReason);
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ fontWeight: 700, color: AppColors.text }}>
+            {asText(loan.bankName) || 'Bank not chosen yet'}
+          </Box>
+          <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>{LoanRecord.bookingLine(loan)}</Box>
+        </Box>
+        <WordChip text={asText(loan.statusLabel) || loanLabel(labels, status)} word={status} />
+      </Box>
+      <LoanProgressBar status={status} labels={labels} />
+      {status === 'rejected' && reason !== '' && (
+        <Box sx={{ mt: 1.5, p: 1.5, borderRadius: '10px', bgcolor: AppColors.loanReasonFill }} role="note">
+          <Box sx={{ color: AppColors.errorText, fontSize: 13 }}>{`Reason: ${reason}`}</Box>
+        </Box>
+      )}
+    </AppCard>
+  );
+}
+
+/** The loan's terms, each row only when the application carries it, and the sanction letter. */
+export function LoanTerms({ loan, onOpen }: { loan: JsonMap; onOpen: (url: unknown) => void }) {
+  const has = (key: string) => LoanRecord.has(loan, key);
+  const sanctioned = LoanRecord.sanctioned(loan);
+  const rm = asText(loan.bankRmName);
+  const rmMobile = asText(loan.bankRmMobile);
+  const letter = asText(loan.sanctionLetterUrl);
+  return (
+    <AppCard>
+      <KeyValueRow label="Requested" value={fmtMoney(loan.loanAmountRequested)} />
+      {sanctioned > 0 && <KeyValueRow label="Sanctioned" value={fmtMoney(sanctioned)} />}
+      {has('roi') && <KeyValueRow label="Interest" value={`${asText(loan.roi)}% p.a.`} />}
+      {has('tenureMonths') && <KeyValueRow label="Tenure" value={LoanRecord.tenureText(loan)} />}
+      {has('emi') && <KeyValueRow label="EMI" value={fmtMoney(loan.emi)} />}
+      {has('sanctionDate') && <KeyValueRow label="Sanction date" value={fmtDate(loan.sanctionDate)} />}
+      {sanctioned > 0 && (
+        <KeyValueRow
+          label="Disbursed"
+          value={`${fmtMoney(LoanRecord.paidOut(loan))} of ${fmtMoney(sanctioned)}`}
+        />
+      )}
+      {rm !== '' && <KeyValueRow label="Bank contact" value={rmMobile === '' ? rm : `${rm} · ${rmMobile}`} />}
+      <KeyValueRow label="Applied on" value={fmtDate(loan.createdAt)} />
+      {letter !== '' && (
+        <Button
+          variant="outlined"
+          startIcon={<PictureAsPdfOutlined />}
+          onClick={() => onOpen(loan.sanctionLetterUrl)}
+          sx={{ mt: 1 }}
+        >
+          View sanction letter
+        </Button>
+      )}
+    </AppCard>
+  );
+}
+
+/** The icon of a document's status: accepted, supplied, refused, or any other. */
+function docIcon(status: string): SvgIconComponent {
+  if (status === 'verified' || status === 'approved') return VerifiedRounded;
+  if (status === 'uploaded' || status === 'submitted') return UploadFileRounded;
+  if (status === 'rejected') return ErrorOutlineRounded;
+  return DescriptionOutlined;
+}
+
+function docSubtitle(doc: JsonMap): string {
+  const note = asText(doc.note);
+  if (doc.uploadedAt === undefined || doc.uploadedAt === null) return note;
+  return `Uploaded ${fmtDate(doc.uploadedAt)}${note === '' ? '' : ` · ${note}`}`;
+}
+
+/** The documents asked for, each with its state and its file; the hint where some can still be sent. */
+export function LoanDocuments({
+  docs,
+  onOpen,
+}: {
+  docs: readonly JsonMap[];
+  onOpen: (url: unknown) => void;
+}) {
+  if (docs.length === 0) {
+    return (
+      <AppCard>
+        <Box sx={{ color: AppColors.mutedText, fontSize: 13 }}>
+          The loan desk has not requested any documents yet.
+        </Box>
+      </AppCard>
+    );
+  }
+  const uploadable = docs.some((d) => canUploadDoc(asText(d.status)));
+  return (
+    <>
+      <AppCard padding="8px 16px">
+        {docs.map((doc, i) => {
+          const status = asText(doc.status);
+          const Icon = docIcon(status);
+          const subtitle = docSubtitle(doc);
+          const name = asText(doc.name, 'Document');
+          return (
+            <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
+              <Icon aria-hidden sx={{ color: StatusChip.colorFor(status) }} />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Box
+                  sx={{ fontWeight: 600, fontSize: 14 }}
+                >{`${name}${doc.required === true ? ' *' : ''}`}</Box>
+                {subtitle !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{subtitle}</Box>}
+              </Box>
+              <StatusChip status={status} />
+              {asText(doc.fileUrl) !== '' && (
+                <Tooltip title="Open">
+                  <IconButton aria-label={`Open ${name}`} size="small" onClick={() => onOpen(doc.fileUrl)}>
+                    <OpenInNewRounded fontSize="small" />
+                  </IconButton>
+                </Tooltip>
+              )}
+            </Box>
+          );
+        })}
+      </AppCard>
+      {uploadable && (
+        <Box sx={{ fontSize: 12, color: AppColors.mutedText, px: '4px', mb: 1.5 }}>
+          Upload pending documents from the Home Loans list (upload icon next to each document).
+        </Box>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,94 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { asText, type JsonMap } from '@/core/json';
+import { fmtMoney } from '@/core/number-format';
+import { fmtDate, fmtDateTime } from '@/core/time-format';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { StatusChip } from '@/theme/status-chip';
+import { loanLabel, type LoanLabels } from './loan-record';
+
+/** The tranches, numbered by `trancheNo` or their place in the list. */
+export function LoanTranches({ tranches }: { tranches: readonly JsonMap[] }) {
+  return (
+    <AppCard padding="4px 16px">
+      {tranches.map((t, i) => {
+        const when =
+          t.disbursedAt !== undefined && t.disbursedAt !== null
+            ? `Paid ${fmtDate(t.disbursedAt)}`
+            : t.requestedAt !== undefined && t.requestedAt !== null
+              ? `Requested ${fmtDate(t.requestedAt)}`
+              : '';
+        const receipt = asText(t.receiptNumber);
+        const line = [asText(t.scheduleName), when, receipt === '' ? '' : `Receipt ${receipt}`]
+          .filter((part) => part !== '')
+          .join(' · ');
+        return (
+          <Box key={i}>
+            {i > 0 && <Divider />}
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.25 }}>
+              <Box
+                sx={{
+                  width: 32,
+                  height: 32,
+                  borderRadius: '50%',
+                  flexShrink: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  bgcolor: AppColors.loanTrancheFill,
+                  color: AppColors.loanTrancheText,
+                  fontWeight: 700,
+                  fontSize: 13,
+                }}
+              >
+                {asText(t.trancheNo) || String(i + 1)}
+              </Box>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Box sx={{ fontWeight: 700 }}>{fmtMoney(t.amount)}</Box>
+                {line !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{line}</Box>}
+              </Box>
+              <StatusChip status={asText(t.status)} />
+            </Box>
+          </Box>
+        );
+      })}
+    </AppCard>
+  );
+}
+
+/** The status changes as a timeline, the first entry's dot in blue. */
+export function LoanHistory({ items, labels }: { items: readonly JsonMap[]; labels: LoanLabels }) {
+  return (
+    <AppCard>
+      {items.map((h, i) => {
+        const to = loanLabel(labels, h.toStatus);
+        const from =
+          h.fromStatus === undefined || h.fromStatus === null ? null : loanLabel(labels, h.fromStatus);
+        const note = asText(h.note);
+        const last = i === items.length - 1;
+        return (
+          <Box key={i} sx={{ display: 'flex', gap: 1.5 }}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 12 }}>
+              <Box
+                sx={{
+                  width: 10,
+                  height: 10,
+                  mt: '5px',
+                  borderRadius: '50%',
+                  bgcolor: i === 0 ? AppColors.brand : AppColors.hintText,
+                }}
+              />
+              {!last && <Box sx={{ flex: 1, width: '2px', bgcolor: AppColors.outline }} />}
+            </Box>
+            <Box sx={{ flex: 1, minWidth: 0, pb: last ? 0 : 1.5 }}>
+              <Box sx={{ fontWeight: 600, fontSize: 14 }}>{from === null ? to : `${from} → ${to}`}</Box>
+              {note !== '' && <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>{note}</Box>}
+              <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{fmtDateTime(h.at)}</Box>
+            </Box>
+          </Box>
+        );
+      })}
+    </AppCard>
+  );
+}
