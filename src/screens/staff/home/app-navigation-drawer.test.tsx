@@ -42,7 +42,7 @@ const SECTIONS: [section: string, entries: [title: string, heading: string, plac
       [
         ['Snags', 'Snags', 'SnagsScreen'],
         ['Construction Progress', 'Construction Progress', 'ConstructionScreen'],
-        ['Gate & Facility', 'Gate & Facility', 'FacilityScreen'],
+        ['Gate & Facility', 'Gate & Facility', null],
         ['Site Finance & Work', 'Site Finance & Work', 'ErpFieldScreen'],
       ],
     ],

@@ -28,6 +28,7 @@ import type { ReactElement } from 'react';
 import { AppColors } from '@/theme/app-colors';
 import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { AttendanceScreen, VisitsScreen } from '../field/lazy';
+import { FacilityScreen } from '../site/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 import type { BadgeColors } from './staff-drawer-entries';
 
@@ -214,7 +215,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'Visitors & Work Orders',
     'Site & Construction',
     SecurityRounded,
-    soon('FacilityScreen', 'Gate & Facility'),
+    () => <FacilityScreen />,
     tiles.gateFacility,
   ),
   tile(

@@ -1,0 +1,4 @@
+/** The site-operation screens, each loaded on first use. */
+import { lazyScreen } from '@/ui/lazy-screen';
+
+export const FacilityScreen = lazyScreen(() => import('./facility-screen'), 'FacilityScreen');
