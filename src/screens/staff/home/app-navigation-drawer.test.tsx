@@ -41,7 +41,7 @@ const SECTIONS: [section: string, entries: [title: string, heading: string, plac
       'Site & Operations',
       [
         ['Snags', 'Snags', 'SnagsScreen'],
-        ['Construction Progress', 'Construction Progress', 'ConstructionScreen'],
+        ['Construction Progress', 'Construction Progress', null],
         ['Gate & Facility', 'Gate & Facility', null],
         ['Site Finance & Work', 'Site Finance & Work', 'ErpFieldScreen'],
       ],

@@ -28,7 +28,7 @@ import type { ReactElement } from 'react';
 import { AppColors } from '@/theme/app-colors';
 import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { AttendanceScreen, VisitsScreen } from '../field/lazy';
-import { FacilityScreen } from '../site/lazy';
+import { ConstructionScreen, FacilityScreen } from '../site/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 import type { BadgeColors } from './staff-drawer-entries';
 
@@ -207,7 +207,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'Site Progress',
     'Site & Construction',
     ConstructionRounded,
-    soon('ConstructionScreen', 'Construction'),
+    () => <ConstructionScreen />,
     tiles.construction,
   ),
   tile(

@@ -28,7 +28,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactElement } from 'react';
 import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { AppColors } from '@/theme/app-colors';
-import { FacilityScreen } from '../site/lazy';
+import { ConstructionScreen, FacilityScreen } from '../site/lazy';
 import { ChangePasswordScreen, LegalScreen, LocationConsentScreen } from '../account/lazy';
 import { AttendanceScreen, VisitsScreen } from '../field/lazy';
 import { NotificationInboxScreen } from '../messages/lazy';
@@ -103,7 +103,12 @@ export const staffDrawerSections: readonly NavSection[] = [
     title: 'Site & Operations',
     entries: [
       soon('Snags', BuildCircleRounded, pink, 'SnagsScreen'),
-      soon('Construction Progress', HandymanRounded, amber, 'ConstructionScreen'),
+      {
+        title: 'Construction Progress',
+        Icon: HandymanRounded,
+        colors: amber,
+        screen: () => <ConstructionScreen />,
+      },
       { title: 'Gate & Facility', Icon: SecurityRounded, colors: slate, screen: () => <FacilityScreen /> },
       soon('Site Finance & Work', RequestQuoteRounded, teal, 'ErpFieldScreen'),
     ],

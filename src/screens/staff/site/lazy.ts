@@ -2,3 +2,4 @@
 import { lazyScreen } from '@/ui/lazy-screen';
 
 export const FacilityScreen = lazyScreen(() => import('./facility-screen'), 'FacilityScreen');
+export const ConstructionScreen = lazyScreen(() => import('./construction-screen'), 'ConstructionScreen');
