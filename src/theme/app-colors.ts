@@ -276,6 +276,15 @@ export const AppColors = {
     myIncentives: ['#14B8A6', '#0F766E'],
   },
 
+  // ---- Snag fixing: the count tiles (pending, fixed, verified), the severities and an overdue target.
+  snagPending: '#B45309',
+  snagFixed: '#2563EB',
+  snagVerified: '#15803D',
+  severityHigh: '#DC2626',
+  severityMedium: '#B45309',
+  severityOther: '#6B7280',
+  overdue: '#DC2626',
+
   // ---- The notification lists: an unread customer card's fill and edge.
   unreadFill: '#EFF4FF',
   unreadEdge: '#BFD4FF',

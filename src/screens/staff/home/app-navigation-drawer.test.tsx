@@ -40,7 +40,7 @@ const SECTIONS: [section: string, entries: [title: string, heading: string, plac
     [
       'Site & Operations',
       [
-        ['Snags', 'Snags', 'SnagsScreen'],
+        ['Snags', 'My Snags', null],
         ['Construction Progress', 'Construction Progress', null],
         ['Gate & Facility', 'Gate & Facility', null],
         ['Site Finance & Work', 'Site Finance & Work', 'ErpFieldScreen'],

@@ -28,7 +28,7 @@ import type { ReactElement } from 'react';
 import { AppColors } from '@/theme/app-colors';
 import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { AttendanceScreen, VisitsScreen } from '../field/lazy';
-import { ConstructionScreen, FacilityScreen } from '../site/lazy';
+import { ConstructionScreen, FacilityScreen, SnagsScreen } from '../site/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 import type { BadgeColors } from './staff-drawer-entries';
 
@@ -199,7 +199,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'Fix & Report',
     'Site & Construction',
     BuildCircleRounded,
-    soon('SnagsScreen', 'Snags'),
+    () => <SnagsScreen />,
     tiles.snags,
   ),
   tile(

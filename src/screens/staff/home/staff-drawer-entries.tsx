@@ -28,7 +28,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactElement } from 'react';
 import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { AppColors } from '@/theme/app-colors';
-import { ConstructionScreen, FacilityScreen } from '../site/lazy';
+import { ConstructionScreen, FacilityScreen, SnagsScreen } from '../site/lazy';
 import { ChangePasswordScreen, LegalScreen, LocationConsentScreen } from '../account/lazy';
 import { AttendanceScreen, VisitsScreen } from '../field/lazy';
 import { NotificationInboxScreen } from '../messages/lazy';
@@ -102,7 +102,7 @@ export const staffDrawerSections: readonly NavSection[] = [
   {
     title: 'Site & Operations',
     entries: [
-      soon('Snags', BuildCircleRounded, pink, 'SnagsScreen'),
+      { title: 'Snags', Icon: BuildCircleRounded, colors: pink, screen: () => <SnagsScreen /> },
       {
         title: 'Construction Progress',
         Icon: HandymanRounded,

@@ -3,3 +3,5 @@ import { lazyScreen } from '@/ui/lazy-screen';
 
 export const FacilityScreen = lazyScreen(() => import('./facility-screen'), 'FacilityScreen');
 export const ConstructionScreen = lazyScreen(() => import('./construction-screen'), 'ConstructionScreen');
+export const SnagsScreen = lazyScreen(() => import('./snags-screen'), 'SnagsScreen');
+export const SnagDetailScreen = lazyScreen(() => import('./snag-detail-screen'), 'SnagDetailScreen');
