@@ -11,4 +11,4 @@ export const VisitChecklistScreen = lazyScreen(
 export const VisitDetailScreen = lazyScreen(() => import('./visit-detail-screen'), 'VisitDetailScreen');
 export { visitStartedMessage } from './visit-record';
 export { jpegDataUrl } from './jpeg-data-url';
-export { askPhotoSource, ImageOr, type PhotoSource } from './visit-photos';
+export { askPhotoSource, type PhotoSource } from './visit-photos';

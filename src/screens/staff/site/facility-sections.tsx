@@ -23,6 +23,7 @@ import { StatusChip } from '@/theme/status-chip';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { SocietyComplaintRecord, VisitorPassRecord } from './facility-records';
 import { FilterChips } from './filter-chips';
+import { TonalButton } from './tonal-button';
 
 const VISITOR_CHIPS = [
   ['', 'Today'],
@@ -69,25 +70,15 @@ function VisitorCard({
                 <Button color="error" disabled={busy} onClick={() => onAction('deny', pass)}>
                   Deny
                 </Button>
-                <Button
-                  variant="contained"
-                  color="secondary"
-                  disabled={busy}
-                  onClick={() => onAction('check-in', pass)}
-                >
+                <TonalButton disabled={busy} onClick={() => onAction('check-in', pass)}>
                   Check in
-                </Button>
+                </TonalButton>
               </>
             )}
             {status === 'checked_in' && (
-              <Button
-                variant="contained"
-                color="secondary"
-                disabled={busy}
-                onClick={() => onAction('check-out', pass)}
-              >
+              <TonalButton disabled={busy} onClick={() => onAction('check-out', pass)}>
                 Check out
-              </Button>
+              </TonalButton>
             )}
           </Box>
         </Box>
@@ -162,15 +153,9 @@ export function VisitorsTab(p: VisitorsTabProps) {
           }}
           sx={{ bgcolor: AppColors.white }}
         />
-        <Button
-          variant="contained"
-          color="secondary"
-          startIcon={<QrCodeRounded />}
-          disabled={p.busy}
-          onClick={p.onCode}
-        >
+        <TonalButton startIcon={<QrCodeRounded />} disabled={p.busy} onClick={p.onCode}>
           Code
-        </Button>
+        </TonalButton>
       </Box>
       <FilterChips chips={VISITOR_CHIPS} selected={p.status} onChoose={p.onStatus} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -237,16 +222,14 @@ function ComplaintCard({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
         <Typography sx={{ fontSize: 12, color: AppColors.mutedText, flex: 1 }}>{meta}</Typography>
         {SocietyComplaintRecord.resolvable(complaint) && (
-          <Button
-            variant="contained"
-            color="secondary"
+          <TonalButton
             size="small"
             startIcon={<CheckRounded />}
             disabled={busy}
             onClick={() => onResolve(complaint)}
           >
             Resolve
-          </Button>
+          </TonalButton>
         )}
       </Box>
     </AppCard>

@@ -10,7 +10,8 @@ import { agentService } from '@/core/services/agent-service';
 import { platform } from '@/platform';
 import { AppColors } from '@/theme/app-colors';
 import type { PageHandle } from '@/ui/navigator';
-import { ImageOr, jpegDataUrl, type PhotoSource } from '../field/lazy';
+import { useState } from 'react';
+import { jpegDataUrl, type PhotoSource } from '../field/lazy';
 
 /** How a screen takes its photos: JPEG quality and the widest side in pixels. */
 export interface PhotoQuality {
@@ -76,6 +77,8 @@ export function PickedThumb({
         component="img"
         src={image}
         alt={label}
+        width={size}
+        height={size}
         sx={{ width: size, height: size, objectFit: 'cover', borderRadius: '8px', display: 'block' }}
       />
       {onRemove && (
@@ -100,7 +103,32 @@ export function PickedThumb({
   );
 }
 
-/** Server photos (`{ url }` each) in a sideways strip of squares cut to fill; a broken-image box on failure. */
+/** One server photo, a square cut to fill; a light grey box with a broken-image icon when it fails to load. */
+function ServerPhoto({ url, size, label }: { url: string; size: number; label: string }) {
+  const [failed, setFailed] = useState(false);
+  const src = ApiConfig.mediaUrl(url);
+  const box = { width: size, height: size, flexShrink: 0, borderRadius: '8px' } as const;
+  if (src === '' || failed) {
+    return (
+      <Box sx={{ ...box, bgcolor: AppColors.photoPlaceholder, display: 'grid', placeItems: 'center' }}>
+        <BrokenImageRounded sx={{ color: AppColors.mutedText }} aria-label={`${label} unavailable`} />
+      </Box>
+    );
+  }
+  return (
+    <Box
+      component="img"
+      src={src}
+      alt={label}
+      width={size}
+      height={size}
+      onError={() => setFailed(true)}
+      sx={{ ...box, objectFit: 'cover', display: 'block' }}
+    />
+  );
+}
+
+/** Server photos (`{ url }` each) in a sideways strip `size` high, `gap` apart. */
 export function PhotoStrip({
   photos,
   size,
@@ -113,23 +141,14 @@ export function PhotoStrip({
   label: string;
 }) {
   if (photos.length === 0) return null;
-  const box = { width: size, height: size, flexShrink: 0, borderRadius: '8px' } as const;
   return (
     <Box sx={{ display: 'flex', gap: `${gap}px`, overflowX: 'auto', height: size, my: 1 }}>
       {photos.map((p, i) => (
-        <ImageOr
+        <ServerPhoto
           key={`${asText(p.url)}-${i}`}
-          src={ApiConfig.mediaUrl(asText(p.url))}
-          alt={`${label} ${i + 1}`}
-          sx={{ ...box, objectFit: 'cover', display: 'block' }}
-          fallback={
-            <Box sx={{ ...box, bgcolor: AppColors.photoPlaceholder, display: 'grid', placeItems: 'center' }}>
-              <BrokenImageRounded
-                sx={{ color: AppColors.mutedText }}
-                aria-label={`${label} ${i + 1} unavailable`}
-              />
-            </Box>
-          }
+          url={asText(p.url)}
+          size={size}
+          label={`${label} ${i + 1}`}
         />
       ))}
     </Box>

@@ -12,6 +12,7 @@ import { KeyValueRow } from '@/theme/key-value-row';
 import { SectionTitle } from '@/theme/section-title';
 import { StatusChip } from '@/theme/status-chip';
 import { PhotoStrip } from './site-photos';
+import { TonalButton } from './tonal-button';
 import { SnagRecord } from './snag-record';
 
 const withExtra = (main: unknown, extra: unknown): string => {
@@ -123,16 +124,9 @@ export function SnagActions({
         </Button>
       )}
       {SnagRecord.canFix(snag) && (
-        <Button
-          variant="contained"
-          color="secondary"
-          startIcon={<CheckRounded />}
-          disabled={busy}
-          onClick={onFix}
-          sx={{ height: 48 }}
-        >
+        <TonalButton startIcon={<CheckRounded />} disabled={busy} onClick={onFix} sx={{ height: 48 }}>
           MARK AS FIXED
-        </Button>
+        </TonalButton>
       )}
     </Box>
   );
