@@ -107,4 +107,39 @@ test.describe('site operations', () => {
     await expect(page.getByRole('heading', { name: 'My Snags' })).toBeVisible();
     await expect.poll(async () => (await server.log('GET', '/agent/snags')).length).toBe(2);
   });
+
+  test('the site in-charge publishes a site update with a photo', async ({ page }) => {
+    const server = fake(page);
+    await signInAgent(page);
+    await openFromDrawer(page, 'Construction Progress');
+    await expect(page.getByText('Korvane Greens', { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/construction-projects.png` });
+    await page.getByText('Korvane Greens', { exact: true }).click();
+    await expect(page.getByText('Overall progress')).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/construction-project.png`, fullPage: true });
+
+    await page.getByRole('button', { name: 'Post update' }).click();
+    await page.getByLabel('Title *').fill('Slab cast on floor 10');
+    await page.getByLabel('Stage / milestone').selectOption('Structure');
+    await takePhoto(
+      page,
+      async () => {
+        await page.getByRole('button', { name: 'Add photo' }).click();
+        await page.getByText('Take photo').click();
+      },
+      true,
+    );
+    await expect(page.getByRole('button', { name: 'Remove photo 1' })).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/construction-form.png`, fullPage: true });
+    await page.getByRole('button', { name: 'PUBLISH UPDATE' }).click();
+    await expect(page.getByText('Published · 3 customer(s) notified')).toBeVisible();
+    await expect(page.getByText('Slab cast on floor 10')).toBeVisible();
+    const [post] = await server.log('POST', '/agent/construction/updates');
+    expect(bodyOf(post)).toMatchObject({
+      projectId: 'p-1',
+      stage: 'Structure',
+      progressPct: 63,
+      stagePct: 0,
+    });
+  });
 });

@@ -109,7 +109,12 @@ export function WalkInSheet({
     <SheetFrame title="Walk-in visitor">
       <TextField label="Visitor name *" {...field('visitorName')} />
       <TextField label="Mobile" type="tel" {...field('visitorMobile')} />
-      <TextField label="Unit (optional)" select slotProps={{ select: { native: true } }} {...field('unitId')}>
+      <TextField
+        label="Unit (optional)"
+        select
+        slotProps={{ select: { native: true }, inputLabel: { shrink: true } }}
+        {...field('unitId')}
+      >
         <option value="" />
         {units.map((u) => (
           <option key={asText(u.id)} value={asText(u.id)}>

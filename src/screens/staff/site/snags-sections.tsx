@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { darken } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { humanize } from '@/core/humanize';
@@ -23,13 +24,13 @@ export function SnagCountTiles({ counts }: { counts: JsonMap }) {
             py: 1.5,
             textAlign: 'center',
             bgcolor: withOpacity(color, 0.1),
-            color,
           }}
         >
-          <Typography sx={{ fontSize: 24, fontWeight: 800, lineHeight: 1.1 }}>
+          {/* The texts in a deeper shade of the tile's colour, so they stay readable on its tint. */}
+          <Typography sx={{ fontSize: 24, fontWeight: 800, lineHeight: 1.1, color: darken(color, 0.2) }}>
             {asWhole(counts[key])}
           </Typography>
-          <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{label}</Typography>
+          <Typography sx={{ fontSize: 12, fontWeight: 600, color: darken(color, 0.2) }}>{label}</Typography>
         </Box>
       ))}
     </Box>
@@ -57,7 +58,7 @@ export function ProjectFilter({
       size="small"
       value={chosen ?? ALL_PROJECTS}
       onChange={(e) => onChoose(e.target.value === ALL_PROJECTS ? null : e.target.value)}
-      slotProps={{ select: { native: true } }}
+      slotProps={{ select: { native: true }, inputLabel: { shrink: true } }}
       sx={{ bgcolor: AppColors.white }}
     >
       <option value={ALL_PROJECTS}>All projects</option>
