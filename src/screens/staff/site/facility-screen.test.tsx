@@ -186,6 +186,32 @@ describe('FacilityScreen', () => {
     expect(body?.photos).toHaveLength(5);
   });
 
+  it('reads and checks in without a society when the desk names none, also when the units fail', async () => {
+    const server = createFakeServer();
+    server.override('GET', '/agent/facility/me', { status: 200, body: { ok: true, data: { projects: [] } } });
+    server.override('GET', '/agent/facility/units', {
+      status: 500,
+      body: { ok: false, error: { code: 'E', message: 'Units down' } },
+    });
+    server.override('POST', CHECK_IN, { status: 200, body: { ok: true, data: {} } });
+    const { user } = await openDesk(server);
+    expect(screen.getByRole('tab', { name: 'Visitors (0 inside)' })).toBeInTheDocument();
+    expect(screen.queryByLabelText('Society')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'WALK-IN VISITOR' }));
+    expect(
+      await screen.findByText(
+        'Could not load units (Units down). You can still check the visitor in without a unit.',
+      ),
+    ).toBeInTheDocument();
+    await user.type(sheet().getByLabelText('Visitor name *'), 'Ravi');
+    await user.click(sheet().getByRole('button', { name: 'CHECK IN WALK-IN' }));
+    expect(await screen.findByText('Walk-in checked in')).toBeInTheDocument();
+    expect(server.requests('GET').map((r) => r.path)).toEqual(
+      expect.arrayContaining(['/agent/facility/visitors', '/agent/facility/units']),
+    );
+    expect(bodiesOf(server, 'POST', CHECK_IN)).toEqual([{ projectId: '', visitorName: 'Ravi' }]);
+  });
+
   it('shows the desk with empty tabs and one toast when both lists fail', async () => {
     const server = createFakeServer();
     const refuse = (message: string) => ({ status: 500, body: { ok: false, error: { code: 'E', message } } });
