@@ -3,13 +3,16 @@ import { accountDeletionRoutes } from './account/deletion';
 import { agentAccountRoutes } from './agent/account';
 import { agentAttendanceRoutes } from './agent/attendance';
 import { agentConsentRoutes } from './agent/consent';
+import { agentConstructionRoutes } from './agent/construction';
 import { agentDocsRoutes } from './agent/docs';
 import { agentErpRoutes } from './agent/erp';
+import { agentFacilityRoutes } from './agent/facility';
 import { agentFieldForceRoutes } from './agent/fieldforce';
 import { agentGeofenceRoutes } from './agent/geofence';
 import { agentLoansRoutes } from './agent/loans';
 import { agentHomeRoutes } from './agent/home';
 import { agentLocationsRoutes } from './agent/locations';
+import { agentSnagsRoutes } from './agent/snags';
 import { agentUploadsRoutes } from './agent/uploads';
 import { agentVisitChecklistRoutes } from './agent/visit-checklist';
 import { agentVisitsRoutes } from './agent/visits';
@@ -71,6 +74,9 @@ export const routeModules: readonly RouteModule[] = [
   agentUploadsRoutes,
   agentVisitsRoutes,
   agentVisitChecklistRoutes,
+  agentFacilityRoutes,
+  agentConstructionRoutes,
+  agentSnagsRoutes,
   customerAuthRoutes,
   customerAccountRoutes,
   customerDocsRoutes,

@@ -292,6 +292,14 @@ export const AppColors = {
   quickEmail: '#7C3AED',
   /** The card of a WhatsApp Business template in the send sheet. */
   quickTemplateCard: '#E7F7EC',
+  // ---- Snag fixing: the count tiles (pending, fixed, verified), the severities and an overdue target.
+  snagPending: '#B45309',
+  snagFixed: '#2563EB',
+  snagVerified: '#15803D',
+  severityHigh: '#DC2626',
+  severityMedium: '#B45309',
+  severityOther: '#6B7280',
+  overdue: '#DC2626',
 
   // ---- The notification lists: an unread customer card's fill and edge.
   unreadFill: '#EFF4FF',

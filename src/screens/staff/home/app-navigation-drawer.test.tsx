@@ -40,9 +40,9 @@ const SECTIONS: [section: string, entries: [title: string, heading: string, plac
     [
       'Site & Operations',
       [
-        ['Snags', 'Snags', 'SnagsScreen'],
-        ['Construction Progress', 'Construction Progress', 'ConstructionScreen'],
-        ['Gate & Facility', 'Gate & Facility', 'FacilityScreen'],
+        ['Snags', 'My Snags', null],
+        ['Construction Progress', 'Construction Progress', null],
+        ['Gate & Facility', 'Gate & Facility', null],
         ['Site Finance & Work', 'Site Finance & Work', 'ErpFieldScreen'],
       ],
     ],

@@ -28,6 +28,7 @@ import type { ReactElement } from 'react';
 import { AppColors } from '@/theme/app-colors';
 import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { AttendanceScreen, VisitsScreen } from '../field/lazy';
+import { ConstructionScreen, FacilityScreen, SnagsScreen } from '../site/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 import type { BadgeColors } from './staff-drawer-entries';
 
@@ -198,7 +199,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'Fix & Report',
     'Site & Construction',
     BuildCircleRounded,
-    soon('SnagsScreen', 'Snags'),
+    () => <SnagsScreen />,
     tiles.snags,
   ),
   tile(
@@ -206,7 +207,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'Site Progress',
     'Site & Construction',
     ConstructionRounded,
-    soon('ConstructionScreen', 'Construction'),
+    () => <ConstructionScreen />,
     tiles.construction,
   ),
   tile(
@@ -214,7 +215,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'Visitors & Work Orders',
     'Site & Construction',
     SecurityRounded,
-    soon('FacilityScreen', 'Gate & Facility'),
+    () => <FacilityScreen />,
     tiles.gateFacility,
   ),
   tile(

@@ -28,6 +28,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactElement } from 'react';
 import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { AppColors } from '@/theme/app-colors';
+import { ConstructionScreen, FacilityScreen, SnagsScreen } from '../site/lazy';
 import { ChangePasswordScreen, LegalScreen, LocationConsentScreen } from '../account/lazy';
 import { AttendanceScreen, VisitsScreen } from '../field/lazy';
 import { NotificationInboxScreen } from '../messages/lazy';
@@ -101,9 +102,14 @@ export const staffDrawerSections: readonly NavSection[] = [
   {
     title: 'Site & Operations',
     entries: [
-      soon('Snags', BuildCircleRounded, pink, 'SnagsScreen'),
-      soon('Construction Progress', HandymanRounded, amber, 'ConstructionScreen'),
-      soon('Gate & Facility', SecurityRounded, slate, 'FacilityScreen'),
+      { title: 'Snags', Icon: BuildCircleRounded, colors: pink, screen: () => <SnagsScreen /> },
+      {
+        title: 'Construction Progress',
+        Icon: HandymanRounded,
+        colors: amber,
+        screen: () => <ConstructionScreen />,
+      },
+      { title: 'Gate & Facility', Icon: SecurityRounded, colors: slate, screen: () => <FacilityScreen /> },
       soon('Site Finance & Work', RequestQuoteRounded, teal, 'ErpFieldScreen'),
     ],
   },

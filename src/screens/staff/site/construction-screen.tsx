@@ -1,0 +1,60 @@
+import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
+import Box from '@mui/material/Box';
+import { AsyncStateView } from '@/components/async-state';
+import { ApiException } from '@/core/api-exception';
+import { asMapList, asText } from '@/core/json';
+import { agentService } from '@/core/services/agent-service';
+import { useNavigator } from '@/ui/navigator';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { RefreshButton } from '@/ui/refresh-button';
+import { Scaffold } from '@/ui/scaffold';
+import { loadErrorText, useLoad } from '@/ui/use-load';
+import { ConstructionProjectScreen } from './construction-project-screen';
+import { ConstructionProjectCard } from './construction-sections';
+
+export const CONSTRUCTION_OFF = 'Construction tracking is not enabled for your organisation.';
+
+/** A 403 means the organisation has not switched construction tracking on. */
+const listErrorText = (e: unknown): string =>
+  e instanceof ApiException && e.statusCode === 403 ? CONSTRUCTION_OFF : loadErrorText(e);
+
+/** The organisation's projects with their overall build progress; a tap opens one. */
+export function ConstructionScreen() {
+  const nav = useNavigator();
+  const load = useLoad(async () => asMapList((await agentService.getConstructionProjects()).projects), [], {
+    errorText: listErrorText,
+  });
+  const projects = load.data ?? [];
+  const reload = () => load.reload();
+
+  const open = async (id: string, name: string) => {
+    await nav.push(<ConstructionProjectScreen projectId={id} projectName={name} />);
+    void reload();
+  };
+
+  return (
+    <Scaffold
+      title="Construction Progress"
+      actions={<RefreshButton loading={load.loading} onRefresh={reload} />}
+    >
+      <AsyncStateView
+        {...load.view}
+        isEmpty={projects.length === 0}
+        emptyText="No projects in your organisation yet."
+        emptyIcon={ApartmentRounded}
+      >
+        <PullToRefresh onRefresh={reload}>
+          <Box sx={{ p: 2 }}>
+            {projects.map((p, i) => (
+              <ConstructionProjectCard
+                key={`${asText(p.id)}-${i}`}
+                project={p}
+                onOpen={() => void open(asText(p.id), asText(p.name))}
+              />
+            ))}
+          </Box>
+        </PullToRefresh>
+      </AsyncStateView>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,122 @@
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import { asNum, asText, asMapList, type JsonMap } from '@/core/json';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { StatusChip } from '@/theme/status-chip';
+import {
+  clampPct,
+  ConstructionProgressRecord,
+  ConstructionUpdateRecord,
+  pctText,
+} from './construction-records';
+import { PhotoStrip } from './site-photos';
+
+/** A rounded progress bar `height` high filled to `pct` (held to 0..100). */
+export function ProgressBar({ pct, height, label }: { pct: number; height: number; label: string }) {
+  return (
+    <LinearProgress
+      variant="determinate"
+      value={clampPct(pct)}
+      aria-label={label}
+      sx={{ height, borderRadius: height / 2, flex: 1, bgcolor: AppColors.softSurface }}
+    />
+  );
+}
+
+/** One project of the list: name, the in-charge mark, location and its overall progress. */
+export function ConstructionProjectCard({ project, onOpen }: { project: JsonMap; onOpen: () => void }) {
+  const overall = ConstructionProgressRecord.overall(project);
+  const location = asText(project.location);
+  const name = asText(project.name);
+  return (
+    <AppCard onTap={onOpen}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{name}</Typography>
+        {ConstructionProgressRecord.siteIncharge(project) && (
+          <StatusChip status="site in-charge" color={AppColors.success} />
+        )}
+      </Box>
+      {location !== '' && (
+        <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{location}</Typography>
+      )}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1 }}>
+        <ProgressBar pct={overall} height={8} label={`${name} progress`} />
+        <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{pctText(overall)}</Typography>
+      </Box>
+    </AppCard>
+  );
+}
+
+/** The overall progress card of a project with what becomes of the staff member's updates. */
+export function OverallCard({ progress }: { progress: JsonMap }) {
+  const overall = ConstructionProgressRecord.overall(progress);
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Typography sx={{ fontWeight: 700, flex: 1 }}>Overall progress</Typography>
+        <Typography sx={{ fontSize: 22, fontWeight: 800 }}>{pctText(overall)}</Typography>
+      </Box>
+      <Box sx={{ display: 'flex', my: 1 }}>
+        <ProgressBar pct={overall} height={10} label="Overall progress" />
+      </Box>
+      <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>
+        {ConstructionProgressRecord.siteIncharge(progress)
+          ? 'You are the site in-charge: your updates publish immediately and notify customers.'
+          : 'Your updates are saved as drafts until an admin publishes them.'}
+      </Typography>
+    </AppCard>
+  );
+}
+
+/** The stages with their bars; their texts are not held to 100. */
+export function MilestonesCard({ progress }: { progress: JsonMap }) {
+  const stages = ConstructionProgressRecord.stages(progress);
+  if (stages.length === 0) {
+    const suggested = ConstructionProgressRecord.suggested(progress).join(', ');
+    return (
+      <AppCard>
+        <Typography
+          sx={{ fontSize: 14 }}
+        >{`No stage-wise progress recorded yet. Suggested stages: ${suggested}`}</Typography>
+      </AppCard>
+    );
+  }
+  return (
+    <AppCard>
+      {stages.map((s, i) => {
+        const name = asText(s.stage);
+        return (
+          <Box key={`${name}-${i}`} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
+            <Typography sx={{ flex: 3, minWidth: 0, fontSize: 14 }}>{name}</Typography>
+            <Box sx={{ flex: 4, display: 'flex' }}>
+              <ProgressBar pct={asNum(s.pct)} height={7} label={`${name} progress`} />
+            </Box>
+            <Typography sx={{ width: 44, textAlign: 'right', fontSize: 13, fontWeight: 600 }}>
+              {pctText(asNum(s.pct))}
+            </Typography>
+          </Box>
+        );
+      })}
+    </AppCard>
+  );
+}
+
+/** One posted update: title and status, its line, notes and photos. */
+export function UpdateCard({ update }: { update: JsonMap }) {
+  const description = asText(update.description);
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{asText(update.title)}</Typography>
+        <StatusChip status={asText(update.status)} />
+      </Box>
+      <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>
+        {ConstructionUpdateRecord.metaLine(update)}
+      </Typography>
+      {description !== '' && <Typography sx={{ fontSize: 14, mt: 0.5 }}>{description}</Typography>}
+      <PhotoStrip photos={asMapList(update.photos)} size={80} gap={6} label="Update photo" />
+    </AppCard>
+  );
+}

@@ -1,0 +1,80 @@
+import BuildRounded from '@mui/icons-material/BuildRounded';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { EmptyState } from '@/components/async-state';
+import { humanize } from '@/core/humanize';
+import { asText, type JsonMap } from '@/core/json';
+import { fmtDateTime } from '@/core/time-format';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { StatusChip } from '@/theme/status-chip';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { SocietyComplaintRecord } from './facility-records';
+import { TonalButton } from './tonal-button';
+
+function ComplaintCard({
+  complaint,
+  busy,
+  onResolve,
+}: {
+  complaint: JsonMap;
+  busy: boolean;
+  onResolve: (c: JsonMap) => void;
+}) {
+  const description = asText(complaint.description);
+  const priority = humanize(complaint.priority);
+  const meta = SocietyComplaintRecord.joined([
+    humanize(complaint.category),
+    priority === '' ? '' : `${priority} priority`,
+    SocietyComplaintRecord.residentName(complaint),
+    fmtDateTime(complaint.createdAt),
+  ]);
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{asText(complaint.subject)}</Typography>
+        <StatusChip status={asText(complaint.status)} />
+      </Box>
+      {description !== '' && <Typography sx={{ fontSize: 14, mt: 0.5 }}>{description}</Typography>}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
+        <Typography sx={{ fontSize: 12, color: AppColors.mutedText, flex: 1 }}>{meta}</Typography>
+        {SocietyComplaintRecord.resolvable(complaint) && (
+          <TonalButton
+            size="small"
+            startIcon={<CheckRounded />}
+            disabled={busy}
+            onClick={() => onResolve(complaint)}
+          >
+            Resolve
+          </TonalButton>
+        )}
+      </Box>
+    </AppCard>
+  );
+}
+
+export function ComplaintsTab({
+  complaints,
+  busy,
+  onResolve,
+  onRefresh,
+}: {
+  complaints: JsonMap[];
+  busy: boolean;
+  onResolve: (c: JsonMap) => void;
+  onRefresh: () => Promise<void>;
+}) {
+  if (complaints.length === 0) {
+    return <EmptyState text="No complaints are assigned to you." icon={BuildRounded} onRefresh={onRefresh} />;
+  }
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      <Box sx={{ p: 2 }}>
+        {complaints.map((c, i) => (
+          <ComplaintCard key={`${asText(c.id)}-${i}`} complaint={c} busy={busy} onResolve={onResolve} />
+        ))}
+      </Box>
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,138 @@
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useState } from 'react';
+import { AsyncStateView } from '@/components/async-state';
+import { showToast } from '@/components/toast';
+import { ApiException } from '@/core/api-exception';
+import { asText, type JsonMap } from '@/core/json';
+import { agentService } from '@/core/services/agent-service';
+import { RefreshButton } from '@/ui/refresh-button';
+import { usePage } from '@/ui/navigator';
+import { showBottomSheet } from '@/ui/overlays';
+import { Scaffold } from '@/ui/scaffold';
+import { ComplaintsTab } from './facility-complaints-sections';
+import { projectsOf, VisitorsTab, type PassAction } from './facility-sections';
+import { askPassCode, ResolveSheet, WalkInSheet, type WalkIn } from './facility-sheets';
+import { useFacilityActions } from './use-facility-actions';
+import type { VisitorPassRecord } from './facility-records';
+
+/** The walk-in's request body: the society always, the rest only when given. */
+function walkInBody(projectId: string, w: WalkIn): JsonMap {
+  const body: JsonMap = { projectId };
+  if (w.unitId !== '') body.unitId = w.unitId;
+  body.visitorName = w.visitorName.trim();
+  if (w.visitorMobile.trim() !== '') body.visitorMobile = w.visitorMobile.trim();
+  if (w.purpose.trim() !== '') body.purpose = w.purpose.trim();
+  if (w.vehicleNo.trim() !== '') body.vehicleNo = w.vehicleNo.trim().toUpperCase();
+  if (w.photo !== null) body.photo = w.photo;
+  return body;
+}
+
+const passActions: Record<PassAction, [(id: string) => Promise<unknown>, string]> = {
+  'check-in': [(id) => agentService.facilityCheckIn({ visitorId: id }), 'Visitor checked in'],
+  deny: [(id) => agentService.facilityDeny(id), 'Visitor denied'],
+  'check-out': [(id) => agentService.facilityCheckOut(id), 'Visitor checked out'],
+};
+
+/**
+ * The gate and facility desk of a resident society: visitors let in and out (expected passes, pass
+ * codes, walk-ins) and the residents' complaints assigned to the staff member, resolved with a note.
+ */
+export function FacilityScreen() {
+  const page = usePage();
+  const desk = useFacilityActions();
+  const [tab, setTab] = useState(0);
+  const reload = () => desk.load.reload();
+
+  const walkIn = async () => {
+    let units: JsonMap[] = [];
+    try {
+      units = await agentService.getFacilityUnits(desk.projectId);
+    } catch (e) {
+      const why = e instanceof ApiException ? e.message : String(e);
+      showToast(page, `Could not load units (${why}). You can still check the visitor in without a unit.`, {
+        error: true,
+      });
+    }
+    if (!page.isOpen()) return;
+    await showBottomSheet<void>((close) => (
+      <WalkInSheet
+        units={units}
+        close={close}
+        onSubmit={(w) =>
+          desk.run(() => agentService.facilityCheckIn(walkInBody(desk.projectId, w)), 'Walk-in checked in')
+        }
+      />
+    ));
+  };
+
+  const checkInByCode = async () => {
+    const passCode = await askPassCode();
+    if (passCode !== null)
+      await desk.run(() => agentService.facilityCheckIn({ passCode }), 'Visitor checked in');
+  };
+
+  const resolve = (c: JsonMap) =>
+    void showBottomSheet<void>((close) => (
+      <ResolveSheet
+        subject={asText(c.subject)}
+        close={close}
+        onSubmit={({ note, photos }) =>
+          desk.run(
+            () => agentService.resolveFacilityComplaint(asText(c.id), note, photos),
+            'Complaint resolved — resident notified',
+          )
+        }
+      />
+    ));
+
+  const onAction = (kind: PassAction, pass: VisitorPassRecord) => {
+    const [action, done] = passActions[kind];
+    void desk.run(() => action(asText(pass.id)), done);
+  };
+
+  const record = desk.desk;
+  return (
+    <Scaffold
+      title="Gate & Facility"
+      actions={<RefreshButton loading={desk.load.loading} onRefresh={reload} />}
+    >
+      {record !== null && (
+        <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth" sx={{ flexShrink: 0 }}>
+          <Tab label={`Visitors (${asText(record.inside) || '0'} inside)`} />
+          <Tab label={`Work orders (${desk.complaints.length})`} />
+        </Tabs>
+      )}
+      <AsyncStateView {...desk.load.view}>
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} role="tabpanel">
+          {tab === 0 ? (
+            <VisitorsTab
+              projects={projectsOf(record)}
+              projectId={desk.projectId}
+              visitors={desk.visitors}
+              status={desk.status}
+              search={desk.search}
+              busy={desk.busy}
+              onProject={desk.chooseProject}
+              onSearch={desk.setSearch}
+              onSubmitSearch={desk.submitSearch}
+              onStatus={desk.chooseStatus}
+              onCode={() => void checkInByCode()}
+              onWalkIn={() => void walkIn()}
+              onAction={onAction}
+              onRefresh={reload}
+            />
+          ) : (
+            <ComplaintsTab
+              complaints={desk.complaints}
+              busy={desk.busy}
+              onResolve={resolve}
+              onRefresh={reload}
+            />
+          )}
+        </Box>
+      </AsyncStateView>
+    </Scaffold>
+  );
+}

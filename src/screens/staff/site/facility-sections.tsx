@@ -1,0 +1,195 @@
+import ClearRounded from '@mui/icons-material/ClearRounded';
+import MeetingRoomRounded from '@mui/icons-material/MeetingRoomRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import QrCodeRounded from '@mui/icons-material/QrCodeRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { EmptyState } from '@/components/async-state';
+import { ApiConfig } from '@/core/api-config';
+import { asMapList, asText, type JsonMap } from '@/core/json';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { StatusChip } from '@/theme/status-chip';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { VisitorPassRecord } from './facility-records';
+import { FilterChips } from './filter-chips';
+import { TonalButton } from './tonal-button';
+
+const VISITOR_CHIPS = [
+  ['', 'Today'],
+  ['expected', 'Expected'],
+  ['checked_in', 'Inside'],
+  ['checked_out', 'Left'],
+  ['denied', 'Denied'],
+] as const;
+
+const societyName = (p: JsonMap): string => asText(p.societyName) || asText(p.projectName);
+
+/** The action buttons of a pass by its status; `act(kind)` runs one. */
+export type PassAction = 'check-in' | 'deny' | 'check-out';
+
+function VisitorCard({
+  pass,
+  busy,
+  onAction,
+}: {
+  pass: VisitorPassRecord;
+  busy: boolean;
+  onAction: (kind: PassAction, pass: VisitorPassRecord) => void;
+}) {
+  const photo = ApiConfig.mediaUrl(asText(pass.photoUrl));
+  const status = asText(pass.status);
+  const who = VisitorPassRecord.whoLine(pass);
+  const times = VisitorPassRecord.timesLine(pass);
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <Avatar src={photo.startsWith('http') ? photo : undefined} alt="" sx={{ width: 44, height: 44 }}>
+          <PersonRounded />
+        </Avatar>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{asText(pass.visitorName)}</Typography>
+            <StatusChip status={status} />
+          </Box>
+          {who !== '' && <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{who}</Typography>}
+          {times !== '' && <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{times}</Typography>}
+          <Box sx={{ display: 'flex', gap: 1, mt: 1, justifyContent: 'flex-end' }}>
+            {status === 'expected' && (
+              <>
+                <Button color="error" disabled={busy} onClick={() => onAction('deny', pass)}>
+                  Deny
+                </Button>
+                <TonalButton disabled={busy} onClick={() => onAction('check-in', pass)}>
+                  Check in
+                </TonalButton>
+              </>
+            )}
+            {status === 'checked_in' && (
+              <TonalButton disabled={busy} onClick={() => onAction('check-out', pass)}>
+                Check out
+              </TonalButton>
+            )}
+          </Box>
+        </Box>
+      </Box>
+    </AppCard>
+  );
+}
+
+export interface VisitorsTabProps {
+  projects: JsonMap[];
+  projectId: string;
+  visitors: VisitorPassRecord[];
+  status: string;
+  search: string;
+  busy: boolean;
+  onProject: (id: string) => void;
+  onSearch: (text: string) => void;
+  onSubmitSearch: (text?: string) => void;
+  onStatus: (key: string) => void;
+  onCode: () => void;
+  onWalkIn: () => void;
+  onAction: (kind: PassAction, pass: VisitorPassRecord) => void;
+  onRefresh: () => Promise<void>;
+}
+
+export function VisitorsTab(p: VisitorsTabProps) {
+  const only = p.projects.length === 1 ? p.projects[0] : undefined;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 2, pt: 1.5 }}>
+      {p.projects.length >= 2 && (
+        <TextField
+          label="Society"
+          select
+          size="small"
+          value={p.projectId}
+          onChange={(e) => p.onProject(e.target.value)}
+          slotProps={{ select: { native: true } }}
+          sx={{ mb: 1.5, bgcolor: AppColors.white }}
+        >
+          {p.projects.map((x) => (
+            <option key={asText(x.id)} value={asText(x.id)}>
+              {societyName(x)}
+            </option>
+          ))}
+        </TextField>
+      )}
+      {only && <Typography sx={{ fontWeight: 700, mb: 1 }}>{societyName(only)}</Typography>}
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+        <TextField
+          size="small"
+          fullWidth
+          placeholder="Name, mobile, pass code, unit, vehicle"
+          value={p.search}
+          onChange={(e) => p.onSearch(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') p.onSubmitSearch();
+          }}
+          slotProps={{
+            htmlInput: { 'aria-label': 'Search visitors', enterKeyHint: 'search' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchRounded />
+                </InputAdornment>
+              ),
+              endAdornment: (
+                <IconButton aria-label="Clear search" size="small" onClick={() => p.onSubmitSearch('')}>
+                  <ClearRounded />
+                </IconButton>
+              ),
+            },
+          }}
+          sx={{ bgcolor: AppColors.white }}
+        />
+        <TonalButton startIcon={<QrCodeRounded />} disabled={p.busy} onClick={p.onCode}>
+          Code
+        </TonalButton>
+      </Box>
+      <FilterChips chips={VISITOR_CHIPS} selected={p.status} onChoose={p.onStatus} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {p.visitors.length === 0 ? (
+          <EmptyState
+            text="No visitors to show."
+            icon={MeetingRoomRounded}
+            onRefresh={p.onRefresh}
+            action={
+              <Button variant="outlined" onClick={p.onWalkIn}>
+                Walk-in
+              </Button>
+            }
+          />
+        ) : (
+          <PullToRefresh onRefresh={p.onRefresh}>
+            <Box sx={{ pb: 1 }}>
+              {p.visitors.map((v, i) => (
+                <VisitorCard key={`${asText(v.id)}-${i}`} pass={v} busy={p.busy} onAction={p.onAction} />
+              ))}
+            </Box>
+          </PullToRefresh>
+        )}
+      </Box>
+      <Box sx={{ py: 1.5 }}>
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={p.busy}
+          onClick={p.onWalkIn}
+          sx={{ height: 46, fontWeight: 800 }}
+        >
+          WALK-IN VISITOR
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** The desk record's societies; empty when it names none. */
+export const projectsOf = (desk: JsonMap | null): JsonMap[] => asMapList(desk?.projects);

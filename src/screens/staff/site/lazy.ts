@@ -1,0 +1,7 @@
+/** The site-operation screens, each loaded on first use. */
+import { lazyScreen } from '@/ui/lazy-screen';
+
+export const FacilityScreen = lazyScreen(() => import('./facility-screen'), 'FacilityScreen');
+export const ConstructionScreen = lazyScreen(() => import('./construction-screen'), 'ConstructionScreen');
+export const SnagsScreen = lazyScreen(() => import('./snags-screen'), 'SnagsScreen');
+export const SnagDetailScreen = lazyScreen(() => import('./snag-detail-screen'), 'SnagDetailScreen');

@@ -1,0 +1,157 @@
+import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { ApiConfig } from '@/core/api-config';
+import { ApiException } from '@/core/api-exception';
+import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
+import { asText, type JsonMap } from '@/core/json';
+import { agentService } from '@/core/services/agent-service';
+import { platform } from '@/platform';
+import { AppColors } from '@/theme/app-colors';
+import type { PageHandle } from '@/ui/navigator';
+import { useState } from 'react';
+import type { PhotoSource } from '@/components/doc-pickers';
+import { jpegDataUrl } from '@/core/jpeg-data-url';
+
+/** How a screen takes its photos: JPEG quality and the widest side in pixels. */
+export interface PhotoQuality {
+  quality: number;
+  maxWidth: number;
+}
+
+/**
+ * A photo from the camera or the gallery after the matching consent, as a JPEG data address; null when
+ * the consent is refused or the pick is cancelled.
+ */
+export async function takeSitePhoto(
+  page: PageHandle,
+  source: PhotoSource,
+  { quality, maxWidth }: PhotoQuality,
+): Promise<string | null> {
+  const kind = source === 'camera' ? DisclosureKind.camera : DisclosureKind.photos;
+  if (!(await DataDisclosure.ensure(kind, page))) return null;
+  const picked = await platform().camera.pickImage({ source, quality, maxWidth });
+  return picked === null ? null : jpegDataUrl(picked.bytes);
+}
+
+/** A photo whose upload was answered without an address: the submission fails as for any failed upload. */
+export class PhotoNotUploaded extends Error {
+  constructor() {
+    super('A photo could not be uploaded. Please try again.');
+    this.name = 'PhotoNotUploaded';
+  }
+}
+
+/** Uploads the photos one after the other into `folder`; their addresses as `{ url }`, in order. */
+export async function uploadPhotos(images: readonly string[], folder: string): Promise<JsonMap[]> {
+  const uploaded: JsonMap[] = [];
+  for (const image of images) {
+    const url = await agentService.uploadImage(image, folder);
+    if (url === '') throw new PhotoNotUploaded();
+    uploaded.push({ url });
+  }
+  return uploaded;
+}
+
+/** The red toast's text for a failed send: the server's message, a photo not uploaded; null for others. */
+export function sendFailureText(e: unknown): string | null {
+  if (e instanceof ApiException || e instanceof PhotoNotUploaded) return e.message;
+  return null;
+}
+
+/** A picked photo (a data address) as a square thumbnail, with a cross that removes it when given. */
+export function PickedThumb({
+  image,
+  size,
+  label,
+  onRemove,
+}: {
+  image: string;
+  size: number;
+  label: string;
+  onRemove?: () => void;
+}) {
+  return (
+    <Box sx={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
+      <Box
+        component="img"
+        src={image}
+        alt={label}
+        width={size}
+        height={size}
+        sx={{ width: size, height: size, objectFit: 'cover', borderRadius: '8px', display: 'block' }}
+      />
+      {onRemove && (
+        <IconButton
+          size="small"
+          aria-label={`Remove ${label.toLowerCase()}`}
+          onClick={onRemove}
+          sx={{
+            position: 'absolute',
+            top: 2,
+            right: 2,
+            p: '2px',
+            bgcolor: AppColors.text,
+            color: AppColors.white,
+            '&:hover': { bgcolor: AppColors.text },
+          }}
+        >
+          <CloseRounded sx={{ fontSize: 14 }} />
+        </IconButton>
+      )}
+    </Box>
+  );
+}
+
+/** One server photo, a square cut to fill; a light grey box with a broken-image icon when it fails to load. */
+function ServerPhoto({ url, size, label }: { url: string; size: number; label: string }) {
+  const [failed, setFailed] = useState(false);
+  const src = ApiConfig.mediaUrl(url);
+  const box = { width: size, height: size, flexShrink: 0, borderRadius: '8px' } as const;
+  if (src === '' || failed) {
+    return (
+      <Box sx={{ ...box, bgcolor: AppColors.photoPlaceholder, display: 'grid', placeItems: 'center' }}>
+        <BrokenImageRounded sx={{ color: AppColors.mutedText }} aria-label={`${label} unavailable`} />
+      </Box>
+    );
+  }
+  return (
+    <Box
+      component="img"
+      src={src}
+      alt={label}
+      width={size}
+      height={size}
+      onError={() => setFailed(true)}
+      sx={{ ...box, objectFit: 'cover', display: 'block' }}
+    />
+  );
+}
+
+/** Server photos (`{ url }` each) in a sideways strip `size` high, `gap` apart. */
+export function PhotoStrip({
+  photos,
+  size,
+  gap,
+  label,
+}: {
+  photos: readonly JsonMap[];
+  size: number;
+  gap: number;
+  label: string;
+}) {
+  if (photos.length === 0) return null;
+  return (
+    <Box sx={{ display: 'flex', gap: `${gap}px`, overflowX: 'auto', height: size, my: 1 }}>
+      {photos.map((p, i) => (
+        <ServerPhoto
+          key={`${asText(p.url)}-${i}`}
+          url={asText(p.url)}
+          size={size}
+          label={`${label} ${i + 1}`}
+        />
+      ))}
+    </Box>
+  );
+}

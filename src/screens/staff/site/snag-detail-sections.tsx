@@ -1,0 +1,133 @@
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { humanize } from '@/core/humanize';
+import { asMapList, asText, display, type JsonMap } from '@/core/json';
+import { fmtDate, fmtDateTime } from '@/core/time-format';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { KeyValueRow } from '@/theme/key-value-row';
+import { SectionTitle } from '@/theme/section-title';
+import { StatusChip } from '@/theme/status-chip';
+import { PhotoStrip } from './site-photos';
+import { TonalButton } from './tonal-button';
+import { SnagRecord } from './snag-record';
+
+const withExtra = (main: unknown, extra: unknown): string => {
+  const more = asText(extra);
+  return more === '' ? display(main) : `${display(main)} · ${more}`;
+};
+
+/** The item's card: what is wrong, its status and its facts. */
+export function SnagFacts({ snag }: { snag: JsonMap }) {
+  const remark = asText(snag.customerRemark);
+  const dash = (text: string) => (text === '' ? '-' : text);
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mb: 1.5 }}>
+        <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{asText(snag.description)}</Typography>
+        <StatusChip status={asText(snag.status)} />
+      </Box>
+      <KeyValueRow label="Project" value={withExtra(snag.projectName, snag.unitNumber)} />
+      <KeyValueRow label="Location" value={display(snag.location)} />
+      <KeyValueRow label="Category" value={dash(humanize(snag.category))} />
+      <KeyValueRow label="Severity" value={dash(humanize(snag.severity))} />
+      <KeyValueRow label="Target date" value={fmtDate(snag.targetDate)} />
+      <KeyValueRow label="Customer" value={withExtra(snag.customerName, snag.customerMobile)} />
+      {remark !== '' && <KeyValueRow label="Customer says" value={remark} />}
+    </AppCard>
+  );
+}
+
+/** The reported photos, the fix photos and the history, each only when there is something. */
+export function SnagPhotosAndHistory({ snag }: { snag: JsonMap }) {
+  const photos = asMapList(snag.photos);
+  const fixPhotos = asMapList(snag.fixPhotos);
+  const events = asMapList(snag.events);
+  return (
+    <>
+      {photos.length > 0 && <SectionTitle title="Reported photos" />}
+      <PhotoStrip photos={photos} size={90} gap={8} label="Reported photo" />
+      {fixPhotos.length > 0 && <SectionTitle title="Fix photos" />}
+      <PhotoStrip photos={fixPhotos} size={90} gap={8} label="Fix photo" />
+      {events.length > 0 && (
+        <>
+          <SectionTitle title="History" />
+          <AppCard>
+            {events.map((e, i) => {
+              const by = asText(e.byName);
+              const note = asText(e.note);
+              const at = e.at !== undefined && e.at !== null ? e.at : e.createdAt;
+              return (
+                <Box key={i} sx={{ display: 'flex', gap: 1.5, py: 0.5 }}>
+                  <Box
+                    sx={{
+                      width: 8,
+                      height: 8,
+                      borderRadius: '50%',
+                      bgcolor: AppColors.brand,
+                      mt: '7px',
+                      flexShrink: 0,
+                    }}
+                  />
+                  <Box>
+                    <Typography sx={{ fontSize: 14, fontWeight: 600 }}>
+                      {by === '' ? humanize(e.event) : `${humanize(e.event)} · ${by}`}
+                    </Typography>
+                    {note !== '' && <Typography sx={{ fontSize: 13 }}>{note}</Typography>}
+                    <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>
+                      {fmtDateTime(at)}
+                    </Typography>
+                  </Box>
+                </Box>
+              );
+            })}
+          </AppCard>
+        </>
+      )}
+    </>
+  );
+}
+
+/** The actions the status offers, or what the item waits for. */
+export function SnagActions({
+  snag,
+  busy,
+  onStart,
+  onFix,
+}: {
+  snag: JsonMap;
+  busy: boolean;
+  onStart: () => void;
+  onFix: () => void;
+}) {
+  const sentence = (text: string, color: string) => (
+    <Typography sx={{ textAlign: 'center', color, mt: 2 }}>{text}</Typography>
+  );
+  if (snag.status === 'fixed')
+    return sentence('Waiting for the customer to verify the fix.', AppColors.mutedText);
+  if (snag.status === 'verified')
+    return sentence('Verified by the customer. Nothing more to do.', AppColors.success);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 2 }}>
+      {SnagRecord.canStart(snag) && (
+        <Button
+          variant="contained"
+          startIcon={<PlayArrowRounded />}
+          disabled={busy}
+          onClick={onStart}
+          sx={{ height: 48 }}
+        >
+          START WORK
+        </Button>
+      )}
+      {SnagRecord.canFix(snag) && (
+        <TonalButton startIcon={<CheckRounded />} disabled={busy} onClick={onFix} sx={{ height: 48 }}>
+          MARK AS FIXED
+        </TonalButton>
+      )}
+    </Box>
+  );
+}

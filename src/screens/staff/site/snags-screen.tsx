@@ -1,0 +1,98 @@
+import BuildCircleRounded from '@mui/icons-material/BuildCircleRounded';
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { AsyncStateView } from '@/components/async-state';
+import { ApiException } from '@/core/api-exception';
+import { asMap, asMapList, asText, type JsonMap } from '@/core/json';
+import { agentService } from '@/core/services/agent-service';
+import { useNavigator } from '@/ui/navigator';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { RefreshButton } from '@/ui/refresh-button';
+import { Scaffold } from '@/ui/scaffold';
+import { loadErrorText, useLoad } from '@/ui/use-load';
+import { FilterChips } from './filter-chips';
+import { SnagDetailScreen } from './snag-detail-screen';
+import { SNAG_CHIPS, SnagRecord } from './snag-record';
+import { ProjectFilter, SnagCard, SnagCountTiles } from './snags-sections';
+
+export const SNAGS_OFF = 'Snag tracking is not enabled for your organisation.';
+
+const listErrorText = (e: unknown): string =>
+  e instanceof ApiException && e.statusCode === 403 ? SNAGS_OFF : loadErrorText(e);
+
+interface SnagList {
+  items: JsonMap[];
+  counts: JsonMap;
+}
+
+/**
+ * "My Snags": the items assigned to the staff member with the server's counts, a status filter (asked
+ * of the server) and a project filter (over the loaded items); a tap opens the item.
+ */
+export function SnagsScreen() {
+  const nav = useNavigator();
+  const [status, setStatus] = useState('');
+  const [project, setProject] = useState<string | null>(null);
+  const load = useLoad(
+    async (): Promise<SnagList> => {
+      const reply = await agentService.getSnags(status);
+      return { items: asMapList(reply.items), counts: asMap(reply.counts) };
+    },
+    [status],
+    { errorText: listErrorText },
+  );
+  const reload = () => load.reload();
+  const items = load.data?.items ?? [];
+  const names = SnagRecord.projectNames(items);
+  const visible = project === null ? items : items.filter((s) => asText(s.projectName) === project);
+  const now = Date.now();
+
+  const open = async (id: string) => {
+    if (await nav.push<boolean>(<SnagDetailScreen snagId={id} />)) void reload();
+  };
+
+  return (
+    <Scaffold title="My Snags" actions={<RefreshButton loading={load.loading} onRefresh={reload} />}>
+      <Box sx={{ px: 2, pt: 2, flexShrink: 0 }}>
+        <SnagCountTiles counts={load.data?.counts ?? {}} />
+        <FilterChips
+          chips={SNAG_CHIPS}
+          selected={status}
+          onChoose={(key) => {
+            // The same chip again reloads too.
+            if (key === status) void reload();
+            setStatus(key);
+          }}
+        />
+        {(names.length > 1 || project !== null) && (
+          <Box sx={{ mb: 1 }}>
+            <ProjectFilter names={names} chosen={project} onChoose={setProject} />
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <AsyncStateView
+          loading={load.loading}
+          error={load.view.error}
+          onRetry={reload}
+          isEmpty={visible.length === 0}
+          emptyText={SnagRecord.emptyText(status)}
+          emptyIcon={BuildCircleRounded}
+        >
+          <PullToRefresh onRefresh={reload}>
+            <Box sx={{ px: 2, pb: 2 }}>
+              {visible.map((s, i) => (
+                <SnagCard
+                  key={`${asText(s.id)}-${i}`}
+                  snag={s}
+                  now={now}
+                  onOpen={() => void open(asText(s.id))}
+                />
+              ))}
+            </Box>
+          </PullToRefresh>
+        </AsyncStateView>
+      </Box>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,62 @@
+import { createElement, useRef } from 'react';
+import { showToast } from '@/components/toast';
+import { agentService } from '@/core/services/agent-service';
+import { useMounted } from '@/ui/hooks';
+import { useBackHandler, useNavigator, usePage } from '@/ui/navigator';
+import { showBottomSheet } from '@/ui/overlays';
+import { useBusy } from '@/ui/use-busy';
+import { useLoad } from '@/ui/use-load';
+import { sendFailureText, uploadPhotos } from './site-photos';
+import { SnagFixSheet, type SnagFix } from './snag-fix-sheet';
+
+/**
+ * One snag item's load and its two actions, one at a time. The screen closes, by its back arrow or the
+ * system back, with whether an action went through while it was open.
+ */
+export function useSnagDetailActions(snagId: string) {
+  const page = usePage();
+  const nav = useNavigator();
+  const mounted = useMounted();
+  const busy = useBusy();
+  const changed = useRef(false);
+  const load = useLoad(() => agentService.getSnag(snagId), [snagId]);
+
+  useBackHandler(() => {
+    nav.pop(changed.current);
+    return true;
+  });
+
+  /** Sends one action; on success marks the item changed, says `done` and reloads it. */
+  const send = async (action: () => Promise<unknown>, done: string): Promise<boolean> => {
+    try {
+      await action();
+    } catch (e) {
+      const text = sendFailureText(e);
+      if (text !== null && mounted()) showToast(page, text, { error: true });
+      return false;
+    }
+    changed.current = true;
+    if (!mounted()) return true;
+    showToast(page, done);
+    await load.reload();
+    return true;
+  };
+
+  const fix = ({ photos, note }: SnagFix) =>
+    send(async () => {
+      const fixPhotos = await uploadPhotos(photos, 'snags');
+      await agentService.fixSnag(snagId, note.trim(), fixPhotos);
+    }, 'Marked as fixed — the customer will verify');
+
+  return {
+    load,
+    busy: busy.active,
+    start: () => void busy.run(() => send(() => agentService.startSnag(snagId), 'Work started')),
+    markFixed: () =>
+      void busy.run(() =>
+        showBottomSheet<void>((close) =>
+          createElement(SnagFixSheet, { onSubmit: fix, close: () => close() }),
+        ),
+      ),
+  };
+}
