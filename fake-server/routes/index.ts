@@ -3,6 +3,7 @@ import { accountDeletionRoutes } from './account/deletion';
 import { agentAccountRoutes } from './agent/account';
 import { agentAttendanceRoutes } from './agent/attendance';
 import { agentConsentRoutes } from './agent/consent';
+import { agentCopilotRoutes } from './agent/copilot';
 import { agentDocsRoutes } from './agent/docs';
 import { agentErpRoutes } from './agent/erp';
 import { agentFieldForceRoutes } from './agent/fieldforce';
@@ -10,6 +11,10 @@ import { agentGeofenceRoutes } from './agent/geofence';
 import { agentLoansRoutes } from './agent/loans';
 import { agentHomeRoutes } from './agent/home';
 import { agentLocationsRoutes } from './agent/locations';
+import { agentNearbyRoutes } from './agent/nearby';
+import { agentSiteVisitsRoutes } from './agent/site-visits';
+import { agentTasksRoutes } from './agent/tasks';
+import { agentTeamLiveRoutes } from './agent/team-live';
 import { agentUploadsRoutes } from './agent/uploads';
 import { agentVisitChecklistRoutes } from './agent/visit-checklist';
 import { agentVisitsRoutes } from './agent/visits';
@@ -63,6 +68,11 @@ export const routeModules: readonly RouteModule[] = [
   agentUploadsRoutes,
   agentVisitsRoutes,
   agentVisitChecklistRoutes,
+  agentSiteVisitsRoutes,
+  agentCopilotRoutes,
+  agentTasksRoutes,
+  agentNearbyRoutes,
+  agentTeamLiveRoutes,
   customerAuthRoutes,
   customerAccountRoutes,
   customerDocsRoutes,

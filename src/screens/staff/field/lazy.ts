@@ -10,3 +10,8 @@ export const VisitChecklistScreen = lazyScreen(
 );
 export const VisitDetailScreen = lazyScreen(() => import('./visit-detail-screen'), 'VisitDetailScreen');
 export { visitStartedMessage } from './visit-record';
+export const SiteVisitsScreen = lazyScreen(() => import('./site-visits-screen'), 'SiteVisitsScreen');
+export const CreateSiteVisitScreen = lazyScreen(
+  () => import('./create-site-visit-screen'),
+  'CreateSiteVisitScreen',
+);

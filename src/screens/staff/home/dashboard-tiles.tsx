@@ -27,7 +27,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactElement } from 'react';
 import { AppColors } from '@/theme/app-colors';
 import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
-import { AttendanceScreen, VisitsScreen } from '../field/lazy';
+import { AttendanceScreen, SiteVisitsScreen, VisitsScreen } from '../field/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 import type { BadgeColors } from './staff-drawer-entries';
 
@@ -275,7 +275,7 @@ export function matchingItems(items: readonly DashboardItem[], query: string): D
 
 /** The quick actions' pages: site visits, the shift, a property visit. */
 export const quickScreens = {
-  siteVisits: soon('SiteVisitsScreen', 'Site Visits'),
+  siteVisits: () => <SiteVisitsScreen />,
   checkIn: () => <AttendanceScreen />,
   logVisit: () => <VisitsScreen />,
   bonanza: soon('BonanzaScreen', 'Bonanza'),
