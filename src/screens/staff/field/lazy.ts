@@ -15,3 +15,4 @@ export const CreateSiteVisitScreen = lazyScreen(
   () => import('./create-site-visit-screen'),
   'CreateSiteVisitScreen',
 );
+export const MyDayScreen = lazyScreen(() => import('./my-day-screen'), 'MyDayScreen');

@@ -14,7 +14,7 @@ const SECTIONS: [section: string, entries: [title: string, heading: string, plac
     [
       'Field Work',
       [
-        ['My Day', 'My Day', 'MyDayScreen'],
+        ['My Day', 'My Day', null],
         ['Attendance', 'Attendance', null],
         ['Property Visits', 'Property Visits', null],
         ['Near Me', 'Near Me', 'NearbyScreen'],

@@ -27,7 +27,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactElement } from 'react';
 import { AppColors } from '@/theme/app-colors';
 import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
-import { AttendanceScreen, SiteVisitsScreen, VisitsScreen } from '../field/lazy';
+import { AttendanceScreen, MyDayScreen, SiteVisitsScreen, VisitsScreen } from '../field/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 import type { BadgeColors } from './staff-drawer-entries';
 
@@ -192,7 +192,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     soon('AddAgentScreen', 'Add Associate'),
     tiles.addAssociate,
   ),
-  tile('My Day', "Today's Agenda", 'Field Work', TodayRounded, soon('MyDayScreen', 'My Day'), tiles.myDay),
+  tile('My Day', "Today's Agenda", 'Field Work', TodayRounded, () => <MyDayScreen />, tiles.myDay),
   tile(
     'Snags',
     'Fix & Report',

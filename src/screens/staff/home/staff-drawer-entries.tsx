@@ -29,7 +29,7 @@ import type { ReactElement } from 'react';
 import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { AppColors } from '@/theme/app-colors';
 import { ChangePasswordScreen, LegalScreen, LocationConsentScreen } from '../account/lazy';
-import { AttendanceScreen, VisitsScreen } from '../field/lazy';
+import { AttendanceScreen, MyDayScreen, VisitsScreen } from '../field/lazy';
 import { NotificationInboxScreen } from '../messages/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 
@@ -68,7 +68,7 @@ export const staffDrawerSections: readonly NavSection[] = [
   {
     title: 'Field Work',
     entries: [
-      soon('My Day', CalendarTodayRounded, blue, 'MyDayScreen'),
+      { title: 'My Day', Icon: CalendarTodayRounded, colors: blue, screen: () => <MyDayScreen /> },
       { title: 'Attendance', Icon: FingerprintRounded, colors: green, screen: () => <AttendanceScreen /> },
       { title: 'Property Visits', Icon: WhereToVoteRounded, colors: teal, screen: () => <VisitsScreen /> },
       // NearbyScreen opens on its Projects tab (initialTab 0).

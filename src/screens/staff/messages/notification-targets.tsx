@@ -6,7 +6,7 @@ import {
   CustomerServiceRequestsScreen,
 } from '../../customer/after-sales/lazy';
 import { CustomerPaymentsScreen, CustomerReceiptsScreen } from '../../customer/purchases/lazy';
-import { VisitsScreen } from '../field/lazy';
+import { MyDayScreen, VisitsScreen } from '../field/lazy';
 import { NamedPlaceholderScreen } from '../home/lazy';
 import { NotificationInboxScreen } from './lazy';
 
@@ -20,7 +20,7 @@ const targetScreens: Record<ScreenTarget, () => ReactElement> = {
   NotificationInboxScreen: () => <NotificationInboxScreen />,
   CustomerNotificationsScreen: () => <CustomerNotificationsScreen />,
   VisitsScreen: () => <VisitsScreen />,
-  MyDayScreen: soon('MyDayScreen', 'My Day'),
+  MyDayScreen: () => <MyDayScreen />,
   CustomerReceiptsScreen: () => <CustomerReceiptsScreen />,
   CustomerPaymentsScreen: () => <CustomerPaymentsScreen />,
   CustomerServiceRequestsScreen: () => <CustomerServiceRequestsScreen />,
