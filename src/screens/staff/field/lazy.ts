@@ -16,3 +16,4 @@ export const CreateSiteVisitScreen = lazyScreen(
   'CreateSiteVisitScreen',
 );
 export const MyDayScreen = lazyScreen(() => import('./my-day-screen'), 'MyDayScreen');
+export const NearbyScreen = lazyScreen(() => import('./nearby-screen'), 'NearbyScreen');

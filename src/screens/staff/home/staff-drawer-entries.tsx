@@ -29,7 +29,7 @@ import type { ReactElement } from 'react';
 import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { AppColors } from '@/theme/app-colors';
 import { ChangePasswordScreen, LegalScreen, LocationConsentScreen } from '../account/lazy';
-import { AttendanceScreen, MyDayScreen, VisitsScreen } from '../field/lazy';
+import { AttendanceScreen, MyDayScreen, NearbyScreen, VisitsScreen } from '../field/lazy';
 import { NotificationInboxScreen } from '../messages/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 
@@ -71,8 +71,12 @@ export const staffDrawerSections: readonly NavSection[] = [
       { title: 'My Day', Icon: CalendarTodayRounded, colors: blue, screen: () => <MyDayScreen /> },
       { title: 'Attendance', Icon: FingerprintRounded, colors: green, screen: () => <AttendanceScreen /> },
       { title: 'Property Visits', Icon: WhereToVoteRounded, colors: teal, screen: () => <VisitsScreen /> },
-      // NearbyScreen opens on its Projects tab (initialTab 0).
-      soon('Near Me', NavigationRounded, blue, 'NearbyScreen'),
+      {
+        title: 'Near Me',
+        Icon: NavigationRounded,
+        colors: blue,
+        screen: () => <NearbyScreen initialTab={0} />,
+      },
       soon('KYC Capture', DocumentScannerRounded, violet, 'KycScreen'),
       soon('Customer Documents', FolderSharedRounded, amber, 'AgentDocumentsScreen'),
       soon('Search Leads', PersonSearchRounded, pink, 'SearchScreen'),
