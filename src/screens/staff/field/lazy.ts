@@ -17,3 +17,4 @@ export const CreateSiteVisitScreen = lazyScreen(
 );
 export const MyDayScreen = lazyScreen(() => import('./my-day-screen'), 'MyDayScreen');
 export const NearbyScreen = lazyScreen(() => import('./nearby-screen'), 'NearbyScreen');
+export const TeamLiveScreen = lazyScreen(() => import('./team-live-screen'), 'TeamLiveScreen');

@@ -35,7 +35,7 @@ const SECTIONS: [section: string, entries: [title: string, heading: string, plac
         ['My Incentives', 'My Incentives', 'MyIncentivesScreen'],
         ['Leaderboard', 'Leaderboard', 'LeaderboardScreen'],
         ['Associate View', 'Associate View', 'AssociateViewScreen'],
-        ['Team Live', 'Team Live', 'TeamLiveScreen'],
+        ['Team Live', 'My team · live', null],
       ],
     ],
     [

@@ -29,7 +29,7 @@ import type { ReactElement } from 'react';
 import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { AppColors } from '@/theme/app-colors';
 import { ChangePasswordScreen, LegalScreen, LocationConsentScreen } from '../account/lazy';
-import { AttendanceScreen, MyDayScreen, NearbyScreen, VisitsScreen } from '../field/lazy';
+import { AttendanceScreen, MyDayScreen, NearbyScreen, TeamLiveScreen, VisitsScreen } from '../field/lazy';
 import { NotificationInboxScreen } from '../messages/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 
@@ -99,7 +99,7 @@ export const staffDrawerSections: readonly NavSection[] = [
       soon('My Incentives', SavingsRounded, amber, 'MyIncentivesScreen'),
       soon('Leaderboard', EmojiEventsRounded, amber, 'LeaderboardScreen'),
       soon('Associate View', PeopleAltRounded, blue, 'AssociateViewScreen'),
-      soon('Team Live', GroupRounded, green, 'TeamLiveScreen'),
+      { title: 'Team Live', Icon: GroupRounded, colors: green, screen: () => <TeamLiveScreen /> },
     ],
   },
   {
