@@ -2,6 +2,7 @@ import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import { asInt, asMap, asNumOrNull, asText, type JsonMap } from '@/core/json';
 import { NavLauncher } from '@/core/nav-launcher';
@@ -180,32 +181,47 @@ export const showLeadSheet = async (lead: JsonMap): Promise<boolean> =>
 export function LeadCard({ lead, onOpen }: { lead: JsonMap; onOpen: () => void }) {
   const name = asText(lead.name);
   const project = asText(lead.projectName);
+  // The card opens the sheet; the contact button beside it is a control of its own, not inside it.
   return (
-    <AppCard onTap={onOpen} padding="12px">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Avatar sx={{ backgroundColor: AppColors.nearbyLead }}>
-          {name === '' ? '?' : name[0]!.toUpperCase()}
-        </Avatar>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 700 }}>{name}</Box>
-          <Box sx={{ fontSize: 13, color: AppColors.mutedText, whiteSpace: 'pre' }}>
-            {`${asText(lead.mobile)}  ${project === '' ? '' : `· ${project}`}`}
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexWrap: 'wrap', mt: '4px' }}>
-            <StatusChip status={asText(lead.status)} />
-            <Box
-              component="span"
-              sx={{
-                fontSize: 12,
-                color: lead.assignment === 'other' ? AppColors.otherOwner : AppColors.mutedText,
-              }}
-            >
-              {ownership(lead)}
+    <AppCard padding="0">
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <ButtonBase
+          onClick={onOpen}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: '12px',
+            p: '12px',
+            textAlign: 'left',
+            borderRadius: '14px',
+          }}
+        >
+          <Avatar sx={{ backgroundColor: AppColors.nearbyLead }}>
+            {name === '' ? '?' : name[0]!.toUpperCase()}
+          </Avatar>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ fontWeight: 700 }}>{name}</Box>
+            <Box sx={{ fontSize: 13, color: AppColors.mutedText, whiteSpace: 'pre' }}>
+              {`${asText(lead.mobile)}  ${project === '' ? '' : `· ${project}`}`}
+            </Box>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexWrap: 'wrap', mt: '4px' }}>
+              <StatusChip status={asText(lead.status)} />
+              <Box
+                component="span"
+                sx={{
+                  fontSize: 12,
+                  color: lead.assignment === 'other' ? AppColors.otherOwner : AppColors.mutedText,
+                }}
+              >
+                {ownership(lead)}
+              </Box>
             </Box>
           </Box>
-        </Box>
-        <Box sx={{ textAlign: 'right' }} onClick={(e) => e.stopPropagation()}>
           <Box sx={{ fontSize: 13, fontWeight: 700, color: AppColors.brand }}>{distanceOf(lead)}</Box>
+        </ButtonBase>
+        <Box sx={{ pr: 1 }}>
           <QuickContactButton phone={asText(lead.mobile)} {...contact(lead)} size={22} />
         </Box>
       </Box>
