@@ -112,12 +112,14 @@ describe('MyDayScreen', () => {
 
   it('coming back from the shift screen reloads the agenda and shows the open shift', async () => {
     const { server, user, pressBack } = await openMyDay();
-    await user.click(screen.getByRole('button', { name: 'Check in' }));
+    await user.dblClick(screen.getByRole('button', { name: 'Check in' }));
     expect(await screen.findByRole('heading', { name: 'Attendance' })).toBeVisible();
     const checkInAt = new Date(Date.now() - 60 * 60_000).toISOString();
     fieldForceData(server.store).shifts.push({ id: 'sh-9', userId: AGENT, status: 'checked_in', checkInAt });
+    // One tap of back is home again: the double tap opened one page.
     expect(pressBack()).toBe(true);
     expect(await screen.findByText(/^On shift since /)).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Attendance' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Shift' })).toBeVisible();
     expect(server.requests('GET', TASKS)).toHaveLength(2);
   });

@@ -10,6 +10,7 @@ import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
+import { useBusy } from '@/ui/use-busy';
 import { useLoad } from '@/ui/use-load';
 import { CreateSiteVisitScreen } from './lazy';
 import { SiteVisitCard } from './site-visits-sections';
@@ -21,6 +22,8 @@ import { SiteVisitCard } from './site-visits-sections';
 export function SiteVisitsScreen() {
   const nav = useNavigator();
   const mounted = useMounted();
+  // A double tap on "Add" opens one form.
+  const opening = useBusy();
   const load = useLoad(() => agentService.getSiteVisits(), []);
   const visits = load.data ?? [];
 
@@ -34,7 +37,7 @@ export function SiteVisitsScreen() {
       actions={<RefreshButton loading={load.loading} onRefresh={() => load.reload()} />}
       fab={
         <Tooltip title="Add">
-          <Fab color="primary" aria-label="Add" onClick={() => void add()}>
+          <Fab color="primary" aria-label="Add" onClick={() => void opening.run(add)}>
             <AddRounded />
           </Fab>
         </Tooltip>

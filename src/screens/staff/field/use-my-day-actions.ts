@@ -4,6 +4,7 @@ import { ApiException } from '@/core/api-exception';
 import { agentService } from '@/core/services/agent-service';
 import { NamedPlaceholderScreen } from '@/screens/staff/home/lazy';
 import { useMounted } from '@/ui/hooks';
+import { useBusy } from '@/ui/use-busy';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { AttendanceScreen, SiteVisitsScreen, VisitsScreen } from './lazy';
 import { TaskRecord } from './task-record';
@@ -24,6 +25,8 @@ export function useMyDayActions(reload: Reload) {
   const [inFlight, setInFlight] = useState<ReadonlySet<string>>(new Set());
   const [done, setDone] = useState<ReadonlySet<string>>(new Set());
   const [sending] = useState(() => new Set<string>());
+  // One screen opened at a time: a double tap opens it once.
+  const opening = useBusy();
 
   const edit = (set: typeof setInFlight, id: string, add: boolean): void =>
     set((s) => {
@@ -54,23 +57,24 @@ export function useMyDayActions(reload: Reload) {
     }
   };
 
-  const openThenReload = async (screen: ReturnType<typeof createElement>): Promise<void> => {
-    await nav.push(screen);
-    if (mounted()) await reload();
-  };
+  const openThenReload = (screen: ReturnType<typeof createElement>): void =>
+    void opening.run(async () => {
+      await nav.push(screen);
+      if (mounted()) await reload();
+    });
+  const open = (screen: ReturnType<typeof createElement>): void => void opening.run(() => nav.push(screen));
 
   return {
     inFlight,
     /** the ids of tasks completed on this screen */
     done,
     completeTask: (task: TaskRecord) => void completeTask(task),
-    openShift: () => void openThenReload(createElement(AttendanceScreen)),
+    openShift: () => openThenReload(createElement(AttendanceScreen)),
     // The snag screens are still being built: their placeholders stand in (the detail will take the id).
     openSnag: () =>
-      void openThenReload(createElement(NamedPlaceholderScreen, { name: 'SnagDetailScreen', title: 'Snag' })),
-    openSnags: () =>
-      void nav.push(createElement(NamedPlaceholderScreen, { name: 'SnagsScreen', title: 'Snags' })),
-    openSiteVisits: () => void nav.push(createElement(SiteVisitsScreen)),
-    openVisits: () => void nav.push(createElement(VisitsScreen)),
+      openThenReload(createElement(NamedPlaceholderScreen, { name: 'SnagDetailScreen', title: 'Snag' })),
+    openSnags: () => open(createElement(NamedPlaceholderScreen, { name: 'SnagsScreen', title: 'Snags' })),
+    openSiteVisits: () => open(createElement(SiteVisitsScreen)),
+    openVisits: () => open(createElement(VisitsScreen)),
   };
 }
