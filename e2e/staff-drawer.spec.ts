@@ -7,7 +7,7 @@ const ENTRIES: [entry: string, title: string][] = [
   ['My Day', 'My Day'],
   ['Attendance', 'Attendance'],
   ['Property Visits', 'Property Visits'],
-  ['Near Me', 'Near Me'],
+  ['Near Me', 'Near me'],
   ['KYC Capture', 'KYC Capture'],
   ['Customer Documents', 'Customer Documents'],
   ['Search Leads', 'Search Leads'],
@@ -19,7 +19,7 @@ const ENTRIES: [entry: string, title: string][] = [
   ['My Incentives', 'My Incentives'],
   ['Leaderboard', 'Leaderboard'],
   ['Associate View', 'Associate View'],
-  ['Team Live', 'Team Live'],
+  ['Team Live', 'My team · live'],
   ['Snags', 'Snags'],
   ['Construction Progress', 'Construction Progress'],
   ['Gate & Facility', 'Gate & Facility'],
@@ -48,7 +48,9 @@ test.describe('the staff drawer', () => {
       await openFromDrawer(page, entry);
       await expect(page.getByRole('heading', { level: 1, name: title, exact: true })).toBeVisible();
       await expect(page.getByRole('dialog', { name: 'Menu' })).toBeHidden();
-      if (entry === 'My Day') await page.screenshot({ path: `${SCREENS}/drawer-placeholder.png` });
+      if (entry === 'Snags') await page.screenshot({ path: `${SCREENS}/drawer-placeholder.png` });
+      // Near me asks for the location disclosure over its page first.
+      if (entry === 'Near Me') await page.getByRole('button', { name: 'Not now' }).click();
       await page.goBack();
       await expect(page.getByRole('heading', { level: 1, name: 'Korvane', exact: true })).toBeVisible();
     }

@@ -107,7 +107,7 @@ test.describe('notifications', () => {
     await server.offline(false);
 
     await page.getByText('Lead assigned').click();
-    await expect(page.getByText('MyDayScreen is on its way.')).toBeVisible();
+    await expect(page.getByText(/^My tasks \(/)).toBeVisible();
     const patches = await server.log('PATCH');
     expect(patches.at(-1)?.path).toMatch(/^\/notify\/inbox\/notification-\d+\/read$/);
     await page.goBack();

@@ -4,6 +4,7 @@ import { agentAccountRoutes } from './agent/account';
 import { agentAttendanceRoutes } from './agent/attendance';
 import { agentConsentRoutes } from './agent/consent';
 import { agentConstructionRoutes } from './agent/construction';
+import { agentCopilotRoutes } from './agent/copilot';
 import { agentDocsRoutes } from './agent/docs';
 import { agentErpRoutes } from './agent/erp';
 import { agentFacilityRoutes } from './agent/facility';
@@ -13,6 +14,10 @@ import { agentLoansRoutes } from './agent/loans';
 import { agentHomeRoutes } from './agent/home';
 import { agentLocationsRoutes } from './agent/locations';
 import { agentSnagsRoutes } from './agent/snags';
+import { agentNearbyRoutes } from './agent/nearby';
+import { agentSiteVisitsRoutes } from './agent/site-visits';
+import { agentTasksRoutes } from './agent/tasks';
+import { agentTeamLiveRoutes } from './agent/team-live';
 import { agentUploadsRoutes } from './agent/uploads';
 import { agentVisitChecklistRoutes } from './agent/visit-checklist';
 import { agentVisitsRoutes } from './agent/visits';
@@ -77,6 +82,11 @@ export const routeModules: readonly RouteModule[] = [
   agentFacilityRoutes,
   agentConstructionRoutes,
   agentSnagsRoutes,
+  agentSiteVisitsRoutes,
+  agentCopilotRoutes,
+  agentTasksRoutes,
+  agentNearbyRoutes,
+  agentTeamLiveRoutes,
   customerAuthRoutes,
   customerAccountRoutes,
   customerDocsRoutes,

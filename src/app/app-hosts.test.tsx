@@ -13,6 +13,8 @@ import { PushService } from '@/core/push-service';
 import { TokenStore } from '@/core/token-store';
 import { advance, useFakeClock } from '@/test/clock';
 import { inAct, renderScreen, type ScreenResult } from '@/test/render-screen';
+// My Day loads on first use; loaded here once, a busy machine cannot outlast a `findBy`.
+import '@/screens/staff/field/my-day-screen';
 
 const cleanups: (() => void)[] = [];
 
@@ -124,7 +126,7 @@ describe("the poller's and push's banners", () => {
         (push.banner.value = { title: 'Task due', body: 'Call Asha', message: { data: { taskId: '7' } } }),
     );
     await user.click(screen.getByRole('button', { name: 'Open' }));
-    expect(await screen.findByText('MyDayScreen is on its way.')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'My Day' })).toBeVisible();
     push.onSignedOut();
   });
 

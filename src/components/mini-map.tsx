@@ -11,13 +11,14 @@ import type { MiniMapPlan, MiniMapPoints } from './mini-map-plan';
 
 const DEFAULT_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 const configuredTiles: unknown = import.meta.env.VITE_MAP_TILE_URL;
-const TILE_URL =
+/** The street-map tiles every map of the app draws: the build's template, else OpenStreetMap's. */
+export const TILE_URL =
   typeof configuredTiles === 'string' && configuredTiles !== '' ? configuredTiles : DEFAULT_TILES;
 /** The camera's upper limit when it fits two close points; tiles beyond 19 are scaled up. */
 const MAX_ZOOM = 22;
 
 // Material rounded "apartment" and "my location" glyphs on a 24-unit grid.
-const APARTMENT_PATH =
+export const APARTMENT_PATH =
   'M17 11V5c0-1.1-.9-2-2-2H9c-1.1 0-2 .9-2 2v2H5c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h5c.55 0 1-.45 1-1v-3h2v3c0 .55.45 1 1 1h5c1.1 0 2-.9 2-2v-6c0-1.1-.9-2-2-2zM7 19H5v-2h2zm0-4H5v-2h2zm0-4H5V9h2zm4 4H9v-2h2zm0-4H9V9h2zm0-4H9V5h2zm4 8h-2v-2h2zm0-4h-2V9h2zm0-4h-2V5h2zm4 12h-2v-2h2zm0-4h-2v-2h2z';
 const MY_LOCATION_PATH =
   'M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4m8.94 3c-.46-4.17-3.77-7.48-7.94-7.94V2c0-.55-.45-1-1-1s-1 .45-1 1v1.06C6.83 3.52 3.52 6.83 3.06 11H2c-.55 0-1 .45-1 1s.45 1 1 1h1.06c.46 4.17 3.77 7.48 7.94 7.94V22c0 .55.45 1 1 1s1-.45 1-1v-1.06c4.17-.46 7.48-3.77 7.94-7.94H22c.55 0 1-.45 1-1s-.45-1-1-1zM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7';
@@ -57,7 +58,8 @@ function Camera({ plan }: { plan: MiniMapPlan }) {
   return null;
 }
 
-function Attribution() {
+/** The tiles' attribution at the bottom right of a map; a tap folds it to "©". */
+export function MapAttribution() {
   const [open, setOpen] = useState(true);
   return (
     <ButtonBase
@@ -159,7 +161,7 @@ export function MiniMap({ height, lat, lng, siteLat, siteLng, radiusMeters }: Mi
         />
         <Camera plan={plan} />
       </MapContainer>
-      <Attribution />
+      <MapAttribution />
     </Box>
   );
 }

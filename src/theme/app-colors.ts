@@ -299,6 +299,7 @@ export const AppColors = {
   severityHigh: '#DC2626',
   severityMedium: '#B45309',
   severityOther: '#6B7280',
+  /** Something late: an overdue snag, task, visit or follow-up. */
   overdue: '#DC2626',
 
   // ---- The notification lists: an unread customer card's fill and edge.
@@ -346,6 +347,31 @@ export const AppColors = {
   /** A money row's label, and its amount. */
   societyMoneyLabel: '#6B7280',
   societyMoneyAmount: '#1F2937',
+  // ---- The field plans: site visits with their preparation sheet, My Day, Near me and the live team.
+  /** My Day's header with no shift open, from its start to its end; with a shift open. */
+  agendaOffShiftStart: '#64748B',
+  agendaOffShiftEnd: '#334155',
+  agendaOnShiftStart: '#15803D',
+  agendaOnShiftEnd: '#0F766E',
+  /** A follow-up's bell and a snag's icon. */
+  agendaAmber: '#B45309',
+  /** A visit still open, a current visit on the live team. */
+  visitOpen: '#2563EB',
+  /** A visit done. */
+  visitDone: '#15803D',
+  /** The preparation sheet's dark header and the badge of a briefing an AI engine wrote. */
+  prepHeader: '#0F172A',
+  prepAiBadge: '#0F172A',
+  prepAiBadgeText: '#BEF264',
+  /** The badge of a briefing written otherwise. */
+  prepPlainBadge: '#FFFBEB',
+  prepPlainBadgeText: '#92400E',
+  /** Near me: a project's and a lead's marker, the ownership of another agent's lead. */
+  nearbyProject: '#15803D',
+  nearbyLead: '#7C3AED',
+  otherOwner: '#C2410C',
+  /** The geofences an agent is inside. */
+  insideGeofence: '#7C3AED',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */

@@ -121,6 +121,16 @@ const visits: Case[] = [
     sends: { method: 'PATCH', path: '/agent/tasks/t1', body: { status: 'done' } },
     gives: 'map',
   },
+  get(
+    'getVisitPrep',
+    '/agent/copilot/visits/sv%2F1/prep',
+    [
+      [{ summary: 'Go' }, { summary: 'Go' }],
+      [null, DataShapeError],
+      [['Go'], DataShapeError],
+    ],
+    (s) => s.getVisitPrep('sv/1'),
+  ),
   post('proposeCopilotAction', '/agent/copilot/actions', body, (s) => s.proposeCopilotAction(body)),
   post('confirmCopilotAction', '/agent/copilot/actions/a1/confirm', {}, (s) => s.confirmCopilotAction('a1')),
   post('rejectCopilotAction', '/agent/copilot/actions/a1/reject', {}, (s) => s.rejectCopilotAction('a1')),

@@ -18,7 +18,7 @@ import {
   uploadImageJson,
   utcStamp,
 } from './facade';
-import { asText, type JsonMap } from '../json';
+import { asText, isMap, type JsonMap } from '../json';
 
 /** The figures of the staff EMI calculation. */
 export interface LoanEmiInput {
@@ -159,6 +159,13 @@ export class AgentService {
 
   async setTaskStatus(taskId: string, status: string): Promise<JsonMap> {
     return mapOf(await this.api.patch(`/agent/tasks/${pathId(taskId, 'task id')}`, { status }));
+  }
+
+  /** The preparation briefing of a site visit; an answer that is not a record fails. */
+  async getVisitPrep(visitId: string): Promise<JsonMap> {
+    const data = await this.api.get(`/agent/copilot/visits/${pathId(visitId, 'visit id')}/prep`);
+    if (!isMap(data)) throw new DataShapeError('The briefing is not a record');
+    return { ...data };
   }
 
   async proposeCopilotAction(body: JsonMap): Promise<JsonMap> {

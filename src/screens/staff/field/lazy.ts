@@ -10,3 +10,11 @@ export const VisitChecklistScreen = lazyScreen(
 );
 export const VisitDetailScreen = lazyScreen(() => import('./visit-detail-screen'), 'VisitDetailScreen');
 export { visitStartedMessage } from './visit-record';
+export const SiteVisitsScreen = lazyScreen(() => import('./site-visits-screen'), 'SiteVisitsScreen');
+export const CreateSiteVisitScreen = lazyScreen(
+  () => import('./create-site-visit-screen'),
+  'CreateSiteVisitScreen',
+);
+export const MyDayScreen = lazyScreen(() => import('./my-day-screen'), 'MyDayScreen');
+export const NearbyScreen = lazyScreen(() => import('./nearby-screen'), 'NearbyScreen');
+export const TeamLiveScreen = lazyScreen(() => import('./team-live-screen'), 'TeamLiveScreen');

@@ -4,6 +4,7 @@ import { DashboardScreen } from './dashboard-screen';
 import { APP_VERSION_LINE } from './app-navigation-drawer';
 import { initialsOf } from './drawer-sections';
 import { STAFF_LOGIN_PATH } from '@/core/auth-service';
+import { disclosureKey, DisclosureKind } from '@/core/data-disclosure';
 import { authService } from '@/core/services';
 import { ACCESS_KEY } from '@/core/token-store';
 import { renderScreen, type ScreenResult } from '@/test/render-screen';
@@ -14,10 +15,10 @@ const SECTIONS: [section: string, entries: [title: string, heading: string, plac
     [
       'Field Work',
       [
-        ['My Day', 'My Day', 'MyDayScreen'],
+        ['My Day', 'My Day', null],
         ['Attendance', 'Attendance', null],
         ['Property Visits', 'Property Visits', null],
-        ['Near Me', 'Near Me', 'NearbyScreen'],
+        ['Near Me', 'Near me', null],
         ['KYC Capture', 'KYC Capture', 'KycScreen'],
         ['Customer Documents', 'Customer Documents', 'AgentDocumentsScreen'],
         ['Search Leads', 'Search Leads', 'SearchScreen'],
@@ -34,7 +35,7 @@ const SECTIONS: [section: string, entries: [title: string, heading: string, plac
         ['My Incentives', 'My Incentives', 'MyIncentivesScreen'],
         ['Leaderboard', 'Leaderboard', 'LeaderboardScreen'],
         ['Associate View', 'Associate View', 'AssociateViewScreen'],
-        ['Team Live', 'Team Live', 'TeamLiveScreen'],
+        ['Team Live', 'My team · live', null],
       ],
     ],
     [
@@ -102,6 +103,8 @@ describe('AppNavigationDrawer', () => {
 
   it.each(ENTRIES)('"%s" opens %s over the home; back returns to the home', async (title, heading, name) => {
     const view = await openHome();
+    // Location was agreed to on this phone, so no disclosure stands between back and the page (Near me).
+    await view.platform.secureStore.write(disclosureKey(DisclosureKind.location), 'true');
     const drawer = await openDrawer(view);
     await view.user.click(within(drawer).getByRole('button', { name: title }));
     expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeVisible();

@@ -13,6 +13,8 @@ import { pullToRefresh } from '@/test/gestures';
 import { renderScreen, type ScreenResult } from '@/test/render-screen';
 // The tiles' pages, loaded before a test taps them.
 import './named-placeholder-screen';
+// My Day loads on first use; loaded here once, a busy machine cannot outlast a `findBy`.
+import '@/screens/staff/field/my-day-screen';
 
 const answer = (data: unknown) => ({ status: 200, body: { ok: true, data } });
 
@@ -189,7 +191,7 @@ describe('DashboardScreen', () => {
     ]);
     expect(groups.map((g) => within(g).getAllByRole('button').length)).toEqual([7, 7, 5, 2, 4]);
     await view.user.click(screen.getByRole('button', { name: /^My Day/ }));
-    expect(await screen.findByText('MyDayScreen is on its way.')).toBeVisible();
+    expect(await screen.findByText(/^My tasks \(/)).toBeVisible();
     expect(new Set(dashboardItems.map((i) => i.title)).size).toBe(25);
   });
 

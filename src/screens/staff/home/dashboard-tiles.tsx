@@ -27,7 +27,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactElement } from 'react';
 import { AppColors } from '@/theme/app-colors';
 import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
-import { AttendanceScreen, VisitsScreen } from '../field/lazy';
+import { AttendanceScreen, MyDayScreen, SiteVisitsScreen, VisitsScreen } from '../field/lazy';
 import { ConstructionScreen, FacilityScreen, SnagsScreen } from '../site/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 import type { BadgeColors } from './staff-drawer-entries';
@@ -193,7 +193,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     soon('AddAgentScreen', 'Add Associate'),
     tiles.addAssociate,
   ),
-  tile('My Day', "Today's Agenda", 'Field Work', TodayRounded, soon('MyDayScreen', 'My Day'), tiles.myDay),
+  tile('My Day', "Today's Agenda", 'Field Work', TodayRounded, () => <MyDayScreen />, tiles.myDay),
   tile(
     'Snags',
     'Fix & Report',
@@ -276,7 +276,7 @@ export function matchingItems(items: readonly DashboardItem[], query: string): D
 
 /** The quick actions' pages: site visits, the shift, a property visit. */
 export const quickScreens = {
-  siteVisits: soon('SiteVisitsScreen', 'Site Visits'),
+  siteVisits: () => <SiteVisitsScreen />,
   checkIn: () => <AttendanceScreen />,
   logVisit: () => <VisitsScreen />,
   bonanza: soon('BonanzaScreen', 'Bonanza'),

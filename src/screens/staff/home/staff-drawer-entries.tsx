@@ -30,7 +30,7 @@ import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { AppColors } from '@/theme/app-colors';
 import { ConstructionScreen, FacilityScreen, SnagsScreen } from '../site/lazy';
 import { ChangePasswordScreen, LegalScreen, LocationConsentScreen } from '../account/lazy';
-import { AttendanceScreen, VisitsScreen } from '../field/lazy';
+import { AttendanceScreen, MyDayScreen, NearbyScreen, TeamLiveScreen, VisitsScreen } from '../field/lazy';
 import { NotificationInboxScreen } from '../messages/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 
@@ -69,11 +69,15 @@ export const staffDrawerSections: readonly NavSection[] = [
   {
     title: 'Field Work',
     entries: [
-      soon('My Day', CalendarTodayRounded, blue, 'MyDayScreen'),
+      { title: 'My Day', Icon: CalendarTodayRounded, colors: blue, screen: () => <MyDayScreen /> },
       { title: 'Attendance', Icon: FingerprintRounded, colors: green, screen: () => <AttendanceScreen /> },
       { title: 'Property Visits', Icon: WhereToVoteRounded, colors: teal, screen: () => <VisitsScreen /> },
-      // NearbyScreen opens on its Projects tab (initialTab 0).
-      soon('Near Me', NavigationRounded, blue, 'NearbyScreen'),
+      {
+        title: 'Near Me',
+        Icon: NavigationRounded,
+        colors: blue,
+        screen: () => <NearbyScreen initialTab={0} />,
+      },
       soon('KYC Capture', DocumentScannerRounded, violet, 'KycScreen'),
       soon('Customer Documents', FolderSharedRounded, amber, 'AgentDocumentsScreen'),
       soon('Search Leads', PersonSearchRounded, pink, 'SearchScreen'),
@@ -96,7 +100,7 @@ export const staffDrawerSections: readonly NavSection[] = [
       soon('My Incentives', SavingsRounded, amber, 'MyIncentivesScreen'),
       soon('Leaderboard', EmojiEventsRounded, amber, 'LeaderboardScreen'),
       soon('Associate View', PeopleAltRounded, blue, 'AssociateViewScreen'),
-      soon('Team Live', GroupRounded, green, 'TeamLiveScreen'),
+      { title: 'Team Live', Icon: GroupRounded, colors: green, screen: () => <TeamLiveScreen /> },
     ],
   },
   {

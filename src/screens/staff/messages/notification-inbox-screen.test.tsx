@@ -13,6 +13,8 @@ import { renderScreen, type ScreenResult } from '@/test/render-screen';
 // The pages a notification opens, loaded before a test taps one.
 import '../home/named-placeholder-screen';
 import './notification-inbox-screen';
+// My Day loads on first use; loaded here once, a busy machine cannot outlast a `findBy`.
+import '@/screens/staff/field/my-day-screen';
 
 const MINUTE = 60_000;
 const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
@@ -79,12 +81,12 @@ describe('from the banner to the screen a notification names', () => {
 
     server.log.length = 0;
     await view.user.click(screen.getByText('Lead assigned'));
-    expect(await screen.findByText('MyDayScreen is on its way.')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'My Day' })).toBeVisible();
+    // The notification requests; My Day's own loads aside.
     await waitFor(() =>
-      expect(server.log.map((r) => `${r.method} ${r.path}`)).toEqual([
-        'PATCH /notify/inbox/5/read',
-        'GET /notify/unread',
-      ]),
+      expect(
+        server.log.filter((r) => r.path.startsWith('/notify/')).map((r) => `${r.method} ${r.path}`),
+      ).toEqual(['PATCH /notify/inbox/5/read', 'GET /notify/unread']),
     );
     // Back on the inbox, the row is read and the count went down without a reload.
     expect(view.pressBack()).toBe(true);
@@ -156,16 +158,18 @@ describe('NotificationInboxScreen', () => {
     await waitFor(() => expect(server.requests('GET', '/notify/inbox')).toHaveLength(2));
   });
 
+  // My Day, which a task notification opens.
+  const MY_DAY = /^My tasks \(/;
   it.each([
     [
       'a row without an id: no button, no request, but it still routes',
       { taskId: '3' },
       { body: 'without an id' },
-      'MyDayScreen',
+      MY_DAY,
       0,
     ],
-    ['a read row: no request, and it routes', { taskId: '4' }, { id: 'r-1', isRead: true }, 'MyDayScreen', 0],
-    ['an id that would leave its path is encoded', { taskId: '3' }, { id: '../a?b' }, 'MyDayScreen', 1],
+    ['a read row: no request, and it routes', { taskId: '4' }, { id: 'r-1', isRead: true }, MY_DAY, 0],
+    ['an id that would leave its path is encoded', { taskId: '3' }, { id: '../a?b' }, MY_DAY, 1],
   ])('%s', async (_name, routing, fields, target, patches) => {
     const server = createFakeServer();
     inboxAnswers(server, () => [{ title: 'Tap me', data: routing, ...fields }], 1);
@@ -173,7 +177,7 @@ describe('NotificationInboxScreen', () => {
     await screen.findByText('Tap me');
     expect(screen.queryAllByRole('button', { name: 'Mark as read' })).toHaveLength(patches);
     await view.user.click(screen.getByText('Tap me'));
-    expect(await screen.findByText(`${target} is on its way.`)).toBeVisible();
+    expect(await screen.findByText(target)).toBeVisible();
     const sent = server.requests('PATCH').map((r) => r.path);
     expect(sent).toEqual(patches === 0 ? [] : ['/notify/inbox/..%2Fa%3Fb/read']);
   });

@@ -16,21 +16,15 @@ import {
   CustomerPaymentsScreen,
   CustomerReceiptsScreen,
 } from '../../customer/purchases/lazy';
-import { VisitsScreen } from '../field/lazy';
-import { NamedPlaceholderScreen } from '../home/lazy';
+import { MyDayScreen, VisitsScreen } from '../field/lazy';
 import { NotificationInboxScreen } from './lazy';
-
-/** A page standing in for a screen still being built, titled as the screen will be. */
-const soon = (name: ScreenTarget, title: string) => () => (
-  <NamedPlaceholderScreen name={name} title={title} />
-);
 
 /** The page of each screen that the notification lists and push routing open. */
 const targetScreens: Record<ScreenTarget, () => ReactElement> = {
   NotificationInboxScreen: () => <NotificationInboxScreen />,
   CustomerNotificationsScreen: () => <CustomerNotificationsScreen />,
   VisitsScreen: () => <VisitsScreen />,
-  MyDayScreen: soon('MyDayScreen', 'My Day'),
+  MyDayScreen: () => <MyDayScreen />,
   CustomerReceiptsScreen: () => <CustomerReceiptsScreen />,
   CustomerPaymentsScreen: () => <CustomerPaymentsScreen />,
   CustomerServiceRequestsScreen: () => <CustomerServiceRequestsScreen />,

@@ -1,0 +1,181 @@
+import BusinessCenterRounded from '@mui/icons-material/BusinessCenterRounded';
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import { useState } from 'react';
+import { AsyncStateView } from '@/components/async-state';
+import { DuplicateVisitDialog } from '@/components/duplicate-visit-dialog';
+import { showToast } from '@/components/toast';
+import { ApiException } from '@/core/api-exception';
+import { asText, type JsonMap } from '@/core/json';
+import { agentService } from '@/core/services/agent-service';
+import { AppColors } from '@/theme/app-colors';
+import { pickDate, pickTime } from '@/ui/date-time-pickers';
+import { useMounted } from '@/ui/hooks';
+import { useNavigator, usePage } from '@/ui/navigator';
+import { Scaffold } from '@/ui/scaffold';
+import { useBusy } from '@/ui/use-busy';
+import { useLoad } from '@/ui/use-load';
+import { scheduledLabel, siteVisitBody, type SiteVisitForm } from './site-visit-record';
+
+export const SITE_VISIT_CREATED = 'Site visit created';
+const CREATE_FAILED = 'Failed to create site visit. Please try again.';
+
+async function loadChoices(): Promise<{ leads: JsonMap[]; projects: JsonMap[] }> {
+  const [leads, projects] = await Promise.all([
+    agentService.getLeads(),
+    agentService.getProjects().catch(() => []),
+  ]);
+  return { leads, projects };
+}
+
+const leadLabel = (l: JsonMap): string => {
+  const mobile = asText(l.mobile);
+  return mobile === '' ? asText(l.name) : `${asText(l.name)} (${mobile})`;
+};
+
+/** The form that schedules a site visit for a lead; closes with true once one was created. */
+export function CreateSiteVisitScreen() {
+  const nav = useNavigator();
+  const page = usePage();
+  const mounted = useMounted();
+  const busy = useBusy();
+  const load = useLoad(loadChoices, []);
+  const [leadId, setLeadId] = useState('');
+  const [projectId, setProjectId] = useState('');
+  const [at, setAt] = useState<Date | null>(null);
+  const [visitType, setVisitType] = useState('');
+  const [notes, setNotes] = useState('');
+  const toast = (text: string): void => {
+    if (mounted()) showToast(page, text);
+  };
+
+  const pickDateTime = async (): Promise<void> => {
+    const now = new Date();
+    const base = at ?? now;
+    const day = await pickDate({
+      initial: base,
+      first: new Date(now.getFullYear() - 1, 0, 1),
+      last: new Date(now.getFullYear() + 5, 0, 1),
+    });
+    if (day === undefined || !mounted()) return;
+    const time = await pickTime({ initial: { hour: base.getHours(), minute: base.getMinutes() } });
+    if (time === undefined || !mounted()) return;
+    setAt(new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute));
+  };
+
+  const send = async (form: SiteVisitForm, acknowledgeDuplicate: boolean): Promise<void> => {
+    try {
+      await agentService.createSiteVisit(siteVisitBody(form, acknowledgeDuplicate));
+      if (!mounted()) return;
+      // Said beside the opener, which this screen gives way to at once.
+      showToast(null, SITE_VISIT_CREATED);
+      nav.pop(true);
+    } catch (e) {
+      if (!mounted()) return;
+      if (!acknowledgeDuplicate && DuplicateVisitDialog.isDuplicate(e)) {
+        if ((await DuplicateVisitDialog.show(e as ApiException)) && mounted()) await send(form, true);
+        return;
+      }
+      toast(e instanceof ApiException ? e.message : CREATE_FAILED);
+    }
+  };
+
+  const submit = (): void => {
+    if (leadId === '') return toast('Please select a lead');
+    if (at === null) return toast('Please select a date & time');
+    void busy.run(() => send({ leadId, projectId, at, visitType, notes }, false));
+  };
+
+  const projects = load.data?.projects ?? [];
+  const submitIcon = busy.active ? <CircularProgress size={18} color="inherit" /> : <CheckRounded />;
+  return (
+    <Scaffold
+      title={<BusinessCenterRounded aria-label="Create Site Visit" />}
+      actions={
+        <Tooltip title="OK">
+          <span>
+            <IconButton
+              color="inherit"
+              aria-label="OK"
+              disabled={busy.active || load.loading}
+              onClick={submit}
+            >
+              {submitIcon}
+            </IconButton>
+          </span>
+        </Tooltip>
+      }
+    >
+      <AsyncStateView {...load.view}>
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
+          <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: AppColors.text }}>
+            Create Site Visit
+          </Box>
+          <TextField
+            select
+            fullWidth
+            label="Select Lead"
+            value={leadId}
+            onChange={(e) => setLeadId(e.target.value)}
+          >
+            {(load.data?.leads ?? []).map((l, i) => (
+              <MenuItem key={i} value={asText(l.id)}>
+                {leadLabel(l)}
+              </MenuItem>
+            ))}
+          </TextField>
+          {projects.length > 0 && (
+            <TextField
+              select
+              fullWidth
+              label="Select Project (optional)"
+              value={projectId}
+              onChange={(e) => setProjectId(e.target.value)}
+            >
+              {projects.map((p, i) => (
+                <MenuItem key={i} value={asText(p.id)}>
+                  {asText(p.name)}
+                </MenuItem>
+              ))}
+            </TextField>
+          )}
+          <Button
+            variant="outlined"
+            color="inherit"
+            startIcon={<CalendarMonthRounded />}
+            onClick={() => void pickDateTime()}
+            sx={{ justifyContent: 'flex-start', py: 1.5, textTransform: 'none' }}
+            aria-label={`Scheduled At: ${scheduledLabel(at)}`}
+          >
+            <Box sx={{ textAlign: 'left' }}>
+              <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>Scheduled At</Box>
+              <Box sx={{ fontSize: 15 }}>{scheduledLabel(at)}</Box>
+            </Box>
+          </Button>
+          <TextField
+            label="Visit Type (optional)"
+            value={visitType}
+            onChange={(e) => setVisitType(e.target.value)}
+          />
+          <TextField
+            label="Notes (optional)"
+            multiline
+            minRows={3}
+            value={notes}
+            onChange={(e) => setNotes(e.target.value)}
+          />
+          <Button variant="contained" size="large" fullWidth disabled={busy.active} onClick={submit}>
+            {busy.active ? <CircularProgress size={22} color="inherit" /> : 'Submit'}
+          </Button>
+        </Box>
+      </AsyncStateView>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,150 @@
+import 'leaflet/dist/leaflet.css';
+import Box from '@mui/material/Box';
+import { divIcon, latLngBounds, type DivIcon } from 'leaflet';
+import { useEffect, useMemo } from 'react';
+import { Circle, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { MapAttribution, TILE_URL } from '@/components/mini-map';
+import { AppColors, withOpacity } from '@/theme/app-colors';
+
+/** Space kept around the points when the camera fits them, in pixels; and its closest zoom then. */
+export const FIT_MARGIN = 48;
+export const FIT_MAX_ZOOM = 16;
+
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+export interface MapMarker extends MapPoint {
+  /** what the marker is, for screen readers and the tooltip */
+  label: string;
+  icon: DivIcon;
+  onTap: () => void;
+}
+
+export interface FieldMapProps {
+  markers: readonly MapMarker[];
+  /** the phone's own fix with its accuracy, drawn with the search radius around it */
+  fix?: (MapPoint & { accuracy: number }) | null;
+  radiusMeters?: number;
+  /** the camera's zoom on a single point */
+  zoom: number;
+}
+
+/** Where the camera goes: fitting every point when there are two or more, else centred on the one. */
+export function cameraOf(points: readonly MapPoint[], zoom: number) {
+  if (points.length >= 2) {
+    return { kind: 'fit' as const, bounds: points.map((p) => [p.latitude, p.longitude] as [number, number]) };
+  }
+  const at = points[0];
+  return {
+    kind: 'centre' as const,
+    center: at ? ([at.latitude, at.longitude] as [number, number]) : null,
+    zoom,
+  };
+}
+
+function Camera({ points, zoom }: { points: readonly MapPoint[]; zoom: number }) {
+  const map = useMap();
+  const camera = useMemo(() => cameraOf(points, zoom), [points, zoom]);
+  useEffect(() => {
+    if (camera.kind === 'fit') {
+      map.fitBounds(latLngBounds(camera.bounds), {
+        padding: [FIT_MARGIN, FIT_MARGIN],
+        maxZoom: FIT_MAX_ZOOM,
+        animate: false,
+      });
+    } else if (camera.center) {
+      map.setView(camera.center, camera.zoom, { animate: false });
+    }
+  }, [map, camera]);
+  return null;
+}
+
+/** A marker drawn from an SVG glyph path of the rounded Material icons, in a box of `box` pixels. */
+export function glyphMarker(path: string, size: number, box: number, colour: string, label: string): DivIcon {
+  const inset = (box - size) / 2;
+  return divIcon({
+    className: 'field-map-marker',
+    iconSize: [box, box],
+    iconAnchor: [box / 2, box / 2],
+    html:
+      `<svg role="img" aria-label="${label}" viewBox="0 0 24 24" width="${size}" height="${size}" ` +
+      `style="position:absolute;left:${inset}px;top:${inset}px;fill:${colour}"><path d="${path}"/></svg>`,
+  });
+}
+
+const MY_LOCATION_PATH =
+  'M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4m8.94 3c-.46-4.17-3.77-7.48-7.94-7.94V2c0-.55-.45-1-1-1s-1 .45-1 1v1.06C6.83 3.52 3.52 6.83 3.06 11H2c-.55 0-1 .45-1 1s.45 1 1 1h1.06c.46 4.17 3.77 7.48 7.94 7.94V22c0 .55.45 1 1 1s1-.45 1-1v-1.06c4.17-.46 7.48-3.77 7.94-7.94H22c.55 0 1-.45 1-1s-.45-1-1-1zM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7';
+const meIcon = glyphMarker(MY_LOCATION_PATH, 28, 34, AppColors.brand, 'You are here');
+
+/** A street map filling its box, with the markers, and the phone's fix with its search radius. */
+export function FieldMap({ markers, fix = null, radiusMeters, zoom }: FieldMapProps) {
+  const points = useMemo(() => (fix ? [fix, ...markers] : [...markers]), [fix, markers]);
+  const start = points[0] ?? { latitude: 0, longitude: 0 };
+  return (
+    <Box
+      data-testid="field-map"
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 320,
+        backgroundColor: AppColors.mapBlank,
+        '& .leaflet-container': { height: '100%', width: '100%', backgroundColor: AppColors.mapBlank },
+        '& .field-map-marker': { background: 'none', border: 'none' },
+      }}
+    >
+      <MapContainer
+        center={[start.latitude, start.longitude]}
+        zoom={zoom}
+        zoomControl={false}
+        attributionControl={false}
+        style={{ position: 'absolute', inset: 0 }}
+      >
+        <TileLayer url={TILE_URL} tileSize={256} maxNativeZoom={19} />
+        {fix && radiusMeters !== undefined && (
+          <Circle
+            center={[fix.latitude, fix.longitude]}
+            radius={radiusMeters}
+            interactive={false}
+            pathOptions={{
+              color: withOpacity(AppColors.brand, 0.4),
+              weight: 1,
+              fillColor: AppColors.brand,
+              fillOpacity: 0.05,
+            }}
+          />
+        )}
+        {fix && fix.accuracy > 0 && (
+          <Circle
+            center={[fix.latitude, fix.longitude]}
+            radius={fix.accuracy}
+            interactive={false}
+            pathOptions={{ stroke: false, fillColor: AppColors.visitOpen, fillOpacity: 0.12 }}
+          />
+        )}
+        {markers.map((m, i) => (
+          <Marker
+            key={i}
+            position={[m.latitude, m.longitude]}
+            icon={m.icon}
+            title={m.label}
+            alt={m.label}
+            eventHandlers={{ click: m.onTap, keypress: m.onTap }}
+          />
+        ))}
+        {fix && (
+          <Marker
+            position={[fix.latitude, fix.longitude]}
+            icon={meIcon}
+            interactive={false}
+            keyboard={false}
+            zIndexOffset={1000}
+          />
+        )}
+        <Camera points={points} zoom={zoom} />
+      </MapContainer>
+      <MapAttribution />
+    </Box>
+  );
+}

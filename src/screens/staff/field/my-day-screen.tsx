@@ -1,0 +1,148 @@
+import Box from '@mui/material/Box';
+import { AsyncStateView } from '@/components/async-state';
+import { asList, asText, isMap, type JsonMap } from '@/core/json';
+import { agentService } from '@/core/services/agent-service';
+import { fieldForceService } from '@/core/services/fieldforce-service';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { RefreshButton } from '@/ui/refresh-button';
+import { Scaffold } from '@/ui/scaffold';
+import { useLoad } from '@/ui/use-load';
+import {
+  AgendaHeader,
+  AgendaSection,
+  AgendaVisitRow,
+  FollowUpRow,
+  LoggedVisitRow,
+  SnagRow,
+  TaskRow,
+} from './my-day-sections';
+import { agendaLists, agendaSummary, isOpenSnag, TaskRecord } from './task-record';
+import { useMyDayActions } from './use-my-day-actions';
+
+export { TASK_COMPLETED } from './use-my-day-actions';
+
+/** How many open snags are listed; the count covers them all. */
+const SNAG_ROWS = 5;
+
+interface MyDayData {
+  shift: JsonMap | null;
+  tasks: TaskRecord[];
+  visits: JsonMap[];
+  followUps: TaskRecord[];
+  logged: JsonMap[];
+  snags: JsonMap[];
+}
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/**
+ * The agenda of the phone's current day with the shift, the visits logged today and the open snags;
+ * those three fall back to none, only the agenda can fail the load.
+ */
+async function loadMyDay(): Promise<MyDayData> {
+  const now = new Date();
+  const day = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  const agenda = agentService.getAgenda(now);
+  // Its failure is taken below, after the others have settled.
+  agenda.catch(() => undefined);
+  const [attendance, logged, snags] = await Promise.all([
+    fieldForceService.currentAttendance().catch((): JsonMap => ({})),
+    agentService.getVisitHistory(day, day).catch((): JsonMap[] => []),
+    agentService
+      .getSnags()
+      .then((r) => asList(r.items).filter(isMap))
+      .catch((): JsonMap[] => []),
+  ]);
+  const lists = agendaLists(await agenda);
+  const shift =
+    attendance.isCheckedIn === true && isMap(attendance.attendance) ? attendance.attendance : null;
+  return { shift, ...lists, logged, snags: snags.filter(isOpenSnag) };
+}
+
+/**
+ * The staff member's day on one page: the shift, open tasks to tick off, today's site visits, the lead
+ * follow-ups due, open snags and the property visits logged today.
+ */
+export function MyDayScreen() {
+  const load = useLoad(loadMyDay, []);
+  const actions = useMyDayActions(load.reload);
+  const data = load.data;
+  const tasks = (data?.tasks ?? []).filter((t) => !actions.done.has(TaskRecord.id(t)));
+  const visits = data?.visits ?? [];
+  const followUps = data?.followUps ?? [];
+  const snags = data?.snags ?? [];
+  const logged = data?.logged ?? [];
+  const total = tasks.length + visits.length + followUps.length + snags.length;
+
+  return (
+    <Scaffold
+      title="My Day"
+      actions={<RefreshButton loading={load.loading} onRefresh={() => load.reload()} />}
+    >
+      <AsyncStateView {...load.view}>
+        <PullToRefresh onRefresh={load.reload}>
+          <Box sx={{ p: 2, pb: 6 }}>
+            <AgendaHeader
+              shift={data?.shift ?? null}
+              summary={agendaSummary(total, logged.length)}
+              onShift={actions.openShift}
+            />
+            <AgendaSection title="My tasks" count={tasks.length} empty="No open tasks assigned to you.">
+              {tasks.map((task, i) => (
+                <TaskRow
+                  key={`${TaskRecord.id(task)}-${i}`}
+                  task={task}
+                  busy={actions.inFlight.has(TaskRecord.id(task))}
+                  onTick={() => actions.completeTask(task)}
+                />
+              ))}
+            </AgendaSection>
+            <AgendaSection
+              title="Site visits today"
+              count={visits.length}
+              empty="No site visits scheduled for today."
+              onAll={actions.openSiteVisits}
+            >
+              {visits.map((visit, i) => (
+                <AgendaVisitRow key={i} visit={visit} />
+              ))}
+            </AgendaSection>
+            <AgendaSection
+              title="Follow-ups due"
+              count={followUps.length}
+              empty="No lead follow-ups due today."
+            >
+              {followUps.map((followUp, i) => (
+                <FollowUpRow key={i} followUp={followUp} />
+              ))}
+            </AgendaSection>
+            <AgendaSection
+              title="Open snags"
+              count={snags.length}
+              empty="No snag items pending with you."
+              onAll={actions.openSnags}
+            >
+              {snags.slice(0, SNAG_ROWS).map((snag, i) => (
+                <SnagRow
+                  key={i}
+                  snag={snag}
+                  onOpen={asText(snag.id) === '' ? undefined : () => actions.openSnag(asText(snag.id))}
+                />
+              ))}
+            </AgendaSection>
+            <AgendaSection
+              title="Property visits logged today"
+              count={logged.length}
+              empty="No property visits logged yet today."
+              onAll={actions.openVisits}
+            >
+              {logged.map((visit, i) => (
+                <LoggedVisitRow key={i} visit={visit} />
+              ))}
+            </AgendaSection>
+          </Box>
+        </PullToRefresh>
+      </AsyncStateView>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,231 @@
+import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import { asInt, asMap, asNumOrNull, asText, type JsonMap } from '@/core/json';
+import { NavLauncher } from '@/core/nav-launcher';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { KeyValueRow } from '@/theme/key-value-row';
+import { StatusChip } from '@/theme/status-chip';
+import { showBottomSheet } from '@/ui/overlays';
+import { fmtDistance } from './fmt-distance';
+import { QuickActionsBar } from '@/components/contact/quick-actions-bar';
+import { QuickContactButton } from '@/components/contact/quick-contact-button';
+import { RADII, SCOPES, type Scope } from './use-nearby';
+
+const distanceOf = (item: JsonMap): string => fmtDistance(asNumOrNull(item.distanceMeters));
+const counts = (p: JsonMap) => {
+  const inv = asMap(p.inventory);
+  const n = (k: string) => asInt(inv[k]);
+  return {
+    available: n('available'),
+    blocked: n('blocked'),
+    booked: n('booked'),
+    sold: n('sold'),
+    total: n('total'),
+  };
+};
+
+/** The radius chips, and on the Leads tab the scope chips after a gap. */
+export function ChoiceStrip(props: {
+  radius: number;
+  scope: Scope;
+  withScope: boolean;
+  onRadius: (r: number) => void;
+  onScope: (s: Scope) => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', gap: '8px', px: 2, py: 1, overflowX: 'auto', flexShrink: 0 }}>
+      {RADII.map((r) => (
+        <Chip
+          key={r}
+          label={fmtDistance(r)}
+          color={props.radius === r ? 'primary' : 'default'}
+          aria-pressed={props.radius === r}
+          onClick={() => props.onRadius(r)}
+        />
+      ))}
+      {props.withScope && <Box sx={{ width: 8, flexShrink: 0 }} />}
+      {props.withScope &&
+        SCOPES.map(([value, label]) => (
+          <Chip
+            key={value}
+            label={label}
+            variant="outlined"
+            color={props.scope === value ? 'primary' : 'default'}
+            aria-pressed={props.scope === value}
+            onClick={() => props.onScope(value)}
+          />
+        ))}
+    </Box>
+  );
+}
+
+function ProjectSheet({ project }: { project: JsonMap }) {
+  const c = counts(project);
+  return (
+    <Box sx={{ p: 2 }}>
+      <Box
+        sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.outline, mx: 'auto', mb: 2 }}
+      />
+      <Box component="h2" sx={{ m: 0, fontSize: 18 }}>
+        {asText(project.name)}
+      </Box>
+      <Box
+        sx={{ color: AppColors.mutedText, mb: 1 }}
+      >{`${distanceOf(project)} away · ${asText(project.city)}`}</Box>
+      <KeyValueRow label="Available" value={String(c.available)} />
+      <KeyValueRow label="Blocked" value={String(c.blocked)} />
+      <KeyValueRow label="Booked / sold" value={String(c.booked + c.sold)} />
+      <KeyValueRow label="Total units" value={String(c.total)} />
+      <Button
+        fullWidth
+        variant="contained"
+        sx={{ mt: 2 }}
+        onClick={() =>
+          void NavLauncher.navigateTo(
+            asNumOrNull(project.latitude) ?? Number.NaN,
+            asNumOrNull(project.longitude) ?? Number.NaN,
+          )
+        }
+      >
+        Navigate
+      </Button>
+    </Box>
+  );
+}
+
+export const showProjectSheet = (project: JsonMap) =>
+  showBottomSheet<void>(() => <ProjectSheet project={project} />);
+
+export function ProjectCard({ project }: { project: JsonMap }) {
+  const c = counts(project);
+  const place = [asText(project.location), asText(project.city)].filter((t) => t !== '').join(', ');
+  return (
+    <AppCard onTap={() => void showProjectSheet(project)} padding="12px">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <ApartmentRounded sx={{ color: AppColors.nearbyProject }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ fontWeight: 700 }}>{asText(project.name)}</Box>
+          {place !== '' && <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>{place}</Box>}
+          <Box sx={{ fontSize: 12.5, color: AppColors.mutedText }}>
+            {`${c.available} available · ${c.blocked} blocked · ${c.booked} booked of ${c.total}`}
+          </Box>
+        </Box>
+        <Box sx={{ color: AppColors.brand, fontWeight: 700, fontSize: 13 }}>{distanceOf(project)}</Box>
+      </Box>
+    </AppCard>
+  );
+}
+
+function ownership(lead: JsonMap): string {
+  if (lead.assignment === 'mine') return 'Assigned to you';
+  if (lead.assignment === 'unassigned') return 'Unassigned · your territory';
+  return `Owner: ${asText(lead.ownerName) || '—'}`;
+}
+
+const contact = (lead: JsonMap) => ({
+  email: asText(lead.email),
+  name: asText(lead.name),
+  entityType: 'lead',
+  entityId: asText(lead.id),
+});
+
+function LeadSheet({ lead, close }: { lead: JsonMap; close: (pin: boolean) => void }) {
+  const owner = lead.assignment === 'mine' ? 'You' : asText(lead.ownerName) || 'Unassigned';
+  const project = asText(lead.projectName);
+  return (
+    <Box sx={{ p: 2 }}>
+      <Box
+        sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.outline, mx: 'auto', mb: 2 }}
+      />
+      <Box component="h2" sx={{ m: 0, fontSize: 18 }}>
+        {asText(lead.name)}
+      </Box>
+      <Box sx={{ color: AppColors.mutedText, mb: 1 }}>{`${distanceOf(lead)} away`}</Box>
+      <KeyValueRow label="Mobile" value={asText(lead.mobile) || '—'} />
+      <KeyValueRow label="Status" value={asText(lead.status) || '—'} />
+      <KeyValueRow label="Owner" value={owner} />
+      {project !== '' && <KeyValueRow label="Project" value={project} />}
+      <KeyValueRow label="Location from" value={asText(lead.locationSource) || '—'} />
+      <Box sx={{ my: 1 }}>
+        <QuickActionsBar mobile={asText(lead.mobile)} {...contact(lead)} iconSize={36} spacing={10} />
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <Button
+          fullWidth
+          variant="outlined"
+          onClick={() =>
+            void NavLauncher.navigateTo(
+              asNumOrNull(lead.latitude) ?? Number.NaN,
+              asNumOrNull(lead.longitude) ?? Number.NaN,
+            )
+          }
+        >
+          Navigate
+        </Button>
+        <Button fullWidth variant="contained" onClick={() => close(true)}>
+          Pin here
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** The lead's sheet; true when the user chose "Pin here". */
+export const showLeadSheet = async (lead: JsonMap): Promise<boolean> =>
+  (await showBottomSheet<boolean>((close) => <LeadSheet lead={lead} close={close} />)) === true;
+
+export function LeadCard({ lead, onOpen }: { lead: JsonMap; onOpen: () => void }) {
+  const name = asText(lead.name);
+  const project = asText(lead.projectName);
+  // The card opens the sheet; the contact button beside it is a control of its own, not inside it.
+  return (
+    <AppCard padding="0">
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <ButtonBase
+          onClick={onOpen}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: '12px',
+            p: '12px',
+            textAlign: 'left',
+            borderRadius: '14px',
+          }}
+        >
+          <Avatar sx={{ backgroundColor: AppColors.nearbyLead }}>
+            {name === '' ? '?' : name[0]!.toUpperCase()}
+          </Avatar>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ fontWeight: 700 }}>{name}</Box>
+            <Box sx={{ fontSize: 13, color: AppColors.mutedText, whiteSpace: 'pre' }}>
+              {`${asText(lead.mobile)}  ${project === '' ? '' : `· ${project}`}`}
+            </Box>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexWrap: 'wrap', mt: '4px' }}>
+              <StatusChip status={asText(lead.status)} />
+              <Box
+                component="span"
+                sx={{
+                  fontSize: 12,
+                  color: lead.assignment === 'other' ? AppColors.otherOwner : AppColors.mutedText,
+                }}
+              >
+                {ownership(lead)}
+              </Box>
+            </Box>
+          </Box>
+          <Box sx={{ fontSize: 13, fontWeight: 700, color: AppColors.brand }}>{distanceOf(lead)}</Box>
+        </ButtonBase>
+        <Box sx={{ pr: 1 }}>
+          <QuickContactButton phone={asText(lead.mobile)} {...contact(lead)} size={22} />
+        </Box>
+      </Box>
+    </AppCard>
+  );
+}

@@ -1,0 +1,77 @@
+import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
+import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import DirectionsWalkRounded from '@mui/icons-material/DirectionsWalkRounded';
+import PhoneRounded from '@mui/icons-material/PhoneRounded';
+import StickyNote2Rounded from '@mui/icons-material/StickyNote2Rounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { asText } from '@/core/json';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { QuickActionsBar } from '@/components/contact/quick-actions-bar';
+import { SiteVisitRecord } from './site-visit-record';
+import { showVisitPrep } from './visit-prep-sheet';
+
+function Line({ Icon, text }: { Icon: SvgIconComponent; text: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '6px', color: AppColors.mutedText }}>
+      <Icon sx={{ fontSize: 16, color: AppColors.hintText }} />
+      <Box component="span" sx={{ fontSize: 13, minWidth: 0, overflowWrap: 'anywhere' }}>
+        {text}
+      </Box>
+    </Box>
+  );
+}
+
+/** One planned site visit: the lead, where and when, the lead's contact and "Visit prep". */
+export function SiteVisitCard({ visit }: { visit: SiteVisitRecord }) {
+  const lead = SiteVisitRecord.lead(visit);
+  const name = asText(lead.name);
+  const mobile = asText(lead.mobile);
+  const status = asText(visit.status);
+  const optional: [SvgIconComponent, string][] = [
+    [PhoneRounded, mobile],
+    [ApartmentRounded, asText(SiteVisitRecord.project(visit).name)],
+  ];
+  const id = SiteVisitRecord.id(visit);
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px' }}>
+        <Box sx={{ flex: 1, fontWeight: 700, fontSize: 15, color: AppColors.text }}>
+          {name === '' ? 'Lead' : name}
+        </Box>
+        {status !== '' && <Box sx={{ color: AppColors.brand, fontSize: 12, fontWeight: 600 }}>{status}</Box>}
+      </Box>
+      {optional.map(([Icon, text]) => text !== '' && <Line key={text} Icon={Icon} text={text} />)}
+      <Line Icon={CalendarMonthRounded} text={SiteVisitRecord.when(visit)} />
+      {asText(visit.visitType) !== '' && <Line Icon={DirectionsWalkRounded} text={asText(visit.visitType)} />}
+      {asText(visit.notes) !== '' && <Line Icon={StickyNote2Rounded} text={asText(visit.notes)} />}
+      <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: '8px', mt: '10px' }}>
+        {mobile !== '' && (
+          <Box sx={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
+            <QuickActionsBar
+              mobile={mobile}
+              name={name}
+              entityType="lead"
+              entityId={asText(lead.id)}
+              iconSize={30}
+              spacing={6}
+            />
+          </Box>
+        )}
+        {id !== '' && (
+          <Button
+            size="small"
+            startIcon={<AutoAwesomeRounded />}
+            onClick={() => void showVisitPrep(name === '' ? 'Visit' : name, id)}
+            sx={{ ml: 'auto' }}
+          >
+            Visit prep
+          </Button>
+        )}
+      </Box>
+    </AppCard>
+  );
+}

@@ -1,0 +1,103 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import { darken } from '@mui/material/styles';
+import { divIcon, type DivIcon } from 'leaflet';
+import { availabilityColor, availabilityLabel } from '@/components/availability-chip';
+import { asText } from '@/core/json';
+import { NavLauncher } from '@/core/nav-launcher';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { showBottomSheet } from '@/ui/overlays';
+import { availabilityCounts, LiveAgentRecord, TEAM_FILTERS } from './live-agent-record';
+
+const Dot = ({ color }: { color: string }) => (
+  <Box
+    component="span"
+    sx={{ width: 10, height: 10, borderRadius: '50%', backgroundColor: color, flexShrink: 0 }}
+  />
+);
+
+/** The filter chips; with "all", each state's label carries its count in the reply. */
+export function FilterStrip({
+  filter,
+  agents,
+  onFilter,
+}: {
+  filter: string;
+  agents: readonly LiveAgentRecord[];
+  onFilter: (f: string) => void;
+}) {
+  const counts = availabilityCounts(agents);
+  return (
+    <Box sx={{ display: 'flex', gap: '8px', px: 2, py: 1, overflowX: 'auto', flexShrink: 0 }}>
+      {TEAM_FILTERS.map((f) => {
+        const label =
+          f === 'all' ? 'All' : `${availabilityLabel(f)}${filter === 'all' ? ` ${counts.get(f) ?? 0}` : ''}`;
+        return (
+          <Chip
+            key={f}
+            label={label}
+            icon={f === 'all' ? undefined : <Dot color={availabilityColor(f)} />}
+            color={filter === f ? 'primary' : 'default'}
+            aria-pressed={filter === f}
+            onClick={() => onFilter(f)}
+          />
+        );
+      })}
+    </Box>
+  );
+}
+
+/** One agent: availability, where last seen, the visit in progress, geofences and today's totals. */
+export function AgentCard({ agent }: { agent: LiveAgentRecord }) {
+  const word = LiveAgentRecord.availability(agent);
+  const color = availabilityColor(word);
+  const at = LiveAgentRecord.location(agent);
+  const visit = LiveAgentRecord.visitLine(agent);
+  const inside = LiveAgentRecord.geofenceLine(agent);
+  const open = at === null ? undefined : () => void NavLauncher.openMap(at.latitude, at.longitude);
+  return (
+    <AppCard onTap={open} padding="12px">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Dot color={color} />
+        <Box sx={{ flex: 1, fontWeight: 700 }}>{asText(agent.name)}</Box>
+        {/* The written colour stays on the dot; the label takes a deeper shade of it, readable on white. */}
+        <Box sx={{ fontSize: 12, fontWeight: 700, color: darken(color, 0.3) }}>{availabilityLabel(word)}</Box>
+      </Box>
+      <Box sx={{ fontSize: 13, color: AppColors.mutedText, mt: '4px' }}>
+        {LiveAgentRecord.seenLine(agent)}
+      </Box>
+      {visit !== null && <Box sx={{ fontSize: 13, color: AppColors.visitOpen, mt: '2px' }}>{visit}</Box>}
+      {inside !== null && (
+        <Box sx={{ fontSize: 13, color: AppColors.insideGeofence, mt: '2px' }}>{inside}</Box>
+      )}
+      <Box sx={{ fontSize: 13, color: AppColors.mutedText, mt: '2px' }}>
+        {LiveAgentRecord.todayLine(agent)}
+      </Box>
+    </AppCard>
+  );
+}
+
+export const showAgentSheet = (agent: LiveAgentRecord) =>
+  showBottomSheet<void>(() => (
+    <Box sx={{ p: 2 }}>
+      <Box
+        sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.outline, mx: 'auto', mb: 2 }}
+      />
+      <AgentCard agent={agent} />
+    </Box>
+  ));
+
+/** The map badge of an agent: the initial in white on the availability colour, 44 by 44. */
+export function agentBadge(agent: LiveAgentRecord): DivIcon {
+  const letter = LiveAgentRecord.initial(agent).replace(/[<>&"']/g, '?');
+  return divIcon({
+    className: 'field-map-marker',
+    iconSize: [44, 44],
+    iconAnchor: [22, 22],
+    html:
+      `<div style="width:44px;height:44px;border-radius:50%;display:flex;align-items:center;` +
+      `justify-content:center;font:700 18px sans-serif;color:${AppColors.white};` +
+      `background:${availabilityColor(LiveAgentRecord.availability(agent))}">${letter}</div>`,
+  });
+}

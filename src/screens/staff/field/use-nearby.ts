@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { showToast } from '@/components/toast';
+import { ApiException } from '@/core/api-exception';
+import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
+import { asInt, asList, asText, isMap, type JsonMap } from '@/core/json';
+import { LocationException, type LocationTracker } from '@/core/location-tracker';
+import { fieldForceService } from '@/core/services/fieldforce-service';
+import { useLatest, useMounted } from '@/ui/hooks';
+import { usePage } from '@/ui/navigator';
+import { useBusy } from '@/ui/use-busy';
+import { LOAD_FAILED } from '@/ui/use-load';
+
+export const LOCATION_NEEDED = 'Location is needed to find what is near you.';
+export const LEAD_PINNED = 'Lead location updated';
+export const RADII = [1000, 3000, 5000, 10_000, 25_000] as const;
+export const SCOPES = [
+  ['all', 'All'],
+  ['mine', 'Mine'],
+  ['unassigned', 'Unassigned'],
+] as const;
+export type Scope = (typeof SCOPES)[number][0];
+
+export interface Fix {
+  latitude: number;
+  longitude: number;
+  accuracy: number;
+}
+
+interface Found {
+  projects: JsonMap[];
+  leads: JsonMap[];
+  withoutCoordinates: number;
+}
+
+const itemsOf = (reply: JsonMap): JsonMap[] => asList(reply.items).filter(isMap);
+
+function failureText(e: unknown): string {
+  if (e instanceof ApiException || e instanceof LocationException) return e.message;
+  return LOAD_FAILED;
+}
+
+/**
+ * The nearby search: the radius and scope, the fix the searches run from (taken again only on a
+ * relocating load or when none is held), both searches of each load in parallel, and only the newest
+ * load's answer applied. Pinning a lead stores a new fix as its place and searches again from the old.
+ */
+export function useNearby(tracker: LocationTracker) {
+  const page = usePage();
+  const mounted = useMounted();
+  const latest = useLatest();
+  const busy = useBusy();
+  const fix = useRef<Fix | null>(null);
+  const [radius, setRadius] = useState<number>(5000);
+  const [scope, setScope] = useState<Scope>('all');
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [found, setFound] = useState<Found>({ projects: [], leads: [], withoutCoordinates: 0 });
+  const [heldFix, setHeldFix] = useState<Fix | null>(null);
+
+  const load = useCallback(
+    async (opts: { relocate: boolean; radius: number; scope: Scope }): Promise<void> => {
+      const n = latest.next();
+      setLoading(true);
+      setError(null);
+      const current = () => mounted() && latest.isLatest(n);
+      try {
+        if (opts.relocate || fix.current === null) {
+          if (!(await DataDisclosure.ensure(DisclosureKind.location, page))) {
+            if (!current()) return;
+            setLoading(false);
+            setError(LOCATION_NEEDED);
+            return;
+          }
+          const at = await tracker.currentPosition();
+          fix.current = { latitude: at.latitude, longitude: at.longitude, accuracy: at.accuracy };
+        }
+        const { latitude, longitude } = fix.current;
+        const [projects, leads] = await Promise.all([
+          fieldForceService.nearbyProjects(opts.radius, latitude, longitude),
+          fieldForceService.nearbyLeads(opts.radius, opts.scope, latitude, longitude),
+        ]);
+        if (!current()) return;
+        setFound({
+          projects: itemsOf(projects),
+          leads: itemsOf(leads),
+          withoutCoordinates: asInt(projects.projectsWithoutCoordinates),
+        });
+        setHeldFix(fix.current);
+        setLoading(false);
+      } catch (e) {
+        if (!current()) return;
+        setLoading(false);
+        setError(failureText(e));
+      }
+    },
+    [latest, mounted, page, tracker],
+  );
+
+  useEffect(() => {
+    void load({ relocate: true, radius: 5000, scope: 'all' });
+  }, [load]);
+
+  const pin = async (lead: JsonMap): Promise<void> => {
+    try {
+      const at = await tracker.currentPosition();
+      await fieldForceService.pinLeadLocation(asText(lead.id), at.latitude, at.longitude, at.accuracy);
+      if (!mounted()) return;
+      showToast(page, LEAD_PINNED);
+      await load({ relocate: false, radius, scope });
+    } catch (e) {
+      if (mounted()) showToast(page, failureText(e), { error: true });
+    }
+  };
+
+  return {
+    radius,
+    scope,
+    loading,
+    error,
+    ...found,
+    fix: heldFix,
+    pinning: busy.active,
+    chooseRadius: (r: number) => {
+      setRadius(r);
+      void load({ relocate: false, radius: r, scope });
+    },
+    chooseScope: (s: Scope) => {
+      setScope(s);
+      void load({ relocate: false, radius, scope: s });
+    },
+    relocate: () => load({ relocate: true, radius, scope }),
+    pin: (lead: JsonMap) => void busy.run(() => pin(lead)),
+  };
+}
