@@ -9,6 +9,7 @@ import { agentFieldForceRoutes } from './agent/fieldforce';
 import { agentGeofenceRoutes } from './agent/geofence';
 import { agentLoansRoutes } from './agent/loans';
 import { agentHomeRoutes } from './agent/home';
+import { agentKycRoutes } from './agent/kyc';
 import { agentLocationsRoutes } from './agent/locations';
 import { agentUploadsRoutes } from './agent/uploads';
 import { agentVisitChecklistRoutes } from './agent/visit-checklist';
@@ -39,6 +40,7 @@ import { devMediaRoutes } from './dev/media';
 import { devUploadRoutes } from './dev/uploads';
 import { notifyDevicesRoutes } from './notify/devices';
 import { notifyInboxRoutes } from './notify/inbox';
+import { notifyPreferencesRoutes } from './notify/preferences';
 import { regionalSettingsRoutes } from './regional/settings';
 
 /**
@@ -59,6 +61,7 @@ export const routeModules: readonly RouteModule[] = [
   agentGeofenceRoutes,
   agentLoansRoutes,
   agentHomeRoutes,
+  agentKycRoutes,
   agentLocationsRoutes,
   agentUploadsRoutes,
   agentVisitsRoutes,
@@ -85,6 +88,7 @@ export const routeModules: readonly RouteModule[] = [
   devUploadRoutes,
   devMediaRoutes,
   notifyInboxRoutes,
+  notifyPreferencesRoutes,
   notifyDevicesRoutes,
   accountDeletionRoutes,
 ];
