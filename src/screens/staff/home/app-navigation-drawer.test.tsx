@@ -18,7 +18,7 @@ const SECTIONS: [section: string, entries: [title: string, heading: string, plac
         ['Attendance', 'Attendance', null],
         ['Property Visits', 'Property Visits', null],
         ['Near Me', 'Near Me', 'NearbyScreen'],
-        ['KYC Capture', 'KYC Capture', 'KycScreen'],
+        ['KYC Capture', 'KYC Capture', null],
         ['Customer Documents', 'Customer Documents', 'AgentDocumentsScreen'],
         ['Search Leads', 'Search Leads', 'SearchScreen'],
       ],

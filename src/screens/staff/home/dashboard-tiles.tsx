@@ -28,6 +28,7 @@ import type { ReactElement } from 'react';
 import { AppColors } from '@/theme/app-colors';
 import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { AttendanceScreen, VisitsScreen } from '../field/lazy';
+import { KycScreen } from '../network/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 import type { BadgeColors } from './staff-drawer-entries';
 
@@ -246,7 +247,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'PAN, Aadhaar & IDs',
     'Field Work',
     DocumentScannerRounded,
-    soon('KycScreen', 'KYC Capture'),
+    () => <KycScreen />,
     tiles.kycCapture,
   ),
   tile(

@@ -31,6 +31,7 @@ import { AppColors } from '@/theme/app-colors';
 import { ChangePasswordScreen, LegalScreen, LocationConsentScreen } from '../account/lazy';
 import { AttendanceScreen, VisitsScreen } from '../field/lazy';
 import { NotificationInboxScreen } from '../messages/lazy';
+import { KycScreen } from '../network/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 
 /** The two ends of a badge's diagonal gradient: top left, bottom right. */
@@ -73,7 +74,7 @@ export const staffDrawerSections: readonly NavSection[] = [
       { title: 'Property Visits', Icon: WhereToVoteRounded, colors: teal, screen: () => <VisitsScreen /> },
       // NearbyScreen opens on its Projects tab (initialTab 0).
       soon('Near Me', NavigationRounded, blue, 'NearbyScreen'),
-      soon('KYC Capture', DocumentScannerRounded, violet, 'KycScreen'),
+      { title: 'KYC Capture', Icon: DocumentScannerRounded, colors: violet, screen: () => <KycScreen /> },
       soon('Customer Documents', FolderSharedRounded, amber, 'AgentDocumentsScreen'),
       soon('Search Leads', PersonSearchRounded, pink, 'SearchScreen'),
     ],
