@@ -19,7 +19,7 @@ const SECTIONS: [section: string, entries: [title: string, heading: string, plac
         ['Property Visits', 'Property Visits', null],
         ['Near Me', 'Near Me', 'NearbyScreen'],
         ['KYC Capture', 'KYC Capture', null],
-        ['Customer Documents', 'Customer Documents', 'AgentDocumentsScreen'],
+        ['Customer Documents', 'Customer documents', null],
         ['Search Leads', 'Search Leads', 'SearchScreen'],
       ],
     ],

@@ -31,7 +31,7 @@ import { AppColors } from '@/theme/app-colors';
 import { ChangePasswordScreen, LegalScreen, LocationConsentScreen } from '../account/lazy';
 import { AttendanceScreen, VisitsScreen } from '../field/lazy';
 import { NotificationInboxScreen } from '../messages/lazy';
-import { KycScreen } from '../network/lazy';
+import { AgentDocumentsScreen, KycScreen } from '../network/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 
 /** The two ends of a badge's diagonal gradient: top left, bottom right. */
@@ -75,7 +75,12 @@ export const staffDrawerSections: readonly NavSection[] = [
       // NearbyScreen opens on its Projects tab (initialTab 0).
       soon('Near Me', NavigationRounded, blue, 'NearbyScreen'),
       { title: 'KYC Capture', Icon: DocumentScannerRounded, colors: violet, screen: () => <KycScreen /> },
-      soon('Customer Documents', FolderSharedRounded, amber, 'AgentDocumentsScreen'),
+      {
+        title: 'Customer Documents',
+        Icon: FolderSharedRounded,
+        colors: amber,
+        screen: () => <AgentDocumentsScreen />,
+      },
       soon('Search Leads', PersonSearchRounded, pink, 'SearchScreen'),
     ],
   },

@@ -3,3 +3,7 @@ import { lazyScreen } from '@/ui/lazy-screen';
 
 export const KycScreen = lazyScreen(() => import('./kyc-screen'), 'KycScreen');
 export const KycCaptureScreen = lazyScreen(() => import('./kyc-capture-screen'), 'KycCaptureScreen');
+export const AgentDocumentsScreen = lazyScreen(
+  () => import('./agent-documents-screen'),
+  'AgentDocumentsScreen',
+);
