@@ -51,7 +51,7 @@ const SECTIONS: [section: string, entries: [title: string, heading: string, plac
       'Account',
       [
         ['Notifications', 'Notifications (2 unread)', null],
-        ['Notification Settings', 'Notification Settings', 'NotificationPreferencesScreen'],
+        ['Notification Settings', 'Notification settings', null],
         ['Change Password', 'Change Password', null],
         ['Location & Privacy', 'Location & privacy', null],
         ['Legal & Privacy', 'Legal & privacy', null],

@@ -30,7 +30,7 @@ import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { AppColors } from '@/theme/app-colors';
 import { ChangePasswordScreen, LegalScreen, LocationConsentScreen } from '../account/lazy';
 import { AttendanceScreen, VisitsScreen } from '../field/lazy';
-import { NotificationInboxScreen } from '../messages/lazy';
+import { NotificationInboxScreen, NotificationPreferencesScreen } from '../messages/lazy';
 import { AgentDocumentsScreen, KycScreen } from '../network/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 
@@ -126,7 +126,12 @@ export const staffDrawerSections: readonly NavSection[] = [
         colors: blue,
         screen: () => <NotificationInboxScreen />,
       },
-      soon('Notification Settings', TuneRounded, slate, 'NotificationPreferencesScreen'),
+      {
+        title: 'Notification Settings',
+        Icon: TuneRounded,
+        colors: slate,
+        screen: () => <NotificationPreferencesScreen />,
+      },
       { title: 'Change Password', Icon: LockRounded, colors: slate, screen: () => <ChangePasswordScreen /> },
       {
         title: 'Location & Privacy',
