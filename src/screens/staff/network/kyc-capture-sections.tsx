@@ -176,6 +176,8 @@ export function PhotoTile({
               component="img"
               src={photo}
               alt={caption}
+              width={290}
+              height={200}
               sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
             />
           )}

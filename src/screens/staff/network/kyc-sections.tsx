@@ -115,6 +115,8 @@ function Thumbnail({ url }: { url: string }) {
         component="img"
         src={url}
         alt=""
+        width={56}
+        height={56}
         onError={() => setBroken(true)}
         sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
       />
@@ -183,10 +185,13 @@ function SheetPhoto({ caption, url }: { caption: string; url: string }) {
           component="img"
           src={url}
           alt={caption}
+          width={640}
+          height={420}
           onLoad={() => setState('shown')}
           onError={() => setState('broken')}
           sx={{
             width: '100%',
+            height: 'auto',
             borderRadius: '10px',
             objectFit: 'contain',
             display: state === 'shown' ? 'block' : 'none',
@@ -209,7 +214,7 @@ export function KycDetailSheet({ record }: { record: KycRecord }) {
     ['Back', ApiConfig.mediaUrl(record.backImageUrl)],
   ].filter(([, url]) => url !== '');
   return (
-    <Box sx={{ height: '85dvh', overflowY: 'auto', px: 2, pb: 3 }}>
+    <Box tabIndex={0} aria-label="KYC record" sx={{ height: '85dvh', overflowY: 'auto', px: 2, pb: 3 }}>
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', my: 1 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
         <Box component="h2" sx={{ flex: 1, m: 0, fontSize: 20, fontWeight: 700, color: AppColors.text }}>
