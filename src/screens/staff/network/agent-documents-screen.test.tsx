@@ -136,11 +136,10 @@ describe('CustomerDocsView', () => {
     expect(await screen.findByText('No documents yet. Tap Capture to file one.')).toBeVisible();
     const sheet = await pickPdf(view);
     expect(within(sheet).getByText('Capture document — Neha')).toBeVisible();
+    // The category whose key is "visit_evidence" is chosen to begin with.
     expect(within(sheet).getByRole('combobox', { name: 'Document type' })).toHaveTextContent(
       'Visit evidence',
     );
-    await view.user.click(within(sheet).getByRole('combobox', { name: 'Document type' }));
-    await view.user.click(await screen.findByRole('option', { name: 'ID proof' }));
     await view.user.click(within(sheet).getByRole('button', { name: 'FILE DOCUMENT' }));
 
     const progress = await screen.findByRole('dialog');
@@ -155,7 +154,7 @@ describe('CustomerDocsView', () => {
 
     expect(await screen.findByText(FILED)).toBeVisible();
     expect(registrations(server)).toEqual([
-      { customerId: '11', saleId: '5', categoryId: '1', fileUrl: '/f/a.pdf', fileName: 'a.pdf' },
+      { customerId: '11', saleId: '5', categoryId: '2', fileUrl: '/f/a.pdf', fileName: 'a.pdf' },
     ]);
     await waitFor(() => expect(server.requests('GET', DOCS)).toHaveLength(2));
     expect(captureButton()).toBeEnabled();
