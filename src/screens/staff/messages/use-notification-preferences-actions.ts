@@ -58,9 +58,13 @@ export function useNotificationPreferencesActions(push: PushService) {
   const [canOptIn, setCanOptIn] = useState(false);
 
   useEffect(() => {
-    void push.canOptIn().then((can) => {
-      if (mounted()) setCanOptIn(can);
-    });
+    push.canOptIn().then(
+      (can) => {
+        if (mounted()) setCanOptIn(can);
+      },
+      // Unknown: the row stays hidden.
+      () => undefined,
+    );
   }, [push, mounted]);
 
   const update = (change: (e: PreferenceEdits) => PreferenceEdits): void => {
@@ -120,9 +124,10 @@ export function useNotificationPreferencesActions(push: PushService) {
   };
 
   const turnOnPush = async (): Promise<void> => {
-    const on = await push.enableFromSettings(page);
+    // A failure on the way (the secure store, the registration) counts as not enabled.
+    const on = await push.enableFromSettings(page).catch(() => false);
     if (!mounted()) return;
-    const can = await push.canOptIn();
+    const can = await push.canOptIn().catch(() => canOptIn);
     if (!mounted()) return;
     setCanOptIn(can);
     showToast(page, on ? PUSH_ON : PUSH_NOT_ENABLED);
