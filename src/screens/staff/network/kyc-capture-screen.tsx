@@ -13,7 +13,8 @@ import TextField from '@mui/material/TextField';
 import { kycBackPhotoLabel, kycDocTypeIcons, kycDocTypeLabels } from '@/components/kyc/kyc-doc-types';
 import { AppColors } from '@/theme/app-colors';
 import { Scaffold } from '@/ui/scaffold';
-import { ChosenTarget, DobField, PhotoTile, StepCard } from './kyc-capture-sections';
+import { ChosenTarget, DobField, StepCard } from './kyc-capture-sections';
+import { PhotoTile } from './kyc-photo-tiles';
 import { dayText, useKycCaptureActions } from './use-kyc-capture-actions';
 
 /**

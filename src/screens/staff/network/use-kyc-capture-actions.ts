@@ -16,7 +16,7 @@ import { showBottomSheet } from '@/ui/overlays';
 import { pickDate } from '@/ui/date-time-pickers';
 import { useBusy } from '@/ui/use-busy';
 import { KycTargetPicker } from './kyc-target-picker';
-import { PhotoSourceSheet, type PhotoSource } from './kyc-capture-sections';
+import { PhotoSourceSheet, type PhotoSource } from './kyc-photo-tiles';
 
 export const OCR_UNAVAILABLE = 'Auto-fill is not available. Enter the details manually.';
 export const OCR_READ_NOTHING =
