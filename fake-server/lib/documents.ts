@@ -32,6 +32,8 @@ export function registerDocument(ctx: FakeContext, owner: 'agent' | 'customer') 
       fileName: textOf(body.fileName),
       fileType: textOf(body.fileName).split('.').pop()?.toLowerCase() ?? '',
       fileUrl,
+      categoryId: textOf(body.categoryId) || null,
+      notes: textOf(body.notes) || null,
       status: 'submitted',
       version: 1,
       createdAt: new Date(store.now()).toISOString(),

@@ -12,6 +12,7 @@ import { agentFieldForceRoutes } from './agent/fieldforce';
 import { agentGeofenceRoutes } from './agent/geofence';
 import { agentLoansRoutes } from './agent/loans';
 import { agentHomeRoutes } from './agent/home';
+import { agentKycRoutes } from './agent/kyc';
 import { agentLocationsRoutes } from './agent/locations';
 import { agentSnagsRoutes } from './agent/snags';
 import { agentNearbyRoutes } from './agent/nearby';
@@ -51,6 +52,7 @@ import { devUploadRoutes } from './dev/uploads';
 import { notifyDevicesRoutes } from './notify/devices';
 import { notifyInboxRoutes } from './notify/inbox';
 import { presalesQuickActionsRoutes } from './presales/quick-actions';
+import { notifyPreferencesRoutes } from './notify/preferences';
 import { regionalSettingsRoutes } from './regional/settings';
 import { customerHandoverRoutes } from './customer/handover';
 import { customerSnagsRoutes } from './customer/snags';
@@ -75,6 +77,7 @@ export const routeModules: readonly RouteModule[] = [
   agentGeofenceRoutes,
   agentLoansRoutes,
   agentHomeRoutes,
+  agentKycRoutes,
   agentLocationsRoutes,
   agentUploadsRoutes,
   agentVisitsRoutes,
@@ -112,6 +115,7 @@ export const routeModules: readonly RouteModule[] = [
   devUploadRoutes,
   devMediaRoutes,
   notifyInboxRoutes,
+  notifyPreferencesRoutes,
   notifyDevicesRoutes,
   accountDeletionRoutes,
   presalesQuickActionsRoutes,

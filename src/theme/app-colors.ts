@@ -301,6 +301,18 @@ export const AppColors = {
   severityOther: '#6B7280',
   /** Something late: an overdue snag, task, visit or follow-up. */
   overdue: '#DC2626',
+  // ---- KYC: a customer's and a lead's avatar and chip, the OCR note's box, the filter chips' tints.
+  kycCustomer: '#7C3AED',
+  kycLead: '#2563EB',
+  kycNoteFill: '#EFF6FF',
+  kycNoteText: '#1E40AF',
+  kycPhotoFill: '#F1F5F9',
+  /** The dark round button that removes a photo. */
+  kycPhotoRemove: '#111827',
+
+  // ---- Notification settings: the amber notice that push is not set up in this build.
+  pushNoticeFill: '#FFF8E1',
+  pushNoticeEdge: '#F59E0B',
 
   // ---- The notification lists: an unread customer card's fill and edge.
   unreadFill: '#EFF4FF',

@@ -21,6 +21,13 @@ const cases: Case[] = [
     sends: { method: 'POST', path: '/notify/inbox/read-all' },
     gives: 'data',
   },
+  get('getPreferences', '/notify/preferences', 'map', (s) => s.getPreferences()),
+  {
+    op: 'savePreferences',
+    call: (s) => s.savePreferences({ preferences: [] }),
+    sends: { method: 'PUT', path: '/notify/preferences', body: { preferences: [] } },
+    gives: 'map',
+  },
   {
     op: 'registerDevice',
     call: (s) => s.registerDevice('tok-1', 'android'),

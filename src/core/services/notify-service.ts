@@ -1,9 +1,10 @@
 /**
  * The notifications facade over "/notify/": the unread count with the latest notifications, the inbox
- * of staff and partners page by page with its read marks, and this device's push registration.
+ * of staff and partners page by page with its read marks, the user's notification preferences, and this
+ * device's push registration.
  */
 import { apiClient, type ApiClient } from '../api-client';
-import { getMap, pathId, queryOf } from './facade';
+import { getMap, mapOf, pathId, queryOf } from './facade';
 import type { JsonMap } from '../json';
 
 /** The app id a device is registered under. */
@@ -33,6 +34,16 @@ export class NotifyService {
 
   async markAllInboxRead(): Promise<unknown> {
     return this.api.post('/notify/inbox/read-all');
+  }
+
+  /** The channels, the kinds with each channel's setting, and the quiet hours. */
+  async getPreferences(): Promise<JsonMap> {
+    return getMap(this.api, '/notify/preferences');
+  }
+
+  /** Saves `preferences` (the changed settings) and, when given, `quietHours`; the answer is the whole set again. */
+  async savePreferences(body: JsonMap): Promise<JsonMap> {
+    return mapOf(await this.api.put('/notify/preferences', body));
   }
 
   /** Registers this device's push token (again on every refresh of the token). */

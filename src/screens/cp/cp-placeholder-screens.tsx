@@ -17,7 +17,6 @@ function ComingSoon({ title }: { title: string }) {
 export const CpStatementsScreen = () => <ComingSoon title="Statements" />;
 export const CpPlotExplorerScreen = () => <ComingSoon title="Plot Explorer" />;
 export const CpTeamScreen = () => <ComingSoon title="My Team" />;
-export const NotificationPreferencesScreen = () => <ComingSoon title="Notification Settings" />;
 
 /** The EOI launches; `partner` opens them in partner mode. */
 export function EoiCampaignsScreen({ partner = false }: { partner?: boolean }) {

@@ -25,6 +25,5 @@ export const CpPlotExplorerScreen = lazyScreen(placeholders, 'CpPlotExplorerScre
 export const CpTeamScreen = lazyScreen(placeholders, 'CpTeamScreen');
 export const CpPriceListScreen = lazyScreen(placeholders, 'CpPriceListScreen');
 export const EoiCampaignsScreen = lazyScreen(placeholders, 'EoiCampaignsScreen');
-export const NotificationPreferencesScreen = lazyScreen(placeholders, 'NotificationPreferencesScreen');
 export { LegalScreen } from '@/screens/staff/account/lazy';
-export { NotificationInboxScreen } from '@/screens/staff/messages/lazy';
+export { NotificationInboxScreen, NotificationPreferencesScreen } from '@/screens/staff/messages/lazy';

@@ -29,6 +29,7 @@ import { AppColors } from '@/theme/app-colors';
 import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { AttendanceScreen, MyDayScreen, SiteVisitsScreen, VisitsScreen } from '../field/lazy';
 import { ConstructionScreen, FacilityScreen, SnagsScreen } from '../site/lazy';
+import { KycScreen } from '../network/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 import type { BadgeColors } from './staff-drawer-entries';
 
@@ -247,7 +248,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'PAN, Aadhaar & IDs',
     'Field Work',
     DocumentScannerRounded,
-    soon('KycScreen', 'KYC Capture'),
+    () => <KycScreen />,
     tiles.kycCapture,
   ),
   tile(

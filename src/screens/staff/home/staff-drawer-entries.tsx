@@ -31,7 +31,8 @@ import { AppColors } from '@/theme/app-colors';
 import { ConstructionScreen, FacilityScreen, SnagsScreen } from '../site/lazy';
 import { ChangePasswordScreen, LegalScreen, LocationConsentScreen } from '../account/lazy';
 import { AttendanceScreen, MyDayScreen, NearbyScreen, TeamLiveScreen, VisitsScreen } from '../field/lazy';
-import { NotificationInboxScreen } from '../messages/lazy';
+import { NotificationInboxScreen, NotificationPreferencesScreen } from '../messages/lazy';
+import { AgentDocumentsScreen, KycScreen } from '../network/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 
 /** The two ends of a badge's diagonal gradient: top left, bottom right. */
@@ -78,8 +79,13 @@ export const staffDrawerSections: readonly NavSection[] = [
         colors: blue,
         screen: () => <NearbyScreen initialTab={0} />,
       },
-      soon('KYC Capture', DocumentScannerRounded, violet, 'KycScreen'),
-      soon('Customer Documents', FolderSharedRounded, amber, 'AgentDocumentsScreen'),
+      { title: 'KYC Capture', Icon: DocumentScannerRounded, colors: violet, screen: () => <KycScreen /> },
+      {
+        title: 'Customer Documents',
+        Icon: FolderSharedRounded,
+        colors: amber,
+        screen: () => <AgentDocumentsScreen />,
+      },
       soon('Search Leads', PersonSearchRounded, pink, 'SearchScreen'),
     ],
   },
@@ -130,7 +136,12 @@ export const staffDrawerSections: readonly NavSection[] = [
         colors: blue,
         screen: () => <NotificationInboxScreen />,
       },
-      soon('Notification Settings', TuneRounded, slate, 'NotificationPreferencesScreen'),
+      {
+        title: 'Notification Settings',
+        Icon: TuneRounded,
+        colors: slate,
+        screen: () => <NotificationPreferencesScreen />,
+      },
       { title: 'Change Password', Icon: LockRounded, colors: slate, screen: () => <ChangePasswordScreen /> },
       {
         title: 'Location & Privacy',

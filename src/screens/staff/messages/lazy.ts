@@ -5,5 +5,9 @@ export const NotificationInboxScreen = lazyScreen(
   () => import('./notification-inbox-screen'),
   'NotificationInboxScreen',
 );
+export const NotificationPreferencesScreen = lazyScreen(
+  () => import('./notification-preferences-screen'),
+  'NotificationPreferencesScreen',
+);
 export { screenOfTarget } from './notification-targets';
 export { NotificationSettingsButton } from './notification-settings-button';

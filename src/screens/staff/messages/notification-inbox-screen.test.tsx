@@ -195,7 +195,7 @@ describe('NotificationInboxScreen', () => {
   it('offers the notification settings', async () => {
     const view = await openInbox();
     await view.user.click(screen.getByRole('button', { name: 'Notification settings' }));
-    expect(await screen.findByText('NotificationPreferencesScreen is on its way.')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Notification settings' })).toBeVisible();
   });
 });
 

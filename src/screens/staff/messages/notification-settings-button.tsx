@@ -2,7 +2,7 @@ import TuneRounded from '@mui/icons-material/TuneRounded';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useNavigator } from '@/ui/navigator';
-import { NamedPlaceholderScreen } from '../home/lazy';
+import { NotificationPreferencesScreen } from './lazy';
 
 /** The notification lists' title-bar button that opens the notification settings. */
 export function NotificationSettingsButton() {
@@ -12,11 +12,7 @@ export function NotificationSettingsButton() {
       <IconButton
         color="inherit"
         aria-label="Notification settings"
-        onClick={() =>
-          void nav.push(
-            <NamedPlaceholderScreen name="NotificationPreferencesScreen" title="Notification Settings" />,
-          )
-        }
+        onClick={() => void nav.push(<NotificationPreferencesScreen />)}
       >
         <TuneRounded />
       </IconButton>

@@ -1,0 +1,117 @@
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import FolderSharedRounded from '@mui/icons-material/FolderSharedRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useRef, useState } from 'react';
+import { AsyncStateView } from '@/components/async-state';
+import { asText, type JsonMap } from '@/core/json';
+import { docsService } from '@/core/services/docs-service';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { oneLine } from '@/ui/line-clamp';
+import { useNavigator } from '@/ui/navigator';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { Scaffold } from '@/ui/scaffold';
+import { useLoad } from '@/ui/use-load';
+import { CustomerDocsView } from './customer-docs-view';
+import { failureText } from './use-customer-docs-actions';
+
+/** A customer row's second line: "B-9 · Green Acres A1" ("-" for a missing booking number). */
+export function targetSubtitle(row: JsonMap): string {
+  const booking = asText(row.bookingNumber);
+  return `${booking === '' ? '-' : booking} · ${asText(row.projectName)} ${asText(row.unitNumber)}`;
+}
+
+/** The customers of the staff member's sales, searched on demand; each opens its documents. */
+export function AgentDocumentsScreen() {
+  const nav = useNavigator();
+  const [search, setSearch] = useState('');
+  const searchRef = useRef('');
+  const load = useLoad(() => docsService.agentTargets(searchRef.current.trim()), [], {
+    errorText: failureText,
+  });
+  const rows = load.data ?? [];
+
+  return (
+    <Scaffold title="Customer documents">
+      <Box
+        component="form"
+        role="search"
+        sx={{ px: 2, pt: 2, pb: 1 }}
+        onSubmit={(e) => {
+          e.preventDefault();
+          void load.reload();
+        }}
+      >
+        <TextField
+          fullWidth
+          size="small"
+          placeholder="Search my customers"
+          value={search}
+          onChange={(e) => {
+            setSearch(e.target.value);
+            searchRef.current = e.target.value;
+          }}
+          sx={{ bgcolor: AppColors.white, borderRadius: 1 }}
+          slotProps={{
+            htmlInput: { 'aria-label': 'Search my customers', enterKeyHint: 'search' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchRounded />
+                </InputAdornment>
+              ),
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton aria-label="Search" edge="end" type="submit">
+                    <ArrowForwardRounded />
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+      <AsyncStateView
+        {...load.view}
+        isEmpty={rows.length === 0}
+        emptyText="No customers from your sales yet."
+        emptyIcon={FolderSharedRounded}
+      >
+        <PullToRefresh onRefresh={() => load.reload()}>
+          <Box sx={{ px: 2, pb: 2 }}>
+            {rows.map((row, i) => (
+              <AppCard
+                key={i}
+                margin="0 0 8px 0"
+                padding={12}
+                onTap={() => void nav.push(<CustomerDocsView target={row} />)}
+              >
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+                  <Avatar sx={{ bgcolor: AppColors.softSurface, color: AppColors.brand }}>
+                    <PersonRounded />
+                  </Avatar>
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Box sx={{ fontWeight: 700, color: AppColors.text, ...oneLine }}>
+                      {asText(row.customerName)}
+                    </Box>
+                    <Box sx={{ fontSize: 13, color: AppColors.mutedText, ...oneLine }}>
+                      {targetSubtitle(row)}
+                    </Box>
+                  </Box>
+                  <ChevronRightRounded aria-hidden sx={{ color: AppColors.hintText }} />
+                </Box>
+              </AppCard>
+            ))}
+          </Box>
+        </PullToRefresh>
+      </AsyncStateView>
+    </Scaffold>
+  );
+}

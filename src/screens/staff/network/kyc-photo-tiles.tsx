@@ -1,0 +1,108 @@
+import AddAPhotoRounded from '@mui/icons-material/AddAPhotoRounded';
+import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Tooltip from '@mui/material/Tooltip';
+import { AppColors, withOpacity } from '@/theme/app-colors';
+
+export type PhotoSource = 'camera' | 'gallery';
+
+/** One photo tile: the caption over an empty tile ("Tap to capture") or the photo with its remove cross. */
+export function PhotoTile({
+  caption,
+  photo,
+  onPick,
+  onRemove,
+}: {
+  caption: string;
+  photo: string | null;
+  onPick: () => void;
+  onRemove: () => void;
+}) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ fontSize: 13, fontWeight: 600, color: AppColors.text, mb: 0.5 }}>{caption}</Box>
+      <Box sx={{ position: 'relative' }}>
+        <ButtonBase
+          aria-label={photo === null ? `${caption}: tap to capture` : `${caption}: retake`}
+          onClick={onPick}
+          sx={{
+            width: '100%',
+            aspectRatio: '1.45',
+            borderRadius: '12px',
+            overflow: 'hidden',
+            bgcolor: AppColors.kycPhotoFill,
+            border: `1px dashed ${AppColors.hintText}`,
+            display: 'flex',
+            flexDirection: 'column',
+            color: AppColors.mutedText,
+          }}
+        >
+          {photo === null ? (
+            <>
+              <AddAPhotoRounded aria-hidden />
+              <Box sx={{ fontSize: 12, mt: 0.5 }}>Tap to capture</Box>
+            </>
+          ) : (
+            <Box
+              component="img"
+              src={photo}
+              alt={caption}
+              width={290}
+              height={200}
+              sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+            />
+          )}
+        </ButtonBase>
+        {photo !== null && (
+          <Tooltip title="Remove">
+            <IconButton
+              aria-label={`Remove ${caption}`}
+              size="small"
+              onClick={onRemove}
+              sx={{
+                position: 'absolute',
+                top: 4,
+                right: 4,
+                width: 26,
+                height: 26,
+                bgcolor: withOpacity(AppColors.kycPhotoRemove, 0.7),
+                color: AppColors.white,
+                '&:hover': { bgcolor: AppColors.kycPhotoRemove },
+              }}
+            >
+              <CloseRounded sx={{ fontSize: 16 }} />
+            </IconButton>
+          </Tooltip>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** The sheet that asks where a photo comes from. */
+export function PhotoSourceSheet({ onPick }: { onPick: (source?: PhotoSource) => void }) {
+  return (
+    <List aria-label="Photo source">
+      <ListItemButton onClick={() => onPick('camera')}>
+        <ListItemIcon>
+          <CameraAltRounded />
+        </ListItemIcon>
+        <ListItemText primary="Take photo" />
+      </ListItemButton>
+      <ListItemButton onClick={() => onPick('gallery')}>
+        <ListItemIcon>
+          <PhotoLibraryRounded />
+        </ListItemIcon>
+        <ListItemText primary="Choose from gallery" />
+      </ListItemButton>
+    </List>
+  );
+}

@@ -1,0 +1,173 @@
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import PersonSearchRounded from '@mui/icons-material/PersonSearchRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import { useEffect, useRef, useState } from 'react';
+import { AsyncStateView } from '@/components/async-state';
+import { isKycModuleOff } from '@/components/kyc/kyc-record';
+import { KycModuleOffState } from '@/components/kyc/kyc-module-off-state';
+import { ApiException } from '@/core/api-exception';
+import { asMapList, type JsonMap } from '@/core/json';
+import { agentService } from '@/core/services/agent-service';
+import { AppColors } from '@/theme/app-colors';
+import { SectionTitle } from '@/theme/section-title';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { useLoad } from '@/ui/use-load';
+import { TargetTile, type TargetKind } from './kyc-capture-sections';
+
+/** How long the search waits after the last key before it asks the server. */
+export const SEARCH_DEBOUNCE_MS = 400;
+export const TARGETS_FAILED = 'Could not load leads and customers.';
+
+interface Targets {
+  leads: JsonMap[];
+  customers: JsonMap[];
+  moduleOff: boolean;
+}
+
+const targetsErrorText = (e: unknown): string => (e instanceof ApiException ? e.message : TARGETS_FAILED);
+
+/**
+ * The sheet that picks whom a KYC is for: the staff member's customers and leads, searched by name or
+ * mobile 400 ms after the last key (the keyboard's search action at once). Only the newest answer sets
+ * the lists. Closes with a copy of the chosen row carrying its `kind`.
+ */
+export function KycTargetPicker({ onChoose }: { onChoose: (row?: JsonMap) => void }) {
+  const [search, setSearch] = useState('');
+  const searchRef = useRef('');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const load = useLoad<Targets>(
+    async () => {
+      try {
+        const answer = await agentService.getKycTargets(searchRef.current);
+        return { leads: asMapList(answer.leads), customers: asMapList(answer.customers), moduleOff: false };
+      } catch (e) {
+        if (!isKycModuleOff(e)) throw e;
+        return { leads: [], customers: [], moduleOff: true };
+      }
+    },
+    [],
+    { errorText: targetsErrorText },
+  );
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const onSearch = (text: string): void => {
+    setSearch(text);
+    searchRef.current = text;
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void load.reload();
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  const choose = (row: JsonMap, kind: TargetKind) => onChoose({ ...row, kind });
+  const data = load.data;
+  const trimmed = search.trim();
+  const emptyText =
+    trimmed !== ''
+      ? `No matches for "${trimmed}".`
+      : 'No leads or customers yet.\nYou can capture KYC for leads you created and customers of your sales.';
+
+  return (
+    <Box sx={{ height: '88dvh', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', mt: 1 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1 }}>
+        <Box component="h2" sx={{ flex: 1, m: 0, fontSize: 17, fontWeight: 700, color: AppColors.text }}>
+          Choose lead or customer
+        </Box>
+        <Tooltip title="Close">
+          <IconButton aria-label="Close" onClick={() => onChoose()}>
+            <CloseRounded />
+          </IconButton>
+        </Tooltip>
+      </Box>
+      <Box
+        component="form"
+        role="search"
+        sx={{ px: 2, pb: 1 }}
+        onSubmit={(e) => {
+          e.preventDefault();
+          void load.reload();
+        }}
+      >
+        <TextField
+          fullWidth
+          size="small"
+          placeholder="Search name or mobile"
+          value={search}
+          onChange={(e) => onSearch(e.target.value)}
+          slotProps={{
+            htmlInput: { 'aria-label': 'Search name or mobile', enterKeyHint: 'search' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchRounded />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {data?.moduleOff === true ? (
+          <KycModuleOffState onRetry={() => load.reload()} />
+        ) : (
+          <AsyncStateView
+            {...load.view}
+            isEmpty={data !== null && data.leads.length === 0 && data.customers.length === 0}
+            emptyText={emptyText}
+            emptyIcon={PersonSearchRounded}
+          >
+            <PullToRefresh onRefresh={() => load.reload()}>
+              <Box sx={{ px: 2, pb: 2 }}>
+                <TargetGroup
+                  title="Customers"
+                  rows={data?.customers ?? []}
+                  kind="customer"
+                  onChoose={choose}
+                />
+                <TargetGroup title="Leads" rows={data?.leads ?? []} kind="lead" onChoose={choose} />
+              </Box>
+            </PullToRefresh>
+          </AsyncStateView>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function TargetGroup({
+  title,
+  rows,
+  kind,
+  onChoose,
+}: {
+  title: string;
+  rows: JsonMap[];
+  kind: TargetKind;
+  onChoose: (row: JsonMap, kind: TargetKind) => void;
+}) {
+  if (rows.length === 0) return null;
+  return (
+    <>
+      <SectionTitle
+        title={title}
+        trailing={<Box sx={{ color: AppColors.mutedText, fontSize: 13, pr: 1 }}>{rows.length}</Box>}
+      />
+      {rows.map((row, i) => (
+        <TargetTile key={i} row={row} kind={kind} onTap={() => onChoose(row, kind)} />
+      ))}
+    </>
+  );
+}
