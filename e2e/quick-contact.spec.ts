@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
-import { a11y, expect, fake, signInAgent, test } from './fixtures';
+import { a11y, expect, fake, openFromDrawer, signInAgent, test } from './fixtures';
 
 const SCREENS = 'test-results/screens';
 const SIM_CALL = '/presales/quick-actions/sim-call';
 const SEND = '/presales/quick-actions/send';
 
-/**
- * Signs the demo agent in and opens the page of lead cards. The dialler links the app follows are
- * recorded instead of followed (a browser has no dialler to hand them to).
- */
-async function openLeadCards(page: Page): Promise<void> {
+/** Records the dialler links the app follows instead of following them (a browser has no dialler). */
+async function recordDiallers(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const opened: string[] = [];
     Object.assign(window, { dialled: opened });
@@ -19,7 +16,20 @@ async function openLeadCards(page: Page): Promise<void> {
       else click.call(this);
     };
   });
+}
+
+/** Signs the demo agent in and opens My Day; gives the contact bar of the first site visit (Asha Menon's). */
+async function openMyDay(page: Page) {
+  await recordDiallers(page);
   await signInAgent(page);
+  await openFromDrawer(page, 'My Day');
+  const visits = page.getByRole('region', { name: 'Site visits today' });
+  await expect(visits.getByText('Asha Menon')).toBeVisible();
+  return visits.getByRole('group', { name: 'Contact' }).first();
+}
+
+/** The page of lead cards of the dev build, whose second lead's number the server hides. */
+async function openLeadCards(page: Page): Promise<void> {
   await page.goto('/dev.html?page=quick-contact');
   await expect(page.getByRole('heading', { name: 'Quick contact' })).toBeVisible();
 }
@@ -28,13 +38,13 @@ const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dial
 const card = (page: Page, name: string) => page.getByRole('article', { name });
 const sheet = (page: Page) => page.getByRole('dialog');
 
-test.describe('quick contact from a lead card', () => {
+test.describe('quick contact from a lead card of My Day', () => {
   test('a SIM call is logged against the lead before the dialler opens; a hidden number is dialled only as the server gives it', async ({
     page,
   }) => {
     const server = fake(page);
-    await openLeadCards(page);
-    await card(page, 'Asha Menon').getByRole('button', { name: 'Call' }).click();
+    const asha = await openMyDay(page);
+    await asha.getByRole('button', { name: 'Call' }).click();
     await expect(sheet(page).getByText('logged in the CRM against this contact')).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/quick-contact-sim-call.png` });
     await a11y(page, 'the SIM call sheet');
@@ -45,6 +55,7 @@ test.describe('quick contact from a lead card', () => {
       { to: '9800000001', name: 'Asha Menon', entity: { type: 'lead', id: 'l-1' } },
     ]);
 
+    await openLeadCards(page);
     await card(page, 'Deepa Rao').getByRole('button', { name: 'Contact' }).click();
     await expect(sheet(page).getByText('Number hidden for your role').first()).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/quick-contact-picker.png` });
@@ -54,7 +65,8 @@ test.describe('quick contact from a lead card', () => {
       .click();
     await sheet(page).getByRole('button', { name: 'Call from my phone' }).click();
     await expect(sheet(page)).toBeHidden();
-    expect(await dialled(page)).toEqual(['tel:9800000001', 'tel:9800000003']);
+    // The lead cards are a page of their own: what was dialled from My Day stays with that page.
+    expect(await dialled(page)).toEqual(['tel:9800000003']);
     const [, masked] = await server.log('POST', SIM_CALL);
     expect(masked?.body).toEqual({ name: 'Deepa Rao', entity: { type: 'lead', id: 'l-3' } });
   });
@@ -63,8 +75,8 @@ test.describe('quick contact from a lead card', () => {
     page,
   }) => {
     const server = fake(page);
-    await openLeadCards(page);
-    await card(page, 'Asha Menon').getByRole('button', { name: 'SMS' }).click();
+    const asha = await openMyDay(page);
+    await asha.getByRole('button', { name: 'SMS' }).click();
     await expect(sheet(page).getByText('From: Org SMS gateway (SMSGATE)')).toBeVisible();
     await sheet(page)
       .getByRole('button', { name: /Visit reminder/ })
@@ -88,7 +100,7 @@ test.describe('quick contact from a lead card', () => {
       expect.objectContaining({ channel: 'sms', to: '9800000001', templateId: 'sm-1' }),
     ]);
 
-    await card(page, 'Asha Menon').getByRole('button', { name: 'SMS' }).click();
+    await asha.getByRole('button', { name: 'SMS' }).click();
     await sheet(page).getByRole('button', { name: 'History' }).click();
     await expect(sheet(page).getByText('Visit reminder').first()).toBeVisible();
     await expect(sheet(page).getByText('SIM call')).toBeVisible();

@@ -20,7 +20,7 @@ const ENTRIES: [entry: string, title: string][] = [
   ['Leaderboard', 'Leaderboard'],
   ['Associate View', 'Associate View'],
   ['Team Live', 'My team · live'],
-  ['Snags', 'Snags'],
+  ['Snags', 'My Snags'],
   ['Construction Progress', 'Construction Progress'],
   ['Gate & Facility', 'Gate & Facility'],
   ['Site Finance & Work', 'Site Finance & Work'],
@@ -46,11 +46,12 @@ test.describe('the staff drawer', () => {
 
     for (const [entry, title] of ENTRIES) {
       await openFromDrawer(page, entry);
-      await expect(page.getByRole('heading', { level: 1, name: title, exact: true })).toBeVisible();
-      await expect(page.getByRole('dialog', { name: 'Menu' })).toBeHidden();
-      if (entry === 'Snags') await page.screenshot({ path: `${SCREENS}/drawer-placeholder.png` });
       // Near me asks for the location disclosure over its page first.
       if (entry === 'Near Me') await page.getByRole('button', { name: 'Not now' }).click();
+      await expect(page.getByRole('heading', { level: 1, name: title, exact: true })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Menu' })).toBeHidden();
+      if (entry === 'Site Finance & Work')
+        await page.screenshot({ path: `${SCREENS}/drawer-placeholder.png` });
       await page.goBack();
       await expect(page.getByRole('heading', { level: 1, name: 'Korvane', exact: true })).toBeVisible();
     }

@@ -152,6 +152,7 @@ test.describe('notifications', () => {
     await expect(page.getByText('Construction update')).toHaveCount(0);
     expect((await server.log('DELETE')).map((r) => r.path)).toEqual(['/customer/notifications/n-5']);
     await page.goBack();
-    await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Notifications/ })).toBeVisible();
+    await expect(page.getByText(/ paid of /)).toBeVisible();
   });
 });

@@ -1,51 +1,13 @@
 import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
-import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
-import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { useState } from 'react';
 import { ApiConfig } from '@/core/api-config';
 import { asText, type JsonMap } from '@/core/json';
 import { AppColors } from '@/theme/app-colors';
-import { showBottomSheet, showDialog } from '@/ui/overlays';
-
-export type PhotoSource = 'camera' | 'gallery';
-
-const photoSources = [
-  { source: 'camera', text: 'Take photo', Icon: PhotoCameraRounded },
-  { source: 'gallery', text: 'Choose from gallery', Icon: PhotoLibraryRounded },
-] as const;
-
-/** Where a photo comes from; undefined when the sheet is dismissed. */
-export function askPhotoSource(): Promise<PhotoSource | undefined> {
-  return showBottomSheet<PhotoSource>((close) => (
-    <List sx={{ pb: 2 }}>
-      {photoSources.map(({ source, text, Icon }) => (
-        <ListItemButton key={source} onClick={() => close(source)}>
-          <ListItemIcon>
-            <Icon />
-          </ListItemIcon>
-          <ListItemText primary={text} />
-        </ListItemButton>
-      ))}
-    </List>
-  ));
-}
-
-/** A picked JPEG's bytes as a data address: "data:image/jpeg;base64," and the Base64 text. */
-export function jpegDataAddress(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return `data:image/jpeg;base64,${btoa(binary)}`;
-}
+import { showDialog } from '@/ui/overlays';
 
 /** One photo cropped to its frame; a light tile (with a broken-image icon when `broken`) if it fails. */
 function Thumb({

@@ -10,7 +10,8 @@ import { useNavigator, usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
 import { failureText } from './failure-text';
 import { type ItemDraft, isFilled, itemMapOf, newDraft } from './item-draft';
-import { askPhotoSource, jpegDataAddress } from './snag-photos';
+import { askPhotoSource } from '@/components/photo-source-sheet';
+import { jpegDataUrl } from '@/core/jpeg-data-url';
 
 export const SNAGS_REPORTED = 'Snags reported — the post-sales team has been notified';
 /** An upload answered without an address: the report is not sent without that photo. */
@@ -61,7 +62,7 @@ export function useSnagFormActions() {
     try {
       const picked = await platform().camera.pickImage({ source, quality: 65, maxWidth: 1600 });
       if (picked === null) return;
-      address = jpegDataAddress(picked.bytes);
+      address = jpegDataUrl(picked.bytes);
     } catch {
       // A picker that fails adds nothing.
       return;

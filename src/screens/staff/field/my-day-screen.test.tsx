@@ -129,11 +129,11 @@ describe('MyDayScreen', () => {
       s.override('GET', SNAGS, (c) => c.json({ ok: true, data: { items: [snag(1, 'open')] } })),
     );
     await user.click(screen.getByText('Snag number 1'));
-    expect(await screen.findByText('SnagDetailScreen is on its way.')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Snag item' })).toBeVisible();
     pressBack();
     await waitFor(() => expect(server.requests('GET', TASKS)).toHaveLength(2));
     await user.click(screen.getByRole('button', { name: 'All open snags' }));
-    expect(await screen.findByText('SnagsScreen is on its way.')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'My Snags' })).toBeVisible();
     pressBack();
     await screen.findByText('Open snags (1)');
     expect(server.requests('GET', TASKS)).toHaveLength(2);
@@ -147,7 +147,7 @@ describe('MyDayScreen', () => {
       { status: 500, body: { ok: false, error: { message: 'Agenda is down' } } },
       1,
     );
-    for (const path of ['/agent/attendance/current', '/agent/visits/history'])
+    for (const path of ['/agent/attendance/current', '/agent/visits/history', SNAGS])
       server.failNext(2, '5xx', path);
     const { user } = renderScreen(<MyDayScreen />, { server, platform });
     await user.click(await screen.findByRole('button', { name: 'Retry' }));

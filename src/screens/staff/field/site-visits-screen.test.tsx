@@ -1,4 +1,4 @@
-import { getDefaultNormalizer, screen } from '@testing-library/react';
+import { getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import { fieldPlansData } from '../../../../fake-server/seeds/field-plans';
 import { chooseLead, onlyVisits as only, openSiteVisits, pickNineThirty } from '@/test/site-visit-kit';
 // The form and the pickers load on first use; loaded here once, a busy machine cannot outlast a `findBy`.
@@ -38,10 +38,13 @@ describe('SiteVisitsScreen', () => {
     // The second visit has no lead (no phone, no call), no id (no "Visit prep") and no usable time.
     expect(screen.getByText('Lead')).toBeVisible();
     expect(screen.getByText('-')).toBeVisible();
-    expect(screen.getAllByRole('button', { name: /^Call/ })).toHaveLength(1);
+    expect(screen.getAllByRole('group', { name: 'Contact' })).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: 'Visit prep' })).toHaveLength(1);
-    await user.click(screen.getByRole('button', { name: 'Call Asha Menon' }));
-    expect(platform.launcher.opened).toEqual(['tel:9800000001']);
+    await user.click(
+      within(screen.getByRole('group', { name: 'Contact' })).getByRole('button', { name: 'Call' }),
+    );
+    await user.click(await screen.findByRole('button', { name: 'Call from my phone' }));
+    await waitFor(() => expect(platform.launcher.opened).toEqual(['tel:9800000001']));
   });
 
   it('says "No Data Available" without visits, and a failed load over "Retry"', async () => {

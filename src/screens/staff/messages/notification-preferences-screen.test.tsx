@@ -110,7 +110,13 @@ describe('NotificationPreferencesScreen', () => {
     expect(puts(server)).toEqual([
       { preferences: [{ eventType: 'lead.assigned', channel: 'email', enabled: false }] },
     ]);
-    expect(kind(LEAD_ASSIGNED).getByRole('button', { name: 'Off' })).toHaveAttribute('aria-pressed', 'true');
+    // The bar comes up with the answer; the screen starts clean once the save's run has ended.
+    await waitFor(() =>
+      expect(kind(LEAD_ASSIGNED).getByRole('button', { name: 'Off' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      ),
+    );
     expect(saveAction()).toBeDisabled();
   });
 

@@ -10,6 +10,13 @@ describe("a customer's notification opens its screen", () => {
     ['/customer/receipts/R-9', 'Receipts'],
     ['/customer/service-requests/4', 'Service Requests'],
     ['/customer/feedback', 'Feedback'],
+    ['/customer/agreements', 'Agreements & e-Sign'],
+    ['/customer/documents/9', 'My documents'],
+    ['/customer/kyc', 'KYC Documents'],
+    ['/customer/loans/1', 'Home Loans'],
+    ['/customer/construction', 'Construction Progress'],
+    ['/customer/snags/3', 'Snags & Defects'],
+    ['/customer/society/notices', 'My Society'],
   ])('%s opens %s itself, not a stand-in', async (link, title) => {
     const target = PushService.screenFor({ link }, ['customer']);
     expect(target).not.toBeNull();
