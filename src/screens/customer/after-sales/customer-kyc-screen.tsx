@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { AsyncStateView } from '@/components/async-state';
-import { kycDocTypeLabels } from '@/components/kyc/kyc-doc-type-labels';
+import { kycDocTypeLabels } from '@/components/kyc/kyc-doc-types';
 import { asList, asMap, asMapList, asText, type JsonMap } from '@/core/json';
 import { customerService } from '@/core/services/customer-service';
 import { AppCard } from '@/theme/app-card';

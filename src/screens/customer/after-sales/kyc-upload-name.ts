@@ -1,6 +1,6 @@
 import type { PickedDoc } from '@/components/picked-doc';
 import { humanize } from '@/core/humanize';
-import { kycDocTypeLabels } from '@/components/kyc/kyc-doc-type-labels';
+import { kycDocTypeLabels } from '@/components/kyc/kyc-doc-types';
 
 /** The extension of a media type, for a file whose own name gives none that can be sent. */
 const extensionOfType: Readonly<Record<string, string>> = {
