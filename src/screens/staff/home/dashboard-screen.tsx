@@ -15,9 +15,11 @@ import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { AnnouncementTicker } from './announcement-ticker';
 import { AppNavigationDrawer, DrawerMenuButton } from './app-navigation-drawer';
-import { DashboardHero, LauncherSection, QuickActionRow } from './dashboard-sections';
+import { DashboardHero, LauncherSection } from './dashboard-sections';
 import { DashboardSearchDelegate } from './dashboard-search-delegate';
-import { dashboardItems, quickScreens, tileGroups, type DashboardItem } from './dashboard-tiles';
+import { tileGroups, type DashboardItem } from './dashboard-item';
+import { dashboardItems } from './dashboard-tiles';
+import { QuickActionRow, quickScreens } from './quick-action-row';
 import { bannerSlides, OfferCarousel, shownSlide } from './offer-carousel';
 import { agentName, countOf, shareOffer, useDashboardLoad } from './use-dashboard-actions';
 

@@ -11,7 +11,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { AppColors } from '@/theme/app-colors';
 import { useNavigator } from '@/ui/navigator';
-import { matchingItems, type DashboardItem } from './dashboard-tiles';
+import { matchingItems, type DashboardItem } from './dashboard-item';
 
 /**
  * The tile search, a page of its own: a query field, the back arrow (closes without a result) and a

@@ -1,19 +1,14 @@
-import FingerprintRounded from '@mui/icons-material/FingerprintRounded';
 import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import PeopleAltRounded from '@mui/icons-material/PeopleAltRounded';
-import ShareRounded from '@mui/icons-material/ShareRounded';
-import WhereToVoteRounded from '@mui/icons-material/WhereToVoteRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
-import type { DashboardItem, TileGroup } from './dashboard-tiles';
+import type { DashboardItem, TileGroup } from './dashboard-item';
 import { GradientBadge, initialsOf } from './drawer-sections';
-import { lineClamp } from '@/ui/line-clamp';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+import { lineClamp, oneLine } from '@/ui/line-clamp';
 
 /** "Good morning" before 12, "Good afternoon" from 12 to 16, "Good evening" from 17, by the phone's clock. */
 export function greeting(hour: number): string {
@@ -97,93 +92,6 @@ export function DashboardHero({
         <HeroStat Icon={LocationOnRounded} label="Site Visits" value={value(1)} />
         <HeroStat Icon={Inventory2Rounded} label="Material" value={value(2)} />
       </Box>
-    </Box>
-  );
-}
-
-function QuickAction({
-  Icon,
-  label,
-  tint,
-  onPress,
-}: {
-  Icon: SvgIconComponent;
-  label: string;
-  tint: string;
-  onPress: () => void;
-}) {
-  return (
-    <ButtonBase
-      onClick={onPress}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        flexDirection: 'column',
-        gap: 0.75,
-        py: 1,
-        borderRadius: '12px',
-        font: 'inherit',
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          width: 46,
-          height: 46,
-          borderRadius: '50%',
-          bgcolor: withOpacity(tint, 0.12),
-          color: tint,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon />
-      </Box>
-      <Box sx={{ fontSize: 12.5, fontWeight: 600, color: AppColors.text, maxWidth: '100%', ...oneLine }}>
-        {label}
-      </Box>
-    </ButtonBase>
-  );
-}
-
-export interface QuickActionHandlers {
-  onSiteVisits: () => void;
-  onCheckIn: () => void;
-  onLogVisit: () => void;
-  onShare: () => void;
-}
-
-/** The row of four quick actions. */
-export function QuickActionRow({ onSiteVisits, onCheckIn, onLogVisit, onShare }: QuickActionHandlers) {
-  return (
-    <Box
-      component="nav"
-      aria-label="Quick actions"
-      sx={{
-        display: 'flex',
-        mx: 2,
-        mb: 1.5,
-        p: 0.5,
-        borderRadius: '14px',
-        bgcolor: AppColors.white,
-        boxShadow: AppShadows.soft,
-      }}
-    >
-      <QuickAction
-        Icon={LocationOnRounded}
-        label="Site Visits"
-        tint={AppColors.brand}
-        onPress={onSiteVisits}
-      />
-      <QuickAction Icon={FingerprintRounded} label="Check In" tint={AppColors.tertiary} onPress={onCheckIn} />
-      <QuickAction
-        Icon={WhereToVoteRounded}
-        label="Log Visit"
-        tint={AppColors.quickLogVisit}
-        onPress={onLogVisit}
-      />
-      <QuickAction Icon={ShareRounded} label="Share" tint={AppColors.quickShare} onPress={onShare} />
     </Box>
   );
 }

@@ -27,34 +27,12 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactElement } from 'react';
 import { AppColors } from '@/theme/app-colors';
 import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
-import { AttendanceScreen, MyDayScreen, SiteVisitsScreen, VisitsScreen } from '../field/lazy';
+import { AttendanceScreen, MyDayScreen, VisitsScreen } from '../field/lazy';
 import { ConstructionScreen, FacilityScreen, SnagsScreen } from '../site/lazy';
 import { KycScreen } from '../network/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
+import type { DashboardItem, TileGroup } from './dashboard-item';
 import type { BadgeColors } from './staff-drawer-entries';
-
-/** The launcher's groups, in their fixed order; a group without tiles is not shown. */
-export const tileGroups = [
-  'Field Work',
-  'Team & Sales',
-  'Requests & Rewards',
-  'Marketing',
-  'Site & Construction',
-  'More',
-] as const;
-
-export type TileGroup = (typeof tileGroups)[number];
-
-/** One launcher tile; the tiles are the same for every staff role. */
-export interface DashboardItem {
-  title: string;
-  subtitle: string;
-  Icon: SvgIconComponent;
-  /** makes the screen a tap opens (every one without arguments) */
-  screen: () => ReactElement;
-  gradient: BadgeColors;
-  group: TileGroup;
-}
 
 const tiles = AppColors.homeTiles;
 
@@ -268,17 +246,3 @@ export const dashboardItems: readonly DashboardItem[] = [
     tiles.myIncentives,
   ),
 ];
-
-/** The tiles whose title or subtitle holds `query` in any letter case (not trimmed), in list order. */
-export function matchingItems(items: readonly DashboardItem[], query: string): DashboardItem[] {
-  const q = query.toLowerCase();
-  return items.filter((i) => i.title.toLowerCase().includes(q) || i.subtitle.toLowerCase().includes(q));
-}
-
-/** The quick actions' pages: site visits, the shift, a property visit. */
-export const quickScreens = {
-  siteVisits: () => <SiteVisitsScreen />,
-  checkIn: () => <AttendanceScreen />,
-  logVisit: () => <VisitsScreen />,
-  bonanza: soon('BonanzaScreen', 'Bonanza'),
-};

@@ -1,7 +1,5 @@
-import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState } from 'react';
 import { ApiConfig } from '@/core/api-config';
 import { asText, type JsonMap } from '@/core/json';
@@ -10,13 +8,11 @@ import logo from '@/assets/images/logo.png';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
 import { useInterval } from '@/ui/hooks';
+import { SlideImage } from './offer-slide-image';
 
 /** The carousel's fixed height, and the period of its slides. */
 const CAROUSEL_HEIGHT = 190;
 export const SLIDE_PERIOD_MS = 4000;
-/** The offer images' own proportions, so nothing moves when they load. */
-const IMAGE_WIDTH = 800;
-const IMAGE_HEIGHT = 380;
 
 /** One slide: the offer's image address and its name. */
 export interface BannerSlide {
@@ -43,53 +39,6 @@ export function shownSlide(index: number, count: number): number {
 function SlideTimer({ count, onTick }: { count: number; onTick: (count: number) => void }) {
   useInterval(() => onTick(count), count >= 2 ? SLIDE_PERIOD_MS : null);
   return null;
-}
-
-function SlideImage({ slide }: { slide: BannerSlide }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const centred = {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as const;
-  return (
-    <>
-      {state !== 'shown' && (
-        <Box
-          sx={{
-            ...centred,
-            bgcolor: state === 'failed' ? AppColors.photoPlaceholder : AppColors.softSurface,
-          }}
-        >
-          {state === 'loading' ? (
-            <CircularProgress size={26} aria-label="Loading offer" />
-          ) : (
-            <BrokenImageRounded
-              aria-label="Offer image not available"
-              sx={{ fontSize: 40, color: AppColors.mutedText }}
-            />
-          )}
-        </Box>
-      )}
-      <Box
-        component="img"
-        src={slide.img}
-        alt={slide.title}
-        width={IMAGE_WIDTH}
-        height={IMAGE_HEIGHT}
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-        sx={{
-          display: state === 'failed' ? 'none' : 'block',
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-        }}
-      />
-    </>
-  );
 }
 
 /**
