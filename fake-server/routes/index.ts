@@ -17,6 +17,7 @@ import { agentLocationsRoutes } from './agent/locations';
 import { agentSnagsRoutes } from './agent/snags';
 import { agentNearbyRoutes } from './agent/nearby';
 import { agentSiteVisitsRoutes } from './agent/site-visits';
+import { agentSiteRequestsRoutes } from './agent/site-requests';
 import { agentTasksRoutes } from './agent/tasks';
 import { agentTeamLiveRoutes } from './agent/team-live';
 import { agentUploadsRoutes } from './agent/uploads';
@@ -86,6 +87,7 @@ export const routeModules: readonly RouteModule[] = [
   agentConstructionRoutes,
   agentSnagsRoutes,
   agentSiteVisitsRoutes,
+  agentSiteRequestsRoutes,
   agentCopilotRoutes,
   agentTasksRoutes,
   agentNearbyRoutes,

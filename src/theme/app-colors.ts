@@ -292,6 +292,13 @@ export const AppColors = {
   quickEmail: '#7C3AED',
   /** The card of a WhatsApp Business template in the send sheet. */
   quickTemplateCard: '#E7F7EC',
+  // ---- Site finance: an expense approved or paid, refused, or waiting; a work order's status.
+  siteApproved: '#15803D',
+  siteRejected: '#DC2626',
+  siteWaiting: '#B45309',
+  siteWorkOrder: '#2563EB',
+  /** A vehicle request's status word. */
+  siteRequestStatus: '#2563EB',
   // ---- Snag fixing: the count tiles (pending, fixed, verified), the severities and an overdue target.
   snagPending: '#B45309',
   snagFixed: '#2563EB',

@@ -44,7 +44,7 @@ const SECTIONS: [section: string, entries: [title: string, heading: string, plac
         ['Snags', 'My Snags', null],
         ['Construction Progress', 'Construction Progress', null],
         ['Gate & Facility', 'Gate & Facility', null],
-        ['Site Finance & Work', 'Site Finance & Work', 'ErpFieldScreen'],
+        ['Site Finance & Work', 'Site Finance & Work', null],
       ],
     ],
     ['Marketing', [['Creatives (Unbranded)', 'Creatives (Unbranded)', 'CreativesUnbrandedScreen']]],

@@ -28,7 +28,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactElement } from 'react';
 import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { AppColors } from '@/theme/app-colors';
-import { ConstructionScreen, FacilityScreen, SnagsScreen } from '../site/lazy';
+import { ConstructionScreen, ErpFieldScreen, FacilityScreen, SnagsScreen } from '../site/lazy';
 import { ChangePasswordScreen, LegalScreen, LocationConsentScreen } from '../account/lazy';
 import { AttendanceScreen, MyDayScreen, NearbyScreen, TeamLiveScreen, VisitsScreen } from '../field/lazy';
 import { NotificationInboxScreen, NotificationPreferencesScreen } from '../messages/lazy';
@@ -120,7 +120,12 @@ export const staffDrawerSections: readonly NavSection[] = [
         screen: () => <ConstructionScreen />,
       },
       { title: 'Gate & Facility', Icon: SecurityRounded, colors: slate, screen: () => <FacilityScreen /> },
-      soon('Site Finance & Work', RequestQuoteRounded, teal, 'ErpFieldScreen'),
+      {
+        title: 'Site Finance & Work',
+        Icon: RequestQuoteRounded,
+        colors: teal,
+        screen: () => <ErpFieldScreen />,
+      },
     ],
   },
   {

@@ -5,3 +5,4 @@ export const FacilityScreen = lazyScreen(() => import('./facility-screen'), 'Fac
 export const ConstructionScreen = lazyScreen(() => import('./construction-screen'), 'ConstructionScreen');
 export const SnagsScreen = lazyScreen(() => import('./snags-screen'), 'SnagsScreen');
 export const SnagDetailScreen = lazyScreen(() => import('./snag-detail-screen'), 'SnagDetailScreen');
+export const ErpFieldScreen = lazyScreen(() => import('./erp-field-screen'), 'ErpFieldScreen');

@@ -1,0 +1,110 @@
+import CancelRounded from '@mui/icons-material/CancelRounded';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
+import TimelapseRounded from '@mui/icons-material/TimelapseRounded';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import { AsyncStateView } from '@/components/async-state';
+import { asMapList, asText, type JsonMap } from '@/core/json';
+import type { OfflineQueue } from '@/core/offline-queue';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { SectionTitle } from '@/theme/section-title';
+import { useNavigator } from '@/ui/navigator';
+import { Scaffold } from '@/ui/scaffold';
+import { useLoad } from '@/ui/use-load';
+import { erpFor } from './erp-for';
+import { InspectionFormScreen } from './inspection-form-screen';
+import { InspectionRecord, statusWords, WorkOrderRecord, type InspectionMark } from './site-finance-records';
+
+const marks: Record<InspectionMark, [typeof CheckCircleRounded, string, string]> = {
+  pass: [CheckCircleRounded, AppColors.siteApproved, 'Passed'],
+  fail: [CancelRounded, AppColors.siteRejected, 'Failed'],
+  other: [TimelapseRounded, AppColors.siteWaiting, 'Pending'],
+};
+
+function InspectionCard({ inspection }: { inspection: JsonMap }) {
+  const [Icon, color, label] = marks[InspectionRecord.mark(inspection.result)];
+  const note = asText(inspection.reviewNote);
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+        <Icon sx={{ color }} aria-label={label} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 600 }}>{asText(inspection.title, '-')}</Typography>
+          <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>
+            {InspectionRecord.facts(inspection)}
+          </Typography>
+          {note !== '' && <Typography sx={{ fontSize: 13 }}>{note}</Typography>}
+        </Box>
+      </Box>
+    </AppCard>
+  );
+}
+
+function WorkOrderHeader({ order }: { order: JsonMap }) {
+  const scope = asText(order.scope);
+  return (
+    <AppCard>
+      <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{asText(order.title)}</Typography>
+      <Typography sx={{ color: AppColors.mutedText, mb: 1 }}>{WorkOrderRecord.projectLine(order)}</Typography>
+      <Typography>{WorkOrderRecord.contractor(order)}</Typography>
+      <Typography>{WorkOrderRecord.dates(order)}</Typography>
+      <Typography>{`Status: ${statusWords(order.status)}`}</Typography>
+      {scope !== '' && (
+        <>
+          <Typography sx={{ fontWeight: 600, mt: 1 }}>Scope</Typography>
+          <Typography>{scope}</Typography>
+        </>
+      )}
+    </AppCard>
+  );
+}
+
+/** One work order: what, where, who and when, its recorded inspections, and "Record inspection". */
+export function WorkOrderScreen({ workOrderId, queue }: { workOrderId: string; queue: OfflineQueue }) {
+  const nav = useNavigator();
+  const erp = erpFor(queue);
+  const load = useLoad(() => erp.workOrder(workOrderId), [erp, workOrderId]);
+  const order = load.data;
+  const inspections = asMapList(order?.inspections);
+
+  const record = async () => {
+    if (order === null) return;
+    const sent = await nav.push<boolean>(
+      <InspectionFormScreen workOrderId={workOrderId} workOrderTitle={asText(order.title)} queue={queue} />,
+    );
+    if (sent) void load.reload();
+  };
+
+  return (
+    <Scaffold
+      title={asText(order?.woNo) || 'Work order'}
+      fab={
+        order !== null && !WorkOrderRecord.isCancelled(order) ? (
+          <Fab variant="extended" color="primary" onClick={() => void record()}>
+            <ChecklistRounded sx={{ mr: 1 }} />
+            Record inspection
+          </Fab>
+        ) : undefined
+      }
+    >
+      <AsyncStateView {...load.view}>
+        {order !== null && (
+          <Box sx={{ p: 2, pb: 11, overflowY: 'auto' }}>
+            <WorkOrderHeader order={order} />
+            <SectionTitle title="Inspections" />
+            {inspections.length === 0 ? (
+              <AppCard>
+                <Typography sx={{ color: AppColors.mutedText }}>No inspections recorded yet.</Typography>
+              </AppCard>
+            ) : (
+              inspections.map((i, n) => <InspectionCard key={n} inspection={i} />)
+            )}
+          </Box>
+        )}
+      </AsyncStateView>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,62 @@
+import EngineeringRounded from '@mui/icons-material/EngineeringRounded';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { AsyncStateView } from '@/components/async-state';
+import { asText, type JsonMap } from '@/core/json';
+import type { OfflineQueue } from '@/core/offline-queue';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { useNavigator } from '@/ui/navigator';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { useLoad } from '@/ui/use-load';
+import { erpFor } from './erp-for';
+import { statusWords, WorkOrderRecord } from './site-finance-records';
+import { WorkOrderScreen } from './work-order-screen';
+
+function WorkOrderRow({ order, onOpen }: { order: JsonMap; onOpen: () => void }) {
+  return (
+    <AppCard onTap={onOpen}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{WorkOrderRecord.title(order)}</Typography>
+        <Typography sx={{ fontSize: 12, fontWeight: 600, color: AppColors.siteWorkOrder, flexShrink: 0 }}>
+          {statusWords(order.status)}
+        </Typography>
+      </Box>
+      <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>
+        {WorkOrderRecord.projectLine(order)}
+      </Typography>
+      <Typography sx={{ fontSize: 13 }}>{WorkOrderRecord.rowFacts(order)}</Typography>
+    </AppCard>
+  );
+}
+
+/** The contractor work orders assigned to the staff member; a tap opens one, and its return reloads. */
+export function WorkOrdersTab({ queue }: { queue: OfflineQueue }) {
+  const nav = useNavigator();
+  const erp = erpFor(queue);
+  const load = useLoad(() => erp.myWorkOrders(), [erp]);
+  const reload = () => load.reload();
+  const orders = load.data ?? [];
+
+  const open = async (id: string) => {
+    await nav.push(<WorkOrderScreen workOrderId={id} queue={queue} />);
+    void reload();
+  };
+
+  return (
+    <AsyncStateView
+      {...load.view}
+      isEmpty={orders.length === 0}
+      emptyText="No work orders are assigned to you."
+      emptyIcon={EngineeringRounded}
+    >
+      <PullToRefresh onRefresh={reload}>
+        <Box sx={{ px: 2, pt: 2, pb: 2 }}>
+          {orders.map((o, i) => (
+            <WorkOrderRow key={`${asText(o.id)}-${i}`} order={o} onOpen={() => void open(asText(o.id))} />
+          ))}
+        </Box>
+      </PullToRefresh>
+    </AsyncStateView>
+  );
+}
