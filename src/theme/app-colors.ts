@@ -299,6 +299,11 @@ export const AppColors = {
   siteWorkOrder: '#2563EB',
   /** A vehicle request's status word. */
   siteRequestStatus: '#2563EB',
+  /** A site in-charge's initials: bold blue on light blue. */
+  inchargeAvatarFill: '#DBEAFE',
+  inchargeAvatarText: '#1D4ED8',
+  /** The dark page behind the material request panel (black at 54 %). */
+  panelScrim: 'rgba(0, 0, 0, 0.54)',
   // ---- Snag fixing: the count tiles (pending, fixed, verified), the severities and an overdue target.
   snagPending: '#B45309',
   snagFixed: '#2563EB',

@@ -28,7 +28,14 @@ import type { ReactElement } from 'react';
 import { AppColors } from '@/theme/app-colors';
 import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { AttendanceScreen, MyDayScreen, VisitsScreen } from '../field/lazy';
-import { ConstructionScreen, FacilityScreen, SnagsScreen } from '../site/lazy';
+import {
+  ConstructionScreen,
+  FacilityScreen,
+  MaterialRequestsScreen,
+  SiteInchargeScreen,
+  SnagsScreen,
+  VehicleRequestScreen,
+} from '../site/lazy';
 import { KycScreen } from '../network/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 import type { DashboardItem, TileGroup } from './dashboard-item';
@@ -105,7 +112,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'Request & History',
     'Requests & Rewards',
     Inventory2Rounded,
-    soon('MaterialRequestsScreen', 'Material Request'),
+    () => <MaterialRequestsScreen />,
     tiles.materialRequest,
   ),
   tile(
@@ -145,7 +152,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'View Request',
     'Requests & Rewards',
     DirectionsCarRounded,
-    soon('VehicleRequestScreen', 'Vehicle Request'),
+    () => <VehicleRequestScreen />,
     tiles.vehicleRequest,
   ),
   tile(
@@ -161,7 +168,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'View Incharge',
     'Site & Construction',
     EngineeringRounded,
-    soon('SiteInchargeScreen', 'Site Incharge'),
+    () => <SiteInchargeScreen />,
     tiles.siteIncharge,
   ),
   tile(

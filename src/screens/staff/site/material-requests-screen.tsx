@@ -1,0 +1,91 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import { AsyncStateView } from '@/components/async-state';
+import { asText, type JsonMap } from '@/core/json';
+import { agentService } from '@/core/services/agent-service';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { StatusChip } from '@/theme/status-chip';
+import { useNavigator } from '@/ui/navigator';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { RefreshButton } from '@/ui/refresh-button';
+import { Scaffold } from '@/ui/scaffold';
+import { useLoad } from '@/ui/use-load';
+import { MaterialRequestScreen } from './material-request-screen';
+import { MaterialRequestRecord } from './site-request-records';
+
+function RequestCard({ request }: { request: JsonMap }) {
+  const amount = MaterialRequestRecord.amountLine(request);
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
+        <Box
+          sx={{
+            width: 44,
+            height: 44,
+            borderRadius: '10px',
+            bgcolor: AppColors.softSurface,
+            display: 'grid',
+            placeItems: 'center',
+            flexShrink: 0,
+          }}
+        >
+          <Inventory2Rounded sx={{ color: AppColors.brand }} aria-hidden />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{asText(request.materialType, '-')}</Typography>
+          {amount !== '' && (
+            <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{amount}</Typography>
+          )}
+          <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>
+            {MaterialRequestRecord.datesLine(request)}
+          </Typography>
+        </Box>
+        <StatusChip status={asText(request.status)} />
+      </Box>
+    </AppCard>
+  );
+}
+
+/** The staff member's marketing-material requests with their state, and "New request". */
+export function MaterialRequestsScreen() {
+  const nav = useNavigator();
+  const load = useLoad(() => agentService.getMaterialRequests(), []);
+  const reload = () => load.reload();
+  const rows = load.data ?? [];
+
+  const create = async () => {
+    if (await nav.push<boolean>(<MaterialRequestScreen />)) void reload();
+  };
+
+  return (
+    <Scaffold
+      title="Material Requests"
+      actions={<RefreshButton loading={load.loading} onRefresh={reload} />}
+      fab={
+        <Fab variant="extended" color="primary" onClick={() => void create()}>
+          <AddRounded sx={{ mr: 1 }} />
+          New request
+        </Fab>
+      }
+    >
+      <AsyncStateView
+        {...load.view}
+        isEmpty={rows.length === 0}
+        emptyText={'No material requests yet. Tap "New request" to ask for brochures, standees and more.'}
+        emptyIcon={Inventory2Rounded}
+      >
+        <PullToRefresh onRefresh={reload}>
+          <Box sx={{ px: 2, pt: 2, pb: 11 }}>
+            {rows.map((r, i) => (
+              <RequestCard key={`${asText(r.id)}-${i}`} request={r} />
+            ))}
+          </Box>
+        </PullToRefresh>
+      </AsyncStateView>
+    </Scaffold>
+  );
+}

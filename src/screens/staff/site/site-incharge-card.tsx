@@ -1,0 +1,47 @@
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { QuickActionsBar } from '@/components/contact/quick-actions-bar';
+import { AppColors } from '@/theme/app-colors';
+import { SiteInchargeRecord } from './site-request-records';
+
+/** One site in-charge: initials, name, the project, phone and e-mail line, and the quick contact icons. */
+export function SiteInchargeCard({
+  initials,
+  name,
+  projectName,
+  phone,
+  email,
+}: {
+  initials: string;
+  name: string;
+  projectName: string;
+  phone: string;
+  email: string;
+}) {
+  const details = SiteInchargeRecord.details({ projectName, phone, email });
+  return (
+    <Paper elevation={2} sx={{ p: 2, mb: 1.5, borderRadius: '12px', display: 'flex', gap: 2 }}>
+      <Avatar
+        aria-hidden
+        sx={{
+          width: 48,
+          height: 48,
+          bgcolor: AppColors.inchargeAvatarFill,
+          color: AppColors.inchargeAvatarText,
+          fontWeight: 700,
+        }}
+      >
+        {initials}
+      </Avatar>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700 }}>{name}</Typography>
+        {details !== '' && (
+          <Typography sx={{ fontSize: 13, color: AppColors.mutedText, mb: 1 }}>{details}</Typography>
+        )}
+        <QuickActionsBar mobile={phone} email={email} name={name} iconSize={30} spacing={6} />
+      </Box>
+    </Paper>
+  );
+}

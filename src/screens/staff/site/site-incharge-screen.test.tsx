@@ -1,0 +1,55 @@
+import { screen, within } from '@testing-library/react';
+import { createFakeServer } from '../../../../fake-server/index';
+import { renderAgentScreen } from '@/test/agent-screen';
+import { SiteInchargeScreen } from './site-incharge-screen';
+import { SiteInchargeRecord } from './site-request-records';
+
+const card = (name: string) => screen.getByText(name).closest('.MuiPaper-root') as HTMLElement;
+const contactButtons = (el: HTMLElement) =>
+  within(within(el).getByRole('group', { name: 'Contact' })).getAllByRole('button');
+
+describe('SiteInchargeRecord.initials', () => {
+  it.each([
+    ['Ramesh Gowda', 'RG'],
+    ['kavya', 'K'],
+    ['Mohan  Lal  Verma', 'ML'],
+    ['   ', '?'],
+    [undefined, '?'],
+  ])('%s gives %s', (name, initials) => {
+    expect(SiteInchargeRecord.initials(name)).toBe(initials);
+  });
+});
+
+describe('SiteInchargeScreen', () => {
+  it('shows each contact with initials and the details it has, and greys the channels it lacks', async () => {
+    await renderAgentScreen(<SiteInchargeScreen />);
+    expect(await screen.findByText('Ramesh Gowda')).toBeInTheDocument();
+    expect(within(card('Ramesh Gowda')).getByText('RG')).toBeInTheDocument();
+    expect(screen.getByText('Korvane Greens · 9845012345 · ramesh@korvane.test')).toBeInTheDocument();
+    expect(contactButtons(card('Ramesh Gowda')).every((b) => !b.hasAttribute('disabled'))).toBe(true);
+
+    const noPhone = card('Mohan Lal Verma');
+    expect(within(noPhone).getByText('ML')).toBeInTheDocument();
+    expect(within(noPhone).getAllByRole('button', { name: 'No phone number' })).toHaveLength(4);
+    const noEmail = card('Kavya');
+    expect(within(noEmail).getByRole('button', { name: 'No email address' })).toBeDisabled();
+    expect(screen.getByText('?')).toBeInTheDocument();
+  });
+
+  it('says when nobody is assigned', async () => {
+    const server = createFakeServer();
+    server.override('GET', '/agent/site-incharge', { status: 200, body: { ok: true, data: [] } });
+    await renderAgentScreen(<SiteInchargeScreen />, { server });
+    expect(await screen.findByText('No site incharge assigned yet.')).toBeInTheDocument();
+  });
+
+  it('shows a failed load with Retry, which loads the contacts', async () => {
+    const server = createFakeServer();
+    const refusal = { ok: false, error: { code: 'E', message: 'No projects assigned' } };
+    server.override('GET', '/agent/site-incharge', { status: 422, body: refusal }, 1);
+    const { user } = await renderAgentScreen(<SiteInchargeScreen />, { server });
+    expect(await screen.findByText('No projects assigned')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Ramesh Gowda')).toBeInTheDocument();
+  });
+});

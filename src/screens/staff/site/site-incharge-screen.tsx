@@ -1,0 +1,43 @@
+import EngineeringRounded from '@mui/icons-material/EngineeringRounded';
+import Box from '@mui/material/Box';
+import { AsyncStateView } from '@/components/async-state';
+import { asText } from '@/core/json';
+import { agentService } from '@/core/services/agent-service';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { RefreshButton } from '@/ui/refresh-button';
+import { Scaffold } from '@/ui/scaffold';
+import { useLoad } from '@/ui/use-load';
+import { SiteInchargeCard } from './site-incharge-card';
+import { SiteInchargeRecord } from './site-request-records';
+
+/** The in-charge contacts of the staff member's sites, each to call or message from its card. */
+export function SiteInchargeScreen() {
+  const load = useLoad(() => agentService.getSiteIncharge(), []);
+  const reload = () => load.reload();
+  const rows = load.data ?? [];
+  return (
+    <Scaffold title="Site Incharge" actions={<RefreshButton loading={load.loading} onRefresh={reload} />}>
+      <AsyncStateView
+        {...load.view}
+        isEmpty={rows.length === 0}
+        emptyText="No site incharge assigned yet."
+        emptyIcon={EngineeringRounded}
+      >
+        <PullToRefresh onRefresh={reload}>
+          <Box sx={{ p: 2 }}>
+            {rows.map((r, i) => (
+              <SiteInchargeCard
+                key={i}
+                initials={SiteInchargeRecord.initials(r.name)}
+                name={asText(r.name)}
+                projectName={asText(r.projectName)}
+                phone={asText(r.phone)}
+                email={asText(r.email)}
+              />
+            ))}
+          </Box>
+        </PullToRefresh>
+      </AsyncStateView>
+    </Scaffold>
+  );
+}
