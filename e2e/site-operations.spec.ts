@@ -1,23 +1,8 @@
 import type { Page } from '@playwright/test';
+import { cameraPhoto } from './camera-photo';
 import { expect, fake, openFromDrawer, signInAgent, test } from './fixtures';
 
 const SCREENS = 'test-results/screens';
-
-/** A small JPEG drawn by the browser itself, as the camera's file input hands it over. */
-async function cameraPhoto(page: Page) {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const g = canvas.getContext('2d');
-    if (g) {
-      g.fillStyle = 'teal';
-      g.fillRect(0, 0, 64, 48);
-    }
-    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1] ?? '';
-  });
-  return { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
 
 /** Taps `button`, answers the camera disclosure the first time, and hands the chooser a photo. */
 async function takePhoto(page: Page, tap: () => Promise<void>, firstTime: boolean) {

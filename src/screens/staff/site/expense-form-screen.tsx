@@ -17,6 +17,7 @@ import { useLoad } from '@/ui/use-load';
 import { erpFor } from './erp-for';
 import { PickedPhotoStrip, pickPhotoDataUrl } from './picked-photo-strip';
 import { ErpMetaRecord, type Choice } from './site-finance-records';
+import { FinanceSubmitButton } from './finance-submit-button';
 import { useFinanceSubmit } from './use-finance-submit';
 
 const DAY_MS = 86_400_000;
@@ -186,14 +187,7 @@ export function ExpenseFormScreen({ queue }: { queue: OfflineQueue }) {
               onAdd={() => void addPhoto()}
               onRemove={(i) => setDraft((d) => ({ ...d, photos: d.photos.filter((_p, j) => j !== i) }))}
             />
-            <Button
-              variant="contained"
-              disabled={sending.busy}
-              onClick={submit}
-              sx={{ height: 48, flexShrink: 0 }}
-            >
-              {sending.busy ? 'SUBMITTING…' : 'SUBMIT FOR APPROVAL'}
-            </Button>
+            <FinanceSubmitButton label="SUBMIT FOR APPROVAL" busy={sending.busy} onClick={submit} />
           </Box>
         )}
       </AsyncStateView>

@@ -17,6 +17,7 @@ import { usePage } from '@/ui/navigator';
 import { Scaffold } from '@/ui/scaffold';
 import { erpFor } from './erp-for';
 import { PickedPhotoStrip, pickPhotoDataUrl } from './picked-photo-strip';
+import { FinanceSubmitButton } from './finance-submit-button';
 import { useFinanceSubmit } from './use-finance-submit';
 
 export type CheckResult = 'pass' | 'fail' | 'na';
@@ -178,14 +179,7 @@ export function InspectionFormScreen({
           value={notes}
           onChange={(e) => setNotes(e.target.value)}
         />
-        <Button
-          variant="contained"
-          disabled={sending.busy}
-          onClick={submit}
-          sx={{ height: 48, flexShrink: 0 }}
-        >
-          {sending.busy ? 'SUBMITTING…' : 'SUBMIT INSPECTION'}
-        </Button>
+        <FinanceSubmitButton label="SUBMIT INSPECTION" busy={sending.busy} onClick={submit} />
       </Box>
     </Scaffold>
   );
