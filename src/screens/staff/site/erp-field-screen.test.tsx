@@ -100,6 +100,20 @@ describe('ErpFieldScreen expenses', () => {
     ]);
   });
 
+  it('says what stopped a replay, and the button stays while the expense waits', async () => {
+    const server = createFakeServer();
+    const view = await openForm(server);
+    await fillForm(view);
+    server.offline = true;
+    await view.user.click(submitButton());
+    const pending = await screen.findByRole('button', { name: '1 pending' });
+    await view.user.click(pending);
+    const [stored] = await queue.items();
+    expect(await screen.findByText(stored?.lastError ?? 'no error stored')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '1 pending' })).toBeInTheDocument();
+    expect(screen.queryByText(/^Synced/)).not.toBeInTheDocument();
+  });
+
   it('sends a filled form once with its photo uploaded, and says the bill number', async () => {
     const server = createFakeServer();
     const view = await openForm(server);
