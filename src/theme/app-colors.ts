@@ -409,6 +409,23 @@ export const AppColors = {
   layoutSelected: '#0F172A',
   /** A highlighted unit's outline. */
   layoutHighlight: '#FACC15',
+
+  // ---- The customer's bookings and their detail.
+  /** A booking screen's status word: done, under way, open, refused or cancelled, any other. */
+  bookingDone: '#15803D',
+  bookingActive: '#B45309',
+  bookingOpen: '#1D4ED8',
+  bookingRefused: '#B91C1C',
+  bookingOther: '#6B7280',
+  /** The dot of a timeline event, and the default of a card header's icon. */
+  bookingMark: '#1E3A8A',
+  /** The icon of the registration block. */
+  bookingRegistration: '#6D28D9',
+  /**
+   * The site plan's hint and legend: the written light grey #9AA3B2 deepened in its own hue, as that
+   * reads at only 2.6:1 on white (this one 5:1).
+   */
+  sitePlanHint: '#646D7E',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */
