@@ -68,7 +68,7 @@ describe('CustomerBookingDetailScreen', () => {
       booking: {
         id: 'B1',
         bookingNumber: 'KG-7',
-        project: { name: 'Korvane Greens' },
+        project: { id: 'P9', name: 'Korvane Greens' },
         unit: { unitNumber: 'A-12' },
         netSaleValue: '9000000',
         totalSaleValue: 9500000.4,
@@ -79,6 +79,8 @@ describe('CustomerBookingDetailScreen', () => {
     expect(await screen.findByText('Overview')).toBeVisible();
     expect(new Set(readsOfB1(server))).toEqual(new Set(READS.map(([, path]) => `${B1}${path}`)));
     expect(readsOfB1(server)).toHaveLength(9);
+    // The project record has no id: the site plan is read for the booking's project.
+    await waitFor(() => expect(server.requests('GET', '/projects/P9/availability-map')).toHaveLength(1));
     expect(sectionTitles()).toEqual([
       'Unit',
       'Project',
