@@ -167,6 +167,8 @@ export function PiLayoutView(props: PiLayoutViewProps) {
         <img
           src={imageUrl}
           alt=""
+          width={layout.width}
+          height={layout.height}
           draggable={false}
           onError={() => setImageFailed(true)}
           style={{ display: 'block', width: '100%', height: '100%' }}
