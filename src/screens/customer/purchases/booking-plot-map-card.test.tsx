@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { FakeServer } from '../../../../fake-server/index';
 import type { JsonMap } from '@/core/json';
 import { AppColors } from '@/theme/app-colors';
@@ -121,11 +121,16 @@ describe('BookingPlotMapCard', () => {
   });
 
   it('opens the plan on the whole screen under the project’s name', async () => {
-    const { user } = await openCard({ project: { layout }, plots });
-    await user.click(await screen.findByRole('button', { name: 'Expand' }));
+    const { navigator } = await openCard({ project: { layout }, plots });
+    const expand = await screen.findByRole('button', { name: 'Expand' });
+    fireEvent.click(expand);
+    fireEvent.click(expand);
     expect(await screen.findByRole('heading', { name: 'Korvane Greens' })).toBeVisible();
     await waitFor(() => expect(outlines()).toHaveLength(1));
     expect(within(screen.getAllByRole('list', { name: 'Legend' }).at(-1)!).getByText('Booked')).toBeVisible();
+    // A double tap opened one page.
+    navigator.pop();
+    expect(navigator.canPop()).toBe(false);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { customerService } from '@/core/services/customer-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { useNavigator } from '@/ui/navigator';
+import { useBusy } from '@/ui/use-busy';
 import { useLoad } from '@/ui/use-load';
 import { IconHeader } from './icon-header';
 import { PlotMap } from './plot-map';
@@ -42,6 +43,8 @@ async function readPlan(projectId: string, unitId: string | null): Promise<PlotM
  */
 export function BookingPlotMapCard({ projectId, unitId, projectName }: BookingPlotMapCardProps) {
   const nav = useNavigator();
+  // One full-screen plan at a time: a double tap opens it once.
+  const opening = useBusy();
   const load = useLoad(() => readPlan(projectId, unitId), [projectId, unitId]);
   const plan = load.data;
   const own = plan?.unitOnMap === true ? unitId : null;
@@ -67,7 +70,11 @@ export function BookingPlotMapCard({ projectId, unitId, projectName }: BookingPl
           <Button
             size="small"
             startIcon={<FullscreenRounded />}
-            onClick={() => void nav.push(<PlotMapScreen plan={plan} unitId={unitId} title={projectName} />)}
+            onClick={() =>
+              void opening.run(() =>
+                nav.push(<PlotMapScreen plan={plan} unitId={unitId} title={projectName} />),
+              )
+            }
           >
             Expand
           </Button>

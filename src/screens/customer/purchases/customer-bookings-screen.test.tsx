@@ -145,10 +145,20 @@ describe('CustomerBookingsScreen', () => {
     expect(await screen.findByText('Korvane Greens · A-102')).toBeVisible();
   });
 
-  it('opens the tapped booking', async () => {
-    const { server } = await openBookings();
-    fireEvent.click(await screen.findByText('Korvane Heights · B-704'));
+  it('opens the tapped booking once for a double tap, and a booking without an id not at all', async () => {
+    const { server, navigator } = await openBookings((bookings) => [
+      ...bookings,
+      { project: { name: 'Old' } },
+    ]);
+    fireEvent.click(await screen.findByText('Old'));
+    expect(navigator.canPop()).toBe(false);
+    const card = screen.getByText('Korvane Heights · B-704');
+    fireEvent.click(card);
+    fireEvent.click(card);
     expect(await screen.findByRole('heading', { name: 'Booking Details' })).toBeVisible();
     await waitFor(() => expect(server.requests('GET', '/customer/bookings/bk-2')).toHaveLength(1));
+    navigator.pop();
+    expect(await screen.findByRole('heading', { name: 'My Bookings' })).toBeVisible();
+    expect(navigator.canPop()).toBe(false);
   });
 });

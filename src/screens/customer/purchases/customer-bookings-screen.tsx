@@ -9,6 +9,7 @@ import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
+import { useBusy } from '@/ui/use-busy';
 import { useDebounced } from '@/ui/use-debounced';
 import { useLoad } from '@/ui/use-load';
 import { BookingRecord } from './booking-record';
@@ -62,7 +63,10 @@ export function CustomerBookingsScreen() {
   const bookings = load.data?.bookings ?? [];
   const refreshing = load.loading && load.data !== null;
 
-  const open = (b: BookingRecord) => void nav.push(<CustomerBookingDetailScreen bookingId={asText(b.id)} />);
+  // One detail at a time: a double tap opens it once.
+  const opening = useBusy();
+  const open = (id: string) =>
+    void opening.run(() => nav.push(<CustomerBookingDetailScreen bookingId={id} />));
 
   return (
     <Scaffold title="My Bookings" actions={<RefreshButton loading={load.loading} onRefresh={load.reload} />}>
@@ -78,7 +82,12 @@ export function CustomerBookingsScreen() {
               {refreshing && <LinearProgress aria-label="Refreshing" sx={{ height: 2, mb: 1 }} />}
               {bookings.length === 0 && !refreshing && <Grey text="No bookings match." />}
               {bookings.map((b, i) => (
-                <BookingCard key={`${asText(b.id)}|${i}`} booking={b} onOpen={() => open(b)} />
+                <BookingCard
+                  key={`${asText(b.id)}|${i}`}
+                  booking={b}
+                  // A booking without an id has no detail to open.
+                  onOpen={asText(b.id) === '' ? undefined : () => open(asText(b.id))}
+                />
               ))}
             </Box>
           ) : (

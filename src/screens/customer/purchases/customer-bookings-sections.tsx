@@ -80,7 +80,7 @@ export function BookingStatusChips({
 }
 
 /** One booking: project and unit, status, booking number, value and counts; a tap opens it. */
-export function BookingCard({ booking, onOpen }: { booking: BookingRecord; onOpen: () => void }) {
+export function BookingCard({ booking, onOpen }: { booking: BookingRecord; onOpen?: () => void }) {
   const number = booking.bookingNumber;
   return (
     <AppCard onTap={onOpen}>
