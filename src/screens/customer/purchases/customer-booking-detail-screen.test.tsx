@@ -174,11 +174,21 @@ describe('CustomerBookingDetailScreen', () => {
     expect(await screen.findByText(PAYMENT_RECEIVED)).toBeVisible();
   });
 
-  it('clears the paying mark when the payment is not made', async () => {
-    const { user, server } = await openBooking({ schedule: [{ id: 'S1', dueAmount: 500 }] });
+  it('disables every Pay while one payment runs, and clears the mark when the payment is not made', async () => {
+    const { user, server } = await openBooking({
+      schedule: [
+        { id: 'S1', dueAmount: 500 },
+        { id: 'S2', dueAmount: 700 },
+      ],
+    });
     await user.click(await screen.findByRole('button', { name: 'Pay ₹500' }));
-    await user.click(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(await screen.findByText('Pay online')).toBeVisible();
+    const pays = screen.getAllByRole('button', { name: /^Pay ₹/, hidden: true });
+    expect(pays).toHaveLength(2);
+    for (const button of pays) expect(button).toBeDisabled();
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Pay ₹500' })).toBeEnabled());
+    expect(screen.getByRole('button', { name: 'Pay ₹700' })).toBeEnabled();
     expect(server.requests('POST', '/customer/payments/intents')).toHaveLength(0);
     expect(readsOfB1(server)).toHaveLength(9);
   });
