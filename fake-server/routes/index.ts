@@ -59,6 +59,9 @@ import { customerHandoverRoutes } from './customer/handover';
 import { customerSnagsRoutes } from './customer/snags';
 import { customerConstructionRoutes } from './customer/construction';
 import { devSitePhotoRoutes } from './dev/site-photos';
+import { customerBookingsRoutes } from './customer/bookings';
+import { projectsAvailabilityMapRoutes } from './projects/availability-map';
+import { devSitePlanRoutes } from './dev/site-plans';
 
 /**
  * Every section of the fake server, one per file under routes/<family>/. Each method and path has one
@@ -125,4 +128,7 @@ export const routeModules: readonly RouteModule[] = [
   customerSnagsRoutes,
   customerConstructionRoutes,
   devSitePhotoRoutes,
+  customerBookingsRoutes,
+  projectsAvailabilityMapRoutes,
+  devSitePlanRoutes,
 ];

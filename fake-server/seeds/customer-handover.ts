@@ -17,23 +17,55 @@ export interface CustomerHandoverData {
 function seed(now: number): CustomerHandoverData {
   const at = (offset: number): string => new Date(now + offset * DAY).toISOString();
   const greens = {
+    id: 'bk-1',
     bookingNumber: 'KG-0042',
     project: { name: 'Korvane Greens' },
     unit: { unitNumber: 'A-102' },
   };
   const heights = {
+    id: 'bk-2',
     bookingNumber: 'KH-0107',
     project: { name: 'Korvane Heights' },
     unit: { unitNumber: 'B-704' },
   };
   return {
     handovers: [
-      { id: 'ho-2', sale: heights, requestedDate: at(12), createdAt: at(-3), status: 'scheduled' },
-      { id: 'ho-1', sale: greens, requestedDate: at(-40), createdAt: at(-55), status: 'Handed_Over' },
+      {
+        id: 'ho-2',
+        sale: heights,
+        requestedDate: at(12),
+        preferredDate: at(12),
+        createdAt: at(-3),
+        status: 'scheduled',
+        checklist: [{ item: 'Keys', done: true }, { item: 'Meter readings' }, { item: 'Fittings' }],
+      },
+      {
+        id: 'ho-1',
+        sale: greens,
+        requestedDate: at(-40),
+        scheduledDate: at(-40),
+        completedAt: at(-40),
+        createdAt: at(-55),
+        status: 'Handed_Over',
+        checklist: [
+          { item: 'Keys', done: true },
+          { item: 'Meter readings', checked: true },
+          { item: 'Fittings', completed: true },
+        ],
+      },
     ],
     registrations: [
       { id: 'rg-2', sale: heights, createdAt: at(-8), status: 'pending' },
-      { id: 'rg-1', sale: greens, requestedDate: at(-70), createdAt: at(-72), status: 'registered' },
+      {
+        id: 'rg-1',
+        sale: greens,
+        requestedDate: at(-70),
+        scheduledDate: at(-70),
+        completedAt: at(-70),
+        registrationOffice: 'Sub-Registrar, Whitefield',
+        createdAt: at(-72),
+        status: 'registered',
+      },
     ],
   };
 }

@@ -396,6 +396,48 @@ export const AppColors = {
   otherOwner: '#C2410C',
   /** The geofences an agent is inside. */
   insideGeofence: '#7C3AED',
+
+  // ---- Site layouts: the unit statuses and feature kinds of the vector layout view, its own colours.
+  unitAvailable: '#10B981',
+  unitOnHold: '#F59E0B',
+  unitReserved: '#8B5CF6',
+  unitBooked: '#3B82F6',
+  unitSold: '#EF4444',
+  /** A blocked unit, and any status word the app does not know. */
+  unitBlocked: '#64748B',
+  unitTransferred: '#0EA5E9',
+  featureRoad: '#94A3B8',
+  featurePark: '#4ADE80',
+  featureOpenSpace: '#BBF7D0',
+  featureEntrance: '#F97316',
+  featureAmenity: '#C084FC',
+  featureBuilding: '#CBD5E1',
+  featureWater: '#7DD3FC',
+  /** The view behind the layout canvas. */
+  layoutBackdrop: '#F1F5F9',
+  /** A line feature without a unit (a road drawn as a line). */
+  layoutLine: '#475569',
+  /** The selected unit's outline. */
+  layoutSelected: '#0F172A',
+  /** A highlighted unit's outline. */
+  layoutHighlight: '#FACC15',
+
+  // ---- The customer's bookings and their detail.
+  /** A booking screen's status word: done, under way, open, refused or cancelled, any other. */
+  bookingDone: '#15803D',
+  bookingActive: '#B45309',
+  bookingOpen: '#1D4ED8',
+  bookingRefused: '#B91C1C',
+  bookingOther: '#6B7280',
+  /** The dot of a timeline event, and the default of a card header's icon. */
+  bookingMark: '#1E3A8A',
+  /** The icon of the registration block. */
+  bookingRegistration: '#6D28D9',
+  /**
+   * The site plan's hint and legend: the written light grey #9AA3B2 deepened in its own hue, as that
+   * reads at only 2.6:1 on white (this one 5:1).
+   */
+  sitePlanHint: '#646D7E',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */

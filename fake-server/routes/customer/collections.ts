@@ -12,8 +12,41 @@ function view(demand: Json): Json {
   return shown;
 }
 
+/** Whether the booking number, project name or unit number holds the search text (any case). */
+function matchesSearch(booking: Json, search: string): boolean {
+  const wanted = search.trim().toLowerCase();
+  if (wanted === '') return true;
+  const nested = (key: string, inner: string): string => {
+    const m = booking[key];
+    return typeof m === 'object' && m !== null ? textOf((m as Json)[inner]) : '';
+  };
+  return [textOf(booking.bookingNumber), nested('project', 'name'), nested('unit', 'unitNumber')].some((t) =>
+    t.toLowerCase().includes(wanted),
+  );
+}
+
 /**
- * The customer's bookings, demand letters by page, one letter, and the statement of account of a
+ * Whether the booking's status word is the one asked for (any case): its lifecycle's stage or status,
+ * else its own status or stage.
+ */
+function matchesStatus(booking: Json, status: string): boolean {
+  if (status === '') return true;
+  const lifecycle =
+    typeof booking.lifecycle === 'object' && booking.lifecycle !== null ? (booking.lifecycle as Json) : {};
+  const word = [
+    lifecycle.currentStage,
+    lifecycle.status,
+    lifecycle.stage,
+    booking.status,
+    booking.currentStage,
+  ]
+    .map(textOf)
+    .find((t) => t !== '');
+  return (word ?? '').toLowerCase() === status.toLowerCase();
+}
+
+/**
+ * The customer's bookings (searched by booking number, project or unit, filtered by status), demand letters by page, one letter, and the statement of account of a
  * booking (the first booking when none is asked). Demand letters and the statement answer 403 while
  * the organisation has them turned off.
  */
@@ -25,7 +58,10 @@ export const customerCollectionsRoutes: RouteModule = (app, ctx) => {
     '/customer/bookings',
     ctx.authed((c) => {
       const { page, limit } = pageOf(c);
-      return ok(c, slice(data().bookings, page, limit));
+      const found = data().bookings.filter(
+        (b) => matchesSearch(b, c.req.query('search') ?? '') && matchesStatus(b, c.req.query('status') ?? ''),
+      );
+      return ok(c, slice(found, page, limit));
     }),
   );
 

@@ -38,6 +38,7 @@ import {
   CustomerSocietyScreen,
 } from './after-sales/lazy';
 import {
+  CustomerBookingsScreen,
   CustomerInvestmentsScreen,
   CustomerLoansScreen,
   CustomerOnlinePaymentsScreen,
@@ -45,7 +46,6 @@ import {
   CustomerReceiptsScreen,
   CustomerStatementScreen,
 } from './purchases/lazy';
-import * as later from './named-placeholder-screen';
 import { lineClamp } from '@/ui/line-clamp';
 
 /** One quick link of the home: its label, icon, the two colours of the icon's gradient and its screen. */
@@ -74,7 +74,7 @@ const link = (
 
 /** The 19 quick links, always all of them, in this order. */
 export const quickLinks: readonly QuickLink[] = [
-  link('My Bookings', HomeWorkRounded, blue, later.CustomerBookingsScreen),
+  link('My Bookings', HomeWorkRounded, blue, CustomerBookingsScreen),
   link('Payments', PaymentsRounded, green, CustomerPaymentsScreen),
   link('Online Payments', CreditCardRounded, violet, CustomerOnlinePaymentsScreen),
   link('Receipts', ReceiptLongRounded, teal, CustomerReceiptsScreen),

@@ -1,4 +1,4 @@
-/** The customer's purchase and payment screens, the home loans and the loan calculators (staff and customer), each loaded on first use. */
+/** The customer's bookings, purchase and payment screens, the home loans and the loan calculators (staff and customer), each loaded on first use. */
 import { lazyScreen } from '@/ui/lazy-screen';
 
 export const CustomerOnlinePaymentsScreen = lazyScreen(
@@ -33,4 +33,12 @@ export const CustomerLoansScreen = lazyScreen(() => import('./customer-loans-scr
 export const CustomerLoanDetailScreen = lazyScreen(
   () => import('./customer-loan-detail-screen'),
   'CustomerLoanDetailScreen',
+);
+export const CustomerBookingsScreen = lazyScreen(
+  () => import('./customer-bookings-screen'),
+  'CustomerBookingsScreen',
+);
+export const CustomerBookingDetailScreen = lazyScreen(
+  () => import('./customer-booking-detail-screen'),
+  'CustomerBookingDetailScreen',
 );

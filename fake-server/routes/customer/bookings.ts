@@ -1,0 +1,67 @@
+import type { Context } from 'hono';
+import type { RouteModule } from '../../context';
+import { fail, ok } from '../../envelope';
+import { customerBookingsData, type BookingDetail } from '../../seeds/customer-bookings';
+import { customerCollectionsData } from '../../seeds/customer-collections';
+import { customerHandoverData } from '../../seeds/customer-handover';
+import { customerPurchasesData } from '../../seeds/customer-purchases';
+import type { Json } from '../../store';
+
+const asAmount = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
+
+/**
+ * One instalment as it stands now: what its paid online payments add to the recorded paid amount, and
+ * "paid" once nothing is left of it.
+ */
+function withOnlinePayments(row: Json, paidOnline: number): Json {
+  if (paidOnline <= 0) return row;
+  const paidAmount = asAmount(row.paidAmount) + paidOnline;
+  const status = paidAmount >= asAmount(row.dueAmount) ? 'paid' : 'partial';
+  return { ...row, paidAmount, status };
+}
+
+/**
+ * The nine reads of one booking of the customer's: the booking, its payment schedule (with the online
+ * payments confirmed since), its payments, the lifecycle timeline, the unit, the project, the
+ * registration and handover records and the documents. An unknown booking answers 404 on each.
+ */
+export const customerBookingsRoutes: RouteModule = (app, ctx) => {
+  const data = () => customerBookingsData(ctx.store);
+  const booking = (id: string): Json | undefined =>
+    customerCollectionsData(ctx.store).bookings.find((b) => b.id === id);
+
+  /** A read of the booking's detail, or 404 for a booking that is not the customer's. */
+  const read = (path: string, answer: (id: string, detail: BookingDetail, c: Context) => unknown) =>
+    app.get(
+      `/customer/bookings/:bookingId${path}`,
+      ctx.authed((c) => {
+        const id = c.req.param('bookingId') ?? '';
+        const detail = data().details.get(id);
+        if (!detail || !booking(id)) return fail(c, 404, 'NOT_FOUND', 'Booking not found.');
+        return ok(c, answer(id, detail, c));
+      }),
+    );
+
+  const ofSale = (records: Json[], id: string): Json[] =>
+    records.filter((r) => typeof r.sale === 'object' && r.sale !== null && (r.sale as Json).id === id);
+
+  read('', (id) => booking(id));
+  read('/payment-schedule', (id, detail) => {
+    const paid = customerPurchasesData(ctx.store).intents.filter(
+      (i) => i.status === 'paid' && (i.sale as Json | undefined)?.id === id,
+    );
+    return detail.schedule.map((row) =>
+      withOnlinePayments(
+        row,
+        paid.filter((i) => i.scheduleId === row.id).reduce((sum, i) => sum + asAmount(i.amount), 0),
+      ),
+    );
+  });
+  read('/payments', (_id, detail) => detail.payments);
+  read('/lifecycle/timeline', (_id, detail) => detail.timeline);
+  read('/unit', (_id, detail) => detail.unit);
+  read('/project', (_id, detail) => detail.project);
+  read('/registration', (id) => ofSale(customerHandoverData(ctx.store).registrations, id));
+  read('/handover', (id) => ofSale(customerHandoverData(ctx.store).handovers, id));
+  read('/documents', (_id, detail) => detail.documents);
+};

@@ -1,0 +1,195 @@
+import PaymentRounded from '@mui/icons-material/PaymentRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import { Fragment } from 'react';
+import { asList, asMap, asText, isMap, type JsonMap } from '@/core/json';
+import { fmtPlainDate } from '@/core/time-format';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { KeyValueRow } from '@/theme/key-value-row';
+import { BookingRecord, inr, PaymentScheduleRecord } from './booking-record';
+import { BookingStatusChip } from './booking-status-chip';
+
+const present = (v: unknown): boolean => v !== null && v !== undefined;
+
+function Grey({ text }: { text: string }) {
+  return <Box sx={{ color: AppColors.mutedText, fontSize: 14 }}>{text}</Box>;
+}
+
+/** Rows of a card, with a divider between two. */
+function Rows<T>({ items, row }: { items: readonly T[]; row: (item: T) => React.ReactNode }) {
+  return items.map((item, i) => (
+    <Fragment key={i}>
+      {i > 0 && <Divider sx={{ my: 1.5 }} />}
+      {row(item)}
+    </Fragment>
+  ));
+}
+
+/** The first card: the booking's status, number, project and unit, and its three amounts. */
+export function BookingOverview({ booking }: { booking: BookingRecord }) {
+  const project = asMap(booking.project);
+  const unit = asMap(booking.unit);
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1.5 }}>
+        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
+          Overview
+        </Box>
+        <BookingStatusChip status={BookingRecord.pickStatus(booking)} />
+      </Box>
+      {present(booking.bookingNumber) && (
+        <KeyValueRow label="Booking #" value={asText(booking.bookingNumber)} />
+      )}
+      <KeyValueRow label="Project" value={asText(project.name)} />
+      <KeyValueRow label="Unit" value={asText(unit.unitNumber)} />
+      <KeyValueRow label="Net Sale Value" value={inr(booking.netSaleValue)} />
+      <KeyValueRow label="Total Sale Value" value={inr(booking.totalSaleValue)} />
+      <KeyValueRow label="Booking Amount" value={inr(booking.bookingAmount)} />
+    </AppCard>
+  );
+}
+
+export interface ScheduleSectionProps {
+  schedule: readonly JsonMap[];
+  /** a payment of this screen runs: every Pay is disabled */
+  paying: boolean;
+  onPay: (row: JsonMap) => void;
+}
+
+function ScheduleRow({ row, paying, onPay }: { row: JsonMap } & Omit<ScheduleSectionProps, 'schedule'>) {
+  const balance = PaymentScheduleRecord.balance(row);
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+        <Box sx={{ fontWeight: 700, fontSize: 14 }}>{PaymentScheduleRecord.name(row)}</Box>
+        <BookingStatusChip status={present(row.status) ? asText(row.status) : null} />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 0.75, fontSize: 13 }}>
+        <Box sx={{ color: AppColors.mutedText }}>{`Due: ${inr(row.dueAmount)}`}</Box>
+        <Box sx={{ color: AppColors.success, fontWeight: 600 }}>{`Paid: ${inr(row.paidAmount)}`}</Box>
+      </Box>
+      {present(row.dueDate) && (
+        <Box
+          sx={{ mt: 0.5, fontSize: 12, color: AppColors.mutedText }}
+        >{`Due date: ${fmtPlainDate(row.dueDate)}`}</Box>
+      )}
+      {balance > 0 && (
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
+          <Button
+            variant="contained"
+            disableElevation
+            size="small"
+            startIcon={<PaymentRounded />}
+            disabled={paying}
+            onClick={() => onPay(row)}
+          >
+            {`Pay ${inr(balance)}`}
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The payment schedule: each instalment with what is due and paid, and "Pay" for what is left. */
+export function ScheduleSection({ schedule, paying, onPay }: ScheduleSectionProps) {
+  return (
+    <AppCard>
+      {schedule.length === 0 ? (
+        <Grey text="No payment schedule." />
+      ) : (
+        <Rows items={schedule} row={(row) => <ScheduleRow row={row} paying={paying} onPay={onPay} />} />
+      )}
+    </AppCard>
+  );
+}
+
+function PaymentRow({ payment }: { payment: JsonMap }) {
+  const date = present(payment.paymentDate) ? payment.paymentDate : payment.createdAt;
+  const line = [...(present(payment.mode) ? [asText(payment.mode)] : []), fmtPlainDate(date)].join(' · ');
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+      <Box>
+        <Box sx={{ fontWeight: 700, fontSize: 14 }}>{inr(payment.amount)}</Box>
+        <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{line}</Box>
+      </Box>
+      <BookingStatusChip status={present(payment.status) ? asText(payment.status) : null} />
+    </Box>
+  );
+}
+
+/** The payments recorded for the booking. */
+export function PaymentsSection({ payments }: { payments: readonly JsonMap[] }) {
+  return (
+    <AppCard>
+      {payments.length === 0 ? (
+        <Grey text="No payments recorded." />
+      ) : (
+        <Rows items={payments} row={(payment) => <PaymentRow payment={payment} />} />
+      )}
+    </AppCard>
+  );
+}
+
+function TimelineEvent({ event }: { event: JsonMap }) {
+  const title = [event.label, event.kind].find(present);
+  const notes = asText(event.notes);
+  return (
+    <Box sx={{ display: 'flex', gap: 1.25 }}>
+      <Box
+        sx={{
+          width: 8,
+          height: 8,
+          mt: '6px',
+          borderRadius: '50%',
+          flexShrink: 0,
+          bgcolor: AppColors.bookingMark,
+        }}
+      />
+      <Box sx={{ minWidth: 0 }}>
+        <Box sx={{ fontWeight: 600, fontSize: 13 }}>{asText(title)}</Box>
+        {notes !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{notes}</Box>}
+        <Box sx={{ fontSize: 11, color: AppColors.mutedText }}>{fmtPlainDate(event.at)}</Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The booking's lifecycle: its current stage and its events in the order given. */
+export function TimelineSection({ timeline }: { timeline: JsonMap | null }) {
+  const record = timeline ?? {};
+  const events = asList(record.timeline).map(asMap);
+  const lifecycle = record.lifecycle;
+  if (events.length === 0 && !present(lifecycle)) {
+    return (
+      <AppCard>
+        <Grey text="No timeline events." />
+      </AppCard>
+    );
+  }
+  const stage = isMap(lifecycle) ? [lifecycle.currentStage, lifecycle.status].find(present) : undefined;
+  return (
+    <AppCard>
+      {stage !== undefined && (
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            mb: events.length > 0 ? 1.5 : 0,
+            fontSize: 13,
+          }}
+        >
+          Current stage: <BookingStatusChip status={asText(stage)} />
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {events.map((event, i) => (
+          <TimelineEvent key={i} event={event} />
+        ))}
+      </Box>
+    </AppCard>
+  );
+}

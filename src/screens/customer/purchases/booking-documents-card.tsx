@@ -1,0 +1,84 @@
+import DescriptionRounded from '@mui/icons-material/DescriptionRounded';
+import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
+import PictureAsPdfRounded from '@mui/icons-material/PictureAsPdfRounded';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { Fragment } from 'react';
+import { openExternal } from '@/components/open-external';
+import { humanize } from '@/core/humanize';
+import { type JsonMap } from '@/core/json';
+import { fmtDate } from '@/core/time-format';
+import { AppCard } from '@/theme/app-card';
+import { AppColors, withOpacity } from '@/theme/app-colors';
+import { StatusChip } from '@/theme/status-chip';
+import { usePage } from '@/ui/navigator';
+import { cardText } from './booking-record';
+
+export const NO_BOOKING_DOCUMENTS = 'No documents for this booking yet.';
+
+function DocumentTile({ doc }: { doc: JsonMap }) {
+  const page = usePage();
+  const file = cardText(doc.fileUrl);
+  const type = cardText(doc.documentType);
+  const title = cardText(doc.title) || humanize(doc.documentType);
+  const subtitle = [...(type !== '' ? [humanize(type)] : []), fmtDate(doc.createdAt)].join(' · ');
+  const rejection = cardText(doc.rejectionReason);
+  const Icon = file.toLowerCase().endsWith('.pdf') ? PictureAsPdfRounded : DescriptionRounded;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.5 }}>
+      <Box
+        sx={{
+          width: 38,
+          height: 38,
+          borderRadius: '50%',
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: withOpacity(AppColors.brand, 0.1),
+        }}
+      >
+        <Icon
+          aria-hidden
+          data-testid={Icon === PictureAsPdfRounded ? 'pdf-icon' : 'document-icon'}
+          sx={{ color: AppColors.brand }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ fontWeight: 600, fontSize: 14 }}>{title}</Box>
+        <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{subtitle}</Box>
+        {rejection !== '' && (
+          <Box sx={{ fontSize: 12, color: AppColors.errorText }}>{`Rejected: ${rejection}`}</Box>
+        )}
+      </Box>
+      <StatusChip status={cardText(doc.status)} />
+      {file !== '' && (
+        <Tooltip title="Open">
+          <IconButton aria-label="Open" onClick={() => void openExternal(page, file)}>
+            <OpenInNewRounded />
+          </IconButton>
+        </Tooltip>
+      )}
+    </Box>
+  );
+}
+
+/** The booking's documents, each with "Open" when it has a file; a sentence when there are none. */
+export function BookingDocumentsCard({ documents }: { documents: readonly JsonMap[] }) {
+  return (
+    <AppCard>
+      {documents.length === 0 ? (
+        <Box sx={{ color: AppColors.mutedText, fontSize: 14 }}>{NO_BOOKING_DOCUMENTS}</Box>
+      ) : (
+        documents.map((doc, i) => (
+          <Fragment key={i}>
+            {i > 0 && <Divider sx={{ my: 0.5 }} />}
+            <DocumentTile doc={doc} />
+          </Fragment>
+        ))
+      )}
+    </AppCard>
+  );
+}

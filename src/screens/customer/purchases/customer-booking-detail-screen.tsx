@@ -1,0 +1,118 @@
+import Box from '@mui/material/Box';
+import { AsyncStateView } from '@/components/async-state';
+import { asText, type JsonMap } from '@/core/json';
+import { customerService } from '@/core/services/customer-service';
+import { SectionTitle } from '@/theme/section-title';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { RefreshButton } from '@/ui/refresh-button';
+import { Scaffold } from '@/ui/scaffold';
+import { useLoad } from '@/ui/use-load';
+import { BookingDocumentsCard } from './booking-documents-card';
+import { BookingPlotMapCard } from './booking-plot-map-card';
+import {
+  BookingOverview,
+  PaymentsSection,
+  ScheduleSection,
+  TimelineSection,
+} from './booking-detail-sections';
+import { BookingProjectCard } from './booking-project-card';
+import { BookingRecord, PaymentScheduleRecord } from './booking-record';
+import { BookingRequestsCard } from './booking-requests-card';
+import { BookingUnitCard } from './booking-unit-card';
+import { useOnlinePayment } from './use-online-payment';
+
+/** Everything the detail shows of one booking; only the booking itself must load. */
+interface BookingDetail {
+  booking: BookingRecord;
+  schedule: JsonMap[];
+  payments: JsonMap[];
+  timeline: JsonMap | null;
+  unit: JsonMap;
+  project: JsonMap;
+  registrations: JsonMap[];
+  handovers: JsonMap[];
+  documents: JsonMap[];
+}
+
+/** The nine reads of a booking at once; a failed secondary read gives its empty value. */
+async function loadDetail(id: string): Promise<BookingDetail> {
+  const list = (read: Promise<JsonMap[]>) => read.catch((): JsonMap[] => []);
+  const map = (read: Promise<JsonMap>) => read.catch((): JsonMap => ({}));
+  const [booking, schedule, payments, timeline, unit, project, registrations, handovers, documents] =
+    await Promise.all([
+      customerService.getBooking(id),
+      list(customerService.getBookingPaymentSchedule(id)),
+      list(customerService.getBookingPayments(id)),
+      map(customerService.getBookingTimeline(id)),
+      map(customerService.getBookingUnit(id)),
+      map(customerService.getBookingProject(id)),
+      list(customerService.getBookingRegistrations(id)),
+      list(customerService.getBookingHandovers(id)),
+      list(customerService.getBookingDocuments(id)),
+    ]);
+  return { booking, schedule, payments, timeline, unit, project, registrations, handovers, documents };
+}
+
+/** The ids the site plan needs: the project's ("" without) and the booked unit's (null without). */
+export function sitePlanIds(d: Pick<BookingDetail, 'booking' | 'unit' | 'project'>) {
+  return {
+    projectId: BookingRecord.projectId(d.project, d.booking),
+    unitId: BookingRecord.unitId(d.unit, d.booking),
+    projectName: asText(d.project.name),
+  };
+}
+
+/**
+ * "Booking Details": one booking's overview, unit, project, site plan, payment schedule with "Pay" for
+ * each instalment still open (one payment at a time; a confirmed payment loads the booking again),
+ * payments, registration and handover, documents and timeline. A reload keeps the booking on screen.
+ */
+export function CustomerBookingDetailScreen({ bookingId }: { bookingId: string }) {
+  const load = useLoad(() => loadDetail(bookingId), [bookingId]);
+  const payment = useOnlinePayment(() => load.reload());
+  const d = load.data;
+
+  const pay = (row: JsonMap) =>
+    payment.pay({
+      amount: PaymentScheduleRecord.balance(row),
+      label: PaymentScheduleRecord.payLabel(row),
+      saleId: bookingId,
+      scheduleId: PaymentScheduleRecord.scheduleId(row),
+    });
+
+  return (
+    <Scaffold
+      title="Booking Details"
+      actions={<RefreshButton loading={load.loading} onRefresh={load.reload} />}
+    >
+      <AsyncStateView {...load.view}>
+        {d !== null && (
+          <PullToRefresh onRefresh={load.reload}>
+            <Box sx={{ p: 2 }}>
+              <BookingOverview booking={d.booking} />
+              <SectionTitle title="Unit" />
+              <BookingUnitCard unit={d.unit} />
+              {Object.keys(d.project).length > 0 && (
+                <>
+                  <SectionTitle title="Project" />
+                  <BookingProjectCard project={d.project} />
+                </>
+              )}
+              <BookingPlotMapCard {...sitePlanIds(d)} />
+              <SectionTitle title="Payment Schedule" />
+              <ScheduleSection schedule={d.schedule} paying={payment.paying} onPay={pay} />
+              <SectionTitle title="Payments" />
+              <PaymentsSection payments={d.payments} />
+              <SectionTitle title="Registration & Handover" />
+              <BookingRequestsCard registrations={d.registrations} handovers={d.handovers} />
+              <SectionTitle title="Documents" />
+              <BookingDocumentsCard documents={d.documents} />
+              <SectionTitle title="Timeline" />
+              <TimelineSection timeline={d.timeline} />
+            </Box>
+          </PullToRefresh>
+        )}
+      </AsyncStateView>
+    </Scaffold>
+  );
+}

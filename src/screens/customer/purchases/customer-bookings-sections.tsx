@@ -1,0 +1,106 @@
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { asText } from '@/core/json';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { oneLine } from '@/ui/line-clamp';
+import { BookingRecord, inr } from './booking-record';
+import { BookingStatusChip } from './booking-status-chip';
+
+export const SEARCH_HINT = 'Search booking #, project or unit';
+
+/** The search field of the bookings; every key goes to `onChange`. */
+export function BookingSearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      placeholder={SEARCH_HINT}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{
+        htmlInput: { 'aria-label': SEARCH_HINT, type: 'search' },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchRounded />
+            </InputAdornment>
+          ),
+        },
+      }}
+      sx={{ '& .MuiOutlinedInput-root': { bgcolor: AppColors.white } }}
+    />
+  );
+}
+
+/** The status chips: "All" for "", then each word with "_" shown as blanks; the chosen one selected. */
+export function BookingStatusChips({
+  statuses,
+  selected,
+  onSelect,
+}: {
+  statuses: readonly string[];
+  selected: string;
+  onSelect: (status: string) => void;
+}) {
+  return (
+    <Box
+      role="group"
+      aria-label="Booking status"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        height: 44,
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {['', ...statuses].map((word) => {
+        const on = word === selected;
+        return (
+          <Chip
+            key={word === '' ? '(all)' : word}
+            label={word === '' ? 'All' : word.replaceAll('_', ' ')}
+            color={on ? 'primary' : 'default'}
+            variant={on ? 'filled' : 'outlined'}
+            aria-pressed={on}
+            onClick={() => {
+              if (!on) onSelect(word);
+            }}
+            sx={{ flexShrink: 0, fontWeight: on ? 700 : 500, bgcolor: on ? undefined : AppColors.white }}
+          />
+        );
+      })}
+    </Box>
+  );
+}
+
+/** One booking: project and unit, status, booking number, value and counts; a tap opens it. */
+export function BookingCard({ booking, onOpen }: { booking: BookingRecord; onOpen?: () => void }) {
+  const number = booking.bookingNumber;
+  return (
+    <AppCard onTap={onOpen}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box component="h2" sx={{ flex: 1, minWidth: 0, m: 0, fontSize: 15, fontWeight: 700, ...oneLine }}>
+          {BookingRecord.title(booking)}
+        </Box>
+        <BookingStatusChip status={BookingRecord.pickStatus(booking)} />
+      </Box>
+      {number !== null && number !== undefined && (
+        <Box sx={{ mt: 0.5, fontSize: 12, color: AppColors.mutedText }}>{`Booking #${asText(number)}`}</Box>
+      )}
+      <Box
+        sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 1, mt: 1.25 }}
+      >
+        <Box sx={{ fontSize: 16, fontWeight: 700, color: AppColors.brand }}>
+          {inr(BookingRecord.listValue(booking))}
+        </Box>
+        <Box sx={{ fontSize: 11, color: AppColors.mutedText }}>{BookingRecord.counts(booking)}</Box>
+      </Box>
+    </AppCard>
+  );
+}
