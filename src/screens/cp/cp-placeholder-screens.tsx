@@ -22,8 +22,3 @@ export const CpTeamScreen = () => <ComingSoon title="My Team" />;
 export function EoiCampaignsScreen({ partner = false }: { partner?: boolean }) {
   return <ComingSoon title={partner ? 'Launch EOI' : 'EOI Launches'} />;
 }
-
-/** A project's price list. */
-export function CpPriceListScreen({ projectName }: { projectId: string; projectName: string }) {
-  return <ComingSoon title={projectName === '' ? 'Price list' : projectName} />;
-}

@@ -17,13 +17,13 @@ export const CpAnnouncementsScreen = lazyScreen(
   'CpAnnouncementsScreen',
 );
 export const CpProfileScreen = lazyScreen(() => import('./cp-profile-screen'), 'CpProfileScreen');
+export const CpPriceListScreen = lazyScreen(() => import('./cp-price-list-screen'), 'CpPriceListScreen');
 
 // Screens of the portal still being built, and those of other areas that the drawer opens.
 const placeholders = () => import('./cp-placeholder-screens');
 export const CpStatementsScreen = lazyScreen(placeholders, 'CpStatementsScreen');
 export const CpPlotExplorerScreen = lazyScreen(placeholders, 'CpPlotExplorerScreen');
 export const CpTeamScreen = lazyScreen(placeholders, 'CpTeamScreen');
-export const CpPriceListScreen = lazyScreen(placeholders, 'CpPriceListScreen');
 export const EoiCampaignsScreen = lazyScreen(placeholders, 'EoiCampaignsScreen');
 export { LegalScreen } from '@/screens/staff/account/lazy';
 export { NotificationInboxScreen, NotificationPreferencesScreen } from '@/screens/staff/messages/lazy';
