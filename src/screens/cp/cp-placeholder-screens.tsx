@@ -14,7 +14,6 @@ function ComingSoon({ title }: { title: string }) {
   );
 }
 
-export const CpStatementsScreen = () => <ComingSoon title="Statements" />;
 export const CpPlotExplorerScreen = () => <ComingSoon title="Plot Explorer" />;
 export const CpTeamScreen = () => <ComingSoon title="My Team" />;
 
