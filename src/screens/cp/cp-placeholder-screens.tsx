@@ -15,7 +15,6 @@ function ComingSoon({ title }: { title: string }) {
 }
 
 export const CpPlotExplorerScreen = () => <ComingSoon title="Plot Explorer" />;
-export const CpTeamScreen = () => <ComingSoon title="My Team" />;
 
 /** The EOI launches; `partner` opens them in partner mode. */
 export function EoiCampaignsScreen({ partner = false }: { partner?: boolean }) {
