@@ -14,8 +14,6 @@ function ComingSoon({ title }: { title: string }) {
   );
 }
 
-export const CpPlotExplorerScreen = () => <ComingSoon title="Plot Explorer" />;
-
 /** The EOI launches; `partner` opens them in partner mode. */
 export function EoiCampaignsScreen({ partner = false }: { partner?: boolean }) {
   return <ComingSoon title={partner ? 'Launch EOI' : 'EOI Launches'} />;

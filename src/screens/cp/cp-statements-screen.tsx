@@ -63,7 +63,7 @@ export function CpStatementsScreen() {
       ) : s.statement === null ? (
         <ErrorState message={s.error ?? ''} onRetry={s.load} />
       ) : (
-        <PullToRefresh onRefresh={s.load}>
+        <PullToRefresh onRefresh={s.load} label="Statement">
           <Box sx={{ p: 2, pt: 0, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
             <StatementBody statement={s.statement} />
           </Box>
