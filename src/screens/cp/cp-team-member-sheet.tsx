@@ -18,7 +18,7 @@ import { AppColors } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
 import type { PageHandle } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
-import { cpTeamRoleLabels } from './cp-records';
+import { cpTeamRoleLabel, cpTeamRoleLabels } from './cp-records';
 import {
   checkMember,
   CpTeamMemberRecord,
@@ -150,6 +150,11 @@ export function TeamMemberSheet({
       <Box id="member-role" sx={{ fontSize: 13, fontWeight: 700, color: AppColors.text, mb: 1 }}>
         Role
       </Box>
+      {!Object.hasOwn(cpTeamRoleLabels, role) && (
+        <Box sx={{ fontSize: 12, color: AppColors.mutedText, mt: -0.5, mb: 1 }}>
+          {`Now ${cpTeamRoleLabel(role)}; it stays so unless you choose another role.`}
+        </Box>
+      )}
       <Box
         role="group"
         aria-labelledby="member-role"

@@ -81,6 +81,7 @@ describe('CpTeamScreen', () => {
     let s = await sheet();
     expect(s.getByRole('heading', { name: 'Edit team member' })).toBeVisible();
     expect(s.queryAllByRole('button', { pressed: true })).toHaveLength(0);
+    expect(s.getByText('Now Field scout; it stays so unless you choose another role.')).toBeVisible();
     await user.type(s.getByLabelText('Email'), 'leela@raorealty.test');
     await user.click(s.getByRole('button', { name: 'SAVE CHANGES' }));
     expect(await screen.findByText('Team member updated')).toBeVisible();

@@ -7,6 +7,7 @@ import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import PersonOffRounded from '@mui/icons-material/PersonOffRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -65,41 +66,66 @@ export function MemberTile({ member, busy, onEdit, onToggle, onCall }: MemberTil
     action();
   };
   return (
-    <Box sx={{ opacity: active ? 1 : 0.65 }}>
-      <AppCard padding={12} margin="0 0 10px 0" onTap={onEdit}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <Box
-            aria-hidden
+    <Box>
+      <AppCard padding={12} margin="0 0 10px 0">
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          {/* The card's own tap (edit) is this part, so the call and menu buttons are not inside it. */}
+          <ButtonBase
+            onClick={onEdit}
             sx={{
-              width: 40,
-              height: 40,
-              flexShrink: 0,
-              borderRadius: '50%',
-              display: 'grid',
-              placeItems: 'center',
-              fontWeight: 800,
-              bgcolor: AppColors.cpAvatarFill,
-              color: AppColors.cpAvatarText,
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1.5,
+              textAlign: 'left',
+              borderRadius: '10px',
             }}
           >
-            {CpTeamMemberRecord.initial(member)}
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Box sx={{ fontWeight: 700, color: AppColors.text, minWidth: 0, ...oneLine }}>{name}</Box>
-              {active ? (
-                <StatusChip status="active" />
-              ) : (
-                <StatusChip status="inactive" color={AppColors.cpInactive} />
-              )}
+            <Box
+              aria-hidden
+              sx={{
+                width: 40,
+                height: 40,
+                flexShrink: 0,
+                borderRadius: '50%',
+                display: 'grid',
+                placeItems: 'center',
+                fontWeight: 800,
+                // An inactive member is dimmed where no text needs reading: the avatar.
+                opacity: active ? 1 : 0.65,
+                bgcolor: AppColors.cpAvatarFill,
+                color: AppColors.cpAvatarText,
+              }}
+            >
+              {CpTeamMemberRecord.initial(member)}
             </Box>
-            <Box sx={{ fontSize: 12, color: AppColors.mutedText, ...oneLine }}>
-              {CpTeamMemberRecord.line(member)}
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                <Box
+                  sx={{
+                    fontWeight: 700,
+                    color: active ? AppColors.text : AppColors.mutedText,
+                    minWidth: 0,
+                    ...oneLine,
+                  }}
+                >
+                  {name}
+                </Box>
+                {active ? (
+                  <StatusChip status="active" />
+                ) : (
+                  <StatusChip status="inactive" color={AppColors.cpInactive} />
+                )}
+              </Box>
+              <Box sx={{ fontSize: 12, color: AppColors.mutedText, ...oneLine }}>
+                {CpTeamMemberRecord.line(member)}
+              </Box>
+              <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>
+                {CpTeamMemberRecord.leadsLine(member)}
+              </Box>
             </Box>
-            <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>
-              {CpTeamMemberRecord.leadsLine(member)}
-            </Box>
-          </Box>
+          </ButtonBase>
           {phone !== '' && (
             <Tooltip title="Call">
               <IconButton aria-label={`Call ${name}`} onClick={() => onCall(phone)}>
