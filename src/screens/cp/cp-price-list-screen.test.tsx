@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, type FakeServer } from '../../../fake-server/index';
 import { advance, fakeClockUser, useFakeClock } from '@/test/clock';
+import { heldAnswer } from '@/test/held-answer';
 import { renderSignedIn } from '@/test/signed-in-screen';
 import { CpPriceListRecord } from './cp-price-list-record';
 import { CpPriceListScreen, NO_MATCH, NO_UNITS } from './cp-price-list-screen';
@@ -139,6 +140,19 @@ describe('CpPriceListScreen', () => {
     await renderSignedIn(<CpPriceListScreen projectId="p-3" projectName="Hilltop Villas" />, { server });
     expect(await screen.findByText('Prices on request')).toBeVisible();
     expect(screen.getAllByText('On request')).toHaveLength(2);
+  });
+
+  it('a reload keeps the list and "Refresh" usable until its answer', async () => {
+    const server = serverWith(LIST);
+    const { user } = await openList(server);
+    const answer = heldAnswer();
+    server.override('GET', PATH, answer.answer);
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(answer.held).toBe(1);
+    expect(screen.getByText('A-101')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled();
+    answer.release({ ...LIST, rows: LIST.rows.slice(0, 1) });
+    expect(await screen.findByText('1 of 1 units')).toBeVisible();
   });
 
   it('keeps the list on a failed reload and says so', async () => {

@@ -54,7 +54,7 @@ export function CpPriceListScreen({ projectId, projectName }: { projectId: strin
   return (
     <Scaffold
       title={<TitleLines name={title} />}
-      actions={<RefreshButton loading={load.loading} onRefresh={load.reload} />}
+      actions={<RefreshButton loading={load.view.loading} onRefresh={load.reload} />}
     >
       <AsyncStateView
         {...load.view}

@@ -21,9 +21,9 @@ export function CpTeamScreen() {
   return (
     <Scaffold
       title="My Team"
-      actions={<RefreshButton loading={load.loading} onRefresh={load.reload} />}
+      actions={<RefreshButton loading={load.view.loading} onRefresh={load.reload} />}
       fab={
-        <Fab variant="extended" color="primary" disabled={load.loading} onClick={add}>
+        <Fab variant="extended" color="primary" disabled={load.view.loading} onClick={add}>
           <PersonAddRounded sx={{ mr: 1 }} />
           Add member
         </Fab>
