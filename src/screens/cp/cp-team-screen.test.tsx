@@ -150,6 +150,17 @@ describe('CpTeamScreen', () => {
     expect(await screen.findByText(COULD_NOT_DIAL)).toBeVisible();
   });
 
+  it('a member without an id is shown but offers no change', async () => {
+    const server = createFakeServer();
+    server.override('GET', '/cp/team', {
+      status: 200,
+      body: { ok: true, data: [{ name: 'No Id', status: 'active', role: 'manager' }] },
+    });
+    await renderSignedIn(<CpTeamScreen />, { server });
+    expect((await screen.findByText('No Id')).closest('button')).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'More for No Id' })).toBeNull();
+  });
+
   it('an empty team offers "Add member" in its place', async () => {
     const server = createFakeServer();
     server.override('GET', '/cp/team', { status: 200, body: { ok: true, data: [] } });

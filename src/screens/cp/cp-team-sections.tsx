@@ -61,6 +61,8 @@ export function MemberTile({ member, busy, onEdit, onToggle, onCall }: MemberTil
   const active = CpTeamMemberRecord.isActive(member);
   const name = asText(member.name);
   const phone = asText(member.phone);
+  // A member without an id cannot be named in a change: it is only shown.
+  const changeable = CpTeamMemberRecord.id(member) !== '';
   const choose = (action: () => void) => () => {
     setMenuAt(null);
     action();
@@ -71,6 +73,7 @@ export function MemberTile({ member, busy, onEdit, onToggle, onCall }: MemberTil
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           {/* The card's own tap (edit) is this part, so the call and menu buttons are not inside it. */}
           <ButtonBase
+            disabled={!changeable}
             onClick={onEdit}
             sx={{
               flex: 1,
@@ -136,11 +139,13 @@ export function MemberTile({ member, busy, onEdit, onToggle, onCall }: MemberTil
           {busy ? (
             <CircularProgress size={20} aria-label={`Updating ${name}`} sx={{ m: 1 }} />
           ) : (
-            <Tooltip title="More">
-              <IconButton aria-label={`More for ${name}`} onClick={(e) => setMenuAt(e.currentTarget)}>
-                <MoreVertRounded />
-              </IconButton>
-            </Tooltip>
+            changeable && (
+              <Tooltip title="More">
+                <IconButton aria-label={`More for ${name}`} onClick={(e) => setMenuAt(e.currentTarget)}>
+                  <MoreVertRounded />
+                </IconButton>
+              </Tooltip>
+            )
           )}
         </Box>
       </AppCard>

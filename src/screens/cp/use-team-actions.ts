@@ -27,15 +27,16 @@ export function useTeamActions() {
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
   // The same ids, read by a second tap before the card has drawn its spinner.
   const running = useRef(new Set<string>());
-  const [sheetOpen, setSheetOpen] = useState(false);
+  // One member sheet at a time, however quick the taps.
+  const sheetOpen = useRef(false);
 
   const edit = async (member: CpTeamMemberRecord | null): Promise<void> => {
-    if (sheetOpen) return;
-    setSheetOpen(true);
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
     const saved = await showBottomSheet<boolean>((close) =>
       createElement(TeamMemberSheet, { member, page, close }),
     );
-    if (mounted()) setSheetOpen(false);
+    sheetOpen.current = false;
     if (saved !== true || !mounted()) return;
     showToast(page, member === null ? 'Team member added' : 'Team member updated');
     await load.reload();
