@@ -107,6 +107,25 @@ describe('CpPlotExplorerScreen', () => {
     ]);
   });
 
+  it('a refused hold says why, and the holds and statuses are read again all the same', async () => {
+    const server = createFakeServer();
+    const { user } = await openExplorer(server);
+    server.override('POST', `${PI}/units/ga-3/holds`, {
+      status: 409,
+      body: { ok: false, error: { code: 'UNIT_NOT_AVAILABLE', message: 'Someone was quicker.' } },
+    });
+    server.log.length = 0;
+    tapSurface(...plot(3));
+    await user.click(await screen.findByRole('button', { name: 'Hold for a client (30 min)' }));
+    await user.click(within(await screen.findByRole('dialog')).getByText(/^Kiran Shetty · /));
+    expect(await screen.findByText('Someone was quicker.')).toBeVisible();
+    await waitFor(() => expect(statusAsks(server)).toBe(1));
+    expect(server.log.map((r) => `${r.method} ${r.pathname}`).slice(-2)).toEqual([
+      `GET ${PI}/holds`,
+      `GET ${STATUSES}`,
+    ]);
+  });
+
   it('a double tap on "Release" sends one release', async () => {
     const server = createFakeServer();
     const { user } = await openExplorer(server);
