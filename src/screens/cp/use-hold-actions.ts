@@ -4,7 +4,7 @@ import { fmtDateTime } from '@/core/time-format';
 import { showBottomSheet, showDialog } from '@/ui/overlays';
 import { useBusy } from '@/ui/use-busy';
 import { ExplorerProjects, ownHoldUntil, type CpHoldRecord } from './cp-hold-record';
-import { ClientChoice, UnitSheet } from './cp-plot-explorer-sections';
+import { ClientChoice, UnitSheet } from './cp-unit-sheet';
 import type { PlotExplorer } from './use-plot-explorer';
 
 export const NO_CLIENTS = 'Register the client under My Leads first';
