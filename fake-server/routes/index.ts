@@ -35,6 +35,9 @@ import { cpEarningsRoutes } from './cp/earnings';
 import { cpLeadsRoutes } from './cp/leads';
 import { cpProfileRoutes } from './cp/profile';
 import { cpTeamRoutes } from './cp/team';
+import { cpPriceListRoutes } from './cp/price-lists';
+import { cpStatementRoutes } from './cp/statements';
+import { cpPropertyIntelligenceRoutes } from './cp/property-intelligence';
 import { customerAccountRoutes } from './customer/account';
 import { customerAuthRoutes } from './customer/auth';
 import { customerDashboardRoutes } from './customer/dashboard';
@@ -115,6 +118,9 @@ export const routeModules: readonly RouteModule[] = [
   cpEarningsRoutes,
   cpCatalogueRoutes,
   cpTeamRoutes,
+  cpPriceListRoutes,
+  cpStatementRoutes,
+  cpPropertyIntelligenceRoutes,
   cpDealDocsRoutes,
   cpProfileRoutes,
   devUploadRoutes,

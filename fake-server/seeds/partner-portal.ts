@@ -1,7 +1,7 @@
 /**
  * The demo channel partner's portal: the partner's own record, the clients the partner referred (25, in
  * all five stages, one with a number the server masks), the partner's team (active and inactive
- * members), commissions in every status, payouts, the developer's offers (one with a picture) and the
+ * members, one of a role the app does not offer), commissions in every status, payouts, the developer's offers (one with a picture) and the
  * developer's announcements (five, three of them unread). The projects the partner may sell are the
  * catalogue's. The referred clients' numbers and the catalogue's leads are the mobiles already
  * registered with the developer.
@@ -137,6 +137,28 @@ function commission(
   };
 }
 
+/** A member of the partner's team; `leadsRegistered` as the server sends it (a number, a text, none). */
+function member(
+  id: string,
+  name: string,
+  role: string,
+  phone: string,
+  status: string,
+  email: string,
+  leadsRegistered: number | string | null,
+): Json {
+  return {
+    id,
+    name,
+    role,
+    phone,
+    mobile: phone,
+    email,
+    status,
+    ...(leadsRegistered === null ? {} : { leadsRegistered }),
+  };
+}
+
 function announcements(now: number): Json[] {
   const at = (daysAgo: number) => new Date(now - daysAgo * DAY_MS).toISOString();
   return [
@@ -214,10 +236,12 @@ const seed = (now: number) => (): PartnerPortalData => ({
     status: i === 2 ? 'upcoming' : 'active',
   })),
   team: [
-    { id: 'tm-1', name: 'Sunita Rao', role: 'sub_agent', mobile: '9000000101', status: 'active' },
-    { id: 'tm-2', name: 'Ajay Kumar', role: 'telecaller', mobile: '9000000102', status: 'active' },
-    { id: 'tm-3', name: 'Leela Menon', role: 'field_scout', mobile: '9000000103', status: 'active' },
-    { id: 'tm-4', name: 'Ramesh Babu', role: 'manager', mobile: '9000000104', status: 'inactive' },
+    member('tm-1', 'Sunita Rao', 'sub_agent', '9000000101', 'active', 'sunita@raorealty.test', 4),
+    member('tm-2', 'Ajay Kumar', 'telecaller', '9000000102', 'active', '', 1),
+    member('tm-3', 'Leela Menon', 'field_scout', '9000000103', 'active', '', '3'),
+    member('tm-4', 'Ramesh Babu', 'manager', '9000000104', 'inactive', 'ramesh@raorealty.test', 2),
+    // A role the member sheet does not offer; a status that is neither active nor inactive.
+    member('tm-5', 'Gopal Iyer', 'field_partner', '', 'suspended', '', null),
   ],
   commissions: [
     commission('cm-1', 'pending', 'Korvane Greens', 'A-101', 2.5, 8_450_000, '2025-01-12T10:00:00Z'),

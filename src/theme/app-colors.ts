@@ -151,6 +151,37 @@ export const AppColors = {
   cpAnnouncementFill: '#FFF7ED',
   cpAnnouncementEdge: '#FDBA74',
   cpAnnouncementText: '#9A3412',
+  /** The price list's summary card: its gradient, from its start to its end (white text on both). */
+  cpPriceHeroStart: '#1E3A8A',
+  cpPriceHeroEnd: '#2563EB',
+  /** A price on a unit card: dark blue. */
+  cpPrice: '#1E3A8A',
+  /** A unit's tile: an open unit's green door on a light green, a closed one's grey lock on a light grey. */
+  cpUnitOpen: '#15803D',
+  cpUnitOpenTint: '#DCFCE7',
+  cpUnitShut: '#64748B',
+  cpUnitShutTint: '#F1F5F9',
+  /** A statement's credit and debit lines, and a commission awaiting approval (amber). */
+  cpCredit: '#15803D',
+  cpDebit: '#B91C1C',
+  cpPending: '#B45309',
+  /** The statement's header card: its gradient, from its start to its end (white text on both). */
+  cpStatementHeroStart: '#0F766E',
+  cpStatementHeroEnd: '#115E59',
+  /** The plot explorer's warning banners: fill, edge, icon and text; the hold rows' icon. */
+  cpWarnFill: '#FFFBEB',
+  cpWarnEdge: '#F59E0B',
+  cpWarnIcon: '#B45309',
+  cpWarnText: '#78350F',
+  cpHoldIcon: '#B45309',
+  /** An inactive team member's chip. */
+  cpInactive: '#6B7280',
+  /** A team member's avatar: its fill and its letter. */
+  cpAvatarFill: '#DBEAFE',
+  cpAvatarText: '#1E3A8A',
+  /** The team card's "Deactivate" and "Reactivate" menu items. */
+  cpDeactivate: '#B91C1C',
+  cpReactivate: '#15803D',
 
   // ---- The customer home and online payments.
   /** Amber text on white: a payment link that expired, the wait dialog's note (5:1). */

@@ -1,11 +1,58 @@
 import type { RouteModule } from '../../context';
-import { ok } from '../../envelope';
-import { partnerPortalData } from '../../seeds/partner-portal';
+import { bodyOf, fail, ok } from '../../envelope';
+import { paramOf, textOf } from '../../lib/values';
+import { mobileKey, partnerPortalData } from '../../seeds/partner-portal';
+import type { Json } from '../../store';
 
-/** The partner's own team. */
+const EDITABLE = ['name', 'phone', 'email', 'role', 'status'] as const;
+
+/** The field errors of a member's new values, or null; a phone another member has is refused. */
+function problems(team: readonly Json[], member: Json, selfId: string): Record<string, string[]> | null {
+  const out: Record<string, string[]> = {};
+  if (textOf(member.name).trim() === '') out.name = ['Name is required'];
+  const phone = mobileKey(member.phone);
+  if (phone !== '' && team.some((m) => m.id !== selfId && mobileKey(m.phone) === phone)) {
+    out.phone = ['is already used by another member', 'must be unique within your team'];
+  }
+  return Object.keys(out).length === 0 ? null : out;
+}
+
+/** The partner's own team: listed, added to, and changed (details, role, or active and inactive). */
 export const cpTeamRoutes: RouteModule = (app, ctx) => {
+  const team = () => partnerPortalData(ctx.store).team;
+
   app.get(
     '/cp/team',
-    ctx.authed((c) => ok(c, partnerPortalData(ctx.store).team)),
+    ctx.authed((c) => ok(c, team())),
+  );
+
+  app.post(
+    '/cp/team',
+    ctx.authed(async (c) => {
+      const body = await bodyOf(c);
+      const member: Json = { id: ctx.store.nextId('tm-new'), status: 'active', leadsRegistered: 0 };
+      for (const key of ['name', 'phone', 'email', 'role'] as const) member[key] = textOf(body[key]).trim();
+      if (member.role === '') member.role = 'sub_agent';
+      const errors = problems(team(), member, String(member.id));
+      if (errors) return fail(c, 422, 'VALIDATION', 'Please check the member details.', errors);
+      team().push(member);
+      return ok(c, member, 201);
+    }),
+  );
+
+  app.patch(
+    '/cp/team/:id',
+    ctx.authed(async (c) => {
+      const id = paramOf(c, 'id');
+      const member = team().find((m) => m.id === id);
+      if (!member) return fail(c, 404, 'NOT_FOUND', 'Team member not found.');
+      const body = await bodyOf(c);
+      const next: Json = { ...member };
+      for (const key of EDITABLE) if (typeof body[key] === 'string') next[key] = body[key].trim();
+      const errors = problems(team(), next, id);
+      if (errors) return fail(c, 422, 'VALIDATION', 'Please check the member details.', errors);
+      Object.assign(member, next);
+      return ok(c, member);
+    }),
   );
 };

@@ -9,10 +9,20 @@ export interface CpChoiceChipsProps {
   onSelect: (value: string) => void;
   /** names the row for screen readers */
   label: string;
+  /** the label of each value; "All" for "" and the others as words unless given */
+  labelOf?: (value: string) => string;
 }
 
-/** A sideways-scrolling row of status chips: "All" for "", the others as words; one is selected. */
-export function CpChoiceChips({ values, selected, onSelect, label }: CpChoiceChipsProps) {
+const statusLabel = (value: string): string => (value === '' ? 'All' : humanize(value));
+
+/** A sideways-scrolling row of choice chips, statuses unless labelled otherwise; one is selected. */
+export function CpChoiceChips({
+  values,
+  selected,
+  onSelect,
+  label,
+  labelOf = statusLabel,
+}: CpChoiceChipsProps) {
   return (
     <Box
       role="group"
@@ -24,7 +34,7 @@ export function CpChoiceChips({ values, selected, onSelect, label }: CpChoiceChi
         return (
           <Chip
             key={value === '' ? '(all)' : value}
-            label={value === '' ? 'All' : humanize(value)}
+            label={labelOf(value)}
             color={on ? 'primary' : 'default'}
             variant={on ? 'filled' : 'outlined'}
             aria-pressed={on}

@@ -21,7 +21,8 @@ describe('CpInventoryScreen', () => {
     expect(screen.getByRole('heading', { name: 'Inventory' })).toBeVisible();
 
     await user.click(screen.getByText('Lakeview Plots'));
-    expect(await screen.findByRole('heading', { name: 'Lakeview Plots' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: /^Lakeview Plots/ })).toBeVisible();
+    expect(await screen.findByText('P-01')).toBeVisible();
     pressBack();
     expect(await screen.findByRole('heading', { name: 'Inventory' })).toBeVisible();
     expect(server.requests('GET', '/cp/inventory')).toHaveLength(1);

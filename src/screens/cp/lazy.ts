@@ -17,13 +17,16 @@ export const CpAnnouncementsScreen = lazyScreen(
   'CpAnnouncementsScreen',
 );
 export const CpProfileScreen = lazyScreen(() => import('./cp-profile-screen'), 'CpProfileScreen');
+export const CpStatementsScreen = lazyScreen(() => import('./cp-statements-screen'), 'CpStatementsScreen');
+export const CpTeamScreen = lazyScreen(() => import('./cp-team-screen'), 'CpTeamScreen');
+export const CpPlotExplorerScreen = lazyScreen(
+  () => import('./cp-plot-explorer-screen'),
+  'CpPlotExplorerScreen',
+);
+export const CpPriceListScreen = lazyScreen(() => import('./cp-price-list-screen'), 'CpPriceListScreen');
 
 // Screens of the portal still being built, and those of other areas that the drawer opens.
 const placeholders = () => import('./cp-placeholder-screens');
-export const CpStatementsScreen = lazyScreen(placeholders, 'CpStatementsScreen');
-export const CpPlotExplorerScreen = lazyScreen(placeholders, 'CpPlotExplorerScreen');
-export const CpTeamScreen = lazyScreen(placeholders, 'CpTeamScreen');
-export const CpPriceListScreen = lazyScreen(placeholders, 'CpPriceListScreen');
 export const EoiCampaignsScreen = lazyScreen(placeholders, 'EoiCampaignsScreen');
 export { LegalScreen } from '@/screens/staff/account/lazy';
 export { NotificationInboxScreen, NotificationPreferencesScreen } from '@/screens/staff/messages/lazy';

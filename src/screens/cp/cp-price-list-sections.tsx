@@ -1,0 +1,174 @@
+import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import LockRounded from '@mui/icons-material/LockRounded';
+import MeetingRoomRounded from '@mui/icons-material/MeetingRoomRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import { humanize } from '@/core/humanize';
+import { asText, type JsonMap } from '@/core/json';
+import { fmtNumber } from '@/core/number-format';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { StatusChip } from '@/theme/status-chip';
+import { oneLine } from '@/ui/line-clamp';
+import { PriceListUnit } from './cp-price-list-record';
+import { whiteInput } from './cp-styles';
+
+function HeroStat({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ flex: 1, textAlign: 'center' }}>
+      <Box sx={{ fontSize: 20, fontWeight: 800 }}>{value}</Box>
+      <Box sx={{ fontSize: 12, opacity: 0.9 }}>{label}</Box>
+    </Box>
+  );
+}
+
+export interface PriceSummaryProps {
+  name: string;
+  status: string;
+  city: string;
+  priceRange: string;
+  units: unknown;
+  available: unknown;
+  priced: unknown;
+}
+
+/** The blue card over the list: the project, its price range and its unit counts. */
+export function PriceSummaryCard({
+  name,
+  status,
+  city,
+  priceRange,
+  units,
+  available,
+  priced,
+}: PriceSummaryProps) {
+  return (
+    <Box
+      sx={{
+        borderRadius: '16px',
+        p: 2,
+        mb: 1.5,
+        color: AppColors.white,
+        background: `linear-gradient(135deg, ${AppColors.cpPriceHeroStart}, ${AppColors.cpPriceHeroEnd})`,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <ApartmentRounded />
+        <Box sx={{ flex: 1, minWidth: 0, fontSize: 17, fontWeight: 800, ...oneLine }}>{name}</Box>
+        {status !== '' && (
+          <Box
+            sx={{ px: 1.25, py: 0.25, borderRadius: '999px', bgcolor: 'rgba(255,255,255,0.2)', fontSize: 12 }}
+          >
+            {humanize(status)}
+          </Box>
+        )}
+      </Box>
+      {city !== '' && <Box sx={{ fontSize: 13, opacity: 0.9, mt: 0.5 }}>{city}</Box>}
+      <Box sx={{ fontSize: 12, opacity: 0.9, mt: 1.5 }}>Price range</Box>
+      <Box sx={{ fontSize: 18, fontWeight: 800 }}>{priceRange}</Box>
+      <Box sx={{ display: 'flex', mt: 1.5 }}>
+        <HeroStat label="Units" value={fmtNumber(units)} />
+        <HeroStat label="Available" value={fmtNumber(available)} />
+        <HeroStat label="Priced" value={fmtNumber(priced)} />
+      </Box>
+    </Box>
+  );
+}
+
+export function PriceSearchField({
+  text,
+  onChange,
+  onClear,
+  showClear,
+}: {
+  text: string;
+  onChange: (text: string) => void;
+  onClear: () => void;
+  showClear: boolean;
+}) {
+  const hint = 'Search unit, block, type or facing';
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      placeholder={hint}
+      value={text}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{
+        htmlInput: { 'aria-label': hint, type: 'search' },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchRounded />
+            </InputAdornment>
+          ),
+          endAdornment: showClear && (
+            <InputAdornment position="end">
+              <Tooltip title="Clear">
+                <IconButton aria-label="Clear" edge="end" size="small" onClick={onClear}>
+                  <CloseRounded fontSize="small" />
+                </IconButton>
+              </Tooltip>
+            </InputAdornment>
+          ),
+        },
+      }}
+      sx={whiteInput}
+    />
+  );
+}
+
+/** One unit: its tile, number, status, place and shape, and its price at the end. */
+export function PriceUnitCard({ unit }: { unit: JsonMap }) {
+  const open = PriceListUnit.available(unit);
+  const Icon = open ? MeetingRoomRounded : LockRounded;
+  const place = PriceListUnit.place(unit);
+  const shape = PriceListUnit.shape(unit);
+  const price = PriceListUnit.price(unit);
+  const rate = PriceListUnit.rate(unit);
+  const base = PriceListUnit.base(unit);
+  return (
+    <AppCard padding={12} margin="0 0 10px 0">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box
+          sx={{
+            width: 44,
+            height: 44,
+            flexShrink: 0,
+            borderRadius: '10px',
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: open ? AppColors.cpUnitOpenTint : AppColors.cpUnitShutTint,
+            color: open ? AppColors.cpUnitOpen : AppColors.cpUnitShut,
+          }}
+        >
+          <Icon aria-label={open ? 'Available' : 'Not available'} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Box sx={{ fontWeight: 700, color: AppColors.text, minWidth: 0, ...oneLine }}>
+              {asText(unit.unitNumber, '-')}
+            </Box>
+            <StatusChip status={asText(unit.status)} />
+          </Box>
+          {place !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{place}</Box>}
+          {shape !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{shape}</Box>}
+        </Box>
+        <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
+          {price === null ? (
+            <Box sx={{ color: AppColors.mutedText, fontSize: 13 }}>On request</Box>
+          ) : (
+            <Box sx={{ color: AppColors.cpPrice, fontWeight: 800 }}>{price}</Box>
+          )}
+          {rate !== null && <Box sx={{ fontSize: 11, color: AppColors.mutedText }}>{rate}</Box>}
+          {base !== null && <Box sx={{ fontSize: 11, color: AppColors.mutedText }}>{base}</Box>}
+        </Box>
+      </Box>
+    </AppCard>
+  );
+}

@@ -1,0 +1,107 @@
+import LockRounded from '@mui/icons-material/LockRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import { asMap, asText, type JsonMap } from '@/core/json';
+import { fmtMoney } from '@/core/number-format';
+import { fmtDateTime } from '@/core/time-format';
+import { AppColors } from '@/theme/app-colors';
+import { unitFacts, unitStatusLabel, unitStatusTint } from './cp-hold-record';
+
+export interface UnitSheetProps {
+  unit: JsonMap;
+  status: string;
+  holdsEnabled: boolean;
+  holdMinutes: string;
+  ownHoldUntil: unknown;
+  onHold: () => void;
+}
+
+/** A unit's number, status, price while available, facts, own hold and the hold action. */
+export function UnitSheet({ unit, status, holdsEnabled, holdMinutes, ownHoldUntil, onHold }: UnitSheetProps) {
+  const tint = unitStatusTint(status);
+  const available = status === 'available';
+  const hasPrice = unit.price !== undefined && unit.price !== null;
+  return (
+    <Box sx={{ p: 2.5, pt: 1 }}>
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', mb: 2 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 800, color: AppColors.text }}>
+          {asText(unit.unitNumber, '-')}
+        </Box>
+        {/* The status colour on the border and the dot; the label in the text colour, so it reads. */}
+        <Chip
+          size="small"
+          variant="outlined"
+          label={unitStatusLabel(status)}
+          icon={
+            tint === null ? undefined : (
+              <Box
+                component="span"
+                sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: tint, ml: '6px !important' }}
+              />
+            )
+          }
+          sx={{ borderColor: tint ?? undefined, fontWeight: 700, color: AppColors.text }}
+        />
+      </Box>
+      {hasPrice && available && (
+        <Box sx={{ mt: 1, fontSize: 18, fontWeight: 800, color: AppColors.cpPrice }}>
+          {fmtMoney(unit.price)}
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px 20px', mt: 1.5 }}>
+        {unitFacts(unit).map(([label, value]) => (
+          <Box key={label}>
+            <Box sx={{ fontSize: 11, color: AppColors.mutedText }}>{label}</Box>
+            <Box sx={{ fontSize: 14, fontWeight: 600, color: AppColors.text }}>{value}</Box>
+          </Box>
+        ))}
+      </Box>
+      {ownHoldUntil !== null && status === 'on_hold' && (
+        <Box sx={{ mt: 1.5, fontSize: 13, fontWeight: 600, color: AppColors.cpHoldIcon }}>
+          {`Your hold · until ${fmtDateTime(ownHoldUntil)}`}
+        </Box>
+      )}
+      {available && holdsEnabled && (
+        <Button
+          fullWidth
+          variant="contained"
+          startIcon={<LockRounded />}
+          onClick={onHold}
+          sx={{ mt: 2, height: 46 }}
+        >
+          {`Hold for a client (${holdMinutes} min)`}
+        </Button>
+      )}
+      {available && !holdsEnabled && (
+        <Box sx={{ mt: 2, fontSize: 12, color: AppColors.mutedText }}>
+          Partner holds are not enabled — register the client under My Leads and the sales team will hold the
+          unit.
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** "Hold for which client?": one line per referred client; closes with that client's lead. */
+export function ClientChoice({ referrals, close }: { referrals: JsonMap[]; close: (lead: JsonMap) => void }) {
+  return (
+    <>
+      <DialogTitle>Hold for which client?</DialogTitle>
+      <List sx={{ pt: 0, maxHeight: '60vh', overflowY: 'auto' }}>
+        {referrals.map((referral, i) => {
+          const lead = asMap(referral.lead);
+          return (
+            <ListItemButton key={i} onClick={() => close(lead)}>
+              {`${asText(lead.name)} · ${asText(lead.mobile)}`}
+            </ListItemButton>
+          );
+        })}
+      </List>
+    </>
+  );
+}
