@@ -58,6 +58,12 @@ import { customerHandoverRoutes } from './customer/handover';
 import { customerSnagsRoutes } from './customer/snags';
 import { customerConstructionRoutes } from './customer/construction';
 import { devSitePhotoRoutes } from './dev/site-photos';
+import { agentTeamRoutes } from './agent/team';
+import { agentLeaderboardRoutes } from './agent/leaderboard';
+import { agentMarketingRoutes } from './agent/marketing';
+import { agentWalletRoutes } from './agent/wallet';
+import { presalesIncentivesRoutes } from './presales/incentives';
+import { devCreativeRoutes } from './dev/creatives';
 
 /**
  * Every section of the fake server, one per file under routes/<family>/. Each method and path has one
@@ -123,4 +129,10 @@ export const routeModules: readonly RouteModule[] = [
   customerSnagsRoutes,
   customerConstructionRoutes,
   devSitePhotoRoutes,
+  agentTeamRoutes,
+  agentLeaderboardRoutes,
+  agentMarketingRoutes,
+  agentWalletRoutes,
+  presalesIncentivesRoutes,
+  devCreativeRoutes,
 ];
