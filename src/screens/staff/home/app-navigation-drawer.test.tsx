@@ -34,7 +34,7 @@ const SECTIONS: [section: string, entries: [title: string, heading: string, plac
         ['Loan Calculator', 'Loan Calculator', null],
         ['My Incentives', 'My Incentives', 'MyIncentivesScreen'],
         ['Leaderboard', 'Leaderboard', 'LeaderboardScreen'],
-        ['Associate View', 'Associate View', 'AssociateViewScreen'],
+        ['Associate View', 'Associate View', null],
         ['Team Live', 'My team · live', null],
       ],
     ],

@@ -29,7 +29,7 @@ import { AppColors } from '@/theme/app-colors';
 import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { AttendanceScreen, MyDayScreen, VisitsScreen } from '../field/lazy';
 import { ConstructionScreen, FacilityScreen, SnagsScreen } from '../site/lazy';
-import { KycScreen } from '../network/lazy';
+import { AddAgentScreen, DirectTeamScreen, KycScreen, TotalTeamScreen } from '../network/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 import type { DashboardItem, TileGroup } from './dashboard-item';
 import type { BadgeColors } from './staff-drawer-entries';
@@ -81,7 +81,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'View Team',
     'Team & Sales',
     Groups2Rounded,
-    soon('DirectTeamScreen', 'Direct Team'),
+    () => <DirectTeamScreen />,
     tiles.directTeam,
   ),
   tile(
@@ -89,7 +89,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'View Team',
     'Team & Sales',
     Diversity3Rounded,
-    soon('TotalTeamScreen', 'Total Team'),
+    () => <TotalTeamScreen />,
     tiles.totalTeam,
   ),
   tile(
@@ -169,7 +169,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'View Associate',
     'Team & Sales',
     PersonAddAlt1Rounded,
-    soon('AddAgentScreen', 'Add Associate'),
+    () => <AddAgentScreen />,
     tiles.addAssociate,
   ),
   tile('My Day', "Today's Agenda", 'Field Work', TodayRounded, () => <MyDayScreen />, tiles.myDay),

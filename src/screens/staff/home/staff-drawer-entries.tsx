@@ -32,7 +32,7 @@ import { ConstructionScreen, FacilityScreen, SnagsScreen } from '../site/lazy';
 import { ChangePasswordScreen, LegalScreen, LocationConsentScreen } from '../account/lazy';
 import { AttendanceScreen, MyDayScreen, NearbyScreen, TeamLiveScreen, VisitsScreen } from '../field/lazy';
 import { NotificationInboxScreen, NotificationPreferencesScreen } from '../messages/lazy';
-import { AgentDocumentsScreen, KycScreen } from '../network/lazy';
+import { AgentDocumentsScreen, AssociateViewScreen, KycScreen } from '../network/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 
 /** The two ends of a badge's diagonal gradient: top left, bottom right. */
@@ -105,7 +105,12 @@ export const staffDrawerSections: readonly NavSection[] = [
       },
       soon('My Incentives', SavingsRounded, amber, 'MyIncentivesScreen'),
       soon('Leaderboard', EmojiEventsRounded, amber, 'LeaderboardScreen'),
-      soon('Associate View', PeopleAltRounded, blue, 'AssociateViewScreen'),
+      {
+        title: 'Associate View',
+        Icon: PeopleAltRounded,
+        colors: blue,
+        screen: () => <AssociateViewScreen />,
+      },
       { title: 'Team Live', Icon: GroupRounded, colors: green, screen: () => <TeamLiveScreen /> },
     ],
   },

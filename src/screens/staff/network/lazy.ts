@@ -1,4 +1,7 @@
-/** The staff network's screens: KYC records and capture, customer documents; each loaded on first use. */
+/**
+ * The staff network's screens: the team and associates, leaderboard and incentives, offers and
+ * creatives, KYC records and capture, customer documents and the wallet; each loaded on first use.
+ */
 import { lazyScreen } from '@/ui/lazy-screen';
 
 export const KycScreen = lazyScreen(() => import('./kyc-screen'), 'KycScreen');
@@ -7,3 +10,7 @@ export const AgentDocumentsScreen = lazyScreen(
   () => import('./agent-documents-screen'),
   'AgentDocumentsScreen',
 );
+export const DirectTeamScreen = lazyScreen(() => import('./direct-team-screen'), 'DirectTeamScreen');
+export const TotalTeamScreen = lazyScreen(() => import('./total-team-screen'), 'TotalTeamScreen');
+export const AssociateViewScreen = lazyScreen(() => import('./associate-view-screen'), 'AssociateViewScreen');
+export const AddAgentScreen = lazyScreen(() => import('./add-agent-screen'), 'AddAgentScreen');
