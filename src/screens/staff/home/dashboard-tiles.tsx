@@ -29,7 +29,14 @@ import { AppColors } from '@/theme/app-colors';
 import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { AttendanceScreen, MyDayScreen, VisitsScreen } from '../field/lazy';
 import { ConstructionScreen, FacilityScreen, SnagsScreen } from '../site/lazy';
-import { AddAgentScreen, DirectTeamScreen, KycScreen, TotalTeamScreen } from '../network/lazy';
+import {
+  AddAgentScreen,
+  DirectTeamScreen,
+  KycScreen,
+  LeaderboardScreen,
+  MyIncentivesScreen,
+  TotalTeamScreen,
+} from '../network/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 import type { DashboardItem, TileGroup } from './dashboard-item';
 import type { BadgeColors } from './staff-drawer-entries';
@@ -202,7 +209,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'Top Agents',
     'Team & Sales',
     EmojiEventsRounded,
-    soon('LeaderboardScreen', 'Leaderboard'),
+    () => <LeaderboardScreen />,
     tiles.leaderboard,
   ),
   tile(
@@ -242,7 +249,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'Earnings & Status',
     'Team & Sales',
     SavingsRounded,
-    soon('MyIncentivesScreen', 'My Incentives'),
+    () => <MyIncentivesScreen />,
     tiles.myIncentives,
   ),
 ];

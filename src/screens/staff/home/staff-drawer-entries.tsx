@@ -32,7 +32,13 @@ import { ConstructionScreen, FacilityScreen, SnagsScreen } from '../site/lazy';
 import { ChangePasswordScreen, LegalScreen, LocationConsentScreen } from '../account/lazy';
 import { AttendanceScreen, MyDayScreen, NearbyScreen, TeamLiveScreen, VisitsScreen } from '../field/lazy';
 import { NotificationInboxScreen, NotificationPreferencesScreen } from '../messages/lazy';
-import { AgentDocumentsScreen, AssociateViewScreen, KycScreen } from '../network/lazy';
+import {
+  AgentDocumentsScreen,
+  AssociateViewScreen,
+  KycScreen,
+  LeaderboardScreen,
+  MyIncentivesScreen,
+} from '../network/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 
 /** The two ends of a badge's diagonal gradient: top left, bottom right. */
@@ -103,8 +109,8 @@ export const staffDrawerSections: readonly NavSection[] = [
         colors: violet,
         screen: () => <LoanCalculatorScreen />,
       },
-      soon('My Incentives', SavingsRounded, amber, 'MyIncentivesScreen'),
-      soon('Leaderboard', EmojiEventsRounded, amber, 'LeaderboardScreen'),
+      { title: 'My Incentives', Icon: SavingsRounded, colors: amber, screen: () => <MyIncentivesScreen /> },
+      { title: 'Leaderboard', Icon: EmojiEventsRounded, colors: amber, screen: () => <LeaderboardScreen /> },
       {
         title: 'Associate View',
         Icon: PeopleAltRounded,

@@ -14,3 +14,5 @@ export const DirectTeamScreen = lazyScreen(() => import('./direct-team-screen'),
 export const TotalTeamScreen = lazyScreen(() => import('./total-team-screen'), 'TotalTeamScreen');
 export const AssociateViewScreen = lazyScreen(() => import('./associate-view-screen'), 'AssociateViewScreen');
 export const AddAgentScreen = lazyScreen(() => import('./add-agent-screen'), 'AddAgentScreen');
+export const LeaderboardScreen = lazyScreen(() => import('./leaderboard-screen'), 'LeaderboardScreen');
+export const MyIncentivesScreen = lazyScreen(() => import('./my-incentives-screen'), 'MyIncentivesScreen');
