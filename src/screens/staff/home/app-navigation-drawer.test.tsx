@@ -47,7 +47,7 @@ const SECTIONS: [section: string, entries: [title: string, heading: string, plac
         ['Site Finance & Work', 'Site Finance & Work', 'ErpFieldScreen'],
       ],
     ],
-    ['Marketing', [['Creatives (Unbranded)', 'Creatives (Unbranded)', 'CreativesUnbrandedScreen']]],
+    ['Marketing', [['Creatives (Unbranded)', 'Creatives (Unbranded)', null]]],
     [
       'Account',
       [

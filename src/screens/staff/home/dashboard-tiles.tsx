@@ -31,8 +31,12 @@ import { AttendanceScreen, MyDayScreen, VisitsScreen } from '../field/lazy';
 import { ConstructionScreen, FacilityScreen, SnagsScreen } from '../site/lazy';
 import {
   AddAgentScreen,
+  BonanzaScreen,
+  CreativesScreen,
+  CreativesUnbrandedScreen,
   DirectTeamScreen,
   KycScreen,
+  MelaUpdateScreen,
   LeaderboardScreen,
   MyIncentivesScreen,
   TotalTeamScreen,
@@ -120,7 +124,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'View Bonanza',
     'Requests & Rewards',
     CardGiftcardRounded,
-    soon('BonanzaScreen', 'Bonanza'),
+    () => <BonanzaScreen />,
     tiles.bonanza,
   ),
   tile(
@@ -128,7 +132,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'View Update',
     'Requests & Rewards',
     CelebrationRounded,
-    soon('MelaUpdateScreen', 'Mela Update'),
+    () => <MelaUpdateScreen />,
     tiles.melaUpdate,
   ),
   tile(
@@ -160,7 +164,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'View Creatives',
     'Marketing',
     PaletteRounded,
-    soon('CreativesScreen', 'Creatives'),
+    () => <CreativesScreen />,
     tiles.creatives,
   ),
   tile(
@@ -225,7 +229,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'Share Anywhere',
     'Marketing',
     ImageRounded,
-    soon('CreativesUnbrandedScreen', 'Creatives (Unbranded)'),
+    () => <CreativesUnbrandedScreen />,
     tiles.creativesUnbranded,
   ),
   tile(

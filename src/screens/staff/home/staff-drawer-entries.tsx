@@ -35,6 +35,7 @@ import { NotificationInboxScreen, NotificationPreferencesScreen } from '../messa
 import {
   AgentDocumentsScreen,
   AssociateViewScreen,
+  CreativesUnbrandedScreen,
   KycScreen,
   LeaderboardScreen,
   MyIncentivesScreen,
@@ -136,7 +137,14 @@ export const staffDrawerSections: readonly NavSection[] = [
   },
   {
     title: 'Marketing',
-    entries: [soon('Creatives (Unbranded)', ImageRounded, violet, 'CreativesUnbrandedScreen')],
+    entries: [
+      {
+        title: 'Creatives (Unbranded)',
+        Icon: ImageRounded,
+        colors: violet,
+        screen: () => <CreativesUnbrandedScreen />,
+      },
+    ],
   },
   {
     title: 'Account',

@@ -16,3 +16,10 @@ export const AssociateViewScreen = lazyScreen(() => import('./associate-view-scr
 export const AddAgentScreen = lazyScreen(() => import('./add-agent-screen'), 'AddAgentScreen');
 export const LeaderboardScreen = lazyScreen(() => import('./leaderboard-screen'), 'LeaderboardScreen');
 export const MyIncentivesScreen = lazyScreen(() => import('./my-incentives-screen'), 'MyIncentivesScreen');
+export const BonanzaScreen = lazyScreen(() => import('./bonanza-screen'), 'BonanzaScreen');
+export const MelaUpdateScreen = lazyScreen(() => import('./mela-update-screen'), 'MelaUpdateScreen');
+export const CreativesScreen = lazyScreen(() => import('./creatives-screen'), 'CreativesScreen');
+export const CreativesUnbrandedScreen = lazyScreen(
+  () => import('./creatives-unbranded-screen'),
+  'CreativesUnbrandedScreen',
+);
