@@ -406,6 +406,8 @@ export const AppColors = {
   /** The wallet's summary card: orange at the top left to deep orange at the bottom right. */
   walletCard: '#FFA43D',
   walletCardEnd: '#E7791B',
+  /** The veil behind the withdrawal form: black, drawn at 54 % opacity. */
+  walletVeil: '#000000',
   /** The wallet's request tile and its icon. */
   walletRequest: '#B45309',
   /** The share row's buttons: the share sheet, Instagram, Facebook, WhatsApp. */

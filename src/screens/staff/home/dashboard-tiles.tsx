@@ -40,6 +40,7 @@ import {
   LeaderboardScreen,
   MyIncentivesScreen,
   TotalTeamScreen,
+  WalletRequestsScreen,
 } from '../network/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 import type { DashboardItem, TileGroup } from './dashboard-item';
@@ -108,7 +109,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'Withdraw & History',
     'Requests & Rewards',
     AccountBalanceWalletRounded,
-    soon('WalletRequestsScreen', 'Wallet'),
+    () => <WalletRequestsScreen />,
     tiles.wallet,
   ),
   tile(

@@ -23,3 +23,7 @@ export const CreativesUnbrandedScreen = lazyScreen(
   () => import('./creatives-unbranded-screen'),
   'CreativesUnbrandedScreen',
 );
+export const WalletRequestsScreen = lazyScreen(
+  () => import('./wallet-requests-screen'),
+  'WalletRequestsScreen',
+);
