@@ -67,7 +67,7 @@ export function LeaderboardScreen() {
         emptyText="No agents on the board yet."
         emptyIcon={EmojiEventsRounded}
       >
-        <PullToRefresh onRefresh={() => load.reload()}>
+        <PullToRefresh onRefresh={() => load.reload()} label="Rankings">
           <Box sx={{ p: 2, pt: 1 }}>
             {board.me && <MeCard me={board.me} />}
             {board.rows.length >= 3 && <Podium rows={board.rows} />}

@@ -41,7 +41,7 @@ export function MarketingListPage<T>({
   } else if (cards.length === 0) body = <PlainEmptyState text={emptyText} />;
   else {
     body = (
-      <PullToRefresh onRefresh={() => load.reload()}>
+      <PullToRefresh onRefresh={() => load.reload()} label={title}>
         <Box sx={{ p: 2 }}>{cards}</Box>
       </PullToRefresh>
     );

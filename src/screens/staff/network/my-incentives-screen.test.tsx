@@ -28,7 +28,7 @@ describe('MyIncentivesScreen', () => {
     expect(screen.getByText('₹1.30L')).toBeVisible();
     expect(screen.getByText('4 · ₹1.86Cr')).toBeVisible();
     const reversed = screen.getByRole('group', { name: 'Reversed' });
-    expect(within(reversed).getByText('-₹5,000')).toBeVisible();
+    expect(within(reversed).getByText('-₹5,000')).toHaveStyle({ color: AppColors.error });
     expect(within(reversed).getByText('1 entry')).toBeVisible();
     expect(within(screen.getByRole('group', { name: 'Paid' })).getByText('6 entries')).toBeVisible();
     expect(screen.getByText('Paid in batch PB-2024-10 · 05/11/2024')).toBeVisible();

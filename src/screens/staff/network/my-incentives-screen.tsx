@@ -32,7 +32,7 @@ export function MyIncentivesScreen() {
       actions={<RefreshButton loading={load.loading} onRefresh={() => load.reload()} />}
     >
       <AsyncStateView {...load.view}>
-        <PullToRefresh onRefresh={() => load.reload()}>
+        <PullToRefresh onRefresh={() => load.reload()} label="Incentives">
           <Box sx={{ p: 2 }}>
             <IncentiveHero summary={summary} />
             <StatusGrid summary={summary} />

@@ -91,7 +91,16 @@ export function StatusGrid({ summary }: { summary: JsonMap }) {
             }}
           >
             <Box sx={{ color, fontSize: 12, fontWeight: 700 }}>{label}</Box>
-            <Box sx={{ fontSize: 16, fontWeight: 800, overflowWrap: 'anywhere' }}>{fmtMoney(b.amount)}</Box>
+            <Box
+              sx={{
+                fontSize: 16,
+                fontWeight: 800,
+                overflowWrap: 'anywhere',
+                color: asNum(b.amount) < 0 ? AppColors.error : AppColors.text,
+              }}
+            >
+              {fmtMoney(b.amount)}
+            </Box>
             <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{entriesText(countOf(b.count))}</Box>
           </Box>
         );

@@ -21,7 +21,7 @@ export function TeamListBody({ loading, error, rows, onRetry, onRefresh }: TeamL
   if (rows.length === 0) return <PlainEmptyState text="No Data Available" />;
   const text = TeamMemberRecord.text;
   return (
-    <PullToRefresh onRefresh={onRefresh}>
+    <PullToRefresh onRefresh={onRefresh} label="Team members">
       <Box role="list" sx={{ p: 2, pt: 1 }}>
         {rows.map((m, i) => (
           <TeamMemberCard

@@ -21,7 +21,9 @@ export function TeamMemberCard({ initials, name, subLine, phone, email, id }: Te
     <Box role="listitem" aria-label={name === '' ? initials : name}>
       <AppCard padding={14}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <Avatar sx={{ bgcolor: AppColors.brand, fontWeight: 700, width: 44, height: 44 }}>
+          <Avatar
+            sx={{ bgcolor: AppColors.brand, color: AppColors.white, fontWeight: 700, width: 44, height: 44 }}
+          >
             {initials}
           </Avatar>
           <Box sx={{ flex: 1, minWidth: 0 }}>

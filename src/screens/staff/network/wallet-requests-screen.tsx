@@ -49,7 +49,7 @@ export function WalletRequestsScreen() {
       }
     >
       <AsyncStateView {...load.view}>
-        <PullToRefresh onRefresh={() => load.reload()}>
+        <PullToRefresh onRefresh={() => load.reload()} label="Withdraw requests">
           <Box sx={{ p: 2, pb: '90px' }}>
             <WalletSummaryCard wallet={load.data?.wallet ?? {}} pending={pendingTotal(requests)} />
             <SectionTitle title="Withdraw requests" />
