@@ -100,4 +100,13 @@ describe('MyIncentivesScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('This month · Nov 2024')).toBeVisible();
   });
+
+  it('keeps the summary shown when a reload fails, and says so with "Retry"', async () => {
+    const { user, server } = await renderAgentScreen(<MyIncentivesScreen />);
+    expect(await screen.findByText('This month · Nov 2024')).toBeVisible();
+    server.offline = true;
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Retry');
+    expect(screen.getByText('This month · Nov 2024')).toBeVisible();
+  });
 });
