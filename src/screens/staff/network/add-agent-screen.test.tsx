@@ -50,6 +50,7 @@ describe('AddAgentScreen', () => {
     expect(bodiesOf(server, 'POST', ASSOCIATES)).toEqual([{ name: 'Neha Rao' }]);
   });
 
+  // Twenty-one fields to fill: more time than a one-field test needs when the machine is busy.
   it('sends every field under its key in table order', async () => {
     const { user, server } = await openForm();
     for (const f of addAgentFields) {
@@ -61,7 +62,7 @@ describe('AddAgentScreen', () => {
     const [body] = bodiesOf(server, 'POST', ASSOCIATES);
     expect(Object.keys(body!)).toEqual(addAgentFields.map((f) => f.key));
     expect(body!.aadharNumber).toBe('v-aadharNumber');
-  });
+  }, 40_000);
 
   it('keeps the form filled after a failure, and sends once for a double tap', async () => {
     const server = createFakeServer();

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showToast } from '@/components/toast';
 import { AgentProfileRecord } from '@/core/agent-profile-record';
 import { agentService } from '@/core/services/agent-service';
@@ -35,7 +35,8 @@ export function AddAgentScreen() {
   const page = usePage();
   const mounted = useMounted();
   const busy = useBusy();
-  const [values, setValues] = useState<Record<string, string>>({});
+  // The inputs keep what is typed; nothing is re-drawn per key, and the values are read on submit.
+  const inputs = useRef<Record<string, HTMLInputElement | HTMLTextAreaElement | null>>({});
   const [sponsor, setSponsor] = useState('');
 
   useEffect(() => {
@@ -49,6 +50,9 @@ export function AddAgentScreen() {
 
   const submit = () =>
     void busy.run(async () => {
+      const values = Object.fromEntries(
+        Object.entries(inputs.current).map(([key, input]) => [key, input?.value ?? '']),
+      );
       if ((values.name ?? '').trim() === '') {
         showToast(page, NAME_REQUIRED, { error: true });
         return;
@@ -69,8 +73,9 @@ export function AddAgentScreen() {
       key={key}
       fullWidth
       label={key === 'name' ? `${label} *` : label}
-      value={values[key] ?? ''}
-      onChange={(e) => setValues((v) => ({ ...v, [key]: e.target.value }))}
+      inputRef={(el: HTMLInputElement | HTMLTextAreaElement | null) => {
+        inputs.current[key] = el;
+      }}
       multiline={lines > 1}
       minRows={lines > 1 ? lines : undefined}
       slotProps={{
