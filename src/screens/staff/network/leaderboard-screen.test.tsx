@@ -94,8 +94,10 @@ describe('LeaderboardScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Last month' }));
     expect(await screen.findByText('Last Month Leader')).toBeVisible();
     release();
-    await waitFor(() => expect(server.requests('GET', BOARD)).toHaveLength(3));
-    await new Promise((r) => setTimeout(r, 50));
+    // A reload asked after the release is answered after the week's answer has come back.
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(server.requests('GET', BOARD)).toHaveLength(4));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled());
     expect(screen.queryByText('Week Leader')).toBeNull();
     expect(screen.getByText('Last Month Leader')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Last month' })).toHaveAttribute('aria-pressed', 'true');
