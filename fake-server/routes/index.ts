@@ -18,6 +18,7 @@ import { agentSnagsRoutes } from './agent/snags';
 import { agentNearbyRoutes } from './agent/nearby';
 import { agentSiteVisitsRoutes } from './agent/site-visits';
 import { agentSiteRequestsRoutes } from './agent/site-requests';
+import { agentSalesRoutes } from './agent/sales';
 import { agentTasksRoutes } from './agent/tasks';
 import { agentTeamLiveRoutes } from './agent/team-live';
 import { agentUploadsRoutes } from './agent/uploads';
@@ -65,6 +66,12 @@ import { devSitePhotoRoutes } from './dev/site-photos';
 import { customerBookingsRoutes } from './customer/bookings';
 import { projectsAvailabilityMapRoutes } from './projects/availability-map';
 import { devSitePlanRoutes } from './dev/site-plans';
+import { agentTeamRoutes } from './agent/team';
+import { agentLeaderboardRoutes } from './agent/leaderboard';
+import { agentMarketingRoutes } from './agent/marketing';
+import { agentWalletRoutes } from './agent/wallet';
+import { presalesIncentivesRoutes } from './presales/incentives';
+import { devCreativeRoutes } from './dev/creatives';
 
 /**
  * Every section of the fake server, one per file under routes/<family>/. Each method and path has one
@@ -98,6 +105,7 @@ export const routeModules: readonly RouteModule[] = [
   agentTasksRoutes,
   agentNearbyRoutes,
   agentTeamLiveRoutes,
+  agentSalesRoutes,
   customerAuthRoutes,
   customerAccountRoutes,
   customerDocsRoutes,
@@ -137,4 +145,10 @@ export const routeModules: readonly RouteModule[] = [
   customerBookingsRoutes,
   projectsAvailabilityMapRoutes,
   devSitePlanRoutes,
+  agentTeamRoutes,
+  agentLeaderboardRoutes,
+  agentMarketingRoutes,
+  agentWalletRoutes,
+  presalesIncentivesRoutes,
+  devCreativeRoutes,
 ];

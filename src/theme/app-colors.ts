@@ -469,6 +469,37 @@ export const AppColors = {
    * reads at only 2.6:1 on white (this one 5:1).
    */
   sitePlanHint: '#646D7E',
+  /** The leaderboard's rank badges and podium: first, second, third place. */
+  rankGold: '#F59E0B',
+  rankSilver: '#94A3B8',
+  rankBronze: '#B45309',
+  /** The leaderboard's own row and the "YOUR RANK" card's gradient (dark blue to blue). */
+  leaderboardMe: '#1E3A8A',
+  leaderboardMeEnd: '#2563EB',
+  /** The incentive statuses: estimated, pending approval, approved, paid, rejected, reversed. */
+  incentiveEstimated: '#2563EB',
+  incentivePending: '#B45309',
+  incentiveApproved: '#0F766E',
+  incentivePaid: '#15803D',
+  incentiveRejected: '#DC2626',
+  incentiveReversed: '#6B7280',
+  /** The chip of an incentive entered by hand. */
+  incentiveManual: '#7C3AED',
+  /** The incentive summary's gradient (deep green to green). */
+  incentiveHero: '#065F46',
+  incentiveHeroEnd: '#15803D',
+  /** The wallet's summary card: orange at the top left to deep orange at the bottom right. */
+  walletCard: '#FFA43D',
+  walletCardEnd: '#E7791B',
+  /** The veil behind the withdrawal form: black, drawn at 54 % opacity. */
+  walletVeil: '#000000',
+  /** The wallet's request tile and its icon. */
+  walletRequest: '#B45309',
+  /** The share row's buttons: the share sheet, Instagram, Facebook, WhatsApp. */
+  shareSheet: '#2563EB',
+  shareInstagram: '#DB2777',
+  shareFacebook: '#1877F2',
+  shareWhatsApp: '#15803D',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { textOf } from '../../lib/values';
+import { agentProfileExtras } from '../../seeds/agent-network';
 
 /** The staff member's own account: the profile and the password change. */
 export const agentAccountRoutes: RouteModule = (app, ctx) => {
@@ -13,6 +14,7 @@ export const agentAccountRoutes: RouteModule = (app, ctx) => {
         email: user.email,
         phone: user.phone,
         roles: user.roles,
+        ...agentProfileExtras(user.id),
       }),
     ),
   );

@@ -1,6 +1,8 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import type { ShareOptions, ShareResult } from '@capacitor/share';
-import type { SharePart } from './native-share-sheet';
+import { Directory } from '@capacitor/filesystem';
+import type { GetUriOptions, GetUriResult, WriteFileOptions, WriteFileResult } from '@capacitor/filesystem';
+import type { CacheFilesPart, SharePart } from './native-share-sheet';
 import { createNativeShareSheet } from './native-share-sheet';
 
 /** The share plugin: records what the sheet was opened with, and how the sheet ended. */
@@ -14,9 +16,32 @@ class FakeSharePlugin implements SharePart {
   }
 }
 
+/** The cache folder: what was written where, and the file:// address of each path. */
+class FakeCacheFiles implements CacheFilesPart {
+  readonly written = new Map<string, { data: unknown; directory: unknown }>();
+  failure: Error | null = null;
+
+  writeFile(options: WriteFileOptions): Promise<WriteFileResult> {
+    if (this.failure) return Promise.reject(this.failure);
+    this.written.set(options.path, { data: options.data, directory: options.directory });
+    return Promise.resolve({ uri: `file:///cache/${options.path}` });
+  }
+
+  getUri(options: GetUriOptions): Promise<GetUriResult> {
+    return Promise.resolve({ uri: `file:///cache/${options.path}` });
+  }
+}
+
+const receipt = {
+  name: 'receipt.png',
+  mediaType: 'image/png',
+  bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+};
+
 function setup() {
   const plugin = new FakeSharePlugin();
-  return { plugin, sheet: createNativeShareSheet(plugin) };
+  const cache = new FakeCacheFiles();
+  return { plugin, cache, sheet: createNativeShareSheet(plugin, cache) };
 }
 
 describe('native share sheet', () => {
@@ -45,14 +70,28 @@ describe('native share sheet', () => {
     expect(await sheet.shareText('Site visit confirmed')).toBe(shown);
   });
 
-  it('shares no files, so the caller falls back to text', async () => {
-    const { plugin, sheet } = setup();
-    const receipt = {
-      name: 'receipt.png',
-      mediaType: 'image/png',
-      bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
-    };
-    expect(await sheet.shareFiles([receipt], 'Payment receipt')).toBe(false);
+  it('writes the files to the cache folder under safe names and hands their addresses to the sheet', async () => {
+    const { plugin, cache, sheet } = setup();
+    expect(
+      await sheet.shareFiles([receipt, { ...receipt, name: '../../etc/passwd' }], 'Payment receipt'),
+    ).toBe(true);
+    expect([...cache.written.keys()]).toEqual(['shared/0-receipt.png', 'shared/1-_.._etc_passwd']);
+    expect(cache.written.get('shared/0-receipt.png')).toEqual({
+      data: 'iVBORw==',
+      directory: Directory.Cache,
+    });
+    expect(plugin.shared).toEqual([
+      {
+        files: ['file:///cache/shared/0-receipt.png', 'file:///cache/shared/1-_.._etc_passwd'],
+        text: 'Payment receipt',
+      },
+    ]);
+  });
+
+  it('answers false without opening the sheet when a file cannot be written', async () => {
+    const { plugin, cache, sheet } = setup();
+    cache.failure = new CapacitorException('No space left on device');
+    expect(await sheet.shareFiles([receipt])).toBe(false);
     expect(plugin.shared).toEqual([]);
   });
 });

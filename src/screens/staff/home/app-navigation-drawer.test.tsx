@@ -32,9 +32,9 @@ const SECTIONS: [section: string, entries: [title: string, heading: string, plac
         ['Launch EOI', 'Launch EOI', 'EoiCampaignsScreen'],
         ['Projects', 'Projects', 'ProjectsScreen'],
         ['Loan Calculator', 'Loan Calculator', null],
-        ['My Incentives', 'My Incentives', 'MyIncentivesScreen'],
-        ['Leaderboard', 'Leaderboard', 'LeaderboardScreen'],
-        ['Associate View', 'Associate View', 'AssociateViewScreen'],
+        ['My Incentives', 'My Incentives', null],
+        ['Leaderboard', 'Leaderboard', null],
+        ['Associate View', 'Associate View', null],
         ['Team Live', 'My team · live', null],
       ],
     ],
@@ -47,7 +47,7 @@ const SECTIONS: [section: string, entries: [title: string, heading: string, plac
         ['Site Finance & Work', 'Site Finance & Work', null],
       ],
     ],
-    ['Marketing', [['Creatives (Unbranded)', 'Creatives (Unbranded)', 'CreativesUnbrandedScreen']]],
+    ['Marketing', [['Creatives (Unbranded)', 'Creatives (Unbranded)', null]]],
     [
       'Account',
       [

@@ -36,7 +36,19 @@ import {
   SnagsScreen,
   VehicleRequestScreen,
 } from '../site/lazy';
-import { KycScreen } from '../network/lazy';
+import {
+  AddAgentScreen,
+  BonanzaScreen,
+  CreativesScreen,
+  CreativesUnbrandedScreen,
+  DirectTeamScreen,
+  KycScreen,
+  MelaUpdateScreen,
+  LeaderboardScreen,
+  MyIncentivesScreen,
+  TotalTeamScreen,
+  WalletRequestsScreen,
+} from '../network/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 import type { DashboardItem, TileGroup } from './dashboard-item';
 import type { BadgeColors } from './staff-drawer-entries';
@@ -88,7 +100,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'View Team',
     'Team & Sales',
     Groups2Rounded,
-    soon('DirectTeamScreen', 'Direct Team'),
+    () => <DirectTeamScreen />,
     tiles.directTeam,
   ),
   tile(
@@ -96,7 +108,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'View Team',
     'Team & Sales',
     Diversity3Rounded,
-    soon('TotalTeamScreen', 'Total Team'),
+    () => <TotalTeamScreen />,
     tiles.totalTeam,
   ),
   tile(
@@ -104,7 +116,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'Withdraw & History',
     'Requests & Rewards',
     AccountBalanceWalletRounded,
-    soon('WalletRequestsScreen', 'Wallet'),
+    () => <WalletRequestsScreen />,
     tiles.wallet,
   ),
   tile(
@@ -120,7 +132,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'View Bonanza',
     'Requests & Rewards',
     CardGiftcardRounded,
-    soon('BonanzaScreen', 'Bonanza'),
+    () => <BonanzaScreen />,
     tiles.bonanza,
   ),
   tile(
@@ -128,7 +140,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'View Update',
     'Requests & Rewards',
     CelebrationRounded,
-    soon('MelaUpdateScreen', 'Mela Update'),
+    () => <MelaUpdateScreen />,
     tiles.melaUpdate,
   ),
   tile(
@@ -160,7 +172,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'View Creatives',
     'Marketing',
     PaletteRounded,
-    soon('CreativesScreen', 'Creatives'),
+    () => <CreativesScreen />,
     tiles.creatives,
   ),
   tile(
@@ -176,7 +188,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'View Associate',
     'Team & Sales',
     PersonAddAlt1Rounded,
-    soon('AddAgentScreen', 'Add Associate'),
+    () => <AddAgentScreen />,
     tiles.addAssociate,
   ),
   tile('My Day', "Today's Agenda", 'Field Work', TodayRounded, () => <MyDayScreen />, tiles.myDay),
@@ -209,7 +221,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'Top Agents',
     'Team & Sales',
     EmojiEventsRounded,
-    soon('LeaderboardScreen', 'Leaderboard'),
+    () => <LeaderboardScreen />,
     tiles.leaderboard,
   ),
   tile(
@@ -225,7 +237,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'Share Anywhere',
     'Marketing',
     ImageRounded,
-    soon('CreativesUnbrandedScreen', 'Creatives (Unbranded)'),
+    () => <CreativesUnbrandedScreen />,
     tiles.creativesUnbranded,
   ),
   tile(
@@ -249,7 +261,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'Earnings & Status',
     'Team & Sales',
     SavingsRounded,
-    soon('MyIncentivesScreen', 'My Incentives'),
+    () => <MyIncentivesScreen />,
     tiles.myIncentives,
   ),
 ];

@@ -9,7 +9,7 @@ import { AppColors, withOpacity } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
 import { oneLine } from '@/ui/line-clamp';
 import { AttendanceScreen, SiteVisitsScreen, VisitsScreen } from '../field/lazy';
-import { NamedPlaceholderScreen } from './named-placeholder-screen';
+import { BonanzaScreen } from '../network/lazy';
 
 /** One quick action: its tinted icon over its label. */
 function QuickAction({
@@ -99,10 +99,10 @@ export function QuickActionRow({ onSiteVisits, onCheckIn, onLogVisit, onShare }:
   );
 }
 
-/** The quick actions' pages: site visits, the shift, a property visit. */
+/** The quick actions' pages (site visits, the shift, a property visit) and the offer banner's. */
 export const quickScreens = {
   siteVisits: () => <SiteVisitsScreen />,
   checkIn: () => <AttendanceScreen />,
   logVisit: () => <VisitsScreen />,
-  bonanza: () => <NamedPlaceholderScreen name="BonanzaScreen" title="Bonanza" />,
+  bonanza: () => <BonanzaScreen />,
 };

@@ -32,7 +32,14 @@ import { ConstructionScreen, ErpFieldScreen, FacilityScreen, SnagsScreen } from 
 import { ChangePasswordScreen, LegalScreen, LocationConsentScreen } from '../account/lazy';
 import { AttendanceScreen, MyDayScreen, NearbyScreen, TeamLiveScreen, VisitsScreen } from '../field/lazy';
 import { NotificationInboxScreen, NotificationPreferencesScreen } from '../messages/lazy';
-import { AgentDocumentsScreen, KycScreen } from '../network/lazy';
+import {
+  AgentDocumentsScreen,
+  AssociateViewScreen,
+  CreativesUnbrandedScreen,
+  KycScreen,
+  LeaderboardScreen,
+  MyIncentivesScreen,
+} from '../network/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 
 /** The two ends of a badge's diagonal gradient: top left, bottom right. */
@@ -103,9 +110,14 @@ export const staffDrawerSections: readonly NavSection[] = [
         colors: violet,
         screen: () => <LoanCalculatorScreen />,
       },
-      soon('My Incentives', SavingsRounded, amber, 'MyIncentivesScreen'),
-      soon('Leaderboard', EmojiEventsRounded, amber, 'LeaderboardScreen'),
-      soon('Associate View', PeopleAltRounded, blue, 'AssociateViewScreen'),
+      { title: 'My Incentives', Icon: SavingsRounded, colors: amber, screen: () => <MyIncentivesScreen /> },
+      { title: 'Leaderboard', Icon: EmojiEventsRounded, colors: amber, screen: () => <LeaderboardScreen /> },
+      {
+        title: 'Associate View',
+        Icon: PeopleAltRounded,
+        colors: blue,
+        screen: () => <AssociateViewScreen />,
+      },
       { title: 'Team Live', Icon: GroupRounded, colors: green, screen: () => <TeamLiveScreen /> },
     ],
   },
@@ -130,7 +142,14 @@ export const staffDrawerSections: readonly NavSection[] = [
   },
   {
     title: 'Marketing',
-    entries: [soon('Creatives (Unbranded)', ImageRounded, violet, 'CreativesUnbrandedScreen')],
+    entries: [
+      {
+        title: 'Creatives (Unbranded)',
+        Icon: ImageRounded,
+        colors: violet,
+        screen: () => <CreativesUnbrandedScreen />,
+      },
+    ],
   },
   {
     title: 'Account',

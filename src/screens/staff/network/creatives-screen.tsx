@@ -1,0 +1,43 @@
+import { AgentProfileRecord } from '@/core/agent-profile-record';
+import { ApiConfig } from '@/core/api-config';
+import { asText } from '@/core/json';
+import { agentService } from '@/core/services/agent-service';
+import { useLoad } from '@/ui/use-load';
+import { CreativeCard } from './creative-cards';
+import { MarketingListPage } from './marketing-list-page';
+import { ownErrorText } from './team-page';
+
+/** Loads the branded creatives and the profile together; without a profile the signature is empty. */
+async function loadBranded() {
+  const [creatives, profile] = await Promise.all([
+    agentService.getCreatives(true),
+    agentService.getMe().then(
+      (me) => AgentProfileRecord.of(me),
+      (): AgentProfileRecord => ({}),
+    ),
+  ]);
+  return { creatives, profile };
+}
+
+/** Branded marketing images, signed with the staff member's own name, phone and e-mail. */
+export function CreativesScreen() {
+  const load = useLoad(loadBranded, [], { errorText: ownErrorText });
+  const profile: AgentProfileRecord = load.data?.profile ?? {};
+  const signature = {
+    name: asText(profile.name),
+    phone: asText(profile.phone),
+    email: asText(profile.email),
+  };
+  const cards = (load.data?.creatives ?? []).map((c, i) => (
+    <CreativeCard key={i} imageUrl={ApiConfig.mediaUrl(c.imageUrl)} title={asText(c.title)} {...signature} />
+  ));
+  return (
+    <MarketingListPage
+      title="Creatives"
+      load={load}
+      cards={cards}
+      emptyText="No creatives available yet."
+      redError
+    />
+  );
+}

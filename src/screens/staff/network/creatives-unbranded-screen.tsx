@@ -1,0 +1,24 @@
+import { ApiConfig } from '@/core/api-config';
+import { asText } from '@/core/json';
+import { agentService } from '@/core/services/agent-service';
+import { useLoad } from '@/ui/use-load';
+import { CreativeUnbrandedCard } from './creative-cards';
+import { MarketingListPage } from './marketing-list-page';
+import { ownErrorText } from './team-page';
+
+/** Unbranded marketing images, shared with their title only. */
+export function CreativesUnbrandedScreen() {
+  const load = useLoad(() => agentService.getCreatives(false), [], { errorText: ownErrorText });
+  const cards = (load.data ?? []).map((c, i) => (
+    <CreativeUnbrandedCard key={i} imageUrl={ApiConfig.mediaUrl(c.imageUrl)} title={asText(c.title)} />
+  ));
+  return (
+    <MarketingListPage
+      title="Creatives (Unbranded)"
+      load={load}
+      cards={cards}
+      emptyText="No unbranded creatives available yet."
+      redError
+    />
+  );
+}

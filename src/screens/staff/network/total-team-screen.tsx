@@ -1,0 +1,9 @@
+import { TeamPage } from './team-page';
+import { directCount } from './team-member-record';
+
+/** The user's whole downline, with the number of direct members in the title. */
+export function TotalTeamScreen() {
+  return (
+    <TeamPage scope="total" title={(rows) => `Total Team (${rows.length}) · Direct ${directCount(rows)}`} />
+  );
+}
