@@ -17,6 +17,7 @@ import { agentLocationsRoutes } from './agent/locations';
 import { agentSnagsRoutes } from './agent/snags';
 import { agentNearbyRoutes } from './agent/nearby';
 import { agentSiteVisitsRoutes } from './agent/site-visits';
+import { agentSalesRoutes } from './agent/sales';
 import { agentTasksRoutes } from './agent/tasks';
 import { agentTeamLiveRoutes } from './agent/team-live';
 import { agentUploadsRoutes } from './agent/uploads';
@@ -90,6 +91,7 @@ export const routeModules: readonly RouteModule[] = [
   agentTasksRoutes,
   agentNearbyRoutes,
   agentTeamLiveRoutes,
+  agentSalesRoutes,
   customerAuthRoutes,
   customerAccountRoutes,
   customerDocsRoutes,
