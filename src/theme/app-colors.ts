@@ -384,6 +384,37 @@ export const AppColors = {
   otherOwner: '#C2410C',
   /** The geofences an agent is inside. */
   insideGeofence: '#7C3AED',
+  /** The project detail's unit counts by state; the text of a light one takes a deeper shade of it. */
+  unitAvailable: '#16A34A',
+  unitAvailableText: '#15803D',
+  unitBlocked: '#F59E0B',
+  unitBlockedText: '#B45309',
+  unitBooked: '#2563EB',
+  unitSold: '#7C3AED',
+  unitCancelled: '#94A3B8',
+  unitCancelledText: '#475569',
+  /** A project's unit types, its code pill, and the dark strip of an availability card. */
+  unitTypeChip: '#334155',
+  projectCode: '#546E7A',
+  availabilityStrip: '#000000',
+  availabilityPanel: '#CBD5E1',
+  /** A sale's status word in the sales history. */
+  saleStatus: '#2563EB',
+  /** An EOI launch's live phase pill, and every other phase's pill. */
+  eoiLive: '#166534',
+  eoiLiveFill: '#DCFCE7',
+  eoiPhase: '#546E7A',
+  eoiPhaseFill: '#F1F5F9',
+  /** An EOI registration's priority badge, its status and allotted-unit pills, its token states. */
+  eoiBadge: '#0F172A',
+  eoiStatus: '#1D4ED8',
+  eoiUnits: '#6D28D9',
+  eoiPaid: '#15803D',
+  eoiWaived: '#546E7A',
+  eoiRefunded: '#B91C1C',
+  eoiPending: '#B45309',
+  /** The tick of a registration accepted. */
+  eoiRegistered: '#16A34A',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */

@@ -30,6 +30,7 @@ import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { AttendanceScreen, MyDayScreen, VisitsScreen } from '../field/lazy';
 import { ConstructionScreen, FacilityScreen, SnagsScreen } from '../site/lazy';
 import { KycScreen } from '../network/lazy';
+import { AvailabilityScreen, ProjectsScreen, SaleHistoryScreen, SearchScreen } from '../sales/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 import type { DashboardItem, TileGroup } from './dashboard-item';
 import type { BadgeColors } from './staff-drawer-entries';
@@ -68,14 +69,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     () => <VisitsScreen />,
     tiles.propertyVisits,
   ),
-  tile(
-    'Projects',
-    'View Reports',
-    'Field Work',
-    ApartmentRounded,
-    soon('ProjectsScreen', 'Projects'),
-    tiles.projects,
-  ),
+  tile('Projects', 'View Reports', 'Field Work', ApartmentRounded, () => <ProjectsScreen />, tiles.projects),
   tile(
     'Direct Team',
     'View Team',
@@ -129,7 +123,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'View Availability',
     'Field Work',
     EventAvailableRounded,
-    soon('AvailabilityScreen', 'Availability'),
+    () => <AvailabilityScreen />,
     tiles.availability,
   ),
   tile(
@@ -137,7 +131,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'View History',
     'Team & Sales',
     HistoryRounded,
-    soon('SaleHistoryScreen', 'Sales History'),
+    () => <SaleHistoryScreen />,
     tiles.salesHistory,
   ),
   tile(
@@ -210,7 +204,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'Name or Phone',
     'Field Work',
     PersonSearchRounded,
-    soon('SearchScreen', 'Search Leads'),
+    () => <SearchScreen />,
     tiles.searchLeads,
   ),
   tile(

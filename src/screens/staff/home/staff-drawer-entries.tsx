@@ -33,6 +33,7 @@ import { ChangePasswordScreen, LegalScreen, LocationConsentScreen } from '../acc
 import { AttendanceScreen, MyDayScreen, NearbyScreen, TeamLiveScreen, VisitsScreen } from '../field/lazy';
 import { NotificationInboxScreen, NotificationPreferencesScreen } from '../messages/lazy';
 import { AgentDocumentsScreen, KycScreen } from '../network/lazy';
+import { AgentLeadsScreen, CreateLeadScreen, ProjectsScreen, SearchScreen } from '../sales/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 
 /** The two ends of a badge's diagonal gradient: top left, bottom right. */
@@ -86,17 +87,17 @@ export const staffDrawerSections: readonly NavSection[] = [
         colors: amber,
         screen: () => <AgentDocumentsScreen />,
       },
-      soon('Search Leads', PersonSearchRounded, pink, 'SearchScreen'),
+      { title: 'Search Leads', Icon: PersonSearchRounded, colors: pink, screen: () => <SearchScreen /> },
     ],
   },
   {
     title: 'Sales & Team',
     entries: [
-      soon('Create Lead', PersonAddAlt1Rounded, green, 'CreateLeadScreen'),
-      soon('Get Agent Leads', GroupsRounded, blue, 'AgentLeadsScreen'),
+      { title: 'Create Lead', Icon: PersonAddAlt1Rounded, colors: green, screen: () => <CreateLeadScreen /> },
+      { title: 'Get Agent Leads', Icon: GroupsRounded, colors: blue, screen: () => <AgentLeadsScreen /> },
       // EoiCampaignsScreen with `partner` false: the staff endpoints.
       soon('Launch EOI', RocketLaunchRounded, pink, 'EoiCampaignsScreen'),
-      soon('Projects', ApartmentRounded, teal, 'ProjectsScreen'),
+      { title: 'Projects', Icon: ApartmentRounded, colors: teal, screen: () => <ProjectsScreen /> },
       {
         title: 'Loan Calculator',
         Icon: CalculateRounded,
