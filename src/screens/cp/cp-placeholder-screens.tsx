@@ -18,11 +18,6 @@ export const CpStatementsScreen = () => <ComingSoon title="Statements" />;
 export const CpPlotExplorerScreen = () => <ComingSoon title="Plot Explorer" />;
 export const CpTeamScreen = () => <ComingSoon title="My Team" />;
 
-/** The EOI launches; `partner` opens them in partner mode. */
-export function EoiCampaignsScreen({ partner = false }: { partner?: boolean }) {
-  return <ComingSoon title={partner ? 'Launch EOI' : 'EOI Launches'} />;
-}
-
 /** A project's price list. */
 export function CpPriceListScreen({ projectName }: { projectId: string; projectName: string }) {
   return <ComingSoon title={projectName === '' ? 'Price list' : projectName} />;

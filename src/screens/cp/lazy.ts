@@ -24,6 +24,6 @@ export const CpStatementsScreen = lazyScreen(placeholders, 'CpStatementsScreen')
 export const CpPlotExplorerScreen = lazyScreen(placeholders, 'CpPlotExplorerScreen');
 export const CpTeamScreen = lazyScreen(placeholders, 'CpTeamScreen');
 export const CpPriceListScreen = lazyScreen(placeholders, 'CpPriceListScreen');
-export const EoiCampaignsScreen = lazyScreen(placeholders, 'EoiCampaignsScreen');
+export { EoiCampaignsScreen } from '@/screens/eoi/lazy';
 export { LegalScreen } from '@/screens/staff/account/lazy';
 export { NotificationInboxScreen, NotificationPreferencesScreen } from '@/screens/staff/messages/lazy';

@@ -29,7 +29,7 @@ const SECTIONS: [section: string, entries: [title: string, heading: string, plac
       [
         ['Create Lead', 'Create Lead', null],
         ['Get Agent Leads', 'Get Agent Leads', null],
-        ['Launch EOI', 'Launch EOI', 'EoiCampaignsScreen'],
+        ['Launch EOI', 'Launch EOI', null],
         ['Projects', 'Projects', null],
         ['Loan Calculator', 'Loan Calculator', null],
         ['My Incentives', 'My Incentives', 'MyIncentivesScreen'],

@@ -27,6 +27,7 @@ import WhereToVoteRounded from '@mui/icons-material/WhereToVoteRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactElement } from 'react';
 import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
+import { EoiCampaignsScreen } from '@/screens/eoi/lazy';
 import { AppColors } from '@/theme/app-colors';
 import { ConstructionScreen, FacilityScreen, SnagsScreen } from '../site/lazy';
 import { ChangePasswordScreen, LegalScreen, LocationConsentScreen } from '../account/lazy';
@@ -95,8 +96,8 @@ export const staffDrawerSections: readonly NavSection[] = [
     entries: [
       { title: 'Create Lead', Icon: PersonAddAlt1Rounded, colors: green, screen: () => <CreateLeadScreen /> },
       { title: 'Get Agent Leads', Icon: GroupsRounded, colors: blue, screen: () => <AgentLeadsScreen /> },
-      // EoiCampaignsScreen with `partner` false: the staff endpoints.
-      soon('Launch EOI', RocketLaunchRounded, pink, 'EoiCampaignsScreen'),
+      // The staff endpoints (`partner` false).
+      { title: 'Launch EOI', Icon: RocketLaunchRounded, colors: pink, screen: () => <EoiCampaignsScreen /> },
       { title: 'Projects', Icon: ApartmentRounded, colors: teal, screen: () => <ProjectsScreen /> },
       {
         title: 'Loan Calculator',
