@@ -386,11 +386,13 @@ export const AppColors = {
   insideGeofence: '#7C3AED',
   /** The project detail's unit counts by state; the text of a light one takes a deeper shade of it. */
   unitAvailable: '#16A34A',
-  unitAvailableText: '#15803D',
+  unitAvailableText: '#166534',
   unitBlocked: '#F59E0B',
   unitBlockedText: '#B45309',
   unitBooked: '#2563EB',
+  unitBookedText: '#1D4ED8',
   unitSold: '#7C3AED',
+  unitSoldText: '#6D28D9',
   unitCancelled: '#94A3B8',
   unitCancelledText: '#475569',
   /** A project's unit types, its code pill, and the dark strip of an availability card. */
@@ -405,14 +407,23 @@ export const AppColors = {
   eoiLiveFill: '#DCFCE7',
   eoiPhase: '#546E7A',
   eoiPhaseFill: '#F1F5F9',
-  /** An EOI registration's priority badge, its status and allotted-unit pills, its token states. */
+  /**
+   * An EOI registration's priority badge, its status and allotted-unit pills and its token states: each
+   * pill is tinted with the first colour and written in the second, a deeper shade of it.
+   */
   eoiBadge: '#0F172A',
-  eoiStatus: '#1D4ED8',
-  eoiUnits: '#6D28D9',
-  eoiPaid: '#15803D',
-  eoiWaived: '#546E7A',
-  eoiRefunded: '#B91C1C',
-  eoiPending: '#B45309',
+  eoiStatus: '#2563EB',
+  eoiStatusText: '#1E40AF',
+  eoiUnits: '#7C3AED',
+  eoiUnitsText: '#5B21B6',
+  eoiPaid: '#16A34A',
+  eoiPaidText: '#166534',
+  eoiWaived: '#607D8B',
+  eoiWaivedText: '#455A64',
+  eoiRefunded: '#DC2626',
+  eoiRefundedText: '#991B1B',
+  eoiPending: '#D97706',
+  eoiPendingText: '#92400E',
   /** The tick of a registration accepted. */
   eoiRegistered: '#16A34A',
 } as const;

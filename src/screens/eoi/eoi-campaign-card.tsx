@@ -35,6 +35,8 @@ function Banner({ src, alt }: { src: string; alt: string }) {
       component="img"
       src={src}
       alt={alt}
+      width={800}
+      height={240}
       onError={() => setFailed(true)}
       sx={{ display: 'block', width: '100%', height: 120, objectFit: 'cover' }}
     />

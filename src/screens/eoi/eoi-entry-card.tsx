@@ -11,14 +11,15 @@ import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import {
   allottedUnitsOf,
-  paymentColor,
+  paymentColors,
   paymentPage,
   selectionPage,
   type EoiEntryRecord,
+  type PillColors,
 } from './eoi-entry-record';
 import { fmtInr } from './eoi-formats';
 
-function Pill({ text, color }: { text: string; color: string }) {
+function Pill({ text, colors }: { text: string; colors: PillColors }) {
   return (
     <Box
       sx={{
@@ -27,8 +28,8 @@ function Pill({ text, color }: { text: string; color: string }) {
         borderRadius: 99,
         fontSize: 12,
         fontWeight: 600,
-        color,
-        bgcolor: withOpacity(color, 0.12),
+        color: colors.text,
+        bgcolor: withOpacity(colors.fill, 0.12),
       }}
     >
       {text}
@@ -79,9 +80,19 @@ export function EoiEntryCard({ entry: e, partner, onShare, onCopy }: EoiEntryCar
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: 0.75, flexWrap: 'wrap', mt: 1.25 }}>
-        <Pill text={token} color={paymentColor(payment)} />
-        {asText(e.status) !== '' && <Pill text={asText(e.status)} color={AppColors.eoiStatus} />}
-        {units.length > 0 && <Pill text={`Unit ${units.join(', ')}`} color={AppColors.eoiUnits} />}
+        <Pill text={token} colors={paymentColors(payment)} />
+        {asText(e.status) !== '' && (
+          <Pill
+            text={asText(e.status)}
+            colors={{ fill: AppColors.eoiStatus, text: AppColors.eoiStatusText }}
+          />
+        )}
+        {units.length > 0 && (
+          <Pill
+            text={`Unit ${units.join(', ')}`}
+            colors={{ fill: AppColors.eoiUnits, text: AppColors.eoiUnitsText }}
+          />
+        )}
       </Box>
       {!partner && (
         <Box sx={{ mt: 1 }}>

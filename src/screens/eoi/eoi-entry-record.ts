@@ -77,12 +77,18 @@ export function shareMessage(buyer: string, launchName: string, answer: JsonMap)
   return text;
 }
 
-/** A registration card's token colour (its text shade, readable on the pill's tint). */
-export function paymentColor(status: string): string {
-  if (status === 'paid') return AppColors.eoiPaid;
-  if (status === 'waived') return AppColors.eoiWaived;
-  if (status === 'refunded') return AppColors.eoiRefunded;
-  return AppColors.eoiPending;
+/** A pill's colours: the tint of its surface and its text, a readable shade of the same hue. */
+export interface PillColors {
+  fill: string;
+  text: string;
+}
+
+/** A registration card's token colours by payment status ("pending" and unknown words alike). */
+export function paymentColors(status: string): PillColors {
+  if (status === 'paid') return { fill: AppColors.eoiPaid, text: AppColors.eoiPaidText };
+  if (status === 'waived') return { fill: AppColors.eoiWaived, text: AppColors.eoiWaivedText };
+  if (status === 'refunded') return { fill: AppColors.eoiRefunded, text: AppColors.eoiRefundedText };
+  return { fill: AppColors.eoiPending, text: AppColors.eoiPendingText };
 }
 
 /** The allotted units, each by its text. */

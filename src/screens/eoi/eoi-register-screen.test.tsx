@@ -47,6 +47,10 @@ describe('EoiRegisterScreen', () => {
       expect(screen.getByText(text)).toBeVisible();
     }
     expect(server.requests('POST', POST)).toHaveLength(0);
+    // Editing a field takes its message away; the others stay until the next check.
+    await user.type(box('Buyer name *'), 'sha');
+    expect(screen.queryByText('Enter the buyer name')).toBeNull();
+    expect(screen.getByText('Enter a valid mobile number')).toBeVisible();
   });
 
   it('posts all eight keys, blanks as null and the unit types in the order chosen, once for a double tap', async () => {

@@ -51,7 +51,7 @@ export function RegisterForm({
     />
   );
   return (
-    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, bgcolor: AppColors.white }}>
       <Box sx={{ p: 2, borderRadius: 3, bgcolor: AppColors.softSurface }}>
         <Box sx={{ fontWeight: 700, color: AppColors.text }}>{asText(campaign.name)}</Box>
         <Box sx={{ mt: 0.5, fontSize: 13, color: AppColors.mutedText }}>

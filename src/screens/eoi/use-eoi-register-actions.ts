@@ -33,7 +33,11 @@ export function useEoiRegisterActions(campaign: EoiCampaignRecord, partner: bool
   const [errors, setErrors] = useState<EoiFieldErrors>({});
   const [answer, setAnswer] = useState<JsonMap | null>(null);
 
-  const change = (patch: Partial<EoiForm>): void => setForm((f) => ({ ...f, ...patch }));
+  // A field's message goes once it is edited; the form is checked again only on "Register EOI".
+  const change = (patch: Partial<EoiForm>): void => {
+    setForm((f) => ({ ...f, ...patch }));
+    setErrors((e) => Object.fromEntries(Object.entries(e).filter(([key]) => !(key in patch))));
+  };
   const toggleType = (type: string): void =>
     setForm((f) => ({
       ...f,

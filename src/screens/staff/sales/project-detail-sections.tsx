@@ -153,8 +153,8 @@ export function OverviewSection({ project }: { project: JsonMap }) {
 const UNIT_STATES = [
   { word: 'available', color: AppColors.unitAvailable, text: AppColors.unitAvailableText },
   { word: 'blocked', color: AppColors.unitBlocked, text: AppColors.unitBlockedText },
-  { word: 'booked', color: AppColors.unitBooked, text: AppColors.unitBooked },
-  { word: 'sold', color: AppColors.unitSold, text: AppColors.unitSold },
+  { word: 'booked', color: AppColors.unitBooked, text: AppColors.unitBookedText },
+  { word: 'sold', color: AppColors.unitSold, text: AppColors.unitSoldText },
   { word: 'cancelled', color: AppColors.unitCancelled, text: AppColors.unitCancelledText },
 ] as const;
 

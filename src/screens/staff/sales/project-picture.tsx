@@ -40,6 +40,8 @@ export function ProjectPicture({ src, alt }: { src: string; alt: string }) {
           component="img"
           src={src}
           alt={alt}
+          width={800}
+          height={380}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
           sx={{

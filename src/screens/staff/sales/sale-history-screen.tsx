@@ -24,7 +24,7 @@ export function SaleHistoryScreen() {
       actions={<RefreshButton loading={load.loading} onRefresh={() => load.reload()} />}
     >
       <AsyncStateView {...load.view}>
-        <PullToRefresh onRefresh={load.reload}>
+        <PullToRefresh onRefresh={load.reload} label="Sale history">
           <Box sx={{ p: 2 }}>
             <AppCard>
               <Box role="group" aria-label="Total Sales" sx={{ display: 'flex', alignItems: 'center' }}>

@@ -18,7 +18,7 @@ export function FinancialOverview({ wallet }: { wallet: JsonMap }) {
       <SectionTitle title="Financial Overview" />
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, mb: 1.5 }}>
         {cells.map(([label, value]) => (
-          <Box key={label} sx={{ aspectRatio: '1.5', minWidth: 0 }}>
+          <Box key={label} sx={{ minWidth: 0, '& > div': { height: '100%', boxSizing: 'border-box' } }}>
             <AppCard margin={0}>
               <Box role="group" aria-label={label} sx={{ minHeight: 64 }}>
                 <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>{label}</Box>
