@@ -14,7 +14,8 @@ import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { ProjectLayoutScreen } from './lazy';
-import { AvailabilitySection, DetailHeader, ListSections, OverviewSection } from './project-detail-sections';
+import { AvailabilitySection, DetailHeader, OverviewSection } from './project-detail-sections';
+import { ListSections } from './project-list-sections';
 import { ProjectPicture } from './project-picture';
 
 export interface ProjectDetailScreenProps {

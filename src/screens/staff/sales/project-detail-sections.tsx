@@ -1,18 +1,14 @@
-import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
 import MapRounded from '@mui/icons-material/MapRounded';
-import PersonRounded from '@mui/icons-material/PersonRounded';
 import PlaceRounded from '@mui/icons-material/PlaceRounded';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { QuickContactButton } from '@/components/contact/quick-contact-button';
-import { asMap, asMapList, asText, type JsonMap } from '@/core/json';
+import { asMap, asText, type JsonMap } from '@/core/json';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { count } from './project-record';
 import { formatArea, formatMoneyShort, formatRange } from './project-formats';
 
 /** A count chip: the count in bold and its word, in the colour (text in `text`) on a tint of it. */
-function CountChip({
+export function CountChip({
   value,
   word,
   color,
@@ -182,73 +178,5 @@ export function AvailabilitySection({ project }: { project: JsonMap }) {
         </Box>
       )}
     </DetailSection>
-  );
-}
-
-/** The unit types, the blocks and the site contacts, each only when sent. */
-export function ListSections({ project }: { project: JsonMap }) {
-  const types = asMapList(project.unitTypes);
-  const blocks = asMapList(project.blocks);
-  const contacts = asMapList(project.siteIncharges);
-  return (
-    <>
-      {types.length > 0 && (
-        <DetailSection title="Unit types">
-          <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
-            {types.map((t, i) => (
-              <CountChip
-                key={i}
-                value={count(t.count)}
-                word={asText(t.type)}
-                color={AppColors.unitTypeChip}
-              />
-            ))}
-          </Box>
-        </DetailSection>
-      )}
-      {blocks.length > 0 && (
-        <DetailSection title="Blocks">
-          {blocks.map((b, i) => {
-            const available = count(b.available);
-            return (
-              <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
-                <ApartmentRounded sx={{ color: AppColors.mutedText }} />
-                <Box sx={{ flex: 1, fontWeight: 700, color: AppColors.text }}>{asText(b.name)}</Box>
-                <Box
-                  sx={{
-                    fontSize: 13,
-                    color: available >= 1 ? AppColors.unitAvailableText : AppColors.mutedText,
-                  }}
-                >
-                  {`${available} of ${count(b.total)} available`}
-                </Box>
-              </Box>
-            );
-          })}
-        </DetailSection>
-      )}
-      {contacts.length > 0 && (
-        <DetailSection title="Site contacts">
-          {contacts.map((c, i) => {
-            const phone = asText(c.phone).trim();
-            const email = asText(c.email).trim();
-            return (
-              <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
-                <Avatar>
-                  <PersonRounded />
-                </Avatar>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Box sx={{ fontWeight: 700, color: AppColors.text }}>{asText(c.name)}</Box>
-                  <Box sx={{ fontSize: 13, color: AppColors.mutedText, whiteSpace: 'pre-wrap' }}>
-                    {[phone, email].filter((t) => t !== '').join('  •  ')}
-                  </Box>
-                </Box>
-                <QuickContactButton phone={phone} email={email} name={asText(c.name)} size={22} />
-              </Box>
-            );
-          })}
-        </DetailSection>
-      )}
-    </>
   );
 }
