@@ -181,6 +181,15 @@ describe('EoiRegisterScreen', () => {
     expect((platform.share.shared[0] as { text: string }).text).toContain(`\nPay the token here: ${url}\n`);
   });
 
+  it('closes with true by the system back once registered, so the launches reload', async () => {
+    const { user, closed, pressBack } = await openForm({ eoiNo: 'E-5', selectUrl: 'https://x/s/a' });
+    await fillMeera(user);
+    await user.click(screen.getByRole('button', { name: 'Register EOI' }));
+    await screen.findByText('EOI #E-5 registered');
+    expect(pressBack()).toBe(true);
+    expect(await closed).toBe(true);
+  });
+
   it('keeps the inputs when the registration is refused, and closes with false before one', async () => {
     const server = createFakeServer();
     server.override('POST', POST, (c) =>
