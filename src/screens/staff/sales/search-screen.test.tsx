@@ -64,7 +64,8 @@ describe('SearchScreen', () => {
     const { server, user } = await renderAgentScreen(<SearchScreen />);
     server.failNext(1, '5xx', PATH);
     await user.type(query(), 'asha{Enter}');
-    await user.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(/./);
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Asha Menon')).toBeVisible();
     await waitFor(() => expect(server.requests('GET', PATH)).toHaveLength(2));
   });

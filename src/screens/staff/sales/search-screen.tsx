@@ -1,6 +1,7 @@
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -10,11 +11,12 @@ import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
 import { Fragment, useState } from 'react';
-import { EmptyState, ErrorState, LoadingState } from '@/components/async-state';
+import { EmptyState, LoadingState } from '@/components/async-state';
 import { QuickContactButton } from '@/components/contact/quick-contact-button';
 import { asText } from '@/core/json';
 import { agentService } from '@/core/services/agent-service';
 import { AppColors } from '@/theme/app-colors';
+import { centredState } from '@/ui/error-state';
 import { useLatest, useMounted } from '@/ui/hooks';
 import { Scaffold } from '@/ui/scaffold';
 import { loadErrorText } from '@/ui/use-load';
@@ -93,7 +95,18 @@ export function SearchScreen() {
 
   const body = (() => {
     if (state.loading) return <LoadingState />;
-    if (state.error !== null) return <ErrorState message={state.error} onRetry={() => search(query)} />;
+    if (state.error !== null) {
+      return (
+        <Box sx={{ ...centredState, p: 3 }}>
+          <Box role="alert" sx={{ color: AppColors.errorText, fontSize: 15 }}>
+            {state.error}
+          </Box>
+          <Button variant="contained" onClick={() => void search(query)} sx={{ mt: 2 }}>
+            Retry
+          </Button>
+        </Box>
+      );
+    }
     if (state.searched && state.results.length === 0) return <EmptyState text="No matching leads" />;
     if (state.results.length === 0)
       return <EmptyState text="Type a name or phone, then search" icon={SearchRounded} />;
