@@ -39,7 +39,7 @@ test.describe('the staff home', () => {
       .getByRole('region', { name: 'Field Work' })
       .getByRole('button', { name: /^Projects/ })
       .click();
-    await expect(page.getByText('ProjectsScreen is on its way.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Projects', exact: true })).toBeVisible();
     await page.goBack();
 
     await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -52,7 +52,7 @@ test.describe('the staff home', () => {
     await page.screenshot({ path: `${SCREENS}/staff-home-search.png` });
     await a11y(page, 'the tile search');
     await page.getByRole('button', { name: /^Sales History/ }).click();
-    await expect(page.getByText('SaleHistoryScreen is on its way.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sale History', exact: true })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Korvane', exact: true })).toBeVisible();
   });

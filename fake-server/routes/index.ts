@@ -19,6 +19,10 @@ import { agentNearbyRoutes } from './agent/nearby';
 import { agentSiteVisitsRoutes } from './agent/site-visits';
 import { agentSiteRequestsRoutes } from './agent/site-requests';
 import { agentSalesRoutes } from './agent/sales';
+import { agentLeadsRoutes } from './agent/leads';
+import { agentProjectsRoutes } from './agent/projects';
+import { agentEoiRoutes } from './agent/eoi';
+import { cpEoiRoutes } from './cp/eoi';
 import { agentTasksRoutes } from './agent/tasks';
 import { agentTeamLiveRoutes } from './agent/team-live';
 import { agentUploadsRoutes } from './agent/uploads';
@@ -106,6 +110,10 @@ export const routeModules: readonly RouteModule[] = [
   agentNearbyRoutes,
   agentTeamLiveRoutes,
   agentSalesRoutes,
+  agentLeadsRoutes,
+  agentProjectsRoutes,
+  agentEoiRoutes,
+  cpEoiRoutes,
   customerAuthRoutes,
   customerAccountRoutes,
   customerDocsRoutes,

@@ -500,6 +500,48 @@ export const AppColors = {
   shareInstagram: '#DB2777',
   shareFacebook: '#1877F2',
   shareWhatsApp: '#15803D',
+  /** The project detail's unit counts by state; the text of a light one takes a deeper shade of it. */
+  unitAvailable: '#16A34A',
+  unitAvailableText: '#166534',
+  unitBlocked: '#F59E0B',
+  unitBlockedText: '#B45309',
+  unitBooked: '#2563EB',
+  unitBookedText: '#1D4ED8',
+  unitSold: '#7C3AED',
+  unitSoldText: '#6D28D9',
+  unitCancelled: '#94A3B8',
+  unitCancelledText: '#475569',
+  /** A project's unit types, its code pill, and the dark strip of an availability card. */
+  unitTypeChip: '#334155',
+  projectCode: '#546E7A',
+  availabilityStrip: '#000000',
+  availabilityPanel: '#CBD5E1',
+  /** A sale's status word in the sales history. */
+  saleStatus: '#2563EB',
+  /** An EOI launch's live phase pill, and every other phase's pill. */
+  eoiLive: '#166534',
+  eoiLiveFill: '#DCFCE7',
+  eoiPhase: '#546E7A',
+  eoiPhaseFill: '#F1F5F9',
+  /**
+   * An EOI registration's priority badge, its status and allotted-unit pills and its token states: each
+   * pill is tinted with the first colour and written in the second, a deeper shade of it.
+   */
+  eoiBadge: '#0F172A',
+  eoiStatus: '#2563EB',
+  eoiStatusText: '#1E40AF',
+  eoiUnits: '#7C3AED',
+  eoiUnitsText: '#5B21B6',
+  eoiPaid: '#16A34A',
+  eoiPaidText: '#166534',
+  eoiWaived: '#607D8B',
+  eoiWaivedText: '#455A64',
+  eoiRefunded: '#DC2626',
+  eoiRefundedText: '#991B1B',
+  eoiPending: '#D97706',
+  eoiPendingText: '#92400E',
+  /** The tick of a registration accepted. */
+  eoiRegistered: '#16A34A',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */

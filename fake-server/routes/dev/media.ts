@@ -1,9 +1,11 @@
 import type { RouteModule } from '../../context';
 
-/** Two colours of each demo offer's banner; any other name is drawn in the first pair. */
+/** Two colours and the caption of each demo banner (offers, a project, a launch); others get the first. */
 const palettes: Record<string, readonly [string, string, string]> = {
   diwali: ['#F97316', '#B91C1C', 'Diwali Dhamaka'],
   sprint: ['#2563EB', '#0F766E', 'Plot Sprint'],
+  greens: ['#15803D', '#0F766E', 'Korvane Greens'],
+  sunrise: ['#F97316', '#DB2777', 'Sunrise Towers'],
 };
 
 /** A demo identity card's face, drawn as SVG with the name of the file as its caption. */

@@ -25,8 +25,7 @@ export const CpPlotExplorerScreen = lazyScreen(
 );
 export const CpPriceListScreen = lazyScreen(() => import('./cp-price-list-screen'), 'CpPriceListScreen');
 
-// Screens of the portal still being built, and those of other areas that the drawer opens.
-const placeholders = () => import('./cp-placeholder-screens');
-export const EoiCampaignsScreen = lazyScreen(placeholders, 'EoiCampaignsScreen');
+// Screens of other areas that the drawer opens.
+export { EoiCampaignsScreen } from '@/screens/eoi/lazy';
 export { LegalScreen } from '@/screens/staff/account/lazy';
 export { NotificationInboxScreen, NotificationPreferencesScreen } from '@/screens/staff/messages/lazy';

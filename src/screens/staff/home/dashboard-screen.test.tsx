@@ -154,7 +154,7 @@ describe('DashboardScreen', () => {
     expect(within(screen.getByRole('list', { name: 'Tiles' })).getAllByRole('button')).toHaveLength(25);
 
     await view.user.click(screen.getByRole('button', { name: /^Sales History/ }));
-    expect(await screen.findByText('SaleHistoryScreen is on its way.')).toBeVisible();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Sale History' })).toBeVisible();
     expect(view.pressBack()).toBe(true);
     expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
   });

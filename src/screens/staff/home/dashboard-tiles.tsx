@@ -49,6 +49,7 @@ import {
   TotalTeamScreen,
   WalletRequestsScreen,
 } from '../network/lazy';
+import { AvailabilityScreen, ProjectsScreen, SaleHistoryScreen, SearchScreen } from '../sales/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 import type { DashboardItem, TileGroup } from './dashboard-item';
 import type { BadgeColors } from './staff-drawer-entries';
@@ -87,14 +88,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     () => <VisitsScreen />,
     tiles.propertyVisits,
   ),
-  tile(
-    'Projects',
-    'View Reports',
-    'Field Work',
-    ApartmentRounded,
-    soon('ProjectsScreen', 'Projects'),
-    tiles.projects,
-  ),
+  tile('Projects', 'View Reports', 'Field Work', ApartmentRounded, () => <ProjectsScreen />, tiles.projects),
   tile(
     'Direct Team',
     'View Team',
@@ -148,7 +142,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'View Availability',
     'Field Work',
     EventAvailableRounded,
-    soon('AvailabilityScreen', 'Availability'),
+    () => <AvailabilityScreen />,
     tiles.availability,
   ),
   tile(
@@ -156,7 +150,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'View History',
     'Team & Sales',
     HistoryRounded,
-    soon('SaleHistoryScreen', 'Sales History'),
+    () => <SaleHistoryScreen />,
     tiles.salesHistory,
   ),
   tile(
@@ -229,7 +223,7 @@ export const dashboardItems: readonly DashboardItem[] = [
     'Name or Phone',
     'Field Work',
     PersonSearchRounded,
-    soon('SearchScreen', 'Search Leads'),
+    () => <SearchScreen />,
     tiles.searchLeads,
   ),
   tile(

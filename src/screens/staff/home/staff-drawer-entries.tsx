@@ -27,6 +27,7 @@ import WhereToVoteRounded from '@mui/icons-material/WhereToVoteRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactElement } from 'react';
 import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
+import { EoiCampaignsScreen } from '@/screens/eoi/lazy';
 import { AppColors } from '@/theme/app-colors';
 import { ConstructionScreen, ErpFieldScreen, FacilityScreen, SnagsScreen } from '../site/lazy';
 import { ChangePasswordScreen, LegalScreen, LocationConsentScreen } from '../account/lazy';
@@ -40,6 +41,7 @@ import {
   LeaderboardScreen,
   MyIncentivesScreen,
 } from '../network/lazy';
+import { AgentLeadsScreen, CreateLeadScreen, ProjectsScreen, SearchScreen } from '../sales/lazy';
 import { NamedPlaceholderScreen } from './named-placeholder-screen';
 
 /** The two ends of a badge's diagonal gradient: top left, bottom right. */
@@ -93,17 +95,17 @@ export const staffDrawerSections: readonly NavSection[] = [
         colors: amber,
         screen: () => <AgentDocumentsScreen />,
       },
-      soon('Search Leads', PersonSearchRounded, pink, 'SearchScreen'),
+      { title: 'Search Leads', Icon: PersonSearchRounded, colors: pink, screen: () => <SearchScreen /> },
     ],
   },
   {
     title: 'Sales & Team',
     entries: [
-      soon('Create Lead', PersonAddAlt1Rounded, green, 'CreateLeadScreen'),
-      soon('Get Agent Leads', GroupsRounded, blue, 'AgentLeadsScreen'),
-      // EoiCampaignsScreen with `partner` false: the staff endpoints.
-      soon('Launch EOI', RocketLaunchRounded, pink, 'EoiCampaignsScreen'),
-      soon('Projects', ApartmentRounded, teal, 'ProjectsScreen'),
+      { title: 'Create Lead', Icon: PersonAddAlt1Rounded, colors: green, screen: () => <CreateLeadScreen /> },
+      { title: 'Get Agent Leads', Icon: GroupsRounded, colors: blue, screen: () => <AgentLeadsScreen /> },
+      // The staff endpoints (`partner` false).
+      { title: 'Launch EOI', Icon: RocketLaunchRounded, colors: pink, screen: () => <EoiCampaignsScreen /> },
+      { title: 'Projects', Icon: ApartmentRounded, colors: teal, screen: () => <ProjectsScreen /> },
       {
         title: 'Loan Calculator',
         Icon: CalculateRounded,

@@ -1,0 +1,94 @@
+import Box from '@mui/material/Box';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import { useRef, useState } from 'react';
+import { AsyncStateView } from '@/components/async-state';
+import { QuickContactButton } from '@/components/contact/quick-contact-button';
+import { asText } from '@/core/json';
+import { agentService } from '@/core/services/agent-service';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { RefreshButton } from '@/ui/refresh-button';
+import { Scaffold } from '@/ui/scaffold';
+import { useLoad } from '@/ui/use-load';
+import { LeadSearchField } from './lead-search-field';
+import type { LeadRecord } from './lead-record';
+
+const COLUMNS = ['S.No', 'Customer Name', 'Mobile', 'Contact', 'Status', 'City', 'Source'];
+
+function LeadRow({ lead, position }: { lead: LeadRecord; position: number }) {
+  return (
+    <TableRow>
+      <TableCell>{position}</TableCell>
+      <TableCell>{asText(lead.name)}</TableCell>
+      <TableCell>{asText(lead.mobile)}</TableCell>
+      <TableCell padding="none">
+        <QuickContactButton
+          phone={asText(lead.mobile)}
+          email={asText(lead.email)}
+          name={asText(lead.name)}
+          entityType="lead"
+          entityId={asText(lead.id)}
+          size={22}
+        />
+      </TableCell>
+      <TableCell>{asText(lead.status)}</TableCell>
+      <TableCell>{asText(lead.city)}</TableCell>
+      <TableCell>{asText(lead.source)}</TableCell>
+    </TableRow>
+  );
+}
+
+/**
+ * The signed-in staff member's leads as a table, searched by the server with the field's text; typing
+ * alone starts nothing, the arrow, the keyboard's search, Refresh and a pull load with the current text.
+ */
+export function AgentLeadsScreen() {
+  const [text, setText] = useState('');
+  const typed = useRef('');
+  const load = useLoad(() => agentService.getLeads(typed.current), []);
+  const leads = load.data ?? [];
+  const change = (value: string): void => {
+    typed.current = value;
+    setText(value);
+  };
+
+  return (
+    <Scaffold
+      title="Get Agent Leads"
+      actions={<RefreshButton loading={load.loading} onRefresh={() => load.reload()} />}
+    >
+      <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
+        <LeadSearchField value={text} onChange={change} onSearch={() => void load.reload()} />
+      </Box>
+      <AsyncStateView
+        {...load.view}
+        isEmpty={load.data !== null && leads.length === 0}
+        emptyText="No leads found"
+      >
+        <PullToRefresh onRefresh={load.reload}>
+          <Box sx={{ overflowX: 'auto', px: 1, pb: 2 }}>
+            <Table size="small" aria-label="Leads" sx={{ whiteSpace: 'nowrap' }}>
+              <TableHead>
+                <TableRow>
+                  {COLUMNS.map((c) => (
+                    <TableCell key={c} sx={{ fontWeight: 700 }}>
+                      {c}
+                    </TableCell>
+                  ))}
+                </TableRow>
+              </TableHead>
+              <TableBody>
+                {leads.map((lead, i) => (
+                  <LeadRow key={i} lead={lead} position={i + 1} />
+                ))}
+              </TableBody>
+            </Table>
+          </Box>
+        </PullToRefresh>
+      </AsyncStateView>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,50 @@
+import Box from '@mui/material/Box';
+import { AsyncStateView } from '@/components/async-state';
+import { asText } from '@/core/json';
+import { agentService } from '@/core/services/agent-service';
+import { useNavigator } from '@/ui/navigator';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { RefreshButton } from '@/ui/refresh-button';
+import { Scaffold } from '@/ui/scaffold';
+import { useLoad } from '@/ui/use-load';
+import { AvailabilityCard } from './availability-card';
+import { ProjectLayoutScreen } from './lazy';
+import { availabilitySubtitle } from './project-record';
+
+/** The projects with their unit counts; a card opens the project's plot map. */
+export function AvailabilityScreen() {
+  const nav = useNavigator();
+  const load = useLoad(() => agentService.getAvailability(), []);
+  const projects = load.data ?? [];
+
+  return (
+    <Scaffold
+      title="Availability"
+      actions={<RefreshButton loading={load.loading} onRefresh={() => load.reload()} />}
+    >
+      <AsyncStateView
+        {...load.view}
+        isEmpty={load.data !== null && projects.length === 0}
+        emptyText="No availability data"
+      >
+        <PullToRefresh onRefresh={load.reload}>
+          <Box sx={{ p: 2 }}>
+            {projects.map((p, i) => {
+              const id = asText(p.id);
+              const open = () =>
+                void nav.push(<ProjectLayoutScreen projectId={id} projectName={asText(p.name)} />);
+              return (
+                <AvailabilityCard
+                  key={i}
+                  title={asText(p.name)}
+                  subtitle={availabilitySubtitle(p)}
+                  onTap={id === '' ? undefined : open}
+                />
+              );
+            })}
+          </Box>
+        </PullToRefresh>
+      </AsyncStateView>
+    </Scaffold>
+  );
+}

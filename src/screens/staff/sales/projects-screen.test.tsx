@@ -1,0 +1,80 @@
+import { screen } from '@testing-library/react';
+import { createFakeServer } from '../../../../fake-server/index';
+import { renderAgentScreen } from '@/test/agent-screen';
+import { AvailabilityScreen } from './availability-screen';
+import { ProjectsScreen } from './projects-screen';
+// The detail and the plot map load on first use; loaded here once, a busy machine cannot outlast a `findBy`.
+import './project-detail-screen';
+import './project-layout-placeholder';
+
+function serverWith(path: string, data: unknown) {
+  const server = createFakeServer();
+  server.override('GET', path, (c) => c.json({ ok: true, data }));
+  return server;
+}
+
+describe('ProjectsScreen', () => {
+  it('shows each project as a card with its code, place, status and unit count; a card opens its detail', async () => {
+    const { user } = await renderAgentScreen(<ProjectsScreen />);
+    expect(await screen.findByText('KORVANE GREENS')).toBeVisible();
+    expect(screen.getByText('KG  •  Bengaluru', { normalizer: (t) => t })).toBeVisible();
+    expect(screen.getByText('active  •  48 units', { normalizer: (t) => t })).toBeVisible();
+    await user.click(screen.getByText('LAKEVIEW PLOTS'));
+    expect(await screen.findByText('Ring Road, Bogadi, Mysuru 570026')).toBeVisible();
+  });
+
+  it.each([
+    [{ id: 'p-9', name: 'Ivy', _count: { units: 48 }, location: 'Hebbal' }, ['IVY', 'Hebbal', '48 units']],
+    [{ id: 'p-9', name: 'Ivy', status: 'active' }, ['IVY', 'active']],
+  ])('reads the unit count from `_count` when `totalUnits` is missing: %o', async (project, texts) => {
+    await renderAgentScreen(<ProjectsScreen />, { server: serverWith('/agent/projects', [project]) });
+    for (const text of texts) expect(await screen.findByText(text)).toBeVisible();
+  });
+
+  it('gives a project without an id an inert card', async () => {
+    const { user } = await renderAgentScreen(<ProjectsScreen />, {
+      server: serverWith('/agent/projects', [{ name: 'No Id' }]),
+    });
+    await user.click(await screen.findByText('NO ID'));
+    expect(screen.getByText('Projects')).toBeVisible();
+    expect(screen.queryByRole('button', { name: /NO ID/ })).toBeNull();
+  });
+
+  it('shows a failing list with its message and "Retry", and "No projects available" for none', async () => {
+    const server = createFakeServer();
+    server.override('GET', '/agent/projects', (c) => c.json({ ok: true, data: [] }));
+    // The newest override answers first: the failure, once.
+    server.override(
+      'GET',
+      '/agent/projects',
+      (c) => c.json({ ok: false, error: { message: 'Projects are offline' } }, 503),
+      1,
+    );
+    const { user } = await renderAgentScreen(<ProjectsScreen />, { server });
+    expect(await screen.findByText('Projects are offline')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('No projects available')).toBeVisible();
+  });
+});
+
+describe('AvailabilityScreen', () => {
+  it('shows each project with its city and units, and opens its plot map', async () => {
+    const { user } = await renderAgentScreen(<AvailabilityScreen />, {
+      server: serverWith('/agent/availability', [
+        { id: 'p-7', name: 'Pune Heights', city: 'Pune', totalUnits: 120 },
+        { name: 'Unlisted', createdUnits: 3 },
+      ]),
+    });
+    expect(await screen.findByText('Pune  •  Units: 0/120', { normalizer: (t) => t })).toBeVisible();
+    await user.click(screen.getByText('Unlisted'));
+    expect(screen.getByText('Availability')).toBeVisible();
+    await user.click(screen.getByText('Pune Heights'));
+    expect(await screen.findByText('ProjectLayoutScreen is on its way.')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Pune Heights' })).toBeVisible();
+  });
+
+  it('says "No availability data" for none', async () => {
+    await renderAgentScreen(<AvailabilityScreen />, { server: serverWith('/agent/availability', []) });
+    expect(await screen.findByText('No availability data')).toBeVisible();
+  });
+});

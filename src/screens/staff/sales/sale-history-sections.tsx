@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import { asText, type JsonMap } from '@/core/json';
+import { AppCard } from '@/theme/app-card';
+import { AppColors } from '@/theme/app-colors';
+import { SectionTitle } from '@/theme/section-title';
+import { saleDate, saleMoney } from './agent-sales-record';
+
+/** The wallet's four figures in a grid of two columns. */
+export function FinancialOverview({ wallet }: { wallet: JsonMap }) {
+  const cells: [string, string][] = [
+    ['Total Sales', asText(wallet.totalSales, '0')],
+    ['Total Sale Value', saleMoney(wallet.totalSaleValue)],
+    ['Total Commission', saleMoney(wallet.totalCommission)],
+    ['Approved Commission', saleMoney(wallet.approvedCommission)],
+  ];
+  return (
+    <>
+      <SectionTitle title="Financial Overview" />
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, mb: 1.5 }}>
+        {cells.map(([label, value]) => (
+          <Box key={label} sx={{ minWidth: 0, '& > div': { height: '100%', boxSizing: 'border-box' } }}>
+            <AppCard margin={0}>
+              <Box role="group" aria-label={label} sx={{ minHeight: 64 }}>
+                <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>{label}</Box>
+                <Box
+                  sx={{
+                    mt: 1,
+                    fontSize: 20,
+                    fontWeight: 700,
+                    color: AppColors.text,
+                    overflowWrap: 'anywhere',
+                  }}
+                >
+                  {value}
+                </Box>
+              </Box>
+            </AppCard>
+          </Box>
+        ))}
+      </Box>
+    </>
+  );
+}
+
+/** One sale: its value, status, commission (when sent) and its dates. */
+export function SaleCard({ sale }: { sale: JsonMap }) {
+  const status = asText(sale.status);
+  const line = (text: string) => <Box sx={{ fontSize: 13, color: AppColors.mutedText, mt: 0.5 }}>{text}</Box>;
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
+        <Box sx={{ flex: 1, fontSize: 20, fontWeight: 700, color: AppColors.text }}>
+          {saleMoney(sale.saleValue)}
+        </Box>
+        {status !== '' && <Box sx={{ color: AppColors.saleStatus, fontWeight: 600 }}>{status}</Box>}
+      </Box>
+      {'commissionAmount' in sale && line(`Commission: ${saleMoney(sale.commissionAmount)}`)}
+      {line(`Created: ${saleDate(sale.createdAt)}`)}
+      {'approvedAt' in sale && line(`Approved: ${saleDate(sale.approvedAt)}`)}
+    </AppCard>
+  );
+}
