@@ -50,14 +50,10 @@ import {
   WalletRequestsScreen,
 } from '../network/lazy';
 import { AvailabilityScreen, ProjectsScreen, SaleHistoryScreen, SearchScreen } from '../sales/lazy';
-import { NamedPlaceholderScreen } from './named-placeholder-screen';
 import type { DashboardItem, TileGroup } from './dashboard-item';
 import type { BadgeColors } from './staff-drawer-entries';
 
 const tiles = AppColors.homeTiles;
-
-/** A page standing in for a screen still being built, titled as the tile names it. */
-const soon = (name: string, title: string) => () => <NamedPlaceholderScreen name={name} title={title} />;
 
 function tile(
   title: string,

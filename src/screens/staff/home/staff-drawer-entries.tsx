@@ -42,7 +42,6 @@ import {
   MyIncentivesScreen,
 } from '../network/lazy';
 import { AgentLeadsScreen, CreateLeadScreen, ProjectsScreen, SearchScreen } from '../sales/lazy';
-import { NamedPlaceholderScreen } from './named-placeholder-screen';
 
 /** The two ends of a badge's diagonal gradient: top left, bottom right. */
 export type BadgeColors = readonly [start: string, end: string];
@@ -68,11 +67,6 @@ const violet: BadgeColors = [AppColors.badgeViolet, AppColors.badgeVioletDeep];
 const pink: BadgeColors = [AppColors.badgePink, AppColors.badgePinkDeep];
 const slate: BadgeColors = [AppColors.badgeSlate, AppColors.badgeSlateDeep];
 export const dangerColors: BadgeColors = [AppColors.badgeRed, AppColors.badgeRedDeep];
-
-/** An entry whose screen is still being built: a page named after that screen stands in for it. */
-function soon(title: string, Icon: SvgIconComponent, colors: BadgeColors, name: string): NavEntry {
-  return { title, Icon, colors, screen: () => <NamedPlaceholderScreen name={name} title={title} /> };
-}
 
 /** The drawer's sections, the same for every staff role. */
 export const staffDrawerSections: readonly NavSection[] = [

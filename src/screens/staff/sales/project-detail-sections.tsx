@@ -109,8 +109,8 @@ export function DetailHeader({ project }: { project: JsonMap }) {
         {code !== '' && <Pill label={code} color={AppColors.projectCode} />}
         <Pill
           label={status}
-          color={active ? AppColors.unitAvailable : AppColors.projectCode}
-          text={active ? AppColors.unitAvailableText : AppColors.projectCode}
+          color={active ? AppColors.projectUnitAvailable : AppColors.projectCode}
+          text={active ? AppColors.projectUnitAvailableText : AppColors.projectCode}
         />
       </Box>
       {shownPlace !== '' && line(<PlaceRounded fontSize="small" />, place)}
@@ -147,11 +147,11 @@ export function OverviewSection({ project }: { project: JsonMap }) {
 }
 
 const UNIT_STATES = [
-  { word: 'available', color: AppColors.unitAvailable, text: AppColors.unitAvailableText },
-  { word: 'blocked', color: AppColors.unitBlocked, text: AppColors.unitBlockedText },
-  { word: 'booked', color: AppColors.unitBooked, text: AppColors.unitBookedText },
-  { word: 'sold', color: AppColors.unitSold, text: AppColors.unitSoldText },
-  { word: 'cancelled', color: AppColors.unitCancelled, text: AppColors.unitCancelledText },
+  { word: 'available', color: AppColors.projectUnitAvailable, text: AppColors.projectUnitAvailableText },
+  { word: 'blocked', color: AppColors.projectUnitBlocked, text: AppColors.projectUnitBlockedText },
+  { word: 'booked', color: AppColors.projectUnitBooked, text: AppColors.projectUnitBookedText },
+  { word: 'sold', color: AppColors.projectUnitSold, text: AppColors.projectUnitSoldText },
+  { word: 'cancelled', color: AppColors.projectUnitCancelled, text: AppColors.projectUnitCancelledText },
 ] as const;
 
 /** The unit counts by state (available always), or the sentence when no unit was entered yet. */

@@ -40,7 +40,7 @@ export function ListSections({ project }: { project: JsonMap }) {
                 <Box
                   sx={{
                     fontSize: 13,
-                    color: available >= 1 ? AppColors.unitAvailableText : AppColors.mutedText,
+                    color: available >= 1 ? AppColors.projectUnitAvailableText : AppColors.mutedText,
                   }}
                 >
                   {`${available} of ${count(b.total)} available`}
