@@ -384,6 +384,31 @@ export const AppColors = {
   otherOwner: '#C2410C',
   /** The geofences an agent is inside. */
   insideGeofence: '#7C3AED',
+
+  // ---- Site layouts: the unit statuses and feature kinds of the vector layout view, its own colours.
+  unitAvailable: '#10B981',
+  unitOnHold: '#F59E0B',
+  unitReserved: '#8B5CF6',
+  unitBooked: '#3B82F6',
+  unitSold: '#EF4444',
+  /** A blocked unit, and any status word the app does not know. */
+  unitBlocked: '#64748B',
+  unitTransferred: '#0EA5E9',
+  featureRoad: '#94A3B8',
+  featurePark: '#4ADE80',
+  featureOpenSpace: '#BBF7D0',
+  featureEntrance: '#F97316',
+  featureAmenity: '#C084FC',
+  featureBuilding: '#CBD5E1',
+  featureWater: '#7DD3FC',
+  /** The view behind the layout canvas. */
+  layoutBackdrop: '#F1F5F9',
+  /** A line feature without a unit (a road drawn as a line). */
+  layoutLine: '#475569',
+  /** The selected unit's outline. */
+  layoutSelected: '#0F172A',
+  /** A highlighted unit's outline. */
+  layoutHighlight: '#FACC15',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */

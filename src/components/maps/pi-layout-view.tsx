@@ -1,0 +1,211 @@
+import FitScreenRounded from '@mui/icons-material/FitScreenRounded';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ApiConfig } from '@/core/api-config';
+import { AppColors, withOpacity } from '@/theme/app-colors';
+import { featureTypeColor, unitStatusColor } from './pi-layout';
+import type { PiFeature, PiLayout } from './pi-layout';
+import { fitTransform } from './pan-zoom';
+import type { Size, ZoomLimits } from './pan-zoom';
+import { polygonContains } from './polygon';
+import type { Point } from './polygon';
+import { ZoomSurface } from './zoom-surface';
+import type { ZoomSurfaceHandle } from './zoom-surface';
+
+export interface PiLayoutViewProps {
+  layout: PiLayout;
+  /** Unit id to status word; a unit missing here counts as "blocked". */
+  statusByUnitId: ReadonlyMap<string, string>;
+  /** That unit gets a dark 3 px outline. */
+  selectedUnitId?: string | null;
+  /** These units get a yellow 3 px outline. */
+  highlightedUnitIds?: ReadonlySet<string> | null;
+  /** Only units whose status is here are drawn and can be tapped. */
+  visibleStatuses: ReadonlySet<string>;
+  onUnitTap?: (unitId: string) => void;
+}
+
+/** One feature with coordinates, and its path, built once per layout. */
+interface Shape {
+  feature: PiFeature;
+  points: Point[];
+  path: Path2D | null;
+}
+
+const POINT_RADIUS = 6;
+const LIMITS = { margin: 2000, minScale: 0.02, maxScale: 40 };
+
+function buildShapes(layout: PiLayout): Shape[] {
+  const canBuild = typeof Path2D !== 'undefined';
+  return layout.features
+    .filter((f) => f.coordinates.length > 0)
+    .map((feature) => {
+      const points = feature.coordinates.map(([x, y]) => ({ x, y }));
+      if (!canBuild) return { feature, points, path: null };
+      const path = new Path2D();
+      const first = points[0]!;
+      if (feature.geometryType === 'Point') {
+        path.ellipse(first.x, first.y, POINT_RADIUS, POINT_RADIUS, 0, 0, Math.PI * 2);
+      } else {
+        path.moveTo(first.x, first.y);
+        for (const p of points.slice(1)) path.lineTo(p.x, p.y);
+        if (feature.geometryType === 'Polygon') path.closePath();
+      }
+      return { feature, points, path };
+    });
+}
+
+function shapeContains(shape: Shape, p: Point): boolean {
+  if (shape.feature.geometryType === 'Point') {
+    const c = shape.points[0]!;
+    return Math.hypot(p.x - c.x, p.y - c.y) <= POINT_RADIUS;
+  }
+  return polygonContains(shape.points, p.x, p.y);
+}
+
+/**
+ * A zoomable drawing of a site layout in which every unit is coloured by its live status. It fits the
+ * layout into its space (again after every size change or new layout), and reports a tapped unit by
+ * its id. New statuses, selection, highlight or filter repaint and keep the user's zoom and pan.
+ */
+export function PiLayoutView(props: PiLayoutViewProps) {
+  const { layout, statusByUnitId, selectedUnitId, highlightedUnitIds, visibleStatuses, onUnitTap } = props;
+  const surface = useRef<ZoomSurfaceHandle>(null);
+  const fittedTo = useRef<Size | null>(null);
+  const [imageFailed, setImageFailed] = useState(false);
+  const shapes = useMemo(() => buildShapes(layout), [layout]);
+  const imageUrl = ApiConfig.mediaUrl(layout.imageUrl);
+  const limits: ZoomLimits = useMemo(
+    () => ({ ...LIMITS, contentWidth: Math.max(0, layout.width), contentHeight: Math.max(0, layout.height) }),
+    [layout],
+  );
+
+  const fit = useCallback(
+    (view: Size) => {
+      const t = fitTransform(layout, view);
+      if (!t) return;
+      surface.current?.setTransform(t);
+      fittedTo.current = view;
+    },
+    [layout],
+  );
+
+  const fitIfResized = useCallback(
+    (view: Size) => {
+      const last = fittedTo.current;
+      if (last && last.width === view.width && last.height === view.height) return;
+      fit(view);
+    },
+    [fit],
+  );
+
+  // A new layout forgets the fitted size and fits again.
+  useEffect(() => {
+    fittedTo.current = null;
+    setImageFailed(false);
+    const view = surface.current?.size();
+    if (view) fitIfResized(view);
+  }, [layout, fitIfResized]);
+
+  const statusOf = useCallback((unitId: string) => statusByUnitId.get(unitId) ?? 'blocked', [statusByUnitId]);
+
+  const paint = useCallback(
+    (ctx: CanvasRenderingContext2D) => {
+      for (const { feature, path } of shapes) {
+        if (!path) continue;
+        if (feature.unitId === null) {
+          if (feature.geometryType === 'LineString') {
+            ctx.lineWidth = 4;
+            ctx.strokeStyle = AppColors.layoutLine;
+            ctx.stroke(path);
+          } else {
+            const fill = featureTypeColor(feature.featureType);
+            if (fill === null) continue;
+            ctx.fillStyle = withOpacity(fill, 0.4);
+            ctx.fill(path);
+          }
+          continue;
+        }
+        const status = statusOf(feature.unitId);
+        if (!visibleStatuses.has(status)) continue;
+        const colour = unitStatusColor(status);
+        ctx.fillStyle = withOpacity(colour, 0.6);
+        ctx.fill(path);
+        if (feature.unitId === selectedUnitId) {
+          ctx.lineWidth = 3;
+          ctx.strokeStyle = AppColors.layoutSelected;
+        } else if (highlightedUnitIds?.has(feature.unitId)) {
+          ctx.lineWidth = 3;
+          ctx.strokeStyle = AppColors.layoutHighlight;
+        } else {
+          ctx.lineWidth = 1.2;
+          ctx.strokeStyle = colour;
+        }
+        ctx.stroke(path);
+      }
+    },
+    [shapes, statusOf, visibleStatuses, selectedUnitId, highlightedUnitIds],
+  );
+
+  const tap = (p: Point) => {
+    for (let i = shapes.length - 1; i >= 0; i--) {
+      const shape = shapes[i]!;
+      const unitId = shape.feature.unitId;
+      if (unitId === null || !visibleStatuses.has(statusOf(unitId))) continue;
+      if (shapeContains(shape, p)) {
+        onUnitTap?.(unitId);
+        return;
+      }
+    }
+  };
+
+  const background = (
+    <Box sx={{ width: '100%', height: '100%', bgcolor: AppColors.white }}>
+      {imageUrl !== '' && !imageFailed && (
+        <img
+          src={imageUrl}
+          alt=""
+          draggable={false}
+          onError={() => setImageFailed(true)}
+          style={{ display: 'block', width: '100%', height: '100%' }}
+        />
+      )}
+    </Box>
+  );
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: AppColors.layoutBackdrop }}>
+      <ZoomSurface
+        handleRef={surface}
+        limits={limits}
+        paint={paint}
+        background={background}
+        onTap={tap}
+        onResize={fitIfResized}
+        label="Site layout"
+      />
+      <Tooltip title="Fit to screen">
+        <IconButton
+          aria-label="Fit to screen"
+          size="small"
+          onClick={() => {
+            const view = surface.current?.size();
+            if (view) fit(view);
+          }}
+          sx={{
+            position: 'absolute',
+            top: 8,
+            right: 8,
+            bgcolor: AppColors.white,
+            boxShadow: 1,
+            '&:hover': { bgcolor: AppColors.white },
+          }}
+        >
+          <FitScreenRounded fontSize="small" />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
