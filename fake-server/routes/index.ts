@@ -22,6 +22,7 @@ import { agentTeamLiveRoutes } from './agent/team-live';
 import { agentUploadsRoutes } from './agent/uploads';
 import { agentVisitChecklistRoutes } from './agent/visit-checklist';
 import { agentVisitsRoutes } from './agent/visits';
+import { agentProjectLayoutRoutes } from './agent/project-layout';
 import { authMfaRoutes } from './auth/mfa';
 import { authPasswordRoutes } from './auth/password';
 import { authSessionRoutes } from './auth/session';
@@ -58,6 +59,7 @@ import { customerHandoverRoutes } from './customer/handover';
 import { customerSnagsRoutes } from './customer/snags';
 import { customerConstructionRoutes } from './customer/construction';
 import { devSitePhotoRoutes } from './dev/site-photos';
+import { devSitePlanRoutes } from './dev/site-plans';
 
 /**
  * Every section of the fake server, one per file under routes/<family>/. Each method and path has one
@@ -77,6 +79,7 @@ export const routeModules: readonly RouteModule[] = [
   agentGeofenceRoutes,
   agentLoansRoutes,
   agentHomeRoutes,
+  agentProjectLayoutRoutes,
   agentKycRoutes,
   agentLocationsRoutes,
   agentUploadsRoutes,
@@ -123,4 +126,5 @@ export const routeModules: readonly RouteModule[] = [
   customerSnagsRoutes,
   customerConstructionRoutes,
   devSitePhotoRoutes,
+  devSitePlanRoutes,
 ];
