@@ -39,6 +39,27 @@ const OVERSCAN = 0.25;
 const WHEEL_SETTLE_MS = 120;
 const WHEEL_ZOOM_PER_PX = 0.002;
 
+/**
+ * What a finger going down opens (a sheet with its backdrop) lies under the finger when it lifts, and
+ * the browser sends the press's click there. That one click is dropped; a new press, or a second
+ * passing, ends the drop.
+ */
+function swallowNextClick(): void {
+  const end = () => {
+    window.removeEventListener('click', drop, true);
+    window.removeEventListener('pointerdown', end, true);
+    window.clearTimeout(timer);
+  };
+  const drop = (e: MouseEvent) => {
+    e.stopPropagation();
+    e.preventDefault();
+    end();
+  };
+  const timer = window.setTimeout(end, 1000);
+  window.addEventListener('click', drop, true);
+  window.addEventListener('pointerdown', end, true);
+}
+
 interface Press {
   start: Point;
   travelled: number;
@@ -167,7 +188,11 @@ export function ZoomSurface(props: ZoomSurfaceProps) {
     pointers.current.set(e.pointerId, p);
     if (pointers.current.size === 1) {
       press.current = { start: p, travelled: 0 };
-      latest.current.onPointerDown?.(toContent(current.current, p));
+      const onDown = latest.current.onPointerDown;
+      if (onDown) {
+        swallowNextClick();
+        onDown(toContent(current.current, p));
+      }
     } else {
       press.current = null;
     }
@@ -221,10 +246,9 @@ export function ZoomSurface(props: ZoomSurfaceProps) {
       onPointerMove={drag}
       onPointerUp={(e) => up(e, false)}
       onPointerCancel={(e) => up(e, true)}
+      style={{ width: '100%', height: '100%' }}
       sx={{
         position: 'relative',
-        width: '100%',
-        height: '100%',
         overflow: 'hidden',
         touchAction: 'none',
         userSelect: 'none',
