@@ -5,7 +5,8 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { ZoomSurface } from '@/components/maps/zoom-surface';
 import type { ZoomSurfaceHandle } from '@/components/maps/zoom-surface';
-import type { Point } from '@/components/maps/polygon';
+import { boundsOf, overlaps } from '@/components/maps/polygon';
+import type { Bounds, Point } from '@/components/maps/polygon';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { availRow, plotAt } from './plot-layout-record';
 import type { Plot } from './plot-layout-record';
@@ -21,22 +22,19 @@ export const IMAGE_FAILED = 'Could not load the site plan image.';
 interface PlotPath {
   plot: Plot;
   path: Path2D | null;
-  /** bounds in box pixels */
-  width: number;
-  height: number;
+  /** in box pixels */
+  bounds: Bounds;
 }
 
 function pathsOf(plots: readonly Plot[], w: number, h: number): PlotPath[] {
   const canBuild = typeof Path2D !== 'undefined';
   return plots.map((plot) => {
-    const xs = plot.points.map((p) => p.x * w);
-    const ys = plot.points.map((p) => p.y * h);
-    const bounds = { width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) };
-    if (!canBuild) return { plot, path: null, ...bounds };
+    const bounds = boundsOf(plot.points.map((p) => ({ x: p.x * w, y: p.y * h })));
+    if (!canBuild) return { plot, path: null, bounds };
     const path = new Path2D();
     plot.points.forEach((p, i) => (i === 0 ? path.moveTo(p.x * w, p.y * h) : path.lineTo(p.x * w, p.y * h)));
     path.closePath();
-    return { plot, path, ...bounds };
+    return { plot, path, bounds };
   });
 }
 
@@ -47,10 +45,22 @@ export function paintPlots(
   size: { w: number; h: number },
   filter: string | null,
   selectedId: string | null,
+  visible: Bounds,
 ): void {
   ctx.textBaseline = 'top';
-  for (const { plot, path, width, height } of paths) {
+  for (const { plot, path, bounds } of paths) {
     if (!path || (filter !== null && plot.availability !== filter)) continue;
+    if (
+      !overlaps(bounds, {
+        minX: visible.minX - 3,
+        minY: visible.minY - 3,
+        maxX: visible.maxX + 3,
+        maxY: visible.maxY + 3,
+      })
+    )
+      continue;
+    const width = bounds.maxX - bounds.minX;
+    const height = bounds.maxY - bounds.minY;
     const row = availRow(plot.availability);
     ctx.fillStyle = withOpacity(row.colour, plot.availability === 'available' ? 0.55 : 0.8);
     ctx.fill(path);
@@ -120,7 +130,8 @@ export function PlotMap({
   const imageState = image?.url === imageUrl ? image.state : 'loading';
   const paths = useMemo(() => pathsOf(plots, w, h), [plots, w, h]);
   const paint = useCallback(
-    (ctx: CanvasRenderingContext2D) => paintPlots(ctx, paths, { w, h }, filter, selectedId),
+    (ctx: CanvasRenderingContext2D, visible: Bounds) =>
+      paintPlots(ctx, paths, { w, h }, filter, selectedId, visible),
     [paths, w, h, filter, selectedId],
   );
   const limits = useMemo(() => ({ ...BOX_LIMITS, contentWidth: w, contentHeight: h }), [w, h]);

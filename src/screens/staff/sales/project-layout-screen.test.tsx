@@ -157,11 +157,12 @@ describe('ProjectLayoutScreen', () => {
     expect(canvas.texts()).toEqual(['W1']);
     const paints = canvas.paints;
     fireEvent.wheel(screen.getByRole('group', { name: 'Site plan with plots' }), {
-      deltaY: -600,
-      clientX: 60,
+      deltaY: -300,
+      clientX: 120,
       clientY: 50,
     });
     await waitFor(() => expect(canvas.paints).toBeGreaterThan(paints));
+    expect(layerTransform().s).toBeGreaterThan(1.5); // N1 is now over 30 px wide on screen
     expect(canvas.texts()).toEqual(['W1']);
   });
 
