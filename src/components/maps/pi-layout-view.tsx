@@ -172,6 +172,8 @@ export function PiLayoutView(props: PiLayoutViewProps) {
         <img
           src={imageUrl}
           alt=""
+          width={Math.round(limits.contentWidth)}
+          height={Math.round(limits.contentHeight)}
           draggable={false}
           onError={() => setImageFailed(true)}
           style={{ display: 'block', width: '100%', height: '100%' }}

@@ -143,6 +143,8 @@ export function PlotMap({
       <img
         src={imageUrl}
         alt="Site plan"
+        width={Math.round(w)}
+        height={Math.round(h)}
         draggable={false}
         onLoad={() => setImage({ url: imageUrl, state: 'loaded' })}
         onError={() => setImage({ url: imageUrl, state: 'failed' })}
