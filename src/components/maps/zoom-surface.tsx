@@ -55,6 +55,7 @@ function swallowNextClick(): void {
     window.clearTimeout(timer);
   };
   const drop = (e: MouseEvent) => {
+    if (e.detail === 0) return; // a click from the keyboard belongs to no press
     e.stopPropagation();
     e.preventDefault();
     end();
