@@ -24,7 +24,12 @@ test.describe('plot map', () => {
   test('a finger on a plot opens its sheet; the legend filters; zoom and reset', async ({ page }) => {
     await openPlotMap(page);
     await expect(page.getByText(PLACED)).toBeVisible();
-    await expect(page.getByRole('img', { name: 'Site plan' })).toHaveJSProperty('complete', true);
+    // the drawn plan has loaded (a broken image is complete too, but has no natural width)
+    await expect
+      .poll(() =>
+        page.getByRole('img', { name: 'Site plan' }).evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBe(1200);
     const box = await planBox(page);
     // N1 is the first plot of the top row: x 60..150 of 1200, y 70..220 of 800
     const n1 = { x: box.x + (105 / 1200) * box.width, y: box.y + (145 / 800) * box.height };
