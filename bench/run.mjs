@@ -12,12 +12,13 @@ import { join } from 'node:path';
 import { buildApp, buildBare, buildPages, cleanUp, root } from './builds.mjs';
 import * as bundleSize from './bundle-size.bench.mjs';
 import * as leak from './leak.bench.mjs';
+import * as map from './map.bench.mjs';
 import * as lighthouse from './lighthouse.bench.mjs';
 import * as offlineQueue from './offline-queue.bench.mjs';
 import * as pagedList from './paged-list.bench.mjs';
 import * as startup from './startup.bench.mjs';
 
-const benches = [bundleSize, startup, lighthouse, offlineQueue, pagedList, leak];
+const benches = [bundleSize, startup, lighthouse, offlineQueue, pagedList, map, leak];
 
 function context() {
   let made = null;

@@ -76,7 +76,7 @@ test('browses projects to their detail and plot map, the availability and the sa
   await page.screenshot({ path: `${SCREENS}/project-detail.png`, fullPage: true });
   await a11y(page, 'a project');
   await page.getByRole('button', { name: 'View layout map' }).click();
-  await expect(page.getByText('ProjectLayoutScreen is on its way.')).toBeVisible();
+  await expect(page.getByText('No digital layout for this project yet.')).toBeVisible();
   await page.goBack();
   await page.goBack();
   await page.goBack();

@@ -28,6 +28,7 @@ import { agentTeamLiveRoutes } from './agent/team-live';
 import { agentUploadsRoutes } from './agent/uploads';
 import { agentVisitChecklistRoutes } from './agent/visit-checklist';
 import { agentVisitsRoutes } from './agent/visits';
+import { agentProjectLayoutRoutes } from './agent/project-layout';
 import { authMfaRoutes } from './auth/mfa';
 import { authPasswordRoutes } from './auth/password';
 import { authSessionRoutes } from './auth/session';
@@ -95,6 +96,7 @@ export const routeModules: readonly RouteModule[] = [
   agentGeofenceRoutes,
   agentLoansRoutes,
   agentHomeRoutes,
+  agentProjectLayoutRoutes,
   agentKycRoutes,
   agentLocationsRoutes,
   agentUploadsRoutes,

@@ -21,6 +21,7 @@ import { SectionTitle } from '@/theme/section-title';
 import { StatusChip } from '@/theme/status-chip';
 import { confirmDialog } from '@/ui/confirm-dialog';
 import { showBottomSheet } from '@/ui/overlays';
+import { LayoutDemo } from './layout-demo';
 
 const CHIP_WORDS = ['paid', 'in_progress', 'submitted', 'overdue', 'on_hold', 'Handed_Over'];
 
@@ -237,6 +238,9 @@ export function ComponentsGallery() {
             siteLng={77.5995}
             radiusMeters={150}
           />
+        </Panel>
+        <Panel title="Site layout">
+          <LayoutDemo />
         </Panel>
       </Box>
     </Box>

@@ -99,10 +99,23 @@ export function useRecordingCanvas(): CanvasRecorder {
   return recorder;
 }
 
-/** Every element reports this size (jsdom lays nothing out). */
+/**
+ * jsdom lays nothing out: an element with a width or height in pixels in its inline style reports it
+ * (one at 100 % its parent's), every other element this size.
+ */
 export function useViewSize(width: number, height: number): void {
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(height);
+  const own = (el: HTMLElement, key: 'width' | 'height', fallback: number): number => {
+    const value = el.style[key];
+    const m = /^([\d.]+)px$/.exec(value);
+    if (m) return Number(m[1]);
+    return value === '100%' && el.parentElement ? own(el.parentElement, key, fallback) : fallback;
+  };
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return own(this, 'width', width);
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return own(this, 'height', height);
+  });
 }
 
 const pointer = (type: string, x: number, y: number, pointerId: number) =>

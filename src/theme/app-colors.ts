@@ -542,6 +542,23 @@ export const AppColors = {
   eoiPendingText: '#92400E',
   /** The tick of a registration accepted. */
   eoiRegistered: '#16A34A',
+  // ---- The plot map over a site plan: its dark page, the plot states and the outlines.
+  plotMapPage: '#0F172A',
+  plotMapLegend: '#111C31',
+  plotMapPlaceholder: '#1E293B',
+  /** Secondary text on the dark page. */
+  plotMapMutedText: '#CBD5E1',
+  plotOutline: '#1E293B',
+  plotSelected: '#0F172A',
+  /** A plot number on a light fill, and any label where white would not read. */
+  plotLabelDark: '#0F172A',
+  plotAvailable: '#FFFFFF',
+  plotAllotment: '#16A34A',
+  plotRegistered: '#FACC15',
+  plotReserved: '#F59E0B',
+  plotMortgage: '#7E22CE',
+  plotInvestor: '#0284C7',
+  plotNotAPlot: '#475569',
 } as const;
 
 /** `#RRGGBB` at the given opacity (0..1) as an `rgba()` colour. */

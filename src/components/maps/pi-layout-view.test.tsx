@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { dragSurface, layerTransform, tapSurface, useRecordingCanvas, useViewSize } from '@/test/canvas-kit';
@@ -101,6 +101,24 @@ describe('PiLayoutView fit', () => {
     dragSurface([200, 400], 30, 0);
     await userEvent.click(screen.getByRole('button', { name: 'Fit to screen' }));
     expect(layerTransform().x).toBeCloseTo(8, 6);
+  });
+
+  it('pinches about the fingers: two fingers spread twice as far double the scale and report no tap', () => {
+    const { onUnitTap } = mount();
+    const surface = screen.getByTestId('zoom-surface');
+    const at = (type: string, pointerId: number, x: number) =>
+      fireEvent(surface, new PointerEvent(type, { pointerId, clientX: x, clientY: 400, bubbles: true }));
+    at('pointerdown', 1, 150);
+    at('pointerdown', 2, 250);
+    at('pointermove', 2, 350);
+    at('pointerup', 2, 350);
+    at('pointerup', 1, 150);
+    const t = layerTransform();
+    expect(t.s).toBeCloseTo(0.384, 9);
+    // about the fingers' first midpoint (200, 400), then moved with the midpoint by 50 px
+    expect(t.x).toBeCloseTo(200 - 192 * 2 + 50, 6);
+    expect(t.y).toBeCloseTo(400 - 96 * 2, 6);
+    expect(onUnitTap).not.toHaveBeenCalled();
   });
 
   it('does not fit a layout without a size', () => {

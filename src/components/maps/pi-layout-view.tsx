@@ -9,8 +9,8 @@ import { featureTypeColor, unitStatusColor } from './pi-layout';
 import type { PiFeature, PiLayout } from './pi-layout';
 import { fitTransform } from './pan-zoom';
 import type { Size, ZoomLimits } from './pan-zoom';
-import { polygonContains } from './polygon';
-import type { Point } from './polygon';
+import { boundsOf, overlaps, polygonContains } from './polygon';
+import type { Bounds, Point } from './polygon';
 import { ZoomSurface } from './zoom-surface';
 import type { ZoomSurfaceHandle } from './zoom-surface';
 
@@ -32,6 +32,8 @@ interface Shape {
   feature: PiFeature;
   points: Point[];
   path: Path2D | null;
+  /** in layout pixels, with room for the widest outline */
+  bounds: Bounds;
 }
 
 const POINT_RADIUS = 6;
@@ -43,7 +45,10 @@ function buildShapes(layout: PiLayout): Shape[] {
     .filter((f) => f.coordinates.length > 0)
     .map((feature) => {
       const points = feature.coordinates.map(([x, y]) => ({ x, y }));
-      if (!canBuild) return { feature, points, path: null };
+      const b = boundsOf(points);
+      const pad = feature.geometryType === 'Point' ? POINT_RADIUS + 2 : 2;
+      const bounds = { minX: b.minX - pad, minY: b.minY - pad, maxX: b.maxX + pad, maxY: b.maxY + pad };
+      if (!canBuild) return { feature, points, path: null, bounds };
       const path = new Path2D();
       const first = points[0]!;
       if (feature.geometryType === 'Point') {
@@ -53,7 +58,7 @@ function buildShapes(layout: PiLayout): Shape[] {
         for (const p of points.slice(1)) path.lineTo(p.x, p.y);
         if (feature.geometryType === 'Polygon') path.closePath();
       }
-      return { feature, points, path };
+      return { feature, points, path, bounds };
     });
 }
 
@@ -112,9 +117,9 @@ export function PiLayoutView(props: PiLayoutViewProps) {
   const statusOf = useCallback((unitId: string) => statusByUnitId.get(unitId) ?? 'blocked', [statusByUnitId]);
 
   const paint = useCallback(
-    (ctx: CanvasRenderingContext2D) => {
-      for (const { feature, path } of shapes) {
-        if (!path) continue;
+    (ctx: CanvasRenderingContext2D, visible: Bounds) => {
+      for (const { feature, path, bounds } of shapes) {
+        if (!path || !overlaps(bounds, visible)) continue;
         if (feature.unitId === null) {
           if (feature.geometryType === 'LineString') {
             ctx.lineWidth = 4;
@@ -167,8 +172,8 @@ export function PiLayoutView(props: PiLayoutViewProps) {
         <img
           src={imageUrl}
           alt=""
-          width={layout.width}
-          height={layout.height}
+          width={Math.round(limits.contentWidth)}
+          height={Math.round(limits.contentHeight)}
           draggable={false}
           onError={() => setImageFailed(true)}
           style={{ display: 'block', width: '100%', height: '100%' }}

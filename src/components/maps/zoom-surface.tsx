@@ -3,7 +3,7 @@ import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } 
 import type { PointerEvent as ReactPointerEvent, ReactNode, Ref } from 'react';
 import { clampTransform, cssTransform, IDENTITY, toContent, zoomAbout } from './pan-zoom';
 import type { Size, ViewTransform, ZoomLimits } from './pan-zoom';
-import type { Point } from './polygon';
+import type { Bounds, Point } from './polygon';
 
 /** What the owner of a surface may do with its transform. */
 export interface ZoomSurfaceHandle {
@@ -15,8 +15,12 @@ export interface ZoomSurfaceHandle {
 
 interface ZoomSurfaceProps {
   limits: ZoomLimits;
-  /** Draws the content in content coordinates; the context's transform is set already. A new function repaints. */
-  paint: (ctx: CanvasRenderingContext2D, t: ViewTransform) => void;
+  /**
+   * Draws the content in content coordinates; the context's transform is set already, and `visible` is
+   * the part of the content the canvas covers (what lies wholly outside it need not be drawn). A new
+   * function repaints.
+   */
+  paint: (ctx: CanvasRenderingContext2D, visible: Bounds) => void;
   /** Drawn under the canvas in content coordinates (contentWidth × contentHeight), moving with it. */
   background?: ReactNode;
   /** Drawn over everything, fixed in the view (buttons). */
@@ -35,9 +39,31 @@ interface ZoomSurfaceProps {
 const TAP_SLOP = 10;
 /** The canvas reaches this share of the view beyond each edge, so a short pan shows no bare edge. */
 const OVERSCAN = 0.25;
-/** After the last wheel step the drawing is repainted sharp at the new zoom. */
-const WHEEL_SETTLE_MS = 120;
+/** Once the gesture has rested this long the drawing is repainted sharp at the new zoom and pan. */
+const SETTLE_MS = 200;
 const WHEEL_ZOOM_PER_PX = 0.002;
+
+/**
+ * What a finger going down opens (a sheet with its backdrop) lies under the finger when it lifts, and
+ * the browser sends the press's click there. That one click is dropped; a new press, or a second
+ * passing, ends the drop.
+ */
+function swallowNextClick(): void {
+  const end = () => {
+    window.removeEventListener('click', drop, true);
+    window.removeEventListener('pointerdown', end, true);
+    window.clearTimeout(timer);
+  };
+  const drop = (e: MouseEvent) => {
+    if (e.detail === 0) return; // a click from the keyboard belongs to no press
+    e.stopPropagation();
+    e.preventDefault();
+    end();
+  };
+  const timer = window.setTimeout(end, 1000);
+  window.addEventListener('click', drop, true);
+  window.addEventListener('pointerdown', end, true);
+}
 
 interface Press {
   start: Point;
@@ -60,11 +86,23 @@ export function ZoomSurface(props: ZoomSurfaceProps) {
   const size = useRef<Size>({ width: 0, height: 0 });
   const pointers = useRef(new Map<number, Point>());
   const press = useRef<Press | null>(null);
-  const wheelTimer = useRef<number | undefined>(undefined);
+  const settleTimer = useRef<number | undefined>(undefined);
   const latest = useRef({ limits, paint, onPointerDown, onTap, onResize });
   latest.current = { limits, paint, onPointerDown, onTap, onResize };
 
+  /** Reads the view's size; tells the owner when it changed. */
+  const measure = useCallback((): boolean => {
+    const box = boxRef.current;
+    if (!box) return false;
+    const next = { width: box.clientWidth, height: box.clientHeight };
+    if (next.width === size.current.width && next.height === size.current.height) return false;
+    size.current = next;
+    latest.current.onResize?.(next);
+    return true;
+  }, []);
+
   const repaint = useCallback(() => {
+    measure();
     const canvas = canvasRef.current;
     const t = current.current;
     painted.current = t;
@@ -90,8 +128,13 @@ export function ZoomSurface(props: ZoomSurfaceProps) {
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
     ctx.clearRect(0, 0, cw, ch);
     ctx.setTransform(dpr * t.s, 0, 0, dpr * t.s, dpr * (ow + t.x), dpr * (oh + t.y));
-    latest.current.paint(ctx, t);
-  }, []);
+    latest.current.paint(ctx, {
+      minX: (-ow - t.x) / t.s,
+      minY: (-oh - t.y) / t.s,
+      maxX: (width + ow - t.x) / t.s,
+      maxY: (height + oh - t.y) / t.s,
+    });
+  }, [measure]);
 
   /** Moves the background and the painted canvas to `t` without repainting. */
   const show = useCallback((t: ViewTransform) => {
@@ -102,6 +145,16 @@ export function ZoomSurface(props: ZoomSurfaceProps) {
     if (canvasRef.current)
       canvasRef.current.style.transform = cssTransform({ s: k, x: t.x - p.x * k, y: t.y - p.y * k });
   }, []);
+
+  /** Repaints once no gesture step has come for a while; each new step puts it off. */
+  const repaintWhenSettled = useCallback(() => {
+    window.clearTimeout(settleTimer.current);
+    settleTimer.current = window.setTimeout(() => {
+      const p = painted.current;
+      const t = current.current;
+      if (pointers.current.size === 0 && (p.s !== t.s || p.x !== t.x || p.y !== t.y)) repaint();
+    }, SETTLE_MS);
+  }, [repaint]);
 
   const move = useCallback(
     (t: ViewTransform) => show(clampTransform(t, latest.current.limits, size.current)),
@@ -129,15 +182,11 @@ export function ZoomSurface(props: ZoomSurfaceProps) {
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box) return undefined;
-    const measure = () => {
-      const next = { width: box.clientWidth, height: box.clientHeight };
-      if (next.width === size.current.width && next.height === size.current.height) return;
-      size.current = next;
-      latest.current.onResize?.(next);
-      repaint();
+    const resized = () => {
+      if (measure()) repaint();
     };
-    measure();
-    const observer = new ResizeObserver(measure);
+    resized();
+    const observer = new ResizeObserver(resized);
     observer.observe(box);
     const wheel = (e: WheelEvent) => {
       e.preventDefault();
@@ -145,16 +194,15 @@ export function ZoomSurface(props: ZoomSurfaceProps) {
       const focus = { x: e.clientX - r.left, y: e.clientY - r.top };
       const factor = Math.exp(-e.deltaY * WHEEL_ZOOM_PER_PX);
       move(zoomAbout(current.current, factor, focus, latest.current.limits));
-      window.clearTimeout(wheelTimer.current);
-      wheelTimer.current = window.setTimeout(repaint, WHEEL_SETTLE_MS);
+      repaintWhenSettled();
     };
     box.addEventListener('wheel', wheel, { passive: false });
     return () => {
       observer.disconnect();
       box.removeEventListener('wheel', wheel);
-      window.clearTimeout(wheelTimer.current);
+      window.clearTimeout(settleTimer.current);
     };
-  }, [move, repaint]);
+  }, [measure, move, repaint, repaintWhenSettled]);
 
   const local = (e: ReactPointerEvent): Point => {
     const r = e.currentTarget.getBoundingClientRect();
@@ -167,7 +215,11 @@ export function ZoomSurface(props: ZoomSurfaceProps) {
     pointers.current.set(e.pointerId, p);
     if (pointers.current.size === 1) {
       press.current = { start: p, travelled: 0 };
-      latest.current.onPointerDown?.(toContent(current.current, p));
+      const onDown = latest.current.onPointerDown;
+      if (onDown) {
+        swallowNextClick();
+        onDown(toContent(current.current, p));
+      }
     } else {
       press.current = null;
     }
@@ -221,10 +273,9 @@ export function ZoomSurface(props: ZoomSurfaceProps) {
       onPointerMove={drag}
       onPointerUp={(e) => up(e, false)}
       onPointerCancel={(e) => up(e, true)}
+      style={{ width: '100%', height: '100%' }}
       sx={{
         position: 'relative',
-        width: '100%',
-        height: '100%',
         overflow: 'hidden',
         touchAction: 'none',
         userSelect: 'none',

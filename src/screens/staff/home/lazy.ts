@@ -2,7 +2,3 @@
 import { lazyScreen } from '@/ui/lazy-screen';
 
 export const DashboardScreen = lazyScreen(() => import('./dashboard-screen'), 'DashboardScreen');
-export const NamedPlaceholderScreen = lazyScreen(
-  () => import('./named-placeholder-screen'),
-  'NamedPlaceholderScreen',
-);

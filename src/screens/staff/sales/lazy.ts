@@ -8,7 +8,4 @@ export const SaleHistoryScreen = lazyScreen(() => import('./sale-history-screen'
 export const ProjectsScreen = lazyScreen(() => import('./projects-screen'), 'ProjectsScreen');
 export const ProjectDetailScreen = lazyScreen(() => import('./project-detail-screen'), 'ProjectDetailScreen');
 export const AvailabilityScreen = lazyScreen(() => import('./availability-screen'), 'AvailabilityScreen');
-export const ProjectLayoutScreen = lazyScreen(
-  () => import('./project-layout-placeholder'),
-  'ProjectLayoutScreen',
-);
+export const ProjectLayoutScreen = lazyScreen(() => import('./project-layout-screen'), 'ProjectLayoutScreen');

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { createFakeServer } from '../../../../fake-server/index';
 import { renderAgentScreen } from '@/test/agent-screen';
 import { ProjectDetailScreen } from './project-detail-screen';
-import './project-layout-placeholder';
+import './project-layout-screen';
 
 const PROJECT = {
   id: 'p/7',
@@ -71,7 +71,7 @@ describe('ProjectDetailScreen', () => {
   it('opens the plot map with the project name from "View layout map"', async () => {
     const { user } = await openDetail(PROJECT);
     await user.click(await screen.findByRole('button', { name: 'View layout map' }));
-    expect(await screen.findByText('ProjectLayoutScreen is on its way.')).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Reset zoom' })).toBeVisible();
     expect(screen.getByRole('heading', { name: 'Ivy Court' })).toBeVisible();
   });
 

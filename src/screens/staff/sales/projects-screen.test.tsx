@@ -5,7 +5,7 @@ import { AvailabilityScreen } from './availability-screen';
 import { ProjectsScreen } from './projects-screen';
 // The detail and the plot map load on first use; loaded here once, a busy machine cannot outlast a `findBy`.
 import './project-detail-screen';
-import './project-layout-placeholder';
+import './project-layout-screen';
 
 function serverWith(path: string, data: unknown) {
   const server = createFakeServer();
@@ -69,7 +69,7 @@ describe('AvailabilityScreen', () => {
     await user.click(screen.getByText('Unlisted'));
     expect(screen.getByText('Availability')).toBeVisible();
     await user.click(screen.getByText('Pune Heights'));
-    expect(await screen.findByText('ProjectLayoutScreen is on its way.')).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Reset zoom' })).toBeVisible();
     expect(screen.getByRole('heading', { name: 'Pune Heights' })).toBeVisible();
   });
 

@@ -1,0 +1,95 @@
+import ZoomOutMapRounded from '@mui/icons-material/ZoomOutMapRounded';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useRef, useState } from 'react';
+import { ApiConfig } from '@/core/api-config';
+import { agentService } from '@/core/services/agent-service';
+import { AsyncStateView } from '@/components/async-state';
+import { IDENTITY } from '@/components/maps/pan-zoom';
+import type { ZoomSurfaceHandle } from '@/components/maps/zoom-surface';
+import { AppColors } from '@/theme/app-colors';
+import { useMounted } from '@/ui/hooks';
+import { showBottomSheet } from '@/ui/overlays';
+import { RefreshButton } from '@/ui/refresh-button';
+import { Scaffold } from '@/ui/scaffold';
+import { useLoad } from '@/ui/use-load';
+import { aspectOf, countsOf, layoutOf, readPlots } from './plot-layout-record';
+import type { Plot } from './plot-layout-record';
+import { PlotMap } from './plot-map';
+import { Legend, NoLayout, PlotSheet } from './project-layout-sections';
+
+/**
+ * A project's site plan with its traced plots coloured by state: a legend that filters by state, zoom
+ * and pan, and a sheet with a plot's details when a finger goes down on it.
+ */
+export function ProjectLayoutScreen({ projectId, projectName }: { projectId: string; projectName: string }) {
+  const mounted = useMounted();
+  const surface = useRef<ZoomSurfaceHandle>(null);
+  const [filter, setFilter] = useState<string | null>(null);
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const load = useLoad(async () => {
+    const record = await agentService.getProjectLayout(projectId);
+    return { record, plots: readPlots(record) };
+  }, [projectId]);
+
+  const showPlot = async (plot: Plot) => {
+    setSelectedId(plot.id);
+    await showBottomSheet(() => <PlotSheet plot={plot} />);
+    if (mounted()) setSelectedId(null);
+  };
+
+  const layout = load.data ? layoutOf(load.data.record) : null;
+  const imageUrl = layout ? ApiConfig.mediaUrl(layout.imageUrl) : '';
+
+  return (
+    <Scaffold
+      title={projectName}
+      actions={
+        <>
+          <Tooltip title="Reset zoom">
+            <IconButton
+              color="inherit"
+              aria-label="Reset zoom"
+              onClick={() => surface.current?.setTransform(IDENTITY)}
+            >
+              <ZoomOutMapRounded />
+            </IconButton>
+          </Tooltip>
+          <RefreshButton loading={load.loading} onRefresh={() => load.reload()} />
+        </>
+      }
+    >
+      <AsyncStateView {...load.view}>
+        {load.data && (
+          <Box
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              bgcolor: AppColors.plotMapPage,
+            }}
+          >
+            {layout === null || imageUrl === '' ? (
+              <NoLayout />
+            ) : (
+              <>
+                <PlotMap
+                  imageUrl={imageUrl}
+                  aspect={aspectOf(layout)}
+                  plots={load.data.plots}
+                  filter={filter}
+                  selectedId={selectedId}
+                  onPlotDown={(plot) => (plot ? void showPlot(plot) : setSelectedId(null))}
+                  surfaceRef={surface}
+                />
+                <Legend counts={countsOf(load.data.record)} filter={filter} onFilter={setFilter} />
+              </>
+            )}
+          </Box>
+        )}
+      </AsyncStateView>
+    </Scaffold>
+  );
+}
