@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fieldForceData } from '../../fake-server/seeds/field-force';
 import { installAppHosts } from './app-hosts';
 // Loaded before the fake clock runs, so the pages that banners open appear at once.
-import '@/screens/staff/home/named-placeholder-screen';
 import '@/screens/staff/messages/notification-inbox-screen';
 import { ApiClient } from '@/core/api-client';
 import { AuthService } from '@/core/auth-service';

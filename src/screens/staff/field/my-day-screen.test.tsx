@@ -8,7 +8,6 @@ import { AppColors } from '@/theme/app-colors';
 import { MyDayScreen, TASK_COMPLETED } from './my-day-screen';
 // The screens it opens load on first use; loaded here once, a busy machine cannot outlast a `findBy`.
 import './attendance-screen';
-import '../home/named-placeholder-screen';
 
 const AGENT = 'u-agent-1';
 const TASKS = '/agent/tasks';

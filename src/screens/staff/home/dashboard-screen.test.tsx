@@ -13,7 +13,6 @@ import { advance, useFakeClock } from '@/test/clock';
 import { pullToRefresh } from '@/test/gestures';
 import { renderScreen, type ScreenResult } from '@/test/render-screen';
 // The tiles' pages, loaded before a test taps them.
-import './named-placeholder-screen';
 // My Day loads on first use; loaded here once, a busy machine cannot outlast a `findBy`.
 import '@/screens/staff/field/my-day-screen';
 

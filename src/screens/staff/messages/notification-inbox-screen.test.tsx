@@ -11,7 +11,6 @@ import { advance, useFakeClock } from '@/test/clock';
 import { heldAnswer } from '@/test/held-answer';
 import { renderScreen, type ScreenResult } from '@/test/render-screen';
 // The pages a notification opens, loaded before a test taps one.
-import '../home/named-placeholder-screen';
 import './notification-inbox-screen';
 // My Day loads on first use; loaded here once, a busy machine cannot outlast a `findBy`.
 import '@/screens/staff/field/my-day-screen';
