@@ -15,10 +15,9 @@ import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { showBottomSheet } from '@/ui/overlays';
 import { BRAND_GRADIENT } from './brand-gradient';
-import { ForgotPasswordSheet } from './forgot-password-sheet';
 import { personaOrder, type Persona } from '../personas';
 import { EmailField, PasswordField, PersonaTab, personas } from './login-sections';
-import { MfaVerifyScreen } from './lazy';
+import { ForgotPasswordSheet, MfaVerifyScreen } from './lazy';
 
 /** What to tell a user whose account does not fit the chosen tab. */
 export function mismatchMessage(roles: readonly string[]): string {

@@ -8,14 +8,13 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useState } from 'react';
 import type { RefObject } from 'react';
 import { AppColors } from '@/theme/app-colors';
 import { personas as personaEntries, type Persona, type PersonaEntry } from '../personas';
 import { BRAND_GRADIENT } from './brand-gradient';
+import { OutlinedField } from './outlined-field';
 
 export interface PersonaTraits extends PersonaEntry {
   label: string;
@@ -55,7 +54,7 @@ export function EmailField({
   onNext: () => void;
 }) {
   return (
-    <TextField
+    <OutlinedField
       label="Email"
       type="email"
       value={value}
@@ -68,21 +67,17 @@ export function EmailField({
           onNext();
         }
       }}
-      slotProps={{
-        htmlInput: {
-          autoCapitalize: 'none',
-          autoCorrect: 'off',
-          spellCheck: false,
-          enterKeyHint: 'next',
-        },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <EmailOutlined sx={{ color: AppColors.brand }} />
-            </InputAdornment>
-          ),
-        },
+      inputProps={{
+        autoCapitalize: 'none',
+        autoCorrect: 'off',
+        spellCheck: false,
+        enterKeyHint: 'next',
       }}
+      startAdornment={
+        <InputAdornment position="start">
+          <EmailOutlined sx={{ color: AppColors.brand }} />
+        </InputAdornment>
+      }
     />
   );
 }
@@ -101,7 +96,7 @@ export function PasswordField({
 }) {
   const [hidden, setHidden] = useState(true);
   return (
-    <TextField
+    <OutlinedField
       label="Password"
       type={hidden ? 'password' : 'text'}
       inputRef={inputRef}
@@ -114,29 +109,24 @@ export function PasswordField({
           onSubmit();
         }
       }}
-      slotProps={{
-        htmlInput: { enterKeyHint: 'done' },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <LockOutlined sx={{ color: AppColors.brand }} />
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <Tooltip title={hidden ? 'Show password' : 'Hide password'}>
-                <IconButton
-                  edge="end"
-                  aria-label={hidden ? 'Show password' : 'Hide password'}
-                  onClick={() => setHidden((h) => !h)}
-                >
-                  {hidden ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
-                </IconButton>
-              </Tooltip>
-            </InputAdornment>
-          ),
-        },
-      }}
+      inputProps={{ enterKeyHint: 'done' }}
+      startAdornment={
+        <InputAdornment position="start">
+          <LockOutlined sx={{ color: AppColors.brand }} />
+        </InputAdornment>
+      }
+      endAdornment={
+        <InputAdornment position="end">
+          {/* No tooltip: its code (popper, transitions) would load with the first page; the label stays. */}
+          <IconButton
+            edge="end"
+            aria-label={hidden ? 'Show password' : 'Hide password'}
+            onClick={() => setHidden((h) => !h)}
+          >
+            {hidden ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
+          </IconButton>
+        </InputAdornment>
+      }
     />
   );
 }
