@@ -4,8 +4,8 @@ import { afterEach, vi } from 'vitest';
 import { NotifyPoller } from '@/core/notify-poller';
 import { PushService } from '@/core/push-service';
 import { resetPlatform } from '@/platform';
-import { resetMessageBars } from '@/ui/message-bar';
-import { resetOverlays } from '@/ui/overlays';
+import { preloadMessageBars, resetMessageBars } from '@/ui/message-bar';
+import { preloadOverlays, resetOverlays } from '@/ui/overlays';
 
 // What jsdom lacks and MUI asks for. Only filled in where missing, so a test may put its own in place.
 if (typeof window.matchMedia !== 'function') {
@@ -37,6 +37,10 @@ Element.prototype.scrollIntoView ??= () => undefined;
 // Testing Library's waitFor / findBy move fake timers on only when it sees a `jest` global; give it the
 // one call it needs so the same tests work on Vitest's fake clock (see clock.ts).
 Object.assign(globalThis, { jest: { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) } });
+
+// The app fetches the code of dialogs, sheets and message bars on first use; tests have it from the
+// start, so each is there as soon as it is asked for.
+await Promise.all([preloadOverlays(), preloadMessageBars()]);
 
 // findBy / waitFor wait up to 1 s by default: too short for a whole screen on a loaded CI machine.
 configure({ asyncUtilTimeout: 4000 });
