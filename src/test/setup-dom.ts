@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+import { preloadAppHosts } from '@/app/app-providers';
 import { NotifyPoller } from '@/core/notify-poller';
 import { PushService } from '@/core/push-service';
 import { resetPlatform } from '@/platform';
@@ -38,9 +39,14 @@ Element.prototype.scrollIntoView ??= () => undefined;
 // one call it needs so the same tests work on Vitest's fake clock (see clock.ts).
 Object.assign(globalThis, { jest: { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) } });
 
-// The app fetches the code of dialogs, sheets and message bars on first use; tests have it from the
-// start, so each is there as soon as it is asked for.
-await Promise.all([preloadOverlays(), preloadMessageBars()]);
+// The app fetches the code of dialogs, sheets, message bars, the consent dialog and the session's hosts
+// on first use; tests have it from the start, so each is there as soon as it is asked for.
+await Promise.all([
+  preloadOverlays(),
+  preloadMessageBars(),
+  preloadAppHosts(),
+  import('@/components/disclosure-dialog'),
+]);
 
 // findBy / waitFor wait up to 1 s by default: too short for a whole screen on a loaded CI machine.
 configure({ asyncUtilTimeout: 4000 });
