@@ -7,7 +7,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { ApiException } from '@/core/api-exception';
 import { AuthService } from '@/core/auth-service';
-import { PushService } from '@/core/push-service';
+import { PushLoader } from '@/core/push-loader';
 import { authService } from '@/core/services';
 import { homeForRoles } from '@/screens/personas';
 import { LoginScreen } from '@/screens/sign-in/lazy';
@@ -49,7 +49,7 @@ export function SessionGate() {
     }
     if (!mounted()) return;
     void nav.replace(<Page />);
-    if (home) PushService.homeReady();
+    if (home) PushLoader.homeReady();
   };
 
   const start = useEffectEvent(() => void restore());

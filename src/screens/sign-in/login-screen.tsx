@@ -8,7 +8,7 @@ import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import { AuthService, hasStaffRole, MfaRequired } from '@/core/auth-service';
 import type { JsonMap } from '@/core/json';
-import { PushService } from '@/core/push-service';
+import { PushLoader } from '@/core/push-loader';
 import { authService } from '@/core/services';
 import { AppColors } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
@@ -84,7 +84,7 @@ export function LoginScreen() {
         return;
       }
       void nav.replace(<traits.Home />);
-      PushService.homeReady();
+      PushLoader.homeReady();
     } catch (e) {
       if (mounted()) toast(failureText(e));
     } finally {
