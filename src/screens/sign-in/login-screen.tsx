@@ -15,9 +15,17 @@ import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { showBottomSheet } from '@/ui/overlays';
 import { BRAND_GRADIENT } from './brand-gradient';
-import { personaOrder, type Persona } from '../personas';
-import { EmailField, PasswordField, PersonaTab, personas } from './login-sections';
+import type { Persona } from '../personas';
+import { EmailField, PasswordField, PersonaTab, personas, personaTabs } from './login-sections';
 import { ForgotPasswordSheet, MfaVerifyScreen } from './lazy';
+
+/**
+ * Where each persona signs in and its home: fetched at the first sign-in, not with the screen, as the
+ * homes' tables of screens are no part of the first page.
+ */
+async function personaEntry(persona: Persona) {
+  return (await import('../personas')).personas[persona];
+}
 
 /** What to tell a user whose account does not fit the chosen tab. */
 export function mismatchMessage(roles: readonly string[]): string {
@@ -63,11 +71,11 @@ export function LoginScreen() {
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    const traits = personas[persona];
     try {
+      const entry = await personaEntry(persona);
       let user: JsonMap;
       try {
-        user = await authService.login(address, password, traits.loginPath);
+        user = await authService.login(address, password, entry.loginPath);
       } catch (e) {
         if (!(e instanceof MfaRequired)) throw e;
         if (!mounted()) return;
@@ -78,12 +86,12 @@ export function LoginScreen() {
       }
       if (!mounted()) return;
       const roles = AuthService.rolesOf(user);
-      if (!traits.accepts(roles)) {
+      if (!entry.accepts(roles)) {
         await endMismatchedSession();
         toast(mismatchMessage(roles));
         return;
       }
-      void nav.replace(<traits.Home />);
+      void nav.replace(<entry.Home />);
       PushLoader.homeReady();
     } catch (e) {
       if (mounted()) toast(failureText(e));
@@ -128,7 +136,7 @@ export function LoginScreen() {
           </Typography>
         </Box>
         <Box role="tablist" aria-label="Sign in as" sx={{ display: 'flex', gap: 1 }}>
-          {personaOrder.map((p) => (
+          {personaTabs.map((p) => (
             <PersonaTab
               key={p}
               traits={personas[p]}

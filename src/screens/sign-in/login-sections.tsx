@@ -12,36 +12,25 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { useState } from 'react';
 import type { RefObject } from 'react';
 import { AppColors } from '@/theme/app-colors';
-import { personas as personaEntries, type Persona, type PersonaEntry } from '../personas';
+import type { Persona } from '../personas';
 import { BRAND_GRADIENT } from './brand-gradient';
 import { OutlinedField } from './outlined-field';
 
-export interface PersonaTraits extends PersonaEntry {
+/** How a persona's tab looks; where it signs in and its home come from `personas` in ../personas. */
+export interface PersonaTraits {
   label: string;
   Icon: SvgIconComponent;
   subtitle: string;
 }
 
 export const personas: Record<Persona, PersonaTraits> = {
-  agent: {
-    label: 'Agent',
-    Icon: BadgeOutlined,
-    subtitle: 'Field agent sign-in',
-    ...personaEntries.agent,
-  },
-  customer: {
-    label: 'Customer',
-    Icon: PersonPinCircleOutlined,
-    subtitle: 'Customer portal sign-in',
-    ...personaEntries.customer,
-  },
-  partner: {
-    label: 'Partner',
-    Icon: HandshakeOutlined,
-    subtitle: 'Channel partner sign-in',
-    ...personaEntries.partner,
-  },
+  agent: { label: 'Agent', Icon: BadgeOutlined, subtitle: 'Field agent sign-in' },
+  customer: { label: 'Customer', Icon: PersonPinCircleOutlined, subtitle: 'Customer portal sign-in' },
+  partner: { label: 'Partner', Icon: HandshakeOutlined, subtitle: 'Channel partner sign-in' },
 };
+
+/** The tabs in the order roles choose a home: staff first, then customer, then partner. */
+export const personaTabs: readonly Persona[] = ['agent', 'customer', 'partner'];
 
 /** The e-mail field; the keyboard's "next" goes on to the password. */
 export function EmailField({
