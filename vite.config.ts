@@ -1,4 +1,5 @@
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import type { ChunkingContext, CodeSplittingGroup } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { mountFakeServer } from './fake-server/vite-plugin';
@@ -22,12 +23,14 @@ function fakeServer(): Plugin {
   };
 }
 
+/** The name of the sign-in screen's chunk. */
+const SIGN_IN_CHUNK = 'login-screen';
+
 /**
  * Without a stored session the sign-in screen is the first page drawn: index.html asks for its chunks
  * and the logo beside the entry chunk, rather than only once the entry has run.
  */
 function preloadSignIn(): Plugin {
-  const screen = '/src/screens/sign-in/login-screen.tsx';
   const logo = 'src/assets/images/logo.png';
   return {
     name: 'korvane-preload-sign-in',
@@ -38,7 +41,7 @@ function preloadSignIn(): Plugin {
         const bundle = ctx.bundle;
         if (!bundle || !ctx.chunk || ctx.path !== '/index.html') return [];
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const signIn = chunks.find((c) => c.facadeModuleId?.endsWith(screen));
+        const signIn = chunks.find((c) => c.name === SIGN_IN_CHUNK);
         if (!signIn) return [];
         const importsOf = (file: string): readonly string[] =>
           chunks.find((c) => c.fileName === file)?.imports ?? [];
@@ -76,6 +79,38 @@ function preloadSignIn(): Plugin {
   };
 }
 
+/**
+ * The sign-in screen's chunk: the screen and every module it needs that the entry chunk does not
+ * already hold, in one chunk, so a phone signed out asks for one file beside the entry rather than
+ * twenty small ones.
+ */
+function signInChunk(): CodeSplittingGroup {
+  let captured: Set<string> | null = null;
+  /** Every module `start` imports statically, itself included. */
+  const closure = (start: string, ctx: ChunkingContext): Set<string> => {
+    const seen = new Set<string>();
+    const visit = (id: string): void => {
+      if (seen.has(id)) return;
+      seen.add(id);
+      for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) visit(next);
+    };
+    visit(start);
+    return seen;
+  };
+  return {
+    name: (id, ctx) => {
+      if (!captured) {
+        const first = closure(root('src/main.tsx'), ctx);
+        const screen = closure(root('src/screens/sign-in/login-screen.tsx'), ctx);
+        captured = new Set([...screen].filter((m) => !first.has(m)));
+      }
+      return captured.has(id) ? SIGN_IN_CHUNK : null;
+    },
+    debugName: SIGN_IN_CHUNK,
+    includeDependenciesRecursively: false,
+  };
+}
+
 export default defineConfig({
   plugins: [react(), fakeServer(), preloadSignIn()],
   resolve: { alias: { '@': src } },
@@ -87,6 +122,12 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
       input: { main: root('index.html'), ...(e2eBuild ? { dev: root('dev.html') } : {}) },
+      output: {
+        codeSplitting: {
+          // What the entry loads stays in its one chunk; the sign-in screen's code comes in one more.
+          groups: [{ name: 'first-page', tags: ['$initial'], priority: 1 }, signInChunk()],
+        },
+      },
     },
   },
 });
