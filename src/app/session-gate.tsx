@@ -29,14 +29,13 @@ function preloadScreen(screen: ComponentType): Promise<void> {
 }
 
 /**
- * Whether a session is stored, from the names of the stored values alone; meanwhile the code of the
- * page most likely next is fetched: the homes when a session is stored, else the sign-in screen.
+ * Whether a session is stored, from the names of the stored values alone; meanwhile the code of what
+ * comes next is fetched: the table of the homes when a session is stored (the home itself once the
+ * user's roles have chosen it), else the sign-in screen.
  */
 function lookForSession(): Promise<boolean> {
   return authService.hasStoredSession().then((stored) => {
-    const next = stored
-      ? homes().then((m) => Promise.all(Object.values(m.personas).map((p) => preloadScreen(p.Home))))
-      : LoginScreen.preload();
+    const next: Promise<unknown> = stored ? homes() : LoginScreen.preload();
     next.catch(() => undefined);
     return stored;
   });
