@@ -7,9 +7,9 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { preloadAppHosts } from './app-providers';
 import { ApiException } from '@/core/api-exception';
-import { AuthService } from '@/core/auth-service';
 import { PushLoader } from '@/core/push-loader';
-import { authService } from '@/core/services';
+import { rolesOf } from '@/core/roles';
+import { tokenStore } from '@/core/token-store';
 import { LoginScreen } from '@/screens/sign-in/lazy';
 import { AppColors } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
@@ -19,7 +19,11 @@ import { preloadMessageBars } from '@/ui/message-bar';
 import { useNavigator } from '@/ui/navigator';
 import { preloadOverlays } from '@/ui/overlays';
 
-/** The homes of the personas, fetched only when a session is stored: no part of the sign-in screen. */
+/**
+ * The auth service with the backend client, and the homes of the personas: fetched only when a session
+ * is stored, as the sign-in screen needs neither to be drawn.
+ */
+const services = () => import('@/core/services');
 const homes = () => import('@/screens/personas');
 
 /** Fetches a screen's code ahead when it is a lazy screen (the homes are); resolves once it has loaded. */
@@ -34,8 +38,8 @@ function preloadScreen(screen: ComponentType): Promise<void> {
  * user's roles have chosen it), else the sign-in screen.
  */
 function lookForSession(): Promise<boolean> {
-  return authService.hasStoredSession().then((stored) => {
-    const next: Promise<unknown> = stored ? homes() : LoginScreen.preload();
+  return tokenStore.hasAccessToken().then((stored) => {
+    const next: Promise<unknown> = stored ? Promise.all([services(), homes()]) : LoginScreen.preload();
     next.catch(() => undefined);
     return stored;
   });
@@ -54,8 +58,8 @@ export const WARM_UP_AFTER_MS = 5000;
 let warmingUp = false;
 
 /**
- * Dialogs, sheets, message bars, the session's hosts and push are drawn or run by code kept off the
- * first page. It is fetched a while after that page is up, when nothing else runs, so that it never
+ * Dialogs, sheets, message bars, the session's hosts, push, the auth service and the homes' table are
+ * drawn or run by code kept off the first page. It is fetched a while after that page is up, when nothing else runs, so that it never
  * holds up the first taps on that page; anything asked for sooner fetches its own part at once.
  */
 function warmUpAfterFirstPage(): void {
@@ -65,7 +69,9 @@ function warmUpAfterFirstPage(): void {
     () =>
       whenIdle(() => {
         PushLoader.init();
-        Promise.all([preloadOverlays(), preloadMessageBars(), preloadAppHosts()]).catch(() => undefined);
+        Promise.all([preloadOverlays(), preloadMessageBars(), preloadAppHosts(), services(), homes()]).catch(
+          () => undefined,
+        );
       }),
     WARM_UP_AFTER_MS,
   );
@@ -117,8 +123,9 @@ export function SessionGate() {
     let Page: ComponentType = LoginScreen;
     let home = false;
     try {
+      const { authService } = await services();
       if (await authService.bootstrap(stored)) {
-        const Home = (await homes()).homeForRoles(AuthService.rolesOf(authService.user));
+        const Home = (await homes()).homeForRoles(rolesOf(authService.user));
         if (Home) {
           Page = Home;
           home = true;

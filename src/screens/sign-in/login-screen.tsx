@@ -6,10 +6,9 @@ import { useRef, useState } from 'react';
 import { AppLogo } from '@/components/app-logo';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import { AuthService, hasStaffRole, MfaRequired } from '@/core/auth-service';
 import type { JsonMap } from '@/core/json';
 import { PushLoader } from '@/core/push-loader';
-import { authService } from '@/core/services';
+import { hasStaffRole, rolesOf } from '@/core/roles';
 import { AppColors } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
@@ -20,11 +19,17 @@ import { EmailField, PasswordField, PersonaTab, personas, personaTabs } from './
 import { ForgotPasswordSheet, MfaVerifyScreen } from './lazy';
 
 /**
- * Where each persona signs in and its home: fetched at the first sign-in, not with the screen, as the
- * homes' tables of screens are no part of the first page.
+ * What a sign-in needs beyond the screen, fetched at the first sign-in rather than with the screen, as
+ * none of it is needed to draw the first page: the auth service with the backend client, and where the
+ * chosen persona signs in and its home (with the tables of the homes' screens).
  */
-async function personaEntry(persona: Persona) {
-  return (await import('../personas')).personas[persona];
+async function signInParts(persona: Persona) {
+  const [{ authService }, { MfaRequired }, { personas: entries }] = await Promise.all([
+    import('@/core/services'),
+    import('@/core/auth-service'),
+    import('../personas'),
+  ]);
+  return { authService, MfaRequired, entry: entries[persona] };
 }
 
 /** What to tell a user whose account does not fit the chosen tab. */
@@ -38,14 +43,6 @@ export function mismatchMessage(roles: readonly string[]): string {
 function failureText(e: unknown): string {
   if (e instanceof ApiException) return e.isNetwork ? e.message : `Login failed: ${e.message}`;
   return `Login error: ${e instanceof Error ? e.message : String(e)}`;
-}
-
-/**
- * Ends a session that was opened on the wrong tab. The disclosures this phone's user accepted stay
- * accepted: the new session never got to use them, and the next sign-in should not ask again.
- */
-function endMismatchedSession(): Promise<void> {
-  return authService.logout({ keepDisclosures: true });
 }
 
 /** Sign-in for every persona: pick a tab, then e-mail and password; two-step sign-ins go on to verify. */
@@ -72,7 +69,7 @@ export function LoginScreen() {
     running.current = true;
     setBusy(true);
     try {
-      const entry = await personaEntry(persona);
+      const { authService, MfaRequired, entry } = await signInParts(persona);
       let user: JsonMap;
       try {
         user = await authService.login(address, password, entry.loginPath);
@@ -85,9 +82,11 @@ export function LoginScreen() {
         user = verified;
       }
       if (!mounted()) return;
-      const roles = AuthService.rolesOf(user);
+      const roles = rolesOf(user);
       if (!entry.accepts(roles)) {
-        await endMismatchedSession();
+        // The session was opened on the wrong tab. The disclosures this phone's user accepted stay
+        // accepted: the new session never got to use them, and the next sign-in should not ask again.
+        await authService.logout({ keepDisclosures: true });
         toast(mismatchMessage(roles));
         return;
       }
