@@ -23,7 +23,8 @@ function fakeServer(): Plugin {
   };
 }
 
-/** The name of the sign-in screen's chunk. */
+/** The names of the first page's chunk and of the sign-in screen's. */
+const FIRST_PAGE_CHUNK = 'first-page';
 const SIGN_IN_CHUNK = 'login-screen';
 
 /**
@@ -79,6 +80,47 @@ function preloadSignIn(): Plugin {
   };
 }
 
+/** Every module `start` imports statically, itself included. */
+function staticClosure(start: string, ctx: ChunkingContext): Set<string> {
+  const seen = new Set<string>();
+  const visit = (id: string): void => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) visit(next);
+  };
+  visit(start);
+  return seen;
+}
+
+/** The app's entry, and that of the test pages (dev.html, in e2e builds only). */
+const APP_ENTRY = 'index.html';
+const TEST_PAGES_ENTRY = 'dev.html';
+
+/**
+ * The first page's chunk: every module the app's entry loads, in the entry's one chunk. Beside the
+ * test pages' entry, a module it loads as well is left to the shared chunks, and the app's entry
+ * itself keeps a chunk of its own: a chunk of the test pages (or one they fetch later) that took code
+ * from the entry's chunk would run the app's entry too, and draw the app over the test page.
+ */
+function firstPageChunk(): CodeSplittingGroup {
+  let captured: Set<string> | null = null;
+  return {
+    name: (id, ctx) => {
+      if (!captured) {
+        const apart = e2eBuild
+          ? new Set([...staticClosure(root(TEST_PAGES_ENTRY), ctx), root(APP_ENTRY), root('src/main.tsx')])
+          : new Set<string>();
+        captured = new Set([...staticClosure(root(APP_ENTRY), ctx)].filter((m) => !apart.has(m)));
+      }
+      return captured.has(id) ? FIRST_PAGE_CHUNK : null;
+    },
+    debugName: FIRST_PAGE_CHUNK,
+    tags: ['$initial'],
+    priority: 1,
+    includeDependenciesRecursively: false,
+  };
+}
+
 /**
  * The sign-in screen's chunk: the screen and every module it needs that the entry chunk does not
  * already hold, in one chunk, so a phone signed out asks for one file beside the entry rather than
@@ -86,22 +128,11 @@ function preloadSignIn(): Plugin {
  */
 function signInChunk(): CodeSplittingGroup {
   let captured: Set<string> | null = null;
-  /** Every module `start` imports statically, itself included. */
-  const closure = (start: string, ctx: ChunkingContext): Set<string> => {
-    const seen = new Set<string>();
-    const visit = (id: string): void => {
-      if (seen.has(id)) return;
-      seen.add(id);
-      for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) visit(next);
-    };
-    visit(start);
-    return seen;
-  };
   return {
     name: (id, ctx) => {
       if (!captured) {
-        const first = closure(root('src/main.tsx'), ctx);
-        const screen = closure(root('src/screens/sign-in/login-screen.tsx'), ctx);
+        const first = staticClosure(root(APP_ENTRY), ctx);
+        const screen = staticClosure(root('src/screens/sign-in/login-screen.tsx'), ctx);
         captured = new Set([...screen].filter((m) => !first.has(m)));
       }
       return captured.has(id) ? SIGN_IN_CHUNK : null;
@@ -125,7 +156,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           // What the entry loads stays in its one chunk; the sign-in screen's code comes in one more.
-          groups: [{ name: 'first-page', tags: ['$initial'], priority: 1 }, signInChunk()],
+          groups: [firstPageChunk(), signInChunk()],
         },
       },
     },
