@@ -1,4 +1,5 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import type { ChunkingContext, CodeSplittingGroup } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { mountFakeServer } from './fake-server/vite-plugin';
@@ -22,8 +23,127 @@ function fakeServer(): Plugin {
   };
 }
 
+/** The names of the first page's chunk and of the sign-in screen's. */
+const FIRST_PAGE_CHUNK = 'first-page';
+const SIGN_IN_CHUNK = 'login-screen';
+
+/**
+ * Without a stored session the sign-in screen is the first page drawn: index.html asks for its chunks
+ * and the logo beside the entry chunk, rather than only once the entry has run.
+ */
+function preloadSignIn(): Plugin {
+  const logo = 'src/assets/images/logo.png';
+  return {
+    name: 'korvane-preload-sign-in',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || !ctx.chunk || ctx.path !== '/index.html') return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const signIn = chunks.find((c) => c.name === SIGN_IN_CHUNK);
+        if (!signIn) return [];
+        const importsOf = (file: string): readonly string[] =>
+          chunks.find((c) => c.fileName === file)?.imports ?? [];
+        // The chunks `start` needs, leaving out those in `skip` (and what only they need).
+        const closure = (start: string, skip: ReadonlySet<string>): Set<string> => {
+          const seen = new Set<string>();
+          const visit = (file: string): void => {
+            if (seen.has(file) || skip.has(file)) return;
+            seen.add(file);
+            for (const next of importsOf(file)) visit(next);
+          };
+          visit(start);
+          return seen;
+        };
+        // The sign-in chunk and what it imports, without the entry and its own imports (asked for already).
+        const files = closure(signIn.fileName, closure(ctx.chunk.fileName, new Set()));
+        const image = Object.values(bundle).find(
+          (a) => a.type === 'asset' && a.originalFileNames.some((n) => n.endsWith(logo)),
+        );
+        const tags: HtmlTagDescriptor[] = [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head',
+        }));
+        if (image) {
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href: `/${image.fileName}` },
+            injectTo: 'head',
+          });
+        }
+        return tags;
+      },
+    },
+  };
+}
+
+/** Every module `start` imports statically, itself included. */
+function staticClosure(start: string, ctx: ChunkingContext): Set<string> {
+  const seen = new Set<string>();
+  const visit = (id: string): void => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) visit(next);
+  };
+  visit(start);
+  return seen;
+}
+
+/** The app's entry, and that of the test pages (dev.html, in e2e builds only). */
+const APP_ENTRY = 'index.html';
+const TEST_PAGES_ENTRY = 'dev.html';
+
+/**
+ * The first page's chunk: every module the app's entry loads, in the entry's one chunk. Beside the
+ * test pages' entry, a module it loads as well is left to the shared chunks, and the app's entry
+ * itself keeps a chunk of its own: a chunk of the test pages (or one they fetch later) that took code
+ * from the entry's chunk would run the app's entry too, and draw the app over the test page.
+ */
+function firstPageChunk(): CodeSplittingGroup {
+  let captured: Set<string> | null = null;
+  return {
+    name: (id, ctx) => {
+      if (!captured) {
+        const apart = e2eBuild
+          ? new Set([...staticClosure(root(TEST_PAGES_ENTRY), ctx), root(APP_ENTRY), root('src/main.tsx')])
+          : new Set<string>();
+        captured = new Set([...staticClosure(root(APP_ENTRY), ctx)].filter((m) => !apart.has(m)));
+      }
+      return captured.has(id) ? FIRST_PAGE_CHUNK : null;
+    },
+    debugName: FIRST_PAGE_CHUNK,
+    tags: ['$initial'],
+    priority: 1,
+    includeDependenciesRecursively: false,
+  };
+}
+
+/**
+ * The sign-in screen's chunk: the screen and every module it needs that the entry chunk does not
+ * already hold, in one chunk, so a phone signed out asks for one file beside the entry rather than
+ * twenty small ones.
+ */
+function signInChunk(): CodeSplittingGroup {
+  let captured: Set<string> | null = null;
+  return {
+    name: (id, ctx) => {
+      if (!captured) {
+        const first = staticClosure(root(APP_ENTRY), ctx);
+        const screen = staticClosure(root('src/screens/sign-in/login-screen.tsx'), ctx);
+        captured = new Set([...screen].filter((m) => !first.has(m)));
+      }
+      return captured.has(id) ? SIGN_IN_CHUNK : null;
+    },
+    debugName: SIGN_IN_CHUNK,
+    includeDependenciesRecursively: false,
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), fakeServer()],
+  plugins: [react(), fakeServer(), preloadSignIn()],
   resolve: { alias: { '@': src } },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: false },
@@ -33,6 +153,12 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
       input: { main: root('index.html'), ...(e2eBuild ? { dev: root('dev.html') } : {}) },
+      output: {
+        codeSplitting: {
+          // What the entry loads stays in its one chunk; the sign-in screen's code comes in one more.
+          groups: [firstPageChunk(), signInChunk()],
+        },
+      },
     },
   },
 });

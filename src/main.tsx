@@ -1,16 +1,21 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app/my-app';
-import { PushService } from '@/core/push-service';
+import { firstPage } from '@/app/session-gate';
 
-// Push starts beside the session restore; it waits for its own start before acting on a sign-in.
-PushService.init();
-
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+// Without a stored session the sign-in screen is the first page drawn; else the session gate. Push
+// starts a while after the first page is up, or with the session that a restore begins.
+void firstPage().then((first) => {
+  const root = document.getElementById('root');
+  if (!root) return;
+  // Drawn in a render that yields to the browser between its parts, so a slow phone is never blocked
+  // for long, whatever the first page is.
+  const app = createRoot(root);
+  startTransition(() =>
+    app.render(
+      <StrictMode>
+        <MyApp first={first} />
+      </StrictMode>,
+    ),
   );
-}
+});

@@ -129,6 +129,27 @@ describe("the poller's and push's banners", () => {
     push.onSignedOut();
   });
 
+  it.each([
+    { source: 'poller', action: 'View' },
+    { source: 'push', action: 'Open' },
+  ] as const)(
+    'shows a banner of the $source put up before the hosts were installed',
+    ({ source, action }) => {
+      renderScreen(<p>Home</p>);
+      const poller = new NotifyPoller({ roles: () => ['field_agent'] });
+      const push = new PushService({ poller: () => poller, roles: () => ['field_agent'] });
+      const banner = { title: 'Visit assigned', body: 'Palm Grove, 4 pm' };
+      if (source === 'poller') poller.banner.value = banner;
+      else push.banner.value = { ...banner, message: { data: {} } };
+      const tokens = new TokenStore();
+      const auth = new AuthService(new ApiClient(tokens), tokens);
+      const tracker = new LocationTracker({ currentUserId: () => 'u-agent-1' });
+      cleanups.push(inAct(() => installAppHosts({ tracker, poller, push, auth })));
+      expect(screen.getByText('Visit assigned')).toBeVisible();
+      expect(screen.getByRole('button', { name: action })).toBeVisible();
+    },
+  );
+
   it('takes its banner down when the poller takes it back (sign-out), and leaves other bars alone', async () => {
     const { poller } = start();
     inAct(() => (poller.banner.value = { title: 'Visit assigned', body: '' }));

@@ -1,9 +1,6 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
-import { askDisclosure } from '@/components/disclosure-dialog';
 import { geofenceNoticeBar } from '@/components/geofence-notice';
 import type { AuthService } from '@/core/auth-service';
-import { setDisclosurePrompt } from '@/core/data-disclosure';
 import { LocationTracker } from '@/core/location-tracker';
 import { NotifyPoller } from '@/core/notify-poller';
 import { authService } from '@/core/services';
@@ -54,8 +51,8 @@ function showGeofenceBars(tracker: LocationTracker): () => void {
 }
 
 /**
- * Each banner `source` publishes as a message bar with the action `label`; a banner taken back
- * (sign-out) takes its bar down.
+ * Each banner `source` publishes as a message bar with the action `label`, the one up already
+ * included; a banner taken back (sign-out) takes its bar down.
  */
 function showBanners<B extends NoticeBanner>(
   source: Observable<B | null>,
@@ -63,13 +60,15 @@ function showBanners<B extends NoticeBanner>(
   onPress: (banner: B) => void,
 ): () => void {
   let hide = (): void => undefined;
-  return source.subscribe(() => {
+  const show = (): void => {
     const banner = source.value;
     hide();
     hide = banner
       ? messengerHandle.show(noticeBannerBar(banner, { label, onPress: () => onPress(banner) }))
       : () => undefined;
-  });
+  };
+  if (source.value) show();
+  return source.subscribe(show);
 }
 
 /** The navigator as code outside any screen uses it: the app's stack, and the pages of screen targets. */
@@ -89,10 +88,11 @@ export interface AppHostServices {
 }
 
 /**
- * Installs what core services need to reach the user: the consent dialog, the navigator and message-bar
- * hooks of code outside any screen, the bars of the tracker's geofence crossings and of the banners of
+ * Installs what the session's services need to reach the user: the navigator and message-bar hooks of
+ * code outside any screen, the bars of the tracker's geofence crossings and of the banners of
  * the poller ("View") and of push ("Open"), and the sign-in screen in place of every page once another
- * tab of the app signed in or out. Returns the function that takes all of it out again.
+ * tab of the app signed in or out. Returns the function that takes all of it out again. (The consent
+ * dialog is installed apart, by `installDisclosurePrompt`, before this module has loaded.)
  */
 export function installAppHosts(
   services: AppHostServices = {
@@ -104,7 +104,6 @@ export function installAppHosts(
 ): () => void {
   const { tracker, poller, push } = services;
   const undo = [
-    setDisclosurePrompt(askDisclosure),
     NotifyPoller.navigatorKey.install(appScreens),
     NotifyPoller.messengerKey.install(messengerHandle),
     showGeofenceBars(tracker),
@@ -115,10 +114,4 @@ export function installAppHosts(
   return () => {
     for (const takeOut of undo) takeOut();
   };
-}
-
-/** Mounted once beside the navigator: the app-wide hosts of core services, for as long as it is mounted. */
-export function AppHosts() {
-  useEffect(() => installAppHosts(), []);
-  return null;
 }

@@ -3,15 +3,39 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { AppHosts } from './app-hosts';
+import { installDisclosurePrompt } from './install-disclosure-prompt';
 import { AppBackground } from '@/components/app-background';
+import { currentUser } from '@/core/session';
 import { AppTheme } from '@/theme/app-theme';
+import { useObservable } from '@/ui/hooks';
+import { LazyPart, useLazyPart } from '@/ui/lazy-part';
 import { MessageBarHost } from '@/ui/message-bar';
 import { NavigatorHost } from '@/ui/navigator';
 import { OverlayHost } from '@/ui/overlays';
 
 export const APP_TITLE = 'Korvane';
 export const APP_LOCALE = 'en-US';
+
+/** The code of the hosts of the session's services (app-hosts.tsx), kept off the first page. */
+const sessionHosts = new LazyPart(() => import('./app-hosts'));
+
+/** Fetches the code of the session's hosts ahead of the first session (once the first page is up). */
+export async function preloadAppHosts(): Promise<void> {
+  await sessionHosts.preload();
+}
+
+/**
+ * The app-wide hosts of core services, for as long as it is mounted: the consent dialog at once; the
+ * hooks of code outside any screen and the bars of the tracker, the poller and push once their code has
+ * loaded, which is asked for as soon as someone is signed in when it was not fetched before.
+ */
+function AppHosts() {
+  const signedIn = useObservable(currentUser) !== null;
+  const hosts = useLazyPart(sessionHosts, signedIn);
+  useEffect(() => installDisclosurePrompt(), []);
+  useEffect(() => hosts?.installAppHosts(), [hosts]);
+  return null;
+}
 
 /**
  * Everything a page needs around it: the theme, the backdrop, the one navigation stack (starting with

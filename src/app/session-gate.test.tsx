@@ -1,9 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import { createFakeServer, type FakeServer } from '../../fake-server';
-import { SessionGate } from './session-gate';
+import { firstPage, SessionGate } from './session-gate';
 import { ApiConfig } from '@/core/api-config';
 import { PushService } from '@/core/push-service';
 import { ACCESS_KEY, REFRESH_KEY } from '@/core/token-store';
+import { installPlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fake';
 import { phoneWithoutPush } from '@/test/fixtures';
 import { renderScreen, type ScreenResult } from '@/test/render-screen';
@@ -148,5 +149,45 @@ describe('the session gate', () => {
     expect(await fakes.secureStore.read(ACCESS_KEY)).toMatch(/^access-/);
     expect(server.requests('POST', '/auth/logout')).toEqual([]);
     await waitFor(() => expect(view.navigator.canPop()).toBe(false));
+  });
+});
+
+describe('the first page', () => {
+  /**
+   * The first page main.tsx would draw, with the agent's session stored or none; `slowStore`: the store
+   * names its values only after the first page had to be chosen.
+   */
+  async function first(signedIn: boolean, slowStore = false): Promise<ScreenResult> {
+    server = createFakeServer();
+    fakes = phoneWithoutPush();
+    if (signedIn)
+      await fakes.secureStore.write(ACCESS_KEY, server.store.issueTokens('u-agent-1').accessToken);
+    if (slowStore) {
+      const keys = fakes.secureStore.keys.bind(fakes.secureStore);
+      fakes.secureStore.keys = () => new Promise((resolve) => setTimeout(() => resolve(keys()), 50));
+    }
+    installPlatform(fakes.platform);
+    return renderScreen(await firstPage(slowStore ? 0 : undefined), { server, platform: fakes });
+  }
+
+  it('is the sign-in screen itself when no session is stored: no spinner, nothing asked of the server', async () => {
+    await first(false);
+    expect(screen.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+    expect(screen.queryByText('Signing you in…')).toBeNull();
+    expect(server.log).toEqual([]);
+  });
+
+  it('is the gate when a session is stored, which restores it', async () => {
+    await first(true);
+    expect(screen.getByText('Signing you in…')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
+    expect(server.requests('GET', '/auth/me')).toHaveLength(1);
+  });
+
+  it('is the gate when the answer does not come in time, which then shows the sign-in screen', async () => {
+    await first(false, true);
+    expect(screen.getByText('Signing you in…')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+    expect(server.log).toEqual([]);
   });
 });

@@ -4,16 +4,105 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { preloadAppHosts } from './app-providers';
 import { ApiException } from '@/core/api-exception';
-import { AuthService } from '@/core/auth-service';
-import { PushService } from '@/core/push-service';
-import { authService } from '@/core/services';
-import { homeForRoles } from '@/screens/personas';
+import { PushLoader } from '@/core/push-loader';
+import { rolesOf } from '@/core/roles';
+import { tokenStore } from '@/core/token-store';
 import { LoginScreen } from '@/screens/sign-in/lazy';
 import { AppColors } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
+import { whenIdle } from '@/ui/lazy-part';
+import type { LazyScreen } from '@/ui/lazy-screen';
+import { preloadMessageBars } from '@/ui/message-bar';
 import { useNavigator } from '@/ui/navigator';
+import { preloadOverlays } from '@/ui/overlays';
+
+/**
+ * The auth service with the backend client, and the homes of the personas: fetched only when a session
+ * is stored, as the sign-in screen needs neither to be drawn.
+ */
+const services = () => import('@/core/services');
+const homes = () => import('@/screens/personas');
+
+/** Fetches a screen's code ahead when it is a lazy screen (the homes are); resolves once it has loaded. */
+function preloadScreen(screen: ComponentType): Promise<void> {
+  const { preload } = screen as Partial<LazyScreen<object>>;
+  return preload ? preload() : Promise.resolve();
+}
+
+/**
+ * Whether a session is stored, from the names of the stored values alone; meanwhile the code of what
+ * comes next is fetched: the table of the homes when a session is stored (the home itself once the
+ * user's roles have chosen it), else the sign-in screen.
+ */
+function lookForSession(): Promise<boolean> {
+  return tokenStore.hasAccessToken().then((stored) => {
+    const next: Promise<unknown> = stored ? Promise.all([services(), homes()]) : LoginScreen.preload();
+    next.catch(() => undefined);
+    return stored;
+  });
+}
+
+/** The look begun by `firstPage`, taken by the gate drawn first. */
+let firstLook: Promise<boolean> | null = null;
+
+/** How long the app waits for the store's answer and the sign-in screen's code before it draws the gate. */
+export const FIRST_PAGE_WAIT_MS = 300;
+
+/** How long after the first page is drawn the code kept off it is fetched, when the browser is idle. */
+export const WARM_UP_AFTER_MS = 5000;
+
+/** The warm-up is begun once per run, by the first page drawn. */
+let warmingUp = false;
+
+/**
+ * Dialogs, sheets, message bars, the session's hosts, push, the auth service and the homes' table are
+ * drawn or run by code kept off the first page. It is fetched a while after that page is up, when nothing else runs, so that it never
+ * holds up the first taps on that page; anything asked for sooner fetches its own part at once.
+ */
+function warmUpAfterFirstPage(): void {
+  if (warmingUp) return;
+  warmingUp = true;
+  setTimeout(
+    () =>
+      whenIdle(() => {
+        PushLoader.init();
+        Promise.all([preloadOverlays(), preloadMessageBars(), preloadAppHosts(), services(), homes()]).catch(
+          () => undefined,
+        );
+      }),
+    WARM_UP_AFTER_MS,
+  );
+}
+
+/**
+ * The page to draw first (main.tsx waits for it). When no session is stored and the sign-in screen's
+ * code arrives within `waitMs`, that screen itself, so that it is the first thing painted and nothing
+ * comes between; else the gate, which restores the stored session (or waits on for the code) and takes
+ * the look at the store begun here.
+ */
+export async function firstPage(waitMs = FIRST_PAGE_WAIT_MS): Promise<ReactElement> {
+  const look = (firstLook ??= lookForSession());
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), waitMs);
+  });
+  try {
+    if ((await Promise.race([look, late])) !== false) return <SessionGate />;
+    const code = LoginScreen.preload().then(
+      () => 'loaded' as const,
+      () => 'failed' as const,
+    );
+    if ((await Promise.race([code, late])) !== 'loaded') return <SessionGate />;
+  } finally {
+    clearTimeout(timer);
+  }
+  firstLook = null;
+  warmUpAfterFirstPage();
+  return <LoginScreen />;
+}
 
 /**
  * The first page: restores the stored session and puts the home of the user's persona in its own place,
@@ -28,11 +117,15 @@ export function SessionGate() {
 
   const restore = async (): Promise<void> => {
     setError(null);
+    const look = firstLook ?? lookForSession();
+    firstLook = null;
+    const stored = await look;
     let Page: ComponentType = LoginScreen;
     let home = false;
     try {
-      if (await authService.bootstrap()) {
-        const Home = homeForRoles(AuthService.rolesOf(authService.user));
+      const { authService } = await services();
+      if (await authService.bootstrap(stored)) {
+        const Home = (await homes()).homeForRoles(rolesOf(authService.user));
         if (Home) {
           Page = Home;
           home = true;
@@ -47,9 +140,12 @@ export function SessionGate() {
       }
       // Anything else goes on with the page chosen so far.
     }
+    // Its code loaded, the page is drawn at once in the gate's place (a failed load shows its Retry).
+    await preloadScreen(Page).catch(() => undefined);
     if (!mounted()) return;
     void nav.replace(<Page />);
-    if (home) PushService.homeReady();
+    if (home) PushLoader.homeReady();
+    warmUpAfterFirstPage();
   };
 
   const start = useEffectEvent(() => void restore());

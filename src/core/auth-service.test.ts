@@ -301,6 +301,34 @@ describe('session restore', () => {
     expect(server.log).toEqual([]);
   });
 
+  it('tells from the names of the stored values alone whether a session is stored, opening none', async () => {
+    const read = vi.spyOn(store, 'read');
+    await store.write('disclosure_ack_location', 'true');
+    await expect(auth.hasStoredSession()).resolves.toBe(false);
+    await expect(auth.bootstrap()).resolves.toBe(false);
+    expect(read).not.toHaveBeenCalled();
+
+    await signIn();
+    read.mockClear();
+    await expect(auth.hasStoredSession()).resolves.toBe(true);
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('reads the token itself when the names of the stored values cannot be read', async () => {
+    await signIn();
+    vi.spyOn(store, 'keys').mockRejectedValue(new Error('store locked'));
+    await expect(auth.hasStoredSession()).resolves.toBe(true);
+    await expect(auth.bootstrap()).resolves.toBe(true);
+  });
+
+  it("takes the caller's own look at the store instead of reading the names again", async () => {
+    await signIn();
+    const keys = vi.spyOn(store, 'keys');
+    await expect(auth.bootstrap(true)).resolves.toBe(true);
+    await expect(auth.bootstrap(false)).resolves.toBe(false);
+    expect(keys).not.toHaveBeenCalled();
+  });
+
   it('restores the user and starts the session', async () => {
     await signIn();
     const restored = new AuthService(new ApiClient(tokens), tokens);

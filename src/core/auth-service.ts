@@ -7,14 +7,8 @@
  */
 import type { ApiClient } from './api-client';
 import { ApiException } from './api-exception';
-import { DataDisclosure } from './data-disclosure';
 import { asText, isMap, type JsonMap } from './json';
-import { LocationTracker } from './location-tracker';
-import { NotifyPoller } from './notify-poller';
 import { Observable } from './observable';
-import { PushRegistrar } from './push-registrar';
-import { PushService } from './push-service';
-import { Regional } from './regional-settings';
 import { rolesOf } from './roles';
 import type { TokenStore } from './token-store';
 import { withTimeLimit } from './with-time-limit';
@@ -53,6 +47,18 @@ export class MfaRequired extends Error {
 function mapOrFail(data: unknown, what: string): JsonMap {
   if (!isMap(data)) throw new TypeError(`Unexpected ${what} reply`);
   return data;
+}
+
+/** What a session starts and stops besides its tokens and consents: fetched with the first session. */
+const sessionServices = () => import('./session-services');
+type SessionServices = Awaited<ReturnType<typeof sessionServices>>;
+
+/**
+ * The session's services, or null when their code cannot be fetched (a web build replaced meanwhile):
+ * the session goes on, or ends, without those steps rather than fail.
+ */
+function sessionServicesOrNone(): Promise<SessionServices | null> {
+  return sessionServices().catch(() => null);
 }
 
 /** Runs one step of sign-out; its failure must not keep the user signed in. */
@@ -165,12 +171,18 @@ export class AuthService {
   }
 
   /**
-   * Restores the stored session at start-up: true when "/auth/me" gave the user. A transient failure (no
-   * reply, 5xx, 408, 429) comes through as its `ApiException` with the tokens kept, so the caller can
-   * offer a retry; a refusal clears the tokens; an answer without data keeps them and gives false.
+   * Restores the stored session at start-up: true when "/auth/me" gave the user. Without a stored access
+   * token it answers false from the names of the stored values alone, without opening any (`stored`:
+   * what the caller's own `hasStoredSession` said, so the names are not read twice). A transient
+   * failure (no reply, 5xx, 408, 429) comes through as its `ApiException` with the tokens kept, so the
+   * caller can offer a retry; a refusal clears the tokens; an answer without data keeps them and gives
+   * false.
    */
-  async bootstrap(): Promise<boolean> {
+  async bootstrap(stored?: boolean): Promise<boolean> {
     try {
+      if (!(stored ?? (await this.hasStoredSession()))) return false;
+      // What the session will start is fetched while the token is read and the user asked for.
+      sessionServices().catch(() => undefined);
       if (!(await this.isLoggedIn())) return false;
       const data = await this.api.get('/auth/me');
       if (data !== null && data !== undefined && !isMap(data)) throw new TypeError('Unexpected user reply');
@@ -186,6 +198,14 @@ export class AuthService {
     }
   }
 
+  /**
+   * Whether a session is stored at all, from the names of the stored values alone: cheap, no value is
+   * opened (no key is needed). True when the names cannot be read.
+   */
+  hasStoredSession(): Promise<boolean> {
+    return this.tokens.hasAccessToken();
+  }
+
   /** True when a non-empty access token is stored. */
   async isLoggedIn(): Promise<boolean> {
     return Boolean(await this.tokens.accessToken());
@@ -196,22 +216,24 @@ export class AuthService {
    * tracker, tell the server (failures ignored), reset the regional settings, forget the user and the
    * session's caches, tell the other tabs, delete the tokens (after a refresh that is saving its tokens
    * has saved them), forget the consents. Only a failure of the phone's storage in the last two steps
-   * reaches the caller. `keepDisclosures` leaves this phone's consent acceptances in place (a sign-in on
+   * (or of fetching the consents' code) reaches the caller. `keepDisclosures` leaves this phone's consent acceptances in place (a sign-in on
    * the wrong tab ends a session that never used them).
    */
   async logout({ keepDisclosures = false }: { keepDisclosures?: boolean } = {}): Promise<void> {
-    await ignoringFailure(() => NotifyPoller.instance.stop());
-    await ignoringFailure(() => PushService.onSignedOut());
-    await ignoringFailure(() => PushRegistrar.unregister());
-    await ignoringFailure(() => LocationTracker.instance.stop());
+    const services = await sessionServicesOrNone();
+    await ignoringFailure(() => services?.NotifyPoller.instance.stop());
+    await ignoringFailure(() => services?.PushService.onSignedOut());
+    await ignoringFailure(() => services?.PushRegistrar.unregister());
+    await ignoringFailure(() => services?.LocationTracker.instance.stop());
     await ignoringFailure(async () => {
       const refresh = await this.tokens.refreshToken();
       await this.api.postNoRetry('/auth/logout', refresh ? { refreshToken: refresh } : {});
     });
-    await this.forgetSession();
+    await this.forgetSession(services);
     this.announce('signedOut');
     await this.tokensLocked(() => this.tokens.clear());
-    if (!keepDisclosures) await DataDisclosure.reset();
+    // Fetched only here; should it be out of reach, that reaches the caller as a failure of this step.
+    if (!keepDisclosures) await (await import('./data-disclosure')).DataDisclosure.reset();
   }
 
   /**
@@ -225,10 +247,11 @@ export class AuthService {
       if (this.session.value === null || this.endingForOtherTab) return;
       this.endingForOtherTab = true;
       void (async () => {
-        await ignoringFailure(() => NotifyPoller.instance.stop());
-        await ignoringFailure(() => PushService.onSignedOut());
-        await ignoringFailure(() => LocationTracker.instance.stop());
-        await this.forgetSession();
+        const services = await sessionServicesOrNone();
+        await ignoringFailure(() => services?.NotifyPoller.instance.stop());
+        await ignoringFailure(() => services?.PushService.onSignedOut());
+        await ignoringFailure(() => services?.LocationTracker.instance.stop());
+        await this.forgetSession(services);
         this.endingForOtherTab = false;
         onEnded();
       })();
@@ -284,8 +307,8 @@ export class AuthService {
   }
 
   /** Resets the regional settings, forgets the user and the session's caches: no session is current. */
-  private async forgetSession(): Promise<void> {
-    Regional.reset();
+  private async forgetSession(services: SessionServices | null): Promise<void> {
+    services?.Regional.reset();
     this.session.value = null;
     for (const listener of [...this.endListeners]) await ignoringFailure(listener);
     this.epoch += 1;
@@ -307,11 +330,15 @@ export class AuthService {
 
   /** Starts the poller and push without waiting, then waits up to 10 s for the regional settings. */
   private async beginSession(): Promise<void> {
-    await ignoringFailure(() => NotifyPoller.instance.start());
-    await ignoringFailure(() => PushService.onSignedIn());
+    const services = await sessionServicesOrNone();
+    if (!services) return;
+    await ignoringFailure(() => services.NotifyPoller.instance.start());
+    await ignoringFailure(() => services.PushService.onSignedIn());
     // The load goes on after the wait; when it answers later it still puts the settings in force.
-    await withTimeLimit(Regional.load(this.api.get), REGIONAL_WAIT_MS, 'loading the regional settings').catch(
-      () => undefined,
-    );
+    await withTimeLimit(
+      services.Regional.load(this.api.get),
+      REGIONAL_WAIT_MS,
+      'loading the regional settings',
+    ).catch(() => undefined);
   }
 }

@@ -4,10 +4,11 @@
  * refusal is not kept, so the question comes again the next time. Accepting the location disclosure
  * also records the consent at the server.
  */
-import { AppHook } from './app-hooks';
-import { fieldForceService } from './services/fieldforce-service';
+import { disclosurePrompt } from './disclosure-prompt';
 import { stillShown, type ShownPage } from './shown-page';
 import { platform } from '@/platform';
+
+export { setDisclosurePrompt, type DisclosurePrompt } from './disclosure-prompt';
 
 /** What a disclosure is about. */
 export const DisclosureKind = {
@@ -89,30 +90,19 @@ export const disclosureCopy: Record<DisclosureKind, DisclosureCopy> = {
 /** The kinds seen accepted during this run, sparing a storage read. */
 const accepted = new Set<DisclosureKind>();
 
-/**
- * Asks the user about one disclosure (the dialog app/ installs): true when accepted; false when declined,
- * including by the system back. A tap outside does not answer.
- */
-export type DisclosurePrompt = (kind: DisclosureKind) => Promise<boolean>;
-
-const prompt = new AppHook<DisclosurePrompt>();
-
-/** Installs the dialog that asks; the function returned takes it out again. Without one nothing is asked. */
-export function setDisclosurePrompt(ask: DisclosurePrompt): () => void {
-  return prompt.install(ask);
-}
-
 /** The question being asked for each kind, which every concurrent `ensure` of that kind shares. */
 const asking = new Map<DisclosureKind, Promise<boolean>>();
 
 /** Asks once; an acceptance is stored, and for the location also recorded at the server. */
 async function ask(kind: DisclosureKind): Promise<boolean> {
-  const question = prompt.current;
+  const question = disclosurePrompt.current;
   if (!question || !(await question(kind))) return false;
   accepted.add(kind);
   await platform().secureStore.write(disclosureKey(kind), 'true');
   if (kind === DisclosureKind.location) {
     try {
+      // The facade is fetched only here, so the first page does not carry it.
+      const { fieldForceService } = await import('./services/fieldforce-service');
       await fieldForceService.recordConsent(true, null);
     } catch {
       // Accepted on the phone all the same.

@@ -12,6 +12,20 @@ export class TokenStore {
     return platform().secureStore.read(ACCESS_KEY);
   }
 
+  /**
+   * Whether an access token is stored at all, read from the names of the stored values alone: no value
+   * is opened, so no key is needed (the web store's key, the phone's Keystore). The sign-in screen can
+   * be shown at once when this is false. When the names cannot be read, it answers true, so that the
+   * reading of the token itself reports the failure.
+   */
+  async hasAccessToken(): Promise<boolean> {
+    try {
+      return (await platform().secureStore.keys()).includes(ACCESS_KEY);
+    } catch {
+      return true;
+    }
+  }
+
   refreshToken(): Promise<string | null> {
     return platform().secureStore.read(REFRESH_KEY);
   }

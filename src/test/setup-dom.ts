@@ -1,11 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+import { preloadAppHosts } from '@/app/app-providers';
 import { NotifyPoller } from '@/core/notify-poller';
 import { PushService } from '@/core/push-service';
 import { resetPlatform } from '@/platform';
-import { resetMessageBars } from '@/ui/message-bar';
-import { resetOverlays } from '@/ui/overlays';
+import { preloadMessageBars, resetMessageBars } from '@/ui/message-bar';
+import { preloadOverlays, resetOverlays } from '@/ui/overlays';
 
 // What jsdom lacks and MUI asks for. Only filled in where missing, so a test may put its own in place.
 if (typeof window.matchMedia !== 'function') {
@@ -37,6 +38,15 @@ Element.prototype.scrollIntoView ??= () => undefined;
 // Testing Library's waitFor / findBy move fake timers on only when it sees a `jest` global; give it the
 // one call it needs so the same tests work on Vitest's fake clock (see clock.ts).
 Object.assign(globalThis, { jest: { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) } });
+
+// The app fetches the code of dialogs, sheets, message bars, the consent dialog and the session's hosts
+// on first use; tests have it from the start, so each is there as soon as it is asked for.
+await Promise.all([
+  preloadOverlays(),
+  preloadMessageBars(),
+  preloadAppHosts(),
+  import('@/components/disclosure-dialog'),
+]);
 
 // findBy / waitFor wait up to 1 s by default: too short for a whole screen on a loaded CI machine.
 configure({ asyncUtilTimeout: 4000 });

@@ -1,13 +1,8 @@
-import CloseRounded from '@mui/icons-material/CloseRounded';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Slide from '@mui/material/Slide';
-import Snackbar from '@mui/material/Snackbar';
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { Observable } from '@/core/observable';
 import { useObservable } from './hooks';
+import { LazyPart, useLazyPart } from './lazy-part';
 import { onPageClosed } from './navigator';
 import type { PageHandle } from './navigator';
 
@@ -26,7 +21,7 @@ export interface MessageBar {
 
 export const MESSAGE_BAR_MS = 4000;
 
-interface BarEntry {
+export interface BarEntry {
   id: number;
   owner: PageHandle | null;
   bar: MessageBar;
@@ -91,6 +86,14 @@ export function resetMessageBars(): void {
   shown.value = null;
 }
 
+/** The code that draws a bar, fetched when the first one is shown (or ahead by `preloadMessageBars`). */
+const views = new LazyPart(() => import('./message-bar-view').then((m) => m.MessageBarView));
+
+/** Fetches the code of the message bars ahead of their first use. */
+export async function preloadMessageBars(): Promise<void> {
+  await views.preload();
+}
+
 /**
  * Shows the current bar: red for an error, else its own background or the text colour of the theme;
  * the text and the action are white.
@@ -99,6 +102,7 @@ export function MessageBarHost() {
   const front = useObservable(shown);
   // An owner that is not a navigator page cannot tell us when it closes: asked when its bar comes up.
   const frontOwnerClosed = front?.owner ? !front.owner.isOpen() : false;
+  const View = useLazyPart(views, front !== null);
 
   useEffect(() => {
     hostsMounted++;
@@ -118,71 +122,13 @@ export function MessageBarHost() {
     return () => clearTimeout(timer);
   }, [front, frontOwnerClosed]);
 
-  if (!front || frontOwnerClosed) return null;
-  const { bar } = front;
-  const background = bar.error ? 'error.main' : (bar.background ?? 'text.primary');
-  const action = bar.action;
+  if (!front || frontOwnerClosed || View === null) return null;
   return (
-    <Snackbar
+    <View
       key={front.id}
-      open={front.open}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      // Slide takes the direction the bar hands its transition (another would pass it on to the DOM).
-      slots={{ transition: Slide }}
-      slotProps={{ transition: { onExited: () => remove(front.id) } }}
-      // Floating 16 px off the edges (above the phone's gesture bar), centred on wide screens.
-      sx={{
-        left: 16,
-        right: 16,
-        bottom: 'calc(16px + env(safe-area-inset-bottom))',
-        transform: 'none',
-        justifyContent: 'center',
-      }}
-    >
-      <Box
-        role="alert"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          width: '100%',
-          maxWidth: 600,
-          minHeight: 48,
-          px: 2,
-          py: 0.75,
-          borderRadius: '12px',
-          backgroundColor: background,
-          color: 'common.white',
-          fontSize: 13.5,
-          lineHeight: 1.4,
-          boxShadow: 3,
-        }}
-      >
-        {bar.icon}
-        <Box sx={{ flex: 1, minWidth: 0, py: 0.75 }}>{bar.text}</Box>
-        {action && (
-          <>
-            <Button
-              size="small"
-              sx={{ color: 'common.white', fontWeight: 700, flexShrink: 0 }}
-              onClick={() => {
-                dismiss(front.id);
-                action.onPress();
-              }}
-            >
-              {action.label}
-            </Button>
-            <IconButton
-              size="small"
-              aria-label="Dismiss"
-              sx={{ color: 'common.white', flexShrink: 0 }}
-              onClick={() => dismiss(front.id)}
-            >
-              <CloseRounded fontSize="small" />
-            </IconButton>
-          </>
-        )}
-      </Box>
-    </Snackbar>
+      entry={front}
+      onDismiss={() => dismiss(front.id)}
+      onExited={() => remove(front.id)}
+    />
   );
 }

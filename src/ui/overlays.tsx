@@ -1,10 +1,9 @@
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { Observable } from '@/core/observable';
 import { useObservable } from './hooks';
-import { onPageClosed, PageScope, topPageScope } from './navigator';
+import { LazyPart, useLazyPart } from './lazy-part';
+import { onPageClosed, topPageScope } from './navigator';
 import type { PageScopeHandle } from './navigator';
 import { addBackLayer, BackRank } from './system-back';
 
@@ -20,7 +19,7 @@ export interface OverlayOptions<T> {
   fullHeight?: boolean;
 }
 
-interface OverlayEntry {
+export interface OverlayEntry {
   id: number;
   kind: 'dialog' | 'sheet';
   /** false while it plays its closing transition */
@@ -113,9 +112,18 @@ function removeEntry(id: number): void {
   overlays.value = overlays.value.filter((e) => e.id !== id);
 }
 
+/** The code that draws dialogs and sheets, fetched when the first one is shown (or ahead by `preloadOverlays`). */
+const views = new LazyPart(() => import('./overlay-views').then((m) => m.OverlayView));
+
+/** Fetches the code of dialogs and sheets ahead of their first use. */
+export async function preloadOverlays(): Promise<void> {
+  await views.preload();
+}
+
 /** Renders the dialogs and sheets above the navigator; they take the system back first. */
 export function OverlayHost() {
   const shown = useObservable(overlays);
+  const View = useLazyPart(views, shown.length > 0);
 
   useEffect(() => {
     hostsMounted++;
@@ -126,46 +134,12 @@ export function OverlayHost() {
     };
   }, []);
 
+  if (View === null) return null;
   return (
     <>
-      {shown.map((entry) => {
-        const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown'): void => {
-          if (entry.dismissible && (reason === 'backdropClick' || reason === 'escapeKeyDown')) {
-            entry.close(undefined);
-          }
-        };
-        const transition = { onExited: () => removeEntry(entry.id) };
-        const content = <PageScope scope={entry.scope}>{entry.content}</PageScope>;
-        return entry.kind === 'dialog' ? (
-          <Dialog
-            key={entry.id}
-            open={entry.open}
-            onClose={onClose}
-            fullWidth
-            maxWidth="xs"
-            slotProps={{ transition }}
-          >
-            {content}
-          </Dialog>
-        ) : (
-          <Drawer
-            key={entry.id}
-            anchor="bottom"
-            open={entry.open}
-            onClose={onClose}
-            slotProps={{
-              transition,
-              paper: {
-                role: 'dialog',
-                'aria-modal': true,
-                sx: { maxHeight: entry.fullHeight ? '100dvh' : '90dvh', pb: 'env(safe-area-inset-bottom)' },
-              },
-            }}
-          >
-            {content}
-          </Drawer>
-        );
-      })}
+      {shown.map((entry) => (
+        <View key={entry.id} entry={entry} onExited={() => removeEntry(entry.id)} />
+      ))}
     </>
   );
 }

@@ -6,19 +6,31 @@ import { useRef, useState } from 'react';
 import { AppLogo } from '@/components/app-logo';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import { AuthService, hasStaffRole, MfaRequired } from '@/core/auth-service';
 import type { JsonMap } from '@/core/json';
-import { PushService } from '@/core/push-service';
-import { authService } from '@/core/services';
+import { PushLoader } from '@/core/push-loader';
+import { hasStaffRole, rolesOf } from '@/core/roles';
 import { AppColors } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { showBottomSheet } from '@/ui/overlays';
 import { BRAND_GRADIENT } from './brand-gradient';
-import { ForgotPasswordSheet } from './forgot-password-sheet';
-import { personaOrder, type Persona } from '../personas';
-import { EmailField, PasswordField, PersonaTab, personas } from './login-sections';
-import { MfaVerifyScreen } from './lazy';
+import type { Persona } from '../personas';
+import { EmailField, PasswordField, PersonaTab, personas, personaTabs } from './login-sections';
+import { ForgotPasswordSheet, MfaVerifyScreen } from './lazy';
+
+/**
+ * What a sign-in needs beyond the screen, fetched at the first sign-in rather than with the screen, as
+ * none of it is needed to draw the first page: the auth service with the backend client, and where the
+ * chosen persona signs in and its home (with the tables of the homes' screens).
+ */
+async function signInParts(persona: Persona) {
+  const [{ authService }, { MfaRequired }, { personas: entries }] = await Promise.all([
+    import('@/core/services'),
+    import('@/core/auth-service'),
+    import('../personas'),
+  ]);
+  return { authService, MfaRequired, entry: entries[persona] };
+}
 
 /** What to tell a user whose account does not fit the chosen tab. */
 export function mismatchMessage(roles: readonly string[]): string {
@@ -31,14 +43,6 @@ export function mismatchMessage(roles: readonly string[]): string {
 function failureText(e: unknown): string {
   if (e instanceof ApiException) return e.isNetwork ? e.message : `Login failed: ${e.message}`;
   return `Login error: ${e instanceof Error ? e.message : String(e)}`;
-}
-
-/**
- * Ends a session that was opened on the wrong tab. The disclosures this phone's user accepted stay
- * accepted: the new session never got to use them, and the next sign-in should not ask again.
- */
-function endMismatchedSession(): Promise<void> {
-  return authService.logout({ keepDisclosures: true });
 }
 
 /** Sign-in for every persona: pick a tab, then e-mail and password; two-step sign-ins go on to verify. */
@@ -64,11 +68,11 @@ export function LoginScreen() {
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    const traits = personas[persona];
     try {
+      const { authService, MfaRequired, entry } = await signInParts(persona);
       let user: JsonMap;
       try {
-        user = await authService.login(address, password, traits.loginPath);
+        user = await authService.login(address, password, entry.loginPath);
       } catch (e) {
         if (!(e instanceof MfaRequired)) throw e;
         if (!mounted()) return;
@@ -78,14 +82,16 @@ export function LoginScreen() {
         user = verified;
       }
       if (!mounted()) return;
-      const roles = AuthService.rolesOf(user);
-      if (!traits.accepts(roles)) {
-        await endMismatchedSession();
+      const roles = rolesOf(user);
+      if (!entry.accepts(roles)) {
+        // The session was opened on the wrong tab. The disclosures this phone's user accepted stay
+        // accepted: the new session never got to use them, and the next sign-in should not ask again.
+        await authService.logout({ keepDisclosures: true });
         toast(mismatchMessage(roles));
         return;
       }
-      void nav.replace(<traits.Home />);
-      PushService.homeReady();
+      void nav.replace(<entry.Home />);
+      PushLoader.homeReady();
     } catch (e) {
       if (mounted()) toast(failureText(e));
     } finally {
@@ -129,7 +135,7 @@ export function LoginScreen() {
           </Typography>
         </Box>
         <Box role="tablist" aria-label="Sign in as" sx={{ display: 'flex', gap: 1 }}>
-          {personaOrder.map((p) => (
+          {personaTabs.map((p) => (
             <PersonaTab
               key={p}
               traits={personas[p]}

@@ -8,41 +8,29 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useState } from 'react';
 import type { RefObject } from 'react';
 import { AppColors } from '@/theme/app-colors';
-import { personas as personaEntries, type Persona, type PersonaEntry } from '../personas';
+import type { Persona } from '../personas';
 import { BRAND_GRADIENT } from './brand-gradient';
+import { OutlinedField } from './outlined-field';
 
-export interface PersonaTraits extends PersonaEntry {
+/** How a persona's tab looks; where it signs in and its home come from `personas` in ../personas. */
+export interface PersonaTraits {
   label: string;
   Icon: SvgIconComponent;
   subtitle: string;
 }
 
 export const personas: Record<Persona, PersonaTraits> = {
-  agent: {
-    label: 'Agent',
-    Icon: BadgeOutlined,
-    subtitle: 'Field agent sign-in',
-    ...personaEntries.agent,
-  },
-  customer: {
-    label: 'Customer',
-    Icon: PersonPinCircleOutlined,
-    subtitle: 'Customer portal sign-in',
-    ...personaEntries.customer,
-  },
-  partner: {
-    label: 'Partner',
-    Icon: HandshakeOutlined,
-    subtitle: 'Channel partner sign-in',
-    ...personaEntries.partner,
-  },
+  agent: { label: 'Agent', Icon: BadgeOutlined, subtitle: 'Field agent sign-in' },
+  customer: { label: 'Customer', Icon: PersonPinCircleOutlined, subtitle: 'Customer portal sign-in' },
+  partner: { label: 'Partner', Icon: HandshakeOutlined, subtitle: 'Channel partner sign-in' },
 };
+
+/** The tabs in the order roles choose a home: staff first, then customer, then partner. */
+export const personaTabs: readonly Persona[] = ['agent', 'customer', 'partner'];
 
 /** The e-mail field; the keyboard's "next" goes on to the password. */
 export function EmailField({
@@ -55,7 +43,7 @@ export function EmailField({
   onNext: () => void;
 }) {
   return (
-    <TextField
+    <OutlinedField
       label="Email"
       type="email"
       value={value}
@@ -68,21 +56,17 @@ export function EmailField({
           onNext();
         }
       }}
-      slotProps={{
-        htmlInput: {
-          autoCapitalize: 'none',
-          autoCorrect: 'off',
-          spellCheck: false,
-          enterKeyHint: 'next',
-        },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <EmailOutlined sx={{ color: AppColors.brand }} />
-            </InputAdornment>
-          ),
-        },
+      inputProps={{
+        autoCapitalize: 'none',
+        autoCorrect: 'off',
+        spellCheck: false,
+        enterKeyHint: 'next',
       }}
+      startAdornment={
+        <InputAdornment position="start">
+          <EmailOutlined sx={{ color: AppColors.brand }} />
+        </InputAdornment>
+      }
     />
   );
 }
@@ -101,7 +85,7 @@ export function PasswordField({
 }) {
   const [hidden, setHidden] = useState(true);
   return (
-    <TextField
+    <OutlinedField
       label="Password"
       type={hidden ? 'password' : 'text'}
       inputRef={inputRef}
@@ -114,29 +98,24 @@ export function PasswordField({
           onSubmit();
         }
       }}
-      slotProps={{
-        htmlInput: { enterKeyHint: 'done' },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <LockOutlined sx={{ color: AppColors.brand }} />
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <Tooltip title={hidden ? 'Show password' : 'Hide password'}>
-                <IconButton
-                  edge="end"
-                  aria-label={hidden ? 'Show password' : 'Hide password'}
-                  onClick={() => setHidden((h) => !h)}
-                >
-                  {hidden ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
-                </IconButton>
-              </Tooltip>
-            </InputAdornment>
-          ),
-        },
-      }}
+      inputProps={{ enterKeyHint: 'done' }}
+      startAdornment={
+        <InputAdornment position="start">
+          <LockOutlined sx={{ color: AppColors.brand }} />
+        </InputAdornment>
+      }
+      endAdornment={
+        <InputAdornment position="end">
+          {/* No tooltip: its code (popper, transitions) would load with the first page; the label stays. */}
+          <IconButton
+            edge="end"
+            aria-label={hidden ? 'Show password' : 'Hide password'}
+            onClick={() => setHidden((h) => !h)}
+          >
+            {hidden ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
+          </IconButton>
+        </InputAdornment>
+      }
     />
   );
 }

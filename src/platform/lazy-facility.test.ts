@@ -1,0 +1,42 @@
+import { cameraMethods, launcherMethods, lazyFacility } from './lazy-facility';
+import type { Camera, Launcher } from './types';
+
+describe('a facility loaded on first use', () => {
+  it('fetches its code once, on the first call, and hands every call on with its arguments', async () => {
+    const opened: string[] = [];
+    const load = vi.fn(() =>
+      Promise.resolve<Launcher>({
+        open: (url) => {
+          opened.push(url);
+          return Promise.resolve(true);
+        },
+      }),
+    );
+    const launcher = lazyFacility(load, launcherMethods, false);
+    expect(load).not.toHaveBeenCalled();
+    await expect(launcher.open('tel:+919800000001')).resolves.toBe(true);
+    await expect(launcher.open('mailto:a@b.in')).resolves.toBe(true);
+    expect(opened).toEqual(['tel:+919800000001', 'mailto:a@b.in']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { what: 'one that never throws answers its "unavailable"', unavailable: false },
+    { what: 'any other rejects', unavailable: undefined },
+  ])('when its code cannot be fetched, $what; the next call fetches it again', async ({ unavailable }) => {
+    let failures = 1;
+    const camera = lazyFacility<Camera>(
+      async () => {
+        await Promise.resolve();
+        if (failures-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+        return { pickImage: () => Promise.resolve(null) };
+      },
+      cameraMethods,
+      unavailable,
+    );
+    const first = camera.pickImage({ source: 'camera', quality: 80, maxWidth: 1280 });
+    if (unavailable === undefined) await expect(first).rejects.toThrow('Failed to fetch');
+    else await expect(first).resolves.toBe(unavailable);
+    await expect(camera.pickImage({ source: 'camera', quality: 80, maxWidth: 1280 })).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { Observable } from '@/core/observable';
+import { useObservable } from './hooks';
+
+/**
+ * Code that a host needs only once it has something to show (a dialog, a message bar), kept off the
+ * first page: fetched on first need, or ahead of it by `preload()`, and used at once after that.
+ */
+export class LazyPart<T> {
+  /** The loaded part, null until then. */
+  readonly loaded = new Observable<T | null>(null);
+  private loading: Promise<T> | null = null;
+
+  constructor(private readonly load: () => Promise<T>) {}
+
+  /** Fetches the part (once; again after a failure); resolves with it. */
+  preload(): Promise<T> {
+    this.loading ??= this.load().then(
+      (part) => {
+        this.loaded.value = part;
+        return part;
+      },
+      (err: unknown) => {
+        this.loading = null;
+        throw err;
+      },
+    );
+    return this.loading;
+  }
+}
+
+/**
+ * The part once loaded, else null; while `needed`, its loading is started (and started again after a
+ * failure whenever `needed` turns true anew).
+ */
+export function useLazyPart<T>(part: LazyPart<T>, needed: boolean): T | null {
+  const value = useObservable(part.loaded);
+  useEffect(() => {
+    // A part that failed to load is asked for again when next needed.
+    if (needed && value === null) part.preload().catch(() => undefined);
+  }, [needed, value, part]);
+  return value;
+}
+
+/** Runs `work` when the browser is next idle (or after a short wait where it cannot tell). */
+export function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 });
+  else setTimeout(work, 200);
+}
