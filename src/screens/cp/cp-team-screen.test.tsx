@@ -59,7 +59,8 @@ describe('CpTeamScreen', () => {
   });
 
   it('a refused save says every field error and keeps the sheet with what was typed', async () => {
-    const server = createFakeServer();
+    // slow enough that both taps of the double tap land while the first save is on its way
+    const server = createFakeServer({ latencyMs: 150 });
     const { user } = await openTeam(server);
     await user.click(screen.getByRole('button', { name: 'Add member' }));
     const s = await sheet();
