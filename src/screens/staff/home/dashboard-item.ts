@@ -25,6 +25,18 @@ export interface DashboardItem {
   group: TileGroup;
 }
 
+/** One tile, its fields in the order the tile table writes them. */
+export function tile(
+  title: string,
+  subtitle: string,
+  group: TileGroup,
+  Icon: SvgIconComponent,
+  screen: () => ReactElement,
+  gradient: BadgeColors,
+): DashboardItem {
+  return { title, subtitle, group, Icon, screen, gradient };
+}
+
 /** The tiles whose title or subtitle holds `query` in any letter case (not trimmed), in list order. */
 export function matchingItems(items: readonly DashboardItem[], query: string): DashboardItem[] {
   const q = query.toLowerCase();

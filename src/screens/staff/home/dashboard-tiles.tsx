@@ -23,8 +23,6 @@ import SavingsRounded from '@mui/icons-material/SavingsRounded';
 import SecurityRounded from '@mui/icons-material/SecurityRounded';
 import TodayRounded from '@mui/icons-material/TodayRounded';
 import WhereToVoteRounded from '@mui/icons-material/WhereToVoteRounded';
-import type { SvgIconComponent } from '@mui/icons-material';
-import type { ReactElement } from 'react';
 import { AppColors } from '@/theme/app-colors';
 import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { AttendanceScreen, MyDayScreen, VisitsScreen } from '../field/lazy';
@@ -50,21 +48,10 @@ import {
   WalletRequestsScreen,
 } from '../network/lazy';
 import { AvailabilityScreen, ProjectsScreen, SaleHistoryScreen, SearchScreen } from '../sales/lazy';
-import type { DashboardItem, TileGroup } from './dashboard-item';
-import type { BadgeColors } from './staff-drawer-entries';
+import { tile } from './dashboard-item';
+import type { DashboardItem } from './dashboard-item';
 
 const tiles = AppColors.homeTiles;
-
-function tile(
-  title: string,
-  subtitle: string,
-  group: TileGroup,
-  Icon: SvgIconComponent,
-  screen: () => ReactElement,
-  gradient: BadgeColors,
-): DashboardItem {
-  return { title, subtitle, group, Icon, screen, gradient };
-}
 
 /** The 25 tiles in list order, which is also the order of the search results. */
 export const dashboardItems: readonly DashboardItem[] = [
