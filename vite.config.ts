@@ -123,17 +123,19 @@ function firstPageChunk(): CodeSplittingGroup {
 
 /**
  * The sign-in screen's chunk: the screen and every module it needs that the entry chunk does not
- * already hold, in one chunk, so a phone signed out asks for one file beside the entry rather than
- * twenty small ones.
+ * already hold (the first page's group comes first), in one chunk, so a phone signed out asks for one
+ * file beside the entry rather than a dozen small ones. That includes modules the entry imports but
+ * whose code it drops as unused, which the first page's group therefore leaves. Beside the test pages'
+ * entry, what they load as well is left to the shared chunks, as for the first page.
  */
 function signInChunk(): CodeSplittingGroup {
   let captured: Set<string> | null = null;
   return {
     name: (id, ctx) => {
       if (!captured) {
-        const first = staticClosure(root(APP_ENTRY), ctx);
+        const apart = e2eBuild ? staticClosure(root(TEST_PAGES_ENTRY), ctx) : new Set<string>();
         const screen = staticClosure(root('src/screens/sign-in/login-screen.tsx'), ctx);
-        captured = new Set([...screen].filter((m) => !first.has(m)));
+        captured = new Set([...screen].filter((m) => !apart.has(m)));
       }
       return captured.has(id) ? SIGN_IN_CHUNK : null;
     },

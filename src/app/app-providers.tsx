@@ -1,6 +1,8 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
+// The theme has no CSS variables: MUI's own provider would hand it to this one, and brings the code of
+// the CSS-variables provider, which the app never uses, onto the first page.
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { installDisclosurePrompt } from './install-disclosure-prompt';

@@ -1,5 +1,5 @@
-import { cameraMethods, launcherMethods, lazyFacility } from './lazy-facility';
-import type { Camera, Launcher } from './types';
+import { cameraMethods, launcherMethods, lazyFacility, lazyHttp } from './lazy-facility';
+import { TransportError, type Camera, type Launcher } from './types';
 
 describe('a facility loaded on first use', () => {
   it('fetches its code once, on the first call, and hands every call on with its arguments', async () => {
@@ -38,5 +38,30 @@ describe('a facility loaded on first use', () => {
     if (unavailable === undefined) await expect(first).rejects.toThrow('Failed to fetch');
     else await expect(first).resolves.toBe(unavailable);
     await expect(camera.pickImage({ source: 'camera', quality: 80, maxWidth: 1280 })).resolves.toBeNull();
+  });
+});
+
+describe('the HTTP transport loaded on first use', () => {
+  it('fails a request whose code cannot be fetched as an unreachable server, and fetches it again next time', async () => {
+    let failures = 1;
+    const http = lazyHttp(async () => {
+      await Promise.resolve();
+      if (failures-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+      return {
+        send: () => Promise.resolve({ status: 200, bodyText: '{}' }),
+        upload: () => Promise.reject(new Error('unused')),
+        download: () => Promise.reject(new Error('unused')),
+      };
+    });
+    const req = {
+      method: 'GET',
+      url: 'https://crm.example/api/v1/me',
+      headers: {},
+      timeoutMs: 1000,
+    } as const;
+    const first = http.send(req);
+    await expect(first).rejects.toBeInstanceOf(TransportError);
+    await expect(first).rejects.toMatchObject({ kind: 'unreachable' });
+    await expect(http.send(req)).resolves.toEqual({ status: 200, bodyText: '{}' });
   });
 });

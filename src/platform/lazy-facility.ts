@@ -1,8 +1,10 @@
+import { TransportError } from './types';
 import type {
   BlobStore,
   Camera,
   Clipboard,
   FilePicker,
+  HttpTransport,
   Launcher,
   Location,
   Platform,
@@ -10,7 +12,8 @@ import type {
 } from './types';
 
 /** The facilities made of methods that all answer with a promise, which can therefore wait for their code. */
-type LazyCapable = Location | Camera | FilePicker | Launcher | ShareSheet | Clipboard | BlobStore;
+type LazyCapable =
+  Location | Camera | FilePicker | Launcher | ShareSheet | Clipboard | BlobStore | HttpTransport;
 
 /** Every method name of a facility, each once (a record, so the compiler sees that none is missing). */
 type MethodNames<T> = Record<keyof T, true>;
@@ -29,6 +32,7 @@ export const launcherMethods: MethodNames<Launcher> = { open: true };
 const shareMethods: MethodNames<ShareSheet> = { shareText: true, shareFiles: true };
 const clipboardMethods: MethodNames<Clipboard> = { writeText: true };
 const blobMethods: MethodNames<BlobStore> = { getString: true, setString: true, remove: true };
+const httpMethods: MethodNames<HttpTransport> = { send: true, upload: true, download: true };
 
 /**
  * A facility whose code is fetched on its first use, so the first page carries none of it (the camera,
@@ -94,4 +98,19 @@ export function lazyFacilities(load: {
 /** A blob store loaded on first use (the phone's files, needed only once a photo is queued). */
 export function lazyBlobs(load: () => Promise<BlobStore>): BlobStore {
   return lazyFacility(load, blobMethods);
+}
+
+/**
+ * The HTTP transport loaded on first use (the first request; the sign-in screen is drawn without it).
+ * Code that cannot be fetched is a request that could not reach the server, as the transport promises
+ * to fail with `TransportError` only.
+ */
+export function lazyHttp(load: () => Promise<HttpTransport>): HttpTransport {
+  return lazyFacility(
+    () =>
+      load().catch((err: unknown) => {
+        throw new TransportError('unreachable', err instanceof Error ? err.message : String(err));
+      }),
+    httpMethods,
+  );
 }

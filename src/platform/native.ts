@@ -1,21 +1,21 @@
 import { InProcessCrossTab } from './in-process-cross-tab';
-import { lazyBlobs, lazyFacilities } from './lazy-facility';
+import { lazyBlobs, lazyFacilities, lazyHttp } from './lazy-facility';
 import type { Platform } from './types';
 import { createNativeBackButton } from './native/native-back-button';
 import { createNativeLifecycle } from './native/native-lifecycle';
 import { createNativePreferences } from './native/native-preferences';
 import { createNativePush } from './native/native-push';
 import { createNativeSecureStore } from './native/native-secure-store';
-import { createWebHttpTransport } from './web/web-http-transport';
 
 /**
- * The phone facilities inside the Android app, through the Capacitor plugins. The blobs, the location,
- * the camera, the file picker, the launcher, sharing and the clipboard load on first use.
+ * The phone facilities inside the Android app, through the Capacitor plugins (this code itself loads
+ * only inside the app, see `loadPlatform`). The HTTP transport, the blobs, the location, the camera,
+ * the file picker, the launcher, sharing and the clipboard load on first use.
  */
 export function createNativePlatform(): Platform {
   return {
     // The web view's fetch reaches the server directly; uploads keep their progress events.
-    http: createWebHttpTransport(),
+    http: lazyHttp(async () => (await import('./web/web-http-transport')).createWebHttpTransport()),
     secureStore: createNativeSecureStore(),
     preferences: createNativePreferences(),
     blobs: lazyBlobs(async () => (await import('./native/native-blobs')).createNativeBlobs()),

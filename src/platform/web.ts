@@ -1,8 +1,7 @@
-import { lazyFacilities } from './lazy-facility';
+import { lazyFacilities, lazyHttp } from './lazy-facility';
 import type { Platform } from './types';
 import { createWebBackButton } from './web/web-back-button';
 import { createWebCrossTab } from './web/web-cross-tab';
-import { createWebHttpTransport } from './web/web-http-transport';
 import { createWebLifecycle } from './web/web-lifecycle';
 import { createWebPreferences } from './web/web-preferences';
 import { createScriptablePush, createUnavailablePush } from './web/web-push';
@@ -12,11 +11,12 @@ export { createScriptablePush } from './web/web-push';
 
 /**
  * The phone facilities as a browser has them. E2e builds (VITE_E2E_PUSH=1) get a push they can drive.
- * The location, the camera, the pickers, the launcher, sharing and the clipboard load on first use.
+ * The HTTP transport, the location, the camera, the pickers, the launcher, sharing and the clipboard
+ * load on first use.
  */
 export function createWebPlatform(): Platform {
   return {
-    http: createWebHttpTransport(),
+    http: lazyHttp(async () => (await import('./web/web-http-transport')).createWebHttpTransport()),
     secureStore: createWebSecureStore(),
     preferences: createWebPreferences(),
     blobs: createWebPreferences('korvane_blobs'),
