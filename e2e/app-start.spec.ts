@@ -29,8 +29,9 @@ test.describe('starting the app', () => {
     await page.goto('/');
     await expect(page.getByRole('img', { name: 'Korvane' })).toBeVisible();
 
+    // The glows and the band come in once the first page is painted.
+    await expect.poll(async () => (await backdropAnimations(page)).length).toBeGreaterThan(0);
     const before = await backdropAnimations(page);
-    expect(before.length).toBeGreaterThan(0);
     expect(before.every((a) => a.playState === 'running')).toBe(true);
 
     const first = await page.screenshot();

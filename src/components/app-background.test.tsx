@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { AppBackground } from './app-background';
 import { GLOWS, glowEdges, sheenGradient } from './backdrop-geometry';
 
@@ -62,16 +62,18 @@ describe('backdrop geometry', () => {
 });
 
 describe('AppBackground', () => {
-  it('shows its child over decor that takes no touches', () => {
+  it('shows its child at once, and the glows and the band over the base colour once it is painted, taking no touches', async () => {
     render(
       <AppBackground>
         <button type="button">Navigator</button>
       </AppBackground>,
     );
     const decor = screen.getByTestId('app-backdrop');
+    expect(screen.getByRole('button', { name: 'Navigator' })).toBeInTheDocument();
+    expect(decor.querySelectorAll('div')).toHaveLength(0);
     expect(decor).toHaveAttribute('aria-hidden', 'true');
     expect(decor).toHaveStyle({ pointerEvents: 'none' });
+    await waitFor(() => expect(decor.querySelectorAll('div')).toHaveLength(4));
     expect(decor).not.toContainElement(screen.getByRole('button', { name: 'Navigator' }));
-    expect(decor.querySelectorAll('div')).toHaveLength(4);
   });
 });
