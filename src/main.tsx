@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app/my-app';
 import { firstPage } from '@/app/session-gate';
@@ -12,11 +12,14 @@ void loadPlatform()
   .then((first) => {
     const root = document.getElementById('root');
     if (!root) return;
-    // Drawn in one go: before the first paint there is nothing on screen to answer, and a render that
-    // yields to the browser between its parts only puts the first page later on a slow phone.
-    createRoot(root).render(
-      <StrictMode>
-        <MyApp first={first} />
-      </StrictMode>,
+    // Drawn in a render that yields to the browser between its parts, so a slow phone is never blocked
+    // for long, whatever the first page is.
+    const app = createRoot(root);
+    startTransition(() =>
+      app.render(
+        <StrictMode>
+          <MyApp first={first} />
+        </StrictMode>,
+      ),
     );
   });
