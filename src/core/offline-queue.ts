@@ -597,7 +597,10 @@ export class OfflineQueue {
     return p;
   }
 
-  /** An element read and unchanged is written as it was stored; a changed one keeps the keys this build does not know. */
+  /**
+   * The stored text of an element: one read and unchanged as it was stored; a changed one keeps the
+   * keys this build does not know.
+   */
   private _encode(p: Stored): string {
     if (!isSubmission(p)) return p.text;
     let t = this._elementText.get(p);
@@ -629,7 +632,7 @@ export class OfflineQueue {
     this._count(stored, this.deps.currentUserId(), true);
   }
 
-  /** Whether `p` is a submission that still holds photos inline (an older list); remembers those that do not. */
+  /** Whether `p` is a submission that still holds photos inline (an older list); notes those that do not. */
   private _holdsInline(p: Stored): p is PendingSubmission {
     if (!isSubmission(p) || this._apart.has(p)) return false;
     if (hasInlinePhoto(p.body)) return true;
