@@ -3,6 +3,7 @@ import { createFakeServer, type FakeServer } from '../../fake-server/index';
 import { fieldForceData } from '../../fake-server/seeds/field-force';
 import { installPlatform, TransportError, type HttpRequest, type HttpTransport } from '@/platform';
 import { createFakePlatform, InProcessCrossTab, type FakePlatform } from '@/platform/fake';
+import { storedElements } from '@/test/stored-elements';
 import type { JsonMap } from './json';
 import {
   DONE_KEY,
@@ -53,7 +54,7 @@ function phone(wrap?: (inner: HttpTransport) => HttpTransport) {
     queues.push(q);
     return q;
   };
-  const stored = (): JsonMap[] => JSON.parse(fake.preferences.entries()[QUEUE_KEY] ?? '[]') as JsonMap[];
+  const stored = () => storedElements(fake.preferences.entries(), QUEUE_KEY);
   const doneIds = (): string[] => JSON.parse(fake.preferences.entries()[DONE_KEY] ?? '[]') as string[];
   const seed = async (elements: unknown[], done: string[] = []) => {
     await fake.preferences.setString(QUEUE_KEY, JSON.stringify(elements));
@@ -800,6 +801,16 @@ describe('OfflineQueue keeps photos apart from its list', () => {
       },
     ]);
 
+    // Stored anew in segments, nothing of the elements lost but their inline photos.
+    expect(Array.isArray(JSON.parse(p.fake.preferences.entries()[QUEUE_KEY]!))).toBe(false);
+    const withoutBody = ({ body: _, ...rest }: JsonMap) => rest;
+    expect(p.stored().map(withoutBody)).toEqual(
+      [
+        { ...element('erpExpense', 'c-1', EXPENSES), attempts: 1, lastError: 'Busy' },
+        element('erpExpense', 'c-2', EXPENSES),
+      ].map(withoutBody),
+    );
+
     expect(await p.start().sync()).toEqual({ synced: 2, remaining: 0, error: null });
     expect(p.posts(EXPENSES).map((r) => r.body)).toEqual([
       { ...body(1), clientId: 'c-1' },
@@ -859,5 +870,110 @@ describe('OfflineQueue in two tabs over one store', () => {
     expect(p.posts(EXPENSES)).toHaveLength(3);
     expect(expenseIds(p.server)).toEqual(['c-1', 'c-2', 'c-3']);
     expect(p.stored()).toEqual([]);
+  });
+});
+
+describe('OfflineQueue stores its list in segments', () => {
+  const ids = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `c-${from + i}`);
+  const enqueueAll = async (q: OfflineQueue, list: string[]) => {
+    for (const id of list) await q.enqueue('erpExpense', EXPENSES, { amount: 1 }, id, 'Offline');
+  };
+  /** The queue's keys in the store and the number of elements each segment holds. */
+  const layout = (entries: Record<string, string>) => {
+    const keys = Object.keys(entries).filter((k) => k.startsWith(QUEUE_KEY));
+    const head = JSON.parse(entries[QUEUE_KEY]!) as { segments: string[] };
+    const sizes = head.segments.map((k) => (JSON.parse(entries[k]!) as unknown[]).length);
+    return { keys: keys.length, sizes };
+  };
+
+  it('keeps the send order over several segments through appends, a cut-off replay and removals', async () => {
+    let allowed = Number.POSITIVE_INFINITY;
+    const p = phone((inner) => ({
+      send: (req) => {
+        if (req.method === 'POST' && req.url.endsWith(EXPENSES) && allowed-- <= 0) {
+          return Promise.reject(new TransportError('timeout', 'no reply'));
+        }
+        return inner.send(req);
+      },
+      upload: (req) => inner.upload(req),
+      download: (req) => inner.download(req),
+    }));
+    await p.signIn();
+    const q = p.start();
+    await enqueueAll(q, ids(0, 120));
+    expect(layout(p.fake.preferences.entries())).toEqual({ keys: 4, sizes: [50, 50, 20] });
+
+    allowed = 55;
+    expect(await q.sync()).toMatchObject({ synced: 55, remaining: 65 });
+    await enqueueAll(q, ids(120, 160));
+    expect(p.stored().map((e) => e.id)).toEqual(ids(55, 160));
+    expect(layout(p.fake.preferences.entries())).toEqual({ keys: 4, sizes: [45, 50, 10] });
+
+    allowed = Number.POSITIVE_INFINITY;
+    expect(await q.sync()).toEqual({ synced: 105, remaining: 0, error: null });
+    expect(expenseIds(p.server)).toEqual(ids(0, 160));
+    expect(layout(p.fake.preferences.entries())).toEqual({ keys: 1, sizes: [] });
+  });
+
+  it("sees what another tab's queue changed and keeps it", async () => {
+    const p = phone();
+    await p.signIn();
+    p.server.offline = true;
+    const [a, b] = [p.start(), p.start()];
+    await enqueueAll(a, ['c-1', 'c-2']);
+    expect((await b.items()).map((i) => [i.id, i.attempts])).toEqual([
+      ['c-1', 0],
+      ['c-2', 0],
+    ]);
+    await a.sync();
+    await enqueueAll(b, ['c-3']);
+    expect((await b.items()).map((i) => [i.id, i.attempts])).toEqual([
+      ['c-1', 1],
+      ['c-2', 0],
+      ['c-3', 0],
+    ]);
+    p.server.offline = false;
+    expect(await a.sync()).toEqual({ synced: 3, remaining: 0, error: null });
+    expect(await b.items()).toEqual([]);
+    expect(expenseIds(p.server)).toEqual(['c-1', 'c-2', 'c-3']);
+  });
+
+  it('leaves the stored queue as it was when a write of it fails', async () => {
+    const p = phone();
+    await p.signIn();
+    p.server.offline = true;
+    const q = p.start();
+    await enqueueAll(q, ids(0, 60));
+    const before = p.fake.preferences.entries();
+    p.fake.preferences.failNextWrite(new Error('storage is full'));
+    await expect(q.enqueue('erpExpense', EXPENSES, {}, 'c-60', null)).rejects.toThrow(StorageFailure);
+    p.fake.preferences.failNextWrite(new Error('storage is full'));
+    await expect(q.sync()).rejects.toThrow('storage is full');
+    expect(p.fake.preferences.entries()).toEqual(before);
+
+    p.server.offline = false;
+    expect(await p.start().sync()).toEqual({ synced: 60, remaining: 0, error: null });
+    expect(expenseIds(p.server)).toEqual(ids(0, 60));
+  });
+
+  it('sends the rest of a queue one of whose segments cannot be decoded, and keeps that one', async () => {
+    const p = phone();
+    await p.signIn();
+    const segment = (n: number) => `${QUEUE_KEY}.${n}`;
+    await p.fake.preferences.setString(
+      QUEUE_KEY,
+      JSON.stringify({ segments: [segment(0), segment(1), segment(2)], next: 3 }),
+    );
+    await p.fake.preferences.setString(segment(0), JSON.stringify([element('erpExpense', 'c-1', EXPENSES)]));
+    await p.fake.preferences.setString(segment(1), '[{"id":"c-2","kind":"erpExp');
+    await p.fake.preferences.setString(segment(2), JSON.stringify([element('erpExpense', 'c-3', EXPENSES)]));
+    const q = p.start();
+    await q.load();
+    expect(q.pendingCount.value).toBe(2);
+    expect(await q.sync()).toEqual({ synced: 2, remaining: 0, error: null });
+    expect(expenseIds(p.server)).toEqual(['c-1', 'c-3']);
+    const entries = p.fake.preferences.entries();
+    expect(JSON.parse(entries[QUEUE_KEY]!)).toMatchObject({ segments: [segment(1)] });
+    expect(entries[segment(1)]).toBe('[{"id":"c-2","kind":"erpExp');
   });
 });

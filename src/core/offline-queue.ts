@@ -22,6 +22,14 @@
  * build (a cross-tab lock per key), so a submission stored during a replay, or an id recorded meanwhile,
  * survives it; the send order too is one across tabs, so two tabs never post one submission twice.
  *
+ * The list is kept in segments of at most 50 elements, each under a key of its own, named in send order
+ * by a small head under `QUEUE_KEY` (segmented-list.ts): storing a submission writes the last segment
+ * and the head, removing the oldest writes the first, each as one write of the store, and the segments
+ * another tab did not change are not read again, so a step costs the same however many submissions
+ * wait. A list stored whole under `QUEUE_KEY` (one JSON array, as earlier versions stored it) is still
+ * read and sent, and stored in segments at its first write; a segment or head that cannot be decoded
+ * is kept as stored and the rest is sent. A failed write leaves the store as it was.
+ *
  * The photos of a stored submission are kept apart from the list (queued-photos.ts), so a change of the
  * list costs the same with or without photos; a list stored with its photos inline is still read and
  * sent as it is, and its photos are moved apart at the list's next write.
@@ -33,6 +41,7 @@ import { localIsoText } from './time-format';
 import { Observable } from './observable';
 import { hasInlinePhoto, photoKeys, removeApart, storeApart, withPhotos } from './queued-photos';
 import { currentUser, currentUserId } from './session';
+import { SegmentedList, type ListChange } from './segmented-list';
 import { belongsTo, parseList, StoredList } from './stored-list';
 import { platform, type BlobStore, type CrossTab, type Preferences } from '@/platform';
 
@@ -211,9 +220,10 @@ export class OfflineQueue {
   /** The user `pendingCount` was last counted for. */
   private _countedFor: string | null = null;
   /** The stored queue. */
-  private readonly _queueList = new StoredList(
+  private readonly _queueList = new SegmentedList<Stored>(
     QUEUE_KEY,
     () => this.deps.preferences(),
+    { decode: (element) => this._decode(element), encode: (item) => this._encode(item) },
     () => this.deps.tabs(),
   );
   /** The delivered ids. */
@@ -226,8 +236,6 @@ export class OfflineQueue {
   private _replays = 0;
   /** The client id of the submission being posted for the first time: stored, but not waiting yet. */
   private _posting: string | null = null;
-  /** The stored text last read or written and its elements, so an unchanged store is not parsed again. */
-  private _cache: { text: string; list: readonly Stored[] } | null = null;
   /** The stored text of each element read or written, so a write does not encode unchanged ones again. */
   private readonly _elementText = new WeakMap<PendingSubmission, string>();
   /** The element as stored of each submission read, whose keys a changed submission keeps. */
@@ -524,7 +532,7 @@ export class OfflineQueue {
           userId,
         };
         try {
-          await this._write([...list, added]);
+          await this._write(list, { appended: [added] });
         } catch (e) {
           await removeApart(this.deps.blobs(), photoKeys(added.body));
           throw e;
@@ -541,7 +549,7 @@ export class OfflineQueue {
       const list = await this._read();
       const gone = list.filter((p) => isSubmission(p) && p.id === id);
       if (gone.length === 0) return;
-      await this._write(list.filter((p) => !gone.includes(p)));
+      await this._write(list, { replaced: new Map(gone.map((p) => [p, null])) });
       for (const p of gone) if (isSubmission(p)) await removeApart(this.deps.blobs(), photoKeys(p.body));
     });
   }
@@ -555,7 +563,7 @@ export class OfflineQueue {
       const after = fn(before);
       const stored = this._storedMap.get(before);
       if (stored) this._storedMap.set(after, stored);
-      await this._write(list.map((p, i) => (i === at ? after : p)));
+      await this._write(list, { replaced: new Map([[before, after]]) });
     });
   }
 
@@ -574,71 +582,78 @@ export class OfflineQueue {
     return (await this._own(userId))[0] ?? null;
   }
 
-  /**
-   * The stored queue; a missing, empty or undecodable text is an empty queue. Elements that are no
-   * submission of a known kind are kept as `Foreign`.
-   */
-  private async _read(): Promise<Stored[]> {
-    const text = await this._queueList.text();
-    if (!text) return [];
-    if (this._cache?.text === text) return [...this._cache.list];
-    const now = new Date(this.deps.now());
-    const list = parseList(text).map((element): Stored => {
-      const elementText = JSON.stringify(element);
-      const p = PendingSubmission.fromJson(element, now);
-      if (!p || !isMap(element)) return new Foreign(elementText);
-      this._elementText.set(p, elementText);
-      this._storedMap.set(p, element);
-      return p;
-    });
-    this._cache = { text, list };
-    return [...list];
+  /** The stored queue, oldest first; a missing or empty store is an empty queue. */
+  private _read(): Promise<readonly Stored[]> {
+    return this._queueList.read();
+  }
+
+  /** A stored element: a submission of a known kind, else `Foreign`. */
+  private _decode(element: unknown): Stored {
+    const elementText = JSON.stringify(element);
+    const p = PendingSubmission.fromJson(element, new Date(this.deps.now()));
+    if (!p || !isMap(element)) return new Foreign(elementText);
+    this._elementText.set(p, elementText);
+    this._storedMap.set(p, element);
+    return p;
   }
 
   /**
-   * Stores the queue, then counts it and re-arms the timer. Elements read and unchanged are written as
-   * they were stored; a changed one keeps the keys this build does not know. A failed write rejects.
+   * The stored text of an element: one read and unchanged as it was stored; a changed one keeps the
+   * keys this build does not know.
    */
-  private async _write(stored: Stored[]): Promise<void> {
-    const list = await this._photosApart(stored);
-    const elements = list.map((p) => {
-      if (!isSubmission(p)) return p.text;
-      let t = this._elementText.get(p);
-      if (t === undefined) {
-        t = JSON.stringify({ ...this._storedMap.get(p), ...PendingSubmission.toJson(p) });
-        this._elementText.set(p, t);
-      }
-      return t;
-    });
-    const text = `[${elements.join(',')}]`;
-    await this._queueList.write(text);
-    this._cache = { text, list };
-    this._count(list, this.deps.currentUserId(), true);
+  private _encode(p: Stored): string {
+    if (!isSubmission(p)) return p.text;
+    let t = this._elementText.get(p);
+    if (t === undefined) {
+      t = JSON.stringify({ ...this._storedMap.get(p), ...PendingSubmission.toJson(p) });
+      this._elementText.set(p, t);
+    }
+    return t;
   }
 
   /**
-   * `list` with the photos of submissions stored inline (an older list) moved apart; a submission whose
-   * photos could not be stored apart stays as it was.
+   * Stores `change` to `list` (the queue as this step read it), with the photos of submissions stored
+   * inline (an older list) moved apart, then counts the queue and re-arms the timer. A failed write
+   * rejects.
    */
-  private async _photosApart(list: Stored[]): Promise<Stored[]> {
-    const moved: Stored[] = [];
+  private async _write(list: readonly Stored[], change: ListChange<Stored>): Promise<void> {
+    const replaced = new Map(change.replaced);
     for (const p of list) {
-      if (!isSubmission(p) || this._apart.has(p) || !hasInlinePhoto(p.body)) {
-        if (isSubmission(p)) this._apart.add(p);
-        moved.push(p);
-        continue;
-      }
-      try {
-        const after = { ...p, body: await storeApart(this.deps.blobs(), p.id, p.body) };
-        const element = this._storedMap.get(p);
-        if (element) this._storedMap.set(after, element);
-        this._apart.add(after);
-        moved.push(after);
-      } catch {
-        moved.push(p);
+      const after = replaced.has(p) ? replaced.get(p) : p;
+      if (after !== null && after !== undefined && this._holdsInline(after)) {
+        replaced.set(p, await this._photosApart(after));
       }
     }
-    return moved;
+    const appended: Stored[] = [];
+    for (const p of change.appended ?? []) {
+      appended.push(this._holdsInline(p) ? await this._photosApart(p) : p);
+    }
+    const stored = await this._queueList.write({ replaced, appended });
+    this._count(stored, this.deps.currentUserId(), true);
+  }
+
+  /** Whether `p` is a submission that still holds photos inline (an older list); notes those that do not. */
+  private _holdsInline(p: Stored): p is PendingSubmission {
+    if (!isSubmission(p) || this._apart.has(p)) return false;
+    if (hasInlinePhoto(p.body)) return true;
+    this._apart.add(p);
+    return false;
+  }
+
+  /**
+   * `p` with its photos moved apart; a submission whose photos could not be stored apart stays as it
+   * was.
+   */
+  private async _photosApart(p: PendingSubmission): Promise<Stored> {
+    try {
+      const after = { ...p, body: await storeApart(this.deps.blobs(), p.id, p.body) };
+      const element = this._storedMap.get(p);
+      if (element) this._storedMap.set(after, element);
+      this._apart.add(after);
+      return after;
+    } catch {
+      return p;
+    }
   }
 
   private async _doneIds(): Promise<string[]> {

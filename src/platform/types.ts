@@ -92,19 +92,43 @@ export interface SecureStore {
   keys(): Promise<string[]>;
 }
 
+/** A value to store under its key, or null to remove the key. */
+export type PreferenceEntry = readonly [key: string, value: string | null];
+
 /** Plain key-value preferences for the field-force queues. Every write resolves only once stored. */
 export interface Preferences {
   getString(key: string): Promise<string | null>;
   /** Rejects when the value could not be stored. */
   setString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Stores several values (null removes the key) as one write: all or nothing where the store can do
+   * that, else one after another in the order given, stopping at the first that fails. A store without
+   * it is written one entry after another (`writeEntries`).
+   */
+  setStrings?(entries: readonly PreferenceEntry[]): Promise<void>;
+}
+
+/** Writes `entries` one after another, in their order; the first failure rejects and ends it. */
+export async function writeInOrder(
+  prefs: Pick<Preferences, 'setString' | 'remove'>,
+  entries: readonly PreferenceEntry[],
+): Promise<void> {
+  for (const [key, value] of entries) {
+    await (value === null ? prefs.remove(key) : prefs.setString(key, value));
+  }
+}
+
+/** Writes `entries` with the store's own `setStrings`, or one after another where it has none. */
+export function writeEntries(prefs: Preferences, entries: readonly PreferenceEntry[]): Promise<void> {
+  return prefs.setStrings ? prefs.setStrings(entries) : writeInOrder(prefs, entries);
 }
 
 /**
  * Large texts kept apart from the preferences, one per key (the photos of queued submissions), so that
  * a change of a list under one preferences key does not write them again. Same promises as `Preferences`.
  */
-export type BlobStore = Preferences;
+export type BlobStore = Omit<Preferences, 'setStrings'>;
 
 // ---------------------------------------------------------------- location
 

@@ -5,6 +5,7 @@ import { createFakePlatform } from '@/platform/fake';
 import { ErpService } from './erp-service';
 import { EmptyIdError } from './facade';
 import { describeOperations, type OperationCase } from '../../test/facade-test-kit';
+import { storedElements } from '../../test/stored-elements';
 import type { JsonMap } from '../json';
 import { OfflineQueue, QUEUE_KEY } from '../offline-queue';
 
@@ -117,7 +118,7 @@ async function phone(script: UploadAnswer[]) {
   const session = server.store.issueTokens(AGENT);
   await fake.secureStore.write('quorvel_agent_access', session.accessToken);
   const queue = countingQueue();
-  const stored = () => JSON.parse(fake.preferences.entries()[QUEUE_KEY] ?? '[]') as JsonMap[];
+  const stored = () => storedElements(fake.preferences.entries(), QUEUE_KEY);
   return { server, uploads, queue, erp: new ErpService(undefined, queue), stored };
 }
 

@@ -1,4 +1,4 @@
-import type { Preferences } from '../types';
+import type { PreferenceEntry, Preferences } from '../types';
 
 /** Preferences held in memory; can be told to fail writes, as a full or broken disk would. */
 export class FakePreferences implements Preferences {
@@ -26,6 +26,16 @@ export class FakePreferences implements Preferences {
 
   remove(key: string): Promise<void> {
     return this.write(() => this.values.delete(key));
+  }
+
+  /** One write: every entry is stored, or none when it is told to fail. */
+  setStrings(entries: readonly PreferenceEntry[]): Promise<void> {
+    return this.write(() => {
+      for (const [key, value] of entries) {
+        if (value === null) this.values.delete(key);
+        else this.values.set(key, value);
+      }
+    });
   }
 
   /** Everything stored, as a plain object. */

@@ -53,6 +53,30 @@ describe('native preferences', () => {
     await expect(prefs.setString('ff_submission_queue_v1', 'after')).rejects.toThrow(failure.message);
     expect(await prefs.getString('ff_submission_queue_v1')).toBe('before');
   });
+
+  it('writes several values one after another in their order, stopping at the first that fails', async () => {
+    const plugin = new FakePreferencesPlugin();
+    const prefs = createNativePreferences(plugin);
+    await prefs.setStrings!([
+      ['list.0', 'segment 0'],
+      ['list', 'head 1'],
+    ]);
+    const set = plugin.set.bind(plugin);
+    plugin.set = (o) => (o.key === 'list' ? Promise.reject(new CapacitorException('No space left')) : set(o));
+    await expect(
+      prefs.setStrings!([
+        ['list.1', 'segment 1'],
+        ['list', 'head 2'],
+        ['list.0', null],
+      ]),
+    ).rejects.toThrow('No space left');
+    // The head before still names only what is stored.
+    expect(Object.fromEntries(plugin.values)).toEqual({
+      'list.0': 'segment 0',
+      list: 'head 1',
+      'list.1': 'segment 1',
+    });
+  });
 });
 
 describe("the Android app's backups", () => {

@@ -35,6 +35,38 @@ describe('web preferences', () => {
     expect(await prefs.getString('ff_ping_queue_v1')).toBe('later');
   });
 
+  it('stores and removes several values as one write, or none of them when one fails', async () => {
+    const prefs = createWebPreferences();
+    await prefs.setString('list', 'head 1');
+    await prefs.setString('list.0', 'segment 0');
+    await prefs.setStrings!([
+      ['list.1', 'segment 1'],
+      ['list', 'head 2'],
+      ['list.0', null],
+    ]);
+    const read = () => Promise.all(['list', 'list.0', 'list.1', 'list.2'].map((k) => prefs.getString(k)));
+    expect(await read()).toEqual(['head 2', null, 'segment 1', null]);
+
+    const put = IDBObjectStore.prototype.put;
+    const broken = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      value: unknown,
+      key?: IDBValidKey,
+    ) {
+      if (key === 'list') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return put.call(this, value, key);
+    });
+    await expect(
+      prefs.setStrings!([
+        ['list.2', 'segment 2'],
+        ['list', 'head 3'],
+        ['list.1', null],
+      ]),
+    ).rejects.toThrow('quota');
+    broken.mockRestore();
+    expect(await read()).toEqual(['head 2', null, 'segment 1', null]);
+  });
+
   it('rejects every call when IndexedDB cannot be opened', async () => {
     vi.spyOn(indexedDB, 'open').mockImplementation(() => {
       throw new DOMException('The user denied permission to access the database.', 'SecurityError');

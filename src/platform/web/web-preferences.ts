@@ -20,5 +20,14 @@ export function createWebPreferences(dbName = 'korvane_prefs'): Preferences {
     remove(key) {
       return db.write(STORE, (s) => s.delete(key));
     },
+    // One transaction: every entry is stored, or none.
+    setStrings(entries) {
+      return db.write(STORE, (s) => {
+        for (const [key, value] of entries) {
+          if (value === null) s.delete(key);
+          else s.put(value, key);
+        }
+      });
+    },
   } satisfies Preferences;
 }
