@@ -25,9 +25,10 @@ test.describe('a demand letter', () => {
     await page.getByRole('button', { name: 'Pay ₹8,62,500 now' }).click();
     const opened = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Continue' }).click();
+    const gateway = await opened;
+    // The gateway's page opens only once the intent is made.
     const made = await server.log('POST', '/customer/payments/intents');
     expect(made.map((r) => r.body)).toEqual([{ saleId: 'bk-1', scheduleId: 'sch-24', amount: 862_500 }]);
-    const gateway = await opened;
     await gateway.waitForURL(/\/checkout$/);
     await page.bringToFront();
     await expect(page.getByRole('dialog')).toContainText('Waiting for payment');
