@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Context } from 'hono';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { createFakeServer, fail, ok, pageOf, slice } from '../../fake-server/index';
 import type { FakeServer } from '../../fake-server/index';
 import { apiClient } from '@/core/api-client';
@@ -326,5 +326,43 @@ describe('PagedListView', () => {
     scrollToEnd();
     expect(await screen.findByText('Lead 40')).toBeInTheDocument();
     expect(pagesAsked(server)).toEqual(['1/20', '2/20']);
+  });
+
+  it('draws only the new rows for a further page, and every row again when the screen changes them', async () => {
+    const server = createFakeServer();
+    servePages(server, () => leads(45));
+    const drawn: string[] = [];
+    function StarredList() {
+      const [starred, setStarred] = useState(false);
+      return (
+        <>
+          <button type="button" onClick={() => setStarred(true)}>
+            Star all
+          </button>
+          <PagedListView<JsonMap>
+            fetch={async (page, limit) =>
+              asMapList(await apiClient.get(`${PATH}?page=${page}&limit=${limit}`))
+            }
+            itemKey={(lead) => asText(lead.id)}
+            itemBuilder={(lead, i) => {
+              drawn.push(asText(lead.name));
+              return <div>{`${i + 1}. ${asText(lead.name)}${starred ? ' ★' : ''}`}</div>;
+            }}
+          />
+        </>
+      );
+    }
+    const { user } = renderScreen(<StarredList />, { server });
+    await screen.findByText('20. Lead 20');
+
+    drawn.length = 0;
+    scrollToEnd();
+    await screen.findByText('40. Lead 40');
+    await screen.findByRole('button', { name: 'Load more' });
+    expect(new Set(drawn)).toEqual(new Set(Array.from({ length: 20 }, (_, i) => `Lead ${i + 21}`)));
+
+    await user.click(screen.getByRole('button', { name: 'Star all' }));
+    expect(screen.getByText('1. Lead 1 ★')).toBeInTheDocument();
+    expect(screen.getByText('40. Lead 40 ★')).toBeInTheDocument();
   });
 });

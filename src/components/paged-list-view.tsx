@@ -2,7 +2,7 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { Key, ReactNode, Ref } from 'react';
 import { ApiException } from '@/core/api-exception';
 import { AppColors } from '@/theme/app-colors';
@@ -40,7 +40,10 @@ export interface PagedListViewProps<T> {
 }
 
 interface ListState<T> {
-  items: T[];
+  /** The rows shown, as the pages that brought them (a page once in stays the same array). */
+  pages: T[][];
+  /** How many rows the pages hold. */
+  count: number;
   page: number;
   loading: boolean;
   loadingMore: boolean;
@@ -70,7 +73,8 @@ export function PagedListView<T>({
   ref,
 }: PagedListViewProps<T>) {
   const [state, setState] = useState<ListState<T>>({
-    items: [],
+    pages: [],
+    count: 0,
     page: 1,
     loading: true,
     loadingMore: false,
@@ -92,16 +96,23 @@ export function PagedListView<T>({
 
   const refresh = useCallback(async (): Promise<void> => {
     const n = refreshes.next();
-    setState((s) => ({ ...s, loading: s.items.length === 0, error: null, moreError: null }));
+    setState((s) => ({ ...s, loading: s.count === 0, error: null, moreError: null }));
     try {
       const items = await fetchRef.current(1, pageSize);
       if (!shown() || !refreshes.isLatest(n)) return;
       shownRefresh.current = n;
-      setState((s) => ({ ...s, items, page: 1, hasMore: items.length >= pageSize, loading: false }));
+      setState((s) => ({
+        ...s,
+        pages: [items],
+        count: items.length,
+        page: 1,
+        hasMore: items.length >= pageSize,
+        loading: false,
+      }));
     } catch (e) {
       if (!shown() || !refreshes.isLatest(n)) return;
       const error = failureText(e, FIRST_PAGE_FAILED);
-      if (current.current.items.length > 0) {
+      if (current.current.count > 0) {
         // Rows already shown stay; the failure is a red bar with "Retry".
         setState((s) => ({ ...s, loading: false }));
         showMessageBar(page, {
@@ -131,7 +142,8 @@ export function PagedListView<T>({
       }
       setState((prev) => ({
         ...prev,
-        items: [...prev.items, ...items],
+        pages: [...prev.pages, items],
+        count: prev.count + items.length,
         page,
         hasMore: items.length >= pageSize,
         loadingMore: false,
@@ -167,7 +179,7 @@ export function PagedListView<T>({
     return () => root.removeEventListener('scroll', onScroll, { capture: true });
   }, [loadMore]);
 
-  const { items } = state;
+  let offset = 0;
   return (
     <Box
       ref={watched}
@@ -176,7 +188,7 @@ export function PagedListView<T>({
       <AsyncStateView
         loading={state.loading}
         error={state.error}
-        isEmpty={items.length === 0}
+        isEmpty={state.count === 0}
         onRetry={refresh}
         emptyText={emptyText}
         emptyIcon={emptyIcon}
@@ -191,9 +203,13 @@ export function PagedListView<T>({
               padding: typeof padding === 'number' ? `${padding}px` : padding,
             }}
           >
-            {items.map((item, i) => (
-              <Box key={itemKey ? itemKey(item, i) : i}>{itemBuilder(item, i)}</Box>
-            ))}
+            {state.pages.map((rows, n) => {
+              const first = offset;
+              offset += rows.length;
+              return (
+                <PageRows key={n} rows={rows} first={first} itemBuilder={itemBuilder} itemKey={itemKey} />
+              );
+            })}
             <ListFooter state={state} pageSize={pageSize} onMore={() => void loadMore()} />
           </Box>
         </PullToRefresh>
@@ -201,6 +217,26 @@ export function PagedListView<T>({
     </Box>
   );
 }
+
+interface PageRowsProps<T> {
+  rows: T[];
+  /** The index of the page's first row in the whole list. */
+  first: number;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+}
+
+/**
+ * The rows of one page. A page further down the list, or the footer's spinner, leaves the pages already
+ * shown alone: each is drawn again only when its rows or the screen's row builder change, so a long list
+ * costs the same per page at its end as at its start.
+ */
+const PageRows = memo(function PageRows<T>({ rows, first, itemBuilder, itemKey }: PageRowsProps<T>) {
+  return rows.map((item, j) => {
+    const i = first + j;
+    return <Box key={itemKey ? itemKey(item, i) : i}>{itemBuilder(item, i)}</Box>;
+  });
+}) as <T>(props: PageRowsProps<T>) => ReactNode;
 
 function ListFooter<T>({
   state,
@@ -235,7 +271,7 @@ function ListFooter<T>({
       </Box>
     );
   }
-  if (state.items.length > pageSize) {
+  if (state.count > pageSize) {
     return <Box sx={{ ...centred, p: '12px', color: AppColors.mutedText, fontSize: 12 }}>End of list</Box>;
   }
   return <Box sx={{ height: '8px' }} />;
