@@ -7,9 +7,10 @@
  *
  * Frame times are the gaps between the page's animation frames while the scroll gestures run
  * (CDP Input.synthesizeScrollGesture from a mouse wheel: synthetic touch swipes do not scroll in headless
- * Chromium); the table gives their 95th percentile and the
- * share of dropped frames (a gap of one and a half 60 Hz frames or more: at least one frame missed), the
- * median of 3 runs each.
+ * Chromium) and the list moves; a gap counts once for each 60 Hz frame it lasted, so one long freeze
+ * weighs as the frames the user missed. The table gives their 95th percentile and the share of dropped
+ * frames (in a gap of one and a half 60 Hz frames or more: at least one frame missed), the median of 3
+ * runs each. Frames while the list is held at its end, waiting for a page, are left out.
  */
 import { chromium } from '@playwright/test';
 import { serve } from './builds.mjs';
@@ -27,12 +28,12 @@ const SWIPE_PX_PER_S = 6000;
 
 const scrollerOf = { paged: '[data-testid="pull-to-refresh"]', plain: '[data-testid="plain-list"]' };
 
-/** Starts noting animation frames in the page. */
-function recordFrames() {
+/** Starts noting animation frames in the page, each with how far the list `scroller` was scrolled. */
+function recordFrames(scroller) {
   window.__frames = [];
   window.__recording = true;
   const note = (t) => {
-    window.__frames.push(t);
+    window.__frames.push([t, scroller.scrollTop]);
     if (window.__recording) requestAnimationFrame(note);
   };
   requestAnimationFrame(note);
@@ -55,7 +56,7 @@ async function once(browser, url, kind) {
           el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
         ROWS,
       );
-    await page.evaluate(recordFrames);
+    await scroller.evaluate(recordFrames);
     for (let swipe = 0; !(await atEnd()); swipe++) {
       if (swipe > 200) throw new Error(`the ${kind} list did not reach its end`);
       await cdp.send('Input.synthesizeScrollGesture', {
@@ -71,19 +72,31 @@ async function once(browser, url, kind) {
       window.__recording = false;
       return window.__frames;
     });
-    return frames.slice(1).map((t, i) => t - frames[i]);
+    const gaps = [];
+    for (let i = 1; i < frames.length; i++) {
+      if (frames[i][1] !== frames[i - 1][1]) gaps.push(frames[i][0] - frames[i - 1][0]);
+    }
+    return gaps;
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The frame time of each 60 Hz frame the list moved through: a gap of several frames' length counts
+ * once for each frame it took, as the user misses each of them.
+ */
+function frameTimes(gaps) {
+  return gaps.flatMap((g) => Array(Math.max(1, Math.round(g / FRAME_MS))).fill(g));
 }
 
 async function measure(browser, url, kind, runs) {
   const p95 = [];
   const long = [];
   for (let i = 0; i < runs; i++) {
-    const gaps = await once(browser, url, kind);
-    p95.push(percentile(gaps, 95));
-    long.push((gaps.filter((g) => g >= FRAME_MS * 1.5).length / gaps.length) * 100);
+    const frames = frameTimes(await once(browser, url, kind));
+    p95.push(percentile(frames, 95));
+    long.push((frames.filter((g) => g >= FRAME_MS * 1.5).length / frames.length) * 100);
   }
   return { p95: median(p95), long: median(long) };
 }
