@@ -42,14 +42,17 @@ export interface PagedListViewProps<T> {
 interface ListState<T> {
   /** The rows shown, as the pages that brought them (a page once in stays the same array). */
   pages: T[][];
-  /** How many rows the pages hold. */
-  count: number;
   page: number;
   loading: boolean;
   loadingMore: boolean;
   hasMore: boolean;
   error: string | null;
   moreError: string | null;
+}
+
+/** How many rows the pages hold. */
+function rowCount<T>(state: ListState<T>): number {
+  return state.pages.reduce((n, rows) => n + rows.length, 0);
 }
 
 function failureText(e: unknown, fallback: string): string {
@@ -74,7 +77,6 @@ export function PagedListView<T>({
 }: PagedListViewProps<T>) {
   const [state, setState] = useState<ListState<T>>({
     pages: [],
-    count: 0,
     page: 1,
     loading: true,
     loadingMore: false,
@@ -96,7 +98,7 @@ export function PagedListView<T>({
 
   const refresh = useCallback(async (): Promise<void> => {
     const n = refreshes.next();
-    setState((s) => ({ ...s, loading: s.count === 0, error: null, moreError: null }));
+    setState((s) => ({ ...s, loading: rowCount(s) === 0, error: null, moreError: null }));
     try {
       const items = await fetchRef.current(1, pageSize);
       if (!shown() || !refreshes.isLatest(n)) return;
@@ -104,7 +106,6 @@ export function PagedListView<T>({
       setState((s) => ({
         ...s,
         pages: [items],
-        count: items.length,
         page: 1,
         hasMore: items.length >= pageSize,
         loading: false,
@@ -112,7 +113,7 @@ export function PagedListView<T>({
     } catch (e) {
       if (!shown() || !refreshes.isLatest(n)) return;
       const error = failureText(e, FIRST_PAGE_FAILED);
-      if (current.current.count > 0) {
+      if (rowCount(current.current) > 0) {
         // Rows already shown stay; the failure is a red bar with "Retry".
         setState((s) => ({ ...s, loading: false }));
         showMessageBar(page, {
@@ -143,7 +144,6 @@ export function PagedListView<T>({
       setState((prev) => ({
         ...prev,
         pages: [...prev.pages, items],
-        count: prev.count + items.length,
         page,
         hasMore: items.length >= pageSize,
         loadingMore: false,
@@ -188,7 +188,7 @@ export function PagedListView<T>({
       <AsyncStateView
         loading={state.loading}
         error={state.error}
-        isEmpty={state.count === 0}
+        isEmpty={rowCount(state) === 0}
         onRetry={refresh}
         emptyText={emptyText}
         emptyIcon={emptyIcon}
@@ -271,7 +271,7 @@ function ListFooter<T>({
       </Box>
     );
   }
-  if (state.count > pageSize) {
+  if (rowCount(state) > pageSize) {
     return <Box sx={{ ...centred, p: '12px', color: AppColors.mutedText, fontSize: 12 }}>End of list</Box>;
   }
   return <Box sx={{ height: '8px' }} />;
