@@ -3,7 +3,9 @@
  * scrolled from top to bottom in Chromium, Pixel 7 profile, CPU 4× slower. The rows come
  * through `PagedListView` (20 a page, each further page asked for near the end of the scroll and
  * answered at once), beside a plain scrolling box that holds all 1,000 rows from the start, in the
- * same run (bench/pages/list-main.tsx).
+ * same run (bench/pages/list-main.tsx), and the floor of both: the same box with the same rows as plain
+ * elements under one stylesheet (no MUI, no style work per row), which shows what scrolling 1,000 cards
+ * costs the browser itself.
  *
  * Frame times are the gaps between the page's animation frames while the scroll gestures run
  * (CDP Input.synthesizeScrollGesture from a mouse wheel: synthetic touch swipes do not scroll in headless
@@ -26,7 +28,11 @@ const FRAME_MS = 1000 / 60;
 const SWIPE_PX = 4000;
 const SWIPE_PX_PER_S = 6000;
 
-const scrollerOf = { paged: '[data-testid="pull-to-refresh"]', plain: '[data-testid="plain-list"]' };
+const scrollerOf = {
+  paged: '[data-testid="pull-to-refresh"]',
+  plain: '[data-testid="plain-list"]',
+  unstyled: '[data-testid="unstyled-list"]',
+};
 
 /** Starts noting animation frames in the page, each with how far the list `scroller` was scrolled. */
 function recordFrames(scroller) {
@@ -51,10 +57,8 @@ async function once(browser, url, kind) {
     const box = await scroller.boundingBox();
     const atEnd = () =>
       scroller.evaluate(
-        (el, rows) =>
-          el.querySelectorAll('.MuiTypography-root').length >= rows * 2 &&
-          el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
-        ROWS,
+        (el, last) => el.textContent.includes(last) && el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+        `Customer ${ROWS}`,
       );
     await scroller.evaluate(recordFrames);
     for (let swipe = 0; !(await atEnd()); swipe++) {
@@ -108,11 +112,14 @@ export async function run(ctx, { runs = RUNS } = {}) {
   try {
     const paged = await measure(browser, server.url, 'paged', runs);
     const plain = await measure(browser, server.url, 'plain', runs);
+    const unstyled = await measure(browser, server.url, 'unstyled', runs);
     const names = { name: 'PagedListView', refName: 'plain list', refShort: 'plain' };
     return [
       ...beside('p95 frame time', 'ms', paged.p95, plain.p95, { ...names, by: 10 }),
+      { name: 'p95 frame time, plain list of unstyled rows', value: round(unstyled.p95, 10), unit: 'ms' },
       { name: 'dropped frames, PagedListView', value: round(paged.long, 10), unit: '%' },
       { name: 'dropped frames, plain list', value: round(plain.long, 10), unit: '%' },
+      { name: 'dropped frames, plain list of unstyled rows', value: round(unstyled.long, 10), unit: '%' },
     ];
   } finally {
     await server.close();

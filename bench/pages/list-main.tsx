@@ -1,7 +1,10 @@
 // The page of the list benchmark: 1,000 rows of the kind a lead or booking list shows, either through
 // `PagedListView` (`?list=paged`, 20 rows a page, each page answered at once) or all at once in a plain
-// scrolling box (`?list=plain`), inside the app's own providers and theme.
+// scrolling box (`?list=plain`), inside the app's own providers and theme. `?list=unstyled` is the floor:
+// the same rows, all at once, as plain elements under one stylesheet written once (no MUI, no per-row
+// style work), drawn as the app draws them.
 import Box from '@mui/material/Box';
+import { alpha, darken } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -9,6 +12,7 @@ import { AppProviders } from '@/app/app-providers';
 import { PagedListView } from '@/components/paged-list-view';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
+import { AppShadows } from '@/theme/app-shadows';
 import { StatusChip } from '@/theme/status-chip';
 
 export const ROWS = 1000;
@@ -75,12 +79,49 @@ function PlainList() {
   );
 }
 
-const plain = new URLSearchParams(window.location.search).get('list') === 'plain';
+const UNSTYLED_CSS = `
+  .u-list { height: 100vh; overflow-y: auto; box-sizing: border-box; padding: 16px; }
+  .u-card { margin: 0 0 12px 0; padding: 16px; border-radius: 14px; background: ${AppColors.white};
+    box-shadow: ${AppShadows.soft}; }
+  .u-row { display: flex; align-items: center; justify-content: space-between; gap: 8px; }
+  .u-name { margin: 0; font-weight: 700; font-size: 15px; line-height: 1.35; color: ${AppColors.text}; }
+  .u-detail { margin: 0; font-size: 13.5px; line-height: 1.35; color: ${AppColors.mutedText}; }
+  .u-chip { display: inline-block; border-radius: 20px; padding: 4px 10px; font-size: 11px;
+    font-weight: 600; line-height: 1.2; white-space: nowrap; }
+`;
+
+function UnstyledList() {
+  return (
+    <div data-testid="unstyled-list" className="u-list">
+      <style>{UNSTYLED_CSS}</style>
+      {rows.map((row) => {
+        const tint = StatusChip.colorFor(row.status);
+        return (
+          <div key={row.id} className="u-card">
+            <div className="u-row">
+              <div>
+                <p className="u-name">{row.name}</p>
+                <p className="u-detail">{row.project}</p>
+              </div>
+              <span className="u-chip" style={{ background: alpha(tint, 0.12), color: darken(tint, 0.25) }}>
+                {row.status.replaceAll('_', ' ')}
+              </span>
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+const lists = { paged: PagedList, plain: PlainList, unstyled: UnstyledList };
+const kind = new URLSearchParams(window.location.search).get('list');
+const List = lists[kind as keyof typeof lists] ?? PagedList;
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <AppProviders initial={plain ? <PlainList /> : <PagedList />} />
+      <AppProviders initial={<List />} />
     </StrictMode>,
   );
 }
