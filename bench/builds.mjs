@@ -1,8 +1,8 @@
 /**
  * The builds the benchmarks measure, made once per run into temporary folders (never dist/, which the
  * end-to-end tests use): the app as `npm run build` makes it plus a manifest, the bare React + MUI
- * page of bench/bare/, and the benchmarks' own pages of bench/pages/ (app code mounted alone). Each can
- * be served on 127.0.0.1 with Vite's preview server.
+ * page of bench/bare/, the sign-in screen mounted alone of bench/alone/, and the benchmarks' own pages
+ * of bench/pages/ (app code mounted alone). Each can be served on 127.0.0.1 with Vite's preview server.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -15,8 +15,9 @@ import { build, preview } from 'vite';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 const bareRoot = join(root, 'bench', 'bare');
+const aloneRoot = join(root, 'bench', 'alone');
 const pagesRoot = join(root, 'bench', 'pages');
-const roots = { bare: bareRoot, pages: pagesRoot };
+const roots = { bare: bareRoot, alone: aloneRoot, pages: pagesRoot };
 const folders = [];
 
 function tempFolder(label) {
@@ -49,17 +50,39 @@ export function buildApp() {
   return { kind: 'app', outDir, manifest: readManifest(outDir) };
 }
 
-/** The bare page, built with Vite's JS API and the same React plugin and target as the app. */
-export async function buildBare() {
-  const outDir = tempFolder('bare');
+/** A page of one folder of bench/, built with Vite's JS API, the same React plugin and target as the app. */
+async function buildReference(kind) {
+  const outDir = tempFolder(kind);
   await build({
     configFile: false,
-    root: bareRoot,
+    root: roots[kind],
     logLevel: 'warn',
     plugins: [react()],
-    build: { outDir, emptyOutDir: true, manifest: true, target: 'es2022' },
+    resolve: { alias: { '@': join(root, 'src') } },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      manifest: true,
+      target: 'es2022',
+      rollupOptions: {
+        // The screen mounted alone is imported at once, where the app fetches it when asked for.
+        onwarn(warning, warn) {
+          if (warning.code !== 'INEFFECTIVE_DYNAMIC_IMPORT') warn(warning);
+        },
+      },
+    },
   });
-  return { kind: 'bare', outDir, manifest: readManifest(outDir) };
+  return { kind, outDir, manifest: readManifest(outDir) };
+}
+
+/** The bare React + MUI page of bench/bare/. */
+export function buildBare() {
+  return buildReference('bare');
+}
+
+/** The app's sign-in screen mounted alone, of bench/alone/. */
+export function buildAlone() {
+  return buildReference('alone');
 }
 
 /**

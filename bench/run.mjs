@@ -4,12 +4,13 @@
  *
  * A benchmark is a module in this folder exporting `name`, `title` and `run(ctx)`, which resolves with
  * rows `{ name, value, unit, note? }`; add it to `benches` below. `ctx.builds()` gives the production
- * builds of the app and of the bare React + MUI page, `ctx.pages()` that of the benchmarks' own pages
+ * builds of the app, of the bare React + MUI page and of the sign-in screen mounted alone, `ctx.pages()`
+ * that of the benchmarks' own pages
  * (bench/pages/), each made once per run and shared.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildApp, buildBare, buildPages, cleanUp, root } from './builds.mjs';
+import { buildAlone, buildApp, buildBare, buildPages, cleanUp, root } from './builds.mjs';
 import * as bundleSize from './bundle-size.bench.mjs';
 import * as leak from './leak.bench.mjs';
 import * as map from './map.bench.mjs';
@@ -25,7 +26,7 @@ function context() {
   let pages = null;
   return {
     builds: () => {
-      made ??= (async () => ({ app: buildApp(), bare: await buildBare() }))();
+      made ??= (async () => ({ app: buildApp(), bare: await buildBare(), alone: await buildAlone() }))();
       return made;
     },
     pages: () => {

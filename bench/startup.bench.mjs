@@ -17,11 +17,14 @@
  * quick action "Check In"), and the bare React + MUI page (its one button, "Tap") as the reference. "First-screen
  * JS" is the gzip size of every script the page requested before the button was visible.
  *
- * Medians of 7 runs each, set beside the bare page's with the ratio.
+ * Medians of 7 runs each, set beside the bare page's with the ratio. The sign-in screen is also timed
+ * mounted alone (bench/alone/: the same screen in the app's providers, drawn the same way, without the
+ * platform, the look for a stored session or a chunk to fetch), which splits the sign-in figures into
+ * what the app's own start adds (app / alone) and what drawing the screen costs (alone / bare).
  */
 import { chromium } from '@playwright/test';
 import { serve } from './builds.mjs';
-import { beside, chromiumSetup, gzipKb, median, PHONE, slowPage } from './browser.mjs';
+import { beside, chromiumSetup, gzipKb, median, PHONE, round, slowPage } from './browser.mjs';
 
 export const name = 'startup';
 export const title = 'Start-up in Chromium, Pixel 7, CPU 4× slower (median of 7 cold runs)';
@@ -139,15 +142,26 @@ function scriptKb(made, paths) {
   return paths.reduce((sum, p) => sum + gzipKb(made.outDir, p.replace(/^\//, '')), 0);
 }
 
+/** A sign-in figure of the screen mounted alone, with the app's and the bare page's against it. */
+function aloneRows(measure, app, alone, bare) {
+  return [
+    { name: `${measure}, sign-in screen alone`, value: round(alone), unit: 'ms' },
+    { name: `${measure}, app / alone`, value: round(app / alone, 100), unit: '×' },
+    { name: `${measure}, alone / bare`, value: round(alone / bare, 100), unit: '×' },
+  ];
+}
+
 export async function run(ctx, { runs = RUNS } = {}) {
-  const { app, bare } = await ctx.builds();
+  const { app, bare, alone } = await ctx.builds();
   const browser = await chromium.launch(await chromiumSetup());
   const appServer = await serve(app);
   const bareServer = await serve(bare);
+  const aloneServer = await serve(alone);
   try {
     const signIn = await measure(browser, appServer.url, 'LOGIN', {}, runs);
     const home = await measure(browser, appServer.url, 'Check In', { signedIn: true }, runs);
     const ref = await measure(browser, bareServer.url, 'Tap', {}, runs);
+    const screenAlone = await measure(browser, aloneServer.url, 'LOGIN', {}, runs);
     const signInKb = scriptKb(app, signIn.scripts);
     const refKb = scriptKb(bare, ref.scripts);
     const chunks = signIn.scripts.map((p) => p.replace(/^\/assets\//, '')).join(', ');
@@ -161,10 +175,14 @@ export async function run(ctx, { runs = RUNS } = {}) {
         by: 10,
         note: `${signIn.scripts.length} chunk(s) before LOGIN is visible: ${chunks}`,
       }),
+      ...aloneRows('first contentful paint', signIn.fcp, screenAlone.fcp, ref.fcp),
+      ...aloneRows('sign-in: button visible', signIn.visible, screenAlone.visible, ref.visible),
+      ...aloneRows('sign-in interactive: tap answered', signIn.tap, screenAlone.tap, ref.tap),
     ];
   } finally {
     await appServer.close();
     await bareServer.close();
+    await aloneServer.close();
     await browser.close();
   }
 }
