@@ -5,8 +5,7 @@
  * A benchmark is a module in this folder exporting `name`, `title` and `run(ctx)`, which resolves with
  * rows `{ name, value, unit, note? }`; add it to `benches` below. `ctx.builds()` gives the production
  * builds of the app, of the bare React + MUI page and of the sign-in screen mounted alone, `ctx.pages()`
- * that of the benchmarks' own pages
- * (bench/pages/), each made once per run and shared.
+ * that of the benchmarks' own pages (bench/pages/), each made once per run and shared.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
