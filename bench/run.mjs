@@ -4,8 +4,8 @@
  *
  * A benchmark is a module in this folder exporting `name`, `title` and `run(ctx)`, which resolves with
  * rows `{ name, value, unit, note? }`; add it to `benches` below. `ctx.builds()` gives the production
- * builds of the app, of the bare React + MUI page and of the sign-in screen mounted alone, `ctx.pages()`
- * that of the benchmarks' own pages (bench/pages/), each made once per run and shared.
+ * builds of the app and of the bare React + MUI page, `ctx.alone()` that of the sign-in screen mounted
+ * alone, `ctx.pages()` that of the benchmarks' own pages (bench/pages/), each made once per run and shared.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,10 +23,15 @@ const benches = [bundleSize, startup, lighthouse, offlineQueue, pagedList, map, 
 function context() {
   let made = null;
   let pages = null;
+  let alone = null;
   return {
     builds: () => {
-      made ??= (async () => ({ app: buildApp(), bare: await buildBare(), alone: await buildAlone() }))();
+      made ??= (async () => ({ app: buildApp(), bare: await buildBare() }))();
       return made;
+    },
+    alone: () => {
+      alone ??= buildAlone();
+      return alone;
     },
     pages: () => {
       pages ??= buildPages();

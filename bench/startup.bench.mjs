@@ -152,7 +152,8 @@ function aloneRows(measure, app, alone, bare) {
 }
 
 export async function run(ctx, { runs = RUNS } = {}) {
-  const { app, bare, alone } = await ctx.builds();
+  const { app, bare } = await ctx.builds();
+  const alone = await ctx.alone();
   const browser = await chromium.launch(await chromiumSetup());
   const appServer = await serve(app);
   const bareServer = await serve(bare);
