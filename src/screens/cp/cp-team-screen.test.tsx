@@ -72,7 +72,8 @@ describe('CpTeamScreen', () => {
     ).toBeVisible();
     expect(server.requests('POST', '/cp/team')).toHaveLength(1);
     expect(s.getByLabelText('Name *')).toHaveValue('Twin');
-    expect(s.getByRole('button', { name: 'ADD MEMBER' })).toBeEnabled();
+    // The refusal's message is shown before the save has ended; the button comes back once it has.
+    await waitFor(() => expect(s.getByRole('button', { name: 'ADD MEMBER' })).toBeEnabled());
   });
 
   it('editing a member of a role the chips do not offer keeps that role unless a chip is tapped', async () => {
