@@ -17,10 +17,12 @@
  * quick action "Check In"), and the bare React + MUI page (its one button, "Tap") as the reference. "First-screen
  * JS" is the gzip size of every script the page requested before the button was visible.
  *
- * Medians of 7 runs each, set beside the bare page's with the ratio. The sign-in screen is also timed
- * mounted alone (bench/alone/: the same screen in the app's providers, drawn the same way, without the
- * platform, the look for a stored session or a chunk to fetch), which splits the sign-in figures into
- * what the app's own start adds (app / alone) and what drawing the screen costs (alone / bare).
+ * Medians of 7 runs each, set beside the bare page's with the ratio; the starts are taken in turns, one
+ * of each per round, so that the machine slowing down or speeding up during the run moves them alike.
+ * The sign-in screen is also timed mounted alone (bench/alone/: the same screen in the app's providers,
+ * drawn the same way, without the platform, the look for a stored session or a chunk to fetch), which
+ * splits the sign-in figures into what the app's own start adds (app / alone) and what drawing the
+ * screen costs (alone / bare).
  */
 import { chromium } from '@playwright/test';
 import { serve } from './builds.mjs';
@@ -123,18 +125,24 @@ async function once(browser, url, text, { signedIn = false } = {}) {
   }
 }
 
-/** Medians of `runs` cold starts, after one that warms the server (never the browser). */
-async function measure(browser, url, text, opts, runs) {
-  await once(browser, url, text, opts);
-  const samples = [];
-  for (let i = 0; i < runs; i++) samples.push(await once(browser, url, text, opts));
-  const scripts = samples.at(-1).scripts;
-  return {
-    fcp: median(samples.map((s) => s.fcp)),
-    visible: median(samples.map((s) => s.visible)),
-    tap: median(samples.map((s) => s.tap)),
-    scripts,
-  };
+/**
+ * Medians of `runs` cold starts of each of `starts`, taken in turns (one of each per round) so that the
+ * machine's drift over the run weighs on every start alike, after one of each that warms the servers
+ * (never the browser).
+ */
+async function measureInTurns(browser, starts, runs) {
+  for (const { url, text, opts } of starts) await once(browser, url, text, opts);
+  const samples = starts.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    for (const [k, { url, text, opts }] of starts.entries())
+      samples[k].push(await once(browser, url, text, opts));
+  }
+  return samples.map((taken) => ({
+    fcp: median(taken.map((s) => s.fcp)),
+    visible: median(taken.map((s) => s.visible)),
+    tap: median(taken.map((s) => s.tap)),
+    scripts: taken.at(-1).scripts,
+  }));
 }
 
 /** The gzip size of the scripts a page loaded, read from the build they came from. */
@@ -159,10 +167,16 @@ export async function run(ctx, { runs = RUNS } = {}) {
   const bareServer = await serve(bare);
   const aloneServer = await serve(alone);
   try {
-    const signIn = await measure(browser, appServer.url, 'LOGIN', {}, runs);
-    const home = await measure(browser, appServer.url, 'Check In', { signedIn: true }, runs);
-    const ref = await measure(browser, bareServer.url, 'Tap', {}, runs);
-    const screenAlone = await measure(browser, aloneServer.url, 'LOGIN', {}, runs);
+    const [signIn, home, ref, screenAlone] = await measureInTurns(
+      browser,
+      [
+        { url: appServer.url, text: 'LOGIN', opts: {} },
+        { url: appServer.url, text: 'Check In', opts: { signedIn: true } },
+        { url: bareServer.url, text: 'Tap', opts: {} },
+        { url: aloneServer.url, text: 'LOGIN', opts: {} },
+      ],
+      runs,
+    );
     const signInKb = scriptKb(app, signIn.scripts);
     const refKb = scriptKb(bare, ref.scripts);
     const chunks = signIn.scripts.map((p) => p.replace(/^\/assets\//, '')).join(', ');
