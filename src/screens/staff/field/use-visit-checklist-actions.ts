@@ -3,7 +3,7 @@ import { useSignaturePadController } from '@/components/signature-pad';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import { asMap, asMapList, asText, isMap, type JsonMap } from '@/core/json';
-import type { OfflineQueue } from '@/core/offline-queue';
+import { NOT_SAVED, StorageFailure, type OfflineQueue } from '@/core/offline-queue';
 import { agentService } from '@/core/services/agent-service';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
@@ -112,6 +112,10 @@ export function useVisitChecklistActions({ visit, queue }: { visit: VisitRecord;
       }
       return true;
     } catch (e) {
+      if (e instanceof StorageFailure) {
+        toast(NOT_SAVED, true);
+        return false;
+      }
       if (!(e instanceof ApiException)) throw e;
       toast(e.message, true);
       return false;

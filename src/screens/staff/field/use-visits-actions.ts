@@ -4,7 +4,7 @@ import { ApiException } from '@/core/api-exception';
 import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
 import { asInt, asMap, isMap } from '@/core/json';
 import { LocationException, type LocationTracker } from '@/core/location-tracker';
-import type { OfflineQueue, PendingKind } from '@/core/offline-queue';
+import { NOT_SAVED, StorageFailure, type OfflineQueue, type PendingKind } from '@/core/offline-queue';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import { platform, type GeoFix } from '@/platform';
 import { useMounted } from '@/ui/hooks';
@@ -129,6 +129,10 @@ export function useVisitsActions({
     } catch (e) {
       if (e instanceof LocationException) {
         toast(e.message, true);
+        return;
+      }
+      if (e instanceof StorageFailure) {
+        toast(NOT_SAVED, true);
         return;
       }
       if (!(e instanceof ApiException)) throw e;

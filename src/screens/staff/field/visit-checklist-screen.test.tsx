@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { createFakeServer, type FakeServer } from '../../../../fake-server/index';
 import { fieldForceData } from '../../../../fake-server/seeds/field-force';
 import type { JsonMap } from '@/core/json';
-import { OfflineQueue } from '@/core/offline-queue';
+import { NOT_SAVED, OfflineQueue } from '@/core/offline-queue';
 import { ACCESS_KEY } from '@/core/token-store';
 import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
@@ -170,6 +170,27 @@ describe('VisitChecklistScreen saving', () => {
     ]);
     expect(await queue.items()).toEqual([]);
   });
+
+  it.each([
+    { how: 'Save checklist', button: 'Save checklist' },
+    { how: 'the back arrow', button: 'Back' },
+  ])(
+    'says in red that a save by $how that can be neither sent nor stored recorded nothing, and stays open',
+    async ({ button }) => {
+      const server = createFakeServer();
+      const { user, platform } = await openChecklist({ server });
+      await tickRequired(user);
+      server.offline = true;
+      platform.preferences.failNextWrite(new Error('QuotaExceededError'));
+      await user.click(screen.getByRole('button', { name: button }));
+      expect(await screen.findByRole('alert')).toHaveTextContent(NOT_SAVED);
+      expect(screen.getByText('closed with: none yet')).toBeInTheDocument();
+      expect(screen.queryByText('Saved offline — waiting to sync.')).not.toBeInTheDocument();
+      expect(screen.getByRole('checkbox', { name: /Price sheet shared/ })).toBeChecked();
+      expect(screen.getByRole('button', { name: 'Save checklist' })).toBeEnabled();
+      expect(await queue.items()).toEqual([]);
+    },
+  );
 
   it('says "Saved — required items still pending" for a delivered save with an item missing', async () => {
     const { user } = await openChecklist();

@@ -3,7 +3,7 @@ import { createFakeServer, type FakeServer } from '../../../../fake-server/index
 import { fieldForceData } from '../../../../fake-server/seeds/field-force';
 import { DataDisclosure, disclosureKey, type DisclosureKind } from '@/core/data-disclosure';
 import { LocationException } from '@/core/location-tracker';
-import { OfflineQueue } from '@/core/offline-queue';
+import { NOT_SAVED, OfflineQueue } from '@/core/offline-queue';
 import { ACCESS_KEY } from '@/core/token-store';
 import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
@@ -217,6 +217,20 @@ describe('VisitsScreen check-out', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
     await waitFor(() => expect(server.requests('GET', '/agent/visits/current').length > loads).toBe(reloads));
     expect(await queue.items()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Check out' })).toBeEnabled();
+  });
+
+  it('says in red that a check-out that can be neither sent nor stored recorded nothing', async () => {
+    const server = createFakeServer();
+    const { user, platform } = await openVisits({ server });
+    await throughChecklist(user);
+    server.offline = true;
+    platform.preferences.failNextWrite(new Error('QuotaExceededError'));
+    await user.click(screen.getByRole('button', { name: 'CHECK OUT OF VISIT' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(NOT_SAVED);
+    expect(screen.queryByText(VISIT_CHECK_OUT_SAVED)).not.toBeInTheDocument();
+    expect(await queue.items()).toEqual([]);
+    expect(screen.getByText('VISIT IN PROGRESS')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Check out' })).toBeEnabled();
   });
 
