@@ -12,6 +12,7 @@ import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { advance, useFakeClock } from '@/test/clock';
 import { pullToRefresh } from '@/test/gestures';
+import { holdAnswers } from '@/test/held-answer';
 import { renderScreen } from '@/test/render-screen';
 import {
   AttendanceScreen,
@@ -44,6 +45,8 @@ interface Setup {
   storedCheckIn?: boolean;
   /** the phone has no network when the screen opens */
   offline?: boolean;
+  /** runs just before the screen opens, after the stored check-in */
+  beforeOpen?: (queue: OfflineQueue) => void;
 }
 
 /** The attendance screen of a signed-in agent on a fresh phone. */
@@ -53,6 +56,7 @@ async function openAttendance({
   server = createFakeServer(),
   storedCheckIn = false,
   offline = false,
+  beforeOpen,
 }: Setup = {}) {
   const platform: FakePlatform = createFakePlatform();
   installPlatform(platform.platform);
@@ -68,6 +72,7 @@ async function openAttendance({
     await queue.submitOrQueue('attendanceCheckIn', CHECK_IN_PATH, { ...at, deviceId: 'mobile' });
   }
   server.offline = offline;
+  beforeOpen?.(queue);
   const view = renderScreen(<AttendanceScreen queue={queue} tracker={tracker} />, { server, platform });
   if (offline) await screen.findByRole('button', { name: 'Retry' });
   else await screen.findByText('Recent shifts');
@@ -241,6 +246,34 @@ describe('AttendanceScreen', () => {
       new Set([stored?.id]),
     );
     expect(fieldForceData(server.store).shifts.filter((s) => s.status === 'checked_in')).toHaveLength(1);
+  });
+
+  it('shows the shift and starts the tracker once a replay already running when it opened has sent the check-in', async () => {
+    const server = createFakeServer();
+    let delivered = 0;
+    let release = (): void => undefined;
+    await openAttendance({
+      server,
+      storedCheckIn: true,
+      locationAccepted: true,
+      // Another screen's replay (the staff home's, say) is posting the check-in as this one opens.
+      beforeOpen: (q) => {
+        release = holdAnswers(server, 'POST', CHECK_IN_PATH, (c) => {
+          delivered += 1;
+          fieldForceData(server.store).shifts.push({ id: 's-new', userId: AGENT, ...openShift(0) });
+          return c.json({ ok: true, data: {} });
+        });
+        void q.sync();
+      },
+    });
+    expect(await screen.findByText(await checkInBanner())).toBeInTheDocument();
+    expect(screen.getByText('OFF SHIFT')).toBeInTheDocument();
+
+    release();
+    expect(await screen.findByText('ON SHIFT')).toBeInTheDocument();
+    expect(screen.queryByText(/waiting to sync/)).not.toBeInTheDocument();
+    await waitFor(() => expect(tracker.active.value).toBe(true));
+    expect(delivered).toBe(1);
   });
 
   it.each([

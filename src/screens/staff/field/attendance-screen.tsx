@@ -16,7 +16,7 @@ import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { pendingText, RecentShifts, StatusCard, TrackingCard } from './attendance-sections';
 import { ShiftButton } from './shift-button';
-import { useQueuedWork } from './use-queued-work';
+import { useQueuedWork, useReloadAfterReplay, waitingIds } from './use-queued-work';
 import { attendanceKinds, useShiftActions } from './use-shift-actions';
 
 export {
@@ -32,6 +32,7 @@ export {
 /** Replays what waits on the phone, then reads the shift and the recent shifts (those may fail: none). */
 async function loadAttendance(queue: OfflineQueue) {
   if ((await queue.items()).length > 0) await queue.sync();
+  const waiting = await waitingIds(queue, attendanceKinds);
   const [config, history] = await Promise.all([
     fieldForceService.getConfig(),
     fieldForceService.attendanceHistory().catch(() => []),
@@ -41,6 +42,7 @@ async function loadAttendance(queue: OfflineQueue) {
     shift: FieldForceConfigRecord.attendance(config),
     settings: FieldForceConfigRecord.settings(config),
     history,
+    waiting,
     loadedAt: Date.now(),
   };
 }
@@ -64,6 +66,11 @@ export function AttendanceScreen({
   const load = useLoad(() => loadAttendance(queue), [queue]);
   const pending = useQueuedWork(queue, attendanceKinds);
   const actions = useShiftActions({ queue, tracker, reload: load.reload });
+  useReloadAfterReplay(queue, attendanceKinds, {
+    waiting: load.data?.waiting ?? null,
+    loading: load.loading,
+    reload: load.reload,
+  });
   const [now, setNow] = useState(() => Date.now());
   useInterval(() => setNow(Date.now()), 30_000);
 

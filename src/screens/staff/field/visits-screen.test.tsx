@@ -7,6 +7,7 @@ import { NOT_SAVED, OfflineQueue } from '@/core/offline-queue';
 import { ACCESS_KEY } from '@/core/token-store';
 import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
+import { holdAnswers } from '@/test/held-answer';
 import { renderScreen } from '@/test/render-screen';
 import { signOnPad, SIGNATURE_PNG, useStandInCanvas } from '@/test/signature-kit';
 import { VISIT_CHECK_OUT_SAVED, VISIT_CHECK_OUT_WAITING, VisitsScreen } from './visits-screen';
@@ -349,6 +350,34 @@ describe('VisitsScreen history', () => {
     expect(
       screen.getByText('No visits yet. Tap "New visit" when you arrive at a property.'),
     ).toBeInTheDocument();
+  });
+
+  it('shows the visit once a replay already running when the screen opened has delivered its check-in', async () => {
+    const server = createFakeServer();
+    let delivered = 0;
+    let release = (): void => undefined;
+    await openVisits({
+      server,
+      running: false,
+      stored: async (q) => {
+        await q.enqueue('visitCheckIn', '/agent/visits/check-in', { projectId: 'p-1' }, 'c-waiting', null);
+        // Another screen's replay (the staff home's, say) is posting it as this one opens.
+        release = holdAnswers(server, 'POST', '/agent/visits/check-in', (c) => {
+          delivered += 1;
+          fieldForceData(server.store).visits.push(runningVisit());
+          return c.json({ ok: true, data: { visit: runningVisit() } });
+        });
+        void q.sync();
+      },
+    });
+    expect(await screen.findByText('1 visit action(s) waiting to sync')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'New visit' })).toBeInTheDocument();
+
+    release();
+    expect(await screen.findByText('VISIT IN PROGRESS')).toBeInTheDocument();
+    expect(screen.queryByText(/waiting to sync/)).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'New visit' })).not.toBeInTheDocument();
+    expect(delivered).toBe(1);
   });
 
   it('lists a check-in waiting on the phone with its problem, and shows the visit once "Sync now" sent it', async () => {

@@ -14,7 +14,7 @@ import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { VisitDetailScreen } from './lazy';
 import { RefreshButton } from '@/ui/refresh-button';
-import { useQueuedWork } from './use-queued-work';
+import { useQueuedWork, useReloadAfterReplay, waitingIds } from './use-queued-work';
 import { useVisitsActions, visitKinds } from './use-visits-actions';
 import { visitIdOf, type VisitRecord } from './visit-record';
 import { ActiveCard, HistoryList, PendingCard } from './visits-sections';
@@ -33,6 +33,8 @@ interface VisitsData {
   history: VisitRecord[];
   /** the organisation asks for a photo at check-out */
   photoRequired: boolean;
+  /** the visit submissions still on the phone when the rest was read */
+  waiting: string[];
 }
 
 /**
@@ -42,6 +44,7 @@ interface VisitsData {
 async function loadVisits(queue: OfflineQueue): Promise<VisitsData> {
   // A replay that cannot deliver leaves its submissions stored; the load goes on with its own requests.
   if ((await queue.items()).length > 0) await queue.sync().catch(() => undefined);
+  const waiting = await waitingIds(queue, visitKinds);
   const [current, history, config] = await Promise.all([
     fieldForceService.currentVisit(),
     fieldForceService.visitHistory(),
@@ -54,6 +57,7 @@ async function loadVisits(queue: OfflineQueue): Promise<VisitsData> {
     active,
     history: history.filter((row) => asText(row.id) !== activeId),
     photoRequired: FieldForceConfigRecord.settings(config).requireVisitCheckOutPhoto === true,
+    waiting,
   };
 }
 
@@ -75,6 +79,11 @@ export function VisitsScreen({
   const nav = useNavigator();
   const load = useLoad(() => loadVisits(queue), [queue]);
   const pending = useQueuedWork(queue, visitKinds);
+  useReloadAfterReplay(queue, visitKinds, {
+    waiting: load.data?.waiting ?? null,
+    loading: load.loading,
+    reload: load.reload,
+  });
   const data = load.data;
   const active = data?.active ?? null;
   const actions = useVisitsActions({
