@@ -21,6 +21,7 @@ import {
   CHECK_IN_WAITING,
   CHECK_OUT_PATH,
   CHECK_OUT_SAVED,
+  CHECK_OUT_WAITING,
   CHECKED_IN,
   SELFIE_NOT_SAVED,
 } from './attendance-screen';
@@ -45,8 +46,8 @@ interface Setup {
   storedCheckIn?: boolean;
   /** the phone has no network when the screen opens */
   offline?: boolean;
-  /** runs just before the screen opens, after the stored check-in */
-  beforeOpen?: (queue: OfflineQueue) => void;
+  /** runs (awaited) just before the screen opens, after the stored check-in */
+  beforeOpen?: (queue: OfflineQueue) => unknown;
 }
 
 /** The attendance screen of a signed-in agent on a fresh phone. */
@@ -72,7 +73,7 @@ async function openAttendance({
     await queue.submitOrQueue('attendanceCheckIn', CHECK_IN_PATH, { ...at, deviceId: 'mobile' });
   }
   server.offline = offline;
-  beforeOpen?.(queue);
+  await beforeOpen?.(queue);
   const view = renderScreen(<AttendanceScreen queue={queue} tracker={tracker} />, { server, platform });
   if (offline) await screen.findByRole('button', { name: 'Retry' });
   else await screen.findByText('Recent shifts');
@@ -274,6 +275,48 @@ describe('AttendanceScreen', () => {
     expect(screen.queryByText(/waiting to sync/)).not.toBeInTheDocument();
     await waitFor(() => expect(tracker.active.value).toBe(true));
     expect(delivered).toBe(1);
+  });
+
+  it('stores no second check-out while one waits on the phone, and says the first will sync', async () => {
+    const server = createFakeServer();
+    const { user } = await openAttendance({ server, shifts: [openShift(30)], locationAccepted: true });
+    server.offline = true;
+    await user.click(screen.getByRole('button', { name: 'CHECK OUT' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Check out' }));
+    await user.click(await screen.findByRole('button', { name: 'Skip' }));
+    expect(await screen.findByText(CHECK_OUT_SAVED)).toBeInTheDocument();
+    // The failed reload keeps the shift on screen.
+    expect(screen.getByText('ON SHIFT')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'CHECK OUT' }));
+    expect(await screen.findByText(CHECK_OUT_WAITING, {}, { timeout: 6_000 })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect((await queue.items()).map((p) => p.kind)).toEqual(['attendanceCheckOut']);
+    expect(tracker.active.value).toBe(false);
+  });
+
+  it('does not resume the tracker for a shift the server still holds open while its check-out waits', async () => {
+    const server = createFakeServer();
+    // The server answers the shift but fails the check-out, so the check-out stays on the phone.
+    server.failNext(5, '5xx', CHECK_OUT_PATH);
+    await openAttendance({
+      server,
+      shifts: [openShift(30)],
+      locationAccepted: true,
+      beforeOpen: (q) =>
+        q.enqueue(
+          'attendanceCheckOut',
+          CHECK_OUT_PATH,
+          { latitude: 12.9716, longitude: 77.5946 },
+          'c-out',
+          null,
+        ),
+    });
+    expect(screen.getByText('ON SHIFT')).toBeInTheDocument();
+    await waitFor(() => expect(server.requests('POST', CHECK_OUT_PATH).length).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(tracker.active.value).toBe(false);
+    expect(server.requests('POST', '/agent/locations/ping')).toHaveLength(0);
   });
 
   it.each([

@@ -17,7 +17,7 @@ import { useLoad } from '@/ui/use-load';
 import { pendingText, RecentShifts, StatusCard, TrackingCard } from './attendance-sections';
 import { ShiftButton } from './shift-button';
 import { useQueuedWork, useReloadAfterReplay, waitingIds } from './use-queued-work';
-import { attendanceKinds, useShiftActions } from './use-shift-actions';
+import { attendanceKinds, checkOutWaits, useShiftActions } from './use-shift-actions';
 
 export {
   CHECK_IN_PATH,
@@ -25,6 +25,7 @@ export {
   CHECK_IN_WAITING,
   CHECK_OUT_PATH,
   CHECK_OUT_SAVED,
+  CHECK_OUT_WAITING,
   CHECKED_IN,
   SELFIE_NOT_SAVED,
 } from './use-shift-actions';
@@ -75,19 +76,23 @@ export function AttendanceScreen({
   useInterval(() => setNow(Date.now()), 30_000);
 
   const data = load.data;
-  // Each load: the tracker follows the shift (resumed only when the location disclosure was accepted).
+  // Each load: the tracker follows the shift (resumed only when the location disclosure was accepted, and
+  // never while a check-out waits on the phone: the shift is over here, whatever the server still says).
   useEffect(() => {
     if (data === null) return;
     if (data.shift !== null && !tracker.active.value) {
-      void DataDisclosure.isAccepted(DisclosureKind.location).then((accepted) => {
-        if (accepted && mounted() && !tracker.active.value) {
-          void tracker.start(FieldForceConfigRecord.pingIntervalSeconds(data.config));
-        }
-      });
+      void Promise.all([DataDisclosure.isAccepted(DisclosureKind.location), queue.items()]).then(
+        ([accepted, items]) => {
+          if (accepted && !checkOutWaits(items) && mounted() && !tracker.active.value) {
+            void tracker.start(FieldForceConfigRecord.pingIntervalSeconds(data.config));
+          }
+        },
+        () => undefined,
+      );
     } else if (data.shift === null && tracker.active.value) {
       tracker.stop();
     }
-  }, [data, mounted, tracker]);
+  }, [data, mounted, queue, tracker]);
 
   const shift = data?.shift ?? null;
   const onShift = shift !== null;

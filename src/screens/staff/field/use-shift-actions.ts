@@ -36,10 +36,22 @@ export const CHECK_IN_WAITING = 'Your check-in is already saved on this phone an
 
 export const attendanceKinds: ReadonlySet<PendingKind> = new Set(['attendanceCheckIn', 'attendanceCheckOut']);
 
+/** A second check-out while the first still waits on the phone would only be refused later. */
+export const CHECK_OUT_WAITING = 'Your check-out is already saved on this phone and will sync automatically.';
+
 /** Whether a stored check-in waits with no stored check-out after it. */
 function checkInWaits(items: readonly PendingSubmission[]): boolean {
   const last = items.filter((p) => attendanceKinds.has(p.kind)).at(-1);
   return last?.kind === 'attendanceCheckIn';
+}
+
+/**
+ * Whether a stored check-out waits with no stored check-in after it: the shift is over on this phone,
+ * whatever the server still says.
+ */
+export function checkOutWaits(items: readonly PendingSubmission[]): boolean {
+  const last = items.filter((p) => attendanceKinds.has(p.kind)).at(-1);
+  return last?.kind === 'attendanceCheckOut';
 }
 
 /** What became of a selfie that is not sent, said together with the outcome of its check-in or check-out. */
@@ -190,6 +202,11 @@ export function useShiftActions({
   };
 
   const checkOut = async (): Promise<void> => {
+    if (checkOutWaits(await queue.items())) {
+      await reload();
+      if (checkOutWaits(await queue.items())) toast(CHECK_OUT_WAITING);
+      return;
+    }
     const notes = await askCheckOut(unsentNotes.current);
     if (notes === undefined) return;
     // Kept until the check-out is sent or stored.
