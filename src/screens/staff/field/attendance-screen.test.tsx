@@ -277,6 +277,34 @@ describe('AttendanceScreen', () => {
     expect(delivered).toBe(1);
   });
 
+  it('tries that reload once: when it fails, the shown state stays and nothing is asked again', async () => {
+    useFakeClock();
+    const server = createFakeServer();
+    let release = (): void => undefined;
+    await openAttendance({
+      server,
+      storedCheckIn: true,
+      beforeOpen: (q) => {
+        release = holdAnswers(server, 'POST', CHECK_IN_PATH, (c) => c.json({ ok: true, data: {} }));
+        void q.sync();
+      },
+    });
+    expect(await screen.findByText(await checkInBanner())).toBeInTheDocument();
+    const loads = server.requests('GET', '/agent/fieldforce/config').length;
+    // The server fails as the replay ends: the reload asks for the shift and fails, after a while.
+    server.override('GET', '/agent/fieldforce/config', async (c) => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return c.json({ ok: false, error: { code: 'SERVER_ERROR', message: 'Server error' } }, 503);
+    });
+    release();
+    await waitFor(() => expect(screen.queryByText(/waiting to sync/)).not.toBeInTheDocument());
+    await waitFor(() => expect(server.requests('GET', '/agent/fieldforce/config')).toHaveLength(loads + 1));
+    await advance(5_000);
+    expect(server.requests('GET', '/agent/fieldforce/config')).toHaveLength(loads + 1);
+    expect(screen.getByText('OFF SHIFT')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
   it('stores no second check-out while one waits on the phone, and says the first will sync', async () => {
     const server = createFakeServer();
     const { user } = await openAttendance({ server, shifts: [openShift(30)], locationAccepted: true });
