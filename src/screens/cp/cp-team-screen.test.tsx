@@ -76,6 +76,22 @@ describe('CpTeamScreen', () => {
     await waitFor(() => expect(s.getByRole('button', { name: 'ADD MEMBER' })).toBeEnabled());
   });
 
+  it('a save still on its way when the back closes the sheet is said and listed once it lands', async () => {
+    // slow enough that the sheet is gone before the server has taken the new member
+    const server = createFakeServer({ latencyMs: 150 });
+    const view = await openTeam(server);
+    const { user } = view;
+    await user.click(screen.getByRole('button', { name: 'Add member' }));
+    const s = await sheet();
+    await user.type(s.getByLabelText('Name *'), 'Asha Rao');
+    await user.click(s.getByRole('button', { name: 'ADD MEMBER' }));
+    expect(view.pressBack()).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Add team member' })).toBeNull());
+    expect(await screen.findByText('Team member added')).toBeVisible();
+    expect(await screen.findByText('Asha Rao')).toBeVisible();
+    expect(server.requests('POST', '/cp/team')).toHaveLength(1);
+  });
+
   it('editing a member of a role the chips do not offer keeps that role unless a chip is tapped', async () => {
     const server = createFakeServer();
     const { user } = await openTeam(server);
