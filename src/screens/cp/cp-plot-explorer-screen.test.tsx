@@ -140,6 +140,25 @@ describe('CpPlotExplorerScreen', () => {
     await waitFor(() => expect(statusAsks(server)).toBe(1));
   });
 
+  it('while a hold is on its way, another plot offers its hold disabled until that hold has ended', async () => {
+    const server = createFakeServer();
+    const { user } = await openExplorer(server);
+    const answer = heldAnswer();
+    server.override('POST', `${PI}/units/ga-1/holds`, answer.answer);
+    tapSurface(...plot(1));
+    await user.click(await screen.findByRole('button', { name: 'Hold for a client (30 min)' }));
+    await user.click(within(await screen.findByRole('dialog')).getByText(/^Nisha Pillai · /));
+    await waitFor(() => expect(answer.held).toBe(1));
+
+    tapSurface(...plot(3));
+    expect(await screen.findByRole('heading', { name: 'GA-03' })).toBeVisible();
+    const hold = screen.getByRole('button', { name: 'Hold for a client (30 min)' });
+    expect(hold).toBeDisabled();
+    answer.release({ id: 'hd-new', holdUntil: new Date(server.store.now() + 30 * 60_000).toISOString() });
+    await waitFor(() => expect(hold).toBeEnabled());
+    expect(server.requests('POST', /\/holds$/)).toHaveLength(1);
+  });
+
   it('without referred clients says so and asks nothing more', async () => {
     const server = createFakeServer();
     server.override('GET', '/cp/leads', { status: 200, body: { ok: true, data: [] } });

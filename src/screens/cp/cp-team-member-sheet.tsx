@@ -73,18 +73,21 @@ function Field({
 }
 
 /**
- * Adds a member, or edits the one given; closes with true once the server took it. A refused save keeps
- * the sheet open with what was typed. A member whose role the chips do not offer keeps that role unless
- * a chip is tapped.
+ * Adds a member, or edits the one given; closes with true once the server took it, and tells `onSaved`
+ * so even when the sheet was dismissed while the save was on its way. A refused save keeps the sheet
+ * open with what was typed. A member whose role the chips do not offer keeps that role unless a chip is
+ * tapped.
  */
 export function TeamMemberSheet({
   member,
   page,
   close,
+  onSaved,
 }: {
   member: CpTeamMemberRecord | null;
   page: PageHandle;
   close: (saved: boolean) => void;
+  onSaved: () => void;
 }) {
   const mounted = useMounted();
   const saving = useBusy();
@@ -108,6 +111,7 @@ export function TeamMemberSheet({
         const body = memberBody(fields, role);
         if (member === null) await channelPartnerService.addTeamMember(body);
         else await channelPartnerService.updateTeamMember(CpTeamMemberRecord.id(member), body);
+        onSaved();
         if (mounted()) close(true);
       } catch (e) {
         showToast(page, e instanceof ApiException ? saveErrorText(e) : COULD_NOT_SAVE, { error: true });

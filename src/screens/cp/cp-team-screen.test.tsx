@@ -76,6 +76,25 @@ describe('CpTeamScreen', () => {
     await waitFor(() => expect(s.getByRole('button', { name: 'ADD MEMBER' })).toBeEnabled());
   });
 
+  it('a save still on its way when the back closes the sheet is said and the list read again once it lands', async () => {
+    const server = createFakeServer();
+    const view = await openTeam(server);
+    const { user } = view;
+    const answer = heldAnswer();
+    server.override('POST', '/cp/team', answer.answer);
+    await user.click(screen.getByRole('button', { name: 'Add member' }));
+    const s = await sheet();
+    await user.type(s.getByLabelText('Name *'), 'Asha Rao');
+    await user.click(s.getByRole('button', { name: 'ADD MEMBER' }));
+    await waitFor(() => expect(answer.held).toBe(1));
+    expect(view.pressBack()).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Add team member' })).toBeNull());
+    answer.release({ id: 'tm-new-1', name: 'Asha Rao', status: 'active' });
+    expect(await screen.findByText('Team member added')).toBeVisible();
+    await waitFor(() => expect(server.requests('GET', '/cp/team')).toHaveLength(2));
+    expect(server.requests('POST', '/cp/team')).toHaveLength(1);
+  });
+
   it('editing a member of a role the chips do not offer keeps that role unless a chip is tapped', async () => {
     const server = createFakeServer();
     const { user } = await openTeam(server);

@@ -7,8 +7,10 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { asMap, asText, type JsonMap } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
+import type { Observable } from '@/core/observable';
 import { fmtDateTime } from '@/core/time-format';
 import { AppColors } from '@/theme/app-colors';
+import { useObservable } from '@/ui/hooks';
 import { unitFacts, unitStatusLabel, unitStatusTint } from './cp-hold-record';
 
 export interface UnitSheetProps {
@@ -17,11 +19,22 @@ export interface UnitSheetProps {
   holdsEnabled: boolean;
   holdMinutes: string;
   ownHoldUntil: unknown;
+  /** true while a hold of the explorer is on its way: another cannot be placed until it has ended */
+  holdRunning: Observable<boolean>;
   onHold: () => void;
 }
 
 /** A unit's number, status, price while available, facts, own hold and the hold action. */
-export function UnitSheet({ unit, status, holdsEnabled, holdMinutes, ownHoldUntil, onHold }: UnitSheetProps) {
+export function UnitSheet({
+  unit,
+  status,
+  holdsEnabled,
+  holdMinutes,
+  ownHoldUntil,
+  holdRunning,
+  onHold,
+}: UnitSheetProps) {
+  const busy = useObservable(holdRunning);
   const tint = unitStatusTint(status);
   const available = status === 'available';
   const hasPrice = unit.price !== undefined && unit.price !== null;
@@ -71,6 +84,7 @@ export function UnitSheet({ unit, status, holdsEnabled, holdMinutes, ownHoldUnti
           fullWidth
           variant="contained"
           startIcon={<LockRounded />}
+          disabled={busy}
           onClick={onHold}
           sx={{ mt: 2, height: 46 }}
         >

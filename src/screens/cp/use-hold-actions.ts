@@ -1,5 +1,6 @@
-import { createElement } from 'react';
+import { createElement, useState } from 'react';
 import { asText, type JsonMap } from '@/core/json';
+import { Observable } from '@/core/observable';
 import { fmtDateTime } from '@/core/time-format';
 import { showBottomSheet, showDialog } from '@/ui/overlays';
 import { useBusy } from '@/ui/use-busy';
@@ -13,11 +14,14 @@ export const NO_CLIENTS = 'Register the client under My Leads first';
  * The unit sheet, placing a hold for one of the partner's clients and releasing a hold. Placing and
  * releasing each run one at a time, so a double tap sends once; after either, whatever its answer,
  * the holds and then the statuses are read again. A failure that is not the server's ends the action
- * without a message or a reload.
+ * without a message or a reload. While a hold runs, the unit sheet offers its hold disabled, so a tap
+ * on it is never dropped without a word.
  */
 export function useHoldActions(x: PlotExplorer) {
   const holding = useBusy();
   const releasing = useBusy();
+  // Read by the unit sheet, which is drawn apart from the screen.
+  const [holdRunning] = useState(() => new Observable(false));
 
   const afterwards = async (): Promise<void> => {
     await x.loadHolds();
@@ -27,30 +31,39 @@ export function useHoldActions(x: PlotExplorer) {
   const holdFor = (unitId: string): Promise<void> =>
     holding
       .run(async () => {
-        let referrals: JsonMap[];
+        holdRunning.value = true;
         try {
-          referrals = await x.services.partner.getLeads({ limit: 100 });
-        } catch (e) {
-          if (x.isBackendFailure(e) && x.mounted()) x.snack(e.message);
-          return;
+          await placeHold(unitId);
+        } finally {
+          holdRunning.value = false;
         }
-        if (!x.mounted()) return;
-        if (referrals.length === 0) {
-          x.snack(NO_CLIENTS);
-          return;
-        }
-        const lead = await showDialog<JsonMap>((close) => createElement(ClientChoice, { referrals, close }));
-        if (lead === undefined || !x.mounted()) return;
-        try {
-          const hold = await x.services.property.hold(unitId, asText(lead.id));
-          x.snack(`Held until ${fmtDateTime(hold.holdUntil)}`);
-        } catch (e) {
-          if (!x.isBackendFailure(e)) return;
-          x.snack(e.message);
-        }
-        await afterwards();
       })
       .then(() => undefined);
+
+  const placeHold = async (unitId: string): Promise<void> => {
+    let referrals: JsonMap[];
+    try {
+      referrals = await x.services.partner.getLeads({ limit: 100 });
+    } catch (e) {
+      if (x.isBackendFailure(e) && x.mounted()) x.snack(e.message);
+      return;
+    }
+    if (!x.mounted()) return;
+    if (referrals.length === 0) {
+      x.snack(NO_CLIENTS);
+      return;
+    }
+    const lead = await showDialog<JsonMap>((close) => createElement(ClientChoice, { referrals, close }));
+    if (lead === undefined || !x.mounted()) return;
+    try {
+      const hold = await x.services.property.hold(unitId, asText(lead.id));
+      x.snack(`Held until ${fmtDateTime(hold.holdUntil)}`);
+    } catch (e) {
+      if (!x.isBackendFailure(e)) return;
+      x.snack(e.message);
+    }
+    await afterwards();
+  };
 
   const release = (hold: CpHoldRecord): Promise<void> =>
     releasing
@@ -77,6 +90,7 @@ export function useHoldActions(x: PlotExplorer) {
         holdsEnabled: ExplorerProjects.holdsEnabled(x.projectList),
         holdMinutes: ExplorerProjects.holdMinutes(x.projectList),
         ownHoldUntil: ownHoldUntil(unit),
+        holdRunning,
         onHold: () => close('hold'),
       }),
     );

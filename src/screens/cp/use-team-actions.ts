@@ -33,13 +33,24 @@ export function useTeamActions() {
   const edit = async (member: CpTeamMemberRecord | null): Promise<void> => {
     if (sheetOpen.current) return;
     sheetOpen.current = true;
-    const saved = await showBottomSheet<boolean>((close) =>
-      createElement(TeamMemberSheet, { member, page, close }),
+    let saved = false;
+    let closed = false;
+    const announce = async (): Promise<void> => {
+      if (!mounted()) return;
+      showToast(page, member === null ? 'Team member added' : 'Team member updated');
+      await load.reload();
+    };
+    // A save that lands after the sheet was dismissed is still said, and the list shows it.
+    const onSaved = (): void => {
+      saved = true;
+      if (closed) void announce();
+    };
+    await showBottomSheet<boolean>((close) =>
+      createElement(TeamMemberSheet, { member, page, close, onSaved }),
     );
+    closed = true;
     sheetOpen.current = false;
-    if (saved !== true || !mounted()) return;
-    showToast(page, member === null ? 'Team member added' : 'Team member updated');
-    await load.reload();
+    if (saved) await announce();
   };
 
   const setMemberBusy = (id: string, on: boolean): void => {
