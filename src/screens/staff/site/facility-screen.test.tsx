@@ -99,6 +99,20 @@ describe('FacilityScreen', () => {
     expect(await screen.findByText('Walk-in checked in')).toBeInTheDocument();
   });
 
+  it('opens one walk-in form for a double tap while the units load', async () => {
+    const server = createFakeServer();
+    const release = holdAnswers(server, 'GET', '/agent/facility/units', (c) =>
+      c.json({ ok: true, data: [{ id: 'un-1', unitNumber: 'A-101' }] }),
+    );
+    const { user } = await openDesk(server);
+    await user.dblClick(screen.getByRole('button', { name: 'WALK-IN VISITOR' }));
+    release();
+    expect(await screen.findByText('Walk-in visitor')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(server.requests('GET', '/agent/facility/units')).toHaveLength(1);
+  });
+
   it('offers each pass the actions of its status and runs them', async () => {
     const { user, server } = await openDesk();
     const card = (name: string) => within(screen.getByText(name).closest('.MuiBox-root')!.parentElement!);
