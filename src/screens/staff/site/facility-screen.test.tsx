@@ -129,6 +129,33 @@ describe('FacilityScreen', () => {
     ]);
   });
 
+  it('offers no action on a pass or a complaint without an id, and sends nothing for them', async () => {
+    const server = createFakeServer();
+    server.override('GET', '/agent/facility/visitors', {
+      status: 200,
+      body: {
+        ok: true,
+        data: [
+          { visitorName: 'Expected, no id', status: 'expected' },
+          { visitorName: 'Inside, no id', status: 'checked_in' },
+        ],
+      },
+    });
+    server.override('GET', '/agent/facility/complaints', {
+      status: 200,
+      body: { ok: true, data: [{ subject: 'Leak, no id', status: 'open' }] },
+    });
+    const { user } = await openDesk(server);
+    expect(screen.getByText('Expected, no id')).toBeInTheDocument();
+    for (const name of ['Check in', 'Deny', 'Check out']) {
+      expect(screen.queryByRole('button', { name })).not.toBeInTheDocument();
+    }
+    await user.click(screen.getByRole('tab', { name: 'Work orders (1)' }));
+    expect(screen.getByText('Leak, no id')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Resolve' })).not.toBeInTheDocument();
+    expect(server.requests('POST')).toEqual([]);
+  });
+
   it('reloads only the visitors for a chip, a search and its clear button', async () => {
     const { user, server } = await openDesk();
     await user.click(screen.getByRole('button', { name: 'Left' }));

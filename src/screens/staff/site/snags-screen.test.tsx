@@ -142,6 +142,27 @@ describe('SnagsScreen', () => {
     expect(screen.queryByText('From the slow answer')).not.toBeInTheDocument();
   });
 
+  it('leaves an item without an id inert: a tap opens no detail and asks for nothing', async () => {
+    const server = createFakeServer();
+    server.override(
+      'GET',
+      '/agent/snags',
+      snagList({
+        items: [
+          { description: 'No id here', status: 'open' },
+          { id: 's-9', description: 'Has one' },
+        ],
+      }),
+    );
+    const { user } = await openList(server);
+    expect(screen.getByText('Has one').closest('.MuiButtonBase-root')).not.toBeNull();
+    expect(screen.getByText('No id here').closest('.MuiButtonBase-root')).toBeNull();
+    await user.click(screen.getByText('No id here'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('Snag item')).not.toBeInTheDocument();
+    expect(server.requests('GET').filter((r) => r.pathname.startsWith('/agent/snags/'))).toEqual([]);
+  });
+
   it('names the module switched off for a 403 list, but the detail shows the error as it came', async () => {
     const server = createFakeServer();
     server.override('GET', '/agent/snags', refusal(403, 'Forbidden'), 1);
