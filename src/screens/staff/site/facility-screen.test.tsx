@@ -15,6 +15,13 @@ function palmCourtServer() {
   return server;
 }
 
+/** A server that refuses the next check-in with `status` and `message`. */
+function checkInRefusedOnce(status: number, message: string) {
+  const server = createFakeServer();
+  server.override('POST', CHECK_IN, { status, body: { ok: false, error: { code: 'X', message } } }, 1);
+  return server;
+}
+
 async function openDesk(server = createFakeServer()) {
   const view = await renderAgentScreen(<FacilityScreen />, { server });
   await screen.findByRole('button', { name: 'WALK-IN VISITOR' });
@@ -41,6 +48,21 @@ describe('FacilityScreen', () => {
     expect(bodiesOf(server, 'POST', CHECK_IN)).toEqual([{ passCode: 'AB12X' }]);
     // A successful action is followed by a full load.
     await waitFor(() => expect(server.requests('GET', '/agent/facility/me')).toHaveLength(2));
+  });
+
+  it('keeps the pass code dialog with the code as typed when the check-in is refused, and sends once on a double tap', async () => {
+    const server = checkInRefusedOnce(404, 'No pass with this code');
+    const { user } = await openDesk(server);
+    await user.click(screen.getByRole('button', { name: 'Code' }));
+    await user.type(screen.getByLabelText('Pass code'), 'k2017');
+    await user.dblClick(screen.getByRole('button', { name: 'Check in' }));
+    expect(await screen.findByText('No pass with this code')).toBeInTheDocument();
+    expect(screen.getByLabelText('Pass code')).toHaveValue('k2017');
+    expect(bodiesOf(server, 'POST', CHECK_IN)).toEqual([{ passCode: 'K2017' }]);
+    await user.click(screen.getByRole('button', { name: 'Check in' }));
+    expect(await screen.findByText('Visitor checked in')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('Check in by pass code')).not.toBeInTheDocument());
+    expect(server.requests('POST', CHECK_IN)).toHaveLength(2);
   });
 
   it('checks a walk-in in; a blank name keeps the sheet with the mobile and the photo', async () => {
@@ -78,13 +100,7 @@ describe('FacilityScreen', () => {
   });
 
   it('keeps the walk-in sheet as typed when the check-in is refused, and sends once on a double tap', async () => {
-    const server = createFakeServer();
-    server.override(
-      'POST',
-      CHECK_IN,
-      { status: 409, body: { ok: false, error: { code: 'X', message: 'Gate closed' } } },
-      1,
-    );
+    const server = checkInRefusedOnce(409, 'Gate closed');
     const { user } = await openDesk(server);
     await user.click(screen.getByRole('button', { name: 'WALK-IN VISITOR' }));
     await user.selectOptions(sheet().getByLabelText('Unit (optional)'), 'A-101 · Tower A');

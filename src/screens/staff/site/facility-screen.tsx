@@ -75,11 +75,10 @@ export function FacilityScreen() {
     }
   };
 
-  const checkInByCode = async () => {
-    const passCode = await askPassCode();
-    if (passCode !== null)
-      await desk.run(() => agentService.facilityCheckIn({ passCode }), 'Visitor checked in');
-  };
+  const checkInByCode = () =>
+    askPassCode((passCode) =>
+      desk.run(() => agentService.facilityCheckIn({ passCode }), 'Visitor checked in'),
+    );
 
   const resolve = (c: JsonMap) =>
     void showBottomSheet<void>((close) => (
