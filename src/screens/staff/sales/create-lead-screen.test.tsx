@@ -54,6 +54,21 @@ describe('CreateLeadScreen', () => {
     });
   });
 
+  it('closes an open project list on the system back and keeps the form as typed', async () => {
+    const { user, pressBack, closed } = await openForm();
+    let result: boolean | undefined | 'open' = 'open';
+    void closed.then((r) => (result = r));
+    await user.type(box('Lead Name'), 'Asha');
+    await user.click(await screen.findByRole('combobox', { name: 'Select Project' }));
+    expect(await screen.findByRole('option', { name: 'Lakeview Plots' })).toBeVisible();
+    pressBack();
+    await waitFor(() => expect(screen.queryByRole('option')).not.toBeInTheDocument());
+    expect(box('Lead Name')).toHaveValue('Asha');
+    expect(result).toBe('open');
+    pressBack();
+    expect(await closed).toBeUndefined();
+  });
+
   it('keeps what was typed when the server refuses, and works without the project list', async () => {
     const { server, user } = await openForm(({ server }) => server.failNext(1, '5xx', '/agent/projects'));
     const picker = await screen.findByRole('combobox', { name: 'Select Project' });

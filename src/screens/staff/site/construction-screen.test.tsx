@@ -25,22 +25,23 @@ async function openForm(name: string, server?: FakeServer) {
   return view;
 }
 
+/** A server whose projects list holds `projects`. */
+function projectsServer(projects: unknown[]) {
+  const server = createFakeServer();
+  server.override('GET', '/agent/construction/projects', {
+    status: 200,
+    body: { ok: true, data: { projects } },
+  });
+  return server;
+}
+
 describe('ConstructionScreen', () => {
   it('holds the overall progress to 100 and rounds it half away from zero', async () => {
-    const server = createFakeServer();
-    server.override('GET', '/agent/construction/projects', {
-      status: 200,
-      body: {
-        ok: true,
-        data: {
-          projects: [
-            { id: 'p-1', name: 'Over the top', overall: 120, siteIncharge: true },
-            { id: 'p-2', name: 'Half way', overall: '37.5', siteIncharge: 'true' },
-            { id: 'p-3', name: 'Not started' },
-          ],
-        },
-      },
-    });
+    const server = projectsServer([
+      { id: 'p-1', name: 'Over the top', overall: 120, siteIncharge: true },
+      { id: 'p-2', name: 'Half way', overall: '37.5', siteIncharge: 'true' },
+      { id: 'p-3', name: 'Not started' },
+    ]);
     await renderAgentScreen(<ConstructionScreen />, { server });
     const card = async (name: string) =>
       within((await screen.findByText(name)).closest('.MuiButtonBase-root') as HTMLElement);
@@ -49,6 +50,20 @@ describe('ConstructionScreen', () => {
     expect((await card('Half way')).getByText('38%')).toBeInTheDocument();
     expect((await card('Not started')).getByText('0%')).toBeInTheDocument();
     expect(screen.getAllByText('site in-charge')).toHaveLength(1);
+  });
+
+  it('leaves a project without an id inert: a tap opens nothing and asks for nothing', async () => {
+    const server = projectsServer([
+      { name: 'Nameless plot', overall: 10 },
+      { id: 'p-2', name: 'Has one' },
+    ]);
+    const { user } = await renderAgentScreen(<ConstructionScreen />, { server });
+    expect((await screen.findByText('Has one')).closest('.MuiButtonBase-root')).not.toBeNull();
+    expect(screen.getByText('Nameless plot').closest('.MuiButtonBase-root')).toBeNull();
+    await user.click(screen.getByText('Nameless plot'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('Overall progress')).not.toBeInTheDocument();
+    expect(server.requests('GET').filter((r) => r.pathname !== '/agent/construction/projects')).toEqual([]);
   });
 
   it('shows a project and posts a draft update without a stage percentage for staff who are not in charge', async () => {

@@ -45,13 +45,17 @@ export function ConstructionScreen() {
       >
         <PullToRefresh onRefresh={reload}>
           <Box sx={{ p: 2 }}>
-            {projects.map((p, i) => (
-              <ConstructionProjectCard
-                key={`${asText(p.id)}-${i}`}
-                project={p}
-                onOpen={() => void open(asText(p.id), asText(p.name))}
-              />
-            ))}
+            {projects.map((p, i) => {
+              const id = asText(p.id);
+              // A project without an id has no progress to open.
+              return (
+                <ConstructionProjectCard
+                  key={`${id}-${i}`}
+                  project={p}
+                  onOpen={id === '' ? undefined : () => void open(id, asText(p.name))}
+                />
+              );
+            })}
           </Box>
         </PullToRefresh>
       </AsyncStateView>

@@ -25,8 +25,8 @@ export function ProgressBar({ pct, height, label }: { pct: number; height: numbe
   );
 }
 
-/** One project of the list: name, the in-charge mark, location and its overall progress. */
-export function ConstructionProjectCard({ project, onOpen }: { project: JsonMap; onOpen: () => void }) {
+/** One project of the list: name, the in-charge mark, location and its overall progress; inert without `onOpen`. */
+export function ConstructionProjectCard({ project, onOpen }: { project: JsonMap; onOpen?: () => void }) {
   const overall = ConstructionProgressRecord.overall(project);
   const location = asText(project.location);
   const name = asText(project.name);

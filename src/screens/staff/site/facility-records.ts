@@ -42,9 +42,9 @@ export const SocietyComplaintRecord = {
   residentName(c: SocietyComplaintRecord): string {
     return asText(c.customerName) || asText(asMap(c.customer).name);
   },
-  /** The desk can resolve it while it is open or in progress. */
+  /** The desk can resolve it while it is open or in progress, and only when it has an id to send. */
   resolvable(c: SocietyComplaintRecord): boolean {
-    return c.status === 'open' || c.status === 'in_progress';
+    return (c.status === 'open' || c.status === 'in_progress') && asText(c.id) !== '';
   },
   joined,
 };

@@ -15,6 +15,13 @@ function palmCourtServer() {
   return server;
 }
 
+/** A server that refuses the next check-in with `status` and `message`. */
+function checkInRefusedOnce(status: number, message: string) {
+  const server = createFakeServer();
+  server.override('POST', CHECK_IN, { status, body: { ok: false, error: { code: 'X', message } } }, 1);
+  return server;
+}
+
 async function openDesk(server = createFakeServer()) {
   const view = await renderAgentScreen(<FacilityScreen />, { server });
   await screen.findByRole('button', { name: 'WALK-IN VISITOR' });
@@ -41,6 +48,21 @@ describe('FacilityScreen', () => {
     expect(bodiesOf(server, 'POST', CHECK_IN)).toEqual([{ passCode: 'AB12X' }]);
     // A successful action is followed by a full load.
     await waitFor(() => expect(server.requests('GET', '/agent/facility/me')).toHaveLength(2));
+  });
+
+  it('keeps the pass code dialog with the code as typed when the check-in is refused, and sends once on a double tap', async () => {
+    const server = checkInRefusedOnce(404, 'No pass with this code');
+    const { user } = await openDesk(server);
+    await user.click(screen.getByRole('button', { name: 'Code' }));
+    await user.type(screen.getByLabelText('Pass code'), 'k2017');
+    await user.dblClick(screen.getByRole('button', { name: 'Check in' }));
+    expect(await screen.findByText('No pass with this code')).toBeInTheDocument();
+    expect(screen.getByLabelText('Pass code')).toHaveValue('k2017');
+    expect(bodiesOf(server, 'POST', CHECK_IN)).toEqual([{ passCode: 'K2017' }]);
+    await user.click(screen.getByRole('button', { name: 'Check in' }));
+    expect(await screen.findByText('Visitor checked in')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('Check in by pass code')).not.toBeInTheDocument());
+    expect(server.requests('POST', CHECK_IN)).toHaveLength(2);
   });
 
   it('checks a walk-in in; a blank name keeps the sheet with the mobile and the photo', async () => {
@@ -78,13 +100,7 @@ describe('FacilityScreen', () => {
   });
 
   it('keeps the walk-in sheet as typed when the check-in is refused, and sends once on a double tap', async () => {
-    const server = createFakeServer();
-    server.override(
-      'POST',
-      CHECK_IN,
-      { status: 409, body: { ok: false, error: { code: 'X', message: 'Gate closed' } } },
-      1,
-    );
+    const server = checkInRefusedOnce(409, 'Gate closed');
     const { user } = await openDesk(server);
     await user.click(screen.getByRole('button', { name: 'WALK-IN VISITOR' }));
     await user.selectOptions(sheet().getByLabelText('Unit (optional)'), 'A-101 · Tower A');
@@ -97,6 +113,20 @@ describe('FacilityScreen', () => {
     ]);
     await user.click(sheet().getByRole('button', { name: 'CHECK IN WALK-IN' }));
     expect(await screen.findByText('Walk-in checked in')).toBeInTheDocument();
+  });
+
+  it('opens one walk-in form for a double tap while the units load', async () => {
+    const server = createFakeServer();
+    const release = holdAnswers(server, 'GET', '/agent/facility/units', (c) =>
+      c.json({ ok: true, data: [{ id: 'un-1', unitNumber: 'A-101' }] }),
+    );
+    const { user } = await openDesk(server);
+    await user.dblClick(screen.getByRole('button', { name: 'WALK-IN VISITOR' }));
+    release();
+    expect(await screen.findByText('Walk-in visitor')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(server.requests('GET', '/agent/facility/units')).toHaveLength(1);
   });
 
   it('offers each pass the actions of its status and runs them', async () => {
@@ -113,6 +143,33 @@ describe('FacilityScreen', () => {
       '/agent/facility/visitors/vp-102/check-out',
       '/agent/facility/visitors/vp-101/deny',
     ]);
+  });
+
+  it('offers no action on a pass or a complaint without an id, and sends nothing for them', async () => {
+    const server = createFakeServer();
+    server.override('GET', '/agent/facility/visitors', {
+      status: 200,
+      body: {
+        ok: true,
+        data: [
+          { visitorName: 'Expected, no id', status: 'expected' },
+          { visitorName: 'Inside, no id', status: 'checked_in' },
+        ],
+      },
+    });
+    server.override('GET', '/agent/facility/complaints', {
+      status: 200,
+      body: { ok: true, data: [{ subject: 'Leak, no id', status: 'open' }] },
+    });
+    const { user } = await openDesk(server);
+    expect(screen.getByText('Expected, no id')).toBeInTheDocument();
+    for (const name of ['Check in', 'Deny', 'Check out']) {
+      expect(screen.queryByRole('button', { name })).not.toBeInTheDocument();
+    }
+    await user.click(screen.getByRole('tab', { name: 'Work orders (1)' }));
+    expect(screen.getByText('Leak, no id')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Resolve' })).not.toBeInTheDocument();
+    expect(server.requests('POST')).toEqual([]);
   });
 
   it('reloads only the visitors for a chip, a search and its clear button', async () => {

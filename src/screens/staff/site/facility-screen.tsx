@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
@@ -45,33 +45,40 @@ export function FacilityScreen() {
   const [tab, setTab] = useState(0);
   const reload = () => desk.load.reload();
 
+  const walkInOpen = useRef(false);
   const walkIn = async () => {
-    let units: JsonMap[] = [];
+    // A second tap while the units load opens no second form over the first.
+    if (walkInOpen.current) return;
+    walkInOpen.current = true;
     try {
-      units = await agentService.getFacilityUnits(desk.projectId);
-    } catch (e) {
-      const why = e instanceof ApiException ? e.message : String(e);
-      showToast(page, `Could not load units (${why}). You can still check the visitor in without a unit.`, {
-        error: true,
-      });
+      let units: JsonMap[] = [];
+      try {
+        units = await agentService.getFacilityUnits(desk.projectId);
+      } catch (e) {
+        const why = e instanceof ApiException ? e.message : String(e);
+        showToast(page, `Could not load units (${why}). You can still check the visitor in without a unit.`, {
+          error: true,
+        });
+      }
+      if (!page.isOpen()) return;
+      await showBottomSheet<void>((close) => (
+        <WalkInSheet
+          units={units}
+          close={close}
+          onSubmit={(w) =>
+            desk.run(() => agentService.facilityCheckIn(walkInBody(desk.projectId, w)), 'Walk-in checked in')
+          }
+        />
+      ));
+    } finally {
+      walkInOpen.current = false;
     }
-    if (!page.isOpen()) return;
-    await showBottomSheet<void>((close) => (
-      <WalkInSheet
-        units={units}
-        close={close}
-        onSubmit={(w) =>
-          desk.run(() => agentService.facilityCheckIn(walkInBody(desk.projectId, w)), 'Walk-in checked in')
-        }
-      />
-    ));
   };
 
-  const checkInByCode = async () => {
-    const passCode = await askPassCode();
-    if (passCode !== null)
-      await desk.run(() => agentService.facilityCheckIn({ passCode }), 'Visitor checked in');
-  };
+  const checkInByCode = () =>
+    askPassCode((passCode) =>
+      desk.run(() => agentService.facilityCheckIn({ passCode }), 'Visitor checked in'),
+    );
 
   const resolve = (c: JsonMap) =>
     void showBottomSheet<void>((close) => (

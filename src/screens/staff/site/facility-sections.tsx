@@ -45,6 +45,8 @@ function VisitorCard({
 }) {
   const photo = ApiConfig.mediaUrl(asText(pass.photoUrl));
   const status = asText(pass.status);
+  // A pass without an id offers no action: there is nothing to name in the request.
+  const actionable = asText(pass.id) !== '';
   const who = VisitorPassRecord.whoLine(pass);
   const times = VisitorPassRecord.timesLine(pass);
   return (
@@ -61,7 +63,7 @@ function VisitorCard({
           {who !== '' && <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{who}</Typography>}
           {times !== '' && <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{times}</Typography>}
           <Box sx={{ display: 'flex', gap: 1, mt: 1, justifyContent: 'flex-end' }}>
-            {status === 'expected' && (
+            {actionable && status === 'expected' && (
               <>
                 <Button color="error" disabled={busy} onClick={() => onAction('deny', pass)}>
                   Deny
@@ -71,7 +73,7 @@ function VisitorCard({
                 </TonalButton>
               </>
             )}
-            {status === 'checked_in' && (
+            {actionable && status === 'checked_in' && (
               <TonalButton disabled={busy} onClick={() => onAction('check-out', pass)}>
                 Check out
               </TonalButton>

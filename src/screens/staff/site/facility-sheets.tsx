@@ -190,8 +190,17 @@ export function ResolveSheet({
   );
 }
 
-function PassCodeDialog({ close }: { close: (code?: string) => void }) {
+function PassCodeDialog({ onSubmit, close }: { onSubmit: SheetSubmit<string>; close: () => void }) {
+  const busy = useBusy();
   const [code, setCode] = useState('');
+  const checkIn = () => {
+    const clean = code.trim().toUpperCase();
+    // A blank code sends nothing, as a cancel.
+    if (clean === '') return close();
+    void busy.run(async () => {
+      if (await onSubmit(clean)) close();
+    });
+  };
   return (
     <>
       <DialogTitle>Check in by pass code</DialogTitle>
@@ -208,15 +217,19 @@ function PassCodeDialog({ close }: { close: (code?: string) => void }) {
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Cancel</Button>
-        <Button onClick={() => close(code)}>Check in</Button>
+        <Button disabled={busy.active} onClick={checkIn}>
+          Check in
+        </Button>
       </DialogActions>
     </>
   );
 }
 
-/** Asks for a pass code; the code trimmed and in capitals, or null when cancelled or blank. */
-export async function askPassCode(): Promise<string | null> {
-  const code = await showDialog<string>((close) => <PassCodeDialog close={close} />);
-  const clean = (code ?? '').trim().toUpperCase();
-  return clean === '' ? null : clean;
+/**
+ * Asks for a pass code and sends it, trimmed and in capitals, through `onSubmit`. The dialog closes once
+ * the check-in went through, so a refused or failed one keeps the code as typed; a blank code or Cancel
+ * sends nothing.
+ */
+export async function askPassCode(onSubmit: SheetSubmit<string>): Promise<void> {
+  await showDialog<void>((close) => <PassCodeDialog onSubmit={onSubmit} close={() => close()} />);
 }

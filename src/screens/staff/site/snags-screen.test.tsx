@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { createFakeServer, type FakeServer } from '../../../../fake-server/index';
 import { siteOperations } from '../../../../fake-server/seeds/site-operations';
 import { bodiesOf, renderAgentScreen } from '@/test/agent-screen';
-import { holdAnswers } from '@/test/held-answer';
+import { heldAnswer, holdAnswers } from '@/test/held-answer';
 import { useNavigator } from '@/ui/navigator';
 import { SnagDetailScreen } from './snag-detail-screen';
 import { SnagsScreen } from './snags-screen';
@@ -142,6 +142,27 @@ describe('SnagsScreen', () => {
     expect(screen.queryByText('From the slow answer')).not.toBeInTheDocument();
   });
 
+  it('leaves an item without an id inert: a tap opens no detail and asks for nothing', async () => {
+    const server = createFakeServer();
+    server.override(
+      'GET',
+      '/agent/snags',
+      snagList({
+        items: [
+          { description: 'No id here', status: 'open' },
+          { id: 's-9', description: 'Has one' },
+        ],
+      }),
+    );
+    const { user } = await openList(server);
+    expect(screen.getByText('Has one').closest('.MuiButtonBase-root')).not.toBeNull();
+    expect(screen.getByText('No id here').closest('.MuiButtonBase-root')).toBeNull();
+    await user.click(screen.getByText('No id here'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('Snag item')).not.toBeInTheDocument();
+    expect(server.requests('GET').filter((r) => r.pathname.startsWith('/agent/snags/'))).toEqual([]);
+  });
+
   it('names the module switched off for a 403 list, but the detail shows the error as it came', async () => {
     const server = createFakeServer();
     server.override('GET', '/agent/snags', refusal(403, 'Forbidden'), 1);
@@ -180,6 +201,24 @@ describe('SnagDetailScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Open snag' }));
     await user.click(await screen.findByRole('button', { name: 'Back' }));
     expect(await screen.findByText('returned: false')).toBeInTheDocument();
+  });
+
+  it('keeps both actions off while a fix is on its way after Back closed its sheet', async () => {
+    const server = createFakeServer();
+    const fixAnswer = heldAnswer();
+    server.override('POST', '/agent/snags/sn-1/fix', fixAnswer.answer);
+    const { user, pressBack } = await openDetail('sn-1', server);
+    await user.click(await screen.findByRole('button', { name: 'MARK AS FIXED' }));
+    await user.type(screen.getByLabelText('What was done (optional)'), 'Sealed');
+    await user.click(screen.getByRole('button', { name: 'MARK FIXED' }));
+    await waitFor(() => expect(fixAnswer.held).toBe(1));
+    pressBack();
+    await waitFor(() => expect(screen.queryByText('Mark as fixed')).not.toBeInTheDocument());
+    expect(screen.getByRole('button', { name: 'MARK AS FIXED' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'START WORK' })).toBeDisabled();
+    fixAnswer.release({ id: 'sn-1', status: 'fixed' });
+    expect(await screen.findByText('Marked as fixed — the customer will verify')).toBeInTheDocument();
+    expect(server.requests('POST', '/agent/snags/sn-1/fix')).toHaveLength(1);
   });
 
   it('marks an item fixed with a photo and a note from the list, which reloads', async () => {

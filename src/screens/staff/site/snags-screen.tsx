@@ -81,14 +81,18 @@ export function SnagsScreen() {
         >
           <PullToRefresh onRefresh={reload}>
             <Box sx={{ px: 2, pb: 2 }}>
-              {visible.map((s, i) => (
-                <SnagCard
-                  key={`${asText(s.id)}-${i}`}
-                  snag={s}
-                  now={now}
-                  onOpen={() => void open(asText(s.id))}
-                />
-              ))}
+              {visible.map((s, i) => {
+                const id = asText(s.id);
+                // An item without an id has no detail to open.
+                return (
+                  <SnagCard
+                    key={`${id}-${i}`}
+                    snag={s}
+                    now={now}
+                    onOpen={id === '' ? undefined : () => void open(id)}
+                  />
+                );
+              })}
             </Box>
           </PullToRefresh>
         </AsyncStateView>

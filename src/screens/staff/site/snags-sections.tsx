@@ -80,8 +80,8 @@ function Meta({ text, color = AppColors.mutedText }: { text: string; color?: str
   );
 }
 
-/** One item of the list: what is wrong, its status, where, how bad, by when, and whose. */
-export function SnagCard({ snag, now, onOpen }: { snag: JsonMap; now: number; onOpen: () => void }) {
+/** One item of the list: what is wrong, its status, where, how bad, by when, and whose; inert without `onOpen`. */
+export function SnagCard({ snag, now, onOpen }: { snag: JsonMap; now: number; onOpen?: () => void }) {
   const severity = humanize(snag.severity);
   const hasTarget = snag.targetDate !== undefined && snag.targetDate !== null;
   const customer = asText(snag.customerName);

@@ -42,21 +42,28 @@ export function useSnagDetailActions(snagId: string) {
     return true;
   };
 
-  const fix = ({ photos, note }: SnagFix) =>
-    send(async () => {
+  /** The fix on its way, so a sheet closed by Back meanwhile leaves the actions off until it settles. */
+  const fixing = useRef<Promise<boolean> | null>(null);
+  const fix = ({ photos, note }: SnagFix): Promise<boolean> => {
+    const sent = send(async () => {
       const fixPhotos = await uploadPhotos(photos, 'snags');
       await agentService.fixSnag(snagId, note.trim(), fixPhotos);
     }, 'Marked as fixed — the customer will verify');
+    fixing.current = sent;
+    return sent;
+  };
 
   return {
     load,
     busy: busy.active,
     start: () => void busy.run(() => send(() => agentService.startSnag(snagId), 'Work started')),
     markFixed: () =>
-      void busy.run(() =>
-        showBottomSheet<void>((close) =>
+      void busy.run(async () => {
+        fixing.current = null;
+        await showBottomSheet<void>((close) =>
           createElement(SnagFixSheet, { onSubmit: fix, close: () => close() }),
-        ),
-      ),
+        );
+        await fixing.current;
+      }),
   };
 }

@@ -53,6 +53,21 @@ describe('work orders', () => {
     expect(screen.getByText('Contractor: - · no end date · 0 inspection(s)')).toBeInTheDocument();
   });
 
+  it('leaves an order without an id inert: a tap opens nothing and asks for nothing', async () => {
+    const server = createFakeServer();
+    server.override('GET', WORK_ORDERS, {
+      status: 200,
+      body: { ok: true, data: [{ woNo: 'WO-9', title: 'No id here' }] },
+    });
+    const { user } = await openWorkOrders(server);
+    const row = await screen.findByText('WO-9 · No id here');
+    expect(row.closest('.MuiButtonBase-root')).toBeNull();
+    await user.click(row);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('Inspections')).not.toBeInTheDocument();
+    expect(server.requests('GET').filter((r) => r.pathname.startsWith(`${WORK_ORDERS}/`))).toEqual([]);
+  });
+
   it('says when none are assigned', async () => {
     const server = createFakeServer();
     siteFinanceData(server.store).workOrders = [];

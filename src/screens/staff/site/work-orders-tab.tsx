@@ -13,7 +13,7 @@ import { erpFor } from './erp-for';
 import { statusWords, WorkOrderRecord } from './site-finance-records';
 import { WorkOrderScreen } from './work-order-screen';
 
-function WorkOrderRow({ order, onOpen }: { order: JsonMap; onOpen: () => void }) {
+function WorkOrderRow({ order, onOpen }: { order: JsonMap; onOpen?: () => void }) {
   return (
     <AppCard onTap={onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
@@ -53,7 +53,12 @@ export function WorkOrdersTab({ queue }: { queue: OfflineQueue }) {
       <PullToRefresh onRefresh={reload}>
         <Box sx={{ px: 2, pt: 2, pb: 2 }}>
           {orders.map((o, i) => (
-            <WorkOrderRow key={`${asText(o.id)}-${i}`} order={o} onOpen={() => void open(asText(o.id))} />
+            <WorkOrderRow
+              key={`${asText(o.id)}-${i}`}
+              order={o}
+              // A work order without an id has no detail to open.
+              onOpen={asText(o.id) === '' ? undefined : () => void open(asText(o.id))}
+            />
           ))}
         </Box>
       </PullToRefresh>
