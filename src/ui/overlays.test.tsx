@@ -1,6 +1,8 @@
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
 import { screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { inAct, renderScreen } from '@/test/render-screen';
@@ -134,6 +136,40 @@ it('shows a bottom sheet that resolves with its choice, or undefined when dismis
   await screen.findAllByRole('button', { name: 'Call' });
   pressBack();
   await expect(second).resolves.toBeUndefined();
+});
+
+it('closes a dropdown open in a sheet on the system back, keeping the sheet and what was typed', async () => {
+  function UnitSheet({ close }: { close: (unit: string) => void }) {
+    const [unit, setUnit] = useState('');
+    const [note, setNote] = useState('');
+    return (
+      <>
+        <TextField label="Note" value={note} onChange={(e) => setNote(e.target.value)} />
+        <TextField select label="Unit" value={unit} onChange={(e) => setUnit(e.target.value)}>
+          <MenuItem value="A-101">A-101</MenuItem>
+          <MenuItem value="B-704">B-704</MenuItem>
+        </TextField>
+        <Button onClick={() => close(`${unit} ${note}`)}>Send</Button>
+      </>
+    );
+  }
+  const { user, pressBack } = renderScreen(<Scaffold title="Society" />);
+  let closed: { answer: string | undefined } | null = null;
+  void inAct(() => showBottomSheet<string>((close) => <UnitSheet close={close} />)).then(
+    (answer) => (closed = { answer }),
+  );
+  await user.type(await screen.findByRole('textbox', { name: 'Note' }), 'Lift noise');
+  await user.click(screen.getByRole('combobox', { name: 'Unit' }));
+  await screen.findByRole('option', { name: 'B-704' });
+
+  expect(pressBack()).toBe(true);
+  await waitFor(() => expect(screen.queryByRole('option')).not.toBeInTheDocument());
+  expect(closed).toBeNull();
+  expect(screen.getByRole('textbox', { name: 'Note' })).toHaveValue('Lift noise');
+
+  // With the dropdown closed, the next back closes the sheet as before.
+  pressBack();
+  await waitFor(() => expect(closed).toEqual({ answer: undefined }));
 });
 
 it('keeps a sheet that is not dismissible open until a choice is made', async () => {

@@ -10,7 +10,7 @@ import { asText, type JsonMap } from '@/core/json';
 import { agentService } from '@/core/services/agent-service';
 import { useMounted } from '@/ui/hooks';
 import { oneLine } from '@/ui/line-clamp';
-import { useBackHandler, useNavigator, usePage } from '@/ui/navigator';
+import { useNavigator, usePage } from '@/ui/navigator';
 import { Scaffold } from '@/ui/scaffold';
 import { useBusy } from '@/ui/use-busy';
 import { useLoad } from '@/ui/use-load';
@@ -32,16 +32,6 @@ export function CreateLeadScreen() {
   // A failed project list only leaves the picker empty: a lead can be made without a project.
   const projects = useLoad(() => agentService.getProjects().catch((): JsonMap[] => []), []);
   const loadingProjects = projects.data === null;
-  const [pickingProject, setPickingProject] = useState(false);
-  // The system back closes an open project list, as a phone's dropdown does, and keeps the form.
-  useBackHandler(
-    pickingProject
-      ? () => {
-          setPickingProject(false);
-          return true;
-        }
-      : null,
-  );
   const [form, setForm] = useState<LeadForm>({
     name: '',
     mobile: '',
@@ -91,9 +81,6 @@ export function CreateLeadScreen() {
           onChange={(e) => setForm((f) => ({ ...f, projectId: e.target.value }))}
           slotProps={{
             select: {
-              open: pickingProject,
-              onOpen: () => setPickingProject(true),
-              onClose: () => setPickingProject(false),
               displayEmpty: true,
               renderValue: (v) => {
                 const chosen = (projects.data ?? []).find((p) => asText(p.id) === v);
