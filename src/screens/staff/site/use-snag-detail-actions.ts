@@ -52,6 +52,7 @@ export function useSnagDetailActions(snagId: string) {
     fixing.current = sent;
     return sent;
   };
+  const fixInFlight = (): Promise<boolean> | null => fixing.current;
 
   return {
     load,
@@ -63,7 +64,7 @@ export function useSnagDetailActions(snagId: string) {
         await showBottomSheet<void>((close) =>
           createElement(SnagFixSheet, { onSubmit: fix, close: () => close() }),
         );
-        await fixing.current;
+        await fixInFlight();
       }),
   };
 }
