@@ -848,13 +848,27 @@ describe('LocationTracker.resumeIfCheckedIn', () => {
     expect(p.server.log.length).toBe(before);
   });
 
-  it.each<{ name: string; accepted?: boolean; checkedIn?: boolean; server?: (s: FakeServer) => void }>([
+  it.each<{
+    name: string;
+    accepted?: boolean;
+    checkedIn?: boolean;
+    server?: (s: FakeServer) => void;
+    stored?: (q: OfflineQueue) => Promise<unknown>;
+  }>([
     { name: 'the location disclosure was not accepted on this phone', accepted: false },
     { name: 'no shift is open', checkedIn: false },
     { name: 'the config cannot be read', server: (s) => (s.offline = true) },
-  ])('does not start when $name', async ({ accepted, checkedIn, server }) => {
+    {
+      name: 'the shift is still open at the server but its check-out waits on the phone',
+      stored: async (q) => {
+        await q.enqueue('attendanceCheckIn', '/agent/attendance/check-in', {}, 'c-in', 'Offline');
+        await q.enqueue('attendanceCheckOut', '/agent/attendance/check-out', {}, 'c-out', 'Offline');
+      },
+    },
+  ])('does not start when $name', async ({ accepted, checkedIn, server, stored }) => {
     const p = await phone({ accepted, checkedIn });
     server?.(p.server);
+    await stored?.(p.queue);
     await expect(p.tracker.resumeIfCheckedIn()).resolves.toBeUndefined();
     await settle();
     expect(p.tracker.active.value).toBe(false);

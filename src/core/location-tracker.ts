@@ -25,7 +25,7 @@ import { distanceMeters } from './geo';
 import { asNumOrNull, asText, isMap, type JsonMap } from './json';
 import { localIsoText } from './time-format';
 import { Observable } from './observable';
-import { OfflineQueue, SESSION_EXPIRED } from './offline-queue';
+import { checkOutWaits, OfflineQueue, SESSION_EXPIRED } from './offline-queue';
 import { currentUserId } from './session';
 import { belongsTo, StoredList } from './stored-list';
 
@@ -75,7 +75,7 @@ export class LocationException extends Error {
 
 export interface LocationTrackerDeps {
   service(): Pick<FieldForceService, 'ping' | 'bulk' | 'getConfig'>;
-  queue(): Pick<OfflineQueue, 'pendingCount' | 'sync'>;
+  queue(): Pick<OfflineQueue, 'pendingCount' | 'sync' | 'items'>;
   location(): Location;
   /** The store of the ping queue; read on every use (tests install fakes). */
   preferences(): Preferences;
@@ -251,13 +251,16 @@ export class LocationTracker {
 
   /**
    * Resumes tracking of a shift that is open at the server, at the organisation's interval (60 s when
-   * it has none), when the location disclosure was accepted on this phone. Never fails.
+   * it has none), when the location disclosure was accepted on this phone and no check-out of it waits
+   * on the phone. Never fails.
    */
   async resumeIfCheckedIn(): Promise<void> {
     if (this.active.value) return;
     const stops = this._stops;
     try {
       if (!(await this.deps.locationAccepted())) return;
+      // A check-out waiting on the phone has ended the shift here, whatever the server still says.
+      if (checkOutWaits(await this.deps.queue().items())) return;
       const config = await this.deps.service().getConfig();
       if (this.active.value || this._stops !== stops) return;
       if (FieldForceConfigRecord.isCheckedIn(config)) {

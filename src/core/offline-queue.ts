@@ -104,6 +104,15 @@ export interface PendingSubmission {
   userId: string | null;
 }
 
+/**
+ * Whether the last shift submission (a check-in or a check-out) among `items` is a check-out: the shift
+ * is over on this phone, whatever the server still says until it is sent.
+ */
+export function checkOutWaits(items: readonly PendingSubmission[]): boolean {
+  const last = items.filter((p) => p.kind === 'attendanceCheckIn' || p.kind === 'attendanceCheckOut').at(-1);
+  return last?.kind === 'attendanceCheckOut';
+}
+
 export const PendingSubmission = {
   /** The stored element: id, kind, path, body, createdAt, attempts, lastError, then userId when known. */
   toJson(p: PendingSubmission): JsonMap {

@@ -5,6 +5,7 @@ import { DEFAULT_PING_INTERVAL_S } from '@/core/field-force-records';
 import { asInt, asMap, type JsonMap } from '@/core/json';
 import { LocationException, LocationTracker } from '@/core/location-tracker';
 import {
+  checkOutWaits,
   NOT_SAVED,
   OfflineQueue,
   StorageFailure,
@@ -45,14 +46,7 @@ function checkInWaits(items: readonly PendingSubmission[]): boolean {
   return last?.kind === 'attendanceCheckIn';
 }
 
-/**
- * Whether a stored check-out waits with no stored check-in after it: the shift is over on this phone,
- * whatever the server still says.
- */
-export function checkOutWaits(items: readonly PendingSubmission[]): boolean {
-  const last = items.filter((p) => attendanceKinds.has(p.kind)).at(-1);
-  return last?.kind === 'attendanceCheckOut';
-}
+export { checkOutWaits } from '@/core/offline-queue';
 
 /** What became of a selfie that is not sent, said together with the outcome of its check-in or check-out. */
 interface SelfieNote {
