@@ -18,6 +18,7 @@ import '@/screens/staff/field/my-day-screen';
 const MINUTE = 60_000;
 const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
 const data = (value: unknown) => ({ ok: true, data: value });
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** The inbox answers the rows `rows()` makes at each request, with `unread`, for every page. */
 function inboxAnswers(server: FakeServer, rows: () => unknown[], unread: number): void {
@@ -138,6 +139,41 @@ describe('NotificationInboxScreen', () => {
     // Tapping the chip already chosen reads page 1 again: nothing unread is left.
     await view.user.click(screen.getByRole('button', { name: 'Unread' }));
     expect(await screen.findByText(ALL_CAUGHT_UP)).toBeVisible();
+  });
+
+  it('marks a notification that came on two pages once, and counts it once', async () => {
+    const server = createFakeServer();
+    // A notification arrived between the pages: the last row of page 1 comes again at the top of page 2.
+    const row = (n: number) => ({ id: `n-${n}`, title: `Note ${n}`, createdAt: ago(n * MINUTE) });
+    server.override('GET', '/notify/inbox', (c) => {
+      const page = Number(c.req.query('page'));
+      const rows = page === 1 ? range(1, 20).map(row) : [row(20), row(21)];
+      return c.json(data({ rows, unread: page === 1 ? 21 : 22 }));
+    });
+    const patch = heldAnswer();
+    server.override('PATCH', '/notify/inbox/n-20/read', patch.answer);
+    const view = await openInbox(server);
+    await screen.findByText('Note 20');
+    await view.user.click(screen.getByRole('button', { name: 'Load more' }));
+    expect(await screen.findByText('Note 21')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Notifications (22 unread)' })).toBeVisible();
+    // Each copy: its row's tap and, beside it, its "Mark as read".
+    const copies = () =>
+      screen.getAllByText('Note 20').map((title) => within(title.closest('button')!.parentElement!));
+    expect(copies()).toHaveLength(2);
+
+    // Both copies tapped while the first mark runs: one request.
+    await view.user.click(copies()[0]!.getByRole('button', { name: 'Mark as read' }));
+    await view.user.click(copies()[1]!.getByRole('button', { name: 'Mark as read' }));
+    patch.release({});
+    expect(await screen.findByRole('heading', { name: 'Notifications (21 unread)' })).toBeVisible();
+    await waitFor(() =>
+      copies().forEach((copy) => expect(copy.queryByRole('button', { name: 'Mark as read' })).toBeNull()),
+    );
+    // A tap on the other copy afterwards sends nothing either, and the count holds.
+    await view.user.click(screen.getAllByText('Note 20')[1]!);
+    expect(server.requests('PATCH', '/notify/inbox/n-20/read')).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'Notifications (21 unread)' })).toBeVisible();
   });
 
   it('marks all read once however often it is tapped, says so and reads page 1 again', async () => {

@@ -81,7 +81,13 @@ export function NotificationInboxScreen() {
         pageSize={PAGE_SIZE}
         itemKey={(row, i) => `${asText(row.id)}-${i}`}
         itemBuilder={(row) => (
-          <InboxTile row={row} now={now} onOpen={actions.open} onMarkRead={actions.markRead} />
+          <InboxTile
+            row={row}
+            read={actions.isRead(row)}
+            now={now}
+            onOpen={actions.open}
+            onMarkRead={actions.markRead}
+          />
         )}
         emptyText={unreadOnly ? ALL_CAUGHT_UP : NO_NOTIFICATIONS}
         emptyIcon={NotificationsOffRounded}
