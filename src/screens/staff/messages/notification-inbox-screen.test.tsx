@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, type FakeServer } from '../../../../fake-server';
+import { addNotification, markAllNotificationsRead } from '../../../../fake-server/seeds/notifications';
 import { agoText } from './inbox-age';
 import { ALL_CAUGHT_UP, NotificationInboxScreen } from './notification-inbox-screen';
 import { routingData } from './use-inbox-actions';
@@ -186,11 +187,50 @@ describe('NotificationInboxScreen', () => {
     await view.user.click(markAll);
     expect(markAll).toBeDisabled();
     fireEvent.click(markAll);
+    // The server marks them as its own route does; the reload then reads them read.
+    markAllNotificationsRead(server.store, 'u-agent-1');
     readAll.release({ updated: 2 });
     expect(await screen.findByText('All notifications marked as read')).toBeVisible();
     expect(server.requests('POST', '/notify/inbox/read-all')).toHaveLength(1);
     expect(await screen.findByRole('heading', { name: 'Notifications' })).toBeVisible();
     await waitFor(() => expect(server.requests('GET', '/notify/inbox')).toHaveLength(2));
+  });
+
+  it.each([
+    ['a tap on the chip already chosen', 'All', 2],
+    ['"Mark all as read"', 'Mark all as read', 0],
+  ])('keeps the rows shown when the reload after %s fails', async (_name, button, marksLeft) => {
+    const server = createFakeServer();
+    const view = await openInbox(server);
+    await screen.findByRole('heading', { name: 'Notifications (2 unread)' });
+    expect(screen.getAllByRole('button', { name: 'Mark as read' })).toHaveLength(2);
+    server.failNext(1, 'transport', '/notify/inbox');
+    await view.user.click(screen.getByRole('button', { name: button }));
+    const bar = await screen.findByRole('alert');
+    expect(within(bar).getByRole('button', { name: 'Retry' })).toBeVisible();
+    expect(screen.getByText('Site visit assigned')).toBeVisible();
+    expect(screen.getByText('Monthly targets published')).toBeVisible();
+    // Once all are marked, the rows shown read as read, as the server has them.
+    expect(screen.queryAllByRole('button', { name: 'Mark as read' })).toHaveLength(marksLeft);
+    expect(
+      screen.getByRole('heading', { name: marksLeft === 0 ? 'Notifications' : 'Notifications (2 unread)' }),
+    ).toBeVisible();
+  });
+
+  it('a notification that comes after "Mark all as read" reads as unread', async () => {
+    const server = createFakeServer();
+    const view = await openInbox(server);
+    await screen.findByRole('heading', { name: 'Notifications (2 unread)' });
+    // One arrives between the server's marking and the reload.
+    server.override('POST', '/notify/inbox/read-all', (c) => {
+      const updated = markAllNotificationsRead(server.store, 'u-agent-1');
+      addNotification(server.store, 'u-agent-1', { title: 'Fresh lead' });
+      return c.json(data({ updated }));
+    });
+    await view.user.click(screen.getByRole('button', { name: 'Mark all as read' }));
+    expect(await screen.findByRole('heading', { name: 'Notifications (1 unread)' })).toBeVisible();
+    expect(screen.getAllByRole('button', { name: 'Mark as read' })).toHaveLength(1);
+    expect(within(screen.getByTestId('paged-list')).getByText('Fresh lead')).toBeVisible();
   });
 
   // My Day, which a task notification opens.
