@@ -215,6 +215,10 @@ describe('NotificationInboxScreen', () => {
     expect(
       screen.getByRole('heading', { name: marksLeft === 0 ? 'Notifications' : 'Notifications (2 unread)' }),
     ).toBeVisible();
+    // A tap opens the task; a row marked by "Mark all as read" is not marked again.
+    await view.user.click(screen.getByText('Follow up with Deepa Rao'));
+    expect(await screen.findByText(/^My tasks \(/)).toBeVisible();
+    expect(server.requests('PATCH')).toHaveLength(marksLeft === 0 ? 0 : 1);
   });
 
   it('a notification that comes after "Mark all as read" reads as unread', async () => {

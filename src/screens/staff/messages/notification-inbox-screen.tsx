@@ -39,6 +39,7 @@ export function NotificationInboxScreen() {
   };
 
   const actions = useInboxActions({
+    markedAll: (row) => (rowList.current.get(row) ?? Infinity) <= readAllUpTo,
     onMarked: () => setUnread((n) => (n > 0 ? n - 1 : 0)),
     onAllMarked: () => {
       setUnread(0);
@@ -57,9 +58,6 @@ export function NotificationInboxScreen() {
     for (const row of rows) rowList.current.set(row, list);
     return rows;
   };
-
-  const isRead = (row: JsonMap): boolean =>
-    actions.isRead(row) || (rowList.current.get(row) ?? Infinity) <= readAllUpTo;
 
   // Either chip reads page 1 again; the other chip starts a list of its own.
   const choose = (only: boolean): void => {
@@ -103,7 +101,7 @@ export function NotificationInboxScreen() {
         itemBuilder={(row) => (
           <InboxTile
             row={row}
-            read={isRead(row)}
+            read={actions.isRead(row)}
             now={now}
             onOpen={actions.open}
             onMarkRead={actions.markRead}

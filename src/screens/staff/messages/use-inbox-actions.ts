@@ -53,9 +53,12 @@ export interface InboxActions {
  * the unread poller, so the badges follow.
  */
 export function useInboxActions({
+  markedAll,
   onMarked,
   onAllMarked,
 }: {
+  /** Whether the row was shown when "Mark all as read" went through. */
+  markedAll: (row: JsonMap) => boolean;
   onMarked: (row: JsonMap) => void;
   onAllMarked: () => void;
 }): InboxActions {
@@ -68,7 +71,8 @@ export function useInboxActions({
   const marked = useRef(new Set<string>());
   const marking = useRef(new Map<string, Promise<void>>());
 
-  const isRead = (row: JsonMap): boolean => row.isRead === true || markedIds.has(asText(row.id));
+  const isRead = (row: JsonMap): boolean =>
+    row.isRead === true || markedIds.has(asText(row.id)) || markedAll(row);
 
   const send = async (row: JsonMap, id: string): Promise<void> => {
     try {
@@ -86,7 +90,7 @@ export function useInboxActions({
 
   const markRead = async (row: JsonMap): Promise<void> => {
     const id = asText(row.id);
-    if (row.isRead === true || id === '' || marked.current.has(id)) return;
+    if (id === '' || marked.current.has(id) || isRead(row)) return;
     const running = marking.current.get(id);
     if (running) return running;
     const mark = send(row, id).finally(() => marking.current.delete(id));
