@@ -6,6 +6,8 @@ import { STAFF_LOGIN_PATH } from '@/core/auth-service';
 import { DataDisclosure, disclosureKey } from '@/core/data-disclosure';
 import { LocationTracker } from '@/core/location-tracker';
 import { authService } from '@/core/services';
+import { pullToRefresh } from '@/test/gestures';
+import { heldAnswer } from '@/test/held-answer';
 import { renderScreen, type ScreenResult } from '@/test/render-screen';
 
 const CONSENT = '/agent/fieldforce/consent';
@@ -146,6 +148,38 @@ describe('LocationConsentScreen', () => {
     expect(headline()).toHaveTextContent('Consent withdrawn');
     expect(tracker.active.value).toBe(false);
     expect(server.requests('POST', '/agent/locations/ping')).toHaveLength(pings);
+  });
+
+  it.each([
+    ['a read asked for while it runs is not sent', false],
+    ['a read that ends while it runs keeps its answer', true],
+  ])('a grant shows the recorded consent: %s', async (_name, readFirst) => {
+    const server = createFakeServer();
+    consentIs(server, { valid: false, status: 'none', requiredVersion: 'v1' });
+    const { user } = await open(server);
+    expect(await screen.findByText('Consent not given yet')).toBeVisible();
+    // A slow server: the read answers the record from before the grant.
+    const read = heldAnswer();
+    server.override('GET', CONSENT, read.answer, 1);
+    const grant = heldAnswer();
+    server.override('POST', CONSENT, grant.answer, 1);
+    const refresh = screen.getByRole('button', { name: 'Refresh' });
+    if (readFirst) await user.click(refresh);
+    await user.click(screen.getByRole('button', { name: 'I agree to location tracking' }));
+    if (!readFirst) {
+      expect(refresh).toBeDisabled();
+      await pullToRefresh();
+    }
+    await waitFor(() => expect(read.held + grant.held).toBe(readFirst ? 2 : 1));
+    read.release({ valid: false, status: 'none', requiredVersion: 'v1', retainLocationDays: 30 });
+    if (readFirst) expect(await screen.findByText('30 days')).toBeVisible();
+    grant.release({ valid: true, status: 'granted', grantedAt: '2025-03-05T04:30:00Z' });
+    expect(await screen.findByText(CONSENT_RECORDED)).toBeVisible();
+    await waitFor(() => expect(headline()).toHaveTextContent('Location consent given'));
+    expect(screen.getByRole('button', { name: 'Withdraw consent' })).toBeEnabled();
+    // The newer read's rules stay under the recorded consent.
+    if (readFirst) expect(screen.getByText('30 days')).toBeVisible();
+    expect(server.requests('GET', CONSENT)).toHaveLength(readFirst ? 2 : 1);
   });
 
   it('lists the geofence alerts; a failed load offers Retry, which loads both parts again', async () => {

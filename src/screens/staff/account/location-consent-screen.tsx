@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import type { JsonMap } from '@/core/json';
 import { LocationTracker } from '@/core/location-tracker';
@@ -43,21 +43,27 @@ export function LocationConsentScreen({ tracker = LocationTracker.instance }: Lo
   const [merged, setMerged] = useState<{ on: ConsentData; record: JsonMap } | null>(null);
   const data = load.data;
   const record = data === null ? null : merged?.on === data ? merged.record : data.consent;
+  // The answer is written over the record shown when it arrives: a load that ended meanwhile included.
+  const shown = useRef({ data, record });
+  shown.current = { data, record };
   const actions = useConsentActions({
     record,
     tracker,
     onRecorded: (answer) => {
-      if (data !== null) setMerged({ on: data, record: { ...(record ?? {}), ...answer } });
+      const { data: on, record: over } = shown.current;
+      if (on !== null) setMerged({ on, record: { ...(over ?? {}), ...answer } });
     },
   });
+  // A read while a grant or withdrawal runs could answer with the record from before it.
+  const reload = (): Promise<void> => (actions.saving ? Promise.resolve() : load.reload());
 
   return (
     <Scaffold
       title="Location & privacy"
-      actions={<RefreshButton loading={load.loading} onRefresh={() => void load.reload()} />}
+      actions={<RefreshButton loading={load.loading || actions.saving} onRefresh={reload} />}
     >
       <AsyncStateView {...load.view}>
-        <PullToRefresh onRefresh={load.reload}>
+        <PullToRefresh onRefresh={reload}>
           <Box sx={{ p: 2, pb: 4 }}>
             {record !== null && <ConsentCard record={record} saving={actions.saving} onSet={actions.set} />}
             <Box sx={{ mt: '4px' }}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, type FakeServer } from '../../../../fake-server';
+import { addNotification, markAllNotificationsRead } from '../../../../fake-server/seeds/notifications';
 import { agoText } from './inbox-age';
 import { ALL_CAUGHT_UP, NotificationInboxScreen } from './notification-inbox-screen';
 import { routingData } from './use-inbox-actions';
@@ -18,6 +19,7 @@ import '@/screens/staff/field/my-day-screen';
 const MINUTE = 60_000;
 const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
 const data = (value: unknown) => ({ ok: true, data: value });
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** The inbox answers the rows `rows()` makes at each request, with `unread`, for every page. */
 function inboxAnswers(server: FakeServer, rows: () => unknown[], unread: number): void {
@@ -140,6 +142,41 @@ describe('NotificationInboxScreen', () => {
     expect(await screen.findByText(ALL_CAUGHT_UP)).toBeVisible();
   });
 
+  it('marks a notification that came on two pages once, and counts it once', async () => {
+    const server = createFakeServer();
+    // A notification arrived between the pages: the last row of page 1 comes again at the top of page 2.
+    const row = (n: number) => ({ id: `n-${n}`, title: `Note ${n}`, createdAt: ago(n * MINUTE) });
+    server.override('GET', '/notify/inbox', (c) => {
+      const page = Number(c.req.query('page'));
+      const rows = page === 1 ? range(1, 20).map(row) : [row(20), row(21)];
+      return c.json(data({ rows, unread: page === 1 ? 21 : 22 }));
+    });
+    const patch = heldAnswer();
+    server.override('PATCH', '/notify/inbox/n-20/read', patch.answer);
+    const view = await openInbox(server);
+    await screen.findByText('Note 20');
+    await view.user.click(screen.getByRole('button', { name: 'Load more' }));
+    expect(await screen.findByText('Note 21')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Notifications (22 unread)' })).toBeVisible();
+    // Each copy: its row's tap and, beside it, its "Mark as read".
+    const copies = () =>
+      screen.getAllByText('Note 20').map((title) => within(title.closest('button')!.parentElement!));
+    expect(copies()).toHaveLength(2);
+
+    // Both copies tapped while the first mark runs: one request.
+    await view.user.click(copies()[0]!.getByRole('button', { name: 'Mark as read' }));
+    await view.user.click(copies()[1]!.getByRole('button', { name: 'Mark as read' }));
+    patch.release({});
+    expect(await screen.findByRole('heading', { name: 'Notifications (21 unread)' })).toBeVisible();
+    await waitFor(() =>
+      copies().forEach((copy) => expect(copy.queryByRole('button', { name: 'Mark as read' })).toBeNull()),
+    );
+    // A tap on the other copy afterwards sends nothing either, and the count holds.
+    await view.user.click(screen.getAllByText('Note 20')[1]!);
+    expect(server.requests('PATCH', '/notify/inbox/n-20/read')).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'Notifications (21 unread)' })).toBeVisible();
+  });
+
   it('marks all read once however often it is tapped, says so and reads page 1 again', async () => {
     const server = createFakeServer();
     const readAll = heldAnswer();
@@ -150,11 +187,54 @@ describe('NotificationInboxScreen', () => {
     await view.user.click(markAll);
     expect(markAll).toBeDisabled();
     fireEvent.click(markAll);
+    // The server marks them as its own route does; the reload then reads them read.
+    markAllNotificationsRead(server.store, 'u-agent-1');
     readAll.release({ updated: 2 });
     expect(await screen.findByText('All notifications marked as read')).toBeVisible();
     expect(server.requests('POST', '/notify/inbox/read-all')).toHaveLength(1);
     expect(await screen.findByRole('heading', { name: 'Notifications' })).toBeVisible();
     await waitFor(() => expect(server.requests('GET', '/notify/inbox')).toHaveLength(2));
+  });
+
+  it.each([
+    ['a tap on the chip already chosen', 'All', 2],
+    ['"Mark all as read"', 'Mark all as read', 0],
+  ])('keeps the rows shown when the reload after %s fails', async (_name, button, marksLeft) => {
+    const server = createFakeServer();
+    const view = await openInbox(server);
+    await screen.findByRole('heading', { name: 'Notifications (2 unread)' });
+    expect(screen.getAllByRole('button', { name: 'Mark as read' })).toHaveLength(2);
+    server.failNext(1, 'transport', '/notify/inbox');
+    await view.user.click(screen.getByRole('button', { name: button }));
+    const bar = await screen.findByRole('alert');
+    expect(within(bar).getByRole('button', { name: 'Retry' })).toBeVisible();
+    expect(screen.getByText('Site visit assigned')).toBeVisible();
+    expect(screen.getByText('Monthly targets published')).toBeVisible();
+    // Once all are marked, the rows shown read as read, as the server has them.
+    expect(screen.queryAllByRole('button', { name: 'Mark as read' })).toHaveLength(marksLeft);
+    expect(
+      screen.getByRole('heading', { name: marksLeft === 0 ? 'Notifications' : 'Notifications (2 unread)' }),
+    ).toBeVisible();
+    // A tap opens the task; a row marked by "Mark all as read" is not marked again.
+    await view.user.click(screen.getByText('Follow up with Deepa Rao'));
+    expect(await screen.findByText(/^My tasks \(/)).toBeVisible();
+    expect(server.requests('PATCH')).toHaveLength(marksLeft === 0 ? 0 : 1);
+  });
+
+  it('a notification that comes after "Mark all as read" reads as unread', async () => {
+    const server = createFakeServer();
+    const view = await openInbox(server);
+    await screen.findByRole('heading', { name: 'Notifications (2 unread)' });
+    // One arrives between the server's marking and the reload.
+    server.override('POST', '/notify/inbox/read-all', (c) => {
+      const updated = markAllNotificationsRead(server.store, 'u-agent-1');
+      addNotification(server.store, 'u-agent-1', { title: 'Fresh lead' });
+      return c.json(data({ updated }));
+    });
+    await view.user.click(screen.getByRole('button', { name: 'Mark all as read' }));
+    expect(await screen.findByRole('heading', { name: 'Notifications (1 unread)' })).toBeVisible();
+    expect(screen.getAllByRole('button', { name: 'Mark as read' })).toHaveLength(1);
+    expect(within(screen.getByTestId('paged-list')).getByText('Fresh lead')).toBeVisible();
   });
 
   // My Day, which a task notification opens.

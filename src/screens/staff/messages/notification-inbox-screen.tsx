@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useRef, useState } from 'react';
-import { PagedListView, PAGE_SIZE } from '@/components/paged-list-view';
+import { PagedListView, PAGE_SIZE, type PagedListHandle } from '@/components/paged-list-view';
 import { asText, isMap, type JsonMap } from '@/core/json';
 import { notifyService } from '@/core/services/notify-service';
 import { useMounted } from '@/ui/hooks';
@@ -25,31 +25,48 @@ export function NotificationInboxScreen() {
   const mounted = useMounted();
   const [unread, setUnread] = useState(0);
   const [unreadOnly, setUnreadOnly] = useState(false);
-  const [generation, setGeneration] = useState(0);
-  const list = `${generation}-${String(unreadOnly)}`;
-  // The list on screen: a page of a list that a filter or a reload replaced sets no count.
-  const shownList = useRef(list);
-  shownList.current = list;
+  const listView = useRef<PagedListHandle>(null);
+  // Counts the lists read: a page of a list that a filter or a reload replaced sets no count.
+  const shownList = useRef(0);
+  // The list each row came in, and the newest list that "Mark all as read" covered.
+  const rowList = useRef(new WeakMap<JsonMap, number>());
+  const [readAllUpTo, setReadAllUpTo] = useState(-1);
+
+  /** Reads page 1 again; the rows shown stay until it answers, and stay when it fails. */
+  const reload = (): void => {
+    shownList.current += 1;
+    void listView.current?.refresh();
+  };
 
   const actions = useInboxActions({
+    markedAll: (row) => (rowList.current.get(row) ?? Infinity) <= readAllUpTo,
     onMarked: () => setUnread((n) => (n > 0 ? n - 1 : 0)),
     onAllMarked: () => {
       setUnread(0);
-      setGeneration((g) => g + 1);
+      setReadAllUpTo(shownList.current);
+      reload();
     },
   });
 
   const loadPage = async (page: number, size: number): Promise<JsonMap[]> => {
+    const list = shownList.current;
     const answer = await notifyService.getInbox(page, size, unreadOnly);
     if (mounted() && shownList.current === list && typeof answer.unread === 'number') {
       setUnread(Math.trunc(answer.unread));
     }
-    return Array.isArray(answer.rows) ? answer.rows.filter(isMap).map((row) => ({ ...row })) : [];
+    const rows = Array.isArray(answer.rows) ? answer.rows.filter(isMap).map((row) => ({ ...row })) : [];
+    for (const row of rows) rowList.current.set(row, list);
+    return rows;
   };
 
+  // Either chip reads page 1 again; the other chip starts a list of its own.
   const choose = (only: boolean): void => {
+    if (only === unreadOnly) {
+      reload();
+      return;
+    }
+    shownList.current += 1;
     setUnreadOnly(only);
-    setGeneration((g) => g + 1);
   };
 
   const now = Date.now();
@@ -76,12 +93,19 @@ export function NotificationInboxScreen() {
     >
       <InboxFilter unreadOnly={unreadOnly} unread={unread} onChoose={choose} />
       <PagedListView<JsonMap>
-        key={list}
+        key={String(unreadOnly)}
+        ref={listView}
         fetch={loadPage}
         pageSize={PAGE_SIZE}
         itemKey={(row, i) => `${asText(row.id)}-${i}`}
         itemBuilder={(row) => (
-          <InboxTile row={row} now={now} onOpen={actions.open} onMarkRead={actions.markRead} />
+          <InboxTile
+            row={row}
+            read={actions.isRead(row)}
+            now={now}
+            onOpen={actions.open}
+            onMarkRead={actions.markRead}
+          />
         )}
         emptyText={unreadOnly ? ALL_CAUGHT_UP : NO_NOTIFICATIONS}
         emptyIcon={NotificationsOffRounded}

@@ -6,7 +6,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useState } from 'react';
 import { asText, type JsonMap } from '@/core/json';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -49,26 +48,21 @@ export function InboxFilter({
  */
 export function InboxTile({
   row,
+  read,
   now,
   onOpen,
   onMarkRead,
 }: {
   row: JsonMap;
+  read: boolean;
   now: number;
   onOpen: (row: JsonMap) => Promise<void>;
   onMarkRead: (row: JsonMap) => Promise<void>;
 }) {
   const busy = useBusy();
-  // Re-rendered when the row is marked read in place.
-  const [, setMarks] = useState(0);
-  const read = row.isRead === true;
   const body = asText(row.body);
   const age = agoText(row.createdAt, now);
-  const run = (work: (row: JsonMap) => Promise<void>) => () =>
-    void busy.run(async () => {
-      await work(row);
-      setMarks((n) => n + 1);
-    });
+  const run = (work: (row: JsonMap) => Promise<void>) => () => void busy.run(() => work(row));
   const Icon = read ? NotificationsNoneRounded : NotificationsActiveRounded;
   return (
     <AppCard margin="0 16px 10px" padding={0}>

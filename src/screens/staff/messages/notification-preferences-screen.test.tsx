@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, fail, ok, type FakeServer } from '../../../../fake-server/index';
 import { PushRegistrar } from '@/core/push-registrar';
 import { PushService } from '@/core/push-service';
+import { pullToRefresh } from '@/test/gestures';
 import { heldAnswer } from '@/test/held-answer';
 import { renderScreen } from '@/test/render-screen';
 import { signedInPhone } from '@/test/signed-in';
@@ -117,6 +118,29 @@ describe('NotificationPreferencesScreen', () => {
         'true',
       ),
     );
+    expect(saveAction()).toBeDisabled();
+  });
+
+  it('a pull while a save runs reads nothing again: the saved settings stay on screen', async () => {
+    const server = createFakeServer();
+    const { user } = await openSettings(server);
+    const push = () => kind('Announcements').getByRole('button', { name: 'Push' });
+    expect(push()).toHaveAttribute('aria-pressed', 'true');
+    await user.click(push());
+    const held = heldAnswer();
+    server.override('PUT', PREFS, held.answer, 1);
+    const loads = server.requests('GET', PREFS).length;
+    await user.click(saveAction());
+    expect(await screen.findByRole('button', { name: 'Saving…' })).toBeDisabled();
+    // The server still holds the old settings while the save waits.
+    await pullToRefresh();
+    held.release({
+      channels: [{ key: 'push', label: 'Push' }],
+      events: [{ eventType: 'announcement', label: 'Announcements', channels: { push: { enabled: false } } }],
+    });
+    expect(await screen.findByText(SAVED)).toBeVisible();
+    await waitFor(() => expect(push()).toHaveAttribute('aria-pressed', 'false'));
+    expect(server.requests('GET', PREFS)).toHaveLength(loads);
     expect(saveAction()).toBeDisabled();
   });
 

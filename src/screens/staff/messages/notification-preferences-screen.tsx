@@ -55,7 +55,7 @@ export function NotificationPreferencesScreen({ push = PushService.instance }: {
     >
       <AsyncStateView {...s.load.view}>
         {s.prefs !== null && s.edits !== null && controls !== null && (
-          <PullToRefresh onRefresh={() => s.load.reload()}>
+          <PullToRefresh onRefresh={s.refresh}>
             <Box sx={{ p: 2, pb: 4 }}>
               {!PushRegistrar.available && (
                 <Notice fill={AppColors.pushNoticeFill} edge={AppColors.pushNoticeEdge}>

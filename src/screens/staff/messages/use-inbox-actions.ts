@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import { asText, isMap, type JsonMap } from '@/core/json';
 import { NotifyPoller } from '@/core/notify-poller';
 import { PushService } from '@/core/push-service';
@@ -29,7 +30,15 @@ export function routingData(row: JsonMap): Record<string, unknown> {
 }
 
 export interface InboxActions {
-  /** Marks the row read at the server (a row already read, or without an id, sends nothing). */
+  /**
+   * Whether the row reads as read: marked so by the server, or its notification marked read on this
+   * screen (a notification can come twice, on two pages, when new ones arrive between the pages).
+   */
+  isRead: (row: JsonMap) => boolean;
+  /**
+   * Marks the row read at the server (a row already read, or without an id, sends nothing; a second
+   * copy of a notification being marked waits for that mark).
+   */
   markRead: (row: JsonMap) => Promise<void>;
   /** Marks the row read, then opens the screen it names, if any. */
   open: (row: JsonMap) => Promise<void>;
@@ -44,9 +53,12 @@ export interface InboxActions {
  * the unread poller, so the badges follow.
  */
 export function useInboxActions({
+  markedAll,
   onMarked,
   onAllMarked,
 }: {
+  /** Whether the row was shown when "Mark all as read" went through. */
+  markedAll: (row: JsonMap) => boolean;
   onMarked: (row: JsonMap) => void;
   onAllMarked: () => void;
 }): InboxActions {
@@ -54,19 +66,36 @@ export function useInboxActions({
   const nav = useNavigator();
   const mounted = useMounted();
   const markingAll = useBusy();
+  // The notifications marked read on this screen, and the marks still running, by id.
+  const [markedIds, setMarkedIds] = useState<ReadonlySet<string>>(() => new Set());
+  const marked = useRef(new Set<string>());
+  const marking = useRef(new Map<string, Promise<void>>());
 
-  const markRead = async (row: JsonMap): Promise<void> => {
-    const id = asText(row.id);
-    if (row.isRead === true || id === '') return;
+  const isRead = (row: JsonMap): boolean =>
+    row.isRead === true || markedIds.has(asText(row.id)) || markedAll(row);
+
+  const send = async (row: JsonMap, id: string): Promise<void> => {
     try {
       await notifyService.markInboxRead(id);
       if (!mounted()) return;
       row.isRead = true;
+      marked.current.add(id);
+      setMarkedIds(new Set(marked.current));
       onMarked(row);
       void NotifyPoller.instance.refresh();
     } catch (e) {
       if (mounted()) showToast(page, `Could not mark as read: ${failureText(e)}`, { error: true });
     }
+  };
+
+  const markRead = async (row: JsonMap): Promise<void> => {
+    const id = asText(row.id);
+    if (id === '' || marked.current.has(id) || isRead(row)) return;
+    const running = marking.current.get(id);
+    if (running) return running;
+    const mark = send(row, id).finally(() => marking.current.delete(id));
+    marking.current.set(id, mark);
+    return mark;
   };
 
   const open = async (row: JsonMap): Promise<void> => {
@@ -89,5 +118,5 @@ export function useInboxActions({
       }
     });
 
-  return { markRead, open, markAll, markingAll: markingAll.active };
+  return { isRead, markRead, open, markAll, markingAll: markingAll.active };
 }

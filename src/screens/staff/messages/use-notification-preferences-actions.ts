@@ -135,6 +135,8 @@ export function useNotificationPreferencesActions(push: PushService) {
 
   return {
     load,
+    // A reload would put the settings read before the save in place of its answer: none while it runs.
+    refresh: (): Promise<void> => (saving.active ? Promise.resolve() : load.reload()),
     prefs: base,
     edits,
     dirty: body !== null,

@@ -242,6 +242,25 @@ describe('KycCaptureScreen: auto-fill', () => {
     }
   });
 
+  it('leaves the form alone when the front photo was retaken while it read the old one', async () => {
+    const server = createFakeServer();
+    const read = heldAnswer();
+    server.override('POST', OCR, read.answer, 1);
+    const view = await openCapture(server);
+    await takeFront(view);
+    await view.user.click(screen.getByRole('button', { name: 'Auto-fill with OCR' }));
+    expect(await screen.findByRole('button', { name: 'Reading document…' })).toBeDisabled();
+    view.platform.camera.answerOnce(aJpeg('second.jpg', 64));
+    await view.user.click(screen.getByRole('button', { name: 'Front *: retake' }));
+    await view.user.click(await screen.findByText('Take photo'));
+    await waitFor(() => expect(view.platform.camera.calls).toHaveLength(2));
+    read.release({ supported: true, number: 'ABCDE1234F', nameOnDoc: 'From The First Photo' });
+    expect(await screen.findByRole('button', { name: 'Auto-fill with OCR' })).toBeEnabled();
+    expect(numberField()).toHaveValue('');
+    expect(screen.getByRole('textbox', { name: 'Name on document' })).toHaveValue('');
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('tells a switched-off module in the note', async () => {
     const server = createFakeServer();
     const view = await openCapture(server);

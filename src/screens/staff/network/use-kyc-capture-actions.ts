@@ -1,4 +1,4 @@
-import { createElement, useState } from 'react';
+import { createElement, useRef, useState } from 'react';
 import { isKycModuleOff } from '@/components/kyc/kyc-record';
 import { KYC_MODULE_OFF } from '@/components/kyc/kyc-module-off-state';
 import { kycDocTypeKeys, kycNumberError } from '@/components/kyc/kyc-doc-types';
@@ -69,6 +69,8 @@ export function useKycCaptureActions() {
   const [target, setTarget] = useState<JsonMap | null>(null);
   const [docType, setDocType] = useState(kycDocTypeKeys[0] ?? 'pan');
   const [front, setFront] = useState<string | null>(null);
+  const shownFront = useRef(front);
+  shownFront.current = front;
   const [back, setBack] = useState<string | null>(null);
   const [dob, setDob] = useState<Date | null>(null);
   const [note, setNote] = useState<string | null>(null);
@@ -158,11 +160,13 @@ export function useKycCaptureActions() {
     if (front === null) return;
     const photo = front;
     setNote(null);
+    // What was read from a front photo since retaken or removed belongs to no photo of the form.
+    const stale = (): boolean => !mounted() || shownFront.current !== photo;
     try {
       const answer = await agentService.kycOcr(photo);
-      if (mounted()) setNote(applyOcr(answer));
+      if (!stale()) setNote(applyOcr(answer));
     } catch (e) {
-      if (!mounted()) return;
+      if (stale()) return;
       setNote(isKycModuleOff(e) ? KYC_MODULE_OFF : e instanceof ApiException ? e.message : OCR_FAILED);
     }
   };
