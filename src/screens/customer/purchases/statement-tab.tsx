@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { asMap, asMapList, asText, type JsonMap } from '@/core/json';
 import { customerService } from '@/core/services/customer-service';
@@ -36,6 +36,8 @@ export function StatementTab() {
   const latest = useLatest();
   const [bookings, setBookings] = useState<JsonMap[]>([]);
   const [saleId, setSaleId] = useState('');
+  // The statement on screen, read by a load as it starts.
+  const shown = useRef<JsonMap | null>(null);
   const [state, setState] = useState<StatementState>({
     statement: null,
     loading: true,
@@ -46,27 +48,30 @@ export function StatementTab() {
   const load = useCallback(
     async (sale: string, keep = false): Promise<void> => {
       const n = latest.next();
-      setState((s) => ({ ...s, loading: true, error: null, kept: keep && s.statement !== null }));
+      const kept = keep && shown.current !== null;
+      setState((s) => ({ ...s, loading: true, error: null, kept }));
       try {
         const statement = await sayingForbidden(() => customerService.getStatement(sale), STATEMENT_OFF);
         if (!mounted() || !latest.isLatest(n)) return;
         const chosen = asText(asMap(statement.sale).id);
         if (chosen !== '') setSaleId(chosen);
+        shown.current = statement;
         setState({ statement, loading: false, error: null, kept: false });
       } catch (e) {
         if (!mounted() || !latest.isLatest(n)) return;
         const error = loadErrorText(e);
-        setState((s) =>
+        if (!kept) {
           // Only the statement of the booking asked for may stay on screen.
-          s.kept ? { ...s, loading: false } : { ...s, statement: null, loading: false, error },
-        );
-        if (keep) {
-          showMessageBar(page, {
-            text: error,
-            error: true,
-            action: { label: 'Retry', onPress: () => void load(sale, true) },
-          });
+          shown.current = null;
+          setState((s) => ({ ...s, statement: null, loading: false, error }));
+          return;
         }
+        setState((s) => ({ ...s, loading: false }));
+        showMessageBar(page, {
+          text: error,
+          error: true,
+          action: { label: 'Retry', onPress: () => void load(sale, true) },
+        });
       }
     },
     [latest, mounted, page],
@@ -80,7 +85,7 @@ export function StatementTab() {
     void load('');
   }, [load, mounted]);
 
-  const reload = () => load(saleId, state.statement !== null);
+  const reload = () => load(saleId, true);
   const { statement } = state;
   const lines = statement === null ? [] : asMapList(statement.lines);
   const known = bookings.some((b) => asText(b.id) === saleId);
