@@ -23,24 +23,43 @@ function amenityLine(amenity: AmenityRecord): string {
   return charge > 0 ? `${base} · ${fmtMoney(amenity.chargePerSlot)}/slot` : base;
 }
 
-/**
- * "Book <amenity>": the start (tomorrow at 10:00 until another is picked), 1 to 6 slots and a note;
- * "REQUEST BOOKING" closes it with the booking's body. The slot length and charge are for information.
- */
-function BookingSheet({ amenity, onDone }: { amenity: AmenityRecord; onDone: (body: JsonMap) => void }) {
-  const [start, setStart] = useState(() => tomorrowAtTen(new Date()));
-  const [slots, setSlots] = useState(1);
-  const [note, setNote] = useState('');
+/** What the booking sheet holds: the start, the number of slots and the note as typed. */
+export interface BookingDraft {
+  start: Date;
+  slots: number;
+  note: string;
+}
 
-  const submit = (): void => {
-    onDone({
-      amenityId: AmenityRecord.id(amenity),
-      startAt: utcText(start),
-      slots,
-      ...(note.trim() === '' ? {} : { note: note.trim() }),
-    });
+/** The booking's body for `amenity`: its start in UTC, the slots and the trimmed note when there is one. */
+export function bookingBody(amenity: AmenityRecord, draft: BookingDraft): JsonMap {
+  const note = draft.note.trim();
+  return {
+    amenityId: AmenityRecord.id(amenity),
+    startAt: utcText(draft.start),
+    slots: draft.slots,
+    ...(note === '' ? {} : { note }),
   };
+}
 
+/**
+ * "Book <amenity>": the start (tomorrow at 10:00 until another is picked, or the one of `initial`), 1 to
+ * 6 slots and a note; "REQUEST BOOKING" closes it with what it holds. The slot length and charge are for
+ * information.
+ */
+function BookingSheet({
+  amenity,
+  initial,
+  onDone,
+}: {
+  amenity: AmenityRecord;
+  initial?: BookingDraft;
+  onDone: (draft: BookingDraft) => void;
+}) {
+  const [start, setStart] = useState(() => initial?.start ?? tomorrowAtTen(new Date()));
+  const [slots, setSlots] = useState(initial?.slots ?? 1);
+  const [note, setNote] = useState(initial?.note ?? '');
+
+  const submit = (): void => onDone({ start, slots, note });
   return (
     <SheetFrame title={`Book ${asText(amenity.name)}`}>
       <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{amenityLine(amenity)}</Typography>
@@ -74,7 +93,15 @@ function BookingSheet({ amenity, onDone }: { amenity: AmenityRecord; onDone: (bo
   );
 }
 
-/** Shows the booking sheet of `amenity`; the body to send once confirmed, undefined otherwise. */
-export function askBooking(amenity: AmenityRecord): Promise<JsonMap | undefined> {
-  return showBottomSheet<JsonMap>((close) => <BookingSheet amenity={amenity} onDone={close} />);
+/**
+ * Shows the booking sheet of `amenity`, holding `initial` when given; what it holds once confirmed,
+ * undefined otherwise.
+ */
+export function askBooking(
+  amenity: AmenityRecord,
+  initial?: BookingDraft,
+): Promise<BookingDraft | undefined> {
+  return showBottomSheet<BookingDraft>((close) => (
+    <BookingSheet amenity={amenity} initial={initial} onDone={close} />
+  ));
 }

@@ -114,6 +114,53 @@ describe('CustomerSnagDetailScreen', () => {
     expect(server.requests('GET', LIST)).toHaveLength(1);
   });
 
+  it.each([
+    { action: 'Reject', title: 'Fix not acceptable', label: 'Reason *', path: REJECT, fail: 'transport' },
+    { action: 'Verify', title: 'Accept this fix?', label: 'Remark (optional)', path: VERIFY, fail: '5xx' },
+  ] as const)(
+    '$action: a remark whose sending failed ($fail) comes back in the next dialog and is sent from there',
+    async ({ action, title, label, path, fail }) => {
+      const { user, server } = await openList();
+      server.failNext(1, fail, path);
+      await user.click(screen.getByRole('button', { name: action }));
+      let dialog = await screen.findByRole('dialog', { name: title });
+      await user.type(within(dialog).getByLabelText(label), 'Paint still peeling at the corner');
+      await user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+      expect(await screen.findByRole('alert')).toBeVisible();
+      await waitFor(() => expect(screen.getByRole('button', { name: action })).toBeEnabled());
+
+      await user.click(screen.getByRole('button', { name: action }));
+      dialog = await screen.findByRole('dialog', { name: title });
+      expect(within(dialog).getByLabelText(label)).toHaveValue('Paint still peeling at the corner');
+      await user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+      await waitFor(() => expect(server.requests('POST', path)).toHaveLength(2));
+      expect(server.requests('POST', path).map((r) => r.body)).toEqual([
+        { remark: 'Paint still peeling at the corner' },
+        { remark: 'Paint still peeling at the corner' },
+      ]);
+    },
+  );
+
+  it('offers a kept remark only to the action it was typed for, and forgets it once that dialog is cancelled', async () => {
+    const { user, server } = await openList();
+    server.failNext(1, 'transport', REJECT);
+    await user.click(screen.getByRole('button', { name: 'Reject' }));
+    let dialog = await screen.findByRole('dialog', { name: 'Fix not acceptable' });
+    await user.type(within(dialog).getByLabelText('Reason *'), 'Crack is still visible');
+    await user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Reject' })).toBeEnabled());
+
+    await user.click(screen.getByRole('button', { name: 'Verify' }));
+    dialog = await screen.findByRole('dialog', { name: 'Accept this fix?' });
+    expect(within(dialog).getByLabelText('Remark (optional)')).toHaveValue('');
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    await user.click(screen.getByRole('button', { name: 'Reject' }));
+    dialog = await screen.findByRole('dialog', { name: 'Fix not acceptable' });
+    expect(within(dialog).getByLabelText('Reason *')).toHaveValue('');
+  });
+
   it('offers the sign-off once every item is verified, and sends the note', async () => {
     const phone = await signedInPhone();
     const list = customerSnagsData(phone.server.store).lists[0]!;

@@ -298,6 +298,38 @@ describe('CustomerSocietyScreen: requests', () => {
     ]);
   });
 
+  it('opens the next sheet of the same amenity with the slots and note of a booking whose sending failed', async () => {
+    const server = createFakeServer();
+    const { user } = await openSociety(server);
+    await user.click(screen.getByRole('tab', { name: 'Amenities' }));
+    server.failNext(1, 'transport', `${FACILITY}/amenity-bookings`);
+    await user.click(screen.getAllByRole('button', { name: 'Book' })[0] as HTMLElement);
+    let sheet = await screen.findByRole('dialog');
+    within(sheet).getByRole('slider').focus();
+    await user.keyboard('{ArrowRight}');
+    await user.type(within(sheet).getByLabelText('Note (optional)'), 'Birthday party for 40');
+    await user.click(within(sheet).getByRole('button', { name: 'REQUEST BOOKING' }));
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    // Another amenity's sheet starts afresh.
+    await user.click(screen.getAllByRole('button', { name: 'Book' })[1] as HTMLElement);
+    sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByLabelText('Note (optional)')).toHaveValue('');
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    await user.click(screen.getAllByRole('button', { name: 'Book' })[0] as HTMLElement);
+    sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByLabelText('Note (optional)')).toHaveValue('Birthday party for 40');
+    await user.click(within(sheet).getByRole('button', { name: 'REQUEST BOOKING' }));
+    expect(await screen.findByText('Booking requested')).toBeInTheDocument();
+    const sent = posts(server, `${FACILITY}/amenity-bookings`) as JsonMap[];
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(sent[1]).toMatchObject({ amenityId: 'am-1', slots: 2, note: 'Birthday party for 40' });
+  });
+
   it('cancels a requested booking at one tap, and a second tap meanwhile sends nothing', async () => {
     const bookings = [
       {

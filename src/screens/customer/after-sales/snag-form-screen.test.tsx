@@ -43,6 +43,29 @@ async function takePhotos({ user }: ScreenResult, item: number, count: number) {
   }
 }
 
+/**
+ * Types an issue on item 1, takes `photos` photos and taps SUBMIT while the uploads are held; once the
+ * first one has gone up, the returned function lets them answer with `reply`.
+ */
+async function submitWithUploadHeld(
+  view: ScreenResult,
+  photos: number,
+  reply: (c: Context) => Response,
+): Promise<() => void> {
+  const { user, server } = view;
+  await user.type(screen.getByLabelText('What is the issue? *'), 'Crack');
+  await takePhotos(view, 1, photos);
+  let letGo = (): void => undefined;
+  const held = new Promise<void>((go) => (letGo = go));
+  server.override('POST', UPLOAD, async (c: Context) => {
+    await held;
+    return reply(c);
+  });
+  await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
+  await waitFor(() => expect(server.requests('POST', UPLOAD)).toHaveLength(1));
+  return letGo;
+}
+
 const bodies = (view: ScreenResult, path: string) => view.server.requests('POST', path).map((r) => r.body);
 
 describe('SnagFormScreen', () => {
@@ -146,17 +169,10 @@ describe('SnagFormScreen', () => {
 
   it('creates nothing when the form is left with Back while a photo goes up', async () => {
     const view = await openForm();
-    const { user, server, pressBack } = view;
-    await user.type(screen.getByLabelText('What is the issue? *'), 'Crack');
-    await takePhotos(view, 1, 2);
-    let letGo = (): void => undefined;
-    const held = new Promise<void>((go) => (letGo = go));
-    server.override('POST', UPLOAD, async (c: Context) => {
-      await held;
-      return c.json({ ok: true, data: { url: 'https://cdn.test/a.jpg' } });
-    });
-    await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
-    await waitFor(() => expect(server.requests('POST', UPLOAD)).toHaveLength(1));
+    const { server, pressBack } = view;
+    const letGo = await submitWithUploadHeld(view, 2, (c) =>
+      c.json({ ok: true, data: { url: 'https://cdn.test/a.jpg' } }),
+    );
     pressBack();
     expect(await screen.findByText('Snags & Defects')).toBeVisible();
     letGo();
@@ -164,6 +180,23 @@ describe('SnagFormScreen', () => {
     expect(server.requests('POST', UPLOAD)).toHaveLength(1);
     expect(server.requests('POST', CREATE)).toHaveLength(0);
     expect(screen.queryByText(/Snags reported/)).toBeNull();
+  });
+
+  it('takes no photo or item while the report is sent, as it would not go with it, and gives both back after a failure', async () => {
+    const view = await openForm();
+    const { server } = view;
+    const letGo = await submitWithUploadHeld(view, 1, (c) =>
+      c.json({ ok: false, error: { message: 'Storage is full.' } }, 503),
+    );
+    expect(screen.getByRole('button', { name: 'Add photo to item 1' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Add another item' })).toBeDisabled();
+
+    letGo();
+    expect(await screen.findByText('Storage is full.')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Add photo to item 1' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Add another item' })).toBeEnabled();
+    expect(screen.getByRole('img', { name: 'Item 1 photo 1' })).toBeVisible();
+    expect(server.requests('POST', CREATE)).toHaveLength(0);
   });
 
   it('asks for the booking when there are two, and for an issue when every draft is blank', async () => {

@@ -32,7 +32,8 @@ async function loadForm(forNewList: boolean) {
 /**
  * The customer's report of defects: for a new snag list of one booking (no `snagListId`), or more items
  * for the list `snagListId`. Each item has the issue, where, a category, a severity and photos; the
- * form closes with true once the report was sent.
+ * form closes with true once the report was sent. While it is sent no photo or item can be added, as it
+ * would not go with the report.
  */
 export function SnagFormScreen({ snagListId }: { snagListId?: string }) {
   const forNewList = snagListId === undefined;
@@ -74,13 +75,14 @@ export function SnagFormScreen({ snagListId }: { snagListId?: string }) {
                 draft={draft}
                 number={i + 1}
                 removable={actions.drafts.length > 1}
+                sending={actions.busy}
                 words={load.data!.words}
                 onChange={(patch) => actions.change(draft.key, patch)}
                 onRemove={() => actions.remove(draft.key)}
                 onAddPhoto={() => void actions.addPhoto(draft.key)}
               />
             ))}
-            <Button startIcon={<AddRounded />} onClick={actions.add} sx={{ mb: 2 }}>
+            <Button startIcon={<AddRounded />} disabled={actions.busy} onClick={actions.add} sx={{ mb: 2 }}>
               Add another item
             </Button>
             <Button

@@ -74,11 +74,15 @@ function WordChoice({
   );
 }
 
-/** One draft: its number, the issue, where, the category and severity, and its photos with "Add photo". */
+/**
+ * One draft: its number, the issue, where, the category and severity, and its photos with "Add photo"
+ * (off while the report is sent, as a photo taken then would not go with it).
+ */
 export function DraftCard({
   draft,
   number,
   removable,
+  sending = false,
   words,
   onChange,
   onRemove,
@@ -87,6 +91,7 @@ export function DraftCard({
   draft: ItemDraft;
   number: number;
   removable: boolean;
+  sending?: boolean;
   words: { categories: readonly string[]; severities: readonly string[] };
   onChange: (patch: Partial<ItemDraft>) => void;
   onRemove: () => void;
@@ -154,6 +159,7 @@ export function DraftCard({
         ))}
         <ButtonBase
           aria-label={`Add photo to item ${number}`}
+          disabled={sending}
           onClick={onAddPhoto}
           sx={{
             width: 64,

@@ -11,13 +11,15 @@ export const REASON_NEEDED = 'Please give a reason';
 function RemarkDialog({
   title,
   required,
+  initial,
   close,
 }: {
   title: string;
   required: boolean;
+  initial: string;
   close: (text?: string) => void;
 }) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initial);
   const [refused, setRefused] = useState(false);
   const confirm = (): void => {
     const trimmed = text.trim();
@@ -59,12 +61,16 @@ function RemarkDialog({
 }
 
 /**
- * Asks for a remark under `title`: the trimmed text (possibly "" unless `required`), or null when the
- * dialog is cancelled or dismissed. A required reason left blank is refused inside the dialog.
+ * Asks for a remark under `title`, starting with `initial`: the trimmed text (possibly "" unless
+ * `required`), or null when the dialog is cancelled or dismissed. A required reason left blank is
+ * refused inside the dialog.
  */
-export async function askRemark(title: string, { required = false } = {}): Promise<string | null> {
+export async function askRemark(
+  title: string,
+  { required = false, initial = '' } = {},
+): Promise<string | null> {
   const text = await showDialog<string>((close) => (
-    <RemarkDialog title={title} required={required} close={close} />
+    <RemarkDialog title={title} required={required} initial={initial} close={close} />
   ));
   return text ?? null;
 }

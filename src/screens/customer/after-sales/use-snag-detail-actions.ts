@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useRef } from 'react';
 import { ApiException } from '@/core/api-exception';
 import { customerService } from '@/core/services/customer-service';
 import { showToast } from '@/components/toast';
@@ -11,6 +11,8 @@ import { SnagRecord } from './snag-list-record';
 
 /** One action on the list: the remark dialog's title, whether a reason is required, the request. */
 interface SnagAction {
+  /** what the action is done to: the item's id, or "" for the whole list */
+  target: string;
   title: string;
   required?: boolean;
   /** sends the action with the dialog's trimmed text */
@@ -24,22 +26,29 @@ const orNull = (text: string): string | null => (text === '' ? null : text);
 /**
  * The customer's actions on one snag list: verify or reject a fixed item, sign the list off, add items.
  * One action at a time, from its dialog to the reading of the list after it, so a second tap (or a
- * second dialog) never sends twice and the buttons come back only with the list as it now is.
+ * second dialog) never sends twice and the buttons come back only with the list as it now is. A remark
+ * whose sending failed is offered again by the next dialog of the same action on the same item.
  */
 export function useSnagDetailActions(snagListId: string, reload: () => Promise<void>) {
   const nav = useNavigator();
   const page = usePage();
   const mounted = useMounted();
   const busy = useBusy();
+  // The remark of the last action whose sending failed, with the action and item it was typed for.
+  const unsent = useRef<{ key: string; text: string } | null>(null);
 
-  const act = ({ title, required = false, send, done }: SnagAction): Promise<void> =>
+  const act = ({ target, title, required = false, send, done }: SnagAction): Promise<void> =>
     busy
       .run(async () => {
-        const text = await askRemark(title, { required });
+        const key = `${title}\n${target}`;
+        const initial = unsent.current?.key === key ? unsent.current.text : '';
+        const text = await askRemark(title, { required, initial });
+        unsent.current = null;
         if (text === null || !mounted()) return;
         try {
           await send(text);
         } catch (e) {
+          unsent.current = { key, text };
           if (e instanceof ApiException) showToast(page, e.message, { error: true });
           return;
         }
@@ -50,6 +59,7 @@ export function useSnagDetailActions(snagListId: string, reload: () => Promise<v
 
   const verify = (item: SnagRecord): Promise<void> =>
     act({
+      target: SnagRecord.id(item),
       title: 'Accept this fix?',
       send: (remark) => customerService.verifySnagItem(snagListId, SnagRecord.id(item), orNull(remark)),
       done: 'Fix verified',
@@ -57,6 +67,7 @@ export function useSnagDetailActions(snagListId: string, reload: () => Promise<v
 
   const reject = (item: SnagRecord): Promise<void> =>
     act({
+      target: SnagRecord.id(item),
       title: 'Fix not acceptable',
       required: true,
       send: (reason) => customerService.rejectSnagItem(snagListId, SnagRecord.id(item), reason),
@@ -65,6 +76,7 @@ export function useSnagDetailActions(snagListId: string, reload: () => Promise<v
 
   const signOff = (): Promise<void> =>
     act({
+      target: '',
       title: 'Sign off this snag list? All items are fixed to your satisfaction.',
       send: (note) => customerService.signOffSnagList(snagListId, orNull(note)),
       done: 'Snag list signed off',

@@ -9,10 +9,10 @@ import { useRef } from 'react';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
-import { askBooking } from './amenity-booking-sheet';
-import type { AmenityRecord } from './society-records';
+import { askBooking, bookingBody, type BookingDraft } from './amenity-booking-sheet';
 import {
   AmenityBookingRecord,
+  AmenityRecord,
   paymentLinkOf,
   type ResidentUnitRecord,
   SocietyInvoiceRecord,
@@ -55,8 +55,13 @@ export function useSocietyActions(
   const mounted = useMounted();
   const busy = useBusy();
 
-  // What a complaint or visitor sheet held when its request failed: the next sheet opens with it.
-  const drafts = useRef<{ complaint?: ComplaintDraft; visitor?: VisitorDraft }>({});
+  // What a complaint, visitor or booking sheet held when its request failed: the next sheet (of the same
+  // amenity, for a booking) opens with it.
+  const drafts = useRef<{
+    complaint?: ComplaintDraft;
+    visitor?: VisitorDraft;
+    booking?: { amenityId: string; draft: BookingDraft };
+  }>({});
 
   /** Sends `action`; its success text and a reload, or the refusal in red. Whether it went through. */
   const act = async (action: () => Promise<unknown>, success: string): Promise<boolean> => {
@@ -101,9 +106,17 @@ export function useSocietyActions(
   };
 
   const bookAmenity = async (amenity: AmenityRecord): Promise<void> => {
-    const body = await askBooking(amenity);
-    if (body !== undefined && mounted())
-      await send(() => customerService.bookAmenity(body), BOOKING_REQUESTED);
+    const amenityId = AmenityRecord.id(amenity);
+    const kept = drafts.current.booking?.amenityId === amenityId ? drafts.current.booking : undefined;
+    const draft = await askBooking(amenity, kept?.draft);
+    // Offered once: the sheet it went into holds it now. Another amenity's sheet leaves it kept.
+    if (kept !== undefined) drafts.current.booking = undefined;
+    if (draft === undefined || !mounted()) return;
+    const sent = await send(
+      () => customerService.bookAmenity(bookingBody(amenity, draft)),
+      BOOKING_REQUESTED,
+    );
+    if (!sent) drafts.current.booking = { amenityId, draft };
   };
 
   const pay = async (invoice: SocietyInvoiceRecord): Promise<void> => {

@@ -55,10 +55,17 @@ export interface ScheduleSectionProps {
   schedule: readonly JsonMap[];
   /** a payment of this screen runs: every Pay is disabled */
   paying: boolean;
+  /** instalments of this schedule whose payment was confirmed: their Pay stays disabled */
+  paid?: ReadonlySet<JsonMap>;
   onPay: (row: JsonMap) => void;
 }
 
-function ScheduleRow({ row, paying, onPay }: { row: JsonMap } & Omit<ScheduleSectionProps, 'schedule'>) {
+function ScheduleRow({
+  row,
+  paying,
+  paid,
+  onPay,
+}: { row: JsonMap } & Omit<ScheduleSectionProps, 'schedule'>) {
   const balance = PaymentScheduleRecord.balance(row);
   return (
     <Box>
@@ -82,7 +89,7 @@ function ScheduleRow({ row, paying, onPay }: { row: JsonMap } & Omit<ScheduleSec
             disableElevation
             size="small"
             startIcon={<PaymentRounded />}
-            disabled={paying}
+            disabled={paying || paid?.has(row) === true}
             onClick={() => onPay(row)}
           >
             {`Pay ${inr(balance)}`}
@@ -94,13 +101,16 @@ function ScheduleRow({ row, paying, onPay }: { row: JsonMap } & Omit<ScheduleSec
 }
 
 /** The payment schedule: each instalment with what is due and paid, and "Pay" for what is left. */
-export function ScheduleSection({ schedule, paying, onPay }: ScheduleSectionProps) {
+export function ScheduleSection({ schedule, paying, paid, onPay }: ScheduleSectionProps) {
   return (
     <AppCard>
       {schedule.length === 0 ? (
         <Grey text="No payment schedule." />
       ) : (
-        <Rows items={schedule} row={(row) => <ScheduleRow row={row} paying={paying} onPay={onPay} />} />
+        <Rows
+          items={schedule}
+          row={(row) => <ScheduleRow row={row} paying={paying} paid={paid} onPay={onPay} />}
+        />
       )}
     </AppCard>
   );

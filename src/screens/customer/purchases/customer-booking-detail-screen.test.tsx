@@ -174,6 +174,37 @@ describe('CustomerBookingDetailScreen', () => {
     expect(await screen.findByText(PAYMENT_RECEIVED)).toBeVisible();
   });
 
+  it('keeps the confirmation on screen and offers no second payment of the instalment when the reading after it fails', async () => {
+    useFakeClock();
+    const parts: BookingParts = {
+      schedule: [
+        { id: 'S1', milestoneName: 'Plinth', dueAmount: 500 },
+        { id: 'S2', milestoneName: 'Slab 3', dueAmount: 700 },
+      ],
+    };
+    const { user, server } = await openBooking(parts);
+    await user.click(await screen.findByRole('button', { name: 'Pay ₹500' }));
+    await user.click(await screen.findByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Waiting for payment')).toBeVisible();
+
+    server.failNext(1, '5xx', B1);
+    await advance(PAYMENT_POLL_MS * 2);
+    await waitFor(() => expect(readsOfB1(server)).toHaveLength(18));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pay ₹700' })).toBeEnabled());
+    expect(screen.getByText(PAYMENT_RECEIVED)).toBeVisible();
+    expect(screen.queryByText('Server error')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pay ₹500' })).toBeDisabled();
+
+    // Read again, the booking shows the instalment as it now stands.
+    parts.schedule = [
+      { id: 'S1', milestoneName: 'Plinth', status: 'paid', dueAmount: 500, paidAmount: 500 },
+      { id: 'S2', milestoneName: 'Slab 3', dueAmount: 700 },
+    ];
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Pay ₹500' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'Pay ₹700' })).toBeEnabled();
+  });
+
   it('disables every Pay while one payment runs, and clears the mark when the payment is not made', async () => {
     const { user, server } = await openBooking({
       schedule: [

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { asText, type JsonMap } from '@/core/json';
 import { customerService } from '@/core/services/customer-service';
@@ -66,10 +67,14 @@ export function sitePlanIds(d: Pick<BookingDetail, 'booking' | 'unit' | 'project
  * "Booking Details": one booking's overview, unit, project, site plan, payment schedule with "Pay" for
  * each instalment still open (one payment at a time; a confirmed payment loads the booking again),
  * payments, registration and handover, documents and timeline. A reload keeps the booking on screen.
+ * An instalment whose payment was confirmed offers no second payment until the booking is read again,
+ * and a failure of that reading is not said over the confirmation.
  */
 export function CustomerBookingDetailScreen({ bookingId }: { bookingId: string }) {
   const load = useLoad(() => loadDetail(bookingId), [bookingId]);
-  const payment = useOnlinePayment(() => load.reload());
+  // The instalments of the schedule shown whose payment was confirmed since it was read.
+  const [paid, setPaid] = useState<ReadonlySet<JsonMap>>(() => new Set());
+  const payment = useOnlinePayment(() => load.reload({ quiet: true }));
   const d = load.data;
 
   const pay = (row: JsonMap) =>
@@ -78,6 +83,7 @@ export function CustomerBookingDetailScreen({ bookingId }: { bookingId: string }
       label: PaymentScheduleRecord.payLabel(row),
       saleId: bookingId,
       scheduleId: PaymentScheduleRecord.scheduleId(row),
+      onConfirmed: () => setPaid((rows) => new Set(rows).add(row)),
     });
 
   return (
@@ -100,7 +106,7 @@ export function CustomerBookingDetailScreen({ bookingId }: { bookingId: string }
               )}
               <BookingPlotMapCard {...sitePlanIds(d)} />
               <SectionTitle title="Payment Schedule" />
-              <ScheduleSection schedule={d.schedule} paying={payment.paying} onPay={pay} />
+              <ScheduleSection schedule={d.schedule} paying={payment.paying} paid={paid} onPay={pay} />
               <SectionTitle title="Payments" />
               <PaymentsSection payments={d.payments} />
               <SectionTitle title="Registration & Handover" />

@@ -73,6 +73,24 @@ describe('CustomerDemandDetailScreen', () => {
     expect(server.requests('GET', '/customer/collections/demands/dl-24')).toHaveLength(2);
   });
 
+  it('offers no second payment of a confirmed letter, and says nothing over the confirmation, while it cannot be read again', async () => {
+    pay.mockResolvedValue(true);
+    const { user, server } = await openLetter('dl-24');
+    const button = await screen.findByRole('button', { name: 'Pay ₹8,62,500 now' });
+    server.failNext(1, '5xx', '/customer/collections/demands/dl-24');
+    await user.click(button);
+    await waitFor(() =>
+      expect(server.requests('GET', '/customer/collections/demands/dl-24')).toHaveLength(2),
+    );
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled());
+    expect(screen.getByRole('button', { name: 'Pay ₹8,62,500 now' })).toBeDisabled();
+    expect(screen.queryByText('Server error')).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pay ₹8,62,500 now' })).toBeEnabled());
+    expect(pay).toHaveBeenCalledTimes(1);
+  });
+
   it('does not reload after a payment that was not confirmed', async () => {
     pay.mockResolvedValue(false);
     const { user, server } = await openLetter('dl-24');

@@ -2,6 +2,7 @@ import LockRounded from '@mui/icons-material/LockRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { asText } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
@@ -22,7 +23,9 @@ import { useDemandPayment } from './use-demand-payment';
 /**
  * One demand letter: the headline card, the breakdown, its details, notes and cancellation reason, and
  * while something is still due on a letter that stands, "Pay … now" through the online payment flow. A
- * confirmed payment loads the letter again; every reload keeps the letter on screen while it runs.
+ * confirmed payment loads the letter again; every reload keeps the letter on screen while it runs. A
+ * letter whose payment was confirmed offers no second payment until it is read again, and a failure of
+ * that reading is not said over the confirmation.
  */
 export function CustomerDemandDetailScreen({ demandId }: { demandId: string }) {
   const load = useLoad(
@@ -30,7 +33,12 @@ export function CustomerDemandDetailScreen({ demandId }: { demandId: string }) {
     [demandId],
   );
   const demand = load.data;
-  const payment = useDemandPayment(() => load.reload());
+  // The letter as shown when its payment was confirmed; its Pay waits for the letter read again.
+  const [paid, setPaid] = useState<typeof demand>(null);
+  const payment = useDemandPayment(() => {
+    setPaid(demand);
+    return load.reload({ quiet: true });
+  });
   const balance = demand === null ? 0 : DemandRecord.balance(demand);
   const cancelled = demand !== null && DemandRecord.isCancelled(demand);
   const notes = demand === null ? '' : asText(demand.notes).trim();
@@ -48,7 +56,7 @@ export function CustomerDemandDetailScreen({ demandId }: { demandId: string }) {
               fullWidth
               variant="contained"
               size="large"
-              disabled={payment.paying}
+              disabled={payment.paying || paid === demand}
               startIcon={payment.paying ? <CircularProgress size={18} color="inherit" /> : <LockRounded />}
               onClick={() => payment.pay(demand)}
             >

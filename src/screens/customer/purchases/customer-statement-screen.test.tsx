@@ -125,6 +125,31 @@ describe('CustomerStatementScreen: statement', () => {
     expect(await screen.findByText('No entries yet.')).toBeVisible();
   });
 
+  it('keeps the statement on screen when a reload fails, says so with Retry, and a new booking that fails shows its error', async () => {
+    const { user, server } = await openScreen();
+    await showStatement(user);
+    expect(await screen.findByText('Korvane Greens · Unit A-102')).toBeVisible();
+    server.failNext(1, 'transport', STATEMENT);
+    await pullToRefresh(screen.getAllByTestId('pull-to-refresh').at(-1));
+    const bar = await screen.findByRole('alert');
+    expect(screen.getByText('Korvane Greens · Unit A-102')).toBeVisible();
+    expect(screen.getByText('Bal ₹8,62,500')).toBeVisible();
+    expect(bar).toHaveTextContent('Cannot reach the server');
+    await user.click(within(bar).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(server.requests('GET', STATEMENT)).toHaveLength(3));
+    expect(server.requests('GET', STATEMENT)[2]!.query).toEqual({ saleId: 'bk-1' });
+
+    // Another booking's statement never stands under the choice of a booking that failed to load.
+    server.failNext(1, '5xx', STATEMENT);
+    await user.click(screen.getByRole('combobox'));
+    await user.click(await screen.findByRole('option', { name: '#KH-0107 · B-704' }));
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeVisible();
+    expect(screen.queryByText('Korvane Greens · Unit A-102')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Korvane Heights · Unit B-704')).toBeVisible();
+    expect(server.requests('GET', STATEMENT).at(-1)!.query).toEqual({ saleId: 'bk-2' });
+  });
+
   it('shows the booking chosen even when the earlier answer arrives last', async () => {
     const { user, server } = await openScreen();
     await showStatement(user);

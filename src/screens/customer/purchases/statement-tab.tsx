@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { asMap, asMapList, asText, type JsonMap } from '@/core/json';
 import { customerService } from '@/core/services/customer-service';
@@ -9,6 +9,8 @@ import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
 import { useLatest, useMounted } from '@/ui/hooks';
+import { showMessageBar } from '@/ui/message-bar';
+import { usePage } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { loadErrorText } from '@/ui/use-load';
 import { sayingForbidden, STATEMENT_OFF } from './demand-record';
@@ -18,36 +20,61 @@ interface StatementState {
   statement: JsonMap | null;
   loading: boolean;
   error: string | null;
+  /** The statement shown stays on screen during this load and after its failure (a reload of it). */
+  kept: boolean;
 }
 
 /**
  * The statement of account of one booking. The first load lets the server choose the booking; every
  * later one asks for the booking chosen, and a customer with two or more bookings chooses it. When loads
- * overlap, only the newest answer is shown.
+ * overlap, only the newest answer is shown. A reload of the statement shown keeps it on screen, and its
+ * failure is a red message bar with "Retry"; another booking's statement gives way to the spinner.
  */
 export function StatementTab() {
+  const page = usePage();
   const mounted = useMounted();
   const latest = useLatest();
   const [bookings, setBookings] = useState<JsonMap[]>([]);
   const [saleId, setSaleId] = useState('');
-  const [state, setState] = useState<StatementState>({ statement: null, loading: true, error: null });
+  // The statement on screen, read by a load as it starts.
+  const shown = useRef<JsonMap | null>(null);
+  const [state, setState] = useState<StatementState>({
+    statement: null,
+    loading: true,
+    error: null,
+    kept: false,
+  });
 
   const load = useCallback(
-    async (sale: string): Promise<void> => {
+    async (sale: string, keep = false): Promise<void> => {
       const n = latest.next();
-      setState((s) => ({ ...s, loading: true, error: null }));
+      const kept = keep && shown.current !== null;
+      setState((s) => ({ ...s, loading: true, error: null, kept }));
       try {
         const statement = await sayingForbidden(() => customerService.getStatement(sale), STATEMENT_OFF);
         if (!mounted() || !latest.isLatest(n)) return;
         const chosen = asText(asMap(statement.sale).id);
         if (chosen !== '') setSaleId(chosen);
-        setState({ statement, loading: false, error: null });
+        shown.current = statement;
+        setState({ statement, loading: false, error: null, kept: false });
       } catch (e) {
         if (!mounted() || !latest.isLatest(n)) return;
-        setState((s) => ({ ...s, loading: false, error: loadErrorText(e) }));
+        const error = loadErrorText(e);
+        if (!kept) {
+          // Only the statement of the booking asked for may stay on screen.
+          shown.current = null;
+          setState((s) => ({ ...s, statement: null, loading: false, error }));
+          return;
+        }
+        setState((s) => ({ ...s, loading: false }));
+        showMessageBar(page, {
+          text: error,
+          error: true,
+          action: { label: 'Retry', onPress: () => void load(sale, true) },
+        });
       }
     },
-    [latest, mounted],
+    [latest, mounted, page],
   );
 
   useEffect(() => {
@@ -58,7 +85,7 @@ export function StatementTab() {
     void load('');
   }, [load, mounted]);
 
-  const reload = () => load(saleId);
+  const reload = () => load(saleId, true);
   const { statement } = state;
   const lines = statement === null ? [] : asMapList(statement.lines);
   const known = bookings.some((b) => asText(b.id) === saleId);
@@ -86,7 +113,11 @@ export function StatementTab() {
           </TextField>
         </Box>
       )}
-      <AsyncStateView loading={state.loading} error={state.error} onRetry={reload}>
+      <AsyncStateView
+        loading={state.loading && !state.kept}
+        error={state.kept ? null : state.error}
+        onRetry={reload}
+      >
         <PullToRefresh onRefresh={reload}>
           <Box sx={{ px: 2, pt: 2, pb: 2 }}>
             {statement !== null && <StatementSummary statement={statement} />}

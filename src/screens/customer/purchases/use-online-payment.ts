@@ -12,6 +12,8 @@ export interface OnlinePaymentInput {
   label: string;
   saleId: string;
   scheduleId: string | null;
+  /** told first when this payment was confirmed (before `onPaid`) */
+  onConfirmed?: () => void;
 }
 
 export interface OnlinePayment {
@@ -30,13 +32,16 @@ export function useOnlinePayment(onPaid: () => Promise<void> | void): OnlinePaym
   const busy = useBusy();
   const [paying, setPaying] = useState(false);
 
-  const pay = ({ amount, label, saleId, scheduleId }: OnlinePaymentInput): void => {
+  const pay = ({ amount, label, saleId, scheduleId, onConfirmed }: OnlinePaymentInput): void => {
     void busy
       .run(async () => {
         setPaying(true);
         try {
           const paid = await startOnlinePayment(page, amount, label, saleId, scheduleId);
-          if (paid && mounted()) await onPaid();
+          if (paid && mounted()) {
+            onConfirmed?.();
+            await onPaid();
+          }
         } finally {
           if (mounted()) setPaying(false);
         }
