@@ -14,6 +14,12 @@ test('creates a lead, finds it in the leads table and the lead search', async ({
 
   await page.getByLabel('Lead Name').fill('  Asha Kulkarni ');
   await page.getByLabel('Contact Number').fill('9811122233');
+  // Back with the project list open closes the list, not the form.
+  await page.getByRole('combobox', { name: 'Select Project' }).click();
+  await expect(page.getByRole('option', { name: 'Lakeview Plots' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('option')).toHaveCount(0);
+  await expect(page.getByLabel('Lead Name')).toHaveValue('  Asha Kulkarni ');
   await page.getByRole('combobox', { name: 'Select Project' }).click();
   await page.getByRole('option', { name: 'Lakeview Plots' }).click();
   await page.getByLabel('City').fill('Mysuru');
