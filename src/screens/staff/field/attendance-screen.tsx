@@ -7,7 +7,7 @@ import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
 import { DEFAULT_PING_INTERVAL_S, FieldForceConfigRecord } from '@/core/field-force-records';
 import { asText } from '@/core/json';
 import { LocationTracker } from '@/core/location-tracker';
-import { OfflineQueue } from '@/core/offline-queue';
+import { checkOutWaits, OfflineQueue } from '@/core/offline-queue';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import { useInterval, useMounted } from '@/ui/hooks';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -17,7 +17,7 @@ import { useLoad } from '@/ui/use-load';
 import { pendingText, RecentShifts, StatusCard, TrackingCard } from './attendance-sections';
 import { ShiftButton } from './shift-button';
 import { useQueuedWork, useReloadAfterReplay, waitingIds } from './use-queued-work';
-import { attendanceKinds, checkOutWaits, useShiftActions } from './use-shift-actions';
+import { attendanceKinds, useShiftActions } from './use-shift-actions';
 
 export {
   CHECK_IN_PATH,

@@ -46,8 +46,6 @@ function checkInWaits(items: readonly PendingSubmission[]): boolean {
   return last?.kind === 'attendanceCheckIn';
 }
 
-export { checkOutWaits } from '@/core/offline-queue';
-
 /** What became of a selfie that is not sent, said together with the outcome of its check-in or check-out. */
 interface SelfieNote {
   text: string;
