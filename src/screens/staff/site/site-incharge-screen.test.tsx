@@ -43,12 +43,22 @@ describe('SiteInchargeScreen', () => {
     expect(await screen.findByText('No site incharge assigned yet.')).toBeInTheDocument();
   });
 
-  it('shows a failed load with Retry, which loads the contacts', async () => {
+  it.each([
+    [
+      "a refusal: the server's message",
+      { status: 422, body: { ok: false, error: { code: 'E', message: 'No projects assigned' } } },
+      'No projects assigned',
+    ],
+    [
+      'rows that are no records: what went wrong',
+      { status: 200, body: { ok: true, data: ['Ramesh Gowda'] } },
+      'List item 0 is not a record',
+    ],
+  ])('shows a failed load (%s) with Retry, which loads the contacts', async (_case, answer, text) => {
     const server = createFakeServer();
-    const refusal = { ok: false, error: { code: 'E', message: 'No projects assigned' } };
-    server.override('GET', '/agent/site-incharge', { status: 422, body: refusal }, 1);
+    server.override('GET', '/agent/site-incharge', answer, 1);
     const { user } = await renderAgentScreen(<SiteInchargeScreen />, { server });
-    expect(await screen.findByText('No projects assigned')).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Ramesh Gowda')).toBeInTheDocument();
   });

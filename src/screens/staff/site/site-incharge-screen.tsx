@@ -1,6 +1,7 @@
 import EngineeringRounded from '@mui/icons-material/EngineeringRounded';
 import Box from '@mui/material/Box';
 import { AsyncStateView } from '@/components/async-state';
+import { ApiException } from '@/core/api-exception';
 import { asText } from '@/core/json';
 import { agentService } from '@/core/services/agent-service';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -10,9 +11,13 @@ import { useLoad } from '@/ui/use-load';
 import { SiteInchargeCard } from './site-incharge-card';
 import { SiteInchargeRecord } from './site-request-records';
 
+/** A failed load in its own words: the server's message, else what went wrong (an odd answer, ...). */
+const failureText = (e: unknown): string =>
+  e instanceof ApiException ? e.message : e instanceof Error ? e.message : String(e);
+
 /** The in-charge contacts of the staff member's sites, each to call or message from its card. */
 export function SiteInchargeScreen() {
-  const load = useLoad(() => agentService.getSiteIncharge(), []);
+  const load = useLoad(() => agentService.getSiteIncharge(), [], { errorText: failureText });
   const reload = () => load.reload();
   const rows = load.data ?? [];
   return (
