@@ -19,6 +19,7 @@ export function PendingBanner({
   queue,
   onSync,
   syncingLabel = 'Syncing…',
+  syncingIcon,
   children,
 }: {
   /** "Shift check-in (09:05) waiting to sync" */
@@ -29,12 +30,14 @@ export function PendingBanner({
   onSync: () => void;
   /** the button's label while the queue replays */
   syncingLabel?: string;
+  /** the icon in place of the upload-to-cloud one while the queue replays */
+  syncingIcon?: ReactNode;
   /** more under the text (one line per waiting submission, a footnote) */
   children?: ReactNode;
 }) {
   const syncing = useObservable(queue.syncing);
   return (
-    <PendingFrame>
+    <PendingFrame icon={syncing ? syncingIcon : undefined}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="body2" sx={{ fontWeight: 600, color: AppColors.pendingText }}>
           {text}
@@ -43,7 +46,7 @@ export function PendingBanner({
           <Typography
             variant="caption"
             sx={{
-              color: AppColors.pendingText,
+              color: AppColors.mutedText,
               ...lineClamp(2),
             }}
           >
@@ -64,8 +67,11 @@ export function PendingBanner({
   );
 }
 
-/** The amber frame of work kept on the phone: the upload-to-cloud icon, then `children` in a row. */
-export function PendingFrame({ children }: { children: ReactNode }) {
+/**
+ * The amber frame of work kept on the phone: the upload-to-cloud icon (or `icon` when given), then
+ * `children` in a row.
+ */
+export function PendingFrame({ icon, children }: { icon?: ReactNode; children: ReactNode }) {
   return (
     <Box
       role="status"
@@ -82,7 +88,7 @@ export function PendingFrame({ children }: { children: ReactNode }) {
         gap: 1.25,
       }}
     >
-      <CloudUploadRounded sx={{ color: AppColors.pendingIcon }} aria-hidden />
+      {icon ?? <CloudUploadRounded sx={{ color: AppColors.pendingIcon }} aria-hidden />}
       {children}
     </Box>
   );

@@ -4,6 +4,7 @@ import { fieldForceData } from '../../fake-server/seeds/field-force';
 import { OfflineQueue, PendingSubmission, QUEUE_KEY } from '@/core/offline-queue';
 import { createFakePlatform } from '@/platform/fake';
 import { renderScreen } from '@/test/render-screen';
+import { AppColors } from '@/theme/app-colors';
 import { SyncStatusChip } from './sync-status-chip';
 
 const AGENT = 'u-agent-1';
@@ -60,10 +61,15 @@ describe('SyncStatusChip', () => {
       1,
     );
     expect(screen.getByText('2 submission(s) saved offline')).toBeInTheDocument();
+    expect(screen.getByTestId('CloudUploadRoundedIcon')).toBeInTheDocument();
+    expect(screen.queryByTestId('SyncRoundedIcon')).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'Sync now' }));
     expect(await screen.findByText('Syncing 2 pending submission(s)…')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Sync now' })).toBeDisabled();
+    // A sync icon while the replay runs, in place of the upload-to-cloud one.
+    expect(screen.getByTestId('SyncRoundedIcon')).toBeInTheDocument();
+    expect(screen.queryByTestId('CloudUploadRoundedIcon')).toBeNull();
 
     await act(async () => {
       release();
@@ -79,6 +85,9 @@ describe('SyncStatusChip', () => {
     server.failNext(1, '5xx', EXPENSES);
     await user.click(screen.getByRole('button', { name: 'Sync now' }));
     expect(await screen.findByText('Server error')).toBeInTheDocument();
+    // The problem is the small grey line under the bold count.
+    expect(screen.getByText('Server error')).toHaveStyle({ color: AppColors.mutedText });
+    expect(screen.getByTestId('CloudUploadRoundedIcon')).toBeInTheDocument();
     expect(screen.getByText('2 submission(s) saved offline')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Sync now' })).toBeEnabled();
   });

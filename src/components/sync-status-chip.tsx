@@ -1,10 +1,13 @@
+import SyncRounded from '@mui/icons-material/SyncRounded';
 import { OfflineQueue } from '@/core/offline-queue';
+import { AppColors } from '@/theme/app-colors';
 import { useObservable } from '@/ui/hooks';
 import { PendingBanner } from './pending-banner';
 
 /**
- * The banner of every submission saved on the phone: how many wait, whether a replay runs, the last
- * replay's problem, and "Sync now". Takes no space while nothing waits.
+ * The banner of every submission saved on the phone: how many wait, whether a replay runs (a sync icon
+ * then, the upload-to-cloud one otherwise), the last replay's problem in small grey text, and "Sync now".
+ * Takes no space while nothing waits.
  */
 export function SyncStatusChip({ queue = OfflineQueue.instance }: { queue?: OfflineQueue }) {
   const pending = useObservable(queue.pendingCount);
@@ -17,6 +20,7 @@ export function SyncStatusChip({ queue = OfflineQueue.instance }: { queue?: Offl
       detail={syncing ? null : lastError}
       queue={queue}
       syncingLabel="Sync now"
+      syncingIcon={<SyncRounded sx={{ color: AppColors.pendingIcon }} aria-hidden />}
       // The replay's outcome shows in the banner itself, a failure as its last error.
       onSync={() => void queue.sync().catch(() => undefined)}
     />
