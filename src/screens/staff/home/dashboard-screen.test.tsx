@@ -158,6 +158,31 @@ describe('DashboardScreen', () => {
     expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
   });
 
+  it('shows a small spinner in a disabled Refresh and "—" counts until the first answer', async () => {
+    const server = createFakeServer();
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.override(
+      'GET',
+      '/agent/dashboard',
+      async (c) => {
+        await held;
+        return c.json({ ok: true, data: { agent: { name: 'Ravi Menon' }, leadsCreated: 4 } });
+      },
+      1,
+    );
+    await openHome(server);
+    const refresh = screen.getByRole('button', { name: 'Refresh' });
+    expect(refresh).toBeDisabled();
+    expect(within(refresh).getByRole('progressbar')).toBeVisible();
+    expect(counts()).toEqual(['—', '—', '—']);
+
+    release();
+    await waitFor(() => expect(refresh).toBeEnabled());
+    expect(within(refresh).queryByRole('progressbar')).toBeNull();
+    expect(counts()).toEqual(['4', '0', '0']);
+  });
+
   it('shows "Agent", zero counts and no message when the counts fail, and keeps a later answer on failure', async () => {
     const server = createFakeServer();
     server.override('GET', '/agent/dashboard', {
