@@ -115,6 +115,28 @@ describe('CustomerAgreementsScreen', () => {
     expect(screen.queryByRole('article', { name: 'Answer 1' })).toBeNull();
   });
 
+  it('an empty list gives way to the spinner while a return to the foreground reloads it', async () => {
+    const server = createFakeServer();
+    answering(server, []);
+    const view = await openAgreements(server);
+    expect(screen.getByText('No agreements have been sent to you for signing yet.')).toBeVisible();
+    let release = () => undefined as void;
+    server.override('GET', AGREEMENTS, async (c) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return ok(c, [{ title: 'Sent meanwhile' }]);
+    });
+
+    act(() => {
+      view.platform.lifecycle.goBackground();
+      view.platform.lifecycle.goForeground();
+    });
+    expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByText('No agreements have been sent to you for signing yet.')).toBeNull();
+    act(() => release());
+    expect(await screen.findByRole('article', { name: 'Sent meanwhile' })).toBeVisible();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+  });
+
   it('says when nothing was sent, and shows a failed first load with Retry', async () => {
     const server = createFakeServer();
     server.override('GET', AGREEMENTS, (c) => fail(c, 500, 'SERVER_ERROR', 'E-sign is down'));

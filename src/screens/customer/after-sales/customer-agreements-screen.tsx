@@ -73,7 +73,7 @@ function AgreementCard({ record, onSign, onFile }: AgreementCardProps) {
 /**
  * The agreements sent to the customer for e-signing. Signing happens on the server's page outside the
  * app, so the list is read again each time the app comes back to the foreground, keeping the cards
- * on screen meanwhile; only the newest answer is shown.
+ * on screen meanwhile (an empty list gives way to the spinner instead); only the newest answer is shown.
  */
 export function CustomerAgreementsScreen() {
   const page = usePage();
@@ -95,6 +95,8 @@ export function CustomerAgreementsScreen() {
     >
       <AsyncStateView
         {...load.view}
+        // A reload keeps the cards on screen; with none to keep it shows the spinner.
+        loading={load.loading && records.length === 0}
         isEmpty={records.length === 0}
         emptyText="No agreements have been sent to you for signing yet."
         emptyIcon={DrawRounded}
