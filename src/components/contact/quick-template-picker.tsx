@@ -189,7 +189,8 @@ export function QuickTemplatePicker({ q }: { q: QuickSend }) {
           </Box>
         )
       ) : (
-        <TemplateList q={q} list={list} />
+        // A list of its own per channel: a switch starts with an empty search field, as its query is.
+        <TemplateList key={channel} q={q} list={list} />
       )}
     </Box>
   );

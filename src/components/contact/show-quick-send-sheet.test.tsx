@@ -351,6 +351,22 @@ describe('the templates of the send sheet', () => {
     expect(tiles()[0]).toHaveTextContent('Template');
     expect(sheet().queryByRole('button', { name: 'All' })).not.toBeInTheDocument();
   });
+
+  it('starts each channel with an empty search, also on a list this sheet read before', async () => {
+    const server = createFakeServer();
+    const { user } = await openBar(zazuv, server);
+    await user.click(screen.getByRole('button', { name: 'SMS' }));
+    await sheet().findByRole('list', { name: 'Templates' });
+    await user.click(sheet().getByRole('radio', { name: /Email/ }));
+    await waitFor(() => expect(server.requests('GET', TEMPLATES)).toHaveLength(2));
+    await user.type(await sheet().findByLabelText('Search templates'), 'no such words');
+    expect(sheet().getByText('No templates match.')).toBeInTheDocument();
+
+    await user.click(sheet().getByRole('radio', { name: /SMS/ }));
+    expect(sheet().getByLabelText('Search templates')).toHaveValue('');
+    expect(tiles()).toHaveLength(3);
+    expect(server.requests('GET', TEMPLATES)).toHaveLength(2);
+  });
 });
 
 describe('the history of the send sheet', () => {
