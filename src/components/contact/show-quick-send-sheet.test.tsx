@@ -303,6 +303,26 @@ describe('the templates of the send sheet', () => {
     ]);
   });
 
+  it('shows an organisation WhatsApp template with media as designed, its text as written', async () => {
+    const server = createFakeServer();
+    const body = 'Plots <under 40L> & a free site visit:\n  call us today';
+    server.override(
+      'GET',
+      TEMPLATES,
+      ok([{ id: 'wq-2', name: 'Weekend offer', source: 'org', body, meta: { type: 'image' } }]),
+    );
+    server.override('POST', SEND, ok({}));
+    const { user } = await openBar(zazuv, server);
+    await user.click(screen.getByRole('button', { name: 'WhatsApp' }));
+    await user.click(await sheet().findByRole('button', { name: /Weekend offer/ }));
+    expect(sheet().getByText('Sent as designed (Image)')).toBeInTheDocument();
+    expect(sheet().getByText((_, el) => el?.tagName === 'P' && el.textContent === body)).toBeInTheDocument();
+    expect(sheet().queryByLabelText('Message')).not.toBeInTheDocument();
+    await user.click(sheet().getByRole('button', { name: 'Send WhatsApp' }));
+    await closed();
+    expect(sent(server)).toEqual([expect.not.objectContaining({ body: expect.anything() as unknown })]);
+  });
+
   it('shows a failed template list with its reason, and keeps a list shown when a reload fails', async () => {
     const server = createFakeServer();
     server.override('GET', TEMPLATES, refused(500, 'Templates unavailable'), 1);
