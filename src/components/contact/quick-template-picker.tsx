@@ -103,6 +103,8 @@ function TemplateList({ q, list }: { q: QuickSend; list: QuickTemplateRecord[] }
         fullWidth
         size="small"
         placeholder="Search templates"
+        // Drawn again (after the history, say), the field shows the search the list is filtered by.
+        defaultValue={query}
         slotProps={{
           htmlInput: { 'aria-label': 'Search templates' },
           input: {

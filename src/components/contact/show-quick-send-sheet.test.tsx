@@ -390,6 +390,20 @@ describe('the templates of the send sheet', () => {
 });
 
 describe('the history of the send sheet', () => {
+  it('brings the composer back with the template search it had, shown in its field', async () => {
+    const server = createFakeServer();
+    const { user } = await openBar(zazuv, server);
+    await user.click(screen.getByRole('button', { name: 'SMS' }));
+    await sheet().findByRole('list', { name: 'Templates' });
+    await user.type(sheet().getByLabelText('Search templates'), 'missed');
+    expect(tiles()).toHaveLength(1);
+
+    await user.click(sheet().getByRole('button', { name: 'History' }));
+    await user.click(await sheet().findByRole('button', { name: 'Compose' }));
+    expect(sheet().getByLabelText('Search templates')).toHaveValue('missed');
+    expect(tiles()).toHaveLength(1);
+  });
+
   it('asks afresh each time it is shown, and offers Retry after a failure', async () => {
     const server = createFakeServer();
     server.override('GET', HISTORY, refused(500, 'History down'), 1);
