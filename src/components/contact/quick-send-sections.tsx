@@ -131,8 +131,9 @@ export function TextComposer({ q }: { q: QuickSend }) {
   const { channel, template, subject, body } = q.state;
   const locked = bodyLocked(channel, template);
   const type = asText(templateMeta(template).type);
-  // A designed template's body may be markup: it is only ever shown as its plain text.
-  const designed = htmlToText(asText(template?.body));
+  // A designed e-mail's body is markup, only ever shown as its plain text; a WhatsApp template's body
+  // is plain text already and is shown as written ("<", "&" and blank runs included).
+  const designed = channel === 'email' ? htmlToText(asText(template?.body)) : asText(template?.body);
   return (
     <>
       {channel === 'email' && (

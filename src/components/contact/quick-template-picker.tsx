@@ -103,6 +103,8 @@ function TemplateList({ q, list }: { q: QuickSend; list: QuickTemplateRecord[] }
         fullWidth
         size="small"
         placeholder="Search templates"
+        // Drawn again (after the history, say), the field shows the search the list is filtered by.
+        defaultValue={query}
         slotProps={{
           htmlInput: { 'aria-label': 'Search templates' },
           input: {
@@ -189,7 +191,8 @@ export function QuickTemplatePicker({ q }: { q: QuickSend }) {
           </Box>
         )
       ) : (
-        <TemplateList q={q} list={list} />
+        // A list of its own per channel: a switch starts with an empty search field, as its query is.
+        <TemplateList key={channel} q={q} list={list} />
       )}
     </Box>
   );

@@ -303,6 +303,26 @@ describe('the templates of the send sheet', () => {
     ]);
   });
 
+  it('shows an organisation WhatsApp template with media as designed, its text as written', async () => {
+    const server = createFakeServer();
+    const body = 'Plots <under 40L> & a free site visit:\n  call us today';
+    server.override(
+      'GET',
+      TEMPLATES,
+      ok([{ id: 'wq-2', name: 'Weekend offer', source: 'org', body, meta: { type: 'image' } }]),
+    );
+    server.override('POST', SEND, ok({}));
+    const { user } = await openBar(zazuv, server);
+    await user.click(screen.getByRole('button', { name: 'WhatsApp' }));
+    await user.click(await sheet().findByRole('button', { name: /Weekend offer/ }));
+    expect(sheet().getByText('Sent as designed (Image)')).toBeInTheDocument();
+    expect(sheet().getByText((_, el) => el?.tagName === 'P' && el.textContent === body)).toBeInTheDocument();
+    expect(sheet().queryByLabelText('Message')).not.toBeInTheDocument();
+    await user.click(sheet().getByRole('button', { name: 'Send WhatsApp' }));
+    await closed();
+    expect(sent(server)).toEqual([expect.not.objectContaining({ body: expect.anything() as unknown })]);
+  });
+
   it('shows a failed template list with its reason, and keeps a list shown when a reload fails', async () => {
     const server = createFakeServer();
     server.override('GET', TEMPLATES, refused(500, 'Templates unavailable'), 1);
@@ -351,9 +371,39 @@ describe('the templates of the send sheet', () => {
     expect(tiles()[0]).toHaveTextContent('Template');
     expect(sheet().queryByRole('button', { name: 'All' })).not.toBeInTheDocument();
   });
+
+  it('starts each channel with an empty search, also on a list this sheet read before', async () => {
+    const server = createFakeServer();
+    const { user } = await openBar(zazuv, server);
+    await user.click(screen.getByRole('button', { name: 'SMS' }));
+    await sheet().findByRole('list', { name: 'Templates' });
+    await user.click(sheet().getByRole('radio', { name: /Email/ }));
+    await waitFor(() => expect(server.requests('GET', TEMPLATES)).toHaveLength(2));
+    await user.type(await sheet().findByLabelText('Search templates'), 'no such words');
+    expect(sheet().getByText('No templates match.')).toBeInTheDocument();
+
+    await user.click(sheet().getByRole('radio', { name: /SMS/ }));
+    expect(sheet().getByLabelText('Search templates')).toHaveValue('');
+    expect(tiles()).toHaveLength(3);
+    expect(server.requests('GET', TEMPLATES)).toHaveLength(2);
+  });
 });
 
 describe('the history of the send sheet', () => {
+  it('brings the composer back with the template search it had, shown in its field', async () => {
+    const server = createFakeServer();
+    const { user } = await openBar(zazuv, server);
+    await user.click(screen.getByRole('button', { name: 'SMS' }));
+    await sheet().findByRole('list', { name: 'Templates' });
+    await user.type(sheet().getByLabelText('Search templates'), 'missed');
+    expect(tiles()).toHaveLength(1);
+
+    await user.click(sheet().getByRole('button', { name: 'History' }));
+    await user.click(await sheet().findByRole('button', { name: 'Compose' }));
+    expect(sheet().getByLabelText('Search templates')).toHaveValue('missed');
+    expect(tiles()).toHaveLength(1);
+  });
+
   it('asks afresh each time it is shown, and offers Retry after a failure', async () => {
     const server = createFakeServer();
     server.override('GET', HISTORY, refused(500, 'History down'), 1);
