@@ -3,6 +3,7 @@ import { createFakeServer, fail, ok, type FakeServer } from '../../../fake-serve
 import { DEAL_CLIENTS, partnerDocumentsData } from '../../../fake-server/seeds/partner-documents';
 import { ApiConfig } from '@/core/api-config';
 import { holdAnswers } from '@/test/held-answer';
+import { pullToRefresh } from '@/test/gestures';
 import { renderSignedIn } from '@/test/signed-in-screen';
 import { CpDocumentsScreen } from './cp-documents-screen';
 import { DEAL_DOCS_NOT_ENABLED } from './cp-deal-documents-view';
@@ -68,6 +69,21 @@ describe('CpDealDocumentsView', () => {
       'No deal documents yet. Once a client you registered books a unit, their shared documents appear here.',
     );
     expect(screen.queryByRole('combobox', { name: 'Client' })).toBeNull();
+  });
+
+  it('a pull shows the spinner in place of the documents until they answer', async () => {
+    const server = createFakeServer();
+    await openDeal(server);
+    await screen.findByText('Payment receipt');
+    const release = holdAnswers(server, 'GET', DOCS, (c) =>
+      ok(c, { leads: DEAL_CLIENTS, documents: [{ id: 'd-new', title: 'Possession letter' }] }),
+    );
+    const panel = screen.getByRole('tabpanel', { name: 'Deal documents' });
+    await pullToRefresh(within(panel).getByTestId('pull-to-refresh'));
+    expect(await within(panel).findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByText('Payment receipt')).toBeNull();
+    release();
+    expect(await screen.findByText('Possession letter')).toBeVisible();
   });
 
   it('two quick client changes show only the second client’s documents', async () => {

@@ -204,6 +204,20 @@ describe('CpDocumentsScreen: uploading', () => {
     expect(submitted(server)).toHaveLength(1);
   });
 
+  it('a pull shows the spinner in place of the list until the submissions answer', async () => {
+    const server = createFakeServer();
+    await openDocuments(server);
+    const release = holdAnswers(server, 'GET', DOCUMENTS, (c) =>
+      ok(c, { rows: [{ type: 'agreement', fileName: 'new.pdf', status: 'pending' }] }),
+    );
+    await pullToRefresh();
+    expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: /^Client KYC/ })).toBeNull();
+    release();
+    expect(await screen.findByRole('button', { name: /^Agreement/ })).toBeVisible();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+  });
+
   it('"Upload" is off while the list loads', async () => {
     const server = createFakeServer();
     const { uploadButton } = await openDocuments(server);

@@ -98,8 +98,10 @@ export function CpDocumentsScreen() {
       </Tabs>
       {panel(
         0,
+        // Every load (a pull, the one after an upload) shows the spinner until it answers.
         <AsyncStateView
           {...load.view}
+          loading={load.loading}
           isEmpty={rows.length === 0}
           emptyText={NO_SUBMISSIONS}
           emptyIcon={FolderOutlined}

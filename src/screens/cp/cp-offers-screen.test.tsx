@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { createFakeServer } from '../../../fake-server/index';
+import { createFakeServer, ok } from '../../../fake-server/index';
 import { pullToRefresh } from '@/test/gestures';
+import { holdAnswers } from '@/test/held-answer';
 import { renderSignedIn } from '@/test/signed-in-screen';
 import { CpOffersScreen } from './cp-offers-screen';
 
@@ -51,6 +52,24 @@ describe('CpOffersScreen', () => {
     expect(await screen.findByText('Festive Bonanza')).toBeVisible();
     expect(server.requests('GET', OFFERS)).toHaveLength(2);
   });
+
+  it.each(['Refresh', 'a pull'])(
+    '%s shows the spinner in place of the offers until they answer',
+    async (how) => {
+      const server = createFakeServer();
+      const { user } = await renderSignedIn(<CpOffersScreen />, { server });
+      expect(await screen.findByText('Site visit weekend')).toBeVisible();
+      const release = holdAnswers(server, 'GET', OFFERS, (c) => ok(c, [{ shortTitle: 'Monsoon offer' }]));
+      if (how === 'Refresh') await user.click(screen.getByRole('button', { name: 'Refresh' }));
+      else await pullToRefresh();
+      expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+      expect(screen.queryByText('Site visit weekend')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+      release();
+      expect(await screen.findByText('Monsoon offer')).toBeVisible();
+      expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    },
+  );
 
   it('"Refresh" that fails keeps the offers shown and offers "Retry"', async () => {
     const server = createFakeServer();

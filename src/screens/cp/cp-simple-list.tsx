@@ -17,7 +17,8 @@ export interface CpSimpleListProps {
 
 /**
  * A list the server gives whole: loaded when opened and again by "Refresh", a pull or "Retry"; the
- * records in cards, or an empty sentence that a pull reloads.
+ * records in cards, or an empty sentence that a pull reloads. Every load shows the spinner in place of
+ * the list until it answers; a reload that fails brings the list back with a red bar and "Retry".
  */
 export function CpSimpleList({ title, loader, itemBuilder, emptyText }: CpSimpleListProps) {
   const load = useLoad(loader, [loader]);
@@ -27,7 +28,12 @@ export function CpSimpleList({ title, loader, itemBuilder, emptyText }: CpSimple
       title={title}
       actions={<RefreshButton loading={load.loading} onRefresh={() => void load.reload()} />}
     >
-      <AsyncStateView {...load.view} isEmpty={items.length === 0} emptyText={emptyText}>
+      <AsyncStateView
+        {...load.view}
+        loading={load.loading}
+        isEmpty={items.length === 0}
+        emptyText={emptyText}
+      >
         <PullToRefresh onRefresh={load.reload}>
           <Box sx={{ p: 2, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
             {items.map((item, i) => (

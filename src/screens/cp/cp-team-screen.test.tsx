@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { createFakeServer, type FakeServer } from '../../../fake-server/index';
+import { createFakeServer, ok, type FakeServer } from '../../../fake-server/index';
 import { heldAnswer } from '@/test/held-answer';
 import { renderSignedIn } from '@/test/signed-in-screen';
 import { checkMember } from './cp-team-member-record';
@@ -30,6 +30,19 @@ describe('CpTeamScreen', () => {
     // A role outside the table reads as words; a suspended member is not active.
     expect(screen.getByText('Field partner')).toBeVisible();
     expect(screen.getAllByText('inactive')).toHaveLength(2);
+  });
+
+  it('writes the sum of the leads registered as it is, as the cards write theirs', async () => {
+    const server = createFakeServer();
+    server.override('GET', '/cp/team', (c) =>
+      ok(c, [
+        { id: 'tm-a', name: 'Asha Rao', status: 'active', leadsRegistered: 1200 },
+        { id: 'tm-b', name: 'Bala Iyer', status: 'active', leadsRegistered: '34' },
+      ]),
+    );
+    await renderSignedIn(<CpTeamScreen />, { server });
+    expect(await screen.findByText('1200 leads registered')).toBeVisible();
+    expect(screen.getByText('Leads').previousSibling).toHaveTextContent(/^1234$/);
   });
 
   it('adds a member with a blank phone and e-mail sent as "", after checking every field', async () => {

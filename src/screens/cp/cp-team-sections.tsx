@@ -17,7 +17,6 @@ import Tooltip from '@mui/material/Tooltip';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useState } from 'react';
 import { asText } from '@/core/json';
-import { fmtNumber } from '@/core/number-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
@@ -42,7 +41,8 @@ export function TeamCounts({ team }: { team: CpTeamMemberRecord[] }) {
     <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.25, mb: 1.5 }}>
       <Stat icon={GroupsRounded} value={String(c.members)} label="Members" />
       <Stat icon={HowToRegRounded} value={String(c.active)} label="Active" />
-      <Stat icon={BadgeRounded} value={fmtNumber(c.leads)} label="Leads" />
+      {/* The sum as it is, as each card writes its own count: "1234", not "1,234". */}
+      <Stat icon={BadgeRounded} value={String(c.leads)} label="Leads" />
     </Box>
   );
 }

@@ -37,8 +37,8 @@ async function loadDealDocs(clientId: string): Promise<DealDocs> {
 /**
  * The deal documents of the selected client (all clients at first) and the opening of one of them.
  * Only the newest load counts; documents of another client than the one selected are never shown (the
- * spinner stands in until the selected client's answer arrives). One document opens at a time: an
- * agreement kept only as a page in `CpHtmlDocumentScreen`, a file outside the app.
+ * spinner stands in while any load runs, a pull included, until its answer arrives). One document opens
+ * at a time: an agreement kept only as a page in `CpHtmlDocumentScreen`, a file outside the app.
  */
 export function useDealDocumentsActions() {
   const nav = useNavigator();
@@ -92,7 +92,8 @@ export function useDealDocumentsActions() {
     clients: data?.clients ?? [],
     documents: current?.documents ?? [],
     view: {
-      loading: load.view.loading || (stale && load.loading),
+      // Every load (a pull, another client) shows the spinner until it answers.
+      loading: load.loading,
       error: load.view.error ?? (stale && !load.loading ? load.error : null),
       onRetry: () => load.reload({ quiet: stale }),
     },
