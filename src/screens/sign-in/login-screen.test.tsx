@@ -217,13 +217,14 @@ describe('signing in', () => {
     expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
   });
 
-  it('shows and hides the password with the eye button', async () => {
+  it('shows and hides the password with the eye button, whose tooltip says what it will do', async () => {
     const { user } = open();
     const field = screen.getByLabelText('Password');
     expect(field).toHaveAttribute('type', 'password');
-    await user.click(screen.getByRole('button', { name: 'Show password' }));
+    await user.click(screen.getByTitle('Show password'));
     expect(field).toHaveAttribute('type', 'text');
-    await user.click(screen.getByRole('button', { name: 'Hide password' }));
+    expect(screen.queryByTitle('Show password')).toBeNull();
+    await user.click(screen.getByTitle('Hide password'));
     expect(field).toHaveAttribute('type', 'password');
   });
 });
