@@ -104,8 +104,8 @@ describe('signing in', () => {
     expect(server.requests('POST', '/auth/logout')).toHaveLength(1);
     expect(await fakes.secureStore.read(ACCESS_KEY)).toBeNull();
     expect(await fakes.secureStore.read(REFRESH_KEY)).toBeNull();
-    // The phone's own answers to the disclosures are not the wrong tab's business.
-    expect(await fakes.secureStore.read(disclosureKey('camera'))).toBe('true');
+    // Ended as any sign-out ends a session: the consents given on this phone are forgotten too.
+    expect(await fakes.secureStore.read(disclosureKey('camera'))).toBeNull();
     // Ready for another try on the same tab, with what was typed.
     expect(screen.getByRole('tab', { name: c.tab })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByLabelText('Email')).toHaveValue(c.email);
@@ -217,13 +217,14 @@ describe('signing in', () => {
     expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
   });
 
-  it('shows and hides the password with the eye button', async () => {
+  it('shows and hides the password with the eye button, whose tooltip says what it will do', async () => {
     const { user } = open();
     const field = screen.getByLabelText('Password');
     expect(field).toHaveAttribute('type', 'password');
-    await user.click(screen.getByRole('button', { name: 'Show password' }));
+    await user.click(screen.getByTitle('Show password'));
     expect(field).toHaveAttribute('type', 'text');
-    await user.click(screen.getByRole('button', { name: 'Hide password' }));
+    expect(screen.queryByTitle('Show password')).toBeNull();
+    await user.click(screen.getByTitle('Hide password'));
     expect(field).toHaveAttribute('type', 'password');
   });
 });

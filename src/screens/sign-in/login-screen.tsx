@@ -84,9 +84,9 @@ export function LoginScreen() {
       if (!mounted()) return;
       const roles = rolesOf(user);
       if (!entry.accepts(roles)) {
-        // The session was opened on the wrong tab. The disclosures this phone's user accepted stay
-        // accepted: the new session never got to use them, and the next sign-in should not ask again.
-        await authService.logout({ keepDisclosures: true });
+        // The session was opened on the wrong tab: it ends completely, as any sign-out does, its
+        // consent acceptances included, before the user is told which tab to choose.
+        await authService.logout();
         toast(mismatchMessage(roles));
         return;
       }

@@ -106,10 +106,11 @@ export function PasswordField({
       }
       endAdornment={
         <InputAdornment position="end">
-          {/* No tooltip: its code (popper, transitions) would load with the first page; the label stays. */}
+          {/* The browser's own tooltip: MUI's (popper, transitions) would load its code with the first page. */}
           <IconButton
             edge="end"
             aria-label={hidden ? 'Show password' : 'Hide password'}
+            title={hidden ? 'Show password' : 'Hide password'}
             onClick={() => setHidden((h) => !h)}
           >
             {hidden ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
