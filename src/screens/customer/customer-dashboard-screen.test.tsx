@@ -146,6 +146,41 @@ describe('CustomerDashboardScreen', () => {
     expect(screen.getByText('2')).toBeVisible();
   });
 
+  it('shows a small spinner in a disabled Refresh while a load runs, the first one and a reload alike', async () => {
+    const phone = await signedInPhone();
+    let release = (): void => undefined;
+    const held = () => new Promise<void>((resolve) => (release = resolve));
+    const hold = () =>
+      phone.server.override(
+        'GET',
+        SUMMARY,
+        async (c) => {
+          await held();
+          return c.json({ ok: true, data: { totalValue: 1000, totalPaid: 250 } });
+        },
+        1,
+      );
+    hold();
+    const { user } = renderScreen(<CustomerDashboardScreen />, phone);
+    const refresh = () => screen.getByRole('button', { name: 'Refresh' });
+    await waitFor(() => expect(within(refresh()).getByRole('progressbar')).toBeVisible());
+    expect(refresh()).toBeDisabled();
+
+    release();
+    expect(await screen.findByText('₹250 paid of ₹1,000')).toBeVisible();
+    await waitFor(() => expect(refresh()).toBeEnabled());
+    expect(within(refresh()).queryByRole('progressbar')).toBeNull();
+
+    hold();
+    await user.click(refresh());
+    await waitFor(() => expect(within(refresh()).getByRole('progressbar')).toBeVisible());
+    expect(refresh()).toBeDisabled();
+    expect(screen.getByText('₹250 paid of ₹1,000')).toBeVisible();
+    release();
+    await waitFor(() => expect(refresh()).toBeEnabled());
+    expect(within(refresh()).queryByRole('progressbar')).toBeNull();
+  });
+
   it('keeps the figures shown when a reload fails, and says so with Retry', async () => {
     const { server, user } = await openHome({
       summary: { customerName: '', totalValue: 1000, totalPaid: 10 },

@@ -136,6 +136,20 @@ describe('CustomerBookingsScreen', () => {
     expect(screen.queryByRole('searchbox')).toBeNull();
   });
 
+  it('shows the spinner while a customer without bookings loads again, then what came', async () => {
+    const { user, server } = await openBookings(() => []);
+    expect(await screen.findByText('No bookings yet.')).toBeVisible();
+    const later = heldAnswer();
+    server.override('GET', LIST, later.answer, 1);
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByRole('progressbar')).toBeVisible();
+    expect(screen.queryByText('No bookings yet.')).toBeNull();
+    later.release([{ id: 'bk-9', project: { name: 'Korvane Greens' }, unit: { unitNumber: 'C-301' } }]);
+    expect(await screen.findByText('Korvane Greens · C-301')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(searchBox()).toBeVisible();
+  });
+
   it('shows a failed load with "Retry", which loads again', async () => {
     const phone = await signedInPhone();
     phone.server.failNext(1, '5xx', LIST);

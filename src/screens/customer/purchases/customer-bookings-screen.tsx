@@ -61,7 +61,9 @@ export function CustomerBookingsScreen() {
   const statuses = useMemo(() => statusWordsOf(all?.bookings ?? []), [all]);
   const seenAny = (all?.bookings.length ?? 0) > 0;
   const bookings = load.data?.bookings ?? [];
-  const refreshing = load.loading && load.data !== null;
+  // With nothing ever seen and nothing to show, a reload shows the spinner; over bookings, a thin bar.
+  const showsNone = !seenAny && bookings.length === 0;
+  const refreshing = load.loading && load.data !== null && !showsNone;
 
   // One detail at a time: a double tap opens it once.
   const opening = useBusy();
@@ -70,9 +72,9 @@ export function CustomerBookingsScreen() {
 
   return (
     <Scaffold title="My Bookings" actions={<RefreshButton loading={load.loading} onRefresh={load.reload} />}>
-      <AsyncStateView {...load.view}>
+      <AsyncStateView {...load.view} loading={load.view.loading || (load.loading && showsNone)}>
         <PullToRefresh onRefresh={load.reload}>
-          {seenAny || bookings.length > 0 ? (
+          {!showsNone ? (
             <Box sx={{ p: 2 }}>
               <BookingSearchField value={text} onChange={setText} />
               {statuses.length > 1 && (

@@ -91,6 +91,20 @@ describe('CustomerLoansScreen', () => {
     expect(server.requests('GET', LOANS)).toHaveLength(1);
   });
 
+  it('shows the spinner while a list without applications loads again, then what came', async () => {
+    const { user, server } = await openLoans((loans) => loans.splice(0));
+    expect(await screen.findByText(NO_LOANS)).toBeVisible();
+    const release = holdAnswers(server, 'GET', LOANS, (c) =>
+      c.json({ ok: true, data: [{ id: 'L9', applicationNo: 'HL-2026-0099', status: 'enquiry' }] }),
+    );
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByRole('progressbar')).toBeVisible();
+    expect(screen.queryByText(NO_LOANS)).toBeNull();
+    release();
+    expect(await screen.findByText('HL-2026-0099')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it.each([
     {
       when: 'without a booking',

@@ -72,8 +72,10 @@ export function CustomerLoansScreen() {
         </Fab>
       }
     >
+      {/* A reload keeps the cards on screen; with no application to show it shows the spinner. */}
       <AsyncStateView
         {...load.view}
+        loading={load.view.loading || (load.loading && loans.length === 0)}
         isEmpty={loans.length === 0}
         emptyText={NO_LOANS}
         emptyIcon={AccountBalanceRounded}

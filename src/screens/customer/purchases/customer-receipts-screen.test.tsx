@@ -96,6 +96,17 @@ describe('CustomerReceiptsScreen', () => {
     expect(screen.getByText('RC-1')).toBeVisible();
   });
 
+  it('does not open a receipt that has no id to read it by', async () => {
+    const { user, server } = await openWith([{ ...R1, id: '', receiptNumber: 'RC-0' }, R1]);
+    await user.click(await screen.findByText('RC-0'));
+    expect(screen.queryByRole('progressbar', { name: 'Loading receipt' })).toBeNull();
+    // The others still open, and nothing was said about the one without an id.
+    await user.click(screen.getByText('RC-1'));
+    expect(await screen.findByRole('dialog', { name: 'Receipt RC-1' })).toBeVisible();
+    expect(screen.queryByText(/receipt id/)).toBeNull();
+    expect(server.requests('GET', /^\/customer\/receipts\/.+/).map((r) => r.path)).toEqual([ONE]);
+  });
+
   it('says when the share sheet cannot open', async () => {
     const { user, platform } = await openWith([R1]);
     platform.share.available = false;

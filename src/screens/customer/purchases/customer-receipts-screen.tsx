@@ -30,7 +30,10 @@ export function CustomerReceiptsScreen() {
                   <ReceiptCard
                     key={ReceiptRecord.id(r) || i}
                     receipt={r}
-                    onOpen={() => void actions.open(ReceiptRecord.id(r))}
+                    // A receipt without an id cannot be read again, so it does not open.
+                    onOpen={
+                      ReceiptRecord.id(r) === '' ? undefined : () => void actions.open(ReceiptRecord.id(r))
+                    }
                   />
                 ))
               )}

@@ -86,6 +86,26 @@ describe('CustomerStatementScreen: demand letters', () => {
     expect(demandQueries(server)[1]).toEqual({ page: '1', limit: '20' });
   });
 
+  it('does not open a letter without an id, and its Pay still works', async () => {
+    pay.mockResolvedValue(false);
+    const { user, server } = await openScreen(({ demands }) => {
+      Object.assign(
+        demands.find((d) => d.id === 'dl-24')!,
+        { id: '' },
+      );
+    });
+    await user.click(await screen.findByText('DL-2025-024 · Slab 3'));
+    await user.click(screen.getByText('DL-2025-022 · Slab 2'));
+    // Only the letter with an id opened; the one without asked the server for nothing.
+    expect(await screen.findByText('This demand is fully paid. Thank you!')).toBeVisible();
+    expect(server.requests('GET', /^\/customer\/collections\/demands\/.+/).map((r) => r.path)).toEqual([
+      `${DEMANDS}/dl-22`,
+    ]);
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(await screen.findByRole('button', { name: 'Pay ₹8,62,500' }));
+    expect(pay.mock.calls[0]!.slice(1)).toEqual([862_500, 'DL-2025-024', 'bk-1', 'sch-24']);
+  });
+
   it('says when letters are off, while the statement still works', async () => {
     const { user } = await openScreen((data) => (data.demandsOn = false));
     expect(await screen.findByText('Demand letters are not enabled by your builder yet.')).toBeVisible();

@@ -17,7 +17,10 @@ import { CustomerDemandDetailScreen } from './customer-demand-detail-screen';
 import { DEMANDS_OFF, DemandRecord, sayingForbidden } from './demand-record';
 import { useDemandPayment } from './use-demand-payment';
 
-/** One letter in the list: number and stage, status, booking, amounts and, when it can be paid, Pay. */
+/**
+ * One letter in the list: number and stage, status, booking, amounts and, when it can be paid, Pay. A
+ * letter without an id has no detail to open: its card does not react to a tap and shows no chevron.
+ */
 function DemandCard({
   demand,
   paying,
@@ -26,7 +29,7 @@ function DemandCard({
 }: {
   demand: JsonMap;
   paying: boolean;
-  onOpen: () => void;
+  onOpen?: () => void;
   onPay: () => void;
 }) {
   const status = DemandRecord.statusWord(demand);
@@ -39,7 +42,7 @@ function DemandCard({
           {asText(demand.demandNo)} · {asText(demand.stageName)}
         </Box>
         {status !== '' && <StatusChip status={status} />}
-        <ChevronRightRounded sx={{ color: AppColors.mutedText }} aria-hidden />
+        {onOpen !== undefined && <ChevronRightRounded sx={{ color: AppColors.mutedText }} aria-hidden />}
       </Box>
       <Box sx={{ fontSize: 12, color: AppColors.mutedText, mt: 0.5 }}>
         {asText(demand.projectName)} · Unit {asText(demand.unitNumber, '-')} · Booking #
@@ -101,7 +104,7 @@ export function DemandsTab() {
         <DemandCard
           demand={demand}
           paying={payment.paying}
-          onOpen={() => void open(demand)}
+          onOpen={DemandRecord.id(demand) === '' ? undefined : () => void open(demand)}
           onPay={() => payment.pay(demand)}
         />
       )}

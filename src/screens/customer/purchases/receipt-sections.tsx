@@ -15,8 +15,8 @@ import { AppColors, withOpacity } from '@/theme/app-colors';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { ReceiptRecord } from './receipt-record';
 
-/** One receipt of the list; a tap reads it again and shows it. */
-export function ReceiptCard({ receipt, onOpen }: { receipt: JsonMap; onOpen: () => void }) {
+/** One receipt of the list; a tap reads it again and shows it (not one without an id to read it by). */
+export function ReceiptCard({ receipt, onOpen }: { receipt: JsonMap; onOpen?: () => void }) {
   const booking = ReceiptRecord.bookingLine(receipt);
   return (
     <AppCard onTap={onOpen}>
