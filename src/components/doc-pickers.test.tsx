@@ -99,6 +99,16 @@ describe('picking a document file', () => {
     expect(screen.queryByTestId('picked')).toBeNull();
   });
 
+  it('refuses a file the picker reports too large by that size, without its bytes', async () => {
+    const { user, platform } = await open();
+    // The phone hands over no bytes for a file it reports above the limit the app asked for.
+    platform.filePicker.answer = { ...file('scan.pdf', 0, 'application/pdf'), size: 25_800_000 };
+    await user.click(screen.getByRole('button', { name: 'PDF / File' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('scan.pdf is 24.6 MB — the limit is 20.0 MB.');
+    expect(platform.filePicker.calls[0]?.maxBytes).toBe(LIMIT);
+    expect(screen.queryByTestId('picked')).toBeNull();
+  });
+
   it('offers office files only when the form allows them', async () => {
     const { user, platform } = await open(true);
     platform.filePicker.answer = file('budget.xlsx', 10);

@@ -33,13 +33,19 @@ export async function pickDocFile(page: PageHandle, { allowOffice = false } = {}
   const offered = docFileTypes.filter((t) => allowOffice || !t.office).map((t) => t.ext);
   let file;
   try {
-    file = await platform().filePicker.pickFile({ extensions: offered });
+    file = await platform().filePicker.pickFile({ extensions: offered, maxBytes: DOC_SIZE_LIMIT });
   } catch (e) {
     errorToast(page, `Could not open files: ${describe(e)}`);
     return null;
   }
   if (!file) return null;
   const { bytes, name } = file;
+  // A size the picker reports is enough to refuse the file unread; none (or 0) is not trusted.
+  const reported = file.size ?? 0;
+  if (reported > DOC_SIZE_LIMIT) {
+    errorToast(page, tooLarge(name, reported));
+    return null;
+  }
   if (bytes.length === 0) {
     errorToast(page, `Could not read ${name}.`);
     return null;

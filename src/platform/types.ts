@@ -176,11 +176,14 @@ export interface Location {
 // ---------------------------------------------------------------- pictures and files
 
 export interface PickedFile {
+  /** the file's content; empty for a file not read because it was reported above `maxBytes` */
   bytes: Uint8Array;
   /** the file's own name, possibly empty */
   name: string;
   /** media type, possibly empty */
   mediaType: string;
+  /** the size the picker reported before reading, when it reported one (0 or absent: not known) */
+  size?: number;
 }
 
 export interface ImagePickOptions {
@@ -210,8 +213,9 @@ export interface FilePicker {
   /**
    * One file, offered by `extensions` (without dots, lower case), or null when cancelled. The offer is a
    * filter the user can get around (a browser's "All files"), so callers check the name they get.
+   * A file whose reported size is above `maxBytes` is not read: it comes with no bytes and that size.
    */
-  pickFile(opts: { extensions: string[] }): Promise<PickedFile | null>;
+  pickFile(opts: { extensions: string[]; maxBytes?: number }): Promise<PickedFile | null>;
 }
 
 // ---------------------------------------------------------------- outside apps

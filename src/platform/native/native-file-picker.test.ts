@@ -42,12 +42,13 @@ describe('native file picker', () => {
     expect(plugin.asked).toEqual([{ types, limit: 1, readData: true }]);
   });
 
-  it('hands over the picked file with its name and media type', async () => {
+  it('hands over the picked file with its name, media type and the size the plugin reports', async () => {
     const { picker } = setup();
     expect(await picker.pickFile({ extensions: ['pdf'] })).toEqual({
       bytes: PDF,
       name: 'agreement.pdf',
       mediaType: 'application/pdf',
+      size: PDF.length,
     });
   });
 

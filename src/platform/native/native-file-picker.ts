@@ -55,7 +55,7 @@ export function createNativeFilePicker(plugin: FilePickerPart = CapFilePicker): 
         : file.blob
           ? new Uint8Array(await file.blob.arrayBuffer())
           : new Uint8Array(0);
-      return { bytes, name: file.name, mediaType: file.mimeType };
+      return { bytes, name: file.name, mediaType: file.mimeType, size: file.size };
     },
   } satisfies FilePicker;
 }

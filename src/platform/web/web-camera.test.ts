@@ -123,4 +123,17 @@ describe('web file picker', () => {
       'application/pdf',
     ]);
   });
+
+  it.each([
+    { maxBytes: 8, read: true },
+    { maxBytes: 7, read: false },
+  ])('with at most $maxBytes bytes asked for, reads an 8-byte file: $read', async ({ maxBytes, read }) => {
+    const picked = createWebFilePicker().pickFile({ extensions: ['pdf'], maxBytes });
+    const file = new File(['%PDF-1.4'], 'scan.pdf', { type: 'application/pdf' });
+    const reading = vi.spyOn(file, 'arrayBuffer');
+    choose(await chooser(), file);
+    const answer = await picked;
+    expect(answer && [answer.bytes.length, answer.size]).toEqual([read ? 8 : 0, 8]);
+    expect(reading).toHaveBeenCalledTimes(read ? 1 : 0);
+  });
 });
