@@ -178,4 +178,22 @@ describe('site screens reloading', () => {
     expect(await screen.findByText(after)).toBeVisible();
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
   });
+
+  it.each(cases)('bring back what was shown, with "Retry", when the reload fails: $name', async (c) => {
+    const server: FakeServer = createFakeServer();
+    server.override('GET', c.path, { status: 200, body: { ok: true, data: c.before } });
+    server.override('POST', '/agent/erp/inspections', { status: 200, body: { ok: true, data: {} } });
+    const view = await renderAgentScreen(c.screen(), { server });
+    await c.open?.(view);
+    const [before] = c.shown;
+    expect(await screen.findByText(before)).toBeVisible();
+    server.override('GET', c.path, {
+      status: 503,
+      body: { ok: false, error: { code: 'DOWN', message: 'Server busy' } },
+    });
+    await c.reload(view);
+    expect(await screen.findByText('Server busy')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+    expect(await screen.findByText(before)).toBeVisible();
+  });
 });
