@@ -68,7 +68,7 @@ export function ConstructionProjectScreen({
         )
       }
     >
-      <AsyncStateView {...load.view}>
+      <AsyncStateView {...load.view} loading={load.loading}>
         {progress !== null && (
           <PullToRefresh onRefresh={reload}>
             <Box sx={{ p: 2, pb: 12 }}>

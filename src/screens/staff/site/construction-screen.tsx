@@ -39,6 +39,7 @@ export function ConstructionScreen() {
     >
       <AsyncStateView
         {...load.view}
+        loading={load.loading}
         isEmpty={projects.length === 0}
         emptyText="No projects in your organisation yet."
         emptyIcon={ApartmentRounded}

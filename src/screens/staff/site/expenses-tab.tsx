@@ -73,6 +73,7 @@ export function ExpensesTab({ queue }: { queue: OfflineQueue }) {
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <AsyncStateView
         {...load.view}
+        loading={load.loading}
         isEmpty={expenses.length === 0}
         emptyText="No site expenses yet. Tap “New expense” and attach a photo of the bill."
         emptyIcon={ReceiptLongRounded}

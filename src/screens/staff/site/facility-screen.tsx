@@ -111,7 +111,7 @@ export function FacilityScreen() {
           <Tab label={`Work orders (${desk.complaints.length})`} />
         </Tabs>
       )}
-      <AsyncStateView {...desk.load.view}>
+      <AsyncStateView {...desk.load.view} loading={desk.load.loading}>
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} role="tabpanel">
           {tab === 0 ? (
             <VisitorsTab

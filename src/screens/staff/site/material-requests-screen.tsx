@@ -74,6 +74,7 @@ export function MaterialRequestsScreen() {
     >
       <AsyncStateView
         {...load.view}
+        loading={load.loading}
         isEmpty={rows.length === 0}
         emptyText={'No material requests yet. Tap "New request" to ask for brochures, standees and more.'}
         emptyIcon={Inventory2Rounded}

@@ -24,6 +24,7 @@ export function SiteInchargeScreen() {
     <Scaffold title="Site Incharge" actions={<RefreshButton loading={load.loading} onRefresh={reload} />}>
       <AsyncStateView
         {...load.view}
+        loading={load.loading}
         isEmpty={rows.length === 0}
         emptyText="No site incharge assigned yet."
         emptyIcon={EngineeringRounded}

@@ -17,7 +17,7 @@ export function SnagDetailScreen({ snagId }: { snagId: string }) {
   const snag = load.data;
   return (
     <Scaffold title="Snag item" actions={<RefreshButton loading={load.loading} onRefresh={reload} />}>
-      <AsyncStateView {...load.view}>
+      <AsyncStateView {...load.view} loading={load.loading}>
         {snag !== null && (
           <PullToRefresh onRefresh={reload}>
             <Box sx={{ p: 2 }}>

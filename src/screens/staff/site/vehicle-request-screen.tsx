@@ -175,7 +175,7 @@ export function VehicleRequestScreen() {
           Your Requests
         </Typography>
         <TravelRequestList
-          loading={load.view.loading}
+          loading={load.loading}
           error={load.view.error}
           requests={load.data ?? []}
           onRetry={() => void load.reload()}

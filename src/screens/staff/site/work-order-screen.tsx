@@ -90,7 +90,7 @@ export function WorkOrderScreen({ workOrderId, queue }: { workOrderId: string; q
         ) : undefined
       }
     >
-      <AsyncStateView {...load.view}>
+      <AsyncStateView {...load.view} loading={load.loading}>
         {order !== null && (
           <Box sx={{ p: 2, pb: 11, overflowY: 'auto' }}>
             <WorkOrderHeader order={order} />

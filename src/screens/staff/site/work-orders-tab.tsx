@@ -46,6 +46,7 @@ export function WorkOrdersTab({ queue }: { queue: OfflineQueue }) {
   return (
     <AsyncStateView
       {...load.view}
+      loading={load.loading}
       isEmpty={orders.length === 0}
       emptyText="No work orders are assigned to you."
       emptyIcon={EngineeringRounded}
