@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import type { Context } from 'hono';
 import { createFakeServer, type FakeServer } from '../../../fake-server/index';
+import { mapOf, partnerPlotsData } from '../../../fake-server/seeds/partner-plots';
 import { fmtDateTime } from '@/core/time-format';
 import { tapSurface, useRecordingCanvas, useViewSize } from '@/test/canvas-kit';
 import { advance, fakeClockUser, useFakeClock as startFakeClock } from '@/test/clock';
@@ -182,6 +183,25 @@ describe('CpPlotExplorerScreen', () => {
     expect(box.queryByText(/^₹/)).toBeNull();
     expect(box.queryByRole('button', { name: /^Hold for a client/ })).toBeNull();
     if (line) expect(box.getByText(line)).toBeVisible();
+  });
+
+  it('a tap on a plot whose unit the map does not list opens nothing; the next plot still opens', async () => {
+    const server = createFakeServer();
+    const data = partnerPlotsData(server.store);
+    server.override('GET', `${PI}/projects/p-ga/map`, (c) => {
+      const answer = mapOf(
+        data,
+        data.projects.find((p) => p.id === 'p-ga')!,
+      );
+      const { 'ga-1': _left, ...units } = answer.units as Record<string, unknown>;
+      return c.json({ ok: true, data: { ...answer, units } });
+    });
+    await openExplorer(server);
+    tapSurface(...plot(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('heading', { name: 'GA-01' })).toBeNull();
+    tapSurface(...plot(3));
+    expect(await screen.findByRole('heading', { name: 'GA-03' })).toBeVisible();
   });
 
   it('offers the explanation instead of holding when partner holds are off', async () => {
