@@ -2,7 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, fail, ok, type FakeServer } from '../../../fake-server/index';
 import { partnerPortalData } from '../../../fake-server/seeds/partner-portal';
 import type { JsonMap } from '@/core/json';
-import { holdAnswers } from '@/test/held-answer';
+import { pullToRefresh } from '@/test/gestures';
+import { heldAnswer, holdAnswers } from '@/test/held-answer';
 import { renderSignedIn } from '@/test/signed-in-screen';
 import { CpAnnouncementsScreen, NO_ANNOUNCEMENTS } from './cp-announcements-screen';
 
@@ -117,6 +118,20 @@ describe('CpAnnouncementsScreen', () => {
     ).toHaveLength(5);
     expect(screen.queryByText(/ unread$/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Mark all read' })).toBeNull();
+  });
+
+  it('an empty list gives way to the spinner while a pull reloads it', async () => {
+    const server = createFakeServer();
+    await openList(server, []);
+    expect(await screen.findByText(/^No announcements right now\./)).toBeVisible();
+    const answer = heldAnswer();
+    server.override('GET', LIST, answer.answer);
+    await pullToRefresh();
+    expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByText(/^No announcements right now\./)).toBeNull();
+    answer.release({ rows: [row('n1')] });
+    expect(await screen.findByText('Notice n1')).toBeVisible();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
   });
 
   it('a failed "Mark all read" says so and changes nothing', async () => {

@@ -39,6 +39,8 @@ export function CpAnnouncementsScreen() {
     >
       <AsyncStateView
         {...load.view}
+        // A reload keeps the cards on screen; with none to keep, it shows the spinner.
+        loading={load.loading && rows.length === 0}
         isEmpty={rows.length === 0}
         emptyText={NO_ANNOUNCEMENTS}
         emptyIcon={CampaignOutlined}

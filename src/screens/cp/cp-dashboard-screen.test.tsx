@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, ok, type FakeServer } from '../../../fake-server/index';
 import { partnerPortalData } from '../../../fake-server/seeds/partner-portal';
+import { heldAnswer } from '@/test/held-answer';
 import { renderSignedIn } from '@/test/signed-in-screen';
 import { CpDashboardScreen } from './cp-dashboard-screen';
 import { partnerLine, partnerPills } from './cp-dashboard-sections';
@@ -171,6 +172,19 @@ describe('CpDashboardScreen', () => {
     await waitFor(() => expect(calls).toBe(2));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText('Older answer')).toBeNull();
+  });
+
+  it('a reload keeps the figures and "Refresh" usable until its answer', async () => {
+    const server = createFakeServer();
+    const { user } = await openHome(server);
+    const answer = heldAnswer();
+    server.override('GET', DASHBOARD, answer.answer);
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(answer.held).toBe(1);
+    expect(screen.getByText('Vikram Rao')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled();
+    answer.release({ partner: { name: 'Neel' } });
+    expect(await screen.findByText('Neel')).toBeVisible();
   });
 
   it('a failed reload keeps the figures and says so with "Retry"', async () => {

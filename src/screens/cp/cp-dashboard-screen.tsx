@@ -120,7 +120,8 @@ export function CpDashboardScreen() {
               </Badge>
             </IconButton>
           </Tooltip>
-          <RefreshButton loading={load.loading} onRefresh={() => void load.reload()} />
+          {/* Off only while nothing is shown yet: a reload keeps the figures on screen until its answer. */}
+          <RefreshButton loading={load.view.loading} onRefresh={() => void load.reload()} />
         </>
       }
       fab={

@@ -1,13 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import type { Context } from 'hono';
 import { createFakeServer, type FakeServer } from '../../../fake-server/index';
+import { mapOf, partnerPlotsData } from '../../../fake-server/seeds/partner-plots';
 import { fmtDateTime } from '@/core/time-format';
 import { tapSurface, useRecordingCanvas, useViewSize } from '@/test/canvas-kit';
 import { advance, fakeClockUser, useFakeClock as startFakeClock } from '@/test/clock';
 import { heldAnswer, holdAnswers } from '@/test/held-answer';
 import { renderSignedIn } from '@/test/signed-in-screen';
 import { NO_CLIENTS } from './use-hold-actions';
-import { CpPlotExplorerScreen, NO_LAYOUTS } from './cp-plot-explorer-screen';
+import { CpPlotExplorerScreen, NO_LAYOUT, NO_LAYOUTS } from './cp-plot-explorer-screen';
 import { LIVE_FAILED } from './use-plot-explorer';
 
 const PI = '/cp/property-intelligence';
@@ -184,6 +185,25 @@ describe('CpPlotExplorerScreen', () => {
     if (line) expect(box.getByText(line)).toBeVisible();
   });
 
+  it('a tap on a plot whose unit the map does not list opens nothing; the next plot still opens', async () => {
+    const server = createFakeServer();
+    const data = partnerPlotsData(server.store);
+    server.override('GET', `${PI}/projects/p-ga/map`, (c) => {
+      const answer = mapOf(
+        data,
+        data.projects.find((p) => p.id === 'p-ga')!,
+      );
+      const { 'ga-1': _left, ...units } = answer.units as Record<string, unknown>;
+      return c.json({ ok: true, data: { ...answer, units } });
+    });
+    await openExplorer(server);
+    tapSurface(...plot(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('heading', { name: 'GA-01' })).toBeNull();
+    tapSurface(...plot(3));
+    expect(await screen.findByRole('heading', { name: 'GA-03' })).toBeVisible();
+  });
+
   it('offers the explanation instead of holding when partner holds are off', async () => {
     const server = createFakeServer();
     server.override('GET', `${PI}/projects`, {
@@ -283,6 +303,61 @@ describe('CpPlotExplorerScreen live statuses', () => {
     await advance(20_000);
     expect(statusAsks(server, 'p-2')).toBe(1);
     expect(statusAsks(server, 'p-ga')).toBe(0);
+  });
+
+  it('a unit sheet follows the live status; a unit the refresh no longer lists falls back to its own', async () => {
+    const server = createFakeServer();
+    const { pressBack } = await openOnClock(server);
+    server.override('GET', STATUSES, (c) =>
+      c.json({
+        ok: true,
+        data: {
+          statuses: [
+            { id: 'ga-1', status: 'sold' },
+            { id: 'ga-4', status: 'available' },
+          ],
+        },
+      }),
+    );
+    await advance(20_000);
+    for (const chip of ['Available 1', 'Sold 1', 'Reserved 0', 'Blocked 0'])
+      expect(legend(chip)).toBeVisible();
+
+    // GA-04 is reserved on the map and available now; GA-01 the other way round; GA-03 is not listed
+    // by the refresh, so no chip counts it and its sheet reads the map's own status.
+    for (const [n, label, offered] of [
+      [4, 'Available', true],
+      [1, 'Sold', false],
+      [3, 'Available', true],
+    ] as const) {
+      tapSurface(...plot(n));
+      await advance(0);
+      const heading = screen.getByRole('heading', { name: `GA-0${n}` });
+      const sheet = within(heading.parentElement!.parentElement!);
+      expect(sheet.getByText(label)).toBeVisible();
+      expect(sheet.queryByText(/^₹/) !== null).toBe(offered);
+      expect(sheet.queryByRole('button', { name: 'Hold for a client (30 min)' }) !== null).toBe(offered);
+      pressBack();
+      await advance(300);
+    }
+  });
+
+  it.each([
+    ['without a version', {}],
+    ['of width 0', { version: { width: 0, height: 600 } }],
+  ])('a map %s: no published layout, while the legend stays and the refresh runs', async (_, layout) => {
+    const server = createFakeServer();
+    server.override('GET', `${PI}/projects/p-ga/map`, (c) =>
+      c.json({
+        ok: true,
+        data: { ...layout, features: [], units: { 'ga-1': { unitNumber: 'GA-01', status: 'available' } } },
+      }),
+    );
+    await openOnClock(server);
+    expect(screen.getByText(NO_LAYOUT)).toBeVisible();
+    expect(legend('Available 1')).toBeVisible();
+    await advance(20_000);
+    expect(statusAsks(server)).toBe(1);
   });
 
   it('a failed refresh keeps the colours and says so with "Retry"', async () => {

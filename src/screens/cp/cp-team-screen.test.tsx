@@ -204,6 +204,24 @@ describe('CpTeamScreen', () => {
     );
     expect(screen.getAllByRole('button', { name: 'Add member' })).toHaveLength(2);
   });
+
+  it('an empty team gives way to the spinner while it reloads, "Refresh" and "Add member" off meanwhile', async () => {
+    const server = createFakeServer();
+    server.override('GET', '/cp/team', { status: 200, body: { ok: true, data: [] } });
+    const { user } = await renderSignedIn(<CpTeamScreen />, { server });
+    await screen.findByText(/^No team members yet\./);
+    const answer = heldAnswer();
+    server.override('GET', '/cp/team', answer.answer);
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByText(/^No team members yet\./)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Add member' })).toBeDisabled();
+    answer.release([{ id: 'm1', name: 'Ravi Kumar', role: 'telecaller', status: 'active' }]);
+    expect(await screen.findByText('Ravi Kumar')).toBeVisible();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add member' })).toBeEnabled();
+  });
 });
 
 describe('checkMember', () => {

@@ -18,12 +18,14 @@ export const NO_MEMBERS =
 export function CpTeamScreen() {
   const { load, team, busy, edit, toggle, call } = useTeamActions();
   const add = () => void edit(null);
+  // A reload keeps the member cards on screen; with none to keep, it shows the spinner.
+  const loading = load.loading && team.length === 0;
   return (
     <Scaffold
       title="My Team"
-      actions={<RefreshButton loading={load.view.loading} onRefresh={load.reload} />}
+      actions={<RefreshButton loading={loading} onRefresh={load.reload} />}
       fab={
-        <Fab variant="extended" color="primary" disabled={load.view.loading} onClick={add}>
+        <Fab variant="extended" color="primary" disabled={loading} onClick={add}>
           <PersonAddRounded sx={{ mr: 1 }} />
           Add member
         </Fab>
@@ -31,6 +33,7 @@ export function CpTeamScreen() {
     >
       <AsyncStateView
         {...load.view}
+        loading={loading}
         isEmpty={team.length === 0}
         emptyText={NO_MEMBERS}
         emptyIcon={GroupsRounded}
