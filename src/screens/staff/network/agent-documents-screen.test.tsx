@@ -82,6 +82,19 @@ describe('AgentDocumentsScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('No customers from your sales yet.')).toBeVisible();
   });
+
+  it('shows the spinner in place of the customers while a search runs', async () => {
+    const server = createFakeServer();
+    server.override('GET', TARGETS, (c) => ok(c, [NEHA]));
+    const { user } = await openList(server);
+    expect(await screen.findByText('Neha')).toBeVisible();
+    const release = holdAnswers(server, 'GET', TARGETS, (c) => ok(c, [{ customerName: 'Omar' }]));
+    await user.type(screen.getByRole('textbox', { name: 'Search my customers' }), 'Om{Enter}');
+    expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByText('Neha')).toBeNull();
+    release();
+    expect(await screen.findByText('Omar')).toBeVisible();
+  });
 });
 
 describe('CustomerDocsView', () => {
