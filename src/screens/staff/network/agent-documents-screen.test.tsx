@@ -3,6 +3,7 @@ import { createFakeServer, fail, ok, type FakeServer } from '../../../../fake-se
 import { agentDocsData } from '../../../../fake-server/seeds/agent-docs';
 import { UPLOAD_FAILED } from '@/core/services/facade';
 import { aPdf } from '@/platform/fake/fake-images';
+import { pullToRefresh } from '@/test/gestures';
 import { holdAnswers } from '@/test/held-answer';
 import { renderScreen } from '@/test/render-screen';
 import { signedInPhone } from '@/test/signed-in';
@@ -121,6 +122,20 @@ describe('CustomerDocsView', () => {
     expect(screen.getByRole('button', { name: 'Open Keys' })).toBeVisible();
     // A document without an id cannot be opened.
     expect(screen.queryByRole('button', { name: 'Open No id' })).toBeNull();
+  });
+
+  it('a pull shows the spinner in place of the documents until they answer', async () => {
+    const server = createFakeServer();
+    await openNeha(server, [{ id: 1, title: 'Keys', version: 1, status: 'verified' }]);
+    expect(await screen.findByText('Keys  v1', { normalizer: (t) => t })).toBeVisible();
+    const release = holdAnswers(server, 'GET', DOCS, (c) =>
+      ok(c, [{ id: 2, title: 'PAN', version: 1, status: 'verified' }]),
+    );
+    await pullToRefresh(screen.getAllByTestId('pull-to-refresh').at(-1));
+    expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByText('Keys  v1', { normalizer: (t) => t })).toBeNull();
+    release();
+    expect(await screen.findByText('PAN  v1', { normalizer: (t) => t })).toBeVisible();
   });
 
   it('opens a document outside the app, and tells a failed download', async () => {
