@@ -12,7 +12,7 @@ import { AppColors } from '@/theme/app-colors';
 import { SOMETHING_WRONG } from '@/ui/error-state';
 import { useBusy } from '@/ui/use-busy';
 import { PersonHeader } from './person-header';
-import { digitsOf, isMaskedPhone, type QuickTarget } from './quick-target';
+import { isMaskedPhone, type QuickTarget } from './quick-target';
 import { SheetBanner } from './sheet-banner';
 import { SheetGrabber } from './sheet-grabber';
 import { showContactSheet } from './show-contact-sheet';
@@ -50,12 +50,6 @@ function numberToDial(reply: JsonMap, target: QuickTarget): string | null {
   return isMaskedPhone(number) ? null : number;
 }
 
-/** Opens the dialler for a number of 6 digits or more; a shorter one is no phone and opens nothing. */
-async function dial(number: string): Promise<boolean> {
-  if (digitsOf(number).length < 6) return false;
-  return ShareLauncher.call(number).catch(() => false);
-}
-
 function SimCallSheet({
   target,
   close,
@@ -85,14 +79,14 @@ function SimCallSheet({
         setError(NO_NUMBER_TO_DIAL);
         return;
       }
-      const opened = await dial(number);
+      const opened = await ShareLauncher.call(number);
       if (!isOpen()) return;
       if (opened) close();
       else setError(notOpened(number));
     });
 
   const callAnyway = async () => {
-    const opened = await dial(target.phone);
+    const opened = await ShareLauncher.call(target.phone);
     if (!isOpen()) return;
     if (opened) close();
     else setError(notOpened(target.phone));
