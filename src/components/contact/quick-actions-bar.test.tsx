@@ -111,20 +111,24 @@ describe('QuickActionsBar and QuickContactButton', () => {
       says: 'The server gave no number to dial for this contact.',
     },
     { reply: { dial: '(080) 2345 6789' }, dialled: ['tel:08023456789'], says: null },
-  ])('never dial a masked number: a reply of $reply dials $dialled', async ({ reply, dialled, says }) => {
-    const server = createFakeServer();
-    server.override('POST', SIM_CALL, { status: 200, body: { ok: true, data: reply } });
-    const { user, platform } = await renderCard({ ...zazuv, mobile: '98XXXXXX21' }, server);
-    await user.click(screen.getByRole('button', { name: 'Contact' }));
-    expect(sheet().getAllByText('Number hidden for your role')).toHaveLength(4);
-    await user.click(sheet().getByText('Call from my phone'));
-    await user.click(await sheet().findByRole('button', { name: 'Call from my phone' }));
-    if (says !== null) expect(await sheet().findByText(says)).toBeInTheDocument();
-    else await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(callBodies(server)).toEqual([{ name: 'Zazuv Test', entity: { type: 'lead', id: 'L1' } }]);
-    expect(platform.launcher.opened).toEqual(dialled);
-    expect(screen.queryByRole('button', { name: 'Call anyway (not logged)' })).not.toBeInTheDocument();
-  });
+    { reply: { dial: ' 12-345 ' }, dialled: [], says: 'Could not open the dialler for 12-345.' },
+  ])(
+    'never dial a masked number or one of fewer than 6 digits: a reply of $reply dials $dialled',
+    async ({ reply, dialled, says }) => {
+      const server = createFakeServer();
+      server.override('POST', SIM_CALL, { status: 200, body: { ok: true, data: reply } });
+      const { user, platform } = await renderCard({ ...zazuv, mobile: '98XXXXXX21' }, server);
+      await user.click(screen.getByRole('button', { name: 'Contact' }));
+      expect(sheet().getAllByText('Number hidden for your role')).toHaveLength(4);
+      await user.click(sheet().getByText('Call from my phone'));
+      await user.click(await sheet().findByRole('button', { name: 'Call from my phone' }));
+      if (says !== null) expect(await sheet().findByText(says)).toBeInTheDocument();
+      else await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      expect(callBodies(server)).toEqual([{ name: 'Zazuv Test', entity: { type: 'lead', id: 'L1' } }]);
+      expect(platform.launcher.opened).toEqual(dialled);
+      expect(screen.queryByRole('button', { name: 'Call anyway (not logged)' })).not.toBeInTheDocument();
+    },
+  );
 
   it('never offer a masked number unlogged when logging fails', async () => {
     const server = createFakeServer();

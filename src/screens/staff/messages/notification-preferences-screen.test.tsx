@@ -199,6 +199,25 @@ describe('NotificationPreferencesScreen', () => {
     expect(screen.getByText('No channels available.')).toBeVisible();
   });
 
+  it('a pull shows the spinner in place of the settings and puts the server’s in place of the edits', async () => {
+    const server = createFakeServer();
+    const { user } = await openSettings(server);
+    const push = () => kind('Announcements').getByRole('button', { name: 'Push' });
+    await user.click(push());
+    expect(push()).toHaveAttribute('aria-pressed', 'false');
+    const held = heldAnswer();
+    server.override('GET', PREFS, held.answer, 1);
+    await pullToRefresh();
+    expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByRole('group', { name: 'Announcements' })).toBeNull();
+    held.release({
+      channels: [{ key: 'push', label: 'Push' }],
+      events: [{ eventType: 'announcement', label: 'Announcements', channels: { push: { enabled: true } } }],
+    });
+    await waitFor(() => expect(push()).toHaveAttribute('aria-pressed', 'true'));
+    expect(saveAction()).toBeDisabled();
+  });
+
   it('says when the account has no kinds, and shows a failed load with "Retry"', async () => {
     const server = createFakeServer();
     server.override('GET', PREFS, (c) => ok(c, { events: 'odd' }));

@@ -53,7 +53,7 @@ export function NotificationPreferencesScreen({ push = PushService.instance }: {
         </Button>
       }
     >
-      <AsyncStateView {...s.load.view}>
+      <AsyncStateView {...s.load.view} loading={s.load.loading}>
         {s.prefs !== null && s.edits !== null && controls !== null && (
           <PullToRefresh onRefresh={s.refresh}>
             <Box sx={{ p: 2, pb: 4 }}>

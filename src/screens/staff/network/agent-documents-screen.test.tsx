@@ -3,6 +3,7 @@ import { createFakeServer, fail, ok, type FakeServer } from '../../../../fake-se
 import { agentDocsData } from '../../../../fake-server/seeds/agent-docs';
 import { UPLOAD_FAILED } from '@/core/services/facade';
 import { aPdf } from '@/platform/fake/fake-images';
+import { pullToRefresh } from '@/test/gestures';
 import { holdAnswers } from '@/test/held-answer';
 import { renderScreen } from '@/test/render-screen';
 import { signedInPhone } from '@/test/signed-in';
@@ -82,6 +83,19 @@ describe('AgentDocumentsScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('No customers from your sales yet.')).toBeVisible();
   });
+
+  it('shows the spinner in place of the customers while a search runs', async () => {
+    const server = createFakeServer();
+    server.override('GET', TARGETS, (c) => ok(c, [NEHA]));
+    const { user } = await openList(server);
+    expect(await screen.findByText('Neha')).toBeVisible();
+    const release = holdAnswers(server, 'GET', TARGETS, (c) => ok(c, [{ customerName: 'Omar' }]));
+    await user.type(screen.getByRole('textbox', { name: 'Search my customers' }), 'Om{Enter}');
+    expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByText('Neha')).toBeNull();
+    release();
+    expect(await screen.findByText('Omar')).toBeVisible();
+  });
 });
 
 describe('CustomerDocsView', () => {
@@ -108,6 +122,20 @@ describe('CustomerDocsView', () => {
     expect(screen.getByRole('button', { name: 'Open Keys' })).toBeVisible();
     // A document without an id cannot be opened.
     expect(screen.queryByRole('button', { name: 'Open No id' })).toBeNull();
+  });
+
+  it('a pull shows the spinner in place of the documents until they answer', async () => {
+    const server = createFakeServer();
+    await openNeha(server, [{ id: 1, title: 'Keys', version: 1, status: 'verified' }]);
+    expect(await screen.findByText('Keys  v1', { normalizer: (t) => t })).toBeVisible();
+    const release = holdAnswers(server, 'GET', DOCS, (c) =>
+      ok(c, [{ id: 2, title: 'PAN', version: 1, status: 'verified' }]),
+    );
+    await pullToRefresh(screen.getAllByTestId('pull-to-refresh').at(-1));
+    expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByText('Keys  v1', { normalizer: (t) => t })).toBeNull();
+    release();
+    expect(await screen.findByText('PAN  v1', { normalizer: (t) => t })).toBeVisible();
   });
 
   it('opens a document outside the app, and tells a failed download', async () => {

@@ -28,7 +28,10 @@ export function targetSubtitle(row: JsonMap): string {
   return `${booking === '' ? '-' : booking} · ${asText(row.projectName)} ${asText(row.unitNumber)}`;
 }
 
-/** The customers of the staff member's sales, searched on demand; each opens its documents. */
+/**
+ * The customers of the staff member's sales, searched on demand; each opens its documents. Every load
+ * (a search, a pull, Retry) shows the spinner in place of the list until it answers.
+ */
 export function AgentDocumentsScreen() {
   const nav = useNavigator();
   const [search, setSearch] = useState('');
@@ -80,6 +83,7 @@ export function AgentDocumentsScreen() {
       </Box>
       <AsyncStateView
         {...load.view}
+        loading={load.loading}
         isEmpty={rows.length === 0}
         emptyText="No customers from your sales yet."
         emptyIcon={FolderSharedRounded}

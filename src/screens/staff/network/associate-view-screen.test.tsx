@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { createFakeServer, fail, ok } from '../../../../fake-server/index';
 import { renderAgentScreen } from '@/test/agent-screen';
+import { holdAnswers } from '@/test/held-answer';
 import { AssociateViewScreen } from './associate-view-screen';
 
 const ME = '/agent/me';
@@ -40,5 +41,17 @@ describe('AssociateViewScreen', () => {
     expect(await screen.findByText('Profile service is resting.')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('KA-1001')).toBeVisible();
+  });
+
+  it('"Refresh" shows the spinner in place of the profile until it answers', async () => {
+    const server = createFakeServer();
+    const { user } = await renderAgentScreen(<AssociateViewScreen />, { server });
+    expect(await screen.findByText('KA-1001')).toBeVisible();
+    const release = holdAnswers(server, 'GET', ME, (c) => ok(c, { id: 'u-9', code: 'KA-2002' }));
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByText('KA-1001')).toBeNull();
+    release();
+    expect(await screen.findByText('KA-2002')).toBeVisible();
   });
 });

@@ -46,7 +46,9 @@ export function AssociateViewScreen() {
   const load = useLoad(async () => AgentProfileRecord.of(await agentService.getMe()), [], {
     errorText: ownErrorText,
   });
-  const { loading, error } = load.view;
+  // Every load, a reload included, shows the spinner in place of the card until it answers.
+  const { loading } = load;
+  const { error } = load.view;
   let body: ReactNode;
   if (loading) body = <LoadingState />;
   else if (error !== null) body = <RedErrorState message={error} onRetry={load.reload} />;

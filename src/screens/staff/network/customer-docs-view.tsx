@@ -34,6 +34,7 @@ export function CustomerDocsView({ target }: { target: JsonMap }) {
     >
       <AsyncStateView
         {...docs.load.view}
+        loading={docs.load.loading}
         isEmpty={docs.documents.length === 0}
         emptyText="No documents yet. Tap Capture to file one."
         emptyIcon={DescriptionOutlined}

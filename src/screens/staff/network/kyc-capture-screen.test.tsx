@@ -103,6 +103,21 @@ describe('KycCaptureScreen: the person picker', () => {
     expect(await screen.findByText('Lead · 9800000001')).toBeVisible();
     expect(screen.getByRole('textbox', { name: 'Name on document' })).toHaveValue('Anita Sharma');
   });
+
+  it('shows the spinner in place of the rows while a search runs', async () => {
+    const server = createFakeServer();
+    const view = await openCapture(server);
+    await view.user.click(screen.getByRole('button', { name: 'Choose lead or customer' }));
+    const picker = within(await sheet());
+    expect(await picker.findByText('Asha Menon')).toBeVisible();
+    const slow = heldAnswer();
+    server.override('GET', TARGETS, slow.answer, 1);
+    await view.user.type(screen.getByRole('textbox', { name: 'Search name or mobile' }), 'ra{Enter}');
+    expect(await picker.findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(picker.queryByText('Asha Menon')).toBeNull();
+    slow.release({ leads: [{ id: 'l-9', name: 'Deepa Rao' }], customers: [] });
+    expect(await picker.findByText('Deepa Rao')).toBeVisible();
+  });
 });
 
 describe('KycCaptureScreen: checks and submission', () => {

@@ -125,6 +125,7 @@ export function KycTargetPicker({ onChoose }: { onChoose: (row?: JsonMap) => voi
         ) : (
           <AsyncStateView
             {...load.view}
+            loading={load.loading}
             isEmpty={data !== null && data.leads.length === 0 && data.customers.length === 0}
             emptyText={emptyText}
             emptyIcon={PersonSearchRounded}

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import type { Context } from 'hono';
 import { createFakeServer, fail, ok, type Json } from '../../../../fake-server/index';
 import { renderAgentScreen } from '@/test/agent-screen';
+import { pullToRefresh } from '@/test/gestures';
 import { holdAnswers } from '@/test/held-answer';
 import { LeaderboardScreen } from './leaderboard-screen';
 
@@ -112,4 +113,21 @@ describe('LeaderboardScreen', () => {
     expect(await screen.findByText('Rankings')).toBeVisible();
     expect(server.requests('GET', BOARD).map((r) => r.query.period)).toEqual(['this_month', 'this_month']);
   });
+
+  it.each(['Refresh', 'a pull'])(
+    '%s shows the spinner in place of the board until it answers; a failed reload brings it back',
+    async (how) => {
+      const { user, server } = await openBoard({ rows: [agent(1, { name: 'Month Leader' })] });
+      const release = holdAnswers(server, 'GET', BOARD, (c) =>
+        fail(c, 503, 'DOWN', 'Board is being counted.'),
+      );
+      if (how === 'Refresh') await user.click(screen.getByRole('button', { name: 'Refresh' }));
+      else await pullToRefresh();
+      expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+      expect(screen.queryByText('Month Leader')).toBeNull();
+      release();
+      expect(await screen.findByText('Month Leader')).toBeVisible();
+      expect(screen.getByText('Board is being counted.')).toBeVisible();
+    },
+  );
 });

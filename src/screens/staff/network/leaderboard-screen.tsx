@@ -24,17 +24,18 @@ type Period = (typeof periods)[number][0];
 /**
  * The ranking of the agents for a chosen period: the user's own standing, a podium for the first three
  * and every ranked agent in the server's order. Only the board of the period chosen last is shown;
- * while it loads, the spinner stands in for the board of another period.
+ * every load shows the spinner in place of the board, and a reload that fails brings the board back.
  */
 export function LeaderboardScreen() {
   const [period, setPeriod] = useState<Period>('this_month');
   const load = useLoad(async () => ({ period, record: await agentService.getLeaderboard(period) }), [period]);
   const current = load.data?.period === period ? load.data.record : null;
   const board = boardOf(current ?? {});
+  // Every load (a period chosen, Refresh, a pull, Retry) shows the spinner in place of the board.
   const view =
     current === null
       ? { loading: load.loading, error: load.loading ? null : load.error, onRetry: load.reload }
-      : load.view;
+      : { ...load.view, loading: load.loading };
 
   return (
     <Scaffold

@@ -21,6 +21,7 @@ export interface MarketingListPageProps<T> {
 /**
  * The frame of the offer and creative lists: the spinner, the failure with "Retry", a centred sentence
  * for an empty list (Refresh serves, it cannot be pulled), or the cards, which can be pulled to reload.
+ * A reload that fails brings the cards back with a red bar and "Retry".
  */
 export function MarketingListPage<T>({
   title,
@@ -29,7 +30,9 @@ export function MarketingListPage<T>({
   emptyText,
   redError = false,
 }: MarketingListPageProps<T>) {
-  const { loading, error, onRetry } = load.view;
+  // Every load, a reload included, shows the spinner in place of the cards until it answers.
+  const { loading } = load;
+  const { error, onRetry } = load.view;
   let body: ReactNode;
   if (loading) body = <LoadingState />;
   else if (error !== null) {

@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { createFakeServer, fail, ok, type Json } from '../../../../fake-server/index';
 import { renderAgentScreen } from '@/test/agent-screen';
+import { holdAnswers } from '@/test/held-answer';
 import { AppColors } from '@/theme/app-colors';
 import { INCENTIVES_OFF, MyIncentivesScreen } from './my-incentives-screen';
 
@@ -108,5 +109,18 @@ describe('MyIncentivesScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Retry');
     expect(screen.getByText('This month · Nov 2024')).toBeVisible();
+  });
+
+  it('keeps the summary and an enabled Refresh while a reload runs, then shows its answer', async () => {
+    const server = createFakeServer();
+    const { user } = await renderAgentScreen(<MyIncentivesScreen />, { server });
+    expect(await screen.findByText('This month · Nov 2024')).toBeVisible();
+    const release = holdAnswers(server, 'GET', MY, (c) => ok(c, { thisMonth: { period: '2024-12' } }));
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(screen.getByText('This month · Nov 2024')).toBeVisible();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled();
+    release();
+    expect(await screen.findByText('This month · Dec 2024')).toBeVisible();
   });
 });

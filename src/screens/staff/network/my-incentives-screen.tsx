@@ -29,7 +29,8 @@ export function MyIncentivesScreen() {
   return (
     <Scaffold
       title="My Incentives"
-      actions={<RefreshButton loading={load.loading} onRefresh={() => load.reload()} />}
+      // A reload keeps the summary on screen, and Refresh stays usable meanwhile.
+      actions={<RefreshButton loading={load.view.loading} onRefresh={() => load.reload()} />}
     >
       <AsyncStateView {...load.view}>
         <PullToRefresh onRefresh={() => load.reload()} label="Incentives">

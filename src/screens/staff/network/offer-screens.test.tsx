@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react';
 import { createFakeServer, fail, ok, type Json } from '../../../../fake-server/index';
 import { renderAgentScreen } from '@/test/agent-screen';
+import { pullToRefresh } from '@/test/gestures';
+import { holdAnswers } from '@/test/held-answer';
 import { restoreRegionalAfterEach, useRegional } from '@/test/format-kit';
 import { BonanzaScreen } from './bonanza-screen';
 import { MelaUpdateScreen } from './mela-update-screen';
@@ -67,4 +69,23 @@ describe('the offer screens', () => {
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Nashik Plot Fair')).toBeVisible();
   });
+
+  it.each(['Refresh', 'a pull'])(
+    '%s shows the spinner in place of the updates until they answer; a failed reload brings them back',
+    async (how) => {
+      const server = createFakeServer();
+      const { user } = await renderAgentScreen(<MelaUpdateScreen />, { server });
+      expect(await screen.findByText('Pune Property Mela')).toBeVisible();
+      const release = holdAnswers(server, 'GET', '/agent/mela', (c) =>
+        fail(c, 503, 'DOWN', 'Fairs are being planned.'),
+      );
+      if (how === 'Refresh') await user.click(screen.getByRole('button', { name: 'Refresh' }));
+      else await pullToRefresh();
+      expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+      expect(screen.queryByText('Pune Property Mela')).toBeNull();
+      release();
+      expect(await screen.findByText('Pune Property Mela')).toBeVisible();
+      expect(screen.getByText('Fairs are being planned.')).toBeVisible();
+    },
+  );
 });

@@ -21,7 +21,10 @@ export interface TeamPageProps {
   title: (rows: readonly TeamMemberRecord[]) => string;
 }
 
-/** A team list of one scope with its quick search; both team screens are this page. */
+/**
+ * A team list of one scope with its quick search; both team screens are this page. Every load shows the
+ * spinner in place of the list; a reload that fails brings the rows back with a red bar and "Retry".
+ */
 export function TeamPage({ scope, title }: TeamPageProps) {
   const [search, setSearch] = useState('');
   const load = useLoad(() => agentService.getTeam(scope), [scope], { errorText: ownErrorText });
@@ -49,7 +52,13 @@ export function TeamPage({ scope, title }: TeamPageProps) {
           sx={{ bgcolor: 'background.paper', borderRadius: 1 }}
         />
       </Box>
-      <TeamListBody {...load.view} rows={filterTeam(rows, search)} onRetry={reload} onRefresh={reload} />
+      <TeamListBody
+        {...load.view}
+        loading={load.loading}
+        rows={filterTeam(rows, search)}
+        onRetry={reload}
+        onRefresh={reload}
+      />
     </Scaffold>
   );
 }

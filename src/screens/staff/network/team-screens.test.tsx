@@ -1,5 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, fail, ok } from '../../../../fake-server/index';
+import { pullToRefresh } from '@/test/gestures';
+import { holdAnswers } from '@/test/held-answer';
 import { agentNetwork } from '../../../../fake-server/seeds/agent-network';
 import { renderAgentScreen } from '@/test/agent-screen';
 import { DirectTeamScreen } from './direct-team-screen';
@@ -62,4 +64,24 @@ describe('the team screens', () => {
     await user.click(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(server.requests('GET', TEAM)).toHaveLength(2));
   });
+
+  it.each(['Refresh', 'a pull'])(
+    '%s shows the spinner in place of the members until they answer; a failed reload brings them back',
+    async (how) => {
+      const server = createFakeServer();
+      const { user } = await renderAgentScreen(<DirectTeamScreen />, { server });
+      await screen.findByRole('heading', { name: 'Direct Team (12)' });
+      const first = String(agentNetwork(server.store).team[0]!.name);
+      const release = holdAnswers(server, 'GET', TEAM, (c) => fail(c, 503, 'DOWN', 'Team service is down.'));
+      if (how === 'Refresh') await user.click(screen.getByRole('button', { name: 'Refresh' }));
+      else await pullToRefresh();
+      expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+      expect(screen.queryByRole('listitem', { name: first })).toBeNull();
+      expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+      release();
+      expect(await screen.findByRole('listitem', { name: first })).toBeVisible();
+      expect(screen.getByText('Team service is down.')).toBeVisible();
+      expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    },
+  );
 });

@@ -48,7 +48,7 @@ export function WalletRequestsScreen() {
         </Fab>
       }
     >
-      <AsyncStateView {...load.view}>
+      <AsyncStateView {...load.view} loading={load.loading}>
         <PullToRefresh onRefresh={() => load.reload()} label="Withdraw requests">
           <Box sx={{ p: 2, pb: '90px' }}>
             <WalletSummaryCard wallet={load.data?.wallet ?? {}} pending={pendingTotal(requests)} />

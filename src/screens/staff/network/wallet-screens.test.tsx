@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { createFakeServer, fail } from '../../../../fake-server/index';
+import { createFakeServer, fail, ok } from '../../../../fake-server/index';
 import { agentNetwork } from '../../../../fake-server/seeds/agent-network';
 import { bodiesOf, renderAgentScreen } from '@/test/agent-screen';
+import { holdAnswers } from '@/test/held-answer';
 import { INVALID_AMOUNT, WITHDRAW_SUBMITTED } from './wallet-request-screen';
 import { WalletRequestsScreen } from './wallet-requests-screen';
 
@@ -103,6 +104,18 @@ describe('the wallet', () => {
     expect(await screen.findByText('Wallet is resting.')).toBeVisible();
     agentNetwork(server.store).walletRequests.length = 0;
     await view.user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('No withdraw requests yet.')).toBeVisible();
+  });
+
+  it('"Refresh" shows the spinner in place of the wallet until the requests answer', async () => {
+    const server = createFakeServer();
+    const view = await openWallet(server);
+    expect(screen.getByText('October commission')).toBeVisible();
+    const release = holdAnswers(server, 'GET', REQUESTS, (c) => ok(c, []));
+    await view.user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByText('October commission')).toBeNull();
+    release();
     expect(await screen.findByText('No withdraw requests yet.')).toBeVisible();
   });
 });
