@@ -343,6 +343,34 @@ describe('VisitsScreen history', () => {
     expect(screen.queryByText('Nameless Park')).not.toBeInTheDocument();
   });
 
+  it('names the server’s geofence verdict on each row, and writes unknown times as "-" and an open end as "…"', async () => {
+    const server = createFakeServer();
+    server.override('GET', HISTORY, {
+      status: 200,
+      body: {
+        ok: true,
+        data: [
+          { id: 'h-1', projectName: 'No Verdict Park', checkInAt: 'yesterday' },
+          { id: 'h-2', projectName: 'Odd Verdict Park', geoStatus: 'pending_review' },
+          {
+            id: 'h-3',
+            projectName: 'Far Park',
+            geoStatus: 'outside_geofence',
+            distanceFromPropertyMeters: 412.5,
+            checkInAt: '2025-03-05T09:07:00',
+            checkOutAt: '2025-03-05T10:15:00',
+          },
+        ],
+      },
+    });
+    await openVisits({ server, running: false });
+    expect(screen.getByText('Not geo-checked')).toBeInTheDocument();
+    expect(screen.getByText('pending_review')).toBeInTheDocument();
+    expect(screen.getByText('Outside geofence · 412.5m')).toBeInTheDocument();
+    expect(screen.getAllByText('- → …')).toHaveLength(2);
+    expect(screen.getByText('5/3 09:07 → 5/3 10:15')).toBeInTheDocument();
+  });
+
   it('says there are no visits yet', async () => {
     const server = createFakeServer();
     server.override('GET', HISTORY, { status: 200, body: { ok: true, data: [] } });
