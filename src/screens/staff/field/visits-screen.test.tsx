@@ -22,6 +22,7 @@ const SIGNATURE = `${VISIT}/signature`;
 const CHECK_OUT = `${VISIT}/check-out`;
 const PHOTOS = `${VISIT}/photos`;
 const HISTORY = '/agent/visits/history';
+const CONFIG = '/agent/fieldforce/config';
 let queue: OfflineQueue;
 
 // jsdom has no 2D canvas: the signature pad draws on a stand-in and its picture is a fixed SIGNATURE_PNG.
@@ -249,6 +250,35 @@ describe('VisitsScreen check-out', () => {
     await user.click(within(sheet).getByRole('button', { name: 'CHECK OUT OF VISIT' }));
     expect(await screen.findByText(/^Visit completed · \d+ min on site$/)).toBeInTheDocument();
     expect(String(bodies(server, CHECK_OUT)[0]?.photo)).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+  });
+
+  it.each([
+    {
+      why: 'the settings cannot be read',
+      setUp: (s: FakeServer) => {
+        fieldForceData(s.store).settings.requireVisitCheckOutPhoto = true;
+        s.failNext(1, '5xx', CONFIG);
+      },
+    },
+    {
+      why: 'the setting is the text "true"',
+      setUp: (s: FakeServer) => (fieldForceData(s.store).settings.requireVisitCheckOutPhoto = 'true'),
+    },
+  ])('leaves the check-out photo optional when $why, also once one is taken', async ({ setUp }) => {
+    const server = createFakeServer();
+    setUp(server);
+    server.override('POST', CHECK_OUT, { status: 200, body: { ok: true, data: { visit: { id: 'v-run' } } } });
+    const { user } = await openVisits({ server, accepted: ['location', 'camera'] });
+    await throughChecklist(user);
+    const sheet = screen.getByRole('dialog');
+    expect(within(sheet).getByText('Check-out photo (optional)')).toHaveStyle({ color: 'rgb(92, 99, 112)' });
+    await user.click(within(sheet).getByRole('button', { name: 'Capture' }));
+    expect(await within(sheet).findByRole('button', { name: 'Retake' })).toBeInTheDocument();
+    expect(within(sheet).getByText('Check-out photo (optional)')).toHaveStyle({ color: 'rgb(21, 128, 61)' });
+    await user.click(within(sheet).getByRole('button', { name: 'CHECK OUT OF VISIT' }));
+    // An answer without the minutes on site counts them as 0.
+    expect(await screen.findByText('Visit completed · 0 min on site')).toBeInTheDocument();
+    expect(String(bodies(server, CHECK_OUT)[0]?.photo)).toMatch(/^data:image\/jpeg;base64,/);
   });
 
   it('sends nothing when the checklist is left by the system back or the sheet is dismissed', async () => {
