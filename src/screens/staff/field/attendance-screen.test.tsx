@@ -430,6 +430,24 @@ describe('AttendanceScreen', () => {
     expect(server.requests('POST', CHECK_OUT_PATH)[0]?.body).toMatchObject({ notes: 'Met two buyers' });
   });
 
+  it('sends no notes for a check-out whose notes are only blanks', async () => {
+    const server = createFakeServer();
+    const { user } = await openAttendance({ server, shifts: [openShift(30)], locationAccepted: true });
+    await user.click(screen.getByRole('button', { name: 'CHECK OUT' }));
+    const dialog = await screen.findByRole('dialog');
+    await user.type(within(dialog).getByLabelText('Notes (optional)'), '   ');
+    await user.click(within(dialog).getByRole('button', { name: 'Check out' }));
+    await user.click(await screen.findByRole('button', { name: 'Skip' }));
+    expect(await screen.findByText('Checked out — 30m on shift today.')).toBeInTheDocument();
+    expect(Object.keys(server.requests('POST', CHECK_OUT_PATH)[0]?.body as object)).toEqual([
+      'latitude',
+      'longitude',
+      'accuracy',
+      'recordedAt',
+      'clientId',
+    ]);
+  });
+
   it.each([
     { upload: 'goes through', answer: null, message: null, photoUrl: /^http.*\/agent\/uploads\/image\// },
     {
