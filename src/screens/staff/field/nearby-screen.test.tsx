@@ -135,6 +135,26 @@ describe('NearbyScreen', () => {
     expect(server.requests('GET', PROJECTS)).toHaveLength(1);
   });
 
+  it('offers no "Pin here" for a lead without an id the pin could name', async () => {
+    const { user, platform } = await openNearby({
+      seed: (s) =>
+        s.override('GET', LEADS, (c) =>
+          c.json({
+            ok: true,
+            data: {
+              items: [{ name: 'Nameless Lead', latitude: 12.97, longitude: 77.59, distanceMeters: 40 }],
+            },
+          }),
+        ),
+    });
+    await user.click(await screen.findByRole('tab', { name: 'Leads (1)' }));
+    await user.click(await screen.findByText('Nameless Lead'));
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByRole('button', { name: 'Pin here' })).toBeDisabled();
+    expect(within(sheet).getByRole('button', { name: 'Navigate' })).toBeEnabled();
+    expect(platform.location.fixesAsked).toBe(1);
+  });
+
   it('refusing the location disclosure asks the server nothing; "Retry" asks again', async () => {
     const { server, user } = await openNearby({ accepted: false });
     const ask = await screen.findByRole('dialog');
