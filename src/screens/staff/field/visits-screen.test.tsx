@@ -375,24 +375,19 @@ describe('VisitsScreen history', () => {
 
   it('names the server’s geofence verdict on each row, and writes unknown times as "-" and an open end as "…"', async () => {
     const server = createFakeServer();
-    server.override('GET', HISTORY, {
-      status: 200,
-      body: {
-        ok: true,
-        data: [
-          { id: 'h-1', projectName: 'No Verdict Park', checkInAt: 'yesterday' },
-          { id: 'h-2', projectName: 'Odd Verdict Park', geoStatus: 'pending_review' },
-          {
-            id: 'h-3',
-            projectName: 'Far Park',
-            geoStatus: 'outside_geofence',
-            distanceFromPropertyMeters: 412.5,
-            checkInAt: '2025-03-05T09:07:00',
-            checkOutAt: '2025-03-05T10:15:00',
-          },
-        ],
+    const verdicts = [
+      { id: 'h-1', projectName: 'No Verdict Park', checkInAt: 'yesterday' },
+      { id: 'h-2', projectName: 'Odd Verdict Park', geoStatus: 'pending_review' },
+      {
+        id: 'h-3',
+        projectName: 'Far Park',
+        geoStatus: 'outside_geofence',
+        distanceFromPropertyMeters: 412.5,
+        checkInAt: '2025-03-05T09:07:00',
+        checkOutAt: '2025-03-05T10:15:00',
       },
-    });
+    ];
+    server.override('GET', HISTORY, { status: 200, body: { ok: true, data: verdicts } });
     await openVisits({ server, running: false });
     expect(screen.getByText('Not geo-checked')).toBeInTheDocument();
     expect(screen.getByText('pending_review')).toBeInTheDocument();
