@@ -86,6 +86,18 @@ async function checkInBanner(): Promise<string> {
   return `Shift check-in (${fmtTime(localIsoText(stored?.createdAt ?? new Date()))}) waiting to sync`;
 }
 
+type User = Awaited<ReturnType<typeof openAttendance>>['user'];
+
+/** "CHECK OUT" with `notes` typed in its dialog and the selfie skipped, until the outcome is said. */
+async function checkOutWithNotes(user: User, notes: string): Promise<void> {
+  await user.click(screen.getByRole('button', { name: 'CHECK OUT' }));
+  const dialog = await screen.findByRole('dialog');
+  await user.type(within(dialog).getByLabelText('Notes (optional)'), notes);
+  await user.click(within(dialog).getByRole('button', { name: 'Check out' }));
+  await user.click(await screen.findByRole('button', { name: 'Skip' }));
+  expect(await screen.findByText('Checked out — 30m on shift today.')).toBeInTheDocument();
+}
+
 const openShift = (startedMinutesAgo: number) => ({
   status: 'checked_in',
   checkInAt: minutesAgo(startedMinutesAgo),
@@ -421,13 +433,21 @@ describe('AttendanceScreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(server.requests('POST', CHECK_OUT_PATH)).toHaveLength(0);
 
-    await user.click(screen.getByRole('button', { name: 'CHECK OUT' }));
-    const dialog = await screen.findByRole('dialog');
-    await user.type(within(dialog).getByLabelText('Notes (optional)'), '  Met two buyers  ');
-    await user.click(within(dialog).getByRole('button', { name: 'Check out' }));
-    await user.click(await screen.findByRole('button', { name: 'Skip' }));
-    expect(await screen.findByText('Checked out — 30m on shift today.')).toBeInTheDocument();
+    await checkOutWithNotes(user, '  Met two buyers  ');
     expect(server.requests('POST', CHECK_OUT_PATH)[0]?.body).toMatchObject({ notes: 'Met two buyers' });
+  });
+
+  it('sends no notes for a check-out whose notes are only blanks', async () => {
+    const server = createFakeServer();
+    const { user } = await openAttendance({ server, shifts: [openShift(30)], locationAccepted: true });
+    await checkOutWithNotes(user, '   ');
+    expect(Object.keys(server.requests('POST', CHECK_OUT_PATH)[0]?.body as object)).toEqual([
+      'latitude',
+      'longitude',
+      'accuracy',
+      'recordedAt',
+      'clientId',
+    ]);
   });
 
   it.each([

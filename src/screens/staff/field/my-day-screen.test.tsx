@@ -95,6 +95,17 @@ describe('MyDayScreen', () => {
     expect(server.requests('PATCH').map((r) => r.body)).toEqual([{ status: 'done' }]);
   });
 
+  it('offers no tick for a task without an id to name in the change', async () => {
+    const { server } = await openMyDay((s) =>
+      s.override('GET', TASKS, (c) =>
+        c.json({ ok: true, data: { tasks: [{ title: 'Unnamed task' }, { id: 7, title: 'Numbered task' }] } }),
+      ),
+    );
+    expect(await screen.findByRole('checkbox', { name: 'Done: Unnamed task' })).toBeDisabled();
+    expect(screen.getByRole('checkbox', { name: 'Done: Numbered task' })).toBeEnabled();
+    expect(server.requests('PATCH')).toEqual([]);
+  });
+
   it('a refused change keeps the task, unticked, with the reason in red', async () => {
     const { server, user } = await openMyDay((s) =>
       s.override('PATCH', '/agent/tasks/t-3', {

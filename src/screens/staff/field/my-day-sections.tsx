@@ -147,7 +147,13 @@ export function TaskRow({ task, busy, onTick }: { task: TaskRecord; busy: boolea
   const tick = busy ? (
     <CircularProgress size={20} aria-label={`Completing ${title}`} />
   ) : (
-    <Checkbox checked={false} onChange={onTick} slotProps={{ input: { 'aria-label': `Done: ${title}` } }} />
+    <Checkbox
+      checked={false}
+      // A task without an id cannot be named in the change that completes it.
+      disabled={TaskRecord.id(task) === ''}
+      onChange={onTick}
+      slotProps={{ input: { 'aria-label': `Done: ${title}` } }}
+    />
   );
   return (
     <Row lead={tick}>

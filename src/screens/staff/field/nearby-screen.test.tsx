@@ -110,6 +110,51 @@ describe('NearbyScreen', () => {
     expect(server.requests('GET', LEADS).at(-1)?.query.lat).toBe('12.9716');
   });
 
+  it('keeps what it found when a later search fails, with the reason in red and "Retry" from a new fix', async () => {
+    const { server, user, platform } = await openNearby();
+    await screen.findByText('Korvane Greens');
+    server.offline = true;
+    await user.click(chip('10 km'));
+    const bar = await screen.findByRole('alert');
+    expect(screen.getByText('Korvane Greens')).toBeVisible();
+    expect(screen.getByRole('tab', { name: 'Projects (1)' })).toBeVisible();
+    expect(screen.queryByText('Finding what is near you…')).toBeNull();
+
+    server.offline = false;
+    await user.click(within(bar).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(server.requests('GET', PROJECTS)).toHaveLength(3));
+    expect(server.requests('GET', PROJECTS).at(-1)?.query.radius).toBe('10000');
+    expect(platform.location.fixesAsked).toBe(2);
+    expect(await screen.findByText('Korvane Greens')).toBeVisible();
+  });
+
+  it('a first search that fails fills the page with its reason over "Retry"', async () => {
+    const { server } = await openNearby({ seed: (s) => s.failNext(1, '5xx', PROJECTS) });
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(server.requests('GET', PROJECTS)).toHaveLength(1);
+  });
+
+  it('offers no "Pin here" for a lead without an id the pin could name', async () => {
+    const { user, platform } = await openNearby({
+      seed: (s) =>
+        s.override('GET', LEADS, (c) =>
+          c.json({
+            ok: true,
+            data: {
+              items: [{ name: 'Nameless Lead', latitude: 12.97, longitude: 77.59, distanceMeters: 40 }],
+            },
+          }),
+        ),
+    });
+    await user.click(await screen.findByRole('tab', { name: 'Leads (1)' }));
+    await user.click(await screen.findByText('Nameless Lead'));
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByRole('button', { name: 'Pin here' })).toBeDisabled();
+    expect(within(sheet).getByRole('button', { name: 'Navigate' })).toBeEnabled();
+    expect(platform.location.fixesAsked).toBe(1);
+  });
+
   it('refusing the location disclosure asks the server nothing; "Retry" asks again', async () => {
     const { server, user } = await openNearby({ accepted: false });
     const ask = await screen.findByRole('dialog');

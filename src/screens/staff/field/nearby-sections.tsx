@@ -134,6 +134,9 @@ const contact = (lead: JsonMap) => ({
   entityId: asText(lead.id),
 });
 
+/** Whether the lead has an id a pin can name in its path (none, "", "." and ".." cannot). */
+const pinnable = (lead: JsonMap): boolean => !['', '.', '..'].includes(asText(lead.id));
+
 function LeadSheet({ lead, close }: { lead: JsonMap; close: (pin: boolean) => void }) {
   const owner = lead.assignment === 'mine' ? 'You' : asText(lead.ownerName) || 'Unassigned';
   const project = asText(lead.projectName);
@@ -167,7 +170,7 @@ function LeadSheet({ lead, close }: { lead: JsonMap; close: (pin: boolean) => vo
         >
           Navigate
         </Button>
-        <Button fullWidth variant="contained" onClick={() => close(true)}>
+        <Button fullWidth variant="contained" disabled={!pinnable(lead)} onClick={() => close(true)}>
           Pin here
         </Button>
       </Box>

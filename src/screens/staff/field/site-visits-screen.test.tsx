@@ -47,6 +47,12 @@ describe('SiteVisitsScreen', () => {
     await waitFor(() => expect(platform.launcher.opened).toEqual(['tel:9800000001']));
   });
 
+  it('titles the preparation of a visit without a lead "Visit"', async () => {
+    const { user } = await openSiteVisits(only([{ id: 'sv-1', scheduledAt: '2025-03-05T04:00:00.000Z' }]));
+    await user.click(await screen.findByRole('button', { name: 'Visit prep' }));
+    expect(await screen.findByRole('heading', { name: 'Visit prep · Visit' })).toBeVisible();
+  });
+
   it('says "No Data Available" without visits, and a failed load over "Retry"', async () => {
     const { server, user } = await openSiteVisits((s) => {
       fieldPlansData(s.store).siteVisits = [];

@@ -6,6 +6,7 @@ import { asInt, asList, asText, isMap, type JsonMap } from '@/core/json';
 import { LocationException, type LocationTracker } from '@/core/location-tracker';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import { useLatest, useMounted } from '@/ui/hooks';
+import { showMessageBar } from '@/ui/message-bar';
 import { usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
 import { LOAD_FAILED } from '@/ui/use-load';
@@ -43,6 +44,8 @@ function failureText(e: unknown): string {
  * The nearby search: the radius and scope, the fix the searches run from (taken again only on a
  * relocating load or when none is held), both searches of each load in parallel, and only the newest
  * load's answer applied. Pinning a lead stores a new fix as its place and searches again from the old.
+ * A load that fails once something was found keeps what was found on screen and says why in a red bar
+ * with "Retry"; the error view is for a failure before anything was found.
  */
 export function useNearby(tracker: LocationTracker) {
   const page = usePage();
@@ -56,6 +59,8 @@ export function useNearby(tracker: LocationTracker) {
   const [error, setError] = useState<string | null>(null);
   const [found, setFound] = useState<Found>({ projects: [], leads: [], withoutCoordinates: 0 });
   const [heldFix, setHeldFix] = useState<Fix | null>(null);
+  /** A load has found something, which stays shown when a later load fails. */
+  const foundOnce = useRef(false);
 
   const load = useCallback(
     async (opts: { relocate: boolean; radius: number; scope: Scope }): Promise<void> => {
@@ -63,12 +68,22 @@ export function useNearby(tracker: LocationTracker) {
       setLoading(true);
       setError(null);
       const current = () => mounted() && latest.isLatest(n);
+      const failed = (text: string): void => {
+        setLoading(false);
+        if (!foundOnce.current) {
+          setError(text);
+          return;
+        }
+        showMessageBar(page, {
+          text,
+          error: true,
+          action: { label: 'Retry', onPress: () => void load({ ...opts, relocate: true }) },
+        });
+      };
       try {
         if (opts.relocate || fix.current === null) {
           if (!(await DataDisclosure.ensure(DisclosureKind.location, page))) {
-            if (!current()) return;
-            setLoading(false);
-            setError(LOCATION_NEEDED);
+            if (current()) failed(LOCATION_NEEDED);
             return;
           }
           const at = await tracker.currentPosition();
@@ -86,11 +101,10 @@ export function useNearby(tracker: LocationTracker) {
           withoutCoordinates: asInt(projects.projectsWithoutCoordinates),
         });
         setHeldFix(fix.current);
+        foundOnce.current = true;
         setLoading(false);
       } catch (e) {
-        if (!current()) return;
-        setLoading(false);
-        setError(failureText(e));
+        if (current()) failed(failureText(e));
       }
     },
     [latest, mounted, page, tracker],

@@ -165,6 +165,33 @@ describe('VisitCheckInScreen', () => {
     expect(stored?.body).toMatchObject({ projectId: 'p-1', recordedAt: new Date(fixedAt).toISOString() });
   });
 
+  it('keeps the earlier fix when a refresh fails: the line turns red and the check-in sends that fix', async () => {
+    const server = createFakeServer();
+    const { user, platform } = await openCheckIn({ server, settings: { requireVisitCheckInPhoto: false } });
+    const fixedAt = Date.now() - 2 * 60_000;
+    platform.location.setPosition(12.97001, 77.59002, { accuracy: 6, timestamp: fixedAt });
+    await user.click(screen.getByRole('button', { name: 'Refresh location' }));
+    const line = await screen.findByText('12.97001, 77.59002 (±6 m)');
+    expect(line).not.toHaveStyle({ color: 'rgb(211, 47, 47)' });
+
+    platform.location.serviceEnabled = false;
+    await user.click(screen.getByRole('button', { name: 'Refresh location' }));
+    await waitFor(() => expect(line).toHaveStyle({ color: 'rgb(211, 47, 47)' }));
+    expect(line).toHaveTextContent('12.97001, 77.59002 (±6 m)');
+
+    await user.click(await screen.findByRole('radio', { name: /Korvane Greens/ }));
+    await user.click(checkInButton());
+    await screen.findByText(/^result: \{/);
+    expect(checkIns(server)).toEqual([
+      expect.objectContaining({
+        latitude: 12.97001,
+        longitude: 77.59002,
+        accuracy: 6,
+        recordedAt: new Date(fixedAt).toISOString(),
+      }),
+    ]);
+  });
+
   it('needs the photo the organisation asks for before the check-in, and sends it', async () => {
     const server = createFakeServer();
     const { user, platform } = await openCheckIn({

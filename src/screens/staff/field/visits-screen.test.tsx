@@ -22,6 +22,7 @@ const SIGNATURE = `${VISIT}/signature`;
 const CHECK_OUT = `${VISIT}/check-out`;
 const PHOTOS = `${VISIT}/photos`;
 const HISTORY = '/agent/visits/history';
+const CONFIG = '/agent/fieldforce/config';
 let queue: OfflineQueue;
 
 // jsdom has no 2D canvas: the signature pad draws on a stand-in and its picture is a fixed SIGNATURE_PNG.
@@ -251,6 +252,35 @@ describe('VisitsScreen check-out', () => {
     expect(String(bodies(server, CHECK_OUT)[0]?.photo)).toMatch(/^data:image\/jpeg;base64,\/9j\//);
   });
 
+  it.each([
+    {
+      why: 'the settings cannot be read',
+      setUp: (s: FakeServer) => {
+        fieldForceData(s.store).settings.requireVisitCheckOutPhoto = true;
+        s.failNext(1, '5xx', CONFIG);
+      },
+    },
+    {
+      why: 'the setting is the text "true"',
+      setUp: (s: FakeServer) => (fieldForceData(s.store).settings.requireVisitCheckOutPhoto = 'true'),
+    },
+  ])('leaves the check-out photo optional when $why, also once one is taken', async ({ setUp }) => {
+    const server = createFakeServer();
+    setUp(server);
+    server.override('POST', CHECK_OUT, { status: 200, body: { ok: true, data: { visit: { id: 'v-run' } } } });
+    const { user } = await openVisits({ server, accepted: ['location', 'camera'] });
+    await throughChecklist(user);
+    const sheet = screen.getByRole('dialog');
+    expect(within(sheet).getByText('Check-out photo (optional)')).toHaveStyle({ color: 'rgb(92, 99, 112)' });
+    await user.click(within(sheet).getByRole('button', { name: 'Capture' }));
+    expect(await within(sheet).findByRole('button', { name: 'Retake' })).toBeInTheDocument();
+    expect(within(sheet).getByText('Check-out photo (optional)')).toHaveStyle({ color: 'rgb(21, 128, 61)' });
+    await user.click(within(sheet).getByRole('button', { name: 'CHECK OUT OF VISIT' }));
+    // An answer without the minutes on site counts them as 0.
+    expect(await screen.findByText('Visit completed · 0 min on site')).toBeInTheDocument();
+    expect(String(bodies(server, CHECK_OUT)[0]?.photo)).toMatch(/^data:image\/jpeg;base64,/);
+  });
+
   it('sends nothing when the checklist is left by the system back or the sheet is dismissed', async () => {
     const server = createFakeServer();
     const { user, pressBack } = await openVisits({ server });
@@ -341,6 +371,29 @@ describe('VisitsScreen history', () => {
     expect(screen.queryByText('VISIT IN PROGRESS')).not.toBeInTheDocument();
     expect(screen.getByText('Korvane Greens')).toBeInTheDocument();
     expect(screen.queryByText('Nameless Park')).not.toBeInTheDocument();
+  });
+
+  it('names the server’s geofence verdict on each row, and writes unknown times as "-" and an open end as "…"', async () => {
+    const server = createFakeServer();
+    const verdicts = [
+      { id: 'h-1', projectName: 'No Verdict Park', checkInAt: 'yesterday' },
+      { id: 'h-2', projectName: 'Odd Verdict Park', geoStatus: 'pending_review' },
+      {
+        id: 'h-3',
+        projectName: 'Far Park',
+        geoStatus: 'outside_geofence',
+        distanceFromPropertyMeters: 412.5,
+        checkInAt: '2025-03-05T09:07:00',
+        checkOutAt: '2025-03-05T10:15:00',
+      },
+    ];
+    server.override('GET', HISTORY, { status: 200, body: { ok: true, data: verdicts } });
+    await openVisits({ server, running: false });
+    expect(screen.getByText('Not geo-checked')).toBeInTheDocument();
+    expect(screen.getByText('pending_review')).toBeInTheDocument();
+    expect(screen.getByText('Outside geofence · 412.5m')).toBeInTheDocument();
+    expect(screen.getAllByText('- → …')).toHaveLength(2);
+    expect(screen.getByText('5/3 09:07 → 5/3 10:15')).toBeInTheDocument();
   });
 
   it('says there are no visits yet', async () => {
