@@ -48,6 +48,24 @@ describe('SaleHistoryScreen', () => {
     expect(screen.getAllByText(/^Commission: /)).toHaveLength(1);
   });
 
+  it('writes no commission or approval line for a sale that sends them as null', async () => {
+    await openWith({
+      sales: [
+        {
+          saleValue: 900,
+          status: 'pending',
+          commissionAmount: null,
+          approvedAt: null,
+          createdAt: '2024-03-05',
+        },
+      ],
+    });
+    expect(screen.getByText('₹900')).toBeVisible();
+    expect(screen.getByText('Created: 5/3/2024')).toBeVisible();
+    expect(screen.queryByText(/^Commission: /)).toBeNull();
+    expect(screen.queryByText(/^Approved: /)).toBeNull();
+  });
+
   it('shows the wallet\'s figures and "No sales yet" for an empty list', async () => {
     await openWith({
       wallet: {
