@@ -32,6 +32,8 @@ interface ZoomSurfaceProps {
   /** The view's size, at mount and after every change. */
   onResize?: (size: Size) => void;
   handleRef?: Ref<ZoomSurfaceHandle>;
+  /** Where the content starts (identity unless given): a view drawn again keeps the user's zoom and pan. */
+  initialTransform?: ViewTransform;
   label?: string;
 }
 
@@ -78,11 +80,12 @@ interface Press {
  */
 export function ZoomSurface(props: ZoomSurfaceProps) {
   const { limits, paint, background, children, onPointerDown, onTap, onResize, handleRef, label } = props;
+  const { initialTransform = IDENTITY } = props;
   const boxRef = useRef<HTMLDivElement>(null);
   const layerRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const current = useRef<ViewTransform>(IDENTITY);
-  const painted = useRef<ViewTransform>(IDENTITY);
+  const current = useRef<ViewTransform>(initialTransform);
+  const painted = useRef<ViewTransform>(initialTransform);
   const size = useRef<Size>({ width: 0, height: 0 });
   const pointers = useRef(new Map<number, Point>());
   const press = useRef<Press | null>(null);

@@ -1,6 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
-import { createFakeServer } from '../../../fake-server/index';
+import { createFakeServer, ok } from '../../../fake-server/index';
 import { renderAgentScreen } from '@/test/agent-screen';
+import { pullToRefresh } from '@/test/gestures';
+import { holdAnswers } from '@/test/held-answer';
 import { renderSignedIn } from '@/test/signed-in-screen';
 import { EoiCampaignsScreen } from './eoi-campaigns-screen';
 // The screens it opens load on first use; loaded here once, a busy machine cannot outlast a `findBy`.
@@ -89,4 +91,24 @@ describe('EoiCampaignsScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Sunrise Towers Launch')).toBeVisible();
   });
+
+  it.each(['Refresh', 'a pull'])(
+    '%s shows the spinner in place of the launches until they answer',
+    async (how) => {
+      const server = serverWith([SUNRISE]);
+      const { user } = await renderAgentScreen(<EoiCampaignsScreen />, { server });
+      expect(await screen.findByText('Sunrise')).toBeVisible();
+      const release = holdAnswers(server, 'GET', '/agent/eoi/campaigns', (c) =>
+        ok(c, [{ ...SUNRISE, name: 'Sunset' }]),
+      );
+      if (how === 'Refresh') await user.click(screen.getByRole('button', { name: 'Refresh' }));
+      else await pullToRefresh();
+      expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+      expect(screen.queryByText('Sunrise')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+      release();
+      expect(await screen.findByText('Sunset')).toBeVisible();
+      expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    },
+  );
 });

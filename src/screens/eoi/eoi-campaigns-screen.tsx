@@ -59,6 +59,7 @@ export function EoiCampaignsScreen({ partner = false }: { partner?: boolean }) {
     >
       <AsyncStateView
         {...load.view}
+        loading={load.loading}
         isEmpty={load.data !== null && campaigns.length === 0}
         emptyText="No launch is open right now"
         emptyIcon={RocketLaunchRounded}

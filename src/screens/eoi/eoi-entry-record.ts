@@ -34,11 +34,11 @@ export function eoiFormErrors(form: EoiForm): EoiFieldErrors {
 
 const orNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
 
-/** The registration body: all eight keys in order, a blank optional field as null. */
+/** The registration body: all eight keys in order, a blank optional field (or a launch without an id) as null. */
 export function eoiBody(campaignId: unknown, form: EoiForm): JsonMap {
   const pan = orNull(form.pan);
   return {
-    campaignId,
+    campaignId: campaignId ?? null,
     name: form.name.trim(),
     mobile: form.mobile.trim(),
     email: orNull(form.email),

@@ -215,4 +215,26 @@ describe('EoiRegisterScreen', () => {
     expect(await screen.findByText('EOI #E-104 registered')).toBeVisible();
     expect(server.requests('POST', /\/eoi\/entries$/).map((r) => r.pathname)).toEqual(['/cp/eoi/entries']);
   });
+
+  it('sends campaignId as null for a launch that came without an id, every key still there', async () => {
+    const server = createFakeServer();
+    const { id: _id, ...withoutId } = SUNRISE;
+    const view = await renderAgentScreen(<EoiRegisterScreen campaign={withoutId} />, { server });
+    await screen.findByRole('button', { name: 'Register EOI' });
+    await fillMeera(view.user);
+    await view.user.click(screen.getByRole('button', { name: 'Register EOI' }));
+    await waitFor(() => expect(server.requests('POST', POST)).toHaveLength(1));
+    const body = server.requests('POST', POST)[0]!.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'campaignId',
+      'name',
+      'mobile',
+      'email',
+      'pan',
+      'preferredUnitTypes',
+      'budget',
+      'notes',
+    ]);
+    expect(body.campaignId).toBeNull();
+  });
 });

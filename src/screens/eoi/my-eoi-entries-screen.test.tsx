@@ -1,6 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
-import { createFakeServer } from '../../../fake-server/index';
+import { createFakeServer, ok } from '../../../fake-server/index';
 import { renderAgentScreen } from '@/test/agent-screen';
+import { pullToRefresh } from '@/test/gestures';
+import { holdAnswers } from '@/test/held-answer';
 import { renderSignedIn } from '@/test/signed-in-screen';
 import { MyEoiEntriesScreen } from './my-eoi-entries-screen';
 
@@ -96,4 +98,24 @@ describe('MyEoiEntriesScreen', () => {
     expect(screen.getByText('Token: waived')).toBeVisible();
     expect(screen.queryByRole('group', { name: 'Contact' })).toBeNull();
   });
+
+  it.each(['Refresh', 'a pull'])(
+    '%s shows the spinner in place of the registrations until they answer',
+    async (how) => {
+      const server = serverWith('/agent/eoi/entries', ENTRIES);
+      const { user } = await renderAgentScreen(<MyEoiEntriesScreen />, { server });
+      expect(await screen.findByText('#E-7 Meera Rao')).toBeVisible();
+      const release = holdAnswers(server, 'GET', '/agent/eoi/entries', (c) =>
+        ok(c, [{ ...ENTRIES[0], eoiNo: 'E-9' }]),
+      );
+      if (how === 'Refresh') await user.click(screen.getByRole('button', { name: 'Refresh' }));
+      else await pullToRefresh();
+      expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+      expect(screen.queryByText('#E-7 Meera Rao')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+      release();
+      expect(await screen.findByText('#E-9 Meera Rao')).toBeVisible();
+      expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    },
+  );
 });

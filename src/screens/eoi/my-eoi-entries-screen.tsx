@@ -56,6 +56,7 @@ export function MyEoiEntriesScreen({ partner = false }: { partner?: boolean }) {
       </Box>
       <AsyncStateView
         {...load.view}
+        loading={load.loading}
         isEmpty={load.data !== null && shown.length === 0}
         emptyText="No EOIs registered yet"
         emptyIcon={InboxRounded}

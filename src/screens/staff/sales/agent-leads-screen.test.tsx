@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { createFakeServer } from '../../../../fake-server/index';
+import { createFakeServer, ok } from '../../../../fake-server/index';
 import { renderAgentScreen } from '@/test/agent-screen';
 import { holdAnswers } from '@/test/held-answer';
 import { AgentLeadsScreen } from './agent-leads-screen';
@@ -70,5 +70,18 @@ describe('AgentLeadsScreen', () => {
     const { user } = await renderAgentScreen(<AgentLeadsScreen />, { server });
     await user.click(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('No leads found')).toBeVisible();
+  });
+
+  it('shows the spinner in place of the table while a search runs, then its answer', async () => {
+    const { server, user } = await renderAgentScreen(<AgentLeadsScreen />);
+    expect(await screen.findByText('Asha Menon')).toBeVisible();
+    const release = holdAnswers(server, 'GET', PATH, (c) => ok(c, [{ name: 'Deepa Rao' }]));
+    await user.type(field(), 'deepa{Enter}');
+    expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByText('Asha Menon')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+    release();
+    expect(await screen.findByText('Deepa Rao')).toBeVisible();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
   });
 });

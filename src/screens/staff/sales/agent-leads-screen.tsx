@@ -65,6 +65,7 @@ export function AgentLeadsScreen() {
       </Box>
       <AsyncStateView
         {...load.view}
+        loading={load.loading}
         isEmpty={load.data !== null && leads.length === 0}
         emptyText="No leads found"
       >

@@ -24,6 +24,7 @@ export function AvailabilityScreen() {
     >
       <AsyncStateView
         {...load.view}
+        loading={load.loading}
         isEmpty={load.data !== null && projects.length === 0}
         emptyText="No availability data"
       >

@@ -5,6 +5,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { ZoomSurface } from '@/components/maps/zoom-surface';
 import type { ZoomSurfaceHandle } from '@/components/maps/zoom-surface';
+import type { ViewTransform } from '@/components/maps/pan-zoom';
 import { boundsOf, overlaps } from '@/components/maps/polygon';
 import type { Bounds, Point } from '@/components/maps/polygon';
 import { AppColors, withOpacity } from '@/theme/app-colors';
@@ -91,6 +92,8 @@ interface PlotMapProps {
   /** A finger down on the plan: the plot under it among the visible ones, or null. */
   onPlotDown: (plot: Plot | null) => void;
   surfaceRef: Ref<ZoomSurfaceHandle>;
+  /** The zoom and pan the plan opens at. */
+  initialTransform?: ViewTransform;
 }
 
 /** The box of the plan's aspect ratio centred in the space it is given. */
@@ -124,6 +127,7 @@ export function PlotMap({
   selectedId,
   onPlotDown,
   surfaceRef,
+  initialTransform,
 }: PlotMapProps) {
   const { areaRef, w, h } = useBoxSize(aspect);
   const [image, setImage] = useState<{ url: string; state: 'loaded' | 'failed' } | null>(null);
@@ -182,6 +186,7 @@ export function PlotMap({
       <Box sx={{ flex: 'none' }} style={{ width: w, height: h }}>
         <ZoomSurface
           handleRef={surfaceRef}
+          initialTransform={initialTransform}
           limits={limits}
           paint={paint}
           background={background}

@@ -1,6 +1,8 @@
 import { screen, within } from '@testing-library/react';
-import { createFakeServer } from '../../../../fake-server/index';
+import { createFakeServer, ok } from '../../../../fake-server/index';
 import { renderAgentScreen } from '@/test/agent-screen';
+import { pullToRefresh } from '@/test/gestures';
+import { holdAnswers } from '@/test/held-answer';
 import { ProjectDetailScreen } from './project-detail-screen';
 import './project-layout-screen';
 
@@ -86,4 +88,23 @@ describe('ProjectDetailScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Project not found')).toBeVisible();
   });
+
+  it.each(['Refresh', 'a pull'])(
+    '%s shows the spinner in place of the page until the project answers',
+    async (how) => {
+      const view = await openDetail(PROJECT);
+      expect(await screen.findByText('IVY COURT')).toBeVisible();
+      const release = holdAnswers(view.server, 'GET', '/agent/projects/p%2F7', (c) =>
+        ok(c, { ...PROJECT, name: 'Ivy Court Phase 2' }),
+      );
+      if (how === 'Refresh') await view.user.click(screen.getByRole('button', { name: 'Refresh' }));
+      else await pullToRefresh();
+      expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+      expect(screen.queryByText('IVY COURT')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+      release();
+      expect(await screen.findByText('IVY COURT PHASE 2')).toBeVisible();
+      expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    },
+  );
 });

@@ -32,7 +32,8 @@ export function ProjectDetailScreen({ projectId, projectName }: ProjectDetailScr
   const name = asText(project?.name);
 
   const body = (() => {
-    if (load.view.loading) return <LoadingState />;
+    // Every load, a pull or Refresh included, shows the spinner until the project answers.
+    if (load.loading) return <LoadingState />;
     if (load.view.error !== null || project === null) {
       return (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '1 1 auto', pt: 8 }}>

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { createFakeServer, type FakeServer } from '../../../../fake-server/index';
+import { createFakeServer, ok, type FakeServer } from '../../../../fake-server/index';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { renderAgentScreen } from '@/test/agent-screen';
+import { holdAnswers } from '@/test/held-answer';
 import { dragSurface, layerTransform, useRecordingCanvas, useViewSize } from '@/test/canvas-kit';
 import type { CanvasRecorder } from '@/test/canvas-kit';
 import { ProjectLayoutScreen } from './project-layout-screen';
@@ -210,6 +211,25 @@ describe('ProjectLayoutScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(server.requests('GET', PATH)).toHaveLength(2));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled());
+    expect(screen.getByRole('button', { name: 'Allotment 5' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('"Refresh" shows the spinner in place of the plan, then the new plan at the zoom and pan it had', async () => {
+    const { user, server } = await openLayout(SITE);
+    await user.click(await screen.findByRole('button', { name: 'Allotment 5' }));
+    dragSurface([200, 130], 30, 20);
+    expect(layerTransform()).toEqual({ s: 1, x: 30, y: 20 });
+    const release = holdAnswers(server, 'GET', PATH, (c) =>
+      ok(c, { ...SITE, counts: { ...SITE.counts, withShape: 39 } }),
+    );
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByRole('group', { name: 'Site plan with plots' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+    release();
+    expect(await screen.findByText(/^39 of 40 plots placed/)).toBeVisible();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    expect(layerTransform()).toEqual({ s: 1, x: 30, y: 20 });
     expect(screen.getByRole('button', { name: 'Allotment 5' })).toHaveAttribute('aria-pressed', 'true');
   });
 

@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { ApiConfig } from '@/core/api-config';
 import { agentService } from '@/core/services/agent-service';
 import { AsyncStateView } from '@/components/async-state';
-import { IDENTITY } from '@/components/maps/pan-zoom';
+import { IDENTITY, type ViewTransform } from '@/components/maps/pan-zoom';
 import type { ZoomSurfaceHandle } from '@/components/maps/zoom-surface';
 import { AppColors } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
@@ -26,6 +26,8 @@ import { Legend, NoLayout, PlotSheet } from './project-layout-sections';
 export function ProjectLayoutScreen({ projectId, projectName }: { projectId: string; projectName: string }) {
   const mounted = useMounted();
   const surface = useRef<ZoomSurfaceHandle>(null);
+  // The plan's zoom and pan outlive the spinner of a reload; only "Reset zoom" and gestures change them.
+  const kept = useRef<ViewTransform>(IDENTITY);
   const [filter, setFilter] = useState<string | null>(null);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const load = useLoad(async () => {
@@ -56,11 +58,17 @@ export function ProjectLayoutScreen({ projectId, projectName }: { projectId: str
               <ZoomOutMapRounded />
             </IconButton>
           </Tooltip>
-          <RefreshButton loading={load.loading} onRefresh={() => load.reload()} />
+          <RefreshButton
+            loading={load.loading}
+            onRefresh={() => {
+              kept.current = surface.current?.transform() ?? kept.current;
+              void load.reload();
+            }}
+          />
         </>
       }
     >
-      <AsyncStateView {...load.view}>
+      <AsyncStateView {...load.view} loading={load.loading}>
         {load.data && (
           <Box
             sx={{
@@ -83,6 +91,7 @@ export function ProjectLayoutScreen({ projectId, projectName }: { projectId: str
                   selectedId={selectedId}
                   onPlotDown={(plot) => (plot ? void showPlot(plot) : setSelectedId(null))}
                   surfaceRef={surface}
+                  initialTransform={kept.current}
                 />
                 <Legend counts={countsOf(load.data.record)} filter={filter} onFilter={setFilter} />
               </>

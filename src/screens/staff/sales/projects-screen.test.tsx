@@ -1,6 +1,9 @@
 import { screen } from '@testing-library/react';
-import { createFakeServer } from '../../../../fake-server/index';
+import type { ReactElement } from 'react';
+import { createFakeServer, ok } from '../../../../fake-server/index';
 import { renderAgentScreen } from '@/test/agent-screen';
+import { pullToRefresh } from '@/test/gestures';
+import { holdAnswers } from '@/test/held-answer';
 import { AvailabilityScreen } from './availability-screen';
 import { ProjectsScreen } from './projects-screen';
 // The detail and the plot map load on first use; loaded here once, a busy machine cannot outlast a `findBy`.
@@ -76,5 +79,47 @@ describe('AvailabilityScreen', () => {
   it('says "No availability data" for none', async () => {
     await renderAgentScreen(<AvailabilityScreen />, { server: serverWith('/agent/availability', []) });
     expect(await screen.findByText('No availability data')).toBeVisible();
+  });
+});
+
+describe('every load of the two lists', () => {
+  const lists: [string, () => ReactElement, string, string, string][] = [
+    ['Projects', () => <ProjectsScreen />, '/agent/projects', 'KORVANE GREENS', 'IVY'],
+    ['Availability', () => <AvailabilityScreen />, '/agent/availability', 'Korvane Greens', 'Ivy'],
+  ];
+  it.each(
+    lists.flatMap(([title, ...rest]) => ['Refresh', 'a pull'].map((how) => [title, how, ...rest] as const)),
+  )(
+    '%s: %s shows the spinner in place of the list until the reload answers',
+    async (_title, how, make, path, first, next) => {
+      const server = createFakeServer();
+      const { user } = await renderAgentScreen(make(), { server });
+      expect(await screen.findByText(first)).toBeVisible();
+      const release = holdAnswers(server, 'GET', path, (c) => ok(c, [{ id: 'p-9', name: 'Ivy' }]));
+      if (how === 'Refresh') await user.click(screen.getByRole('button', { name: 'Refresh' }));
+      else await pullToRefresh();
+      expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+      expect(screen.queryByText(first)).toBeNull();
+      expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+      release();
+      expect(await screen.findByText(next)).toBeVisible();
+      expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    },
+  );
+
+  it('brings the list back with a red bar and "Retry" when a reload fails', async () => {
+    const server = createFakeServer();
+    const { user } = await renderAgentScreen(<ProjectsScreen />, { server });
+    expect(await screen.findByText('KORVANE GREENS')).toBeVisible();
+    server.override(
+      'GET',
+      '/agent/projects',
+      (c) => c.json({ ok: false, error: { message: 'Down' } }, 503),
+      1,
+    );
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('Down')).toBeVisible();
+    expect(screen.getByText('KORVANE GREENS')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
   });
 });

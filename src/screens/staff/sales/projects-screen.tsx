@@ -25,6 +25,7 @@ export function ProjectsScreen() {
     >
       <AsyncStateView
         {...load.view}
+        loading={load.loading}
         isEmpty={load.data !== null && projects.length === 0}
         emptyText="No projects available"
       >

@@ -1,6 +1,8 @@
 import { screen, within } from '@testing-library/react';
-import { createFakeServer } from '../../../../fake-server/index';
+import { createFakeServer, ok } from '../../../../fake-server/index';
 import { renderAgentScreen } from '@/test/agent-screen';
+import { pullToRefresh } from '@/test/gestures';
+import { holdAnswers } from '@/test/held-answer';
 import { SaleHistoryScreen } from './sale-history-screen';
 
 const PATH = '/agent/sales';
@@ -46,6 +48,24 @@ describe('SaleHistoryScreen', () => {
     expect(screen.getAllByText(/^Commission: /)).toHaveLength(1);
   });
 
+  it('writes no commission or approval line for a sale that sends them as null', async () => {
+    await openWith({
+      sales: [
+        {
+          saleValue: 900,
+          status: 'pending',
+          commissionAmount: null,
+          approvedAt: null,
+          createdAt: '2024-03-05',
+        },
+      ],
+    });
+    expect(screen.getByText('₹900')).toBeVisible();
+    expect(screen.getByText('Created: 5/3/2024')).toBeVisible();
+    expect(screen.queryByText(/^Commission: /)).toBeNull();
+    expect(screen.queryByText(/^Approved: /)).toBeNull();
+  });
+
   it('shows the wallet\'s figures and "No sales yet" for an empty list', async () => {
     await openWith({
       wallet: {
@@ -70,4 +90,23 @@ describe('SaleHistoryScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('₹11200000')).toBeVisible();
   });
+
+  it.each(['Refresh', 'a pull'])(
+    '%s shows the spinner in place of the page until the sales answer',
+    async (how) => {
+      const view = await openWith({ wallet: { totalSales: 7 }, sales: [] });
+      expect(screen.getByText('No sales yet')).toBeVisible();
+      const release = holdAnswers(view.server, 'GET', PATH, (c) =>
+        ok(c, { sales: [{ saleValue: 900, createdAt: '2024-03-05' }] }),
+      );
+      if (how === 'Refresh') await view.user.click(screen.getByRole('button', { name: 'Refresh' }));
+      else await pullToRefresh();
+      expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+      expect(screen.queryByText('Financial Overview')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+      release();
+      expect(await screen.findByText('₹900')).toBeVisible();
+      expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    },
+  );
 });

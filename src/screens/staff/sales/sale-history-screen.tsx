@@ -23,7 +23,7 @@ export function SaleHistoryScreen() {
       title="Sale History"
       actions={<RefreshButton loading={load.loading} onRefresh={() => load.reload()} />}
     >
-      <AsyncStateView {...load.view}>
+      <AsyncStateView {...load.view} loading={load.loading}>
         <PullToRefresh onRefresh={load.reload} label="Sale history">
           <Box sx={{ p: 2 }}>
             <AppCard>

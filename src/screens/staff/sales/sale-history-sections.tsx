@@ -54,9 +54,10 @@ export function SaleCard({ sale }: { sale: JsonMap }) {
         </Box>
         {status !== '' && <Box sx={{ color: AppColors.saleStatus, fontWeight: 600 }}>{status}</Box>}
       </Box>
-      {'commissionAmount' in sale && line(`Commission: ${saleMoney(sale.commissionAmount)}`)}
+      {/* A key sent as null is not there: a sale not approved yet says nothing of its approval. */}
+      {sale.commissionAmount != null && line(`Commission: ${saleMoney(sale.commissionAmount)}`)}
       {line(`Created: ${saleDate(sale.createdAt)}`)}
-      {'approvedAt' in sale && line(`Approved: ${saleDate(sale.approvedAt)}`)}
+      {sale.approvedAt != null && line(`Approved: ${saleDate(sale.approvedAt)}`)}
     </AppCard>
   );
 }

@@ -69,4 +69,22 @@ describe('SearchScreen', () => {
     expect(await screen.findByText('Asha Menon')).toBeVisible();
     await waitFor(() => expect(server.requests('GET', PATH)).toHaveLength(2));
   });
+
+  it.each([
+    [
+      "a refusal: the server's message",
+      { status: 422, body: { ok: false, error: { message: 'Search is off' } } },
+      'Search is off',
+    ],
+    [
+      'rows that are no records: what went wrong',
+      { status: 200, body: { ok: true, data: ['Asha'] } },
+      'List item 0 is not a record',
+    ],
+  ])('shows a failed search in its own words (%s)', async (_case, answer, text) => {
+    const { server, user } = await renderAgentScreen(<SearchScreen />);
+    server.override('GET', PATH, answer, 1);
+    await user.type(query(), 'asha{Enter}');
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+  });
 });

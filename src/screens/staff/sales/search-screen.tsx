@@ -12,6 +12,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
 import { Fragment, useState } from 'react';
 import { EmptyState, LoadingState } from '@/components/async-state';
+import { ApiException } from '@/core/api-exception';
 import { QuickContactButton } from '@/components/contact/quick-contact-button';
 import { asText } from '@/core/json';
 import { agentService } from '@/core/services/agent-service';
@@ -19,7 +20,6 @@ import { AppColors } from '@/theme/app-colors';
 import { centredState } from '@/ui/error-state';
 import { useLatest, useMounted } from '@/ui/hooks';
 import { Scaffold } from '@/ui/scaffold';
-import { loadErrorText } from '@/ui/use-load';
 import { leadSearchName, leadSearchPhone, type LeadRecord } from './lead-record';
 
 function ResultRow({ lead }: { lead: LeadRecord }) {
@@ -57,6 +57,10 @@ const visuallyHidden = {
   whiteSpace: 'nowrap',
 } as const;
 
+/** A failed search in its own words: the server's message, else what went wrong (an odd answer, ...). */
+const failureText = (e: unknown): string =>
+  e instanceof ApiException ? e.message : e instanceof Error ? e.message : String(e);
+
 interface SearchState {
   results: LeadRecord[];
   loading: boolean;
@@ -88,8 +92,7 @@ export function SearchScreen() {
       const results = await agentService.getLeads(term);
       if (mounted() && latest.isLatest(n)) setState((s) => ({ ...s, results, loading: false }));
     } catch (e) {
-      if (mounted() && latest.isLatest(n))
-        setState((s) => ({ ...s, loading: false, error: loadErrorText(e) }));
+      if (mounted() && latest.isLatest(n)) setState((s) => ({ ...s, loading: false, error: failureText(e) }));
     }
   };
 
