@@ -9,6 +9,7 @@ import { signedInPhone } from '@/test/signed-in';
 import { CustomerInvestmentsScreen } from './customer-investments-screen';
 import { CustomerPaymentsScreen } from './customer-payments-screen';
 import { CustomerReceiptsScreen } from './customer-receipts-screen';
+import { CustomerStatementScreen } from './customer-statement-screen';
 
 const refresh = ({ user }: ScreenResult) => user.click(screen.getByRole('button', { name: 'Refresh' }));
 /** Pulls the top page's list (a page beneath stays in the tree). */
@@ -20,6 +21,13 @@ const portfolio = (code: string) => ({
   holdings: [],
   distributions: [],
   documents: [],
+});
+
+const account = (unitNumber: string) => ({
+  sale: { id: 'bk-1' },
+  project: { name: 'Korvane Greens' },
+  unit: { unitNumber },
+  lines: [],
 });
 
 const statement = (to: string) => ({ period: { label: 'December 2025', from: '2025-12-01', to } });
@@ -88,6 +96,15 @@ const cases: ReloadCase[] = [
     answers: [statement('2025-12-30'), statement('2025-12-31')],
     texts: ['01/12/2025 – 30/12/2025', '01/12/2025 – 31/12/2025'],
     open: openStatement,
+    reload: pull,
+  },
+  {
+    name: 'the statement of account, by a pull',
+    path: '/customer/collections/statement',
+    answers: [account('A-1'), account('A-2')],
+    texts: ['Korvane Greens · Unit A-1', 'Korvane Greens · Unit A-2'],
+    screen: () => <CustomerStatementScreen />,
+    open: ({ user }) => user.click(screen.getByRole('tab', { name: 'Statement' })),
     reload: pull,
   },
 ];
