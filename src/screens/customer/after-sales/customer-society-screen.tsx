@@ -15,7 +15,7 @@ import { showSocietyInvoiceSheet } from './society-invoice-sheet';
 import { SocietyInvoiceRecord, SocietyRecord } from './society-records';
 import { AmenitiesTab, ComplaintsTab, NoticesTab, type SocietyLists, VisitorsTab } from './society-tabs';
 import { useSocietyActions } from './use-society-actions';
-import { useTabSwipe } from './use-tab-swipe';
+import { useTabSwipe } from '@/ui/use-tab-swipe';
 
 export const NOT_A_RESIDENT =
   'You are not registered as a resident of a society yet. This opens after handover, once the facility team adds you.';

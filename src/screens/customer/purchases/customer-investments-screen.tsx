@@ -47,6 +47,7 @@ export function CustomerInvestmentsScreen() {
     >
       <AsyncStateView
         {...load.view}
+        loading={load.loading}
         isEmpty={load.data !== null && !load.data.linked}
         emptyText={NOT_LINKED}
         emptyIcon={AccountBalanceWalletRounded}

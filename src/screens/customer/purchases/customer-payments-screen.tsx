@@ -40,7 +40,7 @@ export function CustomerPaymentsScreen() {
         </>
       }
     >
-      <AsyncStateView {...load.view}>
+      <AsyncStateView {...load.view} loading={load.loading}>
         {load.data && (
           <PullToRefresh onRefresh={load.reload}>
             <Box sx={{ p: 2 }}>

@@ -17,7 +17,7 @@ export function CustomerReceiptsScreen() {
   const actions = useReceiptActions();
   return (
     <Scaffold title="Receipts" actions={<RefreshButton loading={load.loading} onRefresh={load.reload} />}>
-      <AsyncStateView {...load.view}>
+      <AsyncStateView {...load.view} loading={load.loading}>
         {load.data && (
           <PullToRefresh onRefresh={load.reload}>
             <Box sx={{ p: 2 }}>

@@ -30,6 +30,32 @@ async function showStatement(user: { click: (e: Element) => Promise<void> }) {
   await user.click(screen.getByRole('tab', { name: 'Statement' }));
 }
 
+describe('CustomerStatementScreen: tabs', () => {
+  it('turns to the other tab on a sideways swipe, never on an up-or-down drag', async () => {
+    await openScreen();
+    await screen.findByText('DL-2025-024 · Slab 3');
+    const swipe = (dx: number, dy: number) => {
+      const panel = screen.getByRole('tabpanel');
+      fireEvent.touchStart(panel, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    };
+    const selected = (name: string) =>
+      expect(screen.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    swipe(120, 0);
+    swipe(-30, 200);
+    swipe(-100, 150);
+    selected('Demand letters');
+    swipe(-120, 10);
+    selected('Statement');
+    expect(await screen.findByText('Korvane Greens · Unit A-102')).toBeVisible();
+    swipe(-120, 0);
+    selected('Statement');
+    swipe(120, 0);
+    selected('Demand letters');
+    expect(screen.getByText('DL-2025-024 · Slab 3')).toBeVisible();
+  });
+});
+
 describe('CustomerStatementScreen: demand letters', () => {
   beforeEach(() => {
     pay.mockReset();

@@ -4,6 +4,7 @@ import Tabs from '@mui/material/Tabs';
 import { useState } from 'react';
 import { AppColors } from '@/theme/app-colors';
 import { Scaffold } from '@/ui/scaffold';
+import { useTabSwipe } from '@/ui/use-tab-swipe';
 import { DemandsTab } from './demands-tab';
 import { StatementTab } from './statement-tab';
 
@@ -27,7 +28,7 @@ function Bar({ tab, onChange }: { tab: number; onChange: (tab: number) => void }
 
 /**
  * The customer's demand letters and the statement of account of a booking, in two tabs. Each tab keeps
- * its own state from the moment it is first shown.
+ * its own state from the moment it is first shown; a sideways swipe on a tab turns to the other one.
  */
 export function CustomerStatementScreen() {
   const [tab, setTab] = useState(0);
@@ -36,12 +37,20 @@ export function CustomerStatementScreen() {
     setTab(next);
     setSeen((s) => new Set(s).add(next));
   };
+  const swipe = useTabSwipe(tab, TABS.length, show);
   return (
     <Scaffold title="Demands & Statement">
       <Bar tab={tab} onChange={show} />
       {[DemandsTab, StatementTab].map((Page, i) =>
         seen.has(i) ? (
-          <Box key={i} role="tabpanel" hidden={tab !== i} sx={{ display: tab === i ? 'block' : 'none' }}>
+          <Box
+            key={i}
+            role="tabpanel"
+            aria-label={TABS[i]}
+            hidden={tab !== i}
+            {...swipe}
+            sx={{ display: tab === i ? 'block' : 'none' }}
+          >
             <Page />
           </Box>
         ) : null,

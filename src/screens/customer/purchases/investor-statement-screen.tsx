@@ -57,7 +57,7 @@ export function InvestorStatementScreen({
   const title = s !== null && s.label !== '' ? `Statement · ${s.label}` : 'Statement';
   return (
     <Scaffold title={title}>
-      <AsyncStateView {...load.view}>
+      <AsyncStateView {...load.view} loading={load.loading}>
         {s && (
           <PullToRefresh onRefresh={load.reload}>
             <Box sx={{ p: 2 }}>

@@ -20,15 +20,16 @@ interface StatementState {
   statement: JsonMap | null;
   loading: boolean;
   error: string | null;
-  /** The statement shown stays on screen during this load and after its failure (a reload of it). */
+  /** The statement shown comes back after this load's failure (a reload of it). */
   kept: boolean;
 }
 
 /**
  * The statement of account of one booking. The first load lets the server choose the booking; every
  * later one asks for the booking chosen, and a customer with two or more bookings chooses it. When loads
- * overlap, only the newest answer is shown. A reload of the statement shown keeps it on screen, and its
- * failure is a red message bar with "Retry"; another booking's statement gives way to the spinner.
+ * overlap, only the newest answer is shown. Every load shows the spinner until it ends; a failed reload
+ * of the statement shown brings it back with a red message bar and "Retry", while a failed load of
+ * another booking is the error view.
  */
 export function StatementTab() {
   const page = usePage();
@@ -113,11 +114,7 @@ export function StatementTab() {
           </TextField>
         </Box>
       )}
-      <AsyncStateView
-        loading={state.loading && !state.kept}
-        error={state.kept ? null : state.error}
-        onRetry={reload}
-      >
+      <AsyncStateView loading={state.loading} error={state.kept ? null : state.error} onRetry={reload}>
         <PullToRefresh onRefresh={reload}>
           <Box sx={{ px: 2, pt: 2, pb: 2 }}>
             {statement !== null && <StatementSummary statement={statement} />}
