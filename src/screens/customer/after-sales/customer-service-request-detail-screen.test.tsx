@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, type FakeServer } from '../../../../fake-server/index';
 import { serviceRequestsData } from '../../../../fake-server/seeds/service-requests';
 import type { JsonMap } from '@/core/json';
+import { customerService } from '@/core/services/customer-service';
 import { renderAsCustomer } from '@/test/customer-session';
 import {
   CustomerServiceRequestDetailScreen,
@@ -88,6 +89,16 @@ describe('CustomerServiceRequestDetailScreen', () => {
     const { user } = await renderAsCustomer(<CustomerServiceRequestDetailScreen requestId="sr-3" />, server);
     await user.click(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Messages')).toBeInTheDocument();
+  });
+
+  it('shows the failure’s own text when the request fails other than at the server', async () => {
+    const failing = vi
+      .spyOn(customerService, 'getServiceRequest')
+      .mockRejectedValueOnce(new TypeError('The answer was cut short'));
+    await renderAsCustomer(<CustomerServiceRequestDetailScreen requestId="sr-3" />, serverWith());
+    expect(await screen.findByText('The answer was cut short')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    failing.mockRestore();
   });
 });
 

@@ -13,6 +13,7 @@ import { SectionTitle } from '@/theme/section-title';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
+import { failureText } from './failure-text';
 import { MessageBubble, ReplyBar, RequestHeaderCard } from './service-request-detail-sections';
 import { ServiceRequestRecord } from './service-request-records';
 import { useServiceRequestDetailActions } from './use-service-request-detail-actions';
@@ -46,7 +47,9 @@ function BarAction({
  * "Edit" and "Close". A request whose status says it is over (resolved, closed, cancelled) is read-only.
  */
 export function CustomerServiceRequestDetailScreen({ requestId }: { requestId: string }) {
-  const load = useLoad(() => customerService.getServiceRequest(requestId), [requestId]);
+  const load = useLoad(() => customerService.getServiceRequest(requestId), [requestId], {
+    errorText: failureText,
+  });
   const request = load.data;
   const open = request !== null && !ServiceRequestRecord.isClosed(request);
   const actions = useServiceRequestDetailActions({ requestId, request, reload: load.reload });

@@ -3,6 +3,7 @@ import { createFakeServer, type FakeServer } from '../../../../fake-server/index
 import { serviceRequestsData } from '../../../../fake-server/seeds/service-requests';
 import type { JsonMap } from '@/core/json';
 import { authService } from '@/core/services';
+import { customerService } from '@/core/services/customer-service';
 import { advance, useFakeClock } from '@/test/clock';
 import { renderAsCustomer, signInCustomer } from '@/test/customer-session';
 import { CustomerServiceRequestsScreen, REQUEST_CREATED } from './customer-service-requests-screen';
@@ -151,6 +152,17 @@ describe('CustomerServiceRequestsScreen', () => {
       await user.click(screen.getByRole('button', { name: 'closed' }));
     }
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('shows the failure’s own text when the list fails other than at the server', async () => {
+    const failing = vi
+      .spyOn(customerService, 'getServiceRequests')
+      .mockRejectedValueOnce(new TypeError('The answer was cut short'));
+    const { user } = await renderAsCustomer(<CustomerServiceRequestsScreen />, createFakeServer());
+    expect(await screen.findByText('The answer was cut short')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Water leak under the kitchen sink')).toBeInTheDocument();
+    failing.mockRestore();
   });
 
   it('keeps the rows when their reload fails, but shows another filter’s failure in their place', async () => {

@@ -12,6 +12,7 @@ import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { CustomerServiceRequestDetailScreen } from './customer-service-request-detail-screen';
+import { failureText } from './failure-text';
 import { ServiceRequestRecord } from './service-request-records';
 import { RequestCard, RequestFilters } from './service-requests-sections';
 import { loadSla } from './sla-config-cache';
@@ -50,7 +51,7 @@ export function CustomerServiceRequestsScreen() {
   const [filter, setFilter] = useState(NO_FILTER);
   // The filter of the next load, set before it starts (the load reads it when it runs).
   const asked = useRef(NO_FILTER);
-  const load = useLoad(() => loadRequests(asked.current), []);
+  const load = useLoad(() => loadRequests(asked.current), [], { errorText: failureText });
   const shown = load.data !== null && sameFilter(load.data.filter, filter) ? load.data : null;
   // A reload of the rows shown keeps them when it fails (a red bar says so); a failed load of another
   // filter is the failure view instead, with no bar besides.
