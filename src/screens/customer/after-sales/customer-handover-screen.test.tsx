@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { customerService } from '@/core/services/customer-service';
 import { CustomerHandoverScreen } from './customer-handover-screen';
 import { CustomerRegistrationScreen } from './customer-registration-screen';
 import { pullToRefresh } from '@/test/gestures';
@@ -19,17 +20,19 @@ const screens = [
     name: 'CustomerHandoverScreen',
     el: <CustomerHandoverScreen />,
     path: '/customer/handover',
+    read: 'getHandovers' as const,
     empty: 'No handover records yet.',
   },
   {
     name: 'CustomerRegistrationScreen',
     el: <CustomerRegistrationScreen />,
     path: '/customer/registration',
+    read: 'getRegistrations' as const,
     empty: 'No registration records yet.',
   },
 ];
 
-describe.each(screens)('$name', ({ el, path, empty }) => {
+describe.each(screens)('$name', ({ el, path, empty, read }) => {
   it('shows each record: the booking, project and unit, the day in the organisation zone, the status', async () => {
     const { server } = await openWith(el, path, [
       {
@@ -74,5 +77,15 @@ describe.each(screens)('$name', ({ el, path, empty }) => {
     expect(await screen.findByText('Down')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findAllByText(/^Booking #/)).toHaveLength(2);
+  });
+
+  it('shows the failure’s own text when the load fails other than at the server', async () => {
+    const failing = vi
+      .spyOn(customerService, read)
+      .mockRejectedValueOnce(new TypeError('The answer was cut short'));
+    renderScreen(el, await signedInPhone());
+    expect(await screen.findByText('The answer was cut short')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+    failing.mockRestore();
   });
 });
