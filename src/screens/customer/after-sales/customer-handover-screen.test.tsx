@@ -1,6 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { ok } from '../../../../fake-server/index';
 import { customerService } from '@/core/services/customer-service';
+import { holdAnswers } from '@/test/held-answer';
 import { CustomerHandoverScreen } from './customer-handover-screen';
 import { CustomerRegistrationScreen } from './customer-registration-screen';
 import { pullToRefresh } from '@/test/gestures';
@@ -77,6 +79,17 @@ describe.each(screens)('$name', ({ el, path, empty, read }) => {
     expect(await screen.findByText('Down')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findAllByText(/^Booking #/)).toHaveLength(2);
+  });
+
+  it('Refresh shows the spinner in place of the cards until the records answer', async () => {
+    const { user, server } = await openWith(el, path, [{ sale: { bookingNumber: 'B-1' } }]);
+    expect(await screen.findByText('Booking #B-1')).toBeVisible();
+    const release = holdAnswers(server, 'GET', path, (c) => ok(c, [{ sale: { bookingNumber: 'B-2' } }]));
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByText('Booking #B-1')).toBeNull();
+    release();
+    expect(await screen.findByText('Booking #B-2')).toBeVisible();
   });
 
   it('shows the failure’s own text when the load fails other than at the server', async () => {

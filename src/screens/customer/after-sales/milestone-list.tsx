@@ -24,6 +24,8 @@ export function MilestoneList({ title, emptyText, look, fetch }: MilestoneListPr
     <Scaffold title={title} actions={<RefreshButton loading={load.loading} onRefresh={load.reload} />}>
       <AsyncStateView
         {...load.view}
+        // Every load, a refresh or a pull too, shows the spinner until the records answer.
+        loading={load.loading}
         isEmpty={load.data?.length === 0}
         emptyText={emptyText}
         emptyIcon={look.Icon}
