@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { createFakeServer, type FakeServer } from '../../../../fake-server/index';
+import { createFakeServer, ok, type FakeServer } from '../../../../fake-server/index';
 import { serviceRequestsData } from '../../../../fake-server/seeds/service-requests';
 import type { JsonMap } from '@/core/json';
 import { customerService } from '@/core/services/customer-service';
 import { renderAsCustomer } from '@/test/customer-session';
+import { holdAnswers } from '@/test/held-answer';
 import {
   CustomerServiceRequestDetailScreen,
   REQUEST_CLOSED,
@@ -103,6 +104,23 @@ describe('CustomerServiceRequestDetailScreen', () => {
 });
 
 describe('the reply', () => {
+  it('shows the spinner in place of the thread while the reload after a reply runs', async () => {
+    const server = serverWith();
+    const { user } = await openRequest(server);
+    const release = holdAnswers(server, 'GET', PATH, (c) =>
+      ok(c, { id: 'sr-3', subject: 'Reloaded request', status: 'open', messages: [] }),
+    );
+    await user.type(replyBox()!, 'Any news?');
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByText('Messages')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Edit' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+    release();
+    expect(await screen.findByRole('heading', { name: 'Reloaded request' })).toBeVisible();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+  });
+
   it('posts the trimmed text, empties the input and shows the reloaded thread', async () => {
     const server = serverWith();
     const { user } = await openRequest(server);

@@ -3,7 +3,6 @@ import EditRounded from '@mui/icons-material/EditRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { AsyncStateView } from '@/components/async-state';
@@ -86,10 +85,8 @@ export function CustomerServiceRequestDetailScreen({ requestId }: { requestId: s
         )
       }
     >
-      <Box sx={{ height: 4, flexShrink: 0 }}>
-        {load.loading && request !== null && <LinearProgress aria-label="Refreshing" />}
-      </Box>
-      <AsyncStateView {...load.view}>
+      {/* Every load, the one after a reply or an edit too, shows the spinner until the request answers. */}
+      <AsyncStateView {...load.view} loading={load.loading}>
         <PullToRefresh onRefresh={load.reload}>
           <Box sx={{ px: 2, pt: 1, pb: 2 }}>
             {request !== null && <RequestHeaderCard request={request} />}

@@ -2,7 +2,6 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect, useRef, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { customerService } from '@/core/services/customer-service';
@@ -102,11 +101,9 @@ export function CustomerServiceRequestsScreen() {
         onSearch={(search) => applyFilter({ search })}
         onStatus={(status) => applyFilter({ status })}
       />
-      <Box sx={{ height: 4 }}>
-        {load.loading && shown !== null && <LinearProgress aria-label="Refreshing" />}
-      </Box>
+      {/* Every load, a search, a chip, Refresh or a pull, shows the spinner until the list answers. */}
       <AsyncStateView
-        loading={load.loading && shown === null}
+        loading={load.loading}
         error={shown === null ? load.error : null}
         onRetry={reload}
         isEmpty={shown?.items.length === 0}
