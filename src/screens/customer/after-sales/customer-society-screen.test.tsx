@@ -115,6 +115,15 @@ describe('CustomerSocietyScreen: dues and payment', () => {
     expect(screen.queryByText(GATEWAY_OFF)).toBeNull();
   });
 
+  it('without dues shows nothing outstanding, 0 unpaid and no overdue line; no invoices, no office note', async () => {
+    await openSociety(serverWith(resident({ dues: undefined, gateway: false }), { invoices: [] }));
+    expect(screen.getByText('₹0')).toBeInTheDocument();
+    expect(screen.getByText('0 unpaid')).toBeInTheDocument();
+    expect(screen.queryByText(/ overdue$/)).toBeNull();
+    expect(screen.getByText('No maintenance invoices yet.')).toBeInTheDocument();
+    expect(screen.queryByText(GATEWAY_OFF)).toBeNull();
+  });
+
   it('with the gateway off shows no Pay and the note to pay at the facility office', async () => {
     await openSociety(serverWith(resident({ gateway: false }), { invoices: [issued] }));
     expect(screen.getByText('INV-1 · May')).toBeInTheDocument();
