@@ -104,7 +104,7 @@ describe('CustomerServiceRequestDetailScreen', () => {
 });
 
 describe('the reply', () => {
-  it('shows the spinner in place of the thread while the reload after a reply runs', async () => {
+  it('shows the spinner in place of the thread and the reply bar while the reload after a reply runs', async () => {
     const server = serverWith();
     const { user } = await openRequest(server);
     const release = holdAnswers(server, 'GET', PATH, (c) =>
@@ -114,11 +114,13 @@ describe('the reply', () => {
     await user.click(screen.getByRole('button', { name: 'Send' }));
     expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
     expect(screen.queryByText('Messages')).toBeNull();
+    expect(replyBox()).toBeNull();
     expect(screen.getByRole('button', { name: 'Edit' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
     release();
     expect(await screen.findByRole('heading', { name: 'Reloaded request' })).toBeVisible();
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    expect(replyBox()).toHaveValue('');
   });
 
   it('posts the trimmed text, empties the input and shows the reloaded thread', async () => {

@@ -75,7 +75,10 @@ export function CustomerServiceRequestDetailScreen({ requestId }: { requestId: s
         </>
       }
       bottom={
-        open && (
+        // The reply bar belongs to the body, which gives way to the spinner while a load runs; what was
+        // typed stays for when it comes back.
+        open &&
+        !load.loading && (
           <ReplyBar
             text={actions.reply}
             onChange={actions.setReply}
