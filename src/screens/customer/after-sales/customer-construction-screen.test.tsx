@@ -1,7 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { CustomerConstructionScreen } from './customer-construction-screen';
 import { customerConstructionData } from '../../../../fake-server/seeds/customer-construction';
+import { ok } from '../../../../fake-server/index';
 import type { JsonMap } from '@/core/json';
+import { pullToRefresh } from '@/test/gestures';
+import { holdAnswers } from '@/test/held-answer';
 import { renderScreen } from '@/test/render-screen';
 import { signedInPhone } from '@/test/signed-in';
 
@@ -146,6 +149,24 @@ describe('CustomerConstructionScreen', () => {
     fireEvent.error(big);
     expect(await within(viewer).findByText('Image unavailable')).toBeVisible();
   });
+
+  it.each(['Refresh', 'a pull'])(
+    '%s shows the spinner in place of the progress until both answers are in',
+    async (how) => {
+      const { user, server } = await openWith([row()]);
+      expect(await screen.findByRole('region', { name: 'Korvane Greens' })).toBeVisible();
+      const release = holdAnswers(server, 'GET', SUMMARY, (c) => ok(c, []));
+      server.override('GET', ROWS, answer([row({ project: { name: 'Hilltop Villas' } })]));
+      if (how === 'Refresh') await user.click(screen.getByRole('button', { name: 'Refresh' }));
+      else await pullToRefresh();
+      expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+      expect(screen.queryByRole('region', { name: 'Korvane Greens' })).toBeNull();
+      expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+      release();
+      expect(await screen.findByRole('region', { name: 'Hilltop Villas' })).toBeVisible();
+      expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    },
+  );
 
   it('shows the empty view without the summary when there is no progress row', async () => {
     await openWith([], [{ name: 'Korvane Greens', overall: 40 }]);

@@ -68,6 +68,8 @@ export function CustomerConstructionScreen() {
     >
       <AsyncStateView
         {...load.view}
+        // Every load, a refresh or a pull too, shows the spinner until both answers are in.
+        loading={load.loading}
         isEmpty={load.data?.rows.length === 0}
         emptyText="Progress updates appear here once you have an active booking."
         emptyIcon={ConstructionRounded}

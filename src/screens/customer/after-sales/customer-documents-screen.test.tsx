@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { darken } from '@mui/material/styles';
 import { createFakeServer, fail, ok, type FakeServer } from '../../../../fake-server/index';
 import { ApiConfig } from '@/core/api-config';
+import { docsService } from '@/core/services/docs-service';
 import { aJpeg, aPdf } from '@/platform/fake/fake-images';
 import { AppColors } from '@/theme/app-colors';
 import { StatusColors } from '@/theme/status-chip';
 import { renderAsCustomer } from '@/test/customer-session';
+import { holdAnswers } from '@/test/held-answer';
 import { holdUploadsAfter } from '@/test/held-uploads';
 import type { ScreenResult } from '@/test/render-screen';
 import { CustomerDocumentsScreen, UPLOADED } from './customer-documents-screen';
@@ -168,6 +170,32 @@ describe('CustomerDocumentsScreen: the checklist', () => {
     expect(screen.getByText('Docs are down')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('region', { name: 'Korvane Greens A-102' })).toBeVisible();
+  });
+});
+
+describe('CustomerDocumentsScreen: reloading', () => {
+  it('Refresh shows the spinner in place of the lists until the three answers are in', async () => {
+    const server = createFakeServer();
+    const { user } = await openDocuments(server);
+    expect(screen.getByRole('region', { name: 'Korvane Greens A-102' })).toBeVisible();
+    const release = holdAnswers(server, 'GET', CATEGORIES, (c) => ok(c, []));
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByRole('region', { name: 'Korvane Greens A-102' })).toBeNull();
+    expect(fab()).toBeDisabled();
+    release();
+    expect(await screen.findByRole('region', { name: 'Korvane Greens A-102' })).toBeVisible();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+  });
+
+  it('shows the failure’s own text when a load fails other than at the server', async () => {
+    const failing = vi
+      .spyOn(docsService, 'customerChecklist')
+      .mockRejectedValueOnce(new TypeError('The answer was cut short'));
+    await renderAsCustomer(<CustomerDocumentsScreen />, createFakeServer());
+    expect(await screen.findByText('The answer was cut short')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+    failing.mockRestore();
   });
 });
 

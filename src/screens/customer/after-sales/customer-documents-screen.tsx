@@ -57,6 +57,9 @@ export function CustomerDocumentsScreen() {
     >
       <AsyncStateView
         {...load.view}
+        // Every load, a refresh, a pull and the one after an upload too, shows the spinner until the
+        // three answers are in.
+        loading={load.loading}
         isEmpty={checklist.length === 0 && documents.length === 0}
         emptyText="No bookings or documents yet."
         emptyIcon={FolderRounded}

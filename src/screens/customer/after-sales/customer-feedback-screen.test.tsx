@@ -1,6 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
-import { createFakeServer, type FakeServer } from '../../../../fake-server/index';
+import { createFakeServer, ok, type FakeServer } from '../../../../fake-server/index';
 import { renderAsCustomer } from '@/test/customer-session';
+import { pullToRefresh } from '@/test/gestures';
+import { holdAnswers } from '@/test/held-answer';
 import type { ScreenResult } from '@/test/render-screen';
 import { CustomerFeedbackScreen } from './customer-feedback-screen';
 
@@ -40,6 +42,18 @@ describe('CustomerFeedbackScreen', () => {
     expect(screen.getByText(/^Responded · .+ · "Smooth and quick"$/)).toBeVisible();
     expect(screen.getByText('9')).toBeVisible();
     expect(screen.getAllByText('Handover experience')).toHaveLength(1);
+  });
+
+  it('a pull shows the spinner in place of the lists until both answers are in', async () => {
+    const server = createFakeServer();
+    await open(server);
+    const release = holdAnswers(server, 'GET', PENDING, (c) => ok(c, [{ id: 'F9', name: 'Possession day' }]));
+    await pullToRefresh();
+    expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByText('Waiting for your answer')).toBeNull();
+    release();
+    expect(await screen.findByText('Possession day')).toBeVisible();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
   });
 
   it('says so when both lists are empty', async () => {

@@ -26,7 +26,7 @@ export function CustomerFeedbackScreen() {
   const load = useLoad(loadFeedback, []);
   const waiting = load.data?.waiting ?? [];
   const past = load.data?.past ?? [];
-  // A failed reload keeps the lists with a red bar and "Retry"; the error view only when nothing loaded.
+  // A failed reload brings the lists back with a red bar and "Retry"; the error view only when nothing loaded.
   const reload = () => load.reload();
 
   const answer = async (survey: FeedbackRecord): Promise<void> => {
@@ -37,6 +37,9 @@ export function CustomerFeedbackScreen() {
     <Scaffold title="Feedback">
       <AsyncStateView
         {...load.view}
+        // Every load, a pull and the one after an answered survey too, shows the spinner in place of
+        // the lists until both answers are in.
+        loading={load.loading}
         isEmpty={waiting.length === 0 && past.length === 0}
         emptyText="No feedback requests right now."
         emptyIcon={RateReviewRounded}

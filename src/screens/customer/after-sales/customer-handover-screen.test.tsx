@@ -1,5 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { ok } from '../../../../fake-server/index';
+import { customerService } from '@/core/services/customer-service';
+import { holdAnswers } from '@/test/held-answer';
 import { CustomerHandoverScreen } from './customer-handover-screen';
 import { CustomerRegistrationScreen } from './customer-registration-screen';
 import { pullToRefresh } from '@/test/gestures';
@@ -19,17 +22,19 @@ const screens = [
     name: 'CustomerHandoverScreen',
     el: <CustomerHandoverScreen />,
     path: '/customer/handover',
+    read: 'getHandovers' as const,
     empty: 'No handover records yet.',
   },
   {
     name: 'CustomerRegistrationScreen',
     el: <CustomerRegistrationScreen />,
     path: '/customer/registration',
+    read: 'getRegistrations' as const,
     empty: 'No registration records yet.',
   },
 ];
 
-describe.each(screens)('$name', ({ el, path, empty }) => {
+describe.each(screens)('$name', ({ el, path, empty, read }) => {
   it('shows each record: the booking, project and unit, the day in the organisation zone, the status', async () => {
     const { server } = await openWith(el, path, [
       {
@@ -74,5 +79,26 @@ describe.each(screens)('$name', ({ el, path, empty }) => {
     expect(await screen.findByText('Down')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findAllByText(/^Booking #/)).toHaveLength(2);
+  });
+
+  it('Refresh shows the spinner in place of the cards until the records answer', async () => {
+    const { user, server } = await openWith(el, path, [{ sale: { bookingNumber: 'B-1' } }]);
+    expect(await screen.findByText('Booking #B-1')).toBeVisible();
+    const release = holdAnswers(server, 'GET', path, (c) => ok(c, [{ sale: { bookingNumber: 'B-2' } }]));
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByText('Booking #B-1')).toBeNull();
+    release();
+    expect(await screen.findByText('Booking #B-2')).toBeVisible();
+  });
+
+  it('shows the failure’s own text when the load fails other than at the server', async () => {
+    const failing = vi
+      .spyOn(customerService, read)
+      .mockRejectedValueOnce(new TypeError('The answer was cut short'));
+    renderScreen(el, await signedInPhone());
+    expect(await screen.findByText('The answer was cut short')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+    failing.mockRestore();
   });
 });

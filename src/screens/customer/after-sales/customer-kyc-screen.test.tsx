@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, fail, ok, type FakeServer } from '../../../../fake-server/index';
 import { aJpeg, aPdf } from '@/platform/fake/fake-images';
 import { renderAsCustomer } from '@/test/customer-session';
+import { holdAnswers } from '@/test/held-answer';
 import { holdUploadsAfter } from '@/test/held-uploads';
 import type { ScreenResult } from '@/test/render-screen';
 import { CustomerKycScreen } from './customer-kyc-screen';
@@ -95,6 +96,20 @@ describe('CustomerKycScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('article', { name: 'Ration card' })).toBeVisible();
     expect(screen.getAllByRole('article')).toHaveLength(1);
+  });
+
+  it('Refresh shows the spinner in place of the cards until the answer arrives', async () => {
+    const server = createFakeServer();
+    const { user } = await openKyc(server);
+    expect(card('PAN card *')).toBeVisible();
+    const release = holdAnswers(server, 'GET', KYC, (c) => ok(c, { docTypes: ['ration_card'] }));
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByRole('article', { name: 'PAN card *' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+    release();
+    expect(await screen.findByRole('article', { name: 'Ration card' })).toBeVisible();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
   });
 });
 

@@ -42,7 +42,8 @@ export function CustomerKycScreen() {
 
   return (
     <Scaffold title="KYC Documents" actions={<RefreshButton loading={load.loading} onRefresh={reload} />}>
-      <AsyncStateView {...load.view}>
+      {/* Every load, a refresh, a pull and the one after a submission too, shows the spinner. */}
+      <AsyncStateView {...load.view} loading={load.loading}>
         <PullToRefresh onRefresh={reload}>
           <Box sx={{ px: 2, pt: 1, pb: 2 }}>
             <AppCard>

@@ -1,6 +1,8 @@
 import { screen, within } from '@testing-library/react';
-import { createFakeServer, type FakeServer } from '../../../../fake-server/index';
+import { createFakeServer, fail, type FakeServer } from '../../../../fake-server/index';
+import { customerService } from '@/core/services/customer-service';
 import { renderAsCustomer } from '@/test/customer-session';
+import { holdAnswers } from '@/test/held-answer';
 import type { ScreenResult } from '@/test/render-screen';
 import { CustomerProfileScreen } from './customer-profile-screen';
 import { PROFILE_KEYS } from './customer-profile-record';
@@ -90,5 +92,30 @@ describe('CustomerProfileScreen', () => {
     await view.user.click(bar.getByRole('button', { name: 'Refresh' }));
     await screen.findByText('Contact');
     expect(rowValue('Occupation')).toBe('Engineer');
+  });
+
+  it('shows the spinner while a refresh runs; one that fails brings back the edit view with what was typed', async () => {
+    const server = createFakeServer();
+    const view = await open(server);
+    const bar = within(screen.getByRole('banner'));
+    await view.user.click(bar.getByRole('button', { name: 'Edit' }));
+    await view.user.type(screen.getByLabelText('Occupation'), ' too');
+    const release = holdAnswers(server, 'GET', ME, (c) => fail(c, 503, 'SERVER_ERROR', 'Profiles are down'));
+    await view.user.click(bar.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByLabelText('Occupation')).toBeNull();
+    release();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Profiles are down');
+    expect(screen.getByLabelText('Occupation')).toHaveValue('Engineer too');
+  });
+
+  it('shows the failure’s own text when the record fails to load other than at the server', async () => {
+    const failing = vi
+      .spyOn(customerService, 'getMe')
+      .mockRejectedValueOnce(new TypeError('The answer was cut short'));
+    await renderAsCustomer(<CustomerProfileScreen />, createFakeServer());
+    expect(await screen.findByText('The answer was cut short')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+    failing.mockRestore();
   });
 });

@@ -36,7 +36,7 @@ export function CustomerProfileScreen() {
   const page = usePage();
   const mounted = useMounted();
   const saving = useBusy();
-  const load = useLoad(() => customerService.getMe(), []);
+  const load = useLoad(() => customerService.getMe(), [], { errorText: failureText });
   const record = load.data;
   const [editing, setEditing] = useState(false);
   const [inputs, setInputs] = useState<ProfileInputs>(() => CustomerProfileRecord.inputsOf({}));
@@ -48,7 +48,8 @@ export function CustomerProfileScreen() {
     setInputs(CustomerProfileRecord.inputsOf(CustomerProfileRecord.customer(record)));
   }, [record]);
 
-  // A failed reload keeps what is shown with a red bar and "Retry"; the error view only when nothing loaded.
+  // A failed reload brings back what was shown (typed values included) with a red bar and "Retry"; the
+  // error view only when nothing loaded.
   const reload = () => load.reload();
 
   const save = () =>
@@ -84,7 +85,8 @@ export function CustomerProfileScreen() {
         </>
       }
     >
-      <AsyncStateView {...load.view}>
+      {/* Every load, Refresh, a pull and the one after a save too, shows the spinner until it answers. */}
+      <AsyncStateView {...load.view} loading={load.loading}>
         <PullToRefresh onRefresh={reload}>
           {editing ? (
             <ProfileEditView

@@ -1,8 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { createFakeServer, type FakeServer } from '../../../../fake-server/index';
+import { createFakeServer, ok, type FakeServer } from '../../../../fake-server/index';
 import { serviceRequestsData } from '../../../../fake-server/seeds/service-requests';
 import type { JsonMap } from '@/core/json';
+import { customerService } from '@/core/services/customer-service';
 import { renderAsCustomer } from '@/test/customer-session';
+import { holdAnswers } from '@/test/held-answer';
 import {
   CustomerServiceRequestDetailScreen,
   REQUEST_CLOSED,
@@ -89,9 +91,38 @@ describe('CustomerServiceRequestDetailScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Messages')).toBeInTheDocument();
   });
+
+  it('shows the failure’s own text when the request fails other than at the server', async () => {
+    const failing = vi
+      .spyOn(customerService, 'getServiceRequest')
+      .mockRejectedValueOnce(new TypeError('The answer was cut short'));
+    await renderAsCustomer(<CustomerServiceRequestDetailScreen requestId="sr-3" />, serverWith());
+    expect(await screen.findByText('The answer was cut short')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    failing.mockRestore();
+  });
 });
 
 describe('the reply', () => {
+  it('shows the spinner in place of the thread and the reply bar while the reload after a reply runs', async () => {
+    const server = serverWith();
+    const { user } = await openRequest(server);
+    const release = holdAnswers(server, 'GET', PATH, (c) =>
+      ok(c, { id: 'sr-3', subject: 'Reloaded request', status: 'open', messages: [] }),
+    );
+    await user.type(replyBox()!, 'Any news?');
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByText('Messages')).toBeNull();
+    expect(replyBox()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Edit' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+    release();
+    expect(await screen.findByRole('heading', { name: 'Reloaded request' })).toBeVisible();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    expect(replyBox()).toHaveValue('');
+  });
+
   it('posts the trimmed text, empties the input and shows the reloaded thread', async () => {
     const server = serverWith();
     const { user } = await openRequest(server);

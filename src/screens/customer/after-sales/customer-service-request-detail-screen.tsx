@@ -3,7 +3,6 @@ import EditRounded from '@mui/icons-material/EditRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { AsyncStateView } from '@/components/async-state';
@@ -13,6 +12,7 @@ import { SectionTitle } from '@/theme/section-title';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
+import { failureText } from './failure-text';
 import { MessageBubble, ReplyBar, RequestHeaderCard } from './service-request-detail-sections';
 import { ServiceRequestRecord } from './service-request-records';
 import { useServiceRequestDetailActions } from './use-service-request-detail-actions';
@@ -46,7 +46,9 @@ function BarAction({
  * "Edit" and "Close". A request whose status says it is over (resolved, closed, cancelled) is read-only.
  */
 export function CustomerServiceRequestDetailScreen({ requestId }: { requestId: string }) {
-  const load = useLoad(() => customerService.getServiceRequest(requestId), [requestId]);
+  const load = useLoad(() => customerService.getServiceRequest(requestId), [requestId], {
+    errorText: failureText,
+  });
   const request = load.data;
   const open = request !== null && !ServiceRequestRecord.isClosed(request);
   const actions = useServiceRequestDetailActions({ requestId, request, reload: load.reload });
@@ -73,7 +75,10 @@ export function CustomerServiceRequestDetailScreen({ requestId }: { requestId: s
         </>
       }
       bottom={
-        open && (
+        // The reply bar belongs to the body, which gives way to the spinner while a load runs; what was
+        // typed stays for when it comes back.
+        open &&
+        !load.loading && (
           <ReplyBar
             text={actions.reply}
             onChange={actions.setReply}
@@ -83,10 +88,8 @@ export function CustomerServiceRequestDetailScreen({ requestId }: { requestId: s
         )
       }
     >
-      <Box sx={{ height: 4, flexShrink: 0 }}>
-        {load.loading && request !== null && <LinearProgress aria-label="Refreshing" />}
-      </Box>
-      <AsyncStateView {...load.view}>
+      {/* Every load, the one after a reply or an edit too, shows the spinner until the request answers. */}
+      <AsyncStateView {...load.view} loading={load.loading}>
         <PullToRefresh onRefresh={load.reload}>
           <Box sx={{ px: 2, pt: 1, pb: 2 }}>
             {request !== null && <RequestHeaderCard request={request} />}

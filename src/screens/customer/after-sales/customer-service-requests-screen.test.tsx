@@ -1,10 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { createFakeServer, type FakeServer } from '../../../../fake-server/index';
+import { createFakeServer, ok, type FakeServer } from '../../../../fake-server/index';
 import { serviceRequestsData } from '../../../../fake-server/seeds/service-requests';
 import type { JsonMap } from '@/core/json';
 import { authService } from '@/core/services';
+import { customerService } from '@/core/services/customer-service';
 import { advance, useFakeClock } from '@/test/clock';
 import { renderAsCustomer, signInCustomer } from '@/test/customer-session';
+import { holdAnswers } from '@/test/held-answer';
 import { CustomerServiceRequestsScreen, REQUEST_CREATED } from './customer-service-requests-screen';
 import { forgetSla } from './sla-config-cache';
 
@@ -151,6 +153,32 @@ describe('CustomerServiceRequestsScreen', () => {
       await user.click(screen.getByRole('button', { name: 'closed' }));
     }
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('shows the failure’s own text when the list fails other than at the server', async () => {
+    const failing = vi
+      .spyOn(customerService, 'getServiceRequests')
+      .mockRejectedValueOnce(new TypeError('The answer was cut short'));
+    const { user } = await renderAsCustomer(<CustomerServiceRequestsScreen />, createFakeServer());
+    expect(await screen.findByText('The answer was cut short')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Water leak under the kitchen sink')).toBeInTheDocument();
+    failing.mockRestore();
+  });
+
+  it('Refresh shows the spinner in place of the cards until the list answers', async () => {
+    const server = createFakeServer();
+    const { user } = await openList(server);
+    const release = holdAnswers(server, 'GET', LIST, (c) =>
+      ok(c, [{ id: 'sr-x', subject: 'Reloaded request' }]),
+    );
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByText('Water leak under the kitchen sink')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+    release();
+    expect(await screen.findByText('Reloaded request')).toBeVisible();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
   });
 
   it('keeps the rows when their reload fails, but shows another filter’s failure in their place', async () => {

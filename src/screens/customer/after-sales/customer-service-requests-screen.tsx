@@ -2,7 +2,6 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect, useRef, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { customerService } from '@/core/services/customer-service';
@@ -12,6 +11,7 @@ import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { CustomerServiceRequestDetailScreen } from './customer-service-request-detail-screen';
+import { failureText } from './failure-text';
 import { ServiceRequestRecord } from './service-request-records';
 import { RequestCard, RequestFilters } from './service-requests-sections';
 import { loadSla } from './sla-config-cache';
@@ -50,7 +50,7 @@ export function CustomerServiceRequestsScreen() {
   const [filter, setFilter] = useState(NO_FILTER);
   // The filter of the next load, set before it starts (the load reads it when it runs).
   const asked = useRef(NO_FILTER);
-  const load = useLoad(() => loadRequests(asked.current), []);
+  const load = useLoad(() => loadRequests(asked.current), [], { errorText: failureText });
   const shown = load.data !== null && sameFilter(load.data.filter, filter) ? load.data : null;
   // A reload of the rows shown keeps them when it fails (a red bar says so); a failed load of another
   // filter is the failure view instead, with no bar besides.
@@ -101,11 +101,9 @@ export function CustomerServiceRequestsScreen() {
         onSearch={(search) => applyFilter({ search })}
         onStatus={(status) => applyFilter({ status })}
       />
-      <Box sx={{ height: 4 }}>
-        {load.loading && shown !== null && <LinearProgress aria-label="Refreshing" />}
-      </Box>
+      {/* Every load, a search, a chip, Refresh or a pull, shows the spinner until the list answers. */}
       <AsyncStateView
-        loading={load.loading && shown === null}
+        loading={load.loading}
         error={shown === null ? load.error : null}
         onRetry={reload}
         isEmpty={shown?.items.length === 0}

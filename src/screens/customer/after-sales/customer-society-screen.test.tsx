@@ -9,6 +9,7 @@ import { VISITOR_NAME_REQUIRED } from './visitor-pass-sheet';
 import {
   BOOKING_CANCELLED,
   COMPLETE_PAYMENT,
+  PASS_CANCELLED,
   PAYMENT_NOT_AVAILABLE,
   VISITOR_PRE_APPROVED,
 } from './use-society-actions';
@@ -112,6 +113,15 @@ describe('CustomerSocietyScreen: dues and payment', () => {
       'Pay ₹4,000',
       'Pay ₹600',
     ]);
+    expect(screen.queryByText(GATEWAY_OFF)).toBeNull();
+  });
+
+  it('without dues shows nothing outstanding, 0 unpaid and no overdue line; no invoices, no office note', async () => {
+    await openSociety(serverWith(resident({ dues: undefined, gateway: false }), { invoices: [] }));
+    expect(screen.getByText('₹0')).toBeInTheDocument();
+    expect(screen.getByText('0 unpaid')).toBeInTheDocument();
+    expect(screen.queryByText(/ overdue$/)).toBeNull();
+    expect(screen.getByText('No maintenance invoices yet.')).toBeInTheDocument();
     expect(screen.queryByText(GATEWAY_OFF)).toBeNull();
   });
 
@@ -328,6 +338,32 @@ describe('CustomerSocietyScreen: requests', () => {
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
     expect(sent[1]).toMatchObject({ amenityId: 'am-1', slots: 2, note: 'Birthday party for 40' });
+  });
+
+  it('lists the passes with code, purpose and day, a cancel icon only while expected; and the notices', async () => {
+    const visitors = [
+      { id: 'V1', visitorName: 'Ravi', status: 'expected', passCode: 'K7Q2', purpose: 'Delivery' },
+      { id: 'V2', visitorName: 'Meera', status: 'checked_in', createdAt: '2025-03-05T10:00:00Z' },
+    ];
+    const announcements = [
+      { title: 'Water cut', projectName: 'Palm', pinned: true, body: 'Tank cleaning on Sunday.' },
+      { title: 'Diwali party', projectName: 'Palm', pinned: 'yes', body: '' },
+    ];
+    const server = serverWith(resident(), { visitors, announcements });
+    server.override('POST', `${FACILITY}/visitors/V1/cancel`, { status: 200, body: { ok: true, data: {} } });
+    const { user } = await openSociety(server);
+    await user.click(screen.getByRole('tab', { name: 'Visitors' }));
+    expect(screen.getByText('Pass K7Q2 · Delivery · -')).toBeInTheDocument();
+    expect(screen.getByText('05/03/2025 3:30 PM')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: 'Cancel pass' })).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: 'Cancel pass' }));
+    expect(await screen.findByText(PASS_CANCELLED)).toBeInTheDocument();
+    expect(posts(server, `${FACILITY}/visitors/V1/cancel`)).toEqual([{}]);
+
+    await user.click(screen.getByRole('tab', { name: 'Notices' }));
+    expect(screen.getAllByLabelText('Pinned')).toHaveLength(1);
+    expect(screen.getByText('Tank cleaning on Sunday.')).toBeInTheDocument();
+    expect(screen.getAllByText('Palm · -')).toHaveLength(2);
   });
 
   it('cancels a requested booking at one tap, and a second tap meanwhile sends nothing', async () => {

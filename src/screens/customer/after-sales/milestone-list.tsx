@@ -5,6 +5,7 @@ import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
+import { failureText } from './failure-text';
 import type { MilestoneLook } from './status-milestone-card';
 import { statusMilestoneCard } from './status-milestone-card';
 
@@ -18,11 +19,13 @@ export interface MilestoneListProps {
 
 /** The first page of a customer's handover or registration records, one card each, with pull-to-refresh. */
 export function MilestoneList({ title, emptyText, look, fetch }: MilestoneListProps) {
-  const load = useLoad(() => fetch(), [fetch]);
+  const load = useLoad(() => fetch(), [fetch], { errorText: failureText });
   return (
     <Scaffold title={title} actions={<RefreshButton loading={load.loading} onRefresh={load.reload} />}>
       <AsyncStateView
         {...load.view}
+        // Every load, a refresh or a pull too, shows the spinner until the records answer.
+        loading={load.loading}
         isEmpty={load.data?.length === 0}
         emptyText={emptyText}
         emptyIcon={look.Icon}

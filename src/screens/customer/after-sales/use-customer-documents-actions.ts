@@ -12,6 +12,7 @@ import { useBusy } from '@/ui/use-busy';
 import { useLoad } from '@/ui/use-load';
 import { DocChecklistRecord } from './doc-checklist-records';
 import { DocUploadSheet, type DocUploadChoice } from './doc-upload-sheet';
+import { failureText } from './failure-text';
 import { VersionsSheet } from './customer-documents-sections';
 
 export const UPLOADED = 'Uploaded — our team will verify it';
@@ -45,7 +46,7 @@ const showFailure = (page: ReturnType<typeof usePage>, e: unknown): void => {
 export function useCustomerDocumentsActions() {
   const page = usePage();
   const mounted = useMounted();
-  const load = useLoad(loadDocuments, []);
+  const load = useLoad(loadDocuments, [], { errorText: failureText });
   const checklist = load.data?.checklist ?? [];
   const documents = load.data?.documents ?? [];
   const categories = load.data?.categories ?? [];
