@@ -10,6 +10,7 @@ import {
 import { CUSTOMER_LOGIN_PATH } from '@/core/auth-service';
 import { Regional } from '@/core/regional-settings';
 import { authService } from '@/core/services';
+import { customerService } from '@/core/services/customer-service';
 import { heldAnswer } from '@/test/held-answer';
 import { renderScreen, type ScreenResult } from '@/test/render-screen';
 // The list the home's bell opens, loaded before the test taps it.
@@ -152,6 +153,29 @@ describe('CustomerNotificationsScreen', () => {
     await view.user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText(NO_CUSTOMER_NOTIFICATIONS)).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Mark all read' })).toBeNull();
+  });
+
+  it('shows the spinner in place of the cards while Refresh reads the list again', async () => {
+    const server = createFakeServer();
+    const view = await openList(server);
+    expect(await screen.findByText('Payment received')).toBeVisible();
+    const again = heldAnswer();
+    server.override('GET', '/customer/notifications', again.answer);
+    await view.user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByText('Payment received')).toBeNull();
+    again.release({ rows: [{ id: 'n-9', title: 'Handover booked' }], unread: 1 });
+    expect(await screen.findByText('Handover booked')).toBeVisible();
+  });
+
+  it('says in its own words why the list could not be read, when the server is not the cause', async () => {
+    const failing = vi
+      .spyOn(customerService, 'getNotifications')
+      .mockRejectedValueOnce(new TypeError('The answer was cut short'));
+    await openList();
+    expect(await screen.findByText('The answer was cut short')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+    failing.mockRestore();
   });
 });
 

@@ -32,12 +32,13 @@ const failureText = (e: unknown): string => (e instanceof Error ? e.message : St
 /**
  * The customer's notifications, up to 50: read marks, deleting without a question, marking all read,
  * and the notification settings. The list is read again after every change, and the unread poller is
- * told, so the home's badge follows.
+ * told, so the home's badge follows. Every load, a reload included, shows the spinner in place of the
+ * list; a failure says its own words.
  */
 export function CustomerNotificationsScreen() {
   const page = usePage();
   const mounted = useMounted();
-  const load = useLoad(loadNotifications, []);
+  const load = useLoad(loadNotifications, [], { errorText: failureText });
   const markingAll = useBusy();
   const rows = load.data?.rows ?? [];
   const unread = load.data?.unread ?? 0;
@@ -94,6 +95,7 @@ export function CustomerNotificationsScreen() {
     >
       <AsyncStateView
         {...load.view}
+        loading={load.loading}
         isEmpty={rows.length === 0}
         emptyText={NO_CUSTOMER_NOTIFICATIONS}
         emptyIcon={NotificationsOffRounded}
