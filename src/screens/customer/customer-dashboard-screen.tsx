@@ -1,39 +1,20 @@
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { AsyncStateView } from '@/components/async-state';
 import { authService } from '@/core/services';
-import { AppColors } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
 import { useObservable } from '@/ui/hooks';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { HeroCard, KpiGrid, NextDueCard, RecentActivityCard } from './customer-dashboard-sections';
 import { CustomerNotificationsScreen } from './after-sales/lazy';
 import { QuickLinkGrid } from './quick-links';
 import { useCustomerDashboard } from './use-customer-dashboard';
-
-/** The title bar's Refresh: a small white spinner in its place, and disabled, while the home loads. */
-function HomeRefreshButton({ loading, onRefresh }: { loading: boolean; onRefresh: () => void }) {
-  return (
-    <Tooltip title="Refresh">
-      <span>
-        <IconButton color="inherit" aria-label="Refresh" disabled={loading} onClick={onRefresh}>
-          {loading ? (
-            <CircularProgress size={18} thickness={5} aria-label="Loading" sx={{ color: AppColors.white }} />
-          ) : (
-            <RefreshRounded />
-          )}
-        </IconButton>
-      </span>
-    </Tooltip>
-  );
-}
 
 /**
  * The home of a signed-in customer: the greeting with the payment progress, four figures, the next
@@ -58,7 +39,7 @@ export function CustomerDashboardScreen() {
           </Badge>
         </IconButton>
       </Tooltip>
-      <HomeRefreshButton loading={load.loading} onRefresh={() => void load.reload()} />
+      <RefreshButton spinner loading={load.loading} onRefresh={() => void load.reload()} />
       <Tooltip title="Log out">
         <span>
           <IconButton color="inherit" edge="end" aria-label="Log out" disabled={loggingOut} onClick={logOut}>

@@ -1,7 +1,5 @@
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
@@ -12,8 +10,8 @@ import type { LocationTracker } from '@/core/location-tracker';
 import { NotifyPoller } from '@/core/notify-poller';
 import type { OfflineQueue } from '@/core/offline-queue';
 import { useNavigator } from '@/ui/navigator';
-import { AppColors } from '@/theme/app-colors';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
+import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { AnnouncementTicker } from './announcement-ticker';
 import { AppNavigationDrawer, DrawerMenuButton } from './app-navigation-drawer';
@@ -24,23 +22,6 @@ import { dashboardItems } from './dashboard-tiles';
 import { QuickActionRow, quickScreens } from './quick-action-row';
 import { bannerSlides, OfferCarousel, shownSlide } from './offer-carousel';
 import { agentName, countOf, shareOffer, useDashboardLoad } from './use-dashboard-actions';
-
-/** The title bar's Refresh: a small white spinner in its place, and disabled, while a load runs. */
-function HomeRefreshButton({ loading, onRefresh }: { loading: boolean; onRefresh: () => void }) {
-  return (
-    <Tooltip title="Refresh">
-      <span>
-        <IconButton color="inherit" aria-label="Refresh" disabled={loading} onClick={onRefresh}>
-          {loading ? (
-            <CircularProgress size={18} thickness={5} aria-label="Loading" sx={{ color: AppColors.white }} />
-          ) : (
-            <RefreshRounded />
-          )}
-        </IconButton>
-      </span>
-    </Tooltip>
-  );
-}
 
 export interface DashboardScreenProps {
   /** the app's queue and tracker unless given (tests) */
@@ -93,7 +74,7 @@ export function DashboardScreen({ queue, tracker }: DashboardScreenProps) {
               <SearchRounded />
             </IconButton>
           </Tooltip>
-          <HomeRefreshButton loading={load.loading} onRefresh={() => void reload()} />
+          <RefreshButton spinner loading={load.loading} onRefresh={() => void reload()} />
         </>
       }
     >
