@@ -12,7 +12,9 @@
  * Chromium) and the list moves; a gap counts once for each 60 Hz frame it lasted, so one long freeze
  * weighs as the frames the user missed. The table gives their 95th percentile and the share of dropped
  * frames (in a gap of one and a half 60 Hz frames or more: at least one frame missed), the median of 3
- * runs each. Frames while the list is held at its end, waiting for a page, are left out.
+ * runs each. Frames while the list is held at its end, waiting for a page, are left out of those two,
+ * and counted apart: the time the list stood at the end of the rows it held while more were to come,
+ * so that a list that answers its frames sooner by showing its rows later does not look the better for it.
  */
 import { chromium } from '@playwright/test';
 import { serve } from './builds.mjs';
@@ -34,18 +36,25 @@ const scrollerOf = {
   unstyled: '[data-testid="unstyled-list"]',
 };
 
-/** Starts noting animation frames in the page, each with how far the list `scroller` was scrolled. */
+/**
+ * Starts noting animation frames in the page, each with how far the list `scroller` was scrolled and
+ * whether it stood at the end of what it held.
+ */
 function recordFrames(scroller) {
   window.__frames = [];
   window.__recording = true;
   const note = (t) => {
-    window.__frames.push([t, scroller.scrollTop]);
+    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    window.__frames.push([t, scroller.scrollTop, atEnd]);
     if (window.__recording) requestAnimationFrame(note);
   };
   requestAnimationFrame(note);
 }
 
-/** Scrolls the list of `kind` to its very end and resolves with the frame gaps seen meanwhile. */
+/**
+ * Scrolls the list of `kind` to its very end and resolves with the frame gaps seen while it moved, and
+ * the time it stood at the end of the rows it held before the last row came.
+ */
 async function once(browser, url, kind) {
   const context = await browser.newContext({ ...PHONE });
   try {
@@ -77,10 +86,17 @@ async function once(browser, url, kind) {
       return window.__frames;
     });
     const gaps = [];
+    let heldMs = 0;
     for (let i = 1; i < frames.length; i++) {
-      if (frames[i][1] !== frames[i - 1][1]) gaps.push(frames[i][0] - frames[i - 1][0]);
+      const gap = frames[i][0] - frames[i - 1][0];
+      if (frames[i][1] !== frames[i - 1][1]) gaps.push(gap);
+      else if (frames[i - 1][2]) heldMs += gap;
     }
-    return gaps;
+    // The frames after the last row came, at the very end, are not a wait.
+    for (let i = frames.length - 1; i > 0 && frames[i][1] === frames[i - 1][1] && frames[i - 1][2]; i--) {
+      heldMs -= frames[i][0] - frames[i - 1][0];
+    }
+    return { gaps, heldMs };
   } finally {
     await context.close();
   }
@@ -97,12 +113,15 @@ function frameTimes(gaps) {
 async function measure(browser, url, kind, runs) {
   const p95 = [];
   const long = [];
+  const held = [];
   for (let i = 0; i < runs; i++) {
-    const frames = frameTimes(await once(browser, url, kind));
+    const { gaps, heldMs } = await once(browser, url, kind);
+    const frames = frameTimes(gaps);
     p95.push(percentile(frames, 95));
     long.push((frames.filter((g) => g >= FRAME_MS * 1.5).length / frames.length) * 100);
+    held.push(heldMs);
   }
-  return { p95: median(p95), long: median(long) };
+  return { p95: median(p95), long: median(long), held: median(held) };
 }
 
 export async function run(ctx, { runs = RUNS } = {}) {
@@ -120,6 +139,7 @@ export async function run(ctx, { runs = RUNS } = {}) {
       { name: 'dropped frames, PagedListView', value: round(paged.long, 10), unit: '%' },
       { name: 'dropped frames, plain list', value: round(plain.long, 10), unit: '%' },
       { name: 'dropped frames, plain list of unstyled rows', value: round(unstyled.long, 10), unit: '%' },
+      { name: 'held at the end of its rows, PagedListView', value: round(paged.held), unit: 'ms' },
     ];
   } finally {
     await server.close();
