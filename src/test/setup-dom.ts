@@ -48,8 +48,9 @@ await Promise.all([
   import('@/components/disclosure-dialog'),
 ]);
 
-// findBy / waitFor wait up to 1 s by default: too short for a whole screen on a loaded CI machine.
-configure({ asyncUtilTimeout: 4000 });
+// findBy / waitFor wait up to 1 s by default: too short for a whole screen on a loaded CI machine,
+// where a dialog, a fake-server answer and a message bar have been seen to take over 4 s.
+configure({ asyncUtilTimeout: 8000 });
 
 afterEach(() => {
   // Unmounting the hosts first lets them let go of the platform's back button.
