@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
+import { PHONE_ZONE } from './e2e/phone-zone';
 import { E2E_WORKERS, previewPort } from './e2e/ports';
 
 const CI = Boolean(process.env.CI);
@@ -33,6 +34,7 @@ export default defineConfig({
   reporter: CI ? [['list'], ['json', { outputFile: 'test-results/playwright.json' }]] : [['list']],
   use: {
     ...devices['Pixel 7'],
+    timezoneId: PHONE_ZONE,
     baseURL: `http://127.0.0.1:${previewPort(0)}`,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',

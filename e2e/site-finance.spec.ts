@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
 import { cameraPhoto } from './camera-photo';
 import { expect, fake, openFromDrawer, signInAgent, test } from './fixtures';
+import { phoneToday } from './phone-zone';
 
 const SCREENS = 'test-results/screens';
-
-const today = () => {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-};
 
 /** The text on the top page (the pages below stay in the DOM, hidden). */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
@@ -55,7 +50,7 @@ test.describe('site finance', () => {
     await expect(page.getByText('Synced 1, 0 waiting')).toBeVisible();
     await expect(pending).toBeHidden();
     const [sent] = await server.log('POST', '/agent/erp/expenses');
-    expect(sent?.body).toMatchObject({ amount: 12.5, expenseDate: today(), projectId: 'p-1' });
+    expect(sent?.body).toMatchObject({ amount: 12.5, expenseDate: phoneToday(), projectId: 'p-1' });
     expect((sent?.body as Record<string, unknown>).photoData).toHaveLength(1);
   });
 
