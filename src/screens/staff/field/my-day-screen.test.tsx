@@ -14,6 +14,11 @@ const TASKS = '/agent/tasks';
 const SNAGS = '/agent/snags';
 
 const phoneZone = process.env.TZ;
+// The phone keeps the organisation's time, as the fake server's demo day does: from 18:30 UTC the day
+// there is already the next one, and a phone on UTC would ask for the day before.
+beforeEach(() => {
+  process.env.TZ = 'Asia/Kolkata';
+});
 afterEach(() => {
   process.env.TZ = phoneZone;
   vi.useRealTimers();
