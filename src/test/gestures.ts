@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
 import { PULL_THRESHOLD } from '@/ui/pull-to-refresh';
 
 /**
@@ -14,4 +15,10 @@ export async function pullToRefresh(
   await act(async () => {
     await Promise.resolve();
   });
+}
+
+/** Starts a reload as a user does: `how` is 'Refresh' for the title bar's button, anything else a pull. */
+export async function reloadBy(how: string, user: UserEvent): Promise<void> {
+  if (how === 'Refresh') await user.click(screen.getByRole('button', { name: 'Refresh' }));
+  else await pullToRefresh();
 }

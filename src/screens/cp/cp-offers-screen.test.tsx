@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { createFakeServer, ok } from '../../../fake-server/index';
-import { pullToRefresh } from '@/test/gestures';
+import { pullToRefresh, reloadBy } from '@/test/gestures';
 import { holdAnswers } from '@/test/held-answer';
 import { renderSignedIn } from '@/test/signed-in-screen';
 import { CpOffersScreen } from './cp-offers-screen';
@@ -60,8 +60,7 @@ describe('CpOffersScreen', () => {
       const { user } = await renderSignedIn(<CpOffersScreen />, { server });
       expect(await screen.findByText('Site visit weekend')).toBeVisible();
       const release = holdAnswers(server, 'GET', OFFERS, (c) => ok(c, [{ shortTitle: 'Monsoon offer' }]));
-      if (how === 'Refresh') await user.click(screen.getByRole('button', { name: 'Refresh' }));
-      else await pullToRefresh();
+      await reloadBy(how, user);
       expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
       expect(screen.queryByText('Site visit weekend')).toBeNull();
       expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { createFakeServer, ok } from '../../../fake-server/index';
 import { renderAgentScreen } from '@/test/agent-screen';
-import { pullToRefresh } from '@/test/gestures';
+import { reloadBy } from '@/test/gestures';
 import { holdAnswers } from '@/test/held-answer';
 import { renderSignedIn } from '@/test/signed-in-screen';
 import { EoiCampaignsScreen } from './eoi-campaigns-screen';
@@ -101,8 +101,7 @@ describe('EoiCampaignsScreen', () => {
       const release = holdAnswers(server, 'GET', '/agent/eoi/campaigns', (c) =>
         ok(c, [{ ...SUNRISE, name: 'Sunset' }]),
       );
-      if (how === 'Refresh') await user.click(screen.getByRole('button', { name: 'Refresh' }));
-      else await pullToRefresh();
+      await reloadBy(how, user);
       expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
       expect(screen.queryByText('Sunrise')).toBeNull();
       expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();

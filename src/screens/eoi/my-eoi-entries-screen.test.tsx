@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { createFakeServer, ok } from '../../../fake-server/index';
 import { renderAgentScreen } from '@/test/agent-screen';
-import { pullToRefresh } from '@/test/gestures';
+import { reloadBy } from '@/test/gestures';
 import { holdAnswers } from '@/test/held-answer';
 import { renderSignedIn } from '@/test/signed-in-screen';
 import { MyEoiEntriesScreen } from './my-eoi-entries-screen';
@@ -108,8 +108,7 @@ describe('MyEoiEntriesScreen', () => {
       const release = holdAnswers(server, 'GET', '/agent/eoi/entries', (c) =>
         ok(c, [{ ...ENTRIES[0], eoiNo: 'E-9' }]),
       );
-      if (how === 'Refresh') await user.click(screen.getByRole('button', { name: 'Refresh' }));
-      else await pullToRefresh();
+      await reloadBy(how, user);
       expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
       expect(screen.queryByText('#E-7 Meera Rao')).toBeNull();
       expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();

@@ -3,7 +3,7 @@ import { CustomerConstructionScreen } from './customer-construction-screen';
 import { customerConstructionData } from '../../../../fake-server/seeds/customer-construction';
 import { ok } from '../../../../fake-server/index';
 import type { JsonMap } from '@/core/json';
-import { pullToRefresh } from '@/test/gestures';
+import { reloadBy } from '@/test/gestures';
 import { holdAnswers } from '@/test/held-answer';
 import { renderScreen } from '@/test/render-screen';
 import { signedInPhone } from '@/test/signed-in';
@@ -157,8 +157,7 @@ describe('CustomerConstructionScreen', () => {
       expect(await screen.findByRole('region', { name: 'Korvane Greens' })).toBeVisible();
       const release = holdAnswers(server, 'GET', SUMMARY, (c) => ok(c, []));
       server.override('GET', ROWS, answer([row({ project: { name: 'Hilltop Villas' } })]));
-      if (how === 'Refresh') await user.click(screen.getByRole('button', { name: 'Refresh' }));
-      else await pullToRefresh();
+      await reloadBy(how, user);
       expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
       expect(screen.queryByRole('region', { name: 'Korvane Greens' })).toBeNull();
       expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import type { Context } from 'hono';
 import { createFakeServer, fail, ok, type Json } from '../../../../fake-server/index';
 import { renderAgentScreen } from '@/test/agent-screen';
-import { pullToRefresh } from '@/test/gestures';
+import { reloadBy } from '@/test/gestures';
 import { holdAnswers } from '@/test/held-answer';
 import { LeaderboardScreen } from './leaderboard-screen';
 
@@ -121,8 +121,7 @@ describe('LeaderboardScreen', () => {
       const release = holdAnswers(server, 'GET', BOARD, (c) =>
         fail(c, 503, 'DOWN', 'Board is being counted.'),
       );
-      if (how === 'Refresh') await user.click(screen.getByRole('button', { name: 'Refresh' }));
-      else await pullToRefresh();
+      await reloadBy(how, user);
       expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
       expect(screen.queryByText('Month Leader')).toBeNull();
       release();

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { createFakeServer, fail, ok, type Json } from '../../../../fake-server/index';
 import { renderAgentScreen } from '@/test/agent-screen';
-import { pullToRefresh } from '@/test/gestures';
+import { reloadBy } from '@/test/gestures';
 import { holdAnswers } from '@/test/held-answer';
 import { restoreRegionalAfterEach, useRegional } from '@/test/format-kit';
 import { BonanzaScreen } from './bonanza-screen';
@@ -79,8 +79,7 @@ describe('the offer screens', () => {
       const release = holdAnswers(server, 'GET', '/agent/mela', (c) =>
         fail(c, 503, 'DOWN', 'Fairs are being planned.'),
       );
-      if (how === 'Refresh') await user.click(screen.getByRole('button', { name: 'Refresh' }));
-      else await pullToRefresh();
+      await reloadBy(how, user);
       expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
       expect(screen.queryByText('Pune Property Mela')).toBeNull();
       release();

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, fail, ok } from '../../../../fake-server/index';
-import { pullToRefresh } from '@/test/gestures';
+import { reloadBy } from '@/test/gestures';
 import { holdAnswers } from '@/test/held-answer';
 import { agentNetwork } from '../../../../fake-server/seeds/agent-network';
 import { renderAgentScreen } from '@/test/agent-screen';
@@ -73,8 +73,7 @@ describe('the team screens', () => {
       await screen.findByRole('heading', { name: 'Direct Team (12)' });
       const first = String(agentNetwork(server.store).team[0]!.name);
       const release = holdAnswers(server, 'GET', TEAM, (c) => fail(c, 503, 'DOWN', 'Team service is down.'));
-      if (how === 'Refresh') await user.click(screen.getByRole('button', { name: 'Refresh' }));
-      else await pullToRefresh();
+      await reloadBy(how, user);
       expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
       expect(screen.queryByRole('listitem', { name: first })).toBeNull();
       expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();

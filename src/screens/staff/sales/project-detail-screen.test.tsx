@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { createFakeServer, ok } from '../../../../fake-server/index';
 import { renderAgentScreen } from '@/test/agent-screen';
-import { pullToRefresh } from '@/test/gestures';
+import { reloadBy } from '@/test/gestures';
 import { holdAnswers } from '@/test/held-answer';
 import { ProjectDetailScreen } from './project-detail-screen';
 import './project-layout-screen';
@@ -97,8 +97,7 @@ describe('ProjectDetailScreen', () => {
       const release = holdAnswers(view.server, 'GET', '/agent/projects/p%2F7', (c) =>
         ok(c, { ...PROJECT, name: 'Ivy Court Phase 2' }),
       );
-      if (how === 'Refresh') await view.user.click(screen.getByRole('button', { name: 'Refresh' }));
-      else await pullToRefresh();
+      await reloadBy(how, view.user);
       expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
       expect(screen.queryByText('IVY COURT')).toBeNull();
       expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createFakeServer, ok } from '../../../../fake-server/index';
 import { renderAgentScreen } from '@/test/agent-screen';
-import { pullToRefresh } from '@/test/gestures';
+import { reloadBy } from '@/test/gestures';
 import { holdAnswers } from '@/test/held-answer';
 import { AvailabilityScreen } from './availability-screen';
 import { ProjectsScreen } from './projects-screen';
@@ -96,8 +96,7 @@ describe('every load of the two lists', () => {
       const { user } = await renderAgentScreen(make(), { server });
       expect(await screen.findByText(first)).toBeVisible();
       const release = holdAnswers(server, 'GET', path, (c) => ok(c, [{ id: 'p-9', name: 'Ivy' }]));
-      if (how === 'Refresh') await user.click(screen.getByRole('button', { name: 'Refresh' }));
-      else await pullToRefresh();
+      await reloadBy(how, user);
       expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
       expect(screen.queryByText(first)).toBeNull();
       expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { createFakeServer, ok } from '../../../../fake-server/index';
 import { renderAgentScreen } from '@/test/agent-screen';
-import { pullToRefresh } from '@/test/gestures';
+import { reloadBy } from '@/test/gestures';
 import { holdAnswers } from '@/test/held-answer';
 import { SaleHistoryScreen } from './sale-history-screen';
 
@@ -99,8 +99,7 @@ describe('SaleHistoryScreen', () => {
       const release = holdAnswers(view.server, 'GET', PATH, (c) =>
         ok(c, { sales: [{ saleValue: 900, createdAt: '2024-03-05' }] }),
       );
-      if (how === 'Refresh') await view.user.click(screen.getByRole('button', { name: 'Refresh' }));
-      else await pullToRefresh();
+      await reloadBy(how, view.user);
       expect(await screen.findByRole('status', { name: 'Loading' })).toBeVisible();
       expect(screen.queryByText('Financial Overview')).toBeNull();
       expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
