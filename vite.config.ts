@@ -1,8 +1,9 @@
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { createServer, defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import type { ChunkingContext, CodeSplittingGroup } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { mountFakeServer } from './fake-server/vite-plugin';
+import type { firstPageStyles } from './src/app/first-page-styles';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const root = (file: string) => fileURLToPath(new URL(file, import.meta.url));
@@ -80,6 +81,50 @@ function preloadSignIn(): Plugin {
   };
 }
 
+/**
+ * Puts the styles of the first pages (src/app/first-page-styles.tsx) in index.html's head, rendered by
+ * the production code of the app's own modules, so that a cold start does not compile and insert them
+ * while it draws its first page. The screen alone of the start-up benchmark takes the same plugin.
+ */
+function prefillFirstPageStyles(): Plugin {
+  return {
+    name: 'korvane-first-page-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(_html, ctx) {
+        // Emotion names a rule by a hash of its text, which MUI's labels change outside production: a
+        // build of another mode draws its first page without them.
+        if (ctx.path !== '/index.html' || process.env.NODE_ENV !== 'production') return [];
+        const server = await createServer({
+          configFile: false,
+          root: root('.'),
+          mode: 'production',
+          logLevel: 'warn',
+          plugins: [react()],
+          resolve: { alias: { '@': src } },
+          server: { middlewareMode: true, hmr: false, ws: false },
+          appType: 'custom',
+          optimizeDeps: { noDiscovery: true, include: [] },
+        });
+        try {
+          const styles = (await server.ssrLoadModule('/src/app/first-page-styles.tsx')) as {
+            firstPageStyles: typeof firstPageStyles;
+          };
+          return (await styles.firstPageStyles()).map(({ emotion, css }): HtmlTagDescriptor => ({
+            tag: 'style',
+            attrs: { 'data-emotion': emotion },
+            children: css,
+            injectTo: 'head',
+          }));
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}
+
 /** Every module `start` imports statically, itself included. */
 function staticClosure(start: string, ctx: ChunkingContext): Set<string> {
   const seen = new Set<string>();
@@ -145,7 +190,7 @@ function signInChunk(): CodeSplittingGroup {
 }
 
 export default defineConfig({
-  plugins: [react(), fakeServer(), preloadSignIn()],
+  plugins: [react(), fakeServer(), preloadSignIn(), prefillFirstPageStyles()],
   resolve: { alias: { '@': src } },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: false },

@@ -2,7 +2,9 @@
  * The builds the benchmarks measure, made once per run into temporary folders (never dist/, which the
  * end-to-end tests use): the app as `npm run build` makes it plus a manifest, the bare React + MUI
  * page of bench/bare/, the sign-in screen mounted alone of bench/alone/, and the benchmarks' own pages
- * of bench/pages/ (app code mounted alone). Each can be served on 127.0.0.1 with Vite's preview server.
+ * of bench/pages/ (app code mounted alone). The screen alone gets the first pages' styles in its
+ * index.html, as the app does (the app's own plugin). Each can be served on 127.0.0.1 with Vite's
+ * preview server.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -11,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { build, preview } from 'vite';
+import { build, loadConfigFromFile, preview } from 'vite';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 const bareRoot = join(root, 'bench', 'bare');
@@ -50,14 +52,30 @@ export function buildApp() {
   return { kind: 'app', outDir, manifest: readManifest(outDir) };
 }
 
-/** A page of one folder of bench/, built with Vite's JS API, the same React plugin and target as the app. */
-async function buildReference(kind) {
+/** The app's plugin that puts the styles of its first pages in index.html (vite.config.ts). */
+async function firstPageStyles() {
+  // Loaded as `npm run build` loads it, without the config loader's warning.
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
+  const loaded = await loadConfigFromFile(
+    { command: 'build', mode: 'production' },
+    join(root, 'vite.config.ts'),
+  );
+  const plugin = loaded?.config.plugins?.flat().find((p) => p?.name === 'korvane-first-page-styles');
+  if (!plugin) throw new Error("vite.config.ts has no plugin 'korvane-first-page-styles'");
+  return plugin;
+}
+
+/**
+ * A page of one folder of bench/, built with Vite's JS API, the same React plugin and target as the app;
+ * `extra` are plugins of the app's build it takes as well.
+ */
+async function buildReference(kind, extra = []) {
   const outDir = tempFolder(kind);
   await build({
     configFile: false,
     root: roots[kind],
     logLevel: 'warn',
-    plugins: [react()],
+    plugins: [react(), ...extra],
     resolve: { alias: { '@': join(root, 'src') } },
     build: {
       outDir,
@@ -81,8 +99,8 @@ export function buildBare() {
 }
 
 /** The app's sign-in screen mounted alone, of bench/alone/. */
-export function buildAlone() {
-  return buildReference('alone');
+export async function buildAlone() {
+  return buildReference('alone', [await firstPageStyles()]);
 }
 
 /**

@@ -25,6 +25,23 @@ test.describe('starting the app', () => {
     await page.screenshot({ path: `${SCREENS}/first-page.png` });
   });
 
+  test('draws the first page with the style rules that came in the page', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+    const { named, used } = await page.evaluate(() => {
+      const tag = document.querySelector('style[data-emotion^="css "]');
+      return {
+        named: tag?.getAttribute('data-emotion')?.split(' ').slice(1) ?? [],
+        used: [...document.querySelectorAll('main, main *')].flatMap((el) =>
+          [...el.classList].filter((c) => /^css-/.test(c)).map((c) => c.slice('css-'.length)),
+        ),
+      };
+    });
+    // Every element of the sign-in screen uses a rule Emotion found in index.html rather than compiled.
+    expect(used.length).toBeGreaterThan(20);
+    expect(used.filter((name) => !named.includes(name))).toEqual([]);
+  });
+
   test('moves the backdrop behind the first page', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('img', { name: 'Korvane' })).toBeVisible();
