@@ -85,8 +85,11 @@ async function timeStart(context, url, text, { clearCache = false } = {}) {
   });
   await page.addInitScript(probe, text);
   await page.goto(url, { waitUntil: 'load', timeout: LIMIT_MS });
-  // The paint entry reaches its observer a little after the paint: the tap may have come first.
+  // The paint entry reaches its observer a little after the paint: the tap may have come first. Asked
+  // every 100 ms rather than in every frame, which would run a script of the benchmark's own in each
+  // frame of the start it times.
   await page.waitForFunction(() => window.__tapAt !== undefined && window.__fcp !== undefined, null, {
+    polling: 100,
     timeout: LIMIT_MS,
   });
   const got = await page.evaluate(() => ({
