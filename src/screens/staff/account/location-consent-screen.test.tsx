@@ -136,7 +136,8 @@ describe('LocationConsentScreen', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(/^Cannot reach the server/);
     const pings = server.requests('POST', '/agent/locations/ping').length;
     expect(headline()).toHaveTextContent('Location consent given');
-    expect(withdraw).toBeEnabled();
+    // The failure is shown from inside the withdrawal; the button comes back once it has ended.
+    await waitFor(() => expect(withdraw).toBeEnabled());
 
     server.offline = false;
     server.latencyMs = 0;
