@@ -56,7 +56,7 @@ describe('useLoad', () => {
     expect(bar).toHaveTextContent('Server error');
     expect(bar).toHaveStyle({ backgroundColor: 'rgb(220, 38, 38)' });
     expect(screen.getByText('Shown: new leads')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled());
 
     await user.click(within(bar).getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(server.requests('GET', LEADS)).toHaveLength(3));

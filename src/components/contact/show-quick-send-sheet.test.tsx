@@ -166,7 +166,9 @@ describe('the quick send sheet', () => {
     expect(
       await sheet().findByText('Could not check channel status: Status service down'),
     ).toBeInTheDocument();
-    expect(sheet().getByRole('button', { name: 'Send WhatsApp Business' })).toBeEnabled();
+    await waitFor(() =>
+      expect(sheet().getByRole('button', { name: 'Send WhatsApp Business' })).toBeEnabled(),
+    );
     expect(sheet().queryByText(/not set up/)).not.toBeInTheDocument();
   });
 

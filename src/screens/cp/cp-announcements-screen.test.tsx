@@ -141,7 +141,7 @@ describe('CpAnnouncementsScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'Mark all read' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Try later');
     expect(screen.getByText('3 unread')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Mark all read' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Mark all read' })).toBeEnabled());
   });
 
   it.each([

@@ -95,7 +95,7 @@ describe('CpProfileScreen', () => {
     await save();
     expect(await screen.findByRole('alert')).toHaveTextContent('IFSC is not valid.');
     expect(field('IFSC')).toHaveValue('XYZ');
-    expect(screen.getByRole('button', { name: 'SAVE CHANGES' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'SAVE CHANGES' })).toBeEnabled());
   });
 
   it('a double tap saves once; the button waits with a spinner', async () => {

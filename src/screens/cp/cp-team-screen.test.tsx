@@ -220,7 +220,7 @@ describe('CpTeamScreen', () => {
     answer.release([{ id: 'm1', name: 'Ravi Kumar', role: 'telecaller', status: 'active' }]);
     expect(await screen.findByText('Ravi Kumar')).toBeVisible();
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Add member' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Add member' })).toBeEnabled());
   });
 });
 

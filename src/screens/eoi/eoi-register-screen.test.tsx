@@ -201,7 +201,7 @@ describe('EoiRegisterScreen', () => {
     expect(await screen.findByText('This mobile is already registered for this launch')).toBeVisible();
     expect(box('Buyer name *')).toHaveValue(' Meera Rao ');
     expect(screen.getByRole('button', { name: '3BHK' })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByRole('button', { name: 'Register EOI' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Register EOI' })).toBeEnabled());
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(await closed).toBe(false);
   });

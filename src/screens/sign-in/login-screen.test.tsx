@@ -205,7 +205,7 @@ describe('signing in', () => {
     expect(await screen.findByText('Welcome Back')).toBeVisible();
     expect(screen.getByLabelText('Password')).toHaveValue('');
     expect(screen.getByLabelText('Email')).toHaveValue('mfa@korvane.test');
-    expect(screen.getByRole('button', { name: 'LOGIN' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'LOGIN' })).toBeEnabled());
   });
 
   it("the e-mail's next key goes on to the password; the password's done key signs in", async () => {
@@ -295,7 +295,7 @@ describe('the forgotten-password sheet', () => {
     server.override('POST', '/auth/request-password-reset', answer);
     await user.click(sheet().getByRole('button', { name: 'Send reset link' }));
     expect(await sheet().findByText(text)).toBeVisible();
-    expect(sheet().getByRole('button', { name: 'Send reset link' })).toBeEnabled();
+    await waitFor(() => expect(sheet().getByRole('button', { name: 'Send reset link' })).toBeEnabled());
     expect(server.requests('POST', '/auth/request-password-reset')).toHaveLength(1);
   });
 });

@@ -75,9 +75,9 @@ describe('two-step verification', () => {
     await user.click(screen.getByRole('button', { name: 'VERIFY' }));
     expect(await screen.findByText('That code is not right. Please try again.')).toBeVisible();
     expect(codeField()).toHaveValue('');
-    expect(codeField()).toBeEnabled();
+    await waitFor(() => expect(codeField()).toBeEnabled());
     expect(screen.getByLabelText('Verification code')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Use a backup code' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Use a backup code' })).toBeEnabled());
   });
 
   it.each([
@@ -103,7 +103,7 @@ describe('two-step verification', () => {
     await user.click(screen.getByRole('button', { name: 'SIGN IN AGAIN' }));
     expect(await screen.findByText('Welcome Back')).toBeVisible();
     expect(screen.getByLabelText('Password')).toHaveValue('');
-    expect(screen.getByRole('button', { name: 'LOGIN' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'LOGIN' })).toBeEnabled());
   });
 
   it('a backup code counts only its letters and digits and is sent as typed', async () => {

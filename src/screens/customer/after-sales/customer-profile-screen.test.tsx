@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, fail, type FakeServer } from '../../../../fake-server/index';
 import { customerService } from '@/core/services/customer-service';
 import { renderAsCustomer } from '@/test/customer-session';
@@ -76,7 +76,7 @@ describe('CustomerProfileScreen', () => {
     await view.user.click(screen.getByRole('button', { name: 'Save Changes' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Mobile is not valid.');
     expect(screen.getByLabelText('Mobile')).toHaveValue('12');
-    expect(screen.getByRole('button', { name: 'Save Changes' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save Changes' })).toBeEnabled());
   });
 
   it('drops typed values on Cancel and on a successful refresh', async () => {

@@ -147,7 +147,7 @@ describe('the reply', () => {
     await user.click(screen.getByRole('button', { name: 'Send' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Server error');
     expect(replyBox()).toHaveValue('KA 01 AB 1234');
-    expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled());
   });
 
   it('sends nothing for blanks, and one reply for a double tap', async () => {
@@ -217,7 +217,7 @@ describe('Close', () => {
     await user.click(screen.getByRole('button', { name: 'Close' }));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Close' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('A visit is booked for this request.');
-    expect(screen.getByRole('button', { name: 'Close' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Close' })).toBeEnabled());
   });
 });
 

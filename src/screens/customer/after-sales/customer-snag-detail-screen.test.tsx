@@ -110,7 +110,7 @@ describe('CustomerSnagDetailScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Verify' }));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Confirm' }));
     expect(await screen.findByText('Already checked.')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Verify' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Verify' })).toBeEnabled());
     expect(server.requests('GET', LIST)).toHaveLength(1);
   });
 

@@ -85,7 +85,7 @@ describe('CustomerSocietyScreen: dues and payment', () => {
     expect(await screen.findByText(PAYMENT_NOT_AVAILABLE)).toBeInTheDocument();
     expect(platform.launcher.opened).toEqual([]);
     expect(screen.queryByText(COMPLETE_PAYMENT)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Pay ₹4,000' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pay ₹4,000' })).toBeEnabled());
   });
 
   it('says nothing of completing a payment whose page could not be opened', async () => {

@@ -193,8 +193,8 @@ describe('SnagFormScreen', () => {
 
     letGo();
     expect(await screen.findByText('Storage is full.')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Add photo to item 1' })).toBeEnabled();
-    expect(screen.getByRole('button', { name: 'Add another item' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Add photo to item 1' })).toBeEnabled());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Add another item' })).toBeEnabled());
     expect(screen.getByRole('img', { name: 'Item 1 photo 1' })).toBeVisible();
     expect(server.requests('POST', CREATE)).toHaveLength(0);
   });

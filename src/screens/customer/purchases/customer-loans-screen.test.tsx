@@ -247,7 +247,7 @@ describe('CustomerLoansScreen', () => {
     // The sheet says why, and stays with what was typed for another try.
     expect(await sheet.findByRole('alert')).toHaveTextContent('A request for this booking is open.');
     expect(sheet.getByRole('textbox', { name: 'Loan amount needed (₹) *' })).toHaveValue('100');
-    expect(sheet.getByRole('button', { name: 'SUBMIT REQUEST' })).toBeEnabled();
+    await waitFor(() => expect(sheet.getByRole('button', { name: 'SUBMIT REQUEST' })).toBeEnabled());
   });
 
   it('sends once for a double tap, and keeps the sheet when the network is gone until a send goes through', async () => {
@@ -288,7 +288,7 @@ describe('CustomerLoansScreen', () => {
     const bar = await screen.findByRole('alert');
     expect(bar).toHaveTextContent('The loan desk is closed.');
     expect(bar).toHaveStyle({ backgroundColor: RED });
-    expect(screen.getByRole('button', { name: 'Request loan' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Request loan' })).toBeEnabled());
   });
 
   it('uploads a photo of a pending document after the camera disclosure, everything else waiting meanwhile', async () => {
@@ -330,7 +330,7 @@ describe('CustomerLoansScreen', () => {
     expect(bar).toHaveTextContent('The photo is not readable.');
     expect(bar).toHaveStyle({ backgroundColor: RED });
     expect(bodies(server, UPLOAD)).toMatchObject([{ documentId: 'd-x', name: 'Document' }]);
-    expect(screen.getByRole('button', { name: 'Upload Document' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Upload Document' })).toBeEnabled());
     expect(server.requests('GET', LOANS)).toHaveLength(1);
   });
 

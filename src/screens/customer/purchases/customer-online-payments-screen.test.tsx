@@ -104,7 +104,7 @@ describe('CustomerOnlinePaymentsScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'Cancel payment' }));
     expect(await screen.findByText('This payment is no longer open.')).toBeVisible();
     expect(pages(server)).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Resume payment' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Resume payment' })).toBeEnabled());
   });
 
   it('resumes with a fresh link, keeps every card waiting, and shows the confirmed payment on page 1', async () => {
@@ -152,6 +152,6 @@ describe('CustomerOnlinePaymentsScreen', () => {
       { page: '1', limit: '20' },
     ]);
     expect(await screen.findByText('paid')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Resume payment' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Resume payment' })).toBeEnabled());
   });
 });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { createFakeServer, type CannedAnswer, type FakeServer } from '../../../../fake-server';
 import { DeleteAccountScreen } from './delete-account-screen';
 import { STAFF_LOGIN_PATH } from '@/core/auth-service';
@@ -75,7 +75,7 @@ describe('DeleteAccountScreen', () => {
     await user.click(withdraw);
     expect(await screen.findByRole('alert')).toHaveTextContent('Your request is already being processed.');
     expect(screen.getByText(RECEIVED)).toBeVisible();
-    expect(withdraw).toBeEnabled();
+    await waitFor(() => expect(withdraw).toBeEnabled());
   });
 
   it('a refused submit shows the server’s message, keeps the inputs and can be sent again', async () => {

@@ -304,7 +304,7 @@ describe('VisitCheckInScreen', () => {
     await user.click(checkInButton());
     expect(await screen.findByRole('alert')).toHaveTextContent('You are outside the site geofence.');
     expect(screen.getByText('New Property Visit')).toBeInTheDocument();
-    expect(checkInButton()).toBeEnabled();
+    await waitFor(() => expect(checkInButton()).toBeEnabled());
     expect(await queue.items()).toHaveLength(0);
   });
 

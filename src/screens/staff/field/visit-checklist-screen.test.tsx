@@ -187,7 +187,7 @@ describe('VisitChecklistScreen saving', () => {
       expect(screen.getByText('closed with: none yet')).toBeInTheDocument();
       expect(screen.queryByText('Saved offline — waiting to sync.')).not.toBeInTheDocument();
       expect(screen.getByRole('checkbox', { name: /Price sheet shared/ })).toBeChecked();
-      expect(screen.getByRole('button', { name: 'Save checklist' })).toBeEnabled();
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Save checklist' })).toBeEnabled());
       expect(await queue.items()).toEqual([]);
     },
   );

@@ -104,7 +104,9 @@ describe('the visit preparation sheet', () => {
     const { server, user, sheet } = await openPrep(change, seed);
     await user.click(await within(sheet).findByRole('button', { name: 'Create post-visit follow-up' }));
     expect(await screen.findByText(message)).toBeVisible();
-    expect(within(sheet).getByRole('button', { name: 'Create post-visit follow-up' })).toBeEnabled();
+    await waitFor(() =>
+      expect(within(sheet).getByRole('button', { name: 'Create post-visit follow-up' })).toBeEnabled(),
+    );
     expect(server.requests('POST', ACTIONS)).toHaveLength(posts);
     expect(screen.queryByRole('dialog', { name: 'Create follow-up?' })).toBeNull();
   });

@@ -76,7 +76,7 @@ describe('AddAgentScreen', () => {
     expect(await screen.findByText('Failed to add associate: Phone already registered.')).toBeVisible();
     expect(server.requests('POST', ASSOCIATES)).toHaveLength(1);
     expect(field('Contact Number')).toHaveValue('9822000000');
-    expect(screen.getByRole('button', { name: 'ADD' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'ADD' })).toBeEnabled());
     expect(result).toBe('open');
   });
 

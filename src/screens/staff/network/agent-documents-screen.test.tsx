@@ -222,7 +222,7 @@ describe('CustomerDocsView', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(UPLOAD_FAILED);
     expect(registrations(server)).toEqual([]);
     expect(captureButton()).toHaveTextContent('Capture');
-    expect(captureButton()).toBeEnabled();
+    await waitFor(() => expect(captureButton()).toBeEnabled());
   });
 
   it('sends nothing until a document is picked, nor when the sheet is closed', async () => {

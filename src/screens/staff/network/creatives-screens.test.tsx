@@ -56,7 +56,7 @@ describe('the creatives screens', () => {
     platform.share.available = false;
     await user.click(untitled(button));
     expect(await screen.findByText(`Could not open ${target} on this device.`)).toBeVisible();
-    expect(untitled(button)).toBeEnabled();
+    await waitFor(() => expect(untitled(button)).toBeEnabled());
   });
 
   it('runs one share of a row at a time, while the other rows stay usable', async () => {

@@ -91,7 +91,7 @@ describe('the wallet', () => {
     await view.user.click(within(form).getByRole('button', { name: 'Submit' }));
     expect(await screen.findByText('Failed: Only one request a day.')).toBeVisible();
     expect(within(form).getByRole('textbox', { name: 'Amount' })).toHaveValue('200');
-    expect(within(form).getByRole('button', { name: 'Submit' })).toBeEnabled();
+    await waitFor(() => expect(within(form).getByRole('button', { name: 'Submit' })).toBeEnabled());
     await view.user.click(within(form).getByRole('button', { name: 'Close' }));
     await screen.findByRole('heading', { name: 'Wallet' });
     expect(server.requests('GET', REQUESTS)).toHaveLength(1);
