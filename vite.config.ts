@@ -3,7 +3,7 @@ import type { ChunkingContext, CodeSplittingGroup } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { mountFakeServer } from './fake-server/vite-plugin';
-import type { firstPageStyles } from './src/app/first-page-styles';
+import type { firstPageHtml, firstPaint } from './src/app/first-page-html';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const root = (file: string) => fileURLToPath(new URL(file, import.meta.url));
@@ -82,20 +82,23 @@ function preloadSignIn(): Plugin {
 }
 
 /**
- * Puts the styles of the first pages (src/app/first-page-styles.tsx) in index.html's head, rendered by
- * the production code of the app's own modules, so that a cold start does not compile and insert them
- * while it draws its first page. The screen alone of the start-up benchmark takes the same plugin.
+ * Puts the first pages in index.html (src/app/first-page-html.tsx), rendered by the production code of
+ * the app's own modules: their styles in the head, so that a cold start does not compile and insert
+ * them while it draws its first page, and the sign-in screen's logo and heading in the root, painted
+ * before the code has run. The screen alone of the start-up benchmark takes the same plugin.
  */
-function prefillFirstPageStyles(): Plugin {
+function putFirstPagesInIndex(): Plugin {
+  const ROOT = '<div id="root"></div>';
   return {
-    name: 'korvane-first-page-styles',
+    name: 'korvane-first-page-html',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      async handler(_html, ctx) {
+      async handler(html, ctx) {
         // Emotion names a rule by a hash of its text, which MUI's labels change outside production: a
         // build of another mode draws its first page without them.
         if (ctx.path !== '/index.html' || process.env.NODE_ENV !== 'production') return [];
+        if (!html.includes(ROOT)) throw new Error(`index.html has no empty ${ROOT}`);
         const server = await createServer({
           configFile: false,
           root: root('.'),
@@ -108,15 +111,27 @@ function prefillFirstPageStyles(): Plugin {
           optimizeDeps: { noDiscovery: true, include: [] },
         });
         try {
-          const styles = (await server.ssrLoadModule('/src/app/first-page-styles.tsx')) as {
-            firstPageStyles: typeof firstPageStyles;
+          const pages = (await server.ssrLoadModule('/src/app/first-page-html.tsx')) as {
+            firstPageHtml: typeof firstPageHtml;
+            firstPaint: typeof firstPaint;
           };
-          return (await styles.firstPageStyles()).map(({ emotion, css }): HtmlTagDescriptor => ({
-            tag: 'style',
-            attrs: { 'data-emotion': emotion },
-            children: css,
-            injectTo: 'head',
-          }));
+          const { styles, signIn } = await pages.firstPageHtml();
+          // The server renders a file by its source path; the page asks for the build's copy.
+          const built = new Map<string, string>();
+          for (const file of Object.values(ctx.bundle ?? {})) {
+            if (file.type !== 'asset') continue;
+            for (const source of file.originalFileNames) built.set(source, file.fileName);
+          }
+          const painted = pages.firstPaint(signIn, (path) => built.get(path));
+          return {
+            html: html.replace(ROOT, `<div id="root">${painted}</div>`),
+            tags: styles.map(({ emotion, css }): HtmlTagDescriptor => ({
+              tag: 'style',
+              attrs: { 'data-emotion': emotion },
+              children: css,
+              injectTo: 'head',
+            })),
+          };
         } finally {
           await server.close();
         }
@@ -190,7 +205,7 @@ function signInChunk(): CodeSplittingGroup {
 }
 
 export default defineConfig({
-  plugins: [react(), fakeServer(), preloadSignIn(), prefillFirstPageStyles()],
+  plugins: [react(), fakeServer(), preloadSignIn(), putFirstPagesInIndex()],
   resolve: { alias: { '@': src } },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: false },

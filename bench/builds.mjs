@@ -2,9 +2,9 @@
  * The builds the benchmarks measure, made once per run into temporary folders (never dist/, which the
  * end-to-end tests use): the app as `npm run build` makes it plus a manifest, the bare React + MUI
  * page of bench/bare/, the sign-in screen mounted alone of bench/alone/, and the benchmarks' own pages
- * of bench/pages/ (app code mounted alone). The screen alone gets the first pages' styles in its
- * index.html, as the app does (the app's own plugin). Each can be served on 127.0.0.1 with Vite's
- * preview server.
+ * of bench/pages/ (app code mounted alone). The screen alone gets the first pages' styles and the
+ * sign-in screen's first paint in its index.html, as the app does (the app's own plugin). Each can be
+ * served on 127.0.0.1 with Vite's preview server.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -52,16 +52,16 @@ export function buildApp() {
   return { kind: 'app', outDir, manifest: readManifest(outDir) };
 }
 
-/** The app's plugin that puts the styles of its first pages in index.html (vite.config.ts). */
-async function firstPageStyles() {
+/** The app's plugin that puts its first pages in index.html (vite.config.ts). */
+async function firstPageHtml() {
   // Loaded as `npm run build` loads it, without the config loader's warning.
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
   const loaded = await loadConfigFromFile(
     { command: 'build', mode: 'production' },
     join(root, 'vite.config.ts'),
   );
-  const plugin = loaded?.config.plugins?.flat().find((p) => p?.name === 'korvane-first-page-styles');
-  if (!plugin) throw new Error("vite.config.ts has no plugin 'korvane-first-page-styles'");
+  const plugin = loaded?.config.plugins?.flat().find((p) => p?.name === 'korvane-first-page-html');
+  if (!plugin) throw new Error("vite.config.ts has no plugin 'korvane-first-page-html'");
   return plugin;
 }
 
@@ -100,7 +100,7 @@ export function buildBare() {
 
 /** The app's sign-in screen mounted alone, of bench/alone/. */
 export async function buildAlone() {
-  return buildReference('alone', [await firstPageStyles()]);
+  return buildReference('alone', [await firstPageHtml()]);
 }
 
 /**

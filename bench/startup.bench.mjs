@@ -40,6 +40,8 @@ function probe(text) {
   const find = () => {
     for (const button of document.querySelectorAll('button')) {
       if (button.textContent?.trim() !== text || button.disabled) continue;
+      // A button laid out but not drawn (hidden, or in a hidden part of the page) is not visible.
+      if (!button.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       const r = button.getBoundingClientRect();
       if (r.width > 0 && r.height > 0 && r.top >= 0 && r.bottom <= window.innerHeight) return button;
     }

@@ -3,6 +3,24 @@ import { expect, test } from './fixtures';
 
 const SCREENS = 'test-results/screens';
 
+/** Where the logo and the heading are drawn. */
+function brandBoxes(page: Page) {
+  return Promise.all(
+    [page.locator('main img[alt="Korvane"]'), page.locator('main h1')].map((l) => l.boundingBox()),
+  );
+}
+
+/** The buttons, fields and tabs the page draws (laid out and not hidden). */
+function drawnControls(page: Page) {
+  return page
+    .locator('button, input, [role="tab"]')
+    .evaluateAll((els) =>
+      els
+        .filter((el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+        .map((el) => el.textContent?.trim() || el.getAttribute('name') || el.tagName),
+    );
+}
+
 /** The state of every CSS animation inside the backdrop, and how far each has played. */
 function backdropAnimations(page: Page) {
   return page.getByTestId('app-backdrop').evaluate((el) =>
@@ -23,6 +41,28 @@ test.describe('starting the app', () => {
     await expect(logo).toHaveAttribute('src', /logo/);
     expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await page.screenshot({ path: `${SCREENS}/first-page.png` });
+  });
+
+  test('paints the logo and the heading before the code has run, where the screen draws them, and no control', async ({
+    page,
+    browser,
+  }) => {
+    // As index.html alone draws it: no script runs.
+    const plain = await browser.newContext({ ...test.info().project.use, javaScriptEnabled: false });
+    const before = await plain.newPage();
+    await before.goto('/');
+    await expect(before.locator('main h1')).toHaveText('Welcome Back');
+    await expect(before.locator('main img[alt="Korvane"]')).toBeVisible();
+    expect(await drawnControls(before)).toEqual([]);
+    // Left out of the accessibility tree: the screen itself is what a screen reader reads.
+    await expect(before.getByRole('heading')).toHaveCount(0);
+    const painted = await brandBoxes(before);
+    await plain.close();
+
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+    await expect(page.locator('[data-first-paint]')).toHaveCount(0);
+    expect(await brandBoxes(page)).toEqual(painted);
   });
 
   test('draws the first page with the style rules that came in the page', async ({ page }) => {
