@@ -124,7 +124,8 @@ function putFirstPagesInIndex(): Plugin {
           }
           const painted = pages.firstPaint(signIn, (path) => built.get(path));
           return {
-            html: html.replace(ROOT, `<div id="root">${painted}</div>`),
+            // A function, so that no `$` of the page is read as a pattern of the replacement.
+            html: html.replace(ROOT, () => `<div id="root">${painted}</div>`),
             tags: styles.map(({ emotion, css }): HtmlTagDescriptor => ({
               tag: 'style',
               attrs: { 'data-emotion': emotion },
