@@ -3,7 +3,7 @@ import type { ChunkingContext, CodeSplittingGroup } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { mountFakeServer } from './fake-server/vite-plugin';
-import type { firstPageHtml, firstPaint } from './src/app/first-page-html';
+import type { FIRST_PAINT_RULE, firstPageHtml, firstPaint } from './src/app/first-page-html';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const root = (file: string) => fileURLToPath(new URL(file, import.meta.url));
@@ -84,8 +84,9 @@ function preloadSignIn(): Plugin {
 /**
  * Puts the first pages in index.html (src/app/first-page-html.tsx), rendered by the production code of
  * the app's own modules: their styles in the head, so that a cold start does not compile and insert
- * them while it draws its first page, and the sign-in screen's logo and heading in the root, painted
- * before the code has run. The screen alone of the start-up benchmark takes the same plugin.
+ * them while it draws its first page, and the sign-in screen in the root, its logo and heading painted
+ * before the code has run and its elements taken over by the app (main.tsx). The screen alone of the
+ * start-up benchmark takes the same plugin.
  */
 function putFirstPagesInIndex(): Plugin {
   const ROOT = '<div id="root"></div>';
@@ -114,6 +115,7 @@ function putFirstPagesInIndex(): Plugin {
           const pages = (await server.ssrLoadModule('/src/app/first-page-html.tsx')) as {
             firstPageHtml: typeof firstPageHtml;
             firstPaint: typeof firstPaint;
+            FIRST_PAINT_RULE: typeof FIRST_PAINT_RULE;
           };
           const { styles, signIn } = await pages.firstPageHtml();
           // The server renders a file by its source path; the page asks for the build's copy.
@@ -126,12 +128,15 @@ function putFirstPagesInIndex(): Plugin {
           return {
             // A function, so that no `$` of the page is read as a pattern of the replacement.
             html: html.replace(ROOT, () => `<div id="root">${painted}</div>`),
-            tags: styles.map(({ emotion, css }): HtmlTagDescriptor => ({
-              tag: 'style',
-              attrs: { 'data-emotion': emotion },
-              children: css,
-              injectTo: 'head',
-            })),
+            tags: [
+              ...styles.map(({ emotion, css }): HtmlTagDescriptor => ({
+                tag: 'style',
+                attrs: { 'data-emotion': emotion },
+                children: css,
+                injectTo: 'head',
+              })),
+              { tag: 'style', children: pages.FIRST_PAINT_RULE, injectTo: 'head' },
+            ],
           };
         } finally {
           await server.close();

@@ -43,7 +43,7 @@ test.describe('starting the app', () => {
     await page.screenshot({ path: `${SCREENS}/first-page.png` });
   });
 
-  test('paints the logo and the heading before the code has run, where the screen draws them, and no control', async ({
+  test('paints the logo and the heading before the code has run, where the screen draws them, and no control; the code takes that page over', async ({
     page,
     browser,
   }) => {
@@ -59,10 +59,33 @@ test.describe('starting the app', () => {
     const painted = await brandBoxes(before);
     await plain.close();
 
+    // With the code: the heading index.html painted is noted as the parser makes it.
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        const h1 = document.querySelector('main h1');
+        if (!h1) return;
+        (window as unknown as { painted: Element }).painted = h1;
+        seen.disconnect();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
-    await expect(page.locator('[data-first-paint]')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+    await expect(page.locator('[data-first-paint], [inert], main [aria-hidden="true"] input')).toHaveCount(0);
     expect(await brandBoxes(page)).toEqual(painted);
+    // React took the painted elements over rather than drawing them again, and found them as it renders.
+    expect(
+      await page.evaluate(() => {
+        const { painted: h1 } = window as unknown as { painted?: Element };
+        return h1 !== undefined && h1 === document.querySelector('main h1');
+      }),
+    ).toBe(true);
+    expect(errors).toEqual([]);
   });
 
   test('draws the first page with the style rules that came in the page', async ({ page }) => {
@@ -139,9 +162,10 @@ test.describe('when the logo cannot be loaded', () => {
       await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
       expect(refused.some((p) => p.includes('/logo-'))).toBe(true);
       if (c.drawn) {
-        // A coloured square with the home-and-office glyph: no image file at all.
-        expect(await mark.evaluate((el) => el.tagName)).not.toBe('IMG');
+        // A coloured square with the home-and-office glyph: no image file at all (the app icon's image
+        // shows until it has failed too).
         await expect(mark.locator('svg')).toBeVisible();
+        expect(await mark.evaluate((el) => el.tagName)).not.toBe('IMG');
       } else {
         await expect(mark).toHaveAttribute('src', /app_icon/);
         expect(await mark.evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(true);

@@ -45,13 +45,11 @@ describe('firstPaint', () => {
     ]);
   });
 
-  it('is out of the accessibility tree, takes no tap and draws no box of its own', () => {
+  it('is out of the accessibility tree, takes no tap, draws no box of its own and holds only the page', () => {
     expect(shell?.getAttribute('aria-hidden')).toBe('true');
     expect(shell?.hasAttribute('inert')).toBe(true);
     expect(shell?.getAttribute('style')).toBe('display:contents');
-    // Its one style element hides all but the logo and the heading, and goes with it.
-    expect(shell?.querySelector('style')?.textContent).toMatch(
-      /main \*\{visibility:hidden\}.*:is\(img,h1\)\{visibility:visible\}/,
-    );
+    // Nothing but the page's own elements, which React takes over as they stand.
+    expect(shell?.children).toHaveLength(1);
   });
 });

@@ -1,7 +1,10 @@
 import { renderToString } from 'react-dom/server';
-import { AppProviders } from './app-providers';
+import { FIRST_PAINT } from './first-paint';
+import { MyApp } from './my-app';
 import { SessionGate } from './session-gate';
 import { LoginScreen } from '@/screens/sign-in/lazy';
+
+export { FIRST_PAINT, FIRST_PAINT_RULE } from './first-paint';
 
 /** A style element for index.html's head: its `data-emotion` attribute and its rules. */
 export interface StyleTag {
@@ -13,9 +16,6 @@ const EMOTION_KEY = 'css';
 
 /** One of Emotion's style elements in a page rendered on the server. */
 const STYLE_TAG = /<style data-emotion="([^"]+)"[^>]*>(.*?)<\/style>/gs;
-
-/** The attribute of the part of index.html that is drawn before the app's code has run. */
-export const FIRST_PAINT = 'data-first-paint';
 
 /**
  * The style elements Emotion writes beside the elements of a page rendered on the server, gathered for
@@ -50,10 +50,12 @@ export function styleTags(pages: readonly string[]): StyleTag[] {
 /**
  * The sign-in screen as index.html draws it while the app's code loads: the page rendered on the server,
  * without its style elements (the head has them) or the links React hoists, the paths of its files those
- * of the build (`builtPath` maps a source path to its built one), and every part of it hidden but the
- * logo and the heading. They show where the screen itself draws them, as the hidden parts keep their
- * place, so nothing moves when React puts the screen in its place; no field or button is shown before
- * it works. It is left out of the accessibility tree and takes no focus or tap.
+ * of the build (`builtPath` maps a source path to its built one), in a wrapper that draws no box of its
+ * own. While the wrapper has its attribute, every part of the page but the logo and the heading is
+ * hidden (`FIRST_PAINT_RULE`): they show where the screen itself draws them, as the hidden parts keep
+ * their place, and no field or button is shown before it works; it is left out of the accessibility tree
+ * and takes no focus or tap. React then takes these elements over as they are and the wrapper's
+ * attributes go.
  */
 export function firstPaint(page: string, builtPath: (source: string) => string | undefined): string {
   const body = page
@@ -63,8 +65,7 @@ export function firstPaint(page: string, builtPath: (source: string) => string |
       const built = builtPath(path);
       return built === undefined ? whole : `${attr}="/${built}"`;
     });
-  const hidden = `[${FIRST_PAINT}] main *{visibility:hidden}[${FIRST_PAINT}] main :is(img,h1){visibility:visible}`;
-  return `<div ${FIRST_PAINT} aria-hidden="true" inert style="display:contents"><style>${hidden}</style>${body}</div>`;
+  return `<div ${FIRST_PAINT} aria-hidden="true" inert style="display:contents">${body}</div>`;
 }
 
 /** What index.html carries of the first pages. */
@@ -77,16 +78,17 @@ export interface FirstPageHtml {
 
 /**
  * The first pages a cold start can draw (the sign-in screen, and the gate that restores a stored
- * session), rendered in the app's providers as the production build draws them. The build puts their
- * styles in index.html's head; Emotion then finds each of those rules already in the page and neither
- * compiles nor inserts it again while the first page is drawn. A rule that differs (a new look, a state
- * drawn later) is compiled and inserted as usual. The sign-in screen's own elements go in the page's
- * body (`firstPaint`), so that its logo and heading are painted before any code has run.
+ * session), rendered as the app's root draws them in the production build. The build puts their styles
+ * in index.html's head; Emotion then finds each of those rules already in the page and neither compiles
+ * nor inserts it again while the first page is drawn. A rule that differs (a new look, a state drawn
+ * later) is compiled and inserted as usual. The sign-in screen's own elements go in the page's body
+ * (`firstPaint`): its logo and heading are painted before any code has run, and when no session is
+ * stored the app takes those elements over (main.tsx) rather than drawing the screen again.
  */
 export async function firstPageHtml(): Promise<FirstPageHtml> {
   await LoginScreen.preload();
   const [signIn = '', gate = ''] = [<LoginScreen key="sign-in" />, <SessionGate key="gate" />].map((page) =>
-    renderToString(<AppProviders initial={page} />),
+    renderToString(<MyApp first={page} />),
   );
   return { styles: styleTags([signIn, gate]), signIn };
 }

@@ -9,6 +9,16 @@ const BRAND_NAME = 'Korvane';
 /** The logo image's own proportions (480 × 300), so the page keeps its room before the image loads. */
 const LOGO_ASPECT = 480 / 300;
 
+/**
+ * Notes an image that failed before its code ran, whose `error` event nobody heard: the page painted by
+ * index.html is taken over with its images as they stand.
+ */
+function failedBefore(setFailed: (failed: true) => void) {
+  return (img: HTMLImageElement | null): void => {
+    if (img?.complete && img.naturalWidth === 0) setFailed(true);
+  };
+}
+
 /** The app's logo, fitted uncropped into a box `height` tall; the icon mark if the image fails. */
 export function AppLogo({ height }: { height: number }) {
   const [failed, setFailed] = useState(false);
@@ -20,6 +30,7 @@ export function AppLogo({ height }: { height: number }) {
       alt={BRAND_NAME}
       width={Math.round(height * LOGO_ASPECT)}
       height={height}
+      ref={failedBefore(setFailed)}
       onError={() => setFailed(true)}
       sx={{ display: 'block', height, width: 'auto', maxWidth: '100%', objectFit: 'contain' }}
     />
@@ -61,6 +72,7 @@ export function AppIconMark({ size }: { size: number }) {
       alt={BRAND_NAME}
       width={size}
       height={size}
+      ref={failedBefore(setFailed)}
       onError={() => setFailed(true)}
       sx={{
         display: 'block',
