@@ -1,5 +1,5 @@
 import { renderToString } from 'react-dom/server';
-import { FIRST_PAINT } from './first-paint';
+import { FIRST_PAINT_ATTRIBUTES } from './first-paint';
 import { MyApp } from './my-app';
 import { SessionGate } from './session-gate';
 import { LoginScreen } from '@/screens/sign-in/lazy';
@@ -65,7 +65,7 @@ export function firstPaint(page: string, builtPath: (source: string) => string |
       const built = builtPath(path);
       return built === undefined ? whole : `${attr}="/${built}"`;
     });
-  return `<div ${FIRST_PAINT} aria-hidden="true" inert style="display:contents">${body}</div>`;
+  return `<div ${FIRST_PAINT_ATTRIBUTES} style="display:contents">${body}</div>`;
 }
 
 /** What index.html carries of the first pages. */
