@@ -15,6 +15,10 @@
  * runs each. Frames while the list is held at its end, waiting for a page, are left out of those two,
  * and counted apart: the time the list stood at the end of the rows it held while more were to come,
  * so that a list that answers its frames sooner by showing its rows later does not look the better for it.
+ *
+ * Apart from the scroll: the time of drawing one further page of 20 of those rows and laying it out (the
+ * work a page adds to the frame it comes in, before paint), beside the same 20 rows unstyled; the median
+ * of 15 draws in each of 3 runs.
  */
 import { chromium } from '@playwright/test';
 import { serve } from './builds.mjs';
@@ -124,6 +128,23 @@ async function measure(browser, url, kind, runs) {
   return { p95: median(p95), long: median(long), held: median(held) };
 }
 
+/** The median time of drawing one page of rows of `kind` (`draw` or `draw-unstyled`) and laying it out. */
+async function drawTime(browser, url, kind, runs) {
+  const times = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ ...PHONE });
+    try {
+      const { page } = await slowPage(context);
+      await page.goto(`${url}list.html?list=${kind}`);
+      await page.waitForFunction(() => window.drawPage !== undefined);
+      times.push(await page.evaluate(() => window.drawPage()));
+    } finally {
+      await context.close();
+    }
+  }
+  return median(times);
+}
+
 export async function run(ctx, { runs = RUNS } = {}) {
   const pages = await ctx.pages();
   const browser = await chromium.launch(await chromiumSetup());
@@ -132,6 +153,8 @@ export async function run(ctx, { runs = RUNS } = {}) {
     const paged = await measure(browser, server.url, 'paged', runs);
     const plain = await measure(browser, server.url, 'plain', runs);
     const unstyled = await measure(browser, server.url, 'unstyled', runs);
+    const draw = await drawTime(browser, server.url, 'draw', runs);
+    const drawUnstyled = await drawTime(browser, server.url, 'draw-unstyled', runs);
     const names = { name: 'PagedListView', refName: 'plain list', refShort: 'plain' };
     return [
       ...beside('p95 frame time', 'ms', paged.p95, plain.p95, { ...names, by: 10 }),
@@ -140,6 +163,12 @@ export async function run(ctx, { runs = RUNS } = {}) {
       { name: 'dropped frames, plain list', value: round(plain.long, 10), unit: '%' },
       { name: 'dropped frames, plain list of unstyled rows', value: round(unstyled.long, 10), unit: '%' },
       { name: 'held at the end of its rows, PagedListView', value: round(paged.held), unit: 'ms' },
+      ...beside('one page of 20 rows drawn and laid out', 'ms', draw, drawUnstyled, {
+        name: 'app rows',
+        refName: 'unstyled rows',
+        refShort: 'unstyled',
+        by: 10,
+      }),
     ];
   } finally {
     await server.close();

@@ -2,11 +2,14 @@
 // `PagedListView` (`?list=paged`, 20 rows a page, each page answered at once) or all at once in a plain
 // scrolling box (`?list=plain`), inside the app's own providers and theme. `?list=unstyled` is the floor:
 // the same rows, all at once, as plain elements under one stylesheet written once (no MUI, no per-row
-// style work), drawn as the app draws them.
+// style work), drawn as the app draws them. `?list=draw` and `?list=draw-unstyled` draw one page of those
+// rows (the app's, or the unstyled ones) again and again when asked (`window.drawPage()`), and give the
+// median time of drawing it and laying it out.
 import Box from '@mui/material/Box';
 import { alpha, darken } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppProviders } from '@/app/app-providers';
 import { PagedListView } from '@/components/paged-list-view';
@@ -94,27 +97,86 @@ function UnstyledList() {
   return (
     <div data-testid="unstyled-list" className="u-list">
       <style>{UNSTYLED_CSS}</style>
-      {rows.map((row) => {
-        const tint = StatusChip.colorFor(row.status);
-        return (
-          <div key={row.id} className="u-card">
-            <div className="u-row">
-              <div>
-                <p className="u-name">{row.name}</p>
-                <p className="u-detail">{row.project}</p>
-              </div>
-              <span className="u-chip" style={{ background: alpha(tint, 0.12), color: darken(tint, 0.25) }}>
-                {row.status.replaceAll('_', ' ')}
-              </span>
-            </div>
-          </div>
-        );
-      })}
+      {rows.map((row) => (
+        <UnstyledRow key={row.id} row={row} />
+      ))}
     </div>
   );
 }
 
-const lists = { paged: PagedList, plain: PlainList, unstyled: UnstyledList };
+function UnstyledRow({ row }: { row: BenchRow }) {
+  const tint = StatusChip.colorFor(row.status);
+  return (
+    <div className="u-card">
+      <div className="u-row">
+        <div>
+          <p className="u-name">{row.name}</p>
+          <p className="u-detail">{row.project}</p>
+        </div>
+        <span className="u-chip" style={{ background: alpha(tint, 0.12), color: darken(tint, 0.25) }}>
+          {row.status.replaceAll('_', ' ')}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+const DRAWS = 15;
+
+declare global {
+  interface Window {
+    drawPage?: () => Promise<number>;
+  }
+}
+
+/**
+ * One page of rows, drawn on demand: each draw takes the page away, waits a moment, then draws the next
+ * 20 rows in one go and lays them out, as a further page of the list is drawn in one frame.
+ */
+function DrawPage({ unstyled }: { unstyled: boolean }) {
+  const [shown, setShown] = useState<BenchRow[]>([]);
+  useEffect(() => {
+    window.drawPage = async () => {
+      const times: number[] = [];
+      for (let i = 0; i < DRAWS; i++) {
+        flushSync(() => setShown([]));
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        const next = rows.slice((i % 50) * 20, (i % 50) * 20 + 20);
+        const start = performance.now();
+        flushSync(() => setShown(next));
+        void document.body.offsetHeight; // the layout of the page is part of its frame
+        times.push(performance.now() - start);
+      }
+      times.sort((a, b) => a - b);
+      return times[Math.floor(DRAWS / 2)]!;
+    };
+    return () => {
+      delete window.drawPage;
+    };
+  }, []);
+  return (
+    <div data-testid="draw-page" className="u-list">
+      <style>{UNSTYLED_CSS}</style>
+      {shown.map((row) =>
+        unstyled ? (
+          <UnstyledRow key={row.id} row={row} />
+        ) : (
+          <Box key={row.id}>
+            <Row row={row} />
+          </Box>
+        ),
+      )}
+    </div>
+  );
+}
+
+const lists = {
+  paged: PagedList,
+  plain: PlainList,
+  unstyled: UnstyledList,
+  draw: () => <DrawPage unstyled={false} />,
+  'draw-unstyled': () => <DrawPage unstyled />,
+};
 const kind = new URLSearchParams(window.location.search).get('list');
 const List = lists[kind as keyof typeof lists] ?? PagedList;
 const root = document.getElementById('root');
