@@ -60,6 +60,27 @@ test.describe('signing in', () => {
     await page.screenshot({ path: `${SCREENS}/customer-signed-in.png` });
   });
 
+  test('with the network lost before the sign-in code came, LOGIN says so; back online it signs in', async ({
+    page,
+    context,
+  }) => {
+    const server = fake(page);
+    await openSignIn(page);
+    await context.setOffline(true);
+    await signIn(page, 'Customer', 'customer@korvane.test', 'customer123');
+    await expect(page.getByRole('alert')).toHaveText(
+      'Login error: the sign-in could not be loaded. Check your connection and try again.',
+    );
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeEnabled();
+    await page.screenshot({ path: `${SCREENS}/sign-in-offline.png` });
+
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await answerPushConsent(page);
+    await expect(page.getByRole('heading', { name: 'Korvane', exact: true })).toBeVisible();
+    expect(await server.log('POST', '/customer/auth/login')).toHaveLength(1);
+  });
+
   test('the sign-in screen reads well, its fields empty and filled (labels shrunk above them)', async ({
     page,
   }) => {

@@ -38,8 +38,10 @@ describe('a part loaded when first needed', () => {
       await part.preload().catch(() => undefined);
     });
     expect(screen.getByText('nothing yet')).toBeVisible();
+    expect(part.failed.value).toBe(true);
     view.rerender(<Host part={part} needed={false} />);
     view.rerender(<Host part={part} needed />);
+    expect(part.failed.value).toBe(false);
     expect(await screen.findByText('the sheet')).toBeVisible();
   });
 });

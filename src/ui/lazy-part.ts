@@ -9,22 +9,28 @@ import { useObservable } from './hooks';
 export class LazyPart<T> {
   /** The loaded part, null until then. */
   readonly loaded = new Observable<T | null>(null);
+  /** Whether the last fetch failed (no network on the web build); false again once a new one starts. */
+  readonly failed = new Observable(false);
   private loading: Promise<T> | null = null;
 
   constructor(private readonly load: () => Promise<T>) {}
 
   /** Fetches the part (once; again after a failure); resolves with it. */
   preload(): Promise<T> {
-    this.loading ??= this.load().then(
-      (part) => {
-        this.loaded.value = part;
-        return part;
-      },
-      (err: unknown) => {
-        this.loading = null;
-        throw err;
-      },
-    );
+    if (this.loading === null) {
+      this.failed.value = false;
+      this.loading = this.load().then(
+        (part) => {
+          this.loaded.value = part;
+          return part;
+        },
+        (err: unknown) => {
+          this.loading = null;
+          this.failed.value = true;
+          throw err;
+        },
+      );
+    }
     return this.loading;
   }
 }

@@ -4,22 +4,14 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Slide from '@mui/material/Slide';
 import Snackbar from '@mui/material/Snackbar';
-import type { BarEntry } from './message-bar';
+import type { BarViewProps } from './message-bar';
 
 /**
  * The bar of the message-bar host: red for an error, else its own background or the text colour of
  * the theme; the text and the action are white. `onDismiss` starts its closing; `onExited` runs once
  * its closing transition has ended.
  */
-export function MessageBarView({
-  entry,
-  onDismiss,
-  onExited,
-}: {
-  entry: BarEntry;
-  onDismiss: () => void;
-  onExited: () => void;
-}) {
+export function MessageBarView({ entry, onDismiss, onExited }: BarViewProps) {
   const { bar } = entry;
   const background = bar.error ? 'error.main' : (bar.background ?? 'text.primary');
   const action = bar.action;

@@ -1,3 +1,4 @@
+import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { Observable } from '@/core/observable';
@@ -20,6 +21,13 @@ export interface MessageBar {
 }
 
 export const MESSAGE_BAR_MS = 4000;
+
+/** What the host gives the bar it draws: `onDismiss` starts its closing, `onExited` ends it. */
+export interface BarViewProps {
+  entry: BarEntry;
+  onDismiss: () => void;
+  onExited: () => void;
+}
 
 export interface BarEntry {
   id: number;
@@ -103,6 +111,7 @@ export function MessageBarHost() {
   // An owner that is not a navigator page cannot tell us when it closes: asked when its bar comes up.
   const frontOwnerClosed = front?.owner ? !front.owner.isOpen() : false;
   const View = useLazyPart(views, front !== null);
+  const viewFailed = useObservable(views.failed);
 
   useEffect(() => {
     hostsMounted++;
@@ -122,13 +131,87 @@ export function MessageBarHost() {
     return () => clearTimeout(timer);
   }, [front, frontOwnerClosed]);
 
-  if (!front || frontOwnerClosed || View === null) return null;
+  if (!front || frontOwnerClosed) return null;
+  // Until the bar's code has come, none is drawn; if it cannot be fetched, the plain bar is.
+  const Bar = View ?? (viewFailed ? PlainMessageBar : null);
+  if (Bar === null) return null;
   return (
-    <View
-      key={front.id}
-      entry={front}
-      onDismiss={() => dismiss(front.id)}
-      onExited={() => remove(front.id)}
-    />
+    <Bar key={front.id} entry={front} onDismiss={() => dismiss(front.id)} onExited={() => remove(front.id)} />
+  );
+}
+
+/**
+ * The bar drawn with plain elements while the code of the real one cannot be fetched (the web build
+ * opened, then the network lost before that code came), so that a message still reaches the user:
+ * its text, and its action with a way to dismiss it. It closes at once, without a transition.
+ */
+function PlainMessageBar({ entry, onDismiss, onExited }: BarViewProps) {
+  const { palette } = useTheme();
+  const { bar, open } = entry;
+  useEffect(() => {
+    if (!open) onExited();
+  }, [open, onExited]);
+  if (!open) return null;
+  const action = bar.action;
+  const button = {
+    border: 0,
+    background: 'none',
+    color: palette.common.white,
+    font: 'inherit',
+    fontWeight: 700,
+    padding: '6px 8px',
+    cursor: 'pointer',
+  } as const;
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        zIndex: 1400,
+        left: 16,
+        right: 16,
+        bottom: 'calc(16px + env(safe-area-inset-bottom))',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        role="alert"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          width: '100%',
+          maxWidth: 600,
+          minHeight: 48,
+          boxSizing: 'border-box',
+          padding: '6px 16px',
+          borderRadius: 12,
+          backgroundColor: bar.error ? palette.error.main : (bar.background ?? palette.text.primary),
+          color: palette.common.white,
+          fontSize: 13.5,
+          lineHeight: 1.4,
+        }}
+      >
+        {bar.icon}
+        <div style={{ flex: 1, minWidth: 0, padding: '6px 0' }}>{bar.text}</div>
+        {action && (
+          <>
+            <button
+              type="button"
+              style={button}
+              onClick={() => {
+                onDismiss();
+                action.onPress();
+              }}
+            >
+              {action.label}
+            </button>
+            <button type="button" aria-label="Dismiss" style={button} onClick={onDismiss}>
+              ×
+            </button>
+          </>
+        )}
+      </div>
+    </div>
   );
 }

@@ -28,9 +28,15 @@ async function signInParts(persona: Persona) {
     import('@/core/services'),
     import('@/core/auth-service'),
     import('../personas'),
-  ]);
+  ]).catch((cause: unknown) => {
+    // On the web build that code comes over the network, which may be gone since the screen came.
+    throw new Error(SIGN_IN_CODE_MISSING, { cause });
+  });
   return { authService, MfaRequired, entry: entries[persona] };
 }
+
+/** What a sign-in says when the code it needs cannot be fetched. */
+export const SIGN_IN_CODE_MISSING = 'the sign-in could not be loaded. Check your connection and try again.';
 
 /** What to tell a user whose account does not fit the chosen tab. */
 export function mismatchMessage(roles: readonly string[]): string {
