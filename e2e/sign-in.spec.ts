@@ -60,7 +60,7 @@ test.describe('signing in', () => {
     await page.screenshot({ path: `${SCREENS}/customer-signed-in.png` });
   });
 
-  test('with the network lost before the sign-in code came, LOGIN says so; back online it signs in', async ({
+  test('with the network lost before the sign-in code came, LOGIN and "Forgot password?" say so; back online both work', async ({
     page,
     context,
   }) => {
@@ -73,8 +73,17 @@ test.describe('signing in', () => {
     );
     await expect(page.getByRole('button', { name: 'LOGIN' })).toBeEnabled();
     await page.screenshot({ path: `${SCREENS}/sign-in-offline.png` });
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'This could not be opened. Check your connection and try again.',
+    );
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await context.setOffline(false);
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await expect(page.getByRole('dialog').getByText('Reset your password')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await answerPushConsent(page);
     await expect(page.getByRole('heading', { name: 'Korvane', exact: true })).toBeVisible();

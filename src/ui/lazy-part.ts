@@ -37,14 +37,15 @@ export class LazyPart<T> {
 
 /**
  * The part once loaded, else null; while `needed`, its loading is started (and started again after a
- * failure whenever `needed` turns true anew).
+ * failure whenever `needed` turns true anew, or `askedBy` changes while it is needed: a new dialog
+ * over one whose code could not be fetched).
  */
-export function useLazyPart<T>(part: LazyPart<T>, needed: boolean): T | null {
+export function useLazyPart<T>(part: LazyPart<T>, needed: boolean, askedBy?: unknown): T | null {
   const value = useObservable(part.loaded);
   useEffect(() => {
     // A part that failed to load is asked for again when next needed.
     if (needed && value === null) part.preload().catch(() => undefined);
-  }, [needed, value, part]);
+  }, [needed, value, part, askedBy]);
   return value;
 }
 

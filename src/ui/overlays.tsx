@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Observable } from '@/core/observable';
 import { useObservable } from './hooks';
 import { LazyPart, useLazyPart } from './lazy-part';
+import { messengerHandle } from './message-bar';
 import { onPageClosed, topPageScope } from './navigator';
 import type { PageScopeHandle } from './navigator';
 import { addBackLayer, BackRank } from './system-back';
@@ -120,10 +121,34 @@ export async function preloadOverlays(): Promise<void> {
   await views.preload();
 }
 
+/** What the app says when a dialog or sheet cannot be drawn, its code out of reach. */
+export const OVERLAY_CODE_MISSING = 'This could not be opened. Check your connection and try again.';
+
+/**
+ * When the code that draws overlays cannot be fetched (the web build lost its network before it came):
+ * the overlays that may be dismissed are closed as dismissed, so none waits unseen or takes the system
+ * back, and the user is told. One that must be answered (a consent) stays, and is drawn once a later
+ * overlay has fetched the code.
+ */
+function closeUndrawable(): void {
+  const waiting = overlays.value.filter((e) => e.open && e.dismissible);
+  for (const entry of waiting) entry.close(undefined);
+  // Without their code nothing plays the closing transitions whose end removes them.
+  if (overlays.value.some((e) => !e.open)) overlays.value = overlays.value.filter((e) => e.open);
+  if (waiting.length > 0) messengerHandle.show({ text: OVERLAY_CODE_MISSING, error: true });
+}
+
 /** Renders the dialogs and sheets above the navigator; they take the system back first. */
 export function OverlayHost() {
   const shown = useObservable(overlays);
-  const View = useLazyPart(views, shown.length > 0);
+  // Each new overlay asks again for code that could not be fetched before.
+  const View = useLazyPart(views, shown.length > 0, shown.at(-1)?.id);
+  const viewFailed = useObservable(views.failed);
+
+  useEffect(() => {
+    // Read now: a new overlay has just asked for the code again, which clears the failure.
+    if (views.failed.value) closeUndrawable();
+  }, [viewFailed, shown]);
 
   useEffect(() => {
     hostsMounted++;
