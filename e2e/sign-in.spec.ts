@@ -101,16 +101,21 @@ test.describe('signing in', () => {
     await a11y(page, 'the sign-in screen, filled');
   });
 
-  test('the forgotten-password sheet sends the link and confirms it', async ({ page }) => {
+  test('the forgotten-password sheet sends the link and confirms it, one sheet for a double tap', async ({
+    page,
+  }) => {
     await openSignIn(page);
     await page.getByLabel('Email').fill('asha@example.com');
-    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    // A double tap before the code of sheets has come opens one sheet.
+    await page.getByRole('button', { name: 'Forgot password?' }).dblclick();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByText('Reset your password')).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/forgot-password.png` });
     await sheet.getByRole('button', { name: 'Send reset link' }).click();
     await expect(sheet.getByText('Check your inbox')).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/forgot-password-sent.png` });
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.MuiModal-root')).toHaveCount(0);
   });
 });
 

@@ -159,7 +159,14 @@ export function OverlayHost() {
     };
   }, []);
 
-  if (View === null) return null;
+  if (View === null) {
+    // While the code that draws it comes, the page beneath takes no tap, as it takes none once the
+    // overlay is drawn: a double tap on a button that opens a sheet opens one sheet.
+    const coming = !viewFailed && shown.some((e) => e.open);
+    return coming ? (
+      <div data-testid="overlay-coming" style={{ position: 'fixed', inset: 0, zIndex: 1300 }} />
+    ) : null;
+  }
   return (
     <>
       {shown.map((entry) => (
