@@ -163,9 +163,7 @@ export function OverlayHost() {
     // While the code that draws it comes, the page beneath takes no tap, as it takes none once the
     // overlay is drawn: a double tap on a button that opens a sheet opens one sheet.
     const coming = !viewFailed && shown.some((e) => e.open);
-    return coming ? (
-      <div data-testid="overlay-coming" style={{ position: 'fixed', inset: 0, zIndex: 1300 }} />
-    ) : null;
+    return coming ? <div style={{ position: 'fixed', inset: 0, zIndex: 1300 }} /> : null;
   }
   return (
     <>
