@@ -75,7 +75,7 @@ describe('LocationConsentScreen', () => {
     expect(headline()).toHaveTextContent('Location consent given');
     expect(screen.getByText('Mon, Tue, Wed, Thu, Fri · 09:00–18:00 (Asia/Kolkata)')).toBeVisible();
     expect(screen.getByText('Granted')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Withdraw consent' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Withdraw consent' })).toBeEnabled());
     expect(server.requests('GET', CONSENT)).toHaveLength(1);
     // No shift is open: nothing to track.
     expect(tracker.active.value).toBe(false);
@@ -177,7 +177,7 @@ describe('LocationConsentScreen', () => {
     grant.release({ valid: true, status: 'granted', grantedAt: '2025-03-05T04:30:00Z' });
     expect(await screen.findByText(CONSENT_RECORDED)).toBeVisible();
     await waitFor(() => expect(headline()).toHaveTextContent('Location consent given'));
-    expect(screen.getByRole('button', { name: 'Withdraw consent' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Withdraw consent' })).toBeEnabled());
     // The newer read's rules stay under the recorded consent.
     if (readFirst) expect(screen.getByText('30 days')).toBeVisible();
     expect(server.requests('GET', CONSENT)).toHaveLength(readFirst ? 2 : 1);
