@@ -34,7 +34,7 @@ export default defineConfig({
           testTimeout,
           environment: 'jsdom',
           globals: true,
-          include: ['src/**/*.test.{ts,tsx}'],
+          include: ['src/**/*.test.{ts,tsx}', 'bench/pages/**/*.test.{ts,tsx}'],
           exclude: ['src/core/**/*.test.ts'],
           setupFiles: ['src/test/setup-dom.ts'],
         },

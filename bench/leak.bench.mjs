@@ -1,7 +1,9 @@
 /**
  * Leaks: every screen of bench/pages/leak-screens.tsx opened and closed 100 times over (push, wait
  * until it has loaded, pop, wait until it is gone) in Chromium, on the fake platform with the fake
- * server inside the page and the demo field agent signed in (bench/pages/leak-main.tsx).
+ * server inside the page (bench/pages/leak-main.tsx): the staff screens with the demo field agent
+ * signed in, the customer's with the demo customer, the partner's with the demo partner, each persona
+ * in a page of its own with readings of its own.
  *
  * Map tiles are answered with a blank tile, so nothing depends on the internet. Before the cycles each
  * screen is opened 10 times (its code loaded, the caches filled) and the page is left to settle; then
@@ -95,23 +97,20 @@ async function cycles(page, n) {
   }, n);
 }
 
-export async function run(ctx, { cycleCount = CYCLES } = {}) {
-  const pages = await ctx.pages();
-  const { executablePath, args } = await chromiumSetup();
-  const browser = await chromium.launch({
-    executablePath,
-    args: [...args, `--js-flags=${INTERPRETER_ONLY}`],
-  });
-  const server = await serve(pages);
+/** The personas whose screens cycle, each in a page of its own with its demo account signed in. */
+const PERSONAS = ['staff', 'customer', 'partner'];
+
+/** Opens and closes every screen of `persona` in a fresh page; resolves with the readings before and after. */
+async function personaRun(browser, url, persona, cycleCount) {
+  const context = await browser.newContext({ ...PHONE });
   try {
-    const context = await browser.newContext({ ...PHONE });
     await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
       route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE }),
     );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.addInitScript(countTimers);
-    await page.goto(`${server.url}leak.html`);
+    await page.goto(`${url}leak.html?persona=${persona}`);
     await page.waitForFunction(() => window.leakBench !== undefined, null, { timeout: 60_000 });
     const screens = await page.evaluate(() => window.leakBench.screens);
     await cycles(page, WARM_UP);
@@ -120,37 +119,68 @@ export async function run(ctx, { cycleCount = CYCLES } = {}) {
     await cycles(page, cycleCount);
     const seconds = (Date.now() - t) / 1000;
     const after = await reading(page, cdp);
+    return { screens, before, after, seconds };
+  } finally {
     await context.close();
-    const timers = (r) => r.timeouts + r.intervals;
-    return [
-      {
-        name: 'JS heap after GC, before the cycles',
-        value: round(before.heapMb, 100),
-        unit: 'MB',
-        note: `screens: ${screens.join(', ')}`,
-      },
-      {
-        name: `JS heap after GC, after ${cycleCount} cycles`,
-        value: round(after.heapMb, 100),
-        unit: 'MB',
-        note: `${round(seconds)} s of cycles`,
-      },
-      { name: 'JS heap, after / before', value: round(after.heapMb / before.heapMb, 1000), unit: '×' },
-      {
-        name: 'timers running, before the cycles',
-        value: timers(before),
-        unit: '',
-        note: `${before.intervals} interval(s)`,
-      },
-      {
-        name: 'timers running, after the cycles',
-        value: timers(after),
-        unit: '',
-        note: `${after.intervals} interval(s)`,
-      },
-      { name: 'location fixes waiting, after the cycles', value: after.fixes, unit: '' },
-      { name: 'location tracker running, after the cycles', value: after.tracking ? 'yes' : 'no', unit: '' },
-    ];
+  }
+}
+
+const timers = (r) => r.timeouts + r.intervals;
+
+function rowsOf(persona, cycleCount, { screens, before, after, seconds }) {
+  return [
+    {
+      name: `JS heap after GC, before the cycles, ${persona}`,
+      value: round(before.heapMb, 100),
+      unit: 'MB',
+      note: `${screens.length} screens`,
+    },
+    {
+      name: `JS heap after GC, after ${cycleCount} cycles, ${persona}`,
+      value: round(after.heapMb, 100),
+      unit: 'MB',
+      note: `${round(seconds)} s of cycles`,
+    },
+    {
+      name: `JS heap, after / before, ${persona}`,
+      value: round(after.heapMb / before.heapMb, 1000),
+      unit: '×',
+    },
+    {
+      name: `timers running, before the cycles, ${persona}`,
+      value: timers(before),
+      unit: '',
+      note: `${before.intervals} interval(s)`,
+    },
+    {
+      name: `timers running, after the cycles, ${persona}`,
+      value: timers(after),
+      unit: '',
+      note: `${after.intervals} interval(s)`,
+    },
+    { name: `location fixes waiting, after the cycles, ${persona}`, value: after.fixes, unit: '' },
+    {
+      name: `location tracker running, after the cycles, ${persona}`,
+      value: after.tracking ? 'yes' : 'no',
+      unit: '',
+    },
+  ];
+}
+
+export async function run(ctx, { cycleCount = CYCLES, personas = PERSONAS } = {}) {
+  const pages = await ctx.pages();
+  const { executablePath, args } = await chromiumSetup();
+  const browser = await chromium.launch({
+    executablePath,
+    args: [...args, `--js-flags=${INTERPRETER_ONLY}`],
+  });
+  const server = await serve(pages);
+  try {
+    const rows = [];
+    for (const persona of personas) {
+      rows.push(...rowsOf(persona, cycleCount, await personaRun(browser, server.url, persona, cycleCount)));
+    }
+    return rows;
   } finally {
     await server.close();
     await browser.close();

@@ -1,13 +1,13 @@
 /**
- * The screens the leak benchmark opens and closes, each with a text that is on screen once it has
- * loaded. A new screen is one more line here.
+ * The screens the leak benchmark opens and closes, by the persona signed in while they cycle, each with
+ * a text that is on screen once it has loaded. The lists live beside this file, one per group of areas;
+ * a new screen is one more line in its group's list.
  */
 import type { ReactElement } from 'react';
-import { EoiCampaignsScreen } from '@/screens/eoi/lazy';
-import { AttendanceScreen, VisitCheckInScreen } from '@/screens/staff/field/lazy';
-import { LeaderboardScreen } from '@/screens/staff/network/lazy';
-import { ProjectLayoutScreen } from '@/screens/staff/sales/lazy';
-import { ErpFieldScreen } from '@/screens/staff/site/lazy';
+import { customerLeakScreens } from './leak-screens-customer';
+import { partnerLeakScreens } from './leak-screens-partner';
+import { staffPeopleLeakScreens } from './leak-screens-staff-people';
+import { staffWorkLeakScreens } from './leak-screens-staff-work';
 
 export interface LeakScreen {
   name: string;
@@ -16,15 +16,11 @@ export interface LeakScreen {
   shown: string;
 }
 
-export const leakScreens: readonly LeakScreen[] = [
-  { name: 'attendance', open: () => <AttendanceScreen />, shown: 'Recent shifts' },
-  { name: 'visit check-in', open: () => <VisitCheckInScreen />, shown: 'Tip: pick the property' },
-  { name: 'site finance', open: () => <ErpFieldScreen />, shown: 'EXP-1006' },
-  { name: 'leaderboard', open: () => <LeaderboardScreen />, shown: 'Rankings' },
-  {
-    name: 'plot map',
-    open: () => <ProjectLayoutScreen projectId="p-2" projectName="Lakeview Plots" />,
-    shown: 'plots placed on the plan',
-  },
-  { name: 'EOI launches', open: () => <EoiCampaignsScreen />, shown: 'EOI open' },
-];
+/** Who is signed in while a list cycles: the demo account of each persona. */
+export type LeakPersona = 'staff' | 'customer' | 'partner';
+
+export const leakScreens: Record<LeakPersona, readonly LeakScreen[]> = {
+  staff: [...staffWorkLeakScreens, ...staffPeopleLeakScreens],
+  customer: customerLeakScreens,
+  partner: partnerLeakScreens,
+};
