@@ -7,6 +7,7 @@ import { apiClient } from '@/core/api-client';
 import { asMap, asText } from '@/core/json';
 import { advance, useFakeClock } from '@/test/clock';
 import { renderScreen } from '@/test/render-screen';
+import { showMessageBar } from './message-bar';
 import { Scaffold } from './scaffold';
 import { LOAD_FAILED, useLoad } from './use-load';
 
@@ -62,6 +63,31 @@ describe('useLoad', () => {
     await waitFor(() => expect(server.requests('GET', LEADS)).toHaveLength(3));
     await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
     expect(screen.getByText('Shown: new leads')).toBeInTheDocument();
+  });
+
+  it('takes down the bar of a failed reload once a later reload succeeds, and leaves a newer bar up', async () => {
+    const server = leadsServer();
+    const { user } = renderScreen(<Leads />, { server });
+    await screen.findByText('Shown: new leads');
+
+    server.failNext(1, 'transport', LEADS);
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(/^Cannot reach the server/);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled());
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(server.requests('GET', LEADS)).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
+
+    server.failNext(1, '5xx', LEADS);
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Server error');
+    act(() => {
+      showMessageBar(null, { text: 'Checked in.' });
+    });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled());
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(server.requests('GET', LEADS)).toHaveLength(5));
+    expect(screen.getByText('Checked in.')).toBeInTheDocument();
   });
 
   it.each([

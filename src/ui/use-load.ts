@@ -48,7 +48,8 @@ interface LoadState<T> {
  * A screen's load: runs `fetch` when the screen opens and again whenever one of `deps` changes or
  * `reload` is called. Only the newest load's answer is applied, and nothing is applied once the screen
  * has closed. A failure before anything was loaded is the error view with "Retry"; a reload that fails
- * while content is shown keeps the content and says so in a red message bar with "Retry".
+ * while content is shown keeps the content and says so in a red message bar with "Retry", which goes
+ * once a later load succeeds.
  *
  * `errorText` words a failure for a screen whose facade has its own sentences (default `loadErrorText`).
  *
@@ -67,6 +68,8 @@ export function useLoad<T>(
   const errorText = opts.errorText ?? loadErrorText;
   const newestErrorText = useRef(errorText);
   const loaded = useRef(false);
+  /** Takes down the red bar of the last failed reload, which a later success makes untrue. */
+  const hideFailure = useRef<() => void>(() => undefined);
   const [state, setState] = useState<LoadState<T>>({
     data: null,
     loaded: false,
@@ -87,13 +90,14 @@ export function useLoad<T>(
         const data = await newestFetch.current();
         if (!mounted() || !latest.isLatest(n)) return;
         loaded.current = true;
+        hideFailure.current();
         setState({ data, loaded: true, loading: false, error: null });
       } catch (e) {
         if (!mounted() || !latest.isLatest(n)) return;
         const error = newestErrorText.current(e);
         setState((s) => ({ ...s, loading: false, error }));
         if (loaded.current && opts.quiet !== true) {
-          showMessageBar(page, {
+          hideFailure.current = showMessageBar(page, {
             text: error,
             error: true,
             action: { label: 'Retry', onPress: () => void reload() },
