@@ -40,4 +40,27 @@ test.describe('a demand letter', () => {
     await expect(page.getByText('Korvane Greens · Unit A-102', { exact: true })).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/statement.png` });
   });
+
+  test('asks once for a double tap on Pay in the list, and does not open the letter beneath it', async ({
+    page,
+  }) => {
+    const server = fake(page);
+    await openCustomerHome(page);
+    await page.getByRole('button', { name: 'Demands & Statement' }).click();
+    await expect(page.getByText('DL-2025-024 · Slab 3')).toBeVisible();
+
+    // A slow network: Pay stays disabled while the payment's settings come, and the second tap lands there.
+    await server.latency(1000);
+    await page.getByRole('button', { name: 'Pay ₹8,62,500', exact: true }).dblclick();
+    await expect(page.getByRole('dialog')).toContainText('Pay online');
+    await expect(page.getByRole('heading', { name: 'DL-2025-024' })).toHaveCount(0);
+
+    await server.latency(0);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Demands & Statement' })).toBeVisible();
+    expect(await server.log('POST', '/customer/payments/intents')).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'Demands & Statement' })).toBeVisible();
+  });
 });

@@ -5,6 +5,16 @@ import { AppColors } from './app-colors';
 import { AppShadows } from './app-shadows';
 
 const INNER_CONTROLS = 'button, a[href], input, select, textarea, label, [role="button"], [role="link"]';
+/** Controls that take no pointer events while disabled, so that a tap on one lands on what lies under it. */
+const DISABLED_CONTROLS = 'button:disabled, .Mui-disabled, [aria-disabled="true"]';
+
+/** Whether the point of a tap lies on a disabled control inside `card` (one drawn with a size). */
+function onDisabledControl(card: Element, x: number, y: number): boolean {
+  return [...card.querySelectorAll(DISABLED_CONTROLS)].some((control) => {
+    const r = control.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
+  });
+}
 
 /** A CSS length; a number is pixels. */
 export type Spacing = number | string;
@@ -36,10 +46,12 @@ export function AppCard({ children, onTap, margin = '0 0 12px 0', padding = 16 }
     return <Box sx={{ ...card, padding: px(padding) }}>{children}</Box>;
   }
   // A control inside the card (a call button, a link) handles its own tap; the card's action is not
-  // run as well.
+  // run as well. Nor is it for a tap on such a control while it is disabled (a Pay button while its
+  // payment runs): the second tap of a double tap would otherwise open what the card opens.
   const tap = (e: MouseEvent<HTMLElement>): void => {
     const inner = e.target instanceof Element ? e.target.closest(INNER_CONTROLS) : null;
     if (inner && inner !== e.currentTarget && e.currentTarget.contains(inner)) return;
+    if (e.detail > 0 && onDisabledControl(e.currentTarget, e.clientX, e.clientY)) return;
     onTap();
   };
   return (

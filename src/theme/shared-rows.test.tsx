@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppCard } from './app-card';
 import { KeyValueRow } from './key-value-row';
@@ -66,6 +66,28 @@ describe('AppCard', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     // No button inside a button.
     expect(screen.getByRole('button', { name: 'Call' }).parentElement?.closest('button')).toBeNull();
+  });
+
+  it('does not run its action for a tap on a disabled button inside it, which lets the tap through', () => {
+    const onTap = vi.fn();
+    render(
+      <AppCard onTap={onTap}>
+        <span>DL-2025-024</span>
+        <button type="button" disabled>
+          Pay
+        </button>
+      </AppCard>,
+    );
+    // Where the browser draws the button: a disabled one takes no pointer events, so the tap's target
+    // is the card beneath it.
+    const pay = screen.getByRole('button', { name: 'Pay' });
+    vi.spyOn(pay, 'getBoundingClientRect').mockReturnValue(new DOMRect(200, 80, 90, 32));
+    const card = screen.getByText('DL-2025-024');
+    fireEvent.click(card, { detail: 1, clientX: 240, clientY: 96 });
+    expect(onTap).not.toHaveBeenCalled();
+
+    fireEvent.click(card, { detail: 1, clientX: 40, clientY: 20 });
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('does not react to touch without a tap action', () => {
