@@ -5,8 +5,8 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useState } from 'react';
-import { PagedListView } from '@/components/paged-list-view';
+import { useRef, useState } from 'react';
+import { type PagedListHandle, PagedListView } from '@/components/paged-list-view';
 import { humanize } from '@/core/humanize';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { useMounted } from '@/ui/hooks';
@@ -37,10 +37,11 @@ export function CpLeadsScreen({ initialStatus = '' }: { initialStatus?: string }
   const [status, setStatus] = useState(initialStatus);
   const [text, setText] = useState('');
   const search = useDebounced(text, SEARCH_DEBOUNCE_MS).trim();
-  const [reloads, setReloads] = useState(0);
+  const list = useRef<PagedListHandle>(null);
 
   const register = async (): Promise<void> => {
-    if ((await nav.push<boolean>(<CpRegisterLeadScreen />)) === true && mounted()) setReloads((n) => n + 1);
+    if ((await nav.push<boolean>(<CpRegisterLeadScreen />)) === true && mounted())
+      void list.current?.refresh();
   };
 
   return (
@@ -75,8 +76,9 @@ export function CpLeadsScreen({ initialStatus = '' }: { initialStatus?: string }
       </Box>
       <CpChoiceChips label="Lead stage" values={LEAD_STAGES} selected={status} onSelect={setStatus} />
       <PagedListView
-        // A new stage, search or registration starts the list afresh from page 1.
-        key={`${status}|${search}|${reloads}`}
+        // A new stage or search starts a fresh list; a registration loads page 1 again in its place.
+        key={`${status}|${search}`}
+        ref={list}
         fetch={(page, limit) => channelPartnerService.getLeads({ limit, page, search, status })}
         itemBuilder={cpLeadTile}
         emptyText={noLeadsText(status)}

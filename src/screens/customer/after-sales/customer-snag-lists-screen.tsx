@@ -2,8 +2,8 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import BuildCircleRounded from '@mui/icons-material/BuildCircleRounded';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import { useState } from 'react';
-import { PagedListView } from '@/components/paged-list-view';
+import { useRef } from 'react';
+import { type PagedListHandle, PagedListView } from '@/components/paged-list-view';
 import { customerService } from '@/core/services/customer-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -39,10 +39,10 @@ function SnagListRow({ list, onOpen }: { list: SnagListRecord; onOpen: () => voi
 export function CustomerSnagListsScreen() {
   const nav = useNavigator();
   const mounted = useMounted();
-  // Raising it builds a fresh list, which loads again from page 1.
-  const [reloads, setReloads] = useState(0);
+  const list = useRef<PagedListHandle>(null);
+  // Page 1 again in place of the pages shown, which stay when it fails.
   const reload = (): void => {
-    if (mounted()) setReloads((n) => n + 1);
+    if (mounted()) void list.current?.refresh();
   };
 
   const open = async (list: SnagListRecord): Promise<void> => {
@@ -65,7 +65,7 @@ export function CustomerSnagListsScreen() {
       }
     >
       <PagedListView<SnagListRecord>
-        key={reloads}
+        ref={list}
         fetch={fetchPage}
         itemKey={(list, i) => `${SnagListRecord.id(list)}-${i}`}
         itemBuilder={(list) => <SnagListRow list={list} onOpen={() => void open(list)} />}

@@ -38,6 +38,25 @@ async function openList(intents: JsonMap[]) {
 const pages = (server: FakeServer) => server.requests('GET', LIST).map((r) => r.query);
 
 describe('CustomerOnlinePaymentsScreen', () => {
+  it('keeps the payments shown when a reload cannot reach the server, and says so with "Retry"', async () => {
+    const { user, server } = await openList([anIntent('pi-a', 'pending', { amount: 45000 })]);
+    expect(await screen.findByText('₹45,000')).toBeVisible();
+
+    server.failNext(1, 'transport', LIST);
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    const bar = await screen.findByRole('alert');
+    expect(bar).toHaveTextContent(/^Cannot reach the server/);
+    expect(screen.getByText('₹45,000')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBe(
+      within(bar).getByRole('button', { name: 'Retry' }),
+    );
+
+    await user.click(within(bar).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(pages(server)).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
+    expect(screen.getByText('₹45,000')).toBeVisible();
+  });
+
   it('shows each intent with its booking, status, start and link, and actions only for open ones', async () => {
     useFakeClock(NOW);
     await openList([

@@ -1,6 +1,6 @@
 import CreditCardOffRounded from '@mui/icons-material/CreditCardOffRounded';
-import { useCallback, useState } from 'react';
-import { PagedListView } from '@/components/paged-list-view';
+import { useCallback, useRef, useState } from 'react';
+import { type PagedListHandle, PagedListView } from '@/components/paged-list-view';
 import { RefreshButton } from '@/ui/refresh-button';
 import type { JsonMap } from '@/core/json';
 import { customerService } from '@/core/services/customer-service';
@@ -15,8 +15,8 @@ import { useOnlinePaymentActions } from './use-online-payment-actions';
  */
 export function CustomerOnlinePaymentsScreen() {
   const [status, setStatus] = useState('');
-  const [reloads, setReloads] = useState(0);
-  const reload = useCallback(() => setReloads((n) => n + 1), []);
+  const list = useRef<PagedListHandle>(null);
+  const reload = useCallback(() => void list.current?.refresh(), []);
   const actions = useOnlinePaymentActions(reload);
 
   const fetch = (page: number, limit: number): Promise<JsonMap[]> =>
@@ -25,9 +25,11 @@ export function CustomerOnlinePaymentsScreen() {
   return (
     <Scaffold title="Online Payments" actions={<RefreshButton onRefresh={reload} />}>
       <IntentFilterChips value={status} onChange={(next) => next !== status && setStatus(next)} />
-      {/* A new filter or a reload starts the list again from page 1; pages of the old list are dropped. */}
+      {/* A new filter starts a fresh list; a reload loads page 1 again in place of the pages shown, which
+          stay when it fails. */}
       <PagedListView
-        key={`${status}#${reloads}`}
+        key={status}
+        ref={list}
         fetch={fetch}
         itemKey={(intent, i) => PaymentIntentRecord.id(intent) || i}
         itemBuilder={(intent) => (

@@ -112,6 +112,17 @@ describe('CustomerStatementScreen: demand letters', () => {
     expect(demandQueries(server)[1]).toEqual({ page: '1', limit: '20' });
   });
 
+  it('keeps the letters shown when the reload on coming back cannot reach the server', async () => {
+    const { user, server } = await openScreen();
+    await user.click(await screen.findByText('DL-2025-022 · Slab 2'));
+    expect(await screen.findByText('This demand is fully paid. Thank you!')).toBeVisible();
+    server.failNext(1, 'transport', DEMANDS);
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(/^Cannot reach the server/);
+    expect(screen.getByText('DL-2025-022 · Slab 2')).toBeVisible();
+    expect(screen.getByText('DL-2025-024 · Slab 3')).toBeVisible();
+  });
+
   it('does not open a letter without an id, and its Pay still works', async () => {
     pay.mockResolvedValue(false);
     const { user, server } = await openScreen(({ demands }) => {

@@ -2,8 +2,8 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import RequestQuoteRounded from '@mui/icons-material/RequestQuoteRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useState } from 'react';
-import { PagedListView } from '@/components/paged-list-view';
+import { useRef } from 'react';
+import { type PagedListHandle, PagedListView } from '@/components/paged-list-view';
 import { asNum, asText, type JsonMap } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
 import { customerService } from '@/core/services/customer-service';
@@ -85,8 +85,9 @@ function DemandCard({
 export function DemandsTab() {
   const nav = useNavigator();
   const mounted = useMounted();
-  const [reloads, setReloads] = useState(0);
-  const reload = () => setReloads((n) => n + 1);
+  const list = useRef<PagedListHandle>(null);
+  // Page 1 again in place of the pages shown, which stay when it fails.
+  const reload = (): void => void list.current?.refresh();
   const payment = useDemandPayment(reload);
 
   const open = async (demand: JsonMap): Promise<void> => {
@@ -96,7 +97,7 @@ export function DemandsTab() {
 
   return (
     <PagedListView
-      key={reloads}
+      ref={list}
       fetch={(page, limit) => sayingForbidden(() => customerService.getDemands({ page, limit }), DEMANDS_OFF)}
       pageSize={20}
       itemKey={(demand, i) => DemandRecord.id(demand) || i}
