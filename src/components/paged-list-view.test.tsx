@@ -262,6 +262,24 @@ describe('PagedListView', () => {
     expect(screen.getByText('Lead 20')).toBeInTheDocument();
   });
 
+  it('takes down the bar of a failed refresh once a later pull brings page 1', async () => {
+    const server = createFakeServer();
+    servePages(
+      server,
+      () => leads(45),
+      (call, c) => (call === 2 ? fail(c, 500, 'DOWN', 'Server is down.') : undefined),
+    );
+    renderScreen(<LeadList />, { server });
+    await screen.findByText('Lead 20');
+
+    await pullToRefresh();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Server is down.');
+    await pullToRefresh();
+    await waitFor(() => expect(server.requests('GET', PATH)).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
+    expect(screen.getByText('Lead 20')).toBeInTheDocument();
+  });
+
   it('never shows the answer of a refresh that a newer one replaced', async () => {
     const server = createFakeServer();
     const older = gate();

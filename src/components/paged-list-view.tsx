@@ -95,6 +95,8 @@ export function PagedListView<T>({
   current.current = state;
   const fetchRef = useRef(fetch);
   fetchRef.current = fetch;
+  /** Takes down the red bar of the last failed refresh, which a later one that succeeds makes untrue. */
+  const hideFailure = useRef<() => void>(() => undefined);
 
   const refresh = useCallback(async (): Promise<void> => {
     const n = refreshes.next();
@@ -103,6 +105,7 @@ export function PagedListView<T>({
       const items = await fetchRef.current(1, pageSize);
       if (!shown() || !refreshes.isLatest(n)) return;
       shownRefresh.current = n;
+      hideFailure.current();
       setState((s) => ({
         ...s,
         pages: [items],
@@ -116,7 +119,7 @@ export function PagedListView<T>({
       if (rowCount(current.current) > 0) {
         // Rows already shown stay; the failure is a red bar with "Retry".
         setState((s) => ({ ...s, loading: false }));
-        showMessageBar(page, {
+        hideFailure.current = showMessageBar(page, {
           text: error,
           error: true,
           action: { label: 'Retry', onPress: () => void refresh() },
