@@ -39,10 +39,10 @@ function SnagListRow({ list, onOpen }: { list: SnagListRecord; onOpen: () => voi
 export function CustomerSnagListsScreen() {
   const nav = useNavigator();
   const mounted = useMounted();
-  const list = useRef<PagedListHandle>(null);
+  const listView = useRef<PagedListHandle>(null);
   // Page 1 again in place of the pages shown, which stay when it fails.
   const reload = (): void => {
-    if (mounted()) void list.current?.refresh();
+    if (mounted()) void listView.current?.refresh();
   };
 
   const open = async (list: SnagListRecord): Promise<void> => {
@@ -65,7 +65,7 @@ export function CustomerSnagListsScreen() {
       }
     >
       <PagedListView<SnagListRecord>
-        ref={list}
+        ref={listView}
         fetch={fetchPage}
         itemKey={(list, i) => `${SnagListRecord.id(list)}-${i}`}
         itemBuilder={(list) => <SnagListRow list={list} onOpen={() => void open(list)} />}
