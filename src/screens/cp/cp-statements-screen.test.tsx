@@ -150,7 +150,7 @@ describe('CpStatementsScreen', () => {
     expect(chip('Custom')).toHaveAttribute('aria-pressed', 'true');
   });
 
-  it('a failed first load offers "Retry" for the same period; a failed refresh keeps the statement', async () => {
+  it('a failed first load offers "Retry" for the same period; a failed refresh keeps the statement, its bar going once one succeeds', async () => {
     const server = createFakeServer();
     server.override('GET', PATH, {
       status: 503,
@@ -175,6 +175,12 @@ describe('CpStatementsScreen', () => {
       '2026-01-01..2026-01-15',
       '2026-01-01..2026-01-15',
     ]);
+
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    await advance(1000);
+    expect(asked(server)).toHaveLength(4);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByText('Vikram Rao')).toBeVisible();
   });
 });
 

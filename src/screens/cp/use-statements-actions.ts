@@ -39,6 +39,8 @@ export function useStatementsActions() {
   const rangeNow = useRef(range);
   const [state, setState] = useState<StatementState>({ statement: null, loading: true, error: null });
   const held = useRef(false);
+  /** Takes down the red bar of the last failed reload, which a later success makes untrue. */
+  const hideFailure = useRef<() => void>(() => undefined);
 
   const load = async (): Promise<void> => {
     const n = latest.next();
@@ -48,18 +50,20 @@ export function useStatementsActions() {
       const statement = await channelPartnerService.getStatement(ymd(start), ymd(end));
       if (!mounted() || !latest.isLatest(n)) return;
       held.current = true;
+      hideFailure.current();
       setState({ statement, loading: false, error: null });
     } catch (e) {
       if (!mounted() || !latest.isLatest(n)) return;
       const error = loadErrorText(e);
       if (held.current) {
         setState((s) => ({ ...s, loading: false }));
-        showMessageBar(page, {
+        hideFailure.current = showMessageBar(page, {
           text: error,
           error: true,
           action: { label: 'Retry', onPress: () => void load() },
         });
       } else {
+        hideFailure.current();
         setState({ statement: null, loading: false, error });
       }
     }

@@ -196,6 +196,14 @@ describe('CustomerStatementScreen: statement', () => {
     await waitFor(() => expect(server.requests('GET', STATEMENT)).toHaveLength(3));
     expect(server.requests('GET', STATEMENT)[2]!.query).toEqual({ saleId: 'bk-1' });
 
+    // A pull that brings the statement takes down the bar of the one that failed.
+    server.failNext(1, 'transport', STATEMENT);
+    await pullToRefresh(screen.getAllByTestId('pull-to-refresh').at(-1));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Cannot reach the server');
+    await pullToRefresh(screen.getAllByTestId('pull-to-refresh').at(-1));
+    await waitFor(() => expect(server.requests('GET', STATEMENT)).toHaveLength(5));
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
+
     // Another booking's statement never stands under the choice of a booking that failed to load.
     server.failNext(1, '5xx', STATEMENT);
     await user.click(screen.getByRole('combobox'));

@@ -39,6 +39,8 @@ export function StatementTab() {
   const [saleId, setSaleId] = useState('');
   // The statement on screen, read by a load as it starts.
   const shown = useRef<JsonMap | null>(null);
+  /** Takes down the red bar of the last failed reload, which a later success makes untrue. */
+  const hideFailure = useRef<() => void>(() => undefined);
   const [state, setState] = useState<StatementState>({
     statement: null,
     loading: true,
@@ -57,6 +59,7 @@ export function StatementTab() {
         const chosen = asText(asMap(statement.sale).id);
         if (chosen !== '') setSaleId(chosen);
         shown.current = statement;
+        hideFailure.current();
         setState({ statement, loading: false, error: null, kept: false });
       } catch (e) {
         if (!mounted() || !latest.isLatest(n)) return;
@@ -64,11 +67,12 @@ export function StatementTab() {
         if (!kept) {
           // Only the statement of the booking asked for may stay on screen.
           shown.current = null;
+          hideFailure.current();
           setState((s) => ({ ...s, statement: null, loading: false, error }));
           return;
         }
         setState((s) => ({ ...s, loading: false }));
-        showMessageBar(page, {
+        hideFailure.current = showMessageBar(page, {
           text: error,
           error: true,
           action: { label: 'Retry', onPress: () => void load(sale, true) },

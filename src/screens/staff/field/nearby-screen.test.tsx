@@ -126,6 +126,15 @@ describe('NearbyScreen', () => {
     expect(server.requests('GET', PROJECTS).at(-1)?.query.radius).toBe('10000');
     expect(platform.location.fixesAsked).toBe(2);
     expect(await screen.findByText('Korvane Greens')).toBeVisible();
+
+    // A later search that finds takes down the bar of the one that failed.
+    server.offline = true;
+    await user.click(chip('25 km'));
+    expect(await screen.findByRole('alert')).toBeVisible();
+    server.offline = false;
+    await user.click(chip('10 km'));
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
+    expect(screen.getByText('Korvane Greens')).toBeVisible();
   });
 
   it('a first search that fails fills the page with its reason over "Retry"', async () => {

@@ -107,6 +107,21 @@ describe('TeamLiveScreen', () => {
     expect(server.requests('GET', LIVE).map((r) => r.query.availability)).toEqual(['all', 'available']);
   });
 
+  it('a chip whose load fails over a team shown says so in red; the next answer takes the bar down', async () => {
+    useFakeClock();
+    const { server, user } = await openTeam();
+    await advance(0);
+    const available = await screen.findByRole('button', { name: 'Available 1' });
+    server.failNext(1, 'transport', LIVE);
+    await user.click(available);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Cannot reach the server');
+    expect(screen.getByText('My team · live')).toBeVisible();
+    await advance(TEAM_REFRESH_MS);
+    await advance(1000);
+    expect(server.requests('GET', LIVE)).toHaveLength(3);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('someone without reports sees only the explanation', async () => {
     await openTeam((s) => s.override('GET', LIVE, answer({ canView: false, agents: [{ name: 'Ravi' }] })));
     expect(await screen.findByText(/This view is for managers and team leaders\./)).toBeVisible();

@@ -6,7 +6,7 @@ import PersonOffRounded from '@mui/icons-material/PersonOffRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { EmptyState, ErrorState, LoadingState } from '@/components/async-state';
 import { asList, asText, isMap, type JsonMap } from '@/core/json';
 import { fieldForceService } from '@/core/services/fieldforce-service';
@@ -32,6 +32,8 @@ export function TeamLiveScreen() {
   const page = usePage();
   const mounted = useMounted();
   const latest = useLatest();
+  /** Takes down the red bar of the last failed reload, which a later success makes untrue. */
+  const hideFailure = useRef<() => void>(() => undefined);
   const [mapMode, setMapMode] = useState(true);
   const [filter, setFilter] = useState('all');
   const [loading, setLoading] = useState(true);
@@ -48,6 +50,7 @@ export function TeamLiveScreen() {
       try {
         const answer = await fieldForceService.teamLive(wanted);
         if (!mounted() || !latest.isLatest(n)) return;
+        hideFailure.current();
         setReply(answer);
         setLoading(false);
         setError(null);
@@ -57,7 +60,7 @@ export function TeamLiveScreen() {
         // A team already shown stays; the failure is a red bar with "Retry".
         if (reply === null) setError(loadErrorText(e));
         else {
-          showMessageBar(page, {
+          hideFailure.current = showMessageBar(page, {
             text: loadErrorText(e),
             error: true,
             action: { label: 'Retry', onPress: () => void load(wanted, false) },

@@ -51,6 +51,8 @@ export function useNearby(tracker: LocationTracker) {
   const page = usePage();
   const mounted = useMounted();
   const latest = useLatest();
+  /** Takes down the red bar of the last failed reload, which a later success makes untrue. */
+  const hideFailure = useRef<() => void>(() => undefined);
   const busy = useBusy();
   const fix = useRef<Fix | null>(null);
   const [radius, setRadius] = useState<number>(5000);
@@ -74,7 +76,7 @@ export function useNearby(tracker: LocationTracker) {
           setError(text);
           return;
         }
-        showMessageBar(page, {
+        hideFailure.current = showMessageBar(page, {
           text,
           error: true,
           action: { label: 'Retry', onPress: () => void load({ ...opts, relocate: true }) },
@@ -102,6 +104,7 @@ export function useNearby(tracker: LocationTracker) {
         });
         setHeldFix(fix.current);
         foundOnce.current = true;
+        hideFailure.current();
         setLoading(false);
       } catch (e) {
         if (current()) failed(failureText(e));
