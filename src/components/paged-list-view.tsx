@@ -8,7 +8,7 @@ import { ApiException } from '@/core/api-exception';
 import { AppColors } from '@/theme/app-colors';
 import type { Spacing } from '@/theme/app-card';
 import { useLatest, useMounted } from '@/ui/hooks';
-import { showMessageBar } from '@/ui/message-bar';
+import { useFailureBar } from '@/ui/message-bar';
 import { useOptionalPage } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { AsyncStateView } from './async-state';
@@ -95,8 +95,7 @@ export function PagedListView<T>({
   current.current = state;
   const fetchRef = useRef(fetch);
   fetchRef.current = fetch;
-  /** Takes down the red bar of the last failed refresh, which a later one that succeeds makes untrue. */
-  const hideFailure = useRef<() => void>(() => undefined);
+  const failureBar = useFailureBar(page);
 
   const refresh = useCallback(async (): Promise<void> => {
     const n = refreshes.next();
@@ -105,7 +104,7 @@ export function PagedListView<T>({
       const items = await fetchRef.current(1, pageSize);
       if (!shown() || !refreshes.isLatest(n)) return;
       shownRefresh.current = n;
-      hideFailure.current();
+      failureBar.hide();
       setState((s) => ({
         ...s,
         pages: [items],
@@ -119,7 +118,7 @@ export function PagedListView<T>({
       if (rowCount(current.current) > 0) {
         // Rows already shown stay; the failure is a red bar with "Retry".
         setState((s) => ({ ...s, loading: false }));
-        hideFailure.current = showMessageBar(page, {
+        failureBar.show({
           text: error,
           error: true,
           action: { label: 'Retry', onPress: () => void refresh() },
@@ -128,7 +127,7 @@ export function PagedListView<T>({
       }
       setState((s) => ({ ...s, error, loading: false }));
     }
-  }, [page, pageSize, refreshes, shown]);
+  }, [failureBar, pageSize, refreshes, shown]);
 
   const loadMore = useCallback(async (): Promise<void> => {
     const s = current.current;

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Observable } from '@/core/observable';
 import { useObservable } from './hooks';
@@ -71,6 +71,29 @@ export function showMessageBar(owner: PageHandle | null, bar: MessageBar): () =>
   const stopWatching = owner ? onPageClosed(owner, () => dismiss(id)) : () => undefined;
   shown.value = { id, owner, bar, open: true, stopWatching };
   return () => dismiss(id);
+}
+
+/** A bar that a later outcome makes untrue: `show` puts it up, `hide` takes it down while it is shown. */
+export interface FailureBar {
+  show(bar: MessageBar): void;
+  hide(): void;
+}
+
+/**
+ * The red bar of a screen's last failed reload, shown for `owner`, for the reload that next succeeds
+ * (or fills the screen with its own error) to take down.
+ */
+export function useFailureBar(owner: PageHandle | null): FailureBar {
+  const hideShown = useRef<() => void>(() => undefined);
+  return useMemo(
+    () => ({
+      show: (bar) => {
+        hideShown.current = showMessageBar(owner, bar);
+      },
+      hide: () => hideShown.current(),
+    }),
+    [owner],
+  );
 }
 
 /** The app-wide message bars for code outside screens (push, poller, geofence notices). */

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { DependencyList } from 'react';
 import { ApiException } from '@/core/api-exception';
 import { useLatest, useMounted } from './hooks';
-import { showMessageBar } from './message-bar';
+import { useFailureBar } from './message-bar';
 import { useOptionalPage } from './navigator';
 
 /** The failure text of a load that failed with something other than an `ApiException`. */
@@ -68,8 +68,7 @@ export function useLoad<T>(
   const errorText = opts.errorText ?? loadErrorText;
   const newestErrorText = useRef(errorText);
   const loaded = useRef(false);
-  /** Takes down the red bar of the last failed reload, which a later success makes untrue. */
-  const hideFailure = useRef<() => void>(() => undefined);
+  const failureBar = useFailureBar(page);
   const [state, setState] = useState<LoadState<T>>({
     data: null,
     loaded: false,
@@ -90,14 +89,14 @@ export function useLoad<T>(
         const data = await newestFetch.current();
         if (!mounted() || !latest.isLatest(n)) return;
         loaded.current = true;
-        hideFailure.current();
+        failureBar.hide();
         setState({ data, loaded: true, loading: false, error: null });
       } catch (e) {
         if (!mounted() || !latest.isLatest(n)) return;
         const error = newestErrorText.current(e);
         setState((s) => ({ ...s, loading: false, error }));
         if (loaded.current && opts.quiet !== true) {
-          hideFailure.current = showMessageBar(page, {
+          failureBar.show({
             text: error,
             error: true,
             action: { label: 'Retry', onPress: () => void reload() },
@@ -105,7 +104,7 @@ export function useLoad<T>(
         }
       }
     },
-    [latest, mounted, page],
+    [failureBar, latest, mounted],
   );
 
   useEffect(() => {

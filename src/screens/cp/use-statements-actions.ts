@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { useLatest, useMounted } from '@/ui/hooks';
 import { pickDateRange } from '@/ui/date-time-pickers';
-import { showMessageBar } from '@/ui/message-bar';
+import { useFailureBar } from '@/ui/message-bar';
 import { usePage } from '@/ui/navigator';
 import { loadErrorText } from '@/ui/use-load';
 import {
@@ -39,8 +39,7 @@ export function useStatementsActions() {
   const rangeNow = useRef(range);
   const [state, setState] = useState<StatementState>({ statement: null, loading: true, error: null });
   const held = useRef(false);
-  /** Takes down the red bar of the last failed reload, which a later success makes untrue. */
-  const hideFailure = useRef<() => void>(() => undefined);
+  const failureBar = useFailureBar(page);
 
   const load = async (): Promise<void> => {
     const n = latest.next();
@@ -50,20 +49,20 @@ export function useStatementsActions() {
       const statement = await channelPartnerService.getStatement(ymd(start), ymd(end));
       if (!mounted() || !latest.isLatest(n)) return;
       held.current = true;
-      hideFailure.current();
+      failureBar.hide();
       setState({ statement, loading: false, error: null });
     } catch (e) {
       if (!mounted() || !latest.isLatest(n)) return;
       const error = loadErrorText(e);
       if (held.current) {
         setState((s) => ({ ...s, loading: false }));
-        hideFailure.current = showMessageBar(page, {
+        failureBar.show({
           text: error,
           error: true,
           action: { label: 'Retry', onPress: () => void load() },
         });
       } else {
-        hideFailure.current();
+        failureBar.hide();
         setState({ statement: null, loading: false, error });
       }
     }

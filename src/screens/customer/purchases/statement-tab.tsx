@@ -9,7 +9,7 @@ import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
 import { useLatest, useMounted } from '@/ui/hooks';
-import { showMessageBar } from '@/ui/message-bar';
+import { useFailureBar } from '@/ui/message-bar';
 import { usePage } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { loadErrorText } from '@/ui/use-load';
@@ -39,8 +39,7 @@ export function StatementTab() {
   const [saleId, setSaleId] = useState('');
   // The statement on screen, read by a load as it starts.
   const shown = useRef<JsonMap | null>(null);
-  /** Takes down the red bar of the last failed reload, which a later success makes untrue. */
-  const hideFailure = useRef<() => void>(() => undefined);
+  const failureBar = useFailureBar(page);
   const [state, setState] = useState<StatementState>({
     statement: null,
     loading: true,
@@ -59,7 +58,7 @@ export function StatementTab() {
         const chosen = asText(asMap(statement.sale).id);
         if (chosen !== '') setSaleId(chosen);
         shown.current = statement;
-        hideFailure.current();
+        failureBar.hide();
         setState({ statement, loading: false, error: null, kept: false });
       } catch (e) {
         if (!mounted() || !latest.isLatest(n)) return;
@@ -67,19 +66,19 @@ export function StatementTab() {
         if (!kept) {
           // Only the statement of the booking asked for may stay on screen.
           shown.current = null;
-          hideFailure.current();
+          failureBar.hide();
           setState((s) => ({ ...s, statement: null, loading: false, error }));
           return;
         }
         setState((s) => ({ ...s, loading: false }));
-        hideFailure.current = showMessageBar(page, {
+        failureBar.show({
           text: error,
           error: true,
           action: { label: 'Retry', onPress: () => void load(sale, true) },
         });
       }
     },
-    [latest, mounted, page],
+    [failureBar, latest, mounted],
   );
 
   useEffect(() => {

@@ -6,12 +6,12 @@ import PersonOffRounded from '@mui/icons-material/PersonOffRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { EmptyState, ErrorState, LoadingState } from '@/components/async-state';
 import { asList, asText, isMap, type JsonMap } from '@/core/json';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import { useInterval, useLatest, useMounted } from '@/ui/hooks';
-import { showMessageBar } from '@/ui/message-bar';
+import { useFailureBar } from '@/ui/message-bar';
 import { usePage } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -32,8 +32,7 @@ export function TeamLiveScreen() {
   const page = usePage();
   const mounted = useMounted();
   const latest = useLatest();
-  /** Takes down the red bar of the last failed reload, which a later success makes untrue. */
-  const hideFailure = useRef<() => void>(() => undefined);
+  const failureBar = useFailureBar(page);
   const [mapMode, setMapMode] = useState(true);
   const [filter, setFilter] = useState('all');
   const [loading, setLoading] = useState(true);
@@ -50,7 +49,7 @@ export function TeamLiveScreen() {
       try {
         const answer = await fieldForceService.teamLive(wanted);
         if (!mounted() || !latest.isLatest(n)) return;
-        hideFailure.current();
+        failureBar.hide();
         setReply(answer);
         setLoading(false);
         setError(null);
@@ -60,7 +59,7 @@ export function TeamLiveScreen() {
         // A team already shown stays; the failure is a red bar with "Retry".
         if (reply === null) setError(loadErrorText(e));
         else {
-          hideFailure.current = showMessageBar(page, {
+          failureBar.show({
             text: loadErrorText(e),
             error: true,
             action: { label: 'Retry', onPress: () => void load(wanted, false) },
@@ -68,7 +67,7 @@ export function TeamLiveScreen() {
         }
       }
     },
-    [latest, mounted, page, reply],
+    [failureBar, latest, mounted, reply],
   );
 
   useEffect(() => {

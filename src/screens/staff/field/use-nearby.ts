@@ -6,7 +6,7 @@ import { asInt, asList, asText, isMap, type JsonMap } from '@/core/json';
 import { LocationException, type LocationTracker } from '@/core/location-tracker';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import { useLatest, useMounted } from '@/ui/hooks';
-import { showMessageBar } from '@/ui/message-bar';
+import { useFailureBar } from '@/ui/message-bar';
 import { usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
 import { LOAD_FAILED } from '@/ui/use-load';
@@ -51,8 +51,7 @@ export function useNearby(tracker: LocationTracker) {
   const page = usePage();
   const mounted = useMounted();
   const latest = useLatest();
-  /** Takes down the red bar of the last failed reload, which a later success makes untrue. */
-  const hideFailure = useRef<() => void>(() => undefined);
+  const failureBar = useFailureBar(page);
   const busy = useBusy();
   const fix = useRef<Fix | null>(null);
   const [radius, setRadius] = useState<number>(5000);
@@ -76,7 +75,7 @@ export function useNearby(tracker: LocationTracker) {
           setError(text);
           return;
         }
-        hideFailure.current = showMessageBar(page, {
+        failureBar.show({
           text,
           error: true,
           action: { label: 'Retry', onPress: () => void load({ ...opts, relocate: true }) },
@@ -104,13 +103,13 @@ export function useNearby(tracker: LocationTracker) {
         });
         setHeldFix(fix.current);
         foundOnce.current = true;
-        hideFailure.current();
+        failureBar.hide();
         setLoading(false);
       } catch (e) {
         if (current()) failed(failureText(e));
       }
     },
-    [latest, mounted, page, tracker],
+    [failureBar, latest, mounted, page, tracker],
   );
 
   useEffect(() => {
