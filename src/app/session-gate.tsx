@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { preloadAppHosts } from './app-providers';
+import { preloadDisclosureDialog } from './install-disclosure-prompt';
 import { ApiException } from '@/core/api-exception';
 import { PushLoader } from '@/core/push-loader';
 import { rolesOf } from '@/core/roles';
@@ -58,7 +59,7 @@ export const WARM_UP_AFTER_MS = 5000;
 let warmingUp = false;
 
 /**
- * Dialogs, sheets, message bars, the session's hosts, push, the auth service and the homes' table are
+ * Dialogs, sheets, message bars, the consent dialog, the session's hosts, push, the auth service and the homes' table are
  * drawn or run by code kept off the first page. It is fetched a while after that page is up, when nothing else runs, so that it never
  * holds up the first taps on that page; anything asked for sooner fetches its own part at once.
  */
@@ -69,9 +70,14 @@ function warmUpAfterFirstPage(): void {
     () =>
       whenIdle(() => {
         PushLoader.init();
-        Promise.all([preloadOverlays(), preloadMessageBars(), preloadAppHosts(), services(), homes()]).catch(
-          () => undefined,
-        );
+        Promise.all([
+          preloadOverlays(),
+          preloadMessageBars(),
+          preloadDisclosureDialog(),
+          preloadAppHosts(),
+          services(),
+          homes(),
+        ]).catch(() => undefined);
       }),
     WARM_UP_AFTER_MS,
   );
