@@ -5,6 +5,9 @@ describe('humanize', () => {
   it.each<[unknown, string]>([
     ['follow_up_required', 'Follow up required'],
     ['_pending_', 'Pending'],
+    // Every underscore is a blank; only the ends are trimmed.
+    ['a__b', 'A  b'],
+    [' in_review ', 'In review'],
     ['__', ''],
     [null, ''],
     ['already Fine', 'Already Fine'],

@@ -9,14 +9,19 @@ function capitalised(text: string): string {
 }
 
 /**
- * A snake_case word as words, one blank between them, empty pieces dropped and the rest of each word as
- * written: "follow_up_required" → "Follow up required". With `everyWord`, each word starts with a
- * capital: "visit_evidence" → "Visit Evidence", "NOC_letter" → "NOC Letter".
+ * A snake_case word as words: every "_" becomes a blank, the ends are trimmed, and the first letter is
+ * put in capitals, the rest as written: "follow_up_required" → "Follow up required", "a__b" → "A  b".
+ * With `everyWord`, empty pieces are dropped and each word starts with a capital: "visit_evidence" →
+ * "Visit Evidence", "NOC_letter" → "NOC Letter".
  */
 export function humanize(value: unknown, { everyWord = false }: { everyWord?: boolean } = {}): string {
-  const words = asText(value)
-    .split('_')
-    .filter((word) => word !== '');
-  if (everyWord) return words.map(capitalised).join(' ');
-  return capitalised(words.join(' ').trim());
+  const text = asText(value);
+  if (everyWord) {
+    return text
+      .split('_')
+      .filter((word) => word !== '')
+      .map(capitalised)
+      .join(' ');
+  }
+  return capitalised(text.replaceAll('_', ' ').trim());
 }

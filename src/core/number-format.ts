@@ -91,26 +91,16 @@ const millionUnits: readonly CompactUnit[] = [
 
 /**
  * A short amount: ₹1.25Cr, ₹2.50L (lakh), $1.23M, $12.3K (million); below 1,00,000 (lakh) or 10,000
- * (million) the whole amount. The unit is the first whose threshold the amount reaches; when the amount
- * rounded in that unit reaches the next larger one, the larger unit is used, so 99,99,999 is ₹1.00Cr,
- * never "₹100.00L".
+ * (million) the whole amount. The unit is the first whose threshold the amount reaches, then the amount
+ * is rounded in it: 99,99,999 is ₹100.00L and 999,950 in million mode stays in thousands.
  */
 export function fmtMoneyCompact(value: unknown): string {
   const n = asNum(value);
   const a = Math.abs(n);
   const units = Regional.current.numberFormat === 'million' ? millionUnits : lakhUnits;
-  const shownIn = (u: CompactUnit) => fixed(a / u.div, u.decimals);
-  /** whether the amount, rounded in unit i, reaches the threshold of the next larger unit */
-  const roundsUp = (i: number) => {
-    const unit = units[i];
-    const larger = units[i - 1];
-    return unit !== undefined && larger !== undefined && Number(shownIn(unit)) * unit.div >= larger.min;
-  };
-  let i = units.findIndex((u) => a >= u.min);
-  while (i > 0 && roundsUp(i)) i -= 1;
-  const unit = units[i];
+  const unit = units.find((u) => a >= u.min);
   if (!unit) return fmtMoney(value);
-  return `${n < 0 ? '-' : ''}${currencySymbol()}${shownIn(unit)}${unit.suffix}`;
+  return `${n < 0 ? '-' : ''}${currencySymbol()}${fixed(a / unit.div, unit.decimals)}${unit.suffix}`;
 }
 
 /** An area given in square feet, in the organisation's unit: 1,200 sq ft, or 111.48 sq m. */
