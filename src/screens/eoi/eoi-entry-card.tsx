@@ -81,12 +81,7 @@ export function EoiEntryCard({ entry: e, partner, onShare, onCopy }: EoiEntryCar
       </Box>
       <Box sx={{ display: 'flex', gap: 0.75, flexWrap: 'wrap', mt: 1.25 }}>
         <Pill text={token} colors={paymentColors(payment)} />
-        {asText(e.status) !== '' && (
-          <Pill
-            text={asText(e.status)}
-            colors={{ fill: AppColors.eoiStatus, text: AppColors.eoiStatusText }}
-          />
-        )}
+        <Pill text={asText(e.status)} colors={{ fill: AppColors.eoiStatus, text: AppColors.eoiStatusText }} />
         {units.length > 0 && (
           <Pill
             text={`Unit ${units.join(', ')}`}

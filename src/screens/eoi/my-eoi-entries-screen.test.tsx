@@ -54,6 +54,13 @@ describe('MyEoiEntriesScreen', () => {
     expect(screen.getAllByRole('group', { name: 'Contact' })).toHaveLength(2);
   });
 
+  it('keeps the status pill of a registration whose status is missing, empty beside its token', async () => {
+    const { status: _status, ...noStatus } = ENTRIES[0] as Record<string, unknown>;
+    await renderAgentScreen(<MyEoiEntriesScreen />, { server: serverWith('/agent/eoi/entries', [noStatus]) });
+    const pills = (await screen.findByText('Token: pending')).parentElement;
+    expect(Array.from(pills?.children ?? [], (pill) => pill.textContent)).toEqual(['Token: pending', '']);
+  });
+
   it('shares the links whole and copies the selection link', async () => {
     const { platform, user } = await renderAgentScreen(<MyEoiEntriesScreen />, {
       server: serverWith('/agent/eoi/entries', ENTRIES.slice(0, 1)),
