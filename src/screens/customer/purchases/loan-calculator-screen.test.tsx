@@ -227,14 +227,15 @@ describe('LoanCalculatorScreen: EMI', () => {
       case: 'no year rows',
       answer: { ...residueYear, years: [] },
       bar: true,
-      subtitle: 'for 12 months at 9% p.a.',
+      // The months are the ones asked for (20 years), not the answer's 12.
+      subtitle: 'for 240 months at 9% p.a.',
       total: '₹3.15L',
     },
     {
       case: 'only zeros, the rest missing',
       answer: { emi: 0, principal: 0, totalInterest: 0 },
       bar: false,
-      subtitle: 'for - months at -% p.a.',
+      subtitle: 'for 240 months at -% p.a.',
       total: '-',
     },
   ])('with $case: no schedule, and the split bar only with something to split', async (row) => {

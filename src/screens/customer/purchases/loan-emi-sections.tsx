@@ -44,9 +44,9 @@ export function SplitBar({ principal, interest }: { principal: number; interest:
   );
 }
 
-/** "for 240 months at 8.50% p.a.", from the answer; a missing figure reads "-". */
-function emiSubtitle(r: LoanEmiRecord): string {
-  const months = display(r.tenureMonths);
+/** "for 240 months at 8.50% p.a.": the months asked for and the answer's rate; a missing figure reads "-". */
+function emiSubtitle(r: LoanEmiRecord, monthsAsked: number | null): string {
+  const months = display(monthsAsked);
   const roi = r.roi === undefined || r.roi === null ? '-' : _plain(asNum(r.roi));
   return `for ${months} months at ${roi}% p.a.`;
 }
@@ -54,10 +54,12 @@ function emiSubtitle(r: LoanEmiRecord): string {
 /** The EMI answer: the result panel, the split bar, "Share with customer" and the year-wise schedule. */
 export function EmiResult({
   result,
+  monthsAsked,
   sharing,
   onShare,
 }: {
   result: LoanEmiRecord;
+  monthsAsked: number | null;
   sharing: boolean;
   onShare: () => void;
 }) {
@@ -69,7 +71,7 @@ export function EmiResult({
       <_HeroResult
         title="Monthly EMI"
         value={answerMoney(result.emi)}
-        subtitle={emiSubtitle(result)}
+        subtitle={emiSubtitle(result, monthsAsked)}
         pairs={[
           ['Principal', answerMoneyShort(result.principal)],
           ['Interest', answerMoneyShort(result.totalInterest)],

@@ -44,6 +44,7 @@ export function LoanEmiTab({ prefill }: { prefill: Observable<_EmiPrefill | null
         >
           <EmiResult
             result={result}
+            monthsAsked={emi.monthsAsked}
             sharing={sharing}
             onShare={() => share(EMI_SUBJECT, emiShareText(result, inputs.years))}
           />

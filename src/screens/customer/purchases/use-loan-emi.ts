@@ -22,6 +22,9 @@ export interface EmiInputs {
 
 export const EMI_START: EmiInputs = { amountText: '5000000', rate: 8.5, years: 20 };
 
+/** The months each answer was asked for: its subtitle names them, whatever months the answer gives. */
+const monthsAskedFor = new WeakMap<object, number>();
+
 export interface LoanEmi {
   inputs: EmiInputs;
   /** Changes inputs; the EMI follows 450 ms after the last change. */
@@ -31,6 +34,8 @@ export interface LoanEmi {
   loading: boolean;
   error: string | null;
   result: LoanEmiRecord | null;
+  /** the months the shown result was asked for */
+  monthsAsked: number | null;
 }
 
 /**
@@ -58,9 +63,12 @@ export function useLoanEmi(prefill: Observable<_EmiPrefill | null>): LoanEmi {
         refuse(ENTER_AMOUNT, { clearResult: true });
         return Promise.resolve();
       }
-      return send(() =>
-        agentService.loanEmi({ principal, roi: values.rate, tenureMonths: values.years * 12 }),
-      );
+      const tenureMonths = values.years * 12;
+      return send(async () => {
+        const answer = await agentService.loanEmi({ principal, roi: values.rate, tenureMonths });
+        monthsAskedFor.set(answer, tenureMonths);
+        return answer;
+      });
     },
     [refuse, send],
   );
@@ -101,5 +109,7 @@ export function useLoanEmi(prefill: Observable<_EmiPrefill | null>): LoanEmi {
 
   useEffect(() => cancelPending, [cancelPending]);
 
-  return { inputs, change, calcNow, loading: request.loading, error: request.error, result: request.result };
+  const { result } = request;
+  const monthsAsked = result === null ? null : (monthsAskedFor.get(result) ?? null);
+  return { inputs, change, calcNow, loading: request.loading, error: request.error, result, monthsAsked };
 }
