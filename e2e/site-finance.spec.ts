@@ -8,6 +8,21 @@ const SCREENS = 'test-results/screens';
 /** The text on the top page (the pages below stay in the DOM, hidden). */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
 
+/** Opens the expense form and fills every field the checks ask for, with one bill photo from the camera. */
+async function fillExpense(page: Page, amount: string, purpose: string, colour: string) {
+  await page.getByRole('button', { name: 'New expense' }).click();
+  await page.getByLabel('Project').selectOption('p-1');
+  await page.getByLabel('Category').selectOption('material');
+  await page.getByLabel('Amount').fill(amount);
+  await page.getByLabel('What was it for?').fill(purpose);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add photo' }).click();
+  await page.getByText('Take photo').click();
+  await page.getByRole('button', { name: 'I agree, continue' }).click();
+  await (await chooser).setFiles(await cameraPhoto(page, colour, 'bill.jpg'));
+  await expect(page.getByAltText('Bill photo 1')).toBeVisible();
+}
+
 test.describe('site finance', () => {
   test.describe.configure({ timeout: 60_000 });
 
@@ -20,17 +35,7 @@ test.describe('site finance', () => {
     await expect(page.getByText('EXP-1004 · other')).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/site-expenses.png` });
 
-    await page.getByRole('button', { name: 'New expense' }).click();
-    await page.getByLabel('Project').selectOption('p-1');
-    await page.getByLabel('Category').selectOption('material');
-    await page.getByLabel('Amount').fill('12.50');
-    await page.getByLabel('What was it for?').fill('Cement bags for the terrace');
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Add photo' }).click();
-    await page.getByText('Take photo').click();
-    await page.getByRole('button', { name: 'I agree, continue' }).click();
-    await (await chooser).setFiles(await cameraPhoto(page, 'khaki', 'bill.jpg'));
-    await expect(page.getByAltText('Bill photo 1')).toBeVisible();
+    await fillExpense(page, '12.50', 'Cement bags for the terrace', 'khaki');
     await page.screenshot({ path: `${SCREENS}/site-expense-form.png`, fullPage: true });
 
     await server.override('POST', '/agent/uploads/image', {
@@ -52,6 +57,31 @@ test.describe('site finance', () => {
     const [sent] = await server.log('POST', '/agent/erp/expenses');
     expect(sent?.body).toMatchObject({ amount: 12.5, expenseDate: phoneToday(), projectId: 'p-1' });
     expect((sent?.body as Record<string, unknown>).photoData).toHaveLength(1);
+  });
+
+  test('a photo the server refuses keeps the expense form as filled, and nothing waits', async ({ page }) => {
+    const server = fake(page);
+    await signInAgent(page);
+    await openFromDrawer(page, 'Site Finance & Work');
+    await fillExpense(page, '640', 'Binding wire', 'olive');
+
+    await server.override('POST', '/agent/uploads/image', {
+      status: 413,
+      body: { ok: false, message: 'Photo too large' },
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'SUBMIT FOR APPROVAL' }).click();
+    await expect(page.getByText('Photo too large')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'New site expense' })).toBeVisible();
+    await expect(page.getByLabel('Amount')).toHaveValue('640');
+    await expect(page.getByAltText('Bill photo 1')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SUBMIT FOR APPROVAL' })).toBeEnabled();
+    await page.screenshot({ path: `${SCREENS}/site-expense-photo-refused.png` });
+    expect(await server.log('POST', '/agent/erp/expenses')).toHaveLength(0);
+
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Site Finance & Work' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /pending$/ })).toBeHidden();
   });
 
   test('an inspection is recorded on a work order, which then lists it', async ({ page }) => {

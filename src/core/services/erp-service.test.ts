@@ -163,10 +163,20 @@ describe('ErpService submissions with photos', () => {
       uploads: 2,
     },
     {
-      name: 'an upload refused without an error code: kept with all three inline',
-      script: [{ status: 400, message: 'Bad image' }],
-      want: inline('Bad image'),
-      uploads: 1,
+      name: 'an upload answered 429: kept with all three inline',
+      script: [url(1), { status: 429, code: 'RATE_LIMITED', message: 'Slow down' }],
+      want: inline('Offline'),
+      uploads: 2,
+    },
+    {
+      name: 'an upload refused without an error code (413): the submission fails, nothing kept',
+      script: [url(1), { status: 413, message: 'Photo too large' }],
+      want: {
+        rejects: { statusCode: 413, code: 'NETWORK', message: 'Photo too large' },
+        stored: [],
+        expenses: 0,
+      },
+      uploads: 2,
     },
     {
       name: 'an upload refused with its own code (413): the submission fails, nothing kept',

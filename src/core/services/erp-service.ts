@@ -5,7 +5,6 @@
  * uploaded the whole submission is kept on the phone with its photos inline, for the queue's replay.
  */
 import { apiClient, type ApiClient } from '../api-client';
-import { ApiException } from '../api-exception';
 import { getList, getMap, pathId, uploadImageJson } from './facade';
 import type { JsonMap } from '../json';
 import { OfflineQueue, type PendingKind } from '../offline-queue';
@@ -91,8 +90,8 @@ export class ErpService {
 
   /**
    * Uploads the photos one after another. Gives their addresses, or the reason to send them inline:
-   * a transient failure (`isTransient`), a refusal that names no reason, or an answer without an
-   * address. A refusal with the server's own code (a photo too large) reaches the caller.
+   * a transient failure (`isTransient`) or an answer without an address. A refusal (any other 4xx, a
+   * photo too large, with or without the server's own code) reaches the caller, and nothing is kept.
    */
   async #uploadAll(photos: readonly string[], folder: string): Promise<Uploaded> {
     const urls: JsonMap[] = [];
@@ -102,7 +101,6 @@ export class ErpService {
         url = await uploadImageJson(this.#api, IMAGE_PATH, photo, folder);
       } catch (e) {
         if (OfflineQueue.shouldQueue(e)) return { inline: OFFLINE };
-        if (e instanceof ApiException && e.code === 'NETWORK') return { inline: e.message };
         throw e;
       }
       if (url === '') return { inline: NO_ADDRESS };

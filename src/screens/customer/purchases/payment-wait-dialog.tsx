@@ -74,7 +74,8 @@ export function PaymentWaitDialog({ intentId, url, onClose }: PaymentWaitDialogP
     } catch (e) {
       if (!(e instanceof ApiException)) return;
       if (!shown()) return;
-      setNote(e.code === 'NETWORK' ? WAITING_FOR_CONNECTION : e.message);
+      // A refusal says why, even when its error names no code; only passing trouble waits for the line.
+      setNote(e.isNetwork && e.isTransient ? WAITING_FOR_CONNECTION : e.message);
     }
     if (polls.current >= MAX_PAYMENT_POLLS && shown()) setNote(STILL_NOT_CONFIRMED);
   };

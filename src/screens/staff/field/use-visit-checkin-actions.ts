@@ -132,8 +132,9 @@ export function useVisitCheckInActions({
     try {
       guard = await fieldForceService.visitGuard(leadId);
     } catch (e) {
-      // Unreachable: the server still judges duplicates at the check-in itself.
-      if (e instanceof ApiException && e.code === 'NETWORK') return 'go';
+      // Passing trouble (no reply, a failing server): the server still judges duplicates at the check-in
+      // itself. A refusal, with or without the server's own code, stops the check-in with its words.
+      if (e instanceof ApiException && e.isTransient) return 'go';
       throw e;
     }
     const warn =

@@ -136,15 +136,29 @@ describe('VisitCheckInScreen', () => {
     expect(server.requests('GET', GUARD)).toHaveLength(1);
   });
 
-  it('goes ahead unguarded when the guard cannot be reached', async () => {
+  it.each(['transport', '5xx'] as const)('goes ahead unguarded when the guard fails in %s', async (kind) => {
     const server = createFakeServer();
-    server.failNext(1, 'transport', GUARD);
+    server.failNext(1, kind, GUARD);
     const { user } = await openCheckIn({ server });
     await user.click(screen.getByRole('button', { name: 'Lead' }));
     await user.click(await screen.findByRole('radio', { name: /Asha Menon/ }));
     await user.click(checkInButton());
     expect(await screen.findByText('Visit started · Not geo-checked')).toBeInTheDocument();
     expect(checkIns(server)[0]).not.toHaveProperty('acknowledgeDuplicate');
+  });
+
+  it('stops at a refusal of the guard that names no code, says it and sends nothing', async () => {
+    const server = createFakeServer();
+    server.override('GET', GUARD, { status: 403, body: { ok: false, message: 'Not your lead' } });
+    const { user } = await openCheckIn({ server });
+    await user.click(screen.getByRole('button', { name: 'Lead' }));
+    await user.click(await screen.findByRole('radio', { name: /Asha Menon/ }));
+    await user.click(checkInButton());
+    expect(await screen.findByText('Not your lead')).toBeInTheDocument();
+    await waitFor(() => expect(checkInButton()).toBeEnabled());
+    expect(screen.getByText('New Property Visit')).toBeInTheDocument();
+    expect(checkIns(server)).toHaveLength(0);
+    expect(await queue.items()).toEqual([]);
   });
 
   it('closes with the queued result when offline, keeping the fix’s own time', async () => {

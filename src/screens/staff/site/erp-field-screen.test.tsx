@@ -100,6 +100,25 @@ describe('ErpFieldScreen expenses', () => {
     ]);
   });
 
+  it('keeps the form with its fields and photo when the photo is refused without a code', async () => {
+    const server = createFakeServer();
+    const view = await openForm(server);
+    await fillForm(view);
+    server.override('POST', UPLOAD, { status: 413, body: { ok: false, message: 'Photo too large' } }, 1);
+    await view.user.click(submitButton());
+
+    expect(await screen.findByText('Photo too large')).toBeInTheDocument();
+    expect(screen.queryByText(SAVED_OFFLINE)).not.toBeInTheDocument();
+    expect(screen.getByText('New site expense')).toBeInTheDocument();
+    expect(screen.getByLabelText('Amount')).toHaveValue('12.50');
+    expect(screen.getByLabelText('What was it for?')).toHaveValue('Cement bags');
+    expect(screen.getByAltText('Bill photo 1')).toBeInTheDocument();
+    await waitFor(() => expect(submitButton()).toBeEnabled());
+    expect(await queue.items()).toEqual([]);
+    expect(queue.pendingCount.value).toBe(0);
+    expect(server.requests('POST', EXPENSES)).toHaveLength(0);
+  });
+
   it('says what stopped a replay, and the button stays while the expense waits', async () => {
     const server = createFakeServer();
     const view = await openForm(server);

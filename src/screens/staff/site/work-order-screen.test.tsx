@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { createFakeServer, type FakeServer } from '../../../../fake-server/index';
 import { siteFinanceData } from '../../../../fake-server/seeds/site-finance';
@@ -10,6 +11,7 @@ import { NEEDS_TITLE_AND_ITEM } from './inspection-form-screen';
 import { SAVED_OFFLINE } from './use-finance-submit';
 
 const INSPECTIONS = '/agent/erp/inspections';
+const UPLOAD = '/agent/uploads/image';
 const WORK_ORDERS = '/agent/erp/work-orders';
 
 let queue: OfflineQueue;
@@ -40,6 +42,15 @@ async function openForm(server?: FakeServer) {
 }
 
 const submit = () => screen.getByRole('button', { name: 'SUBMIT INSPECTION' });
+
+/** Writes one checklist item and the notes, and adds one site photo from the camera. */
+async function fillInspection({ user }: { user: UserEvent }) {
+  await user.type(screen.getByLabelText('Check item 1'), 'Ponding 48h');
+  await user.type(screen.getByLabelText('Notes (optional)'), 'No leaks');
+  await user.click(screen.getByRole('button', { name: 'Add photo' }));
+  await user.click(await screen.findByText('Take photo'));
+  await screen.findByAltText('Site photo 1');
+}
 
 describe('work orders', () => {
   it('lists each order with its contractor, due date and inspections, 0 and "no end date" when missing', async () => {
@@ -163,6 +174,43 @@ describe('InspectionFormScreen', () => {
     await user.type(screen.getByLabelText('Check item 1'), item);
     await user.click(submit());
     expect(await screen.findByText(NEEDS_TITLE_AND_ITEM)).toBeInTheDocument();
+    expect(server.requests('POST', INSPECTIONS)).toHaveLength(0);
+  });
+
+  it('keeps the form with its rows, notes and photo when the photo is refused without a code', async () => {
+    const server = createFakeServer();
+    const view = await openForm(server);
+    await fillInspection(view);
+    server.override('POST', UPLOAD, { status: 413, body: { ok: false, message: 'Photo too large' } }, 1);
+    await view.user.click(submit());
+
+    expect(await screen.findByText('Photo too large')).toBeInTheDocument();
+    expect(screen.queryByText(SAVED_OFFLINE)).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Record inspection' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Check item 1')).toHaveValue('Ponding 48h');
+    expect(screen.getByLabelText('Notes (optional)')).toHaveValue('No leaks');
+    expect(screen.getByAltText('Site photo 1')).toBeInTheDocument();
+    await waitFor(() => expect(submit()).toBeEnabled());
+    expect(await queue.items()).toEqual([]);
+    expect(server.requests('POST', INSPECTIONS)).toHaveLength(0);
+  });
+
+  it('keeps an inspection on the phone with its photo inline when the photo cannot go up (503)', async () => {
+    const server = createFakeServer();
+    const view = await openForm(server);
+    await fillInspection(view);
+    server.override('POST', UPLOAD, { status: 503, body: { ok: false, message: 'Busy' } }, 1);
+    await view.user.click(submit());
+
+    expect(await screen.findByText(SAVED_OFFLINE)).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'Record inspection' })).not.toBeInTheDocument(),
+    );
+    const [stored] = await queue.items();
+    expect(stored?.body).toMatchObject({
+      workOrderId: 'wo-1',
+      photoData: [expect.stringMatching(/^data:image\/jpeg;base64,/)],
+    });
     expect(server.requests('POST', INSPECTIONS)).toHaveLength(0);
   });
 
