@@ -48,7 +48,10 @@ export class AgentService {
     return getMap(this.api, '/agent/dashboard');
   }
 
-  /** The announcement ticker's texts, empty ones and items that are not records left out; an answer that is not a list fails. */
+  /**
+   * The announcement ticker's texts, empty ones and items that are not records left out; an answer that is
+   * not a list fails.
+   */
   async getScroller(): Promise<string[]> {
     const data = await this.api.get('/agent/scroller');
     if (!Array.isArray(data)) throw new DataShapeError('The announcements are not a list');

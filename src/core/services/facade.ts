@@ -8,7 +8,10 @@ import type { ApiClient } from '../api-client';
 import { ApiException } from '../api-exception';
 import { asMap, asMapList, asText, isMap, type JsonMap } from '../json';
 
-/** An answer whose shape is unusable (a list that is not a list); not an `ApiException`. */
+/**
+ * An answer of another kind than the operation reads (a list that came as something else, a briefing that
+ * is not a record); not an `ApiException`.
+ */
 export class DataShapeError extends Error {
   constructor(message: string) {
     super(message);
