@@ -56,16 +56,10 @@ export const shapes = {
     [[rec2], [rec2]],
     [null, []],
     [rec, []],
-    [[rec, 7], DataShapeError],
-  ],
-  lenientList: [
     [
-      [rec, rec2],
+      [7, rec, 'text', null, [rec2], rec2],
       [rec, rec2],
     ],
-    [null, []],
-    [rec, []],
-    [[rec, 7, 'text', null], [rec]],
   ],
   data: [
     [{ done: true }, { done: true }],

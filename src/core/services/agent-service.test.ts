@@ -47,7 +47,10 @@ const profileAndSales: Case[] = [
       ],
       [{ text: 'not a list' }, DataShapeError],
       [null, DataShapeError],
-      [[{ text: 'a' }, 'b'], DataShapeError],
+      [
+        [{ text: 'a' }, 'b', 3, null, { text: 'c' }],
+        ['a', 'c'],
+      ],
     ],
     (s) => s.getScroller(),
   ),

@@ -9,12 +9,12 @@ import {
   bodyOf,
   getList,
   getMap,
+  listOf,
   mapOf,
   pathId,
   postMap,
   queryAll,
   queryOf,
-  strictListOf,
   uploadImageJson,
   utcStamp,
 } from './facade';
@@ -48,11 +48,14 @@ export class AgentService {
     return getMap(this.api, '/agent/dashboard');
   }
 
-  /** The announcement ticker's texts, empty ones left out; an answer that is not a list fails. */
+  /**
+   * The announcement ticker's texts, empty ones and items that are not records left out; an answer that is
+   * not a list fails.
+   */
   async getScroller(): Promise<string[]> {
     const data = await this.api.get('/agent/scroller');
     if (!Array.isArray(data)) throw new DataShapeError('The announcements are not a list');
-    return strictListOf(data)
+    return listOf(data)
       .map((item) => asText(item.text))
       .filter((text) => text !== '');
   }

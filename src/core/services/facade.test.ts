@@ -4,21 +4,20 @@ import { CpPropertyService } from './cp-property-service';
 import { CustomerService } from './customer-service';
 import { DocsService } from './docs-service';
 import {
-  DataShapeError,
   EmptyIdError,
   bodyOf,
   decimalText,
   encodeQueryValue,
-  lenientListOf,
+  listOf,
   mapOf,
   pathId,
   queryAll,
   queryOf,
-  strictListOf,
   utcStamp,
   wholeText,
 } from './facade';
 import { serveAnswers } from '../../test/facade-test-kit';
+import { asMapList } from '../json';
 import { FieldForceService } from './fieldforce-service';
 
 describe('query values', () => {
@@ -175,26 +174,26 @@ describe('answers', () => {
     expect(mapOf(data)).toEqual(want);
   });
 
-  it.each([
-    ['a list of objects', [rec, rec], [rec, rec]],
-    ['null', null, []],
-    ['an object', rec, []],
-  ])('a list from %s', (_what, data, want) => {
-    expect(strictListOf(data)).toEqual(want);
-    expect(lenientListOf(data)).toEqual(want);
+  const rec2 = { id: 'r2' };
+  // The facades' reader and the screens' reader of nested lists read a list alike.
+  const readers = [
+    ['the facades', listOf],
+    ['the screens', asMapList],
+  ] as const;
+  describe.each(readers)('a list read by %s', (_who, read) => {
+    it.each([
+      ['a list of objects', [rec, rec2], [rec, rec2]],
+      ['an empty list', [], []],
+      ['a number and a text before the record', [1, 'x', rec], [rec]],
+      ['null, a flag and a nested list among records', [null, rec, true, [rec2], rec2], [rec, rec2]],
+      ['nothing but odd items', [7, 'x', null], []],
+      ['null', null, []],
+      ['an object', rec, []],
+      ['a text', 'x', []],
+    ])('%s', (_what, data, want) => {
+      expect(read(data)).toEqual(want);
+    });
   });
-
-  it.each([
-    ['a number', [rec, 3], [rec]],
-    ['null', [null, rec], [rec]],
-    ['a nested list', [[rec]], []],
-  ])(
-    'a list holding %s fails the strict reading and is left out by the lenient one',
-    (_what, data, lenient) => {
-      expect(() => strictListOf(data)).toThrow(DataShapeError);
-      expect(lenientListOf(data)).toEqual(lenient);
-    },
-  );
 });
 
 describe('time stamps', () => {

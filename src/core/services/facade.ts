@@ -6,9 +6,12 @@
  */
 import type { ApiClient } from '../api-client';
 import { ApiException } from '../api-exception';
-import { asMap, asText, isMap, type JsonMap } from '../json';
+import { asMap, asMapList, asText, isMap, type JsonMap } from '../json';
 
-/** An answer whose shape is unusable (a list item that is not an object); not an `ApiException`. */
+/**
+ * An answer of another kind than the operation reads (a list that came as something else, a briefing that
+ * is not a record); not an `ApiException`.
+ */
 export class DataShapeError extends Error {
   constructor(message: string) {
     super(message);
@@ -35,18 +38,13 @@ export function mapOf(data: unknown): JsonMap {
   return isMap(data) ? data : {};
 }
 
-/** The answer as a list of records; anything but a list gives []; an item that is not an object fails. */
-export function strictListOf(data: unknown): JsonMap[] {
-  if (!Array.isArray(data)) return [];
-  return data.map((item: unknown, i) => {
-    if (!isMap(item)) throw new DataShapeError(`List item ${i} is not a record`);
-    return item;
-  });
-}
-
-/** The object items of a list answer, in order, others left out; anything but a list gives []. */
-export function lenientListOf(data: unknown): JsonMap[] {
-  return Array.isArray(data) ? data.filter(isMap) : [];
+/**
+ * The answer as a list of records: its object items in the server's order, every other item (a number,
+ * a text, null, a nested list) left out so that one odd item never hides the rest; anything but a list
+ * gives [].
+ */
+export function listOf(data: unknown): JsonMap[] {
+  return asMapList(data);
 }
 
 // ---------------------------------------------------------------- queries and paths
@@ -184,9 +182,9 @@ export async function getMap(api: ApiClient, path: string): Promise<JsonMap> {
   return mapOf(await api.get(path));
 }
 
-/** GET, answer as a list of records (an item that is not an object fails). */
+/** GET, answer as a list of records (items that are not objects left out). */
 export async function getList(api: ApiClient, path: string): Promise<JsonMap[]> {
-  return strictListOf(await api.get(path));
+  return listOf(await api.get(path));
 }
 
 /** POST with a JSON body, answer as a record. */

@@ -250,8 +250,8 @@ describe('InvestmentService.messageFor', () => {
     ],
     [
       'a failure of another kind',
-      new DataShapeError('List item 0 is not a record'),
-      'List item 0 is not a record',
+      new DataShapeError('The unit statuses are not a list'),
+      'The unit statuses are not a list',
     ],
     ['a thrown text', 'broken', 'broken'],
   ])('%s', (_what, failure, text) => {

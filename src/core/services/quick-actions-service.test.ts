@@ -15,20 +15,20 @@ const cases: OperationCase<QuickActionsService>[] = [
     note: 'empty channel',
     call: (s) => s.templates(''),
     sends: { method: 'GET', path: '/presales/quick-actions/templates?channel=' },
-    gives: 'lenientList',
+    gives: 'list',
   },
   {
     op: 'templates',
     note: 'a channel',
     call: (s) => s.templates('whatsapp_business'),
     sends: { method: 'GET', path: '/presales/quick-actions/templates?channel=whatsapp_business' },
-    gives: 'lenientList',
+    gives: 'list',
   },
   {
     op: 'history',
     call: (s) => s.history('lead', 'L 12'),
     sends: { method: 'GET', path: '/presales/quick-actions/history?entityType=lead&entityId=L+12' },
-    gives: 'lenientList',
+    gives: 'list',
   },
   {
     op: 'send',

@@ -1,10 +1,9 @@
 /**
  * The quick-contact facade: the channels the organisation has switched on, a channel's templates, the
  * message and call history of one person, template messages that the server sends and calls it places.
- * Its lists leave out items that are not records instead of failing.
  */
 import { apiClient, type ApiClient } from '../api-client';
-import { bodyOf, getMap, lenientListOf, postMap, queryAll } from './facade';
+import { bodyOf, getList, getMap, postMap, queryAll } from './facade';
 import type { JsonMap } from '../json';
 
 export class QuickActionsService {
@@ -16,7 +15,7 @@ export class QuickActionsService {
 
   async templates(channel: string): Promise<JsonMap[]> {
     const query = queryAll([['channel', channel]]);
-    return lenientListOf(await this.api.get(`/presales/quick-actions/templates${query}`));
+    return getList(this.api, `/presales/quick-actions/templates${query}`);
   }
 
   async history(entityType: string, entityId: string): Promise<JsonMap[]> {
@@ -24,7 +23,7 @@ export class QuickActionsService {
       ['entityType', entityType],
       ['entityId', entityId],
     ]);
-    return lenientListOf(await this.api.get(`/presales/quick-actions/history${query}`));
+    return getList(this.api, `/presales/quick-actions/history${query}`);
   }
 
   async send(body: JsonMap): Promise<JsonMap> {

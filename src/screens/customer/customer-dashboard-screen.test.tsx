@@ -47,7 +47,7 @@ const tenActivities: JsonMap[] = Array.from({ length: 10 }, (_, i) => ({
 afterEach(() => NotifyPoller.instance.stop());
 
 /** The home of the demo customer, with the server's answers given where a test cares. */
-async function openHome(answers: { summary?: JsonMap; activity?: JsonMap[]; unread?: number } = {}) {
+async function openHome(answers: { summary?: JsonMap; activity?: unknown[]; unread?: number } = {}) {
   const phone = await signedInPhone();
   const { server } = phone;
   if (answers.summary) server.override('GET', SUMMARY, answer(answers.summary));
@@ -100,6 +100,16 @@ describe('CustomerDashboardScreen', () => {
     expect(bell()).toHaveAccessibleName(fail === NOTIFICATIONS ? 'Notifications' : 'Notifications, 3 unread');
     expect(screen.queryByRole('alert')).toBeNull();
     if (fail === ACTIVITY) expect(screen.getByText('No recent activity yet.')).toBeVisible();
+  });
+
+  it('shows the activities among items that are not records', async () => {
+    await openHome({ activity: [1, 'x', { action: 'Payment received', createdAt: '2025-03-05' }, null] });
+    expect(await loaded()).toBeVisible();
+    const items = await screen.findAllByRole('listitem');
+    expect(items).toHaveLength(1);
+    expect(within(items[0]!).getByText('Payment received')).toBeVisible();
+    expect(within(items[0]!).getByText('5/3/2025')).toBeVisible();
+    expect(screen.queryByText('No recent activity yet.')).toBeNull();
   });
 
   it('follows the poller between loads and keeps the last count when it knows none', async () => {

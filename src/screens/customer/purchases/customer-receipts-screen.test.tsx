@@ -21,7 +21,7 @@ const R1: JsonMap = {
   pdfUrl: '/files/r1.pdf?sig=abc',
 };
 
-async function openWith(list: JsonMap[], one: JsonMap = R1) {
+async function openWith(list: unknown[], one: JsonMap = R1) {
   const phone = await signedInPhone();
   phone.server.override('GET', LIST, answer(list));
   phone.server.override('GET', ONE, answer(one));
@@ -94,6 +94,16 @@ describe('CustomerReceiptsScreen', () => {
     expect(await screen.findByText('Receipt not found.')).toBeVisible();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByText('RC-1')).toBeVisible();
+  });
+
+  it('lists the receipts among items that are not records, and opens them', async () => {
+    const { user } = await openWith([1, R1, 'x', null]);
+    expect(await screen.findByText('RC-1')).toBeVisible();
+    expect(screen.getByText('Booking #B-1 · Korvane Greens · A-102')).toBeVisible();
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
+    expect(screen.queryByText('No receipts yet.')).toBeNull();
+    await user.click(screen.getByText('RC-1'));
+    expect(await screen.findByRole('dialog', { name: 'Receipt RC-1' })).toBeVisible();
   });
 
   it('does not open a receipt that has no id to read it by', async () => {

@@ -74,12 +74,16 @@ describe("My Day's lines", () => {
     expect(loggedVisitDetail(visit)).toBe(want);
   });
 
-  it('an agenda list that is no list is empty; an element that is no record fails', () => {
+  it('an agenda list that is no list is empty; an element that is no record is left out', () => {
     expect(agendaLists({ tasks: 'none', visits: [{ id: 1 }] })).toEqual({
       tasks: [],
       visits: [{ id: 1 }],
       followUps: [],
     });
-    expect(() => agendaLists({ followUps: [{ id: 1 }, 'x'] })).toThrow();
+    expect(agendaLists({ tasks: [1, { id: 't' }], followUps: [{ id: 1 }, 'x', null, [{ id: 2 }]] })).toEqual({
+      tasks: [{ id: 't' }],
+      visits: [],
+      followUps: [{ id: 1 }],
+    });
   });
 });

@@ -3,7 +3,7 @@
  * its rows.
  */
 import { humanize } from '@/core/humanize';
-import { asInt, asList, asMap, asText, isMap, type JsonMap } from '@/core/json';
+import { asInt, asMap, asMapList, asText, type JsonMap } from '@/core/json';
 import { fmtDate, fmtDateTime, fmtTime } from '@/core/time-format';
 import { SiteVisitRecord } from './site-visit-record';
 import { labelIn, present, visitOutcomeLabels, type VisitRecord } from './visit-record';
@@ -83,20 +83,15 @@ export function isOpenSnag(s: JsonMap): boolean {
   return status !== 'fixed' && status !== 'verified';
 }
 
-/** The three lists of the agenda; a key without a list gives none, an element that is no record fails. */
+/** The three lists of the agenda; a key without a list gives none, an element that is no record is left out. */
 export function agendaLists(agenda: JsonMap): {
   tasks: TaskRecord[];
   visits: JsonMap[];
   followUps: TaskRecord[];
 } {
-  const records = (v: unknown): JsonMap[] =>
-    asList(v).map((item) => {
-      if (!isMap(item)) throw new TypeError('An agenda item is not a record');
-      return item;
-    });
   return {
-    tasks: records(agenda.tasks),
-    visits: records(agenda.visits),
-    followUps: records(agenda.followUps),
+    tasks: asMapList(agenda.tasks),
+    visits: asMapList(agenda.visits),
+    followUps: asMapList(agenda.followUps),
   };
 }

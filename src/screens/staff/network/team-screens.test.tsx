@@ -48,11 +48,12 @@ describe('the team screens', () => {
     expect(await screen.findByRole('heading', { name: 'Direct Team (12)' })).toBeVisible();
   });
 
-  it('shows a list item that is no record as the failure it is', async () => {
+  it('leaves out a list item that is no record and shows the members beside it', async () => {
     const server = createFakeServer();
-    server.override('GET', TEAM, (c) => ok(c, [{ name: 'A' }, 'B']));
+    server.override('GET', TEAM, (c) => ok(c, [{ name: 'Anita Rao' }, 'B', 3]));
     await renderAgentScreen(<DirectTeamScreen />, { server });
-    expect(await screen.findByText('List item 1 is not a record')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Direct Team (1)' })).toBeVisible();
+    expect(screen.getByText('Anita Rao')).toBeVisible();
   });
 
   it('draws a member without a name or id with "?" and keeps the reload on Refresh', async () => {

@@ -46,8 +46,9 @@ describe('readPlots', () => {
     expect(plots[0]!.centroid.y).toBeCloseTo(0.2);
   });
 
-  it('fails on a plot that is not a record', () => {
-    expect(() => readPlots({ plots: [{ id: 1, shape: square(0, 0, 1) }, 'plot'] })).toThrow();
+  it('leaves out a plot that is not a record and keeps the others', () => {
+    const plots = readPlots({ plots: [7, { id: 1, shape: square(0, 0, 1) }, 'plot', null] });
+    expect(plots.map((p) => p.id)).toEqual(['1']);
   });
 });
 

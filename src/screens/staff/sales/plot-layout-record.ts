@@ -2,7 +2,7 @@
  * The staff layout answer (`PlotLayoutRecord`: a site-plan image with plot outlines in fractions of
  * its size) and its plots (`UnitRecord` maps with a `shape`), read for the plot map.
  */
-import { asList, asMap, asNumOrNull, asText, asWhole, isMap } from '@/core/json';
+import { asList, asMap, asMapList, asNumOrNull, asText, asWhole, isMap } from '@/core/json';
 import type { JsonMap } from '@/core/json';
 import { currencySymbol } from '@/core/number-format';
 import { polygonContains } from '@/components/maps/polygon';
@@ -68,10 +68,9 @@ function centroidOf(points: readonly Point[]): Point {
   return { x: sum.x / points.length, y: sum.y / points.length };
 }
 
-/** The plots with a usable outline, in the server's order. A `plots` element that is not a map fails the load. */
+/** The plots with a usable outline, in the server's order; a `plots` element that is not a map is left out. */
 export function readPlots(record: JsonMap): Plot[] {
-  return asList(record.plots).flatMap((item) => {
-    if (!isMap(item)) throw new Error('a plot is not a record');
+  return asMapList(record.plots).flatMap((item) => {
     const points = outlineOf(item.shape);
     if (!points) return [];
     return [

@@ -233,10 +233,12 @@ describe('ProjectLayoutScreen', () => {
     expect(screen.getByRole('button', { name: 'Allotment 5' })).toHaveAttribute('aria-pressed', 'true');
   });
 
-  it('fails the load for a plot that is not a record', async () => {
-    await openLayout({ ...SITE, plots: [...SITE.plots, 7] });
-    expect(await screen.findByText('Something went wrong. Please try again.')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+  it('leaves out a plot that is not a record and shows the plan with the others', async () => {
+    await openLayout({ ...SITE, plots: [7, 'A2', ...SITE.plots, null] });
+    expect(await screen.findByText(/^38 of 40 plots placed/)).toBeVisible();
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
+    fingerDown(0.2, 0.2);
+    expect(await screen.findByRole('heading', { name: 'Plot A1' })).toBeVisible();
   });
 
   it('opens the demo project’s plan from the fake server', async () => {

@@ -70,21 +70,26 @@ describe('SearchScreen', () => {
     await waitFor(() => expect(server.requests('GET', PATH)).toHaveLength(2));
   });
 
-  it.each([
-    [
-      "a refusal: the server's message",
-      { status: 422, body: { ok: false, error: { message: 'Search is off' } } },
-      'Search is off',
-    ],
-    [
-      'rows that are no records: what went wrong',
-      { status: 200, body: { ok: true, data: ['Asha'] } },
-      'List item 0 is not a record',
-    ],
-  ])('shows a failed search in its own words (%s)', async (_case, answer, text) => {
+  it("shows a refused search in the server's words", async () => {
     const { server, user } = await renderAgentScreen(<SearchScreen />);
-    server.override('GET', PATH, answer, 1);
+    server.override(
+      'GET',
+      PATH,
+      { status: 422, body: { ok: false, error: { message: 'Search is off' } } },
+      1,
+    );
     await user.type(query(), 'asha{Enter}');
-    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Search is off');
+  });
+
+  it('leaves out rows that are no records and lists the leads among them', async () => {
+    const { server, user } = await renderAgentScreen(<SearchScreen />);
+    const lead = { id: 'l-1', name: 'Asha Menon', phone: '9811111111', status: 'new' };
+    server.override('GET', PATH, { status: 200, body: { ok: true, data: ['Asha', 7, lead, null] } }, 1);
+    await user.type(query(), 'asha{Enter}');
+    const rows = await screen.findAllByRole('listitem');
+    expect(rows).toHaveLength(1);
+    expect(within(rows[0]!).getByText('Asha Menon')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -43,23 +43,25 @@ describe('SiteInchargeScreen', () => {
     expect(await screen.findByText('No site incharge assigned yet.')).toBeInTheDocument();
   });
 
-  it.each([
-    [
-      "a refusal: the server's message",
-      { status: 422, body: { ok: false, error: { code: 'E', message: 'No projects assigned' } } },
-      'No projects assigned',
-    ],
-    [
-      'rows that are no records: what went wrong',
-      { status: 200, body: { ok: true, data: ['Ramesh Gowda'] } },
-      'List item 0 is not a record',
-    ],
-  ])('shows a failed load (%s) with Retry, which loads the contacts', async (_case, answer, text) => {
+  it("shows a refused load in the server's words with Retry, which loads the contacts", async () => {
     const server = createFakeServer();
-    server.override('GET', '/agent/site-incharge', answer, 1);
+    const refusal = {
+      status: 422,
+      body: { ok: false, error: { code: 'E', message: 'No projects assigned' } },
+    };
+    server.override('GET', '/agent/site-incharge', refusal, 1);
     const { user } = await renderAgentScreen(<SiteInchargeScreen />, { server });
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(await screen.findByText('No projects assigned')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Ramesh Gowda')).toBeInTheDocument();
+  });
+
+  it('leaves out rows that are no records and shows the contacts among them', async () => {
+    const server = createFakeServer();
+    const answer = { status: 200, body: { ok: true, data: ['Ramesh Gowda', { name: 'Kavya Shetty' }, 4] } };
+    server.override('GET', '/agent/site-incharge', answer, 1);
+    await renderAgentScreen(<SiteInchargeScreen />, { server });
+    expect(await screen.findByText('Kavya Shetty')).toBeInTheDocument();
+    expect(screen.queryByText('Ramesh Gowda')).toBeNull();
   });
 });
