@@ -15,6 +15,7 @@ import { ApiConfig } from '@/core/api-config';
 import { ApiException } from '@/core/api-exception';
 import { asText, type JsonMap } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
+import { intentToPay } from '@/core/payment-once';
 import { securePageUrl } from '@/core/safe-url';
 import { customerService } from '@/core/services/customer-service';
 import { confirmDialog } from '@/ui/confirm-dialog';
@@ -102,7 +103,9 @@ async function openAndWait(page: PageHandle, intentId: string, url: string): Pro
 
 /**
  * Pays `amount` for `label` (an instalment's milestone, a demand letter) of the booking `saleId`, after
- * the customer confirms. True only when the payment was confirmed and the calling page is still open.
+ * the customer confirms. When an earlier create of the same payment got no answer and left an intent
+ * open, that intent is paid through a fresh link instead of creating another. True only when the payment
+ * was confirmed and the calling page is still open.
  */
 export async function startOnlinePayment(
   page: PageHandle,
@@ -119,8 +122,10 @@ export async function startOnlinePayment(
       { confirmLabel: 'Continue', cancelLabel: 'Cancel' },
     );
     if (!go || !page.isOpen()) return false;
-    const intent = await customerService.createPaymentIntent({ saleId, scheduleId, amount });
-    return payThrough(page, asText(intent.id), intent);
+    const intent = await intentToPay({ saleId, scheduleId, amount });
+    if (intent.open)
+      return payThrough(page, intent.intentId, await customerService.resumePaymentLink(intent.intentId));
+    return payThrough(page, asText(intent.created.id), intent.created);
   });
 }
 
