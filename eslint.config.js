@@ -31,6 +31,63 @@ const noHexColours = [
 ];
 
 /**
+ * HTML is never built from a string, so no text from the server can become markup: no element is
+ * written as HTML, no markup goes into a tooltip or a popup, and React is never handed raw HTML.
+ */
+const htmlSinks = '/^(innerHTML|outerHTML|insertAdjacentHTML|setHTMLUnsafe|createContextualFragment)$/';
+const noHtmlMessage =
+  'Build elements with createElement and textContent (or JSX), never from a string of HTML.';
+const noHtmlFromStrings = [
+  { selector: `MemberExpression[property.name=${htmlSinks}]`, message: noHtmlMessage },
+  { selector: `MemberExpression[computed=true][property.value=${htmlSinks}]`, message: noHtmlMessage },
+  {
+    selector: "CallExpression[callee.object.name='document'][callee.property.name=/^write(ln)?$/]",
+    message: noHtmlMessage,
+  },
+  { selector: 'JSXAttribute[name.name=/^(dangerouslySetInnerHTML|srcDoc)$/]', message: noHtmlMessage },
+  { selector: "Property[key.name='dangerouslySetInnerHTML']", message: noHtmlMessage },
+  {
+    // Leaflet reads a text given to a tooltip or a popup as HTML.
+    selector:
+      'CallExpression[callee.property.name=/^(bindTooltip|bindPopup|setTooltipContent|setPopupContent|setContent)$/]',
+    message: "A tooltip or popup on a map is react-leaflet's <Tooltip> or <Popup> with React children.",
+  },
+];
+
+/** The file that makes every map marker's icon, from DOM nodes; the only one to use Leaflet's DivIcon. */
+const markerIconFile = 'src/components/maps/marker-icon.ts';
+
+/**
+ * Leaflet's own HTML icons, tooltips and popups stay out of reach (they take text as HTML): marker icons
+ * come from `markerIconFile`; `allowed` names what that file itself may import.
+ */
+const leafletHtmlParts = (allowed = []) => [
+  {
+    selector: `ImportDeclaration[source.value='leaflet'] > ImportSpecifier[imported.name=/^(divIcon|DivIcon|tooltip|Tooltip|popup|Popup)$/]${allowed.map((name) => `:not([imported.name='${name}'])`).join('')}`,
+    message: `Leaflet's icons, tooltips and popups take HTML: marker icons come from ${markerIconFile}, tooltips and popups are react-leaflet's.`,
+  },
+  {
+    selector:
+      "ImportDeclaration[source.value='leaflet'] > :matches(ImportDefaultSpecifier, ImportNamespaceSpecifier)",
+    message: "Import Leaflet's parts by name.",
+  },
+];
+
+/** In the marker icon file: an icon's content is drawn as nodes when a marker shows it, never given as html. */
+const noIconHtml = [
+  {
+    selector: "Property[key.name='html']:not([value.raw='false'])",
+    message: "A marker icon's content is drawn as DOM nodes by createIcon; its html stays false.",
+  },
+];
+
+/**
+ * The setting of `no-restricted-syntax` that refuses `groups` besides logging secrets: a later block of
+ * files replaces the setting of an earlier one, so each block names every group that holds for it.
+ */
+const restrictedSyntax = (...groups) => ['error', ...noSecretLogging, ...groups.flat()];
+
+/**
  * The layers, lowest first. Imports go one way: a layer may import the layers before it, never one
  * after it (platform ← core ← ui ← theme ← components ← screens ← app).
  */
@@ -129,16 +186,35 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
       '@typescript-eslint/consistent-type-imports': 'error',
-      'no-restricted-syntax': ['error', ...noSecretLogging],
+      'no-restricted-syntax': restrictedSyntax(),
     },
   },
   ...layerRules,
   ...screenAreaRules,
   {
+    // Nothing in the app builds HTML from a string.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': restrictedSyntax(noHtmlFromStrings, leafletHtmlParts()) },
+  },
+  {
     // Screens and shared components take every colour from AppColors.
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
     ignores: testFiles,
-    rules: { 'no-restricted-syntax': ['error', ...noSecretLogging, ...noHexColours] },
+    rules: {
+      'no-restricted-syntax': restrictedSyntax(noHexColours, noHtmlFromStrings, leafletHtmlParts()),
+    },
+  },
+  {
+    // The one file that makes marker icons from Leaflet's DivIcon, which it gives no html.
+    files: [markerIconFile],
+    rules: {
+      'no-restricted-syntax': restrictedSyntax(
+        noHexColours,
+        noHtmlFromStrings,
+        leafletHtmlParts(['DivIcon']),
+        noIconHtml,
+      ),
+    },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

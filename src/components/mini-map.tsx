@@ -1,11 +1,11 @@
 import 'leaflet/dist/leaflet.css';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { divIcon, latLngBounds } from 'leaflet';
-import type { DivIcon } from 'leaflet';
+import { latLngBounds } from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
 import { Circle, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 import { AppColors, withOpacity } from '@/theme/app-colors';
+import { glyphIcon, MARKER_CLASS } from './maps/marker-icon';
 import { miniMapPlan } from './mini-map-plan';
 import type { MiniMapPlan, MiniMapPoints } from './mini-map-plan';
 
@@ -20,25 +20,23 @@ const MAX_ZOOM = 22;
 // Material rounded "apartment" and "my location" glyphs on a 24-unit grid.
 export const APARTMENT_PATH =
   'M17 11V5c0-1.1-.9-2-2-2H9c-1.1 0-2 .9-2 2v2H5c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h5c.55 0 1-.45 1-1v-3h2v3c0 .55.45 1 1 1h5c1.1 0 2-.9 2-2v-6c0-1.1-.9-2-2-2zM7 19H5v-2h2zm0-4H5v-2h2zm0-4H5V9h2zm4 4H9v-2h2zm0-4H9V9h2zm0-4H9V5h2zm4 8h-2v-2h2zm0-4h-2V9h2zm0-4h-2V5h2zm4 12h-2v-2h2zm0-4h-2v-2h2z';
-const MY_LOCATION_PATH =
+export const MY_LOCATION_PATH =
   'M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4m8.94 3c-.46-4.17-3.77-7.48-7.94-7.94V2c0-.55-.45-1-1-1s-1 .45-1 1v1.06C6.83 3.52 3.52 6.83 3.06 11H2c-.55 0-1 .45-1 1s.45 1 1 1h1.06c.46 4.17 3.77 7.48 7.94 7.94V22c0 .55.45 1 1 1s1-.45 1-1v-1.06c4.17-.46 7.48-3.77 7.94-7.94H22c.55 0 1-.45 1-1s-.45-1-1-1zM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7';
 
-/** A 36 × 36 marker centred on its point, drawn from a glyph (no marker image files needed). */
-function glyphIcon(path: string, size: number, colour: string, label: string): DivIcon {
-  const inset = (36 - size) / 2;
-  return divIcon({
-    className: 'korvane-map-marker',
-    iconSize: [36, 36],
-    iconAnchor: [18, 18],
-    html:
-      `<svg role="img" aria-label="${label}" viewBox="0 0 24 24" width="${size}" height="${size}" ` +
-      `style="position:absolute;left:${inset}px;top:${inset}px;fill:${colour}">` +
-      `<path d="${path}"/></svg>`,
-  });
-}
-
-const siteIcon = glyphIcon(APARTMENT_PATH, 32, AppColors.mapSite, 'Site');
-const checkInIcon = glyphIcon(MY_LOCATION_PATH, 30, AppColors.brand, 'Check-in point');
+const siteIcon = glyphIcon({
+  path: APARTMENT_PATH,
+  size: 32,
+  box: 36,
+  colour: AppColors.mapSite,
+  label: 'Site',
+});
+const checkInIcon = glyphIcon({
+  path: MY_LOCATION_PATH,
+  size: 30,
+  box: 36,
+  colour: AppColors.brand,
+  label: 'Check-in point',
+});
 
 /** Puts the camera where the plan says, once per set of points. */
 function Camera({ plan }: { plan: MiniMapPlan }) {
@@ -111,7 +109,7 @@ export function MiniMap({ height, lat, lng, siteLat, siteLng, radiusMeters }: Mi
         '& .leaflet-container': { height: '100%', width: '100%', backgroundColor: AppColors.mapBlank },
         '& .leaflet-tile': { opacity: 0, transition: 'opacity 100ms linear' },
         '& .leaflet-tile-loaded': { opacity: 1 },
-        '& .korvane-map-marker': { background: 'none', border: 'none' },
+        [`& .${MARKER_CLASS}`]: { background: 'none', border: 'none' },
       }}
     >
       <MapContainer

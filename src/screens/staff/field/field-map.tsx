@@ -1,9 +1,10 @@
 import 'leaflet/dist/leaflet.css';
 import Box from '@mui/material/Box';
-import { divIcon, latLngBounds, type DivIcon } from 'leaflet';
+import { latLngBounds } from 'leaflet';
 import { useEffect, useMemo } from 'react';
 import { Circle, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
-import { MapAttribution, TILE_URL } from '@/components/mini-map';
+import { glyphIcon, MARKER_CLASS, type MarkerIcon } from '@/components/maps/marker-icon';
+import { MapAttribution, MY_LOCATION_PATH, TILE_URL } from '@/components/mini-map';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 
 /** Space kept around the points when the camera fits them, in pixels; and its closest zoom then. */
@@ -18,7 +19,7 @@ export interface MapPoint {
 export interface MapMarker extends MapPoint {
   /** what the marker is, for screen readers and the tooltip */
   label: string;
-  icon: DivIcon;
+  icon: MarkerIcon;
   onTap: () => void;
 }
 
@@ -61,22 +62,13 @@ function Camera({ points, zoom }: { points: readonly MapPoint[]; zoom: number })
   return null;
 }
 
-/** A marker drawn from an SVG glyph path of the rounded Material icons, in a box of `box` pixels. */
-export function glyphMarker(path: string, size: number, box: number, colour: string, label: string): DivIcon {
-  const inset = (box - size) / 2;
-  return divIcon({
-    className: 'field-map-marker',
-    iconSize: [box, box],
-    iconAnchor: [box / 2, box / 2],
-    html:
-      `<svg role="img" aria-label="${label}" viewBox="0 0 24 24" width="${size}" height="${size}" ` +
-      `style="position:absolute;left:${inset}px;top:${inset}px;fill:${colour}"><path d="${path}"/></svg>`,
-  });
-}
-
-const MY_LOCATION_PATH =
-  'M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4m8.94 3c-.46-4.17-3.77-7.48-7.94-7.94V2c0-.55-.45-1-1-1s-1 .45-1 1v1.06C6.83 3.52 3.52 6.83 3.06 11H2c-.55 0-1 .45-1 1s.45 1 1 1h1.06c.46 4.17 3.77 7.48 7.94 7.94V22c0 .55.45 1 1 1s1-.45 1-1v-1.06c4.17-.46 7.48-3.77 7.94-7.94H22c.55 0 1-.45 1-1s-.45-1-1-1zM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7';
-const meIcon = glyphMarker(MY_LOCATION_PATH, 28, 34, AppColors.brand, 'You are here');
+const meIcon = glyphIcon({
+  path: MY_LOCATION_PATH,
+  size: 28,
+  box: 34,
+  colour: AppColors.brand,
+  label: 'You are here',
+});
 
 /** A street map filling its box, with the markers, and the phone's fix with its search radius. */
 export function FieldMap({ markers, fix = null, radiusMeters, zoom }: FieldMapProps) {
@@ -91,7 +83,7 @@ export function FieldMap({ markers, fix = null, radiusMeters, zoom }: FieldMapPr
         minHeight: 320,
         backgroundColor: AppColors.mapBlank,
         '& .leaflet-container': { height: '100%', width: '100%', backgroundColor: AppColors.mapBlank },
-        '& .field-map-marker': { background: 'none', border: 'none' },
+        [`& .${MARKER_CLASS}`]: { background: 'none', border: 'none' },
       }}
     >
       <MapContainer

@@ -4,6 +4,7 @@ import { DataDisclosure, disclosureKey, DisclosureKind } from '@/core/data-discl
 import { LocationTracker } from '@/core/location-tracker';
 import { installPlatform } from '@/platform';
 import { holdAnswers } from '@/test/held-answer';
+import { injectedElements, MARKUP_NAMES, markupRan, resetMarkupFlag } from '@/test/markup-names';
 import { renderScreen } from '@/test/render-screen';
 import { signedInPhone } from '@/test/signed-in';
 import { NearbyScreen } from './nearby-screen';
@@ -184,5 +185,34 @@ describe('NearbyScreen', () => {
     expect(
       await screen.findByText('No projects within 5.0 km. 3 project(s) have no map location yet.'),
     ).toBeVisible();
+  });
+
+  it('on the map, names holding markup stay text: each marker is named as written and nothing runs', async () => {
+    resetMarkupFlag();
+    const near = (name: string, i: number) => ({
+      id: `m-${i}`,
+      name,
+      latitude: 12.97 + i / 1000,
+      longitude: 77.59 + i / 1000,
+      distanceMeters: 100 * (i + 1),
+    });
+    const items = { items: MARKUP_NAMES.map(near) };
+    const { user } = await openNearby({
+      seed: (s) => {
+        s.override('GET', PROJECTS, (c) => c.json({ ok: true, data: items }));
+        s.override('GET', LEADS, (c) => c.json({ ok: true, data: items }));
+      },
+    });
+    await user.click(await screen.findByRole('button', { name: 'Map' }));
+    for (const tab of ['Projects (3)', 'Leads (3)']) {
+      await user.click(screen.getByRole('tab', { name: tab }));
+      const map = await screen.findByTestId('field-map');
+      for (const name of MARKUP_NAMES) expect(within(map).getByRole('button', { name })).toBeVisible();
+      expect(injectedElements(map)).toEqual([]);
+    }
+    await user.click(within(screen.getByTestId('field-map')).getByRole('button', { name: MARKUP_NAMES[0] }));
+    expect(within(await screen.findByRole('dialog')).getByText(MARKUP_NAMES[0])).toBeVisible();
+    expect(injectedElements(document.body)).toEqual([]);
+    expect(markupRan()).toBe(false);
   });
 });

@@ -8,13 +8,14 @@ import Tooltip from '@mui/material/Tooltip';
 import { useMemo, useState } from 'react';
 import { EmptyState, ErrorState, LoadingState } from '@/components/async-state';
 import { AvailabilityChip } from '@/components/availability-chip';
+import { glyphIcon } from '@/components/maps/marker-icon';
 import { APARTMENT_PATH } from '@/components/mini-map';
 import { asNum, asText, type JsonMap } from '@/core/json';
 import { LocationTracker } from '@/core/location-tracker';
 import { AppColors } from '@/theme/app-colors';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { Scaffold } from '@/ui/scaffold';
-import { FieldMap, glyphMarker, type MapMarker } from './field-map';
+import { FieldMap, type MapMarker } from './field-map';
 import { fmtDistance } from './fmt-distance';
 import { ChoiceStrip, LeadCard, ProjectCard, showLeadSheet, showProjectSheet } from './nearby-sections';
 import { useNearby } from './use-nearby';
@@ -23,6 +24,10 @@ export { LEAD_PINNED, LOCATION_NEEDED } from './use-nearby';
 
 const PERSON_PIN_PATH =
   'M12 2C8.14 2 5 5.14 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.86-3.14-7-7-7m0 2c1.1 0 2 .9 2 2s-.9 2-2 2-2-.9-2-2 .9-2 2-2m0 10c-1.67 0-3.14-.85-4-2.15.02-1.32 2.67-2.05 4-2.05s3.98.73 4 2.05c-.86 1.3-2.33 2.15-4 2.15';
+
+/** The marker of a project or a lead: its glyph at 34 in a box of 40, named by the item's name. */
+const nearbyIcon = (path: string, colour: string, label: string) =>
+  glyphIcon({ path, size: 34, box: 40, colour, label });
 
 export interface NearbyScreenProps {
   /** the tab shown first: 0 projects, 1 leads */
@@ -47,14 +52,14 @@ export function NearbyScreen({ initialTab = 0, tracker = LocationTracker.instanc
       return near.projects.map((p) => ({
         ...at(p),
         label: asText(p.name),
-        icon: glyphMarker(APARTMENT_PATH, 34, 40, AppColors.nearbyProject, asText(p.name)),
+        icon: nearbyIcon(APARTMENT_PATH, AppColors.nearbyProject, asText(p.name)),
         onTap: () => void showProjectSheet(p),
       }));
     }
     return near.leads.map((l) => ({
       ...at(l),
       label: asText(l.name),
-      icon: glyphMarker(PERSON_PIN_PATH, 34, 40, AppColors.nearbyLead, asText(l.name)),
+      icon: nearbyIcon(PERSON_PIN_PATH, AppColors.nearbyLead, asText(l.name)),
       onTap: () => void openLead(l),
     }));
     // openLead only reads `near.pin`, which is stable in what it does.

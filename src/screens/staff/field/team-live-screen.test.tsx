@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import type { FakeServer } from '../../../../fake-server/index';
 import { advance, useFakeClock } from '@/test/clock';
+import { injectedElements, MARKUP_NAMES, markupRan, resetMarkupFlag } from '@/test/markup-names';
 import { renderScreen } from '@/test/render-screen';
 import { signedInPhone } from '@/test/signed-in';
 import { TEAM_REFRESH_MS, TeamLiveScreen } from './team-live-screen';
@@ -127,5 +128,22 @@ describe('TeamLiveScreen', () => {
     expect(await screen.findByText(/This view is for managers and team leaders\./)).toBeVisible();
     expect(screen.queryByRole('button', { name: /^All/ })).toBeNull();
     expect(within(document.body).queryByText('Ravi')).toBeNull();
+  });
+
+  it('on the map, an agent named with markup is a badge of its first character, named as written', async () => {
+    resetMarkupFlag();
+    const agents = MARKUP_NAMES.map((name, i) => ({
+      name,
+      availability: 'available',
+      lastLocation: { latitude: 12.97 + i / 1000, longitude: 77.59, recordedAt: '2025-03-05T09:40:00' },
+    }));
+    await openTeam((s) => s.override('GET', LIVE, answer({ canView: true, agents })));
+    const map = await screen.findByTestId('field-map');
+    for (const name of MARKUP_NAMES) {
+      const marker = await within(map).findByRole('button', { name });
+      expect(marker).toHaveTextContent(name.charAt(0), { normalizeWhitespace: false });
+    }
+    expect(injectedElements(document.body)).toEqual([]);
+    expect(markupRan()).toBe(false);
   });
 });

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { darken } from '@mui/material/styles';
-import { divIcon, type DivIcon } from 'leaflet';
 import { availabilityColor, availabilityLabel } from '@/components/availability-chip';
+import { badgeIcon, type MarkerIcon } from '@/components/maps/marker-icon';
 import { asText } from '@/core/json';
 import { NavLauncher } from '@/core/nav-launcher';
 import { AppCard } from '@/theme/app-card';
@@ -88,16 +88,14 @@ export const showAgentSheet = (agent: LiveAgentRecord) =>
     </Box>
   ));
 
-/** The map badge of an agent: the initial in white on the availability colour, 44 by 44. */
-export function agentBadge(agent: LiveAgentRecord): DivIcon {
-  const letter = LiveAgentRecord.initial(agent).replace(/[<>&"']/g, '?');
-  return divIcon({
-    className: 'field-map-marker',
-    iconSize: [44, 44],
-    iconAnchor: [22, 22],
-    html:
-      `<div style="width:44px;height:44px;border-radius:50%;display:flex;align-items:center;` +
-      `justify-content:center;font:700 18px sans-serif;color:${AppColors.white};` +
-      `background:${availabilityColor(LiveAgentRecord.availability(agent))}">${letter}</div>`,
+/** The map badge of an agent: the initial in white on the availability colour, 44 by 44, named by the name. */
+export function agentBadge(agent: LiveAgentRecord): MarkerIcon {
+  return badgeIcon({
+    text: LiveAgentRecord.initial(agent),
+    size: 44,
+    textSize: 18,
+    colour: AppColors.white,
+    background: availabilityColor(LiveAgentRecord.availability(agent)),
+    label: asText(agent.name),
   });
 }
