@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import { Fragment } from 'react';
-import { asList, asMap, asText, isMap, type JsonMap } from '@/core/json';
+import { asMap, asMapList, asText, isMap, type JsonMap } from '@/core/json';
 import { fmtPlainDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -170,7 +170,7 @@ function TimelineEvent({ event }: { event: JsonMap }) {
 /** The booking's lifecycle: its current stage and its events in the order given. */
 export function TimelineSection({ timeline }: { timeline: JsonMap | null }) {
   const record = timeline ?? {};
-  const events = asList(record.timeline).map(asMap);
+  const events = asMapList(record.timeline);
   const lifecycle = record.lifecycle;
   if (events.length === 0 && !present(lifecycle)) {
     return (

@@ -249,6 +249,9 @@ describe('CustomerBookingDetailScreen', () => {
           { label: 'Booked', notes: 'Token received', at: '2024-03-05T10:00:00' },
           { kind: 'allotment', notes: '', at: 'soon' },
           { label: 'Agreement' },
+          // Items that are not events are left out, not drawn as blank events.
+          'not an event',
+          7,
         ],
       },
     });
