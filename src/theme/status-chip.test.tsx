@@ -1,4 +1,6 @@
+import { getContrastRatio, lighten } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
+import { unitStatusColors } from '@/components/maps/pi-layout';
 import { AppColors } from './app-colors';
 import { StatusChip, StatusColors } from './status-chip';
 
@@ -89,6 +91,15 @@ describe('StatusChip', () => {
     expect(chip).toHaveStyle({ color: ink, fontSize: '11px', borderRadius: '20px' });
     expect(getComputedStyle(chip).backgroundColor).toBe(rgb.replace('rgb(', 'rgba(').replace(')', ', 0.12)'));
   });
+
+  it.each(Object.entries(unitStatusColors))(
+    'writes %s in a shade that reads 4.5:1 on its wash, however bright the colour',
+    (status, colour) => {
+      render(<StatusChip status={status} color={colour} />);
+      const ink = getComputedStyle(screen.getByText(status.replaceAll('_', ' '))).color;
+      expect(getContrastRatio(ink, lighten(colour, 0.88))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('takes no space for an empty status', () => {
     const { container } = render(<StatusChip status="" />);

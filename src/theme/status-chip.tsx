@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { alpha, darken } from '@mui/material/styles';
+import { alpha, darken, getContrastRatio, lighten } from '@mui/material/styles';
 
 /** The colours of the general status table. */
 export const StatusColors = {
@@ -86,6 +86,21 @@ function colorFor(status: string): string {
   return colorByWord.get(status.toLowerCase()) ?? StatusColors.grey;
 }
 
+/** How strongly the chip is washed with its colour. */
+const WASH = 0.12;
+
+/**
+ * The colour the word is written in: the tint deepened by a quarter, or further (in steps of 5 %) when
+ * small text in that shade would read below 4.5:1 on the chip's wash over white (bright greens and
+ * ambers).
+ */
+function inkOf(tint: string): string {
+  const wash = lighten(tint, 1 - WASH);
+  let depth = 0.25;
+  while (depth < 1 && getContrastRatio(darken(tint, depth), wash) < 4.5) depth = Math.min(1, depth + 0.05);
+  return darken(tint, depth);
+}
+
 export interface StatusChipProps {
   /** The status word as the server sends it. */
   status: string;
@@ -103,9 +118,8 @@ export function StatusChip({ status, color }: StatusChipProps) {
       sx={{
         display: 'inline-block',
         borderRadius: '20px',
-        backgroundColor: alpha(tint, 0.12),
-        // The word in a deeper shade of its colour, so small text stays readable on the tint (4.5:1).
-        color: darken(tint, 0.25),
+        backgroundColor: alpha(tint, WASH),
+        color: inkOf(tint),
         px: '10px',
         py: '4px',
         fontSize: 11,

@@ -193,6 +193,38 @@ describe('PiLayoutView taps', () => {
     expect(onUnitTap).toHaveBeenCalledExactlyOnceWith('u1');
   });
 
+  it('drops the click that follows a tap, which would land on the sheet the tap opened, and that one only', () => {
+    const onUnitTap = vi.fn<(id: string) => void>();
+    const onBackdrop = vi.fn<() => void>();
+    render(
+      <>
+        <PiLayoutView
+          layout={layout}
+          statusByUnitId={new Map()}
+          visibleStatuses={ALL}
+          onUnitTap={onUnitTap}
+        />
+        <button type="button" onClick={onBackdrop}>
+          backdrop
+        </button>
+      </>,
+    );
+    const backdrop = screen.getByRole('button', { name: 'backdrop' });
+    tapSurface(...at(150, 150));
+    expect(onUnitTap).toHaveBeenCalledExactlyOnceWith('u1');
+    fireEvent.click(backdrop, { detail: 1 });
+    expect(onBackdrop).not.toHaveBeenCalled();
+    fireEvent.click(backdrop, { detail: 1 });
+    expect(onBackdrop).toHaveBeenCalledOnce();
+
+    // After a drag no click is dropped; after a tap a click from the keyboard is not either.
+    dragSurface(at(150, 150), 100, 0);
+    fireEvent.click(backdrop, { detail: 1 });
+    tapSurface(...at(150, 150));
+    fireEvent.click(backdrop, { detail: 0 });
+    expect(onBackdrop).toHaveBeenCalledTimes(3);
+  });
+
   it('takes the tap in layout pixels after a pan and does not report a drag', () => {
     const { onUnitTap } = mount();
     dragSurface(at(150, 150), 192, 0);

@@ -27,7 +27,7 @@ interface ZoomSurfaceProps {
   children?: ReactNode;
   /** A finger or button going down on the surface, in content coordinates. */
   onPointerDown?: (p: Point) => void;
-  /** A press released close to where it went down, in content coordinates. */
+  /** A press released close to where it went down, in content coordinates; its click is dropped. */
   onTap?: (p: Point) => void;
   /** The view's size, at mount and after every change. */
   onResize?: (size: Size) => void;
@@ -46,9 +46,9 @@ const SETTLE_MS = 200;
 const WHEEL_ZOOM_PER_PX = 0.002;
 
 /**
- * What a finger going down opens (a sheet with its backdrop) lies under the finger when it lifts, and
- * the browser sends the press's click there. That one click is dropped; a new press, or a second
- * passing, ends the drop.
+ * What a press opens (a sheet with its backdrop, as the finger goes down or lifts) lies under the
+ * finger once it has lifted, and the browser sends the press's click there, which would close it at
+ * once. That one click is dropped; a new press, or a second passing, ends the drop.
  */
 function swallowNextClick(): void {
   const end = () => {
@@ -259,8 +259,11 @@ export function ZoomSurface(props: ZoomSurfaceProps) {
     const tap = press.current;
     if (pointers.current.size > 0) return;
     press.current = null;
-    if (!cancelled && tap && tap.travelled < TAP_SLOP)
-      latest.current.onTap?.(toContent(current.current, local(e)));
+    const onTap = latest.current.onTap;
+    if (!cancelled && tap && tap.travelled < TAP_SLOP && onTap) {
+      swallowNextClick();
+      onTap(toContent(current.current, local(e)));
+    }
     const p = painted.current;
     const t = current.current;
     if (p.s !== t.s || p.x !== t.x || p.y !== t.y) repaint();
