@@ -138,6 +138,14 @@ export const DataDisclosure = {
     return answer;
   },
 
+  /**
+   * Forgets the acceptances seen during this run, leaving the stored ones: every end of a session,
+   * also one another tab announced, so the next user's questions are answered from the store alone.
+   */
+  forgetAccepted(): void {
+    accepted.clear();
+  },
+
   /** Forgets every acceptance (sign-out, the legal screen's reset). */
   async reset(): Promise<void> {
     accepted.clear();
