@@ -7,6 +7,7 @@
  */
 import type { ApiClient } from './api-client';
 import { ApiException } from './api-exception';
+import { acceptedDisclosures } from './disclosure-acceptances';
 import { asText, isMap, type JsonMap } from './json';
 import { Observable } from './observable';
 import { rolesOf } from './roles';
@@ -68,14 +69,6 @@ async function ignoringFailure(step: () => unknown): Promise<void> {
   } catch {
     // Sign-out goes on.
   }
-}
-
-/**
- * Forgets the consents this tab has seen accepted, held in memory, so the next user is asked again
- * (another tab's sign-out deletes the stored ones). Code that was never fetched holds none.
- */
-function forgetAcceptances(): Promise<void> {
-  return ignoringFailure(async () => (await import('./data-disclosure')).DataDisclosure.forgetAccepted());
 }
 
 export class AuthService {
@@ -342,7 +335,8 @@ export class AuthService {
   private async startClean(): Promise<void> {
     this.epoch += 1;
     this.session.value = null;
-    await forgetAcceptances();
+    // The consents this tab saw accepted are asked again of the next user.
+    acceptedDisclosures.forget();
     this.announce('signedOut');
     await this.tokensLocked(() => this.tokens.clear());
   }
@@ -351,7 +345,8 @@ export class AuthService {
   private async forgetSession(services: SessionServices | null): Promise<void> {
     services?.Regional.reset();
     this.session.value = null;
-    await forgetAcceptances();
+    // Another tab's sign-out deleted the stored consents; those this tab saw accepted go too.
+    acceptedDisclosures.forget();
     for (const listener of [...this.endListeners]) await ignoringFailure(listener);
     this.epoch += 1;
   }
