@@ -233,12 +233,13 @@ export class AuthService {
   }
 
   /**
-   * Signs out, in this order: stop the poller, tell push, unregister the device (awaited), stop the
-   * tracker, tell the server (failures ignored), reset the regional settings, forget the user and the
-   * session's caches, tell the other tabs, delete the tokens (after a refresh that is saving its tokens
-   * has saved them), forget the consents. Only a failure of the phone's storage in the last two steps
-   * (or of fetching the consents' code) reaches the caller. `keepDisclosures` leaves this phone's consent acceptances in place (a sign-in on
-   * the wrong tab ends a session that never used them).
+   * Signs out, in this order: stop the poller, tell push, unregister the device at the server and end
+   * this phone's push token at the push service (awaited), stop the tracker, tell the server (failures
+   * ignored), reset the regional settings, forget the user and the session's caches, tell the other
+   * tabs, delete the tokens (after a refresh in flight, in any tab, has ended), forget the consents.
+   * Only a failure of the phone's storage in the last two steps (or of fetching the consents' code)
+   * reaches the caller. `keepDisclosures` leaves this phone's stored consent acceptances in place (a
+   * sign-in on the wrong tab ends a session that never used them).
    */
   async logout({ keepDisclosures = false }: { keepDisclosures?: boolean } = {}): Promise<void> {
     const services = await sessionServicesOrNone();
