@@ -318,6 +318,24 @@ describe('transport failures', () => {
       expect([e.statusCode, e.code]).toEqual([0, 'NETWORK']);
       expect(e.message).toMatch(message);
     });
+
+    it('a stored token that fetch cannot put into a header is refreshed, never "cannot reach"', async () => {
+      const seen: (string | undefined)[] = [];
+      handler = (req, res) => {
+        seen.push(req.headers.authorization);
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end('{"ok":true,"data":{"id":"u1"}}');
+      };
+      useTransport(webTransportTo(() => origin));
+      await tokens.save('line\nbreak', 'r');
+      const api = new ApiClient(tokens, quick);
+      api.onUnauthorized = async () => {
+        await tokens.saveAccess('fresh');
+        return true;
+      };
+      await expect(api.get('/auth/me')).resolves.toEqual({ id: 'u1' });
+      expect(seen).toEqual(['Bearer fresh']);
+    });
   });
 });
 
@@ -390,6 +408,58 @@ describe('the 401 hook', () => {
   it('without a hook a 401 is the failure', async () => {
     const e = await failureOf(new ApiClient(tokens).get('/probe'));
     expect(e.statusCode).toBe(401);
+  });
+
+  describe('a stored token that no header can carry as it is', () => {
+    it.each([
+      ['a line break', 'ab\ncd'],
+      ['a character beyond Latin-1', 'tok€n'],
+      ['a Latin-1 letter', 'café'],
+      ['a blank at its end', 'token '],
+      ['a blank inside', 'to ken'],
+    ])('with %s is answered 401 unsent, then sent with the token the hook stored', async (_name, bad) => {
+      await tokens.save(bad, 'r');
+      const api = new ApiClient(tokens);
+      const hooked: (string | null)[] = [];
+      api.onUnauthorized = async (sentToken) => {
+        hooked.push(sentToken);
+        await tokens.saveAccess('fresh');
+        return true;
+      };
+      await expect(api.get('/probe')).resolves.toBe('fine');
+      await expect(api.postBytes('/probe', sizes(3), 'a', 'b', () => 0)).resolves.toBe('fine');
+      expect(hooked).toEqual([bad]);
+      expect(server.log.map((r) => r.headers.authorization)).toEqual(['Bearer fresh', 'Bearer fresh']);
+    });
+
+    it('fails as a refusal when the hook brings no other token, sending nothing', async () => {
+      await tokens.save('ab\ncd', 'r');
+      const api = new ApiClient(tokens);
+      api.onUnauthorized = () => Promise.resolve(false);
+      const seen: number[] = [];
+      for (const call of [
+        api.get('/probe'),
+        api.postBytes('/files', sizes(3), 'a', 'b', (sent) => seen.push(sent)),
+      ]) {
+        const e = await failureOf(call);
+        expect(fields(e)).toEqual({
+          statusCode: 401,
+          code: 'UNAUTHORIZED',
+          message: 'Session expired — please log in again',
+          details: undefined,
+        });
+        expect(e.isTransient).toBe(false);
+      }
+      expect(server.log).toEqual([]);
+      expect(seen).toEqual([0]);
+    });
+
+    it('goes without it on a request that never refreshes (the refresh itself, sign-out)', async () => {
+      await tokens.save('ab\ncd', 'r');
+      server.override('POST', '/auth/logout', { status: 200, body: { ok: true } });
+      await new ApiClient(tokens).postNoRetry('/auth/logout', { refreshToken: 'r' });
+      expect(server.requests('POST', '/auth/logout')[0]?.headers).not.toHaveProperty('authorization');
+    });
   });
 
   it.each<[string, unknown]>([

@@ -3,6 +3,7 @@
  * exchange in time, turns every failure into an `ApiException`, repeats a request answered 401 once (with
  * a token stored since it was sent, else after the 401 hook stored a new one, and only while the session
  * that sent it is current), and unwraps the server's envelope so that callers receive only its `data`.
+ * A stored access token that no header can carry is never sent: its request counts as answered 401.
  */
 import { ApiConfig } from './api-config';
 import { ApiException } from './api-exception';
@@ -109,15 +110,39 @@ class ProgressPacer {
 interface SentUnder {
   session: unknown;
   token: string | null;
+  /** The stored token is one no header can carry as it is, so it was left out. */
+  unsendable: boolean;
 }
+
+/**
+ * Whether a stored access token goes into the "Authorization" header exactly as stored: visible ASCII
+ * only. A line break or a character beyond Latin-1 makes the browser refuse the whole request (a
+ * `TypeError`, read as "cannot reach the server"), and blanks at its ends or Latin-1 letters would
+ * reach the server as another token.
+ */
+function isSendableToken(token: string): boolean {
+  return /^[\x21-\x7e]+$/.test(token);
+}
+
+/** The answer a request gets when its access token cannot be sent: the server's refusal, unasked. */
+const unsendableTokenReply: HttpResponse = {
+  status: 401,
+  bodyText: JSON.stringify({
+    ok: false,
+    error: { code: 'UNAUTHORIZED', message: 'Session expired — please log in again' },
+  }),
+};
+
+const newSentUnder = (): SentUnder => ({ session: null, token: null, unsendable: false });
 
 export class ApiClient {
   /**
-   * The 401 hook, installed by `AuthService`: resolves true when a new access token has been stored,
-   * false when the refresh was refused; rejects with the `ApiException` of a refresh that failed
-   * transiently (`isTransient`), which the request then fails with too, as a failure with no reply.
+   * The 401 hook, installed by `AuthService`, given the access token the refused request carried (null
+   * without one): resolves true when another access token is stored by now, false when the refresh was
+   * refused; rejects with the `ApiException` of a refresh that failed transiently (`isTransient`), which
+   * the request then fails with too, as a failure with no reply.
    */
-  onUnauthorized: (() => Promise<boolean>) | null = null;
+  onUnauthorized: ((sentToken: string | null) => Promise<boolean>) | null = null;
   /**
    * The current session: any value that changes whenever a session ends or begins. Installed by
    * `AuthService`; a request is repeated only while the value it was sent under is current.
@@ -164,14 +189,28 @@ export class ApiClient {
     return this._upload(path, bytes, fileName, contentType, onProgress, false);
   }
 
-  /** The headers of a request, noting in `sent` the session and the token it goes out under. */
+  /**
+   * The headers of a request, noting in `sent` the session and the token it goes out under. A token that
+   * no header can carry as stored is left out and noted as `unsendable`.
+   */
   private async _headers(contentType: string, sent: SentUnder): Promise<Record<string, string>> {
     sent.session = this.currentSession();
     const token = await this.tokens.accessToken();
     sent.token = token;
+    sent.unsendable = Boolean(token) && !isSendableToken(token ?? '');
     const headers: Record<string, string> = { 'Content-Type': contentType };
-    if (token) headers.Authorization = `Bearer ${token}`;
+    if (token && !sent.unsendable) headers.Authorization = `Bearer ${token}`;
     return headers;
+  }
+
+  /**
+   * Whether a request whose stored token no header can carry is answered 401 without being sent, as the
+   * server would refuse it: one that refreshes on 401 then goes down that road (a start whose refresh is
+   * refused too leads to the sign-in screen). One that never refreshes (the refresh itself, sign-out)
+   * and a repeat go out without the token.
+   */
+  private _refusedUnsent(sent: SentUnder, retried: boolean): boolean {
+    return sent.unsendable && !retried;
   }
 
   private _uri(path: string): string {
@@ -191,7 +230,7 @@ export class ApiClient {
     if (!this.onUnauthorized) return false;
     let refreshed: boolean;
     try {
-      refreshed = await this.onUnauthorized();
+      refreshed = await this.onUnauthorized(sent.token);
     } catch (e) {
       if (e instanceof ApiException && e.isTransient) throw new ApiException(0, 'NETWORK', e.message);
       return false;
@@ -206,17 +245,19 @@ export class ApiClient {
     retried: boolean,
   ): Promise<unknown> {
     let res: HttpResponse;
-    const sent: SentUnder = { session: null, token: null };
+    const sent = newSentUnder();
     try {
       // Inside the try: a token that cannot be read fails the request as an ApiException too.
       const headers = await this._headers('application/json', sent);
-      res = await platform().http.send({
-        method,
-        url: this._uri(path),
-        headers,
-        ...(body !== undefined && method !== 'GET' ? { body: JSON.stringify(body) } : {}),
-        timeoutMs: this.limits.requestMs,
-      });
+      res = this._refusedUnsent(sent, retried)
+        ? unsendableTokenReply
+        : await platform().http.send({
+            method,
+            url: this._uri(path),
+            headers,
+            ...(body !== undefined && method !== 'GET' ? { body: JSON.stringify(body) } : {}),
+            timeoutMs: this.limits.requestMs,
+          });
     } catch (err) {
       throw new ApiException(0, 'NETWORK', transportMessage('request', err));
     }
@@ -234,23 +275,25 @@ export class ApiClient {
   ): Promise<unknown> {
     const pacer = new ProgressPacer(bytes.length, onProgress);
     let res: HttpResponse;
-    const sent: SentUnder = { session: null, token: null };
+    const sent = newSentUnder();
     try {
       const headers = await this._headers('application/octet-stream', sent);
       headers['X-File-Name'] = encodeComponent(fileName);
       headers['X-File-Type'] = contentType;
-      res = await platform().http.upload({
-        url: this._uri(path),
-        headers,
-        bytes,
-        headTimeoutMs: this.limits.uploadHeadMs,
-        bodyTimeoutMs: this.limits.uploadBodyMs,
-        onSent: (n) => pacer.sent(n),
-      });
+      res = this._refusedUnsent(sent, retried)
+        ? unsendableTokenReply
+        : await platform().http.upload({
+            url: this._uri(path),
+            headers,
+            bytes,
+            headTimeoutMs: this.limits.uploadHeadMs,
+            bodyTimeoutMs: this.limits.uploadBodyMs,
+            onSent: (n) => pacer.sent(n),
+          });
     } catch (err) {
       throw new ApiException(0, 'NETWORK', transportMessage('upload', err));
     }
-    pacer.done();
+    if (res !== unsendableTokenReply) pacer.done();
     if (await this._repeat(res.status, retried, sent)) {
       return this._upload(path, bytes, fileName, contentType, onProgress, true);
     }

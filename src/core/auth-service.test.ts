@@ -7,7 +7,7 @@ import { createFakeServer, type FakeServer } from '../../fake-server';
 import { ApiClient } from './api-client';
 import { ApiException } from './api-exception';
 import { AuthService, CUSTOMER_LOGIN_PATH, MfaRequired, STAFF_LOGIN_PATH } from './auth-service';
-import { disclosureKey, disclosureKinds } from './data-disclosure';
+import { DataDisclosure, disclosureKey, disclosureKinds } from './data-disclosure';
 import { LocationTracker } from './location-tracker';
 import { NotifyPoller } from './notify-poller';
 import { PushService } from './push-service';
@@ -337,6 +337,26 @@ describe('session restore', () => {
     expect(NotifyPoller.instance.running.value).toBe(true);
   });
 
+  it.each<[string, boolean]>([
+    ['a refresh the server takes: refreshed and restored', true],
+    ['a refresh the server refuses too: the sign-in, with the tokens cleared', false],
+  ])(
+    'a stored access token that no header can carry is not "cannot reach" but a refusal: %s',
+    async (_name, live) => {
+      await signIn();
+      const refresh = live ? await tokens.refreshToken() : 'refresh-unknown';
+      await tokens.save('broken\ntoken', refresh);
+      await expect(auth.bootstrap()).resolves.toBe(live);
+      expect(server.requests('POST', '/auth/refresh')).toHaveLength(1);
+      const sent = server.requests('GET', '/auth/me').map((r) => r.headers.authorization);
+      if (live) expect(sent).toEqual([`Bearer ${await tokens.accessToken()}`]);
+      else {
+        expect(sent).toEqual([]);
+        expect(store.entries()).toEqual({});
+      }
+    },
+  );
+
   it('refreshes a stale access token first', async () => {
     await signIn();
     clock += 61_000;
@@ -559,8 +579,11 @@ describe('token refresh', () => {
     const hold = holdRefresh();
     const refreshing = auth._refresh();
     await vi.waitFor(() => expect(hold.held()).toBe(1));
-    await auth.logout();
+    const signingOut = auth.logout();
+    // The sign-out tells the server at once, then waits for the refresh before it deletes the tokens.
+    await vi.waitFor(() => expect(journal).toContain('POST /auth/logout'));
     hold.release();
+    await signingOut;
     await expect(refreshing).resolves.toBe(false);
     expect(store.entries()).toEqual({});
   });
@@ -690,6 +713,81 @@ describe('other tabs', () => {
     stop();
   });
 
+  it('two tabs that start with an expired token send one refresh and both stay signed in', async () => {
+    await signIn();
+    clock += 61_000;
+    const otherTab = fakes.crossTab.openTab();
+    const tabs = [
+      new AuthService(new ApiClient(tokens), tokens),
+      new AuthService(new ApiClient(tokens), tokens, undefined, () => otherTab),
+    ];
+    // Both starts meet the expired token before either refresh is answered.
+    let held!: () => void;
+    const bothRefused = new Promise<void>((r) => (held = r));
+    const inner = fakes.platform.http;
+    installPlatform({
+      http: {
+        ...inner,
+        send: async (req) => {
+          if (req.url.endsWith('/auth/refresh')) await bothRefused;
+          return inner.send(req);
+        },
+      },
+    });
+    const starting = Promise.all(tabs.map((tab) => tab.bootstrap()));
+    await vi.waitFor(() => expect(server.requests('GET', '/auth/me')).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 10));
+    held();
+    expect(await starting).toEqual([true, true]);
+    expect(server.requests('POST', '/auth/refresh')).toHaveLength(1);
+    expect(tabs.map((tab) => tab.user?.email)).toEqual(['agent@korvane.test', 'agent@korvane.test']);
+    // The stored pair is the live one: both tabs go on with it.
+    for (const tab of tabs) await expect(tab.api.get('/auth/me')).resolves.toMatchObject({ id: 'u-agent-1' });
+    expect(server.requests('POST', '/auth/refresh')).toHaveLength(1);
+  });
+
+  it('a start refused while another tab signs in leaves that tab its tokens', async () => {
+    await signIn();
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    server.override(
+      'GET',
+      '/auth/me',
+      async (c) => {
+        await released;
+        return c.json({ ok: false, error: { code: 'DISABLED', message: 'Account disabled' } }, 403);
+      },
+      1,
+    );
+    const starting = auth.bootstrap();
+    await vi.waitFor(() => expect(server.requests('GET', '/auth/me')).toHaveLength(1));
+    const otherTab = fakes.crossTab.openTab();
+    const other = new AuthService(new ApiClient(tokens), tokens, undefined, () => otherTab);
+    await other.login('agent@korvane.test', 'agent123', STAFF_LOGIN_PATH);
+    const theirs = store.entries();
+    release();
+    await expect(starting).resolves.toBe(false);
+    expect(store.entries()).toEqual(theirs);
+    await expect(other.api.get('/auth/me')).resolves.toMatchObject({ id: 'u-agent-1' });
+  });
+
+  it('forgets the consents seen accepted when another tab signs out, so the next user is asked', async () => {
+    await signIn();
+    let ended = false;
+    const stop = auth.followOtherTabs(() => (ended = true));
+    await store.write(disclosureKey('location'), 'true');
+    expect(await DataDisclosure.isAccepted('location')).toBe(true);
+    // The other tab signs out: it deletes the stored acceptances and tells this tab.
+    const otherTab = fakes.crossTab.openTab();
+    await store.delete(disclosureKey('location'));
+    otherTab.announce('signedOut');
+    await vi.waitFor(() => expect(ended).toBe(true));
+    expect(await DataDisclosure.isAccepted('location')).toBe(false);
+    await auth.login('agent@korvane.test', 'agent123', STAFF_LOGIN_PATH);
+    expect(await DataDisclosure.isAccepted('location')).toBe(false);
+    stop();
+  });
+
   it('announces its own sign-in and sign-out to the other tabs', async () => {
     const otherTab = fakes.crossTab.openTab();
     const heard: string[] = [];
@@ -753,6 +851,30 @@ describe('sign-out', () => {
     expect(journal).toContain('POST /auth/logout');
     expect(await auth.isLoggedIn()).toBe(false);
     info.mockRestore();
+  });
+
+  it("ends this phone's push token even offline; the next user's sign-out tells the server of the old registration", async () => {
+    server.store.accounts.push({
+      ...structuredClone(server.store.accounts[0]!),
+      id: 'u-agent-2',
+      login: 'agent2@korvane.test',
+    });
+    await signedInWithEverything();
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    server.offline = true;
+    await auth.logout();
+    // The server still holds the registration of "device-1", but the push service ends that token.
+    expect(store.entries()).toEqual({ quorvel_agent_push_token: 'device-1' });
+    expect(fakes.push.unregisterCalls).toBe(1);
+
+    server.offline = false;
+    server.log.length = 0;
+    await auth.login('agent2@korvane.test', 'agent123', STAFF_LOGIN_PATH);
+    await auth.logout();
+    expect(server.requests('DELETE', '/notify/devices').map((r) => r.body)).toEqual([{ token: 'device-1' }]);
+    expect(server.requests('POST', '/notify/devices')).toEqual([]);
+    expect(fakes.push.unregisterCalls).toBe(2);
+    expect(store.entries()).toEqual({});
   });
 
   it("can end a session and keep this phone's consent acceptances", async () => {

@@ -7,6 +7,7 @@
  */
 import type { ApiClient } from './api-client';
 import { ApiException } from './api-exception';
+import { acceptedDisclosures } from './disclosure-acceptances';
 import { asText, isMap, type JsonMap } from './json';
 import { Observable } from './observable';
 import { rolesOf } from './roles';
@@ -77,6 +78,12 @@ export class AuthService {
    * tokens and the client never repeats a request of an earlier session.
    */
   private epoch = 0;
+  /**
+   * The access token this tab's session goes by: read at restore, stored by a sign-in or this tab's
+   * refresh, or found stored by another tab's refresh. A refused restore deletes the stored tokens only
+   * while they are still this one.
+   */
+  private sessionAccess: string | null = null;
   /** This tab's session is being ended because another tab signed in or out. */
   private endingForOtherTab = false;
   private readonly endListeners = new Set<() => void>();
@@ -92,7 +99,7 @@ export class AuthService {
     /** The app's other tabs; read on every use (tests install fakes). */
     private readonly tabs: () => CrossTab = () => platform().crossTab,
   ) {
-    api.onUnauthorized = () => this._refresh();
+    api.onUnauthorized = (sentToken) => this._refresh(sentToken);
     api.currentSession = () => this.epoch;
   }
 
@@ -132,12 +139,11 @@ export class AuthService {
   /** Stores the tokens and the user of a sign-in or verification answer and starts the session. */
   async commitSession(result: JsonMap): Promise<JsonMap> {
     const refresh = result.refreshToken;
+    const access = asText(result.accessToken);
     await this.tokensLocked(() =>
-      this.tokens.save(
-        asText(result.accessToken),
-        refresh === undefined || refresh === null ? null : asText(refresh),
-      ),
+      this.tokens.save(access, refresh === undefined || refresh === null ? null : asText(refresh)),
     );
+    this.sessionAccess = access;
     const user = isMap(result.user) ? result.user : null;
     this.session.value = user;
     this.announce('signedIn');
@@ -175,15 +181,18 @@ export class AuthService {
    * token it answers false from the names of the stored values alone, without opening any (`stored`:
    * what the caller's own `hasStoredSession` said, so the names are not read twice). A transient
    * failure (no reply, 5xx, 408, 429) comes through as its `ApiException` with the tokens kept, so the
-   * caller can offer a retry; a refusal clears the tokens; an answer without data keeps them and gives
-   * false.
+   * caller can offer a retry; a refusal clears the tokens, unless another tab stored others meanwhile
+   * (those are its session's, not the refused ones); an answer without data keeps them and gives false.
    */
   async bootstrap(stored?: boolean): Promise<boolean> {
+    this.sessionAccess = null;
     try {
       if (!(stored ?? (await this.hasStoredSession()))) return false;
       // What the session will start is fetched while the token is read and the user asked for.
       sessionServices().catch(() => undefined);
-      if (!(await this.isLoggedIn())) return false;
+      const access = await this.tokens.accessToken();
+      if (!access) return false;
+      this.sessionAccess = access;
       const data = await this.api.get('/auth/me');
       if (data !== null && data !== undefined && !isMap(data)) throw new TypeError('Unexpected user reply');
       const user = isMap(data) ? data : null;
@@ -193,9 +202,21 @@ export class AuthService {
       return true;
     } catch (e) {
       if (e instanceof ApiException && e.isTransient) throw e;
-      await this.tokens.clear();
+      await this.clearRefused();
       return false;
     }
+  }
+
+  /**
+   * Deletes the stored tokens after a refused restore, under their lock, while they are still the ones
+   * this tab's session went by (or when it could not even read them): a tab that signed in or refreshed
+   * meanwhile keeps its tokens.
+   */
+  private async clearRefused(): Promise<void> {
+    const refused = this.sessionAccess;
+    await this.tokensLocked(async () => {
+      if (refused === null || (await this.tokens.accessToken()) === refused) await this.tokens.clear();
+    });
   }
 
   /**
@@ -212,12 +233,13 @@ export class AuthService {
   }
 
   /**
-   * Signs out, in this order: stop the poller, tell push, unregister the device (awaited), stop the
-   * tracker, tell the server (failures ignored), reset the regional settings, forget the user and the
-   * session's caches, tell the other tabs, delete the tokens (after a refresh that is saving its tokens
-   * has saved them), forget the consents. Only a failure of the phone's storage in the last two steps
-   * (or of fetching the consents' code) reaches the caller. `keepDisclosures` leaves this phone's consent acceptances in place (a sign-in on
-   * the wrong tab ends a session that never used them).
+   * Signs out, in this order: stop the poller, tell push, unregister the device at the server and end
+   * this phone's push token at the push service (awaited), stop the tracker, tell the server (failures
+   * ignored), reset the regional settings, forget the user and the session's caches, tell the other
+   * tabs, delete the tokens (after a refresh in flight, in any tab, has ended), forget the consents.
+   * Only a failure of the phone's storage in the last two steps (or of fetching the consents' code)
+   * reaches the caller. `keepDisclosures` leaves this phone's stored consent acceptances in place (a
+   * sign-in on the wrong tab ends a session that never used them).
    */
   async logout({ keepDisclosures = false }: { keepDisclosures?: boolean } = {}): Promise<void> {
     const services = await sessionServicesOrNone();
@@ -259,49 +281,63 @@ export class AuthService {
   }
 
   /**
-   * The client's 401 hook: one refresh at a time; every caller arriving while it runs shares it and its
-   * result. True when a new access token was stored, false when the refresh was refused or found no
-   * refresh token. Rejects only with the `ApiException` of a refresh that failed transiently
-   * (`isTransient`), so the session is kept. Never signs out.
+   * The client's 401 hook, given the access token the refused request carried: one refresh at a time;
+   * every caller arriving while it runs shares it and its result. True when another access token is
+   * stored by now, false when the refresh was refused or found no refresh token. Rejects only with the
+   * `ApiException` of a refresh that failed transiently (`isTransient`), so the session is kept. Never
+   * signs out.
    */
-  _refresh(): Promise<boolean> {
+  _refresh(sentToken: string | null = null): Promise<boolean> {
     if (this.pendingRefresh) return this.pendingRefresh;
-    const running = this.doRefresh().finally(() => {
+    const running = this.doRefresh(sentToken).finally(() => {
       if (this.pendingRefresh === running) this.pendingRefresh = null;
     });
     this.pendingRefresh = running;
     return running;
   }
 
-  private async doRefresh(): Promise<boolean> {
+  /**
+   * The refresh runs whole under the tokens' cross-tab lock, because the server takes each refresh token
+   * once: two tabs that meet an expired token together send one refresh, and the tab that waited finds
+   * the new pair stored and goes on with it.
+   */
+  private async doRefresh(sentToken: string | null): Promise<boolean> {
     const epoch = this.epoch;
-    let refresh: string | null;
-    let data: unknown;
     try {
-      refresh = await this.tokens.refreshToken();
-      if (!refresh) return false;
-      data = await this.api.postNoRetry('/auth/refresh', { refreshToken: refresh });
+      return await this.tokensLocked(async () => {
+        // Signed out or in again in this tab meanwhile: nothing to refresh for.
+        if (epoch !== this.epoch) return false;
+        const stored = await this.tokens.accessToken();
+        if (sentToken && stored && stored !== sentToken) {
+          this.sessionAccess = stored;
+          return true;
+        }
+        const refresh = await this.tokens.refreshToken();
+        if (!refresh) return false;
+        const data = await this.api.postNoRetry('/auth/refresh', { refreshToken: refresh });
+        if (!isMap(data)) return false;
+        const access = asText(data.accessToken);
+        if (access === '') return false;
+        // Signed out or in again meanwhile: the tokens belong to no session now.
+        if (epoch !== this.epoch || (await this.tokens.refreshToken()) !== refresh) return false;
+        const next = data.refreshToken;
+        if (typeof next === 'string' && next !== '') await this.tokens.save(access, next);
+        else await this.tokens.saveAccess(access);
+        this.sessionAccess = access;
+        return true;
+      });
     } catch (e) {
       if (e instanceof ApiException && e.isTransient) throw e;
       return false;
     }
-    if (!isMap(data)) return false;
-    const access = asText(data.accessToken);
-    if (access === '') return false;
-    const next = data.refreshToken;
-    return this.tokensLocked(async () => {
-      // Signed out or in again meanwhile, in this tab or another: the tokens belong to no session now.
-      if (epoch !== this.epoch || (await this.tokens.refreshToken()) !== refresh) return false;
-      if (typeof next === 'string' && next !== '') await this.tokens.save(access, next);
-      else await this.tokens.saveAccess(access);
-      return true;
-    }).catch(() => false);
   }
 
   /** Drops any stored session before a new sign-in, telling the other tabs, whose session it ends too. */
   private async startClean(): Promise<void> {
     this.epoch += 1;
     this.session.value = null;
+    // The consents this tab saw accepted are asked again of the next user.
+    acceptedDisclosures.forget();
     this.announce('signedOut');
     await this.tokensLocked(() => this.tokens.clear());
   }
@@ -310,6 +346,8 @@ export class AuthService {
   private async forgetSession(services: SessionServices | null): Promise<void> {
     services?.Regional.reset();
     this.session.value = null;
+    // Another tab's sign-out deleted the stored consents; those this tab saw accepted go too.
+    acceptedDisclosures.forget();
     for (const listener of [...this.endListeners]) await ignoringFailure(listener);
     this.epoch += 1;
   }

@@ -4,6 +4,7 @@
  * refusal is not kept, so the question comes again the next time. Accepting the location disclosure
  * also records the consent at the server.
  */
+import { acceptedDisclosures as accepted } from './disclosure-acceptances';
 import { disclosurePrompt } from './disclosure-prompt';
 import { stillShown, type ShownPage } from './shown-page';
 import { platform } from '@/platform';
@@ -87,9 +88,6 @@ export const disclosureCopy: Record<DisclosureKind, DisclosureCopy> = {
   },
 };
 
-/** The kinds seen accepted during this run, sparing a storage read. */
-const accepted = new Set<DisclosureKind>();
-
 /** The question being asked for each kind, which every concurrent `ensure` of that kind shares. */
 const asking = new Map<DisclosureKind, Promise<boolean>>();
 
@@ -140,7 +138,7 @@ export const DataDisclosure = {
 
   /** Forgets every acceptance (sign-out, the legal screen's reset). */
   async reset(): Promise<void> {
-    accepted.clear();
+    accepted.forget();
     for (const kind of disclosureKinds) await platform().secureStore.delete(disclosureKey(kind));
   },
 };

@@ -48,28 +48,52 @@ describe('device registration', () => {
 });
 
 describe('device unregistration', () => {
-  it('removes a stored registration at the server, then on the phone', async () => {
+  it("removes a stored registration at the server, then on the phone, and ends the phone's token", async () => {
     await fakes.secureStore.write(PUSH_TOKEN_KEY, 'device-1');
     await PushRegistrar.unregister();
     expect(server.requests('DELETE', '/notify/devices').map((r) => r.body)).toEqual([{ token: 'device-1' }]);
     expect(fakes.secureStore.entries()).toEqual({});
+    expect(fakes.push.unregisterCalls).toBe(1);
   });
 
   it.each<[string, string | null]>([
     ['no stored token', null],
     ['an empty stored token', ''],
-  ])('with %s sends nothing', async (_name, token) => {
+  ])("with %s sends nothing, and still ends the phone's token", async (_name, token) => {
     if (token !== null) await fakes.secureStore.write(PUSH_TOKEN_KEY, token);
     await PushRegistrar.unregister();
     expect(server.log).toEqual([]);
+    expect(fakes.push.unregisterCalls).toBe(1);
   });
 
-  it('never fails: a refused request keeps the token and is only logged', async () => {
-    await fakes.secureStore.write(PUSH_TOKEN_KEY, 'device-1');
-    server.override('DELETE', '/notify/devices', { status: 500, body: { error: { message: 'Broken' } } });
+  it.each<[string, () => void, string]>([
+    [
+      'a refused request',
+      () =>
+        server.override('DELETE', '/notify/devices', { status: 500, body: { error: { message: 'Broken' } } }),
+      'PushRegistrar.unregister skipped: Broken',
+    ],
+    [
+      'an unreachable server',
+      () => (server.offline = true),
+      'PushRegistrar.unregister skipped: Cannot reach the server',
+    ],
+  ])(
+    "never fails: %s keeps the token for a later sign-out, and the phone's token is ended all the same",
+    async (_name, arrange, logged) => {
+      await fakes.secureStore.write(PUSH_TOKEN_KEY, 'device-1');
+      arrange();
+      await expect(PushRegistrar.unregister()).resolves.toBeUndefined();
+      expect(fakes.secureStore.entries()).toEqual({ [PUSH_TOKEN_KEY]: 'device-1' });
+      expect(info).toHaveBeenCalledWith(expect.stringContaining(logged));
+      expect(fakes.push.unregisterCalls).toBe(1);
+    },
+  );
+
+  it('never fails when the push service cannot end the token: that is only logged', async () => {
+    fakes.push.unregister = () => Promise.reject(new Error('service gone'));
     await expect(PushRegistrar.unregister()).resolves.toBeUndefined();
-    expect(fakes.secureStore.entries()).toEqual({ [PUSH_TOKEN_KEY]: 'device-1' });
-    expect(info).toHaveBeenCalledWith('PushRegistrar.unregister skipped: Broken');
+    expect(info).toHaveBeenCalledWith('PushRegistrar.unregister: push token not ended: service gone');
   });
 
   it.each<[string, number, () => void]>([

@@ -270,6 +270,11 @@ export interface Push {
   onMessageOpened(cb: (msg: PushMessage) => void): Unsubscribe;
   /** The message whose tap launched the app, once; null when none. */
   getInitialMessage(): Promise<PushMessage | null>;
+  /**
+   * Ends this phone's push token at the push service, so no registration of it can deliver again; the
+   * next `getToken` asks for a new one. Nothing happens where push never started.
+   */
+  unregister(): Promise<void>;
 }
 
 // ---------------------------------------------------------------- app lifecycle and back

@@ -12,6 +12,10 @@ export class FakePush implements Push {
   initialised = false;
   initCalls = 0;
   permissionRequests = 0;
+  /** how often the push token was ended (`unregister`) */
+  unregisterCalls = 0;
+  /** the tokens ended, oldest first: none of them can deliver any more */
+  readonly endedTokens: string[] = [];
 
   private initial: PushMessage | null = null;
   private readonly tokenListeners = new Listeners<string>();
@@ -50,6 +54,12 @@ export class FakePush implements Push {
     const msg = this.initial;
     this.initial = null;
     return Promise.resolve(msg);
+  }
+
+  unregister(): Promise<void> {
+    this.unregisterCalls++;
+    if (this.token !== null) this.endedTokens.push(this.token);
+    return Promise.resolve();
   }
 
   /** The platform hands out a new token: `getToken` answers it and refresh listeners hear it. */

@@ -6,6 +6,7 @@ import type {
   WriteFileOptions,
   WriteFileResult,
 } from '@capacitor/filesystem';
+import { Directory } from '@capacitor/filesystem';
 import { describe, expect, it } from 'vitest';
 import { createNativeBlobs, type FilesystemPart } from './native-blobs';
 
@@ -22,8 +23,12 @@ class FakeFilesystem implements FilesystemPart {
     return data === undefined ? Promise.reject(missing()) : Promise.resolve({ data });
   }
 
-  writeFile({ path, data }: WriteFileOptions): Promise<WriteFileResult> {
+  /** the directory of every write */
+  readonly directories = new Set<string | undefined>();
+
+  writeFile({ path, data, directory }: WriteFileOptions): Promise<WriteFileResult> {
     if (this.failure) return Promise.reject(this.failure);
+    this.directories.add(directory);
     this.files.set(path, typeof data === 'string' ? data : '');
     return Promise.resolve({ uri: `file:///data/${path}` });
   }
@@ -46,11 +51,12 @@ describe('native blobs', () => {
     expect(fs.files.size).toBe(0);
   });
 
-  it('keeps every key inside its folder', async () => {
+  it("keeps every key inside its folder of the app's files, the one the backup rules leave out", async () => {
     const fs = new FakeFilesystem();
     await createNativeBlobs(fs).setString('../../shared_prefs/x', 'v');
     const [path] = [...fs.files.keys()];
     expect(path).toMatch(/^queued-blobs\/[^/]+$/);
+    expect([...fs.directories]).toEqual([Directory.Data]);
     expect(path).not.toContain('..');
   });
 

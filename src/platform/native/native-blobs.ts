@@ -5,12 +5,15 @@ import { pluginError } from './plugin-error';
 
 export type FilesystemPart = Pick<FilesystemPlugin, 'readFile' | 'writeFile' | 'deleteFile'>;
 
-/** The folder of the app's private storage that holds the blobs. */
-const FOLDER = 'queued-blobs';
+/**
+ * The folder of the app's private files (`Directory.Data`: Android's files directory) that holds the
+ * blobs; the Android backup rules keep it out of every backup and transfer.
+ */
+export const BLOBS_FOLDER = 'queued-blobs';
 
 /** The file of `key`: the key encoded, so no key can name a path outside the folder. */
 function pathOf(key: string): string {
-  return `${FOLDER}/${encodeURIComponent(key).replace(/\./g, '%2E')}`;
+  return `${BLOBS_FOLDER}/${encodeURIComponent(key).replace(/\./g, '%2E')}`;
 }
 
 /** Whether the plugin's failure says the file is not there. */

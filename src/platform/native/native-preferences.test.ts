@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import type { GetOptions, GetResult, RemoveOptions, SetOptions } from '@capacitor/preferences';
 import type { PreferencesPart } from './native-preferences';
+import { BLOBS_FOLDER } from './native-blobs';
 import { createNativePreferences } from './native-preferences';
 
 /** The preferences plugin over a map; a write can be made to fail as a full disk would. */
@@ -83,13 +84,18 @@ describe("the Android app's backups", () => {
   // Tests run from the project's root.
   const xml = (name: string) => readFileSync(`android/app/src/main/res/xml/${name}`, 'utf8');
   const excluded = (section: string) =>
-    [...section.matchAll(/<exclude domain="sharedpref" path="([^"]+)" \/>/g)].map((m) => m[1]);
+    [...section.matchAll(/<exclude domain="([^"]+)" path="([^"]+)" \/>/g)].map((m) => `${m[1]}:${m[2]}`);
 
-  // The plugin's shared preferences file (its default group) holds the queued work; the token store's
-  // file is sealed with a key that never leaves the phone.
-  const phoneOnly = ['WSSecureStorageSharedPreferences.xml', 'CapacitorStorage.xml'];
+  // The plugin's shared preferences file (its default group) holds the queued work, and the blob store's
+  // folder of the app's files (`Directory.Data`) that work's photos; the token store's file is sealed
+  // with a key that never leaves the phone.
+  const phoneOnly = [
+    'sharedpref:WSSecureStorageSharedPreferences.xml',
+    'sharedpref:CapacitorStorage.xml',
+    `file:${BLOBS_FOLDER}/`,
+  ];
 
-  it('leave out the stored work and the tokens, from Auto Backup up to Android 11', () => {
+  it('leave out the stored work, its photos and the tokens, from Auto Backup up to Android 11', () => {
     expect(excluded(xml('backup_rules.xml'))).toEqual(phoneOnly);
   });
 

@@ -15,6 +15,7 @@ type PushEvent =
 class FakePushPlugin implements PushPart {
   private readonly listeners = new Map<string, ((event: unknown) => void)[]>();
   registerCalls = 0;
+  unregisterCalls = 0;
   /** the answer of `register`: nothing, or a rejection (no Firebase configuration, not implemented) */
   registerFailure: Error | null = null;
   permissionAnswer: PermissionState = 'granted';
@@ -35,6 +36,11 @@ class FakePushPlugin implements PushPart {
   register(): Promise<void> {
     this.registerCalls++;
     return this.registerFailure ? Promise.reject(this.registerFailure) : Promise.resolve();
+  }
+
+  unregister(): Promise<void> {
+    this.unregisterCalls++;
+    return Promise.resolve();
   }
 
   requestPermissions(): Promise<PermissionStatus> {
@@ -172,6 +178,34 @@ describe('native push: token', () => {
     plugin.emit('registration', { value: 'fcm-token-2' });
     expect(refreshed).toEqual(['fcm-token-2']);
     expect(await push.getToken()).toBe('fcm-token-2');
+  });
+
+  it('ends the token at the service, and registers again for a new one when a token is asked for', async () => {
+    const { plugin, push } = setup();
+    const refreshed: string[] = [];
+    push.onTokenRefresh((t) => refreshed.push(t));
+    await push.init();
+    plugin.emit('registration', { value: 'fcm-token-1' });
+
+    await push.unregister();
+    expect(plugin.unregisterCalls).toBe(1);
+    const next = push.getToken();
+    await vi.waitFor(() => expect(plugin.registerCalls).toBe(2));
+    plugin.emit('registration', { value: 'fcm-token-2' });
+    expect(await next).toBe('fcm-token-2');
+    // a token after an ended one is the first of its registration, not a refresh of the ended one
+    expect(refreshed).toEqual([]);
+    expect(await push.getToken()).toBe('fcm-token-2');
+    expect(plugin.registerCalls).toBe(2);
+  });
+
+  it('never asks the plugin to end a token before it started, or when its start failed', async () => {
+    const { plugin, push } = setup();
+    await push.unregister();
+    plugin.registerFailure = new CapacitorException('Default FirebaseApp is not initialized in this process');
+    await expect(push.init()).rejects.toThrow();
+    await push.unregister();
+    expect(plugin.unregisterCalls).toBe(0);
   });
 });
 

@@ -4,7 +4,10 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { Listeners } from '../listeners';
 import type { Push, PushMessage } from '../types';
 
-export type PushPart = Pick<PushNotificationsPlugin, 'addListener' | 'register' | 'requestPermissions'>;
+export type PushPart = Pick<
+  PushNotificationsPlugin,
+  'addListener' | 'register' | 'requestPermissions' | 'unregister'
+>;
 
 /** How long `getToken` waits for the first token after `init`. */
 const TOKEN_WAIT_MS = 10_000;
@@ -36,15 +39,23 @@ export function createNativePush(plugin: PushPart = PushNotifications): Push {
   let firstToken: Promise<void> = Promise.resolve();
   let initial: PushMessage | null = null;
   let initialTaken = false;
+  /** The token was ended (`unregister`): the next `getToken` registers again for a new one. */
+  let ended = false;
   const tokenListeners = new Listeners<string>();
   const foreground = new Listeners<PushMessage>();
   const opened = new Listeners<PushMessage>();
 
-  async function start(): Promise<void> {
-    let tokenArrived = (): void => undefined;
+  let tokenArrived = (): void => undefined;
+
+  /** Asks Firebase for the token; it arrives as a 'registration' event, which `firstToken` waits for. */
+  async function register(): Promise<void> {
     firstToken = new Promise<void>((resolve) => {
       tokenArrived = resolve;
     });
+    await plugin.register();
+  }
+
+  async function start(): Promise<void> {
     const handles: PluginListenerHandle[] = [];
     try {
       handles.push(
@@ -66,7 +77,7 @@ export function createNativePush(plugin: PushPart = PushNotifications): Push {
           else opened.emit(msg);
         }),
       );
-      await plugin.register();
+      await register();
     } catch (err) {
       // A start that failed leaves no listener behind, so a later start does not hear each event twice.
       await Promise.all(handles.map((h) => h.remove().catch(() => undefined)));
@@ -87,6 +98,10 @@ export function createNativePush(plugin: PushPart = PushNotifications): Push {
       return receive === 'granted' ? 'granted' : 'denied';
     },
     async getToken() {
+      if (ended && initialised) {
+        ended = false;
+        await register();
+      }
       if (token === null && initialised) {
         await Promise.race([firstToken, new Promise((resolve) => setTimeout(resolve, TOKEN_WAIT_MS))]);
       }
@@ -102,6 +117,19 @@ export function createNativePush(plugin: PushPart = PushNotifications): Push {
       const msg = initial;
       initial = null;
       return msg;
+    },
+    async unregister() {
+      // The plugin is asked only once it started: without Firebase it cannot be asked at all.
+      if (!initialised) return;
+      try {
+        await initialised;
+      } catch {
+        return;
+      }
+      token = null;
+      ended = true;
+      // Firebase deletes the token at its service and stops making a new one until `register`.
+      await plugin.unregister();
     },
   } satisfies Push;
 }

@@ -12,6 +12,7 @@ export function createUnavailablePush(): Push {
     onForegroundMessage: () => none,
     onMessageOpened: () => none,
     getInitialMessage: () => Promise.resolve(null),
+    unregister: () => Promise.resolve(),
   } satisfies Push;
 }
 
@@ -22,6 +23,8 @@ export interface ScriptablePushHandle {
   deliverOpened(msg: PushMessage): void;
   setInitial(msg: PushMessage | null): void;
   refreshToken(token: string): void;
+  /** the tokens sign-outs ended, oldest first */
+  readonly endedTokens: readonly string[];
 }
 
 declare global {
@@ -32,7 +35,8 @@ declare global {
 
 /**
  * A push client for e2e builds: `init` succeeds, and the browser test drives it through
- * `window.__korvanePush` (token, foreground and opened messages, the launch message).
+ * `window.__korvanePush` (token, foreground and opened messages, the launch message) and reads the
+ * tokens that sign-outs ended.
  */
 export function createScriptablePush(): Push {
   const push = new FakePush();
@@ -48,6 +52,9 @@ export function createScriptablePush(): Push {
     deliverOpened: (msg) => push.deliverOpened(msg),
     setInitial: (msg) => push.setInitial(msg),
     refreshToken: (token) => push.refreshToken(token),
+    get endedTokens() {
+      return [...push.endedTokens];
+    },
   };
   window.__korvanePush = handle;
   return push;
