@@ -46,7 +46,8 @@ test.describe('an online payment', () => {
     await expect(page.getByText('Payment confirmed.')).toBeVisible({ timeout: 15_000 });
     await expect(dialog).toHaveCount(0);
     expect((await server.log('GET', INTENTS)).filter((r) => r.query.page === '1')).toHaveLength(2);
-    await expect(page.getByText('paid', { exact: true })).toBeVisible();
+    await expect(page.getByText('success', { exact: true })).toBeVisible();
+    await expect(page.getByText('Paid — the receipt is available under Receipts.')).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/payment-confirmed.png` });
   });
 });
