@@ -10,6 +10,7 @@ import { customerCollectionsData } from '../seeds/customer-collections';
 import { customerMoneyData } from '../seeds/customer-money';
 import { customerPurchasesData } from '../seeds/customer-purchases';
 import type { FakeStore, Json } from '../store';
+import { freshId } from './fresh-id';
 
 /** The statuses of an intent whose payment the gateway confirmed. */
 export const PAID_INTENT_STATUSES: ReadonlySet<string> = new Set(['success', 'paid']);
@@ -177,7 +178,7 @@ export function settleIntent(store: FakeStore, intent: Json): void {
   const now = new Date(store.now());
   const money = customerMoneyData(store);
   const receipts = money.receipts.get(userId) ?? [];
-  const id = store.nextId('rc');
+  const id = freshId(store, 'rc', receipts);
   const receiptNumber = `RC-${now.getUTCFullYear()}-${String(receipts.length + 1).padStart(3, '0')}`;
   const receipt: Json = {
     id,
@@ -205,15 +206,14 @@ export function settleIntent(store: FakeStore, intent: Json): void {
     },
     ...(money.payments.get(userId) ?? []),
   ]);
-  customerBookingsData(store)
-    .details.get(saleIdOf(intent))
-    ?.payments.unshift({
-      id: store.nextId('bp'),
-      amount,
-      mode: 'Online',
-      status: 'verified',
-      paymentDate: receipt.receiptDate,
-    });
+  const booked = customerBookingsData(store).details.get(saleIdOf(intent))?.payments;
+  booked?.unshift({
+    id: freshId(store, 'bp', booked),
+    amount,
+    mode: 'Online',
+    status: 'verified',
+    paymentDate: receipt.receiptDate,
+  });
   payDemand(store, intent, amount);
   addStatementLine(store, intent, receiptNumber, amount);
   const activity = customerPurchasesData(store).activity;

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { bookingsOf, settleIntent } from '../../lib/customer-ledger';
+import { freshId } from '../../lib/fresh-id';
 import { pageOf, slice } from '../../lib/paging';
 import { textOf } from '../../lib/values';
 import { customerPurchasesData, OPEN_INTENT_STATUSES } from '../../seeds/customer-purchases';
@@ -78,7 +79,7 @@ export const customerPaymentsRoutes: RouteModule = (app, ctx) => {
       if (!(amount > 0)) return fail(c, 400, 'VALIDATION_ERROR', 'Enter an amount above 0.');
       const sale = bookingsOf(store, user.id).find((s) => s.id === saleId);
       const intent: Json = {
-        id: store.nextId('pi'),
+        id: freshId(store, 'pi', data().intents),
         userId: user.id,
         status: 'created',
         amount,
