@@ -30,7 +30,7 @@ test.describe('a customer’s documents, agreements and KYC', () => {
     await openCustomerHome(page);
     await page.getByRole('button', { name: 'Documents' }).click();
     const greens = page.getByRole('region', { name: 'Korvane Greens A-102' });
-    await expect(greens.getByText('2 required document(s) missing or need re-upload')).toBeVisible();
+    await expect(greens.getByText('3 required document(s) missing or need re-upload')).toBeVisible();
     await a11y(page, 'the documents');
     await page.screenshot({ path: `${SCREENS}/customer-documents.png`, fullPage: true });
 
@@ -56,6 +56,7 @@ test.describe('a customer’s documents, agreements and KYC', () => {
     const aadhaar = greens.getByRole('group', { name: 'Aadhaar' });
     await expect(aadhaar.getByText('Under verification')).toBeVisible();
     await expect(aadhaar.getByRole('button', { name: 'View' })).toBeVisible();
+    await expect(greens.getByText('2 required document(s) missing or need re-upload')).toBeVisible();
 
     const [bytes] = await server.log('POST', '/customer/uploads/file');
     expect([bytes?.headers['x-file-name'], bytes?.byteLength]).toEqual(['IMG_20.jpeg', PHOTO.buffer.length]);

@@ -46,7 +46,9 @@ test.describe('an online payment', () => {
     await expect(page.getByText('Payment confirmed.')).toBeVisible({ timeout: 15_000 });
     await expect(dialog).toHaveCount(0);
     expect((await server.log('GET', INTENTS)).filter((r) => r.query.page === '1')).toHaveLength(2);
-    await expect(page.getByText('paid', { exact: true })).toBeVisible();
+    // The confirmed payment joins the one that succeeded before.
+    await expect(page.getByText('success', { exact: true })).toHaveCount(2);
+    await expect(page.getByText('Paid — the receipt is available under Receipts.')).toHaveCount(2);
     await page.screenshot({ path: `${SCREENS}/payment-confirmed.png` });
   });
 });

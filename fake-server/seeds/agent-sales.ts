@@ -1,8 +1,8 @@
 /**
  * The staff's own sales and commission wallet: the demo agent's sales (approved, pending and rejected,
- * one with a sale value that is not whole) and what has been paid out of the approved commission. The
- * wallet's totals are counted from the sales when the route answers, so a sale added by a test shows in
- * them.
+ * one with a sale value that is not whole). The wallet's totals are counted from the sales, and its
+ * balance from the withdrawal requests, when the route answers, so a sale or a request added later
+ * shows in them.
  */
 import type { FakeStore, Json } from '../store';
 import { demoProjects, demoUnits } from './catalogue';
@@ -10,8 +10,6 @@ import { demoProjects, demoUnits } from './catalogue';
 export interface AgentSalesData {
   /** user id → that user's sales, newest first (`saleValue`, `status`, `commissionAmount`, dates) */
   sales: Map<string, Json[]>;
-  /** user id → the commission already paid out or asked for, taken off the wallet's balance */
-  withdrawn: Map<string, number>;
 }
 
 const project = (i: number) => String(demoProjects[i]!.name);
@@ -63,7 +61,6 @@ function seed(): AgentSalesData {
         ],
       ],
     ]),
-    withdrawn: new Map([['u-agent-1', 50_000]]),
   };
 }
 
@@ -74,12 +71,15 @@ export function agentSalesData(store: FakeStore): AgentSalesData {
 
 const amount = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
+/** The withdrawal statuses whose amount no longer counts against the balance. */
+const DECLINED = new Set(['rejected', 'cancelled']);
+
 /**
  * The wallet of one user: the number of sales, their value, the commission of all of them and of the
- * approved ones, and the balance that may still be withdrawn (the approved commission less what was
- * withdrawn).
+ * approved ones, and the balance that may still be withdrawn (the approved commission less what the
+ * user's withdrawal requests, `requests`, took or ask for, those declined left out).
  */
-export function walletOf(data: AgentSalesData, userId: string): Json {
+export function walletOf(data: AgentSalesData, userId: string, requests: readonly Json[]): Json {
   const sales = data.sales.get(userId) ?? [];
   const sum = (rows: Json[], key: string) => rows.reduce((t, r) => t + amount(r[key]), 0);
   const approved = sales.filter((s) => s.status === 'approved');
@@ -89,6 +89,13 @@ export function walletOf(data: AgentSalesData, userId: string): Json {
     totalSaleValue: sum(sales, 'saleValue'),
     totalCommission: sum(sales, 'commissionAmount'),
     approvedCommission,
-    balance: Math.max(0, approvedCommission - (data.withdrawn.get(userId) ?? 0)),
+    balance: Math.max(
+      0,
+      approvedCommission -
+        sum(
+          requests.filter((r) => !DECLINED.has(String(r.status))),
+          'amount',
+        ),
+    ),
   };
 }

@@ -1,7 +1,8 @@
 /**
  * The demo customer's demand letters and statements of account: two bookings, letters over two pages
  * (the newest overdue with GST and interest, one cancelled with a balance, the rest paid) and each
- * booking's statement with its ledger. Dates are set from the store's clock when the data is first used.
+ * booking's statement with its ledger (its totals are counted from the ledger by the route). Dates are
+ * set from the store's clock when the data is first used.
  */
 import type { FakeStore, Json } from '../store';
 
@@ -9,11 +10,13 @@ const CUSTOMER_ID = 'u-customer-1';
 const DAY = 24 * 60 * 60 * 1000;
 
 export interface CustomerCollectionsData {
+  /** the customer whose bookings, letters and statements these are */
+  ownerId: string;
   /** the customer's bookings (sales) as the bookings list gives them */
   bookings: Json[];
   /** demand letters, newest first, each with `userId` */
   demands: Json[];
-  /** sale id → statement of account; the first booking's is given when no sale is asked */
+  /** sale id → statement of account without its totals; the first booking's is given when no sale is asked */
   statements: Map<string, Json>;
   /** false: the organisation has not turned demand letters on (403) */
   demandsOn: boolean;
@@ -107,11 +110,10 @@ function seed(now: number): CustomerCollectionsData {
   ];
   for (let n = 21; n >= 1; n--) demands.push(paid(n));
 
-  const statement = (sale: Json, project: string, unit: string, lines: Json[], totals: Json): Json => ({
+  const statement = (sale: Json, project: string, unit: string, lines: Json[]): Json => ({
     sale,
     project: { name: project },
     unit: { unitNumber: unit },
-    totals,
     lines,
     generatedAt: at(0),
   });
@@ -165,7 +167,6 @@ function seed(now: number): CustomerCollectionsData {
             balance: 862_500,
           },
         ],
-        { collected: 2_370_000, balance: 8_830_000, overdue: 862_500, accruedInterest: 12_500 },
       ),
     ],
     [
@@ -185,12 +186,12 @@ function seed(now: number): CustomerCollectionsData {
             balance: 7_560_000,
           },
         ],
-        { collected: 840_000, balance: 7_560_000, overdue: 0, accruedInterest: 0 },
       ),
     ],
   ]);
 
   return {
+    ownerId: CUSTOMER_ID,
     bookings: [
       {
         id: 'bk-1',

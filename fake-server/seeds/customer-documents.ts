@@ -8,7 +8,10 @@ import type { FakeStore, Json } from '../store';
 import { demoAccounts } from './catalogue';
 
 export interface CustomerDocumentsData {
-  /** the data of "/customer/docs/checklist", one entry per booking */
+  /**
+   * one checklist per booking, by its `saleId`, with its stage and stages; the route names the
+   * booking and counts the summary from the bookings and the items
+   */
   checklists: Json[];
   /** the customer's documents, each with `ownerId` */
   documents: Json[];
@@ -112,11 +115,7 @@ function seed(now: number): CustomerDocumentsData {
   const checklists: Json[] = [
     {
       saleId: 'bk-1',
-      projectName: 'Korvane Greens',
-      unitNumber: 'A-102',
-      bookingNumber: 'KG-0042',
       currentDocStage: 'agreement_stage',
-      summary: { compliancePct: 45, complete: 3, requiredDue: 7, missing: 2 },
       stages: [
         {
           label: 'Booking',
@@ -160,11 +159,7 @@ function seed(now: number): CustomerDocumentsData {
     },
     {
       saleId: 'bk-2',
-      projectName: 'Lakeview Plots',
-      unitNumber: 'P-03',
-      bookingNumber: 'LP-0107',
       currentDocStage: 'booking',
-      summary: { compliancePct: 80, complete: 4, requiredDue: 5, missing: 0 },
       stages: [
         {
           label: 'Booking',

@@ -20,17 +20,30 @@ export interface CustomerMoneyData {
   statements: Map<string, Json>;
 }
 
-const sale: Json = {
+const greens: Json = {
   id: 'bk-1',
   bookingNumber: 'KG-0042',
   project: { name: 'Korvane Greens' },
   unit: { unitNumber: 'A-102' },
 };
+const heights: Json = {
+  id: 'bk-2',
+  bookingNumber: 'KH-0107',
+  project: { name: 'Korvane Heights' },
+  unit: { unitNumber: 'B-704' },
+};
 
 function seed(now: number): CustomerMoneyData {
   const day = (ago: number): string => new Date(now - ago * DAY).toISOString().slice(0, 10);
   const at = (ago: number): string => new Date(now - ago * DAY).toISOString();
-  const receipt = (id: string, number: string, amount: number, ago: number, mode: string): Json => ({
+  const receipt = (
+    id: string,
+    number: string,
+    amount: number,
+    ago: number,
+    mode: string,
+    sale = greens,
+  ): Json => ({
     id,
     receiptNumber: number,
     amount,
@@ -44,6 +57,7 @@ function seed(now: number): CustomerMoneyData {
   });
   const receipts = [
     receipt('rc-3', 'RC-2025-003', 1_120_000, 35, 'online'),
+    receipt('rc-4', 'RC-2025-004', 840_000, 44, 'upi', heights),
     receipt('rc-2', 'RC-2025-002', 1_120_000, 70, 'bank_transfer'),
     receipt('rc-1', 'RC-2024-001', 1_120_000, 120, 'cheque'),
   ];
@@ -53,7 +67,7 @@ function seed(now: number): CustomerMoneyData {
     mode: r.mode,
     paymentDate: r.receiptDate,
     createdAt: r.createdAt,
-    sale: { id: 'bk-1', bookingNumber: 'KG-0042' },
+    sale: { id: (r.sale as Json).id, bookingNumber: (r.sale as Json).bookingNumber },
     receipt: { id: r.id, receiptNumber: r.receiptNumber },
   });
   const payments = [

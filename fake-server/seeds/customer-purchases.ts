@@ -1,52 +1,35 @@
 /**
- * The demo customer's home and online payments: the dashboard figures, the recent activity, the unread
- * count, whether the organisation takes payments online, and the payment intents with the booking (sale)
- * each one pays for. Times are set from the store's clock when the data is first used.
+ * The demo customer's home and online payments: the name the home greets, the recent activity, whether
+ * the organisation takes payments online, and the payment intents with the booking (sale) each one pays
+ * for. The home's figures and unread count are counted from the other stores by the routes. Times are
+ * set from the store's clock when the data is first used.
  */
 import type { FakeStore, Json } from '../store';
-import { demoAccounts, demoProjects, demoUnits } from './catalogue';
+import { demoAccounts } from './catalogue';
 
 /** The demo customer, who signs in as `u-customer-1`. */
 const CUSTOMER_ID = demoAccounts.find((a) => a.loginPath === 'customer')?.id ?? 'u-customer-1';
 
 export interface CustomerPurchasesData {
-  /** user id → the dashboard summary */
-  summaries: Map<string, Json>;
+  /** user id → the name the home greets */
+  customerNames: Map<string, string>;
   /** user id → recent activity, newest first */
   activity: Map<string, Json[]>;
-  /** user id → unread notifications */
-  unread: Map<string, number>;
   /** the payment gateway answer */
   gateway: Json;
-  /** the bookings (sales) that intents pay for, as an intent embeds them */
-  sales: Json[];
   /**
    * payment intents, newest first, each with `userId`; `polls` counts the status reads since the
-   * latest payment link was handed out (none: no link was)
+   * latest payment link was handed out (none: no link was); `settled` marks a confirmed one whose
+   * payment was booked
    */
   intents: Json[];
 }
 
 const DAY = 24 * 60 * 60 * 1000;
 
-/** The demo customer's booking of unit A-102 in Korvane Greens. */
-function demoSale(): Json {
-  const unit = demoUnits.find((u) => u.customerId === 'cu-1');
-  const project = demoProjects.find((p) => p.id === unit?.projectId);
-  return {
-    id: 'bk-1',
-    bookingNumber: 'KG-0042',
-    project: { id: project?.id, name: project?.name },
-    unit: { id: unit?.id, unitNumber: unit?.code },
-    totalSaleValue: unit?.price,
-  };
-}
-
 function seed(now: number): CustomerPurchasesData {
   const at = (msAgo: number): string => new Date(now - msAgo).toISOString();
-  const sale = demoSale();
-  const saleSummary = { id: sale.id, bookingNumber: sale.bookingNumber };
-  const dueIn12Days = new Date(now + 12 * DAY).toISOString().slice(0, 10);
+  const saleSummary = { id: 'bk-1', bookingNumber: 'KG-0042' };
   const intent = (
     id: string,
     status: string,
@@ -66,19 +49,7 @@ function seed(now: number): CustomerPurchasesData {
     expiresAt: at(startedAgo - linkFor),
   });
   return {
-    summaries: new Map([
-      [
-        CUSTOMER_ID,
-        {
-          customerName: 'Anita Sharma',
-          bookings: 1,
-          totalValue: 11_200_000,
-          totalPaid: 3_360_000,
-          outstanding: 7_840_000,
-          nextDue: { milestoneName: 'Slab 3', dueAmount: 1_120_000, dueDate: dueIn12Days },
-        },
-      ],
-    ]),
+    customerNames: new Map([[CUSTOMER_ID, 'Anita Sharma']]),
     activity: new Map([
       [
         CUSTOMER_ID,
@@ -106,11 +77,9 @@ function seed(now: number): CustomerPurchasesData {
         ],
       ],
     ]),
-    unread: new Map([[CUSTOMER_ID, 3]]),
     gateway: { online: true, provider: 'razorpay' },
-    sales: [sale],
     intents: [
-      intent('pi-1', 'pending', 1_120_000, 'sch-3', 2 * 3600_000, 3 * 3600_000),
+      intent('pi-1', 'pending', 1_120_000, 'sch-g3', 2 * 3600_000, 3 * 3600_000),
       intent('pi-2', 'created', 50_000, null, 3 * DAY, 30 * 60_000),
       intent('pi-3', 'success', 1_120_000, 'sch-2', 35 * DAY, 30 * 60_000),
       intent('pi-4', 'failed', 1_120_000, 'sch-2', 36 * DAY, 30 * 60_000),

@@ -21,13 +21,13 @@ const HOUR = 3_600_000;
 /** The demo customer who signs in. */
 const demoCustomerAccountId = demoAccounts.find((a) => a.loginPath === 'customer')?.id ?? '';
 
-/** The booking the demo customer's requests concern: unit A-102 of its project. */
+/** The booking the demo customer's requests concern: unit A-102 of its project (booking KG-0042). */
 function demoSale(): Json {
   const unit = demoUnits.find((u) => u.customerId === 'cu-1');
   const project = demoProjects.find((p) => p.id === unit?.projectId);
   return {
-    id: 'sale-1',
-    bookingNumber: 'KG-2024-0012',
+    id: 'bk-1',
+    bookingNumber: 'KG-0042',
     unitNumber: unit?.code ?? null,
     projectName: project?.name ?? null,
   };

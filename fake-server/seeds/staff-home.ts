@@ -1,6 +1,7 @@
 /**
- * What the staff home shows besides the counts: the announcements of the ticker and the bonanza
- * offers of the carousel, with their banner images served by the fake server itself.
+ * What the staff home shows besides the counts (which the route counts from the leads, visits and
+ * material requests): the announcements of the ticker and the bonanza offers of the carousel, with
+ * their banner images served by the fake server itself.
  */
 import { demoProjects } from './catalogue';
 import type { FakeStore, Json } from '../store';
@@ -11,13 +12,10 @@ export const offerImagePath = (name: string) => `/api/v1/dev/media/offers/${name
 export interface StaffHomeData {
   scroller: Json[];
   bonanza: Json[];
-  /** the staff member's open material requests */
-  materialRequests: number;
 }
 
 function seed(): StaffHomeData {
   return {
-    materialRequests: 2,
     scroller: [
       { text: `Mela Sunday at ${String(demoProjects[0]!.name)} — bring your site-visit leads` },
       { text: 'New launch: Lakeview Plots Phase 2 opens for EOI this week' },

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../../context';
 import { ok } from '../../envelope';
 import { fieldForceData } from '../../seeds/field-force';
+import { siteFinanceData } from '../../seeds/site-finance';
 import { staffHome } from '../../seeds/staff-home';
 import { visitsData } from '../../seeds/visits';
 
@@ -13,7 +14,8 @@ export const agentHomeRoutes: RouteModule = (app, ctx) => {
         agent: { id: user.id, name: user.fullName },
         leadsCreated: visitsData(ctx.store).leads.filter((l) => l.ownerId === user.id).length,
         siteVisits: fieldForceData(ctx.store).visits.filter((v) => v.userId === user.id).length,
-        materialRequests: staffHome(ctx.store).materialRequests,
+        materialRequests: siteFinanceData(ctx.store).materialRequests.filter((r) => r.userId === user.id)
+          .length,
       }),
     ),
   );

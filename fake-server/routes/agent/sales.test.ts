@@ -13,7 +13,8 @@ describe('agent sales route', () => {
       totalSaleValue: 7_200_000 + 11_200_000 + 4_500_000.6 + 8_600_000,
       totalCommission: 314_000,
       approvedCommission: 314_000,
-      balance: 264_000,
+      // less the approved withdrawal of 15,000; the rejected one gives its amount back
+      balance: 299_000,
     });
   });
 
@@ -27,7 +28,7 @@ describe('agent sales route', () => {
     });
     const wallet = ((await a.get('/agent/sales')).json.data as Record<string, Record<string, unknown>>)
       .wallet;
-    expect(wallet).toMatchObject({ totalSales: 5, approvedCommission: 334_000, balance: 284_000 });
+    expect(wallet).toMatchObject({ totalSales: 5, approvedCommission: 334_000, balance: 319_000 });
 
     const other = signedInClient('u-mfa-1');
     expect((await other.get('/agent/sales')).json.data).toEqual({

@@ -1,14 +1,16 @@
 import type { RouteModule } from '../../context';
 import { ok } from '../../envelope';
+import { agentNetwork } from '../../seeds/agent-network';
 import { agentSalesData, walletOf } from '../../seeds/agent-sales';
 
-/** The signed-in staff member's sales and commission wallet. */
+/** The signed-in staff member's sales and commission wallet, its balance less the withdrawals asked. */
 export const agentSalesRoutes: RouteModule = (app, ctx) => {
   app.get(
     '/agent/sales',
     ctx.authed((c, user) => {
       const data = agentSalesData(ctx.store);
-      return ok(c, { wallet: walletOf(data, user.id), sales: data.sales.get(user.id) ?? [] });
+      const requests = agentNetwork(ctx.store).walletRequests.filter((r) => r.agentId === user.id);
+      return ok(c, { wallet: walletOf(data, user.id, requests), sales: data.sales.get(user.id) ?? [] });
     }),
   );
 };

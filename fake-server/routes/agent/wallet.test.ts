@@ -22,4 +22,13 @@ describe('wallet routes', () => {
     const other = signedInClient('u-partner-1');
     expect((await other.get('/agent/wallet-requests')).json.data).toEqual([]);
   });
+
+  it('take a withdrawal asked for off the balance the withdrawal form offers', async () => {
+    const agent = signedInClient();
+    const balance = async () =>
+      ((await agent.get('/agent/sales')).json.data as { wallet: { balance: number } }).wallet.balance;
+    const before = await balance();
+    await agent.post('/agent/wallet-requests', { amount: 20_000, note: 'November' });
+    expect(await balance()).toBe(before - 20_000);
+  });
 });

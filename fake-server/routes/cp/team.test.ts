@@ -20,4 +20,27 @@ describe('partner team routes', () => {
     );
     expect((await a.call('PATCH', '/cp/team/tm-404', { status: 'active' })).status).toBe(404);
   });
+
+  it('counts a client registered for a member on the team list and the home', async () => {
+    const a = signedInClient(PARTNER_ID);
+    const reads = async () => {
+      const team = data((await a.get('/cp/team')).json) as unknown as Json[];
+      const home = data((await a.get('/cp/dashboard')).json);
+      return {
+        members: team.map((m) => [m.id, m.leadsRegistered]),
+        leads: (home.leads as Json).total,
+        referred: (home.leads as Json).referred,
+      };
+    };
+    const before = await reads();
+    const made = await a.post('/cp/leads', {
+      name: 'Kavya Nair',
+      mobile: '9812345670',
+      teamMemberId: 'tm-3',
+    });
+    expect(made.status).toBe(201);
+    const after = await reads();
+    expect(after.members).toEqual(before.members.map(([id, n]) => [id, id === 'tm-3' ? 4 : n]));
+    expect([after.leads, after.referred]).toEqual([Number(before.leads) + 1, Number(before.referred) + 1]);
+  });
 });

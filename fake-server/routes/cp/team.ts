@@ -17,13 +17,31 @@ function problems(team: readonly Json[], member: Json, selfId: string): Record<s
   return Object.keys(out).length === 0 ? null : out;
 }
 
-/** The partner's own team: listed, added to, and changed (details, role, or active and inactive). */
+/**
+ * A member with the clients registered for them since: their count as sent, as a number, plus one for
+ * each referral that names them (a member nobody registered for since is sent as stored).
+ */
+function withReferrals(member: Json, referrals: readonly Json[]): Json {
+  const added = referrals.filter((r) => r.teamMemberId === member.id).length;
+  if (added === 0) return member;
+  return { ...member, leadsRegistered: (Number(member.leadsRegistered) || 0) + added };
+}
+
+/**
+ * The partner's own team: listed (each member's count of registered clients following the leads
+ * registered for them), added to, and changed (details, role, or active and inactive).
+ */
 export const cpTeamRoutes: RouteModule = (app, ctx) => {
   const team = () => partnerPortalData(ctx.store).team;
 
   app.get(
     '/cp/team',
-    ctx.authed((c) => ok(c, team())),
+    ctx.authed((c) =>
+      ok(
+        c,
+        team().map((m) => withReferrals(m, partnerPortalData(ctx.store).referrals)),
+      ),
+    ),
   );
 
   app.post(

@@ -1,24 +1,11 @@
 import type { Context } from 'hono';
 import type { RouteModule } from '../../context';
 import { fail, ok } from '../../envelope';
+import { scheduleOf } from '../../lib/customer-ledger';
 import { customerBookingsData, type BookingDetail } from '../../seeds/customer-bookings';
 import { customerCollectionsData } from '../../seeds/customer-collections';
 import { customerHandoverData } from '../../seeds/customer-handover';
-import { customerPurchasesData } from '../../seeds/customer-purchases';
 import type { Json } from '../../store';
-
-const asAmount = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
-
-/**
- * One instalment as it stands now: what its paid online payments add to the recorded paid amount, and
- * "paid" once nothing is left of it.
- */
-function withOnlinePayments(row: Json, paidOnline: number): Json {
-  if (paidOnline <= 0) return row;
-  const paidAmount = asAmount(row.paidAmount) + paidOnline;
-  const status = paidAmount >= asAmount(row.dueAmount) ? 'paid' : 'partial';
-  return { ...row, paidAmount, status };
-}
 
 /**
  * The nine reads of one booking of the customer's: the booking, its payment schedule (with the online
@@ -46,17 +33,7 @@ export const customerBookingsRoutes: RouteModule = (app, ctx) => {
     records.filter((r) => typeof r.sale === 'object' && r.sale !== null && (r.sale as Json).id === id);
 
   read('', (id) => booking(id));
-  read('/payment-schedule', (id, detail) => {
-    const paid = customerPurchasesData(ctx.store).intents.filter(
-      (i) => i.status === 'paid' && (i.sale as Json | undefined)?.id === id,
-    );
-    return detail.schedule.map((row) =>
-      withOnlinePayments(
-        row,
-        paid.filter((i) => i.scheduleId === row.id).reduce((sum, i) => sum + asAmount(i.amount), 0),
-      ),
-    );
-  });
+  read('/payment-schedule', (id) => scheduleOf(ctx.store, id));
   read('/payments', (_id, detail) => detail.payments);
   read('/lifecycle/timeline', (_id, detail) => detail.timeline);
   read('/unit', (_id, detail) => detail.unit);

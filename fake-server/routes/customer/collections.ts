@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { RouteModule } from '../../context';
 import { fail, ok } from '../../envelope';
+import { statementWithTotals } from '../../lib/customer-ledger';
 import { pageOf, slice } from '../../lib/paging';
 import { textOf } from '../../lib/values';
 import { customerCollectionsData } from '../../seeds/customer-collections';
@@ -48,7 +49,7 @@ function matchesStatus(booking: Json, status: string): boolean {
 /**
  * The customer's bookings (searched by booking number, project or unit, filtered by status), demand letters by page, one letter, and the statement of account of a
  * booking (the first booking when none is asked). Demand letters and the statement answer 403 while
- * the organisation has them turned off.
+ * the organisation has them turned off. A statement's totals are counted from its ledger and letters.
  */
 export const customerCollectionsRoutes: RouteModule = (app, ctx) => {
   const data = () => customerCollectionsData(ctx.store);
@@ -92,7 +93,7 @@ export const customerCollectionsRoutes: RouteModule = (app, ctx) => {
       const saleId = c.req.query('saleId') ?? textOf(data().bookings[0]?.id);
       const statement = data().statements.get(saleId);
       if (!statement) return fail(c, 404, 'NOT_FOUND', 'Booking not found.');
-      return ok(c, statement);
+      return ok(c, statementWithTotals(ctx.store, statement));
     }),
   );
 };

@@ -1,17 +1,51 @@
 import type { Context } from 'hono';
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
+import { bookingsOf } from '../../lib/customer-ledger';
+import { freshId } from '../../lib/fresh-id';
 import { fileSink } from '../../lib/uploads';
 import { textOf } from '../../lib/values';
 import { customerDocumentsData, withoutOwner } from '../../seeds/customer-documents';
 import type { Account, Json } from '../../store';
 
 /**
- * A customer's own documents: the checklist of each booking, the documents with their versions, the
+ * A customer's own documents: the checklist of each of the customer's bookings, the documents with their versions, the
  * categories, downloads, and uploads (the raw bytes first, then the record or the new version). A new
  * upload answers the checklist item of its category and booking, which goes under verification.
  */
 const asVersion = (doc: Json): number => (typeof doc.version === 'number' ? doc.version : 1);
+
+const mapOf = (v: unknown): Json => (typeof v === 'object' && v !== null ? (v as Json) : {});
+const listOf = (v: unknown): Json[] => (Array.isArray(v) ? (v as Json[]) : []);
+/** The states of a required item that ask the customer for an upload. */
+const TO_UPLOAD = new Set(['missing', 'rejected', 'expired']);
+
+/**
+ * A booking's checklist as the phone gets it: named by the booking, with its counts taken from the
+ * required items of the stages due now.
+ */
+function checklistView(list: Json, booking: Json): Json {
+  const due = listOf(list.stages)
+    .filter((stage) => stage.due === true)
+    .flatMap((stage) => listOf(stage.items))
+    .filter((item) => item.required === true);
+  const complete = due.filter((item) => item.satisfied === true).length;
+  const missing = due.filter(
+    (item) => item.satisfied !== true && item.issuedByCompany !== true && TO_UPLOAD.has(String(item.state)),
+  ).length;
+  return {
+    ...list,
+    projectName: mapOf(booking.project).name,
+    unitNumber: mapOf(booking.unit).unitNumber,
+    bookingNumber: booking.bookingNumber,
+    summary: {
+      compliancePct: due.length === 0 ? 100 : Math.round((100 * complete) / due.length),
+      complete,
+      requiredDue: due.length,
+      missing,
+    },
+  };
+}
 
 export const customerDocsRoutes: RouteModule = (app, ctx) => {
   const { store } = ctx;
@@ -39,7 +73,14 @@ export const customerDocsRoutes: RouteModule = (app, ctx) => {
 
   app.get(
     '/customer/docs/checklist',
-    ctx.authed((c) => ok(c, data().checklists)),
+    ctx.authed((c, user) => {
+      const bookings = bookingsOf(store, user.id);
+      const named = data().checklists.flatMap((list) => {
+        const booking = bookings.find((b) => b.id === list.saleId);
+        return booking ? [checklistView(list, booking)] : [];
+      });
+      return ok(c, named);
+    }),
   );
   app.get(
     '/customer/docs/categories',
@@ -60,7 +101,7 @@ export const customerDocsRoutes: RouteModule = (app, ctx) => {
       if (categoryId === '') return fail(c, 400, 'VALIDATION_ERROR', 'Choose a document type.');
       const name = textOf(data().categories.find((k) => k.id === categoryId)?.name) || textOf(body.fileName);
       const doc: Json = {
-        id: store.nextId('cd'),
+        id: freshId(store, 'cd', data().documents),
         ownerId: user.id,
         title: name,
         categoryId,

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../../context';
 import { fail, ok } from '../../envelope';
+import { totalPaidOf } from '../../lib/customer-ledger';
 import { pageOf, slice } from '../../lib/paging';
 import { customerMoneyData, statementPeriod } from '../../seeds/customer-money';
 
@@ -15,10 +16,7 @@ export const customerMoneyRoutes: RouteModule = (app, ctx) => {
     ctx.authed((c, user) => {
       const { page, limit } = pageOf(c);
       const rows = data().payments.get(user.id) ?? [];
-      const totalPaid = rows
-        .filter((p) => p.status === 'verified')
-        .reduce((sum, p) => sum + Number(p.amount), 0);
-      return ok(c, { rows: slice(rows, page, limit), totalPaid });
+      return ok(c, { rows: slice(rows, page, limit), totalPaid: totalPaidOf(ctx.store, user.id) });
     }),
   );
 

@@ -6,7 +6,7 @@ const customer = () => signedInClient('u-customer-1');
 const data = (r: { json: Record<string, unknown> }) => r.json.data as Record<string, unknown>;
 
 describe('online payment routes', () => {
-  it('creates an intent with a link on the server, which reads pending, then paid', async () => {
+  it('creates an intent with a link on the server, which reads pending, then success', async () => {
     const a = customer();
     const made = await a.post('/customer/payments/intents', {
       saleId: 'bk-1',
@@ -25,7 +25,7 @@ describe('online payment routes', () => {
     const path = `/customer/payments/intents/${String(intent.id)}`;
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push(data(await a.get(path)).status);
-    expect(statuses).toEqual(['pending', 'paid', 'paid']);
+    expect(statuses).toEqual(['pending', 'success', 'success']);
 
     const page = await a.server.handle(new Request(String(intent.paymentUrl)));
     expect(page.headers.get('content-type')).toMatch(/text\/html/);
@@ -66,5 +66,118 @@ describe('online payment routes', () => {
     expect(customerPurchasesData(a.server.store).intents.find((i) => i.id === 'pi-1')?.status).toBe(
       'pending',
     );
+  });
+});
+
+describe('a confirmed online payment', () => {
+  type Row = Record<string, unknown>;
+  const rows = (r: { json: Row }) => r.json.data as Row[];
+  /** Makes an intent and reads it until the demo gateway confirms it; its id. */
+  const pay = async (a: ReturnType<typeof customer>, body: Row): Promise<string> => {
+    const id = String(data(await a.post('/customer/payments/intents', body)).id);
+    for (let i = 0; i < 3; i++) await a.get(`/customer/payments/intents/${id}`);
+    return id;
+  };
+  /** Every read that shows the demand letter's payment. */
+  const reads = async (a: ReturnType<typeof customer>) => {
+    const statement = data(await a.get('/customer/collections/statement?saleId=bk-1'));
+    return {
+      summary: data(await a.get('/customer/dashboard/summary')),
+      letter: data(await a.get('/customer/collections/demands/dl-24')),
+      listed: rows(await a.get('/customer/collections/demands?page=1&limit=20'))[0],
+      payments: data(await a.get('/customer/payments?page=1&limit=50')),
+      receipts: rows(await a.get('/customer/receipts?page=1&limit=50')),
+      successful: rows(await a.get('/customer/payments/intents?page=1&limit=20&status=success')),
+      totals: statement.totals as Row,
+      lines: statement.lines as Row[],
+      bookingPayments: rows(await a.get('/customer/bookings/bk-1/payments')),
+      activity: rows(await a.get('/customer/dashboard/recent-activity')),
+    };
+  };
+
+  it('of a demand letter shows on the home, the letter, the payments, the receipts, the filter and the statement', async () => {
+    const a = customer();
+    const before = await reads(a);
+    expect(before.letter).toMatchObject({ balance: 862_500, status: 'sent', overdue: true });
+    expect(before.totals).toEqual({
+      collected: 2_370_000,
+      balance: 8_830_000,
+      overdue: 862_500,
+      accruedInterest: 12_500,
+    });
+    expect(before.successful.map((i) => i.id)).toEqual(['pi-3']);
+
+    const id = await pay(a, { saleId: 'bk-1', scheduleId: 'sch-24', amount: 862_500 });
+    const after = await reads(a);
+
+    const paid = Number(before.summary.totalPaid) + 862_500;
+    expect(after.summary).toMatchObject({
+      totalPaid: paid,
+      outstanding: Number(before.summary.outstanding) - 862_500,
+    });
+    expect(after.payments.totalPaid).toBe(paid);
+    for (const letter of [after.letter, after.listed]) {
+      expect(letter).toMatchObject({
+        id: 'dl-24',
+        paidAmount: 1_062_500,
+        balance: 0,
+        status: 'paid',
+        overdue: false,
+      });
+    }
+    const [receipt] = after.receipts;
+    expect(after.receipts).toHaveLength(before.receipts.length + 1);
+    expect(receipt).toMatchObject({
+      amount: 862_500,
+      mode: 'online',
+      sale: { id: 'bk-1', bookingNumber: 'KG-0042', project: { name: 'Korvane Greens' } },
+    });
+    expect(data(await a.get(`/customer/receipts/${String(receipt?.id)}`))).toEqual(receipt);
+    expect((after.payments.rows as Row[])[0]).toMatchObject({
+      amount: 862_500,
+      status: 'verified',
+      receipt: { id: receipt?.id, receiptNumber: receipt?.receiptNumber },
+    });
+    expect(after.successful.map((i) => i.id)).toEqual([id, 'pi-3']);
+    expect(after.totals).toEqual({
+      collected: 2_370_000 + 862_500,
+      balance: 8_830_000 - 862_500,
+      overdue: 0,
+      accruedInterest: 12_500,
+    });
+    expect(after.lines.at(-1)).toMatchObject({ credit: 862_500, ref: receipt?.receiptNumber, balance: 0 });
+    expect(after.bookingPayments[0]).toMatchObject({ amount: 862_500, status: 'verified' });
+    expect(after.activity[0]).toMatchObject({ description: 'Payment of ₹8,62,500 received' });
+
+    // Further status reads book nothing more.
+    await a.get(`/customer/payments/intents/${id}`);
+    expect(await reads(a)).toEqual(after);
+  });
+
+  it('of an instalment pays it in the schedule and moves the home to the next one due', async () => {
+    const a = customer();
+    await pay(a, { saleId: 'bk-1', scheduleId: 'sch-g2', amount: 560_000 });
+    const schedule = rows(await a.get('/customer/bookings/bk-1/payment-schedule'));
+    expect(schedule.find((r) => r.id === 'sch-g2')).toMatchObject({ status: 'paid', paidAmount: 2_800_000 });
+    const slab = schedule.find((r) => r.id === 'sch-g3');
+    expect(data(await a.get('/customer/dashboard/summary')).nextDue).toEqual({
+      milestoneName: 'Slab 3',
+      dueAmount: 1_120_000,
+      dueDate: slab?.dueDate,
+    });
+    // No letter asks for that instalment: the letters stay as they were.
+    expect(data(await a.get('/customer/collections/demands/dl-24')).balance).toBe(862_500);
+  });
+
+  it('that is cancelled or never confirmed books nothing', async () => {
+    const a = customer();
+    const paid = async () => data(await a.get('/customer/dashboard/summary')).totalPaid;
+    const before = await paid();
+    const made = data(await a.post('/customer/payments/intents', { saleId: 'bk-2', amount: 1000 }));
+    await a.get(`/customer/payments/intents/${String(made.id)}`);
+    await a.post(`/customer/payments/intents/${String(made.id)}/cancel`, {});
+    await a.get(`/customer/payments/intents/${String(made.id)}`);
+    expect(await paid()).toBe(before);
+    expect(made.sale).toEqual({ id: 'bk-2', bookingNumber: 'KH-0107' });
   });
 });

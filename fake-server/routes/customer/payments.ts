@@ -1,6 +1,8 @@
 import type { Context } from 'hono';
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
+import { bookingsOf, settleIntent } from '../../lib/customer-ledger';
+import { freshId } from '../../lib/fresh-id';
 import { pageOf, slice } from '../../lib/paging';
 import { textOf } from '../../lib/values';
 import { customerPurchasesData, OPEN_INTENT_STATUSES } from '../../seeds/customer-purchases';
@@ -14,9 +16,9 @@ function checkoutUrl(c: Context, id: string): string {
   return new URL(`/api/v1/customer/payments/intents/${encodeURIComponent(id)}/checkout`, c.req.url).href;
 }
 
-/** An intent as the app sees it: without the owner and the poll count. */
+/** An intent as the app sees it: without the owner, the poll count and the booking mark. */
 function view(intent: Json): Json {
-  const { userId: _owner, polls: _polls, ...shown } = intent;
+  const { userId: _owner, polls: _polls, settled: _settled, ...shown } = intent;
   return shown;
 }
 
@@ -25,8 +27,8 @@ const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (ch) => `&
 /**
  * Online payment: the gateway switch, the customer's intents by page and status, a new intent for an
  * amount, its status, a fresh payment link, cancelling, and the stand-in gateway page a link opens. An
- * intent whose link was handed out reads "pending" at its first status read and "paid" from its second,
- * so a demo customer sees a payment confirmed.
+ * intent whose link was handed out reads "pending" at its first status read and "success" from its
+ * second, so a demo customer sees a payment confirmed; the payment is then booked everywhere it shows.
  */
 export const customerPaymentsRoutes: RouteModule = (app, ctx) => {
   const { store } = ctx;
@@ -75,9 +77,9 @@ export const customerPaymentsRoutes: RouteModule = (app, ctx) => {
       const amount = typeof body.amount === 'number' ? body.amount : Number.NaN;
       if (saleId === '') return fail(c, 400, 'VALIDATION_ERROR', 'saleId is required.');
       if (!(amount > 0)) return fail(c, 400, 'VALIDATION_ERROR', 'Enter an amount above 0.');
-      const sale = data().sales.find((s) => s.id === saleId);
+      const sale = bookingsOf(store, user.id).find((s) => s.id === saleId);
       const intent: Json = {
-        id: store.nextId('pi'),
+        id: freshId(store, 'pi', data().intents),
         userId: user.id,
         status: 'created',
         amount,
@@ -98,7 +100,8 @@ export const customerPaymentsRoutes: RouteModule = (app, ctx) => {
       if (!intent) return notFound(c);
       if (typeof intent.polls === 'number' && OPEN_INTENT_STATUSES.has(String(intent.status))) {
         intent.polls += 1;
-        intent.status = intent.polls >= 2 ? 'paid' : 'pending';
+        intent.status = intent.polls >= 2 ? 'success' : 'pending';
+        if (intent.status === 'success') settleIntent(store, intent);
       }
       return ok(c, view(intent));
     }),

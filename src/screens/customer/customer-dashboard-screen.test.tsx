@@ -97,7 +97,7 @@ describe('CustomerDashboardScreen', () => {
     phone.server.failNext(1, '5xx', fail);
     renderScreen(<CustomerDashboardScreen />, phone);
     expect(await loaded()).toBeVisible();
-    expect(bell()).toHaveAccessibleName(fail === NOTIFICATIONS ? 'Notifications' : 'Notifications, 3 unread');
+    expect(bell()).toHaveAccessibleName(fail === NOTIFICATIONS ? 'Notifications' : 'Notifications, 1 unread');
     expect(screen.queryByRole('alert')).toBeNull();
     if (fail === ACTIVITY) expect(screen.getByText('No recent activity yet.')).toBeVisible();
   });

@@ -87,8 +87,8 @@ describe('CustomerDocumentsScreen: the checklist', () => {
     await openDocuments();
     const greens = screen.getByRole('region', { name: 'Korvane Greens A-102' });
     expect(within(greens).getByText('Booking KG-0042 · stage: Agreement Stage')).toBeVisible();
-    expect(within(greens).getByText('3/7 done')).toBeVisible();
-    expect(within(greens).getByText('2 required document(s) missing or need re-upload')).toBeVisible();
+    expect(within(greens).getByText('2/6 done')).toBeVisible();
+    expect(within(greens).getByText('3 required document(s) missing or need re-upload')).toBeVisible();
     expect(within(greens).getByText('REGISTRATION (LATER)')).toBeVisible();
     expect(within(greens).getByText('BOOKING')).toBeVisible();
 
@@ -128,9 +128,9 @@ describe('CustomerDocumentsScreen: the checklist', () => {
     const agreement = within(greens).getByRole('group', { name: 'Agreement for sale' });
     expect(within(agreement).getByText('Fully signed')).toHaveStyle({ color: chipText(StatusColors.green) });
 
-    const lakeview = screen.getByRole('region', { name: 'Lakeview Plots P-03' });
-    expect(within(lakeview).queryByText(/missing or need re-upload/)).toBeNull();
-    const insurance = within(lakeview).getByRole('group', { name: 'Home insurance (optional)' });
+    const heights = screen.getByRole('region', { name: 'Korvane Heights B-704' });
+    expect(within(heights).queryByText(/missing or need re-upload/)).toBeNull();
+    const insurance = within(heights).getByRole('group', { name: 'Home insurance (optional)' });
     expect(within(insurance).getByText('Expiring soon')).toHaveStyle({ color: chipText(StatusColors.amber) });
     expect(within(insurance).getByText(/^valid till \d\d\/\d\d\/\d{4}$/)).toBeVisible();
   });

@@ -44,7 +44,7 @@ describe('CustomerServiceRequestsScreen', () => {
     const inCard = within(card as HTMLElement);
     expect(inCard.getByText('open')).toBeInTheDocument();
     expect(inCard.getByText('high')).toBeInTheDocument();
-    expect(inCard.getByText('Booking #KG-2024-0012')).toBeInTheDocument();
+    expect(inCard.getByText('Booking #KG-0042')).toBeInTheDocument();
     expect(inCard.getByText(/^Response due by \d+\/\d+ \d\d:\d\d \(\d+h \d+m left\)$/)).toBeInTheDocument();
     expect(screen.getByText('SLA breached', { exact: false })).toBeInTheDocument();
     expect(screen.getByText('Resolved within SLA')).toBeInTheDocument();

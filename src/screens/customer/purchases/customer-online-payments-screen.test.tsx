@@ -159,7 +159,7 @@ describe('CustomerOnlinePaymentsScreen', () => {
     );
     await advance(PAYMENT_POLL_MS);
     expect(within(dialog).getByText('Status: Created')).toBeVisible();
-    // The demo server's second read since the fresh link says paid.
+    // The demo server's second read since the fresh link says success.
     await advance(PAYMENT_POLL_MS);
     await advance(PAYMENT_POLL_MS);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -170,7 +170,8 @@ describe('CustomerOnlinePaymentsScreen', () => {
       { page: '1', limit: '20' },
       { page: '1', limit: '20' },
     ]);
-    expect(await screen.findByText('paid')).toBeVisible();
+    expect(await screen.findByText('success')).toBeVisible();
+    expect(screen.getByText('Paid — the receipt is available under Receipts.')).toBeVisible();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Resume payment' })).toBeEnabled());
   });
 });
