@@ -4,7 +4,7 @@ import type { AppNavigator, ScreenTarget } from './app-hooks';
 import { DataDisclosure, disclosureKey, DisclosureKind, setDisclosurePrompt } from './data-disclosure';
 import { NotifyPoller } from './notify-poller';
 import { PUSH_TOKEN_KEY, PushRegistrar } from './push-registrar';
-import { firebaseMessagingBackgroundHandler, PUSH_DECLINED_KEY, PushService } from './push-service';
+import { PUSH_DECLINED_KEY, PushService } from './push-service';
 import { installPlatform, type PushMessage } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 
@@ -320,14 +320,5 @@ describe('messages', () => {
     roles = ['channel_partner'];
     await push.onTap({ data: { visitId: 'v-1' } });
     expect(opened.at(-1)).toBe('NotificationInboxScreen');
-  });
-
-  it('logs a message that arrives in the background by id and event type only', async () => {
-    await firebaseMessagingBackgroundHandler({
-      id: 'm-1',
-      data: { eventType: 'task.created', title: 'Secret' },
-    });
-    await firebaseMessagingBackgroundHandler({ data: {} });
-    expect(info.mock.calls).toEqual([['push (background): m-1 task.created'], ['push (background):  ']]);
   });
 });

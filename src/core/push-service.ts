@@ -400,12 +400,3 @@ export class PushService {
     }
   }
 }
-
-/**
- * The entry the push client runs by itself for a message that arrives while the app is not in the
- * foreground: it starts the push platform and logs the message's id and event type, nothing else.
- */
-export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  await FcmBuildConfig.initializeApp().catch(() => undefined);
-  console.info(`push (background): ${message.id ?? ''} ${message.data.eventType ?? ''}`);
-}
