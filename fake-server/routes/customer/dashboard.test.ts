@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signedInClient } from '../../signed-in-client';
+import { OTHER_CUSTOMER, signedInClient } from '../../signed-in-client';
 
 const data = (r: { json: Record<string, unknown> }) => r.json.data as Record<string, unknown>;
 
@@ -12,7 +12,7 @@ describe('customer home routes', () => {
     });
     expect((await a.get('/customer/dashboard/recent-activity')).json.data).toHaveLength(8);
     expect(data(await a.get('/customer/dashboard/notifications'))).toEqual({ unread: 3 });
-    const other = signedInClient('u-agent-1');
+    const other = signedInClient(OTHER_CUSTOMER);
     expect(data(await other.get('/customer/dashboard/summary'))).toMatchObject({ bookings: 0 });
     expect((await other.get('/customer/dashboard/recent-activity')).json.data).toEqual([]);
   });
