@@ -46,6 +46,8 @@ export class FakeStore {
   sessions: Session[] = [];
   /** refresh tokens already swapped for new ones, each with the sign-in it belonged to */
   private spentRefreshTokens = new Map<string, string>();
+  /** every token handed out since the reset, with the account it was handed to */
+  private issuedTo = new Map<string, string>();
   private slots = new Map<string, unknown>();
   private counter = 0;
   readonly accessTokenTtlMs: number;
@@ -61,6 +63,7 @@ export class FakeStore {
     this.accounts = demoAccounts.map((a) => structuredClone(a));
     this.sessions = [];
     this.spentRefreshTokens.clear();
+    this.issuedTo.clear();
     this.slots.clear();
   }
 
@@ -90,7 +93,18 @@ export class FakeStore {
       accessExpiresAt: this.now() + this.accessTokenTtlMs,
     };
     this.sessions.push(session);
+    this.issuedTo.set(session.accessToken, accountId);
+    this.issuedTo.set(session.refreshToken, accountId);
     return session;
+  }
+
+  /**
+   * The account an access or refresh token (or a "Bearer" header of one) was handed to, whether or
+   * not it still works; undefined for a token this store never made. Tests tell whose token a request
+   * carried by it.
+   */
+  tokenOwner(token: string | null | undefined): string | undefined {
+    return token ? this.issuedTo.get(token.replace(/^Bearer /, '')) : undefined;
   }
 
   /**
