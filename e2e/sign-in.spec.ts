@@ -198,7 +198,9 @@ test.describe('restoring the session', () => {
   }) => {
     const server = fake(page);
     await openSignIn(page);
+    const signedIn = page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/login'));
     await signIn(page, 'Agent', 'agent@korvane.test', 'agent123');
+    const { data } = (await (await signedIn).json()) as { data: { accessToken: string } };
     await answerPushConsent(page);
     await expect(page.getByRole('heading', { name: 'Korvane', exact: true })).toBeVisible();
 
@@ -218,7 +220,7 @@ test.describe('restoring the session', () => {
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByRole('heading', { name: 'Korvane', exact: true })).toBeVisible();
     const me = await server.log('GET', '/auth/me');
-    expect(me.at(-1)?.headers.authorization).toMatch(/^Bearer access-u-agent-1-/);
+    expect(me.at(-1)?.headers.authorization).toBe(`Bearer ${data.accessToken}`);
   });
 
   test('"Go to login" leaves the stored session for the next start', async ({ page }) => {

@@ -20,6 +20,8 @@ import type {
 } from '../src/platform/types';
 import { TransportError } from '../src/platform/types';
 import { createContext, type FakeContext, type RouteModule } from './context';
+import { fail } from './envelope';
+import { mayUse } from './lib/access';
 import { patternTakes, routeEntries, type RouteEntry } from './lib/route-list';
 import { FakeStore, type StoreOptions } from './store';
 import { routeModules } from './routes';
@@ -118,11 +120,17 @@ export class FakeServer {
     );
     this.app.use(`${API_PREFIX}/*`, async (c: Context, next) => {
       // A failure asked for comes first, so "the next N requests fail" holds on overridden routes too.
-      const f = this.takeFailure(c.req.path.slice(API_PREFIX.length), ['5xx', '401']);
+      const sub = c.req.path.slice(API_PREFIX.length);
+      const f = this.takeFailure(sub, ['5xx', '401']);
       if (f === '5xx')
         return c.json({ ok: false, error: { code: 'SERVER_ERROR', message: 'Server error' } }, 503);
       if (f === '401')
         return c.json({ ok: false, error: { code: 'UNAUTHORIZED', message: 'Unauthorized' } }, 401);
+      // A signed-in user of another kind is refused before any answer, a canned one included.
+      const user = this.ctx.userOf(c);
+      if (user && !mayUse(user, sub)) {
+        return fail(c, 403, 'FORBIDDEN', 'You do not have access to this.');
+      }
       const o = this.takeOverride(c);
       if (o) {
         if (typeof o.answer === 'function') return o.answer(c);

@@ -1,4 +1,16 @@
-import { createFakeServer, type FakeServer } from './index';
+import { createFakeServer, type Account, type FakeServer } from './index';
+
+/** A second customer, for tests only: she owns nothing of the seeds, so the demo customer's records are not hers. */
+export const OTHER_CUSTOMER: Account = {
+  id: 'u-customer-2',
+  login: 'kiran@korvane.test',
+  password: 'kiran123',
+  fullName: 'Kiran Das',
+  email: 'kiran@korvane.test',
+  phone: '9876500012',
+  roles: ['customer'],
+  loginPath: 'customer',
+};
 
 export interface SignedInClient {
   server: FakeServer;
@@ -12,10 +24,18 @@ export interface SignedInClient {
   get(path: string): ReturnType<SignedInClient['call']>;
 }
 
-/** A fresh fake server and a client signed in as one of its accounts (the demo agent by default). */
-export function signedInClient(accountId = 'u-agent-1'): SignedInClient {
-  const server = createFakeServer();
-  const { accessToken } = server.store.issueTokens(accountId);
+/**
+ * A client signed in as one of the accounts (the demo agent by default) of `server` (a fresh fake server
+ * unless given); an account given whole (`OTHER_CUSTOMER`) is added to the server's accounts first.
+ */
+export function signedInClient(
+  account: string | Account = 'u-agent-1',
+  server: FakeServer = createFakeServer(),
+): SignedInClient {
+  if (typeof account !== 'string' && !server.store.account(account.id)) {
+    server.store.accounts.push(structuredClone(account));
+  }
+  const { accessToken } = server.store.issueTokens(typeof account === 'string' ? account : account.id);
   const call: SignedInClient['call'] = async (method, path, body) => {
     const res = await server.handle(
       new Request(`http://fake.local/api/v1${path}`, {

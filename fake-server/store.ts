@@ -3,6 +3,7 @@
  * records of its own area in a slot (`store.slot(name, seed)`), created from its seed on first use
  * and thrown away by `reset()`. The demo accounts come from the catalogue in seeds/.
  */
+import { randomBytes } from 'node:crypto';
 import { demoAccounts } from './seeds/catalogue';
 
 export type Json = Record<string, unknown>;
@@ -25,6 +26,8 @@ export interface Account {
 
 export interface Session {
   accountId: string;
+  /** the sign-in the tokens come from; every refresh of that sign-in keeps it */
+  signInId: string;
   accessToken: string;
   refreshToken: string;
   /** device time (ms) after which the access token is refused with 401 */
@@ -41,6 +44,10 @@ export interface StoreOptions {
 export class FakeStore {
   accounts: Account[] = [];
   sessions: Session[] = [];
+  /** refresh tokens already swapped for new ones, each with the sign-in it belonged to */
+  private spentRefreshTokens = new Map<string, string>();
+  /** every token handed out since the reset, with the account it was handed to */
+  private issuedTo = new Map<string, string>();
   private slots = new Map<string, unknown>();
   private counter = 0;
   readonly accessTokenTtlMs: number;
@@ -55,6 +62,8 @@ export class FakeStore {
   reset(): void {
     this.accounts = demoAccounts.map((a) => structuredClone(a));
     this.sessions = [];
+    this.spentRefreshTokens.clear();
+    this.issuedTo.clear();
     this.slots.clear();
   }
 
@@ -74,29 +83,58 @@ export class FakeStore {
     return this.accounts.find((a) => a.id === id);
   }
 
-  /** Opens a session for an account and returns its tokens. */
-  issueTokens(accountId: string): Session {
-    const n = this.nextId('t');
+  /** Opens a session for an account (a new sign-in unless `signInId` says which) and returns its tokens. */
+  issueTokens(accountId: string, signInId: string = randomToken()): Session {
     const session: Session = {
       accountId,
-      accessToken: `access-${accountId}-${n}`,
-      refreshToken: `refresh-${accountId}-${n}`,
+      signInId,
+      accessToken: randomToken(),
+      refreshToken: randomToken(),
       accessExpiresAt: this.now() + this.accessTokenTtlMs,
     };
     this.sessions.push(session);
+    this.issuedTo.set(session.accessToken, accountId);
+    this.issuedTo.set(session.refreshToken, accountId);
     return session;
   }
 
-  /** Swaps a refresh token for new tokens; null when the refresh token is unknown. */
+  /**
+   * The account an access or refresh token (or a "Bearer" header of one) was handed to, whether or
+   * not it still works; undefined for a token this store never made. Tests tell whose token a request
+   * carried by it.
+   */
+  tokenOwner(token: string | null | undefined): string | undefined {
+    return token ? this.issuedTo.get(token.replace(/^Bearer /, '')) : undefined;
+  }
+
+  /**
+   * Swaps a refresh token for new tokens of the same sign-in; null when the refresh token is unknown.
+   * A refresh token already swapped once is a stolen copy or a replay: the whole sign-in ends, its
+   * live tokens included.
+   */
   rotate(refreshToken: string): Session | null {
+    const spentBy = this.spentRefreshTokens.get(refreshToken);
+    if (spentBy !== undefined) {
+      this.endSignIn(spentBy);
+      return null;
+    }
     const old = this.sessions.find((s) => s.refreshToken === refreshToken);
     if (!old) return null;
     this.sessions = this.sessions.filter((s) => s !== old);
-    return this.issueTokens(old.accountId);
+    this.spentRefreshTokens.set(refreshToken, old.signInId);
+    return this.issueTokens(old.accountId, old.signInId);
   }
 
+  /** Ends the sign-in a refresh token (live or already swapped) belongs to. */
   endSession(refreshToken: string): void {
-    this.sessions = this.sessions.filter((s) => s.refreshToken !== refreshToken);
+    const signInId =
+      this.sessions.find((s) => s.refreshToken === refreshToken)?.signInId ??
+      this.spentRefreshTokens.get(refreshToken);
+    if (signInId !== undefined) this.endSignIn(signInId);
+  }
+
+  private endSignIn(signInId: string): void {
+    this.sessions = this.sessions.filter((s) => s.signInId !== signInId);
   }
 
   /** The account behind a live access token, or null (unknown or expired). */
@@ -105,4 +143,9 @@ export class FakeStore {
     if (!s || s.accessExpiresAt <= this.now()) return null;
     return this.account(s.accountId) ?? null;
   }
+}
+
+/** A token nobody can guess or read anything from: 32 random bytes, URL-safe. */
+function randomToken(): string {
+  return randomBytes(32).toString('base64url');
 }

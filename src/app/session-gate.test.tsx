@@ -32,6 +32,15 @@ const meAnswers = (roles: unknown[]) => ({
   body: { ok: true, data: { id: 'u-agent-1', fullName: 'Ravi Menon', roles } },
 });
 
+/** The stored account holds `roles` on the server too, so the home it opens may read its own paths. */
+const holding = (roles: unknown[]) => (s: FakeServer) => {
+  s.store.account('u-agent-1')!.roles = roles;
+  s.override('GET', '/auth/me', meAnswers(roles));
+};
+
+/** Whose access token the phone keeps. */
+const storedTokenOwner = async () => server.store.tokenOwner(await fakes.secureStore.read(ACCESS_KEY));
+
 describe('the session gate', () => {
   it('opens the sign-in screen at once without a stored session, asking the server nothing', async () => {
     const view = await start({ signedIn: false });
@@ -48,7 +57,7 @@ describe('the session gate', () => {
     // The partner home shows the name of the partner's own record.
     { roles: [{ role: 'Channel_Partner' }], home: 'Korvane Partner', name: 'Vikram Rao' },
   ])("restores roles $roles into $home, in the gate's place", async ({ roles, home, name }) => {
-    const view = await start({ prepare: (s) => s.override('GET', '/auth/me', meAnswers(roles)) });
+    const view = await start({ prepare: holding(roles) });
     expect(screen.getByText('Signing you in…')).toBeVisible();
     expect(await screen.findByRole('heading', { name: home })).toBeVisible();
     expect(await screen.findByText(name)).toBeVisible();
@@ -90,7 +99,7 @@ describe('the session gate', () => {
   it('an answer without a user shows the sign-in and keeps the tokens', async () => {
     await start({ prepare: (s) => s.override('GET', '/auth/me', { status: 200, body: { ok: true } }) });
     expect(await screen.findByText('Welcome Back')).toBeVisible();
-    expect(await fakes.secureStore.read(ACCESS_KEY)).toMatch(/^access-/);
+    expect(await storedTokenOwner()).toBe('u-agent-1');
   });
 
   it('with the server down keeps the tokens; Retry shows the spinner again and then the home', async () => {
@@ -101,7 +110,7 @@ describe('the session gate', () => {
       ),
     ).toBeVisible();
     expect(screen.getByRole('button', { name: 'Go to login' })).toBeVisible();
-    expect(await fakes.secureStore.read(ACCESS_KEY)).toMatch(/^access-/);
+    expect(await storedTokenOwner()).toBe('u-agent-1');
 
     server.offline = false;
     server.latencyMs = 400;
@@ -146,7 +155,7 @@ describe('the session gate', () => {
     const view = await start({ prepare: (s) => s.failNext(1, '5xx', '/auth/me') });
     await view.user.click(await screen.findByRole('button', { name: 'Go to login' }));
     expect(await screen.findByText('Welcome Back')).toBeVisible();
-    expect(await fakes.secureStore.read(ACCESS_KEY)).toMatch(/^access-/);
+    expect(await storedTokenOwner()).toBe('u-agent-1');
     expect(server.requests('POST', '/auth/logout')).toEqual([]);
     await waitFor(() => expect(view.navigator.canPop()).toBe(false));
   });

@@ -95,8 +95,8 @@ describe('sign-in', () => {
       email: 'agent@korvane.test',
       password: 'agent123',
     });
-    expect(store.entries()[ACCESS_KEY]).toMatch(/^access-u-agent-1/);
-    expect(store.entries()[REFRESH_KEY]).toMatch(/^refresh-u-agent-1/);
+    expect(server.store.tokenOwner(store.entries()[ACCESS_KEY])).toBe('u-agent-1');
+    expect(server.store.tokenOwner(store.entries()[REFRESH_KEY])).toBe('u-agent-1');
     expect(NotifyPoller.instance.running.value).toBe(true);
     expect(PushService.isSignedIn).toBe(true);
     expect(Regional.current.baseCurrency).toBe('USD');
@@ -627,12 +627,9 @@ describe('requests that outlive their token or their session', () => {
     await expect(late).resolves.toMatchObject({ email: 'agent@korvane.test' });
     expect(server.requests('POST', '/auth/refresh')).toHaveLength(1);
     const now = await tokens.accessToken();
-    expect(server.requests('GET', '/auth/me').map((r) => r.headers.authorization)).toEqual([
-      expect.stringMatching(/^Bearer access-u-agent-1-/) as unknown,
-      expect.stringMatching(/^Bearer access-u-agent-1-/) as unknown,
-      `Bearer ${now}`,
-      `Bearer ${now}`,
-    ]);
+    const sent = server.requests('GET', '/auth/me').map((r) => r.headers.authorization);
+    expect(sent.map((h) => server.store.tokenOwner(h))).toEqual(Array(4).fill('u-agent-1'));
+    expect(sent.slice(2)).toEqual([`Bearer ${now}`, `Bearer ${now}`]);
   });
 
   it("a request of one user answered 401 after another user signed in is never sent with the other's token", async () => {
@@ -652,7 +649,7 @@ describe('requests that outlive their token or their session', () => {
     expect(await checkOut).toMatchObject({ statusCode: 401 });
     expect(server.requests('POST', '/agent/attendance/check-out')).toHaveLength(1);
     expect(server.requests('POST', '/auth/refresh')).toEqual([]);
-    expect(await tokens.accessToken()).toMatch(/^access-u-agent-2-/);
+    expect(server.store.tokenOwner(await tokens.accessToken())).toBe('u-agent-2');
   });
 
   it('a sign-out while a refresh saves its rotated tokens leaves no token behind', async () => {
@@ -667,7 +664,7 @@ describe('requests that outlive their token or their session', () => {
       if (
         key === ACCESS_KEY &&
         !held &&
-        value.startsWith('access-u-agent-1-') &&
+        server.store.tokenOwner(value) === 'u-agent-1' &&
         journal.includes('POST /auth/refresh')
       ) {
         held = true;
@@ -703,7 +700,7 @@ describe('other tabs', () => {
     await vi.waitFor(() => expect(ended).toBe(1));
     expect(auth.user).toBeNull();
     expect(other.user).toMatchObject({ email: 'agent@korvane.test' });
-    expect(await tokens.accessToken()).toMatch(/^access-u-agent-1-/);
+    expect(server.store.tokenOwner(await tokens.accessToken())).toBe('u-agent-1');
     expect(endedOther).toBe(0);
 
     // This tab's session is over: another tab's sign-out has nothing left to end here.
@@ -835,7 +832,9 @@ describe('sign-out', () => {
     ]);
     expect(server.requests('DELETE', '/notify/devices')[0]?.body).toEqual({ token: 'device-1' });
     expect(server.requests('POST', '/auth/logout')[0]?.body).toEqual({ refreshToken: signedInRefresh });
-    expect(server.requests('POST', '/auth/logout')[0]?.headers.authorization).toMatch(/^Bearer access-/);
+    expect(server.store.tokenOwner(server.requests('POST', '/auth/logout')[0]?.headers.authorization)).toBe(
+      'u-agent-1',
+    );
     expect(store.entries()).toEqual({});
     expect(auth.user).toBeNull();
     expect(PushService.isSignedIn).toBe(false);

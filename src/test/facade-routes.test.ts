@@ -46,7 +46,7 @@ describe('facade requests against the listed routes', () => {
     expect(await unreachedRoutes(rows, make)).toEqual([]);
     const sent = made.flatMap((s) => s.log);
     expect(sent.map((r) => r.path)).toEqual(['/customer/me']);
-    expect(sent[0]?.headers.authorization).toMatch(/^Bearer access-u-customer-1-/);
+    expect(made[0]?.store.tokenOwner(sent[0]?.headers.authorization)).toBe('u-customer-1');
   });
 
   it('reaches the routes of the real server, a raw upload included', async () => {

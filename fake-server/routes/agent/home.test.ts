@@ -16,7 +16,7 @@ describe('the staff home', () => {
     );
     expect(await counts()).toEqual([3, 3]);
     expect(
-      ((await signedInClient('u-partner-1').get('/agent/dashboard')).json.data as Row).materialRequests,
+      ((await signedInClient('u-mfa-1').get('/agent/dashboard')).json.data as Row).materialRequests,
     ).toBe(0);
   });
 });

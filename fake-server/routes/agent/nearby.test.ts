@@ -37,10 +37,7 @@ describe('nearby and live-team routes', () => {
   it('the live team answers a manager by availability, and anyone else with canView false', async () => {
     const manager = await signedInClient().call('GET', '/agent/fieldforce/team-live?availability=on_call');
     expect(manager.json.data).toMatchObject({ canView: true, agents: [{ name: 'Meena Iyer' }] });
-    const partner = await signedInClient('u-partner-1').call(
-      'GET',
-      '/agent/fieldforce/team-live?availability=all',
-    );
-    expect(partner.json.data).toMatchObject({ canView: false });
+    const admin = await signedInClient('u-mfa-1').call('GET', '/agent/fieldforce/team-live?availability=all');
+    expect(admin.json.data).toMatchObject({ canView: false });
   });
 });

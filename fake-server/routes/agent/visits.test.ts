@@ -79,7 +79,7 @@ describe('the visit history, one visit and its photos', () => {
       ['Anita Sharma', 'completed'],
     ]);
     expect((await a.get('/agent/visits/history?page=1&limit=2')).json.data).toHaveLength(2);
-    const other = signedInClient('u-partner-1');
+    const other = signedInClient('u-mfa-1');
     expect((await other.get('/agent/visits/history')).json.data).toEqual([]);
     expect((await other.get('/agent/visits/visit-h1')).status).toBe(404);
     expect((await a.get('/agent/visits/visit-h1')).json.data).toMatchObject({ durationMinutes: 42 });

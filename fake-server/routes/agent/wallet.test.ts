@@ -19,7 +19,7 @@ describe('wallet routes', () => {
       status: string;
     }[];
     expect(mine[0]).toMatchObject({ amount: 1500.5, status: 'pending' });
-    const other = signedInClient('u-partner-1');
+    const other = signedInClient('u-mfa-1');
     expect((await other.get('/agent/wallet-requests')).json.data).toEqual([]);
   });
 

@@ -5,6 +5,8 @@ import { scheduleOf } from '../../lib/customer-ledger';
 import { customerBookingsData, type BookingDetail } from '../../seeds/customer-bookings';
 import { customerCollectionsData } from '../../seeds/customer-collections';
 import { customerHandoverData } from '../../seeds/customer-handover';
+import { customerPurchasesData } from '../../seeds/customer-purchases';
+import { ownedBy } from '../../lib/access';
 import type { Json } from '../../store';
 
 /**
@@ -21,10 +23,11 @@ export const customerBookingsRoutes: RouteModule = (app, ctx) => {
   const read = (path: string, answer: (id: string, detail: BookingDetail, c: Context) => unknown) =>
     app.get(
       `/customer/bookings/:bookingId${path}`,
-      ctx.authed((c) => {
+      ctx.authed((c, user) => {
         const id = c.req.param('bookingId') ?? '';
         const detail = data().details.get(id);
-        if (!detail || !booking(id)) return fail(c, 404, 'NOT_FOUND', 'Booking not found.');
+        const mine = booking(id);
+        if (!detail || !mine || !ownedBy(mine, user)) return fail(c, 404, 'NOT_FOUND', 'Booking not found.');
         return ok(c, answer(id, detail, c));
       }),
     );

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { RouteModule } from '../../context';
 import { fail, ok } from '../../envelope';
+import { ownedBy } from '../../lib/access';
 import { statementWithTotals } from '../../lib/customer-ledger';
 import { pageOf, slice } from '../../lib/paging';
 import { textOf } from '../../lib/values';
@@ -57,10 +58,13 @@ export const customerCollectionsRoutes: RouteModule = (app, ctx) => {
 
   app.get(
     '/customer/bookings',
-    ctx.authed((c) => {
+    ctx.authed((c, user) => {
       const { page, limit } = pageOf(c);
       const found = data().bookings.filter(
-        (b) => matchesSearch(b, c.req.query('search') ?? '') && matchesStatus(b, c.req.query('status') ?? ''),
+        (b) =>
+          ownedBy(b, user) &&
+          matchesSearch(b, c.req.query('search') ?? '') &&
+          matchesStatus(b, c.req.query('status') ?? ''),
       );
       return ok(c, slice(found, page, limit));
     }),
@@ -88,11 +92,13 @@ export const customerCollectionsRoutes: RouteModule = (app, ctx) => {
 
   app.get(
     '/customer/collections/statement',
-    ctx.authed((c) => {
+    ctx.authed((c, user) => {
       if (!data().statementOn) return off(c);
       const saleId = c.req.query('saleId') ?? textOf(data().bookings[0]?.id);
       const statement = data().statements.get(saleId);
-      if (!statement) return fail(c, 404, 'NOT_FOUND', 'Booking not found.');
+      const sale = data().bookings.find((b) => b.id === saleId);
+      if (!statement || (sale && !ownedBy(sale, user)))
+        return fail(c, 404, 'NOT_FOUND', 'Booking not found.');
       return ok(c, statementWithTotals(ctx.store, statement));
     }),
   );

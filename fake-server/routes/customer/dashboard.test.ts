@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addNotification } from '../../seeds/notifications';
-import { signedInClient, type SignedInClient } from '../../signed-in-client';
+import { OTHER_CUSTOMER, signedInClient, type SignedInClient } from '../../signed-in-client';
 
 type Row = Record<string, unknown>;
 const data = (r: { json: Row }) => r.json.data as Row;
@@ -26,8 +26,8 @@ describe('customer home routes', () => {
     expect(totalPaid).toBe(3 * 1_120_000 + 840_000);
     expect((await a.get('/customer/dashboard/recent-activity')).json.data).toHaveLength(8);
 
-    const other = signedInClient('u-agent-1');
-    expect(data(await other.get('/customer/dashboard/summary'))).toEqual({
+    const other = signedInClient(OTHER_CUSTOMER);
+    expect(data(await other.get('/customer/dashboard/summary'))).toMatchObject({
       bookings: 0,
       totalValue: 0,
       totalPaid: 0,

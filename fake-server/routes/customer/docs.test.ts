@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { customerDocumentsData } from '../../seeds/customer-documents';
-import { signedInClient } from '../../signed-in-client';
+import { OTHER_CUSTOMER, signedInClient } from '../../signed-in-client';
 
 type Row = Record<string, unknown>;
 const customer = () => signedInClient('u-customer-1');
@@ -17,7 +17,7 @@ describe('the documents checklist', () => {
       bookings.map((b) => [b.id, b.bookingNumber, (b.project as Row).name, (b.unit as Row).unitNumber]),
     );
     expect(named.map((n) => n[2])).toEqual(['Korvane Greens', 'Korvane Heights']);
-    expect((await signedInClient('u-agent-1').get('/customer/docs/checklist')).json.data).toEqual([]);
+    expect((await signedInClient(OTHER_CUSTOMER).get('/customer/docs/checklist')).json.data).toEqual([]);
   });
 
   it('counts the summary from the items due, and an upload or a new version moves it', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signedInClient } from '../../signed-in-client';
+import { OTHER_CUSTOMER, signedInClient } from '../../signed-in-client';
 
 type Json = Record<string, unknown>;
 const data = (r: { json: Json }) => r.json.data as Json;
@@ -16,7 +16,7 @@ describe('customer home-loan routes', () => {
     });
     expect(list(await a.get('/customer/loans/banks'))).toHaveLength(3);
     expect(data(await a.get('/customer/loans/L2'))).toMatchObject({ status: 'disbursing' });
-    const other = signedInClient('u-agent-1');
+    const other = signedInClient(OTHER_CUSTOMER);
     expect(list(await other.get('/customer/loans'))).toEqual([]);
     expect((await other.get('/customer/loans/L1')).status).toBe(404);
   });

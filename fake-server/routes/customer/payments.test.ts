@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { customerPurchasesData } from '../../seeds/customer-purchases';
-import { signedInClient } from '../../signed-in-client';
+import { OTHER_CUSTOMER, signedInClient } from '../../signed-in-client';
 
 const customer = () => signedInClient('u-customer-1');
 const data = (r: { json: Record<string, unknown> }) => r.json.data as Record<string, unknown>;
@@ -60,7 +60,7 @@ describe('online payment routes', () => {
   });
 
   it("keeps another user's intents to them", async () => {
-    const a = signedInClient('u-agent-1');
+    const a = signedInClient(OTHER_CUSTOMER);
     expect((await a.get('/customer/payments/intents/pi-1')).status).toBe(404);
     expect((await a.post('/customer/payments/intents/pi-1/cancel', {})).status).toBe(404);
     expect(customerPurchasesData(a.server.store).intents.find((i) => i.id === 'pi-1')?.status).toBe(

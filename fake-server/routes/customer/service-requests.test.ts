@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { serviceRequestsData } from '../../seeds/service-requests';
-import { signedInClient } from '../../signed-in-client';
+import { OTHER_CUSTOMER, signedInClient } from '../../signed-in-client';
 
 const LIST = '/customer/service-requests';
 type Json = Record<string, unknown>;
@@ -38,7 +38,7 @@ describe('service-request routes', () => {
   });
 
   it('shows another customer nothing of these requests', async () => {
-    const { get } = signedInClient('u-agent-1');
+    const { get } = signedInClient(OTHER_CUSTOMER);
     expect(rowsOf((await get(LIST)).json)).toEqual([]);
     expect((await get(`${LIST}/sr-1`)).status).toBe(404);
   });

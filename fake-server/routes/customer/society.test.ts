@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signedInClient } from '../../signed-in-client';
+import { OTHER_CUSTOMER, signedInClient } from '../../signed-in-client';
 
 type Json = Record<string, unknown>;
 const FACILITY = '/customer/facility';
@@ -66,7 +66,7 @@ describe('society routes', () => {
   });
 
   it('shows someone who is no resident no units and no society lists, and takes no request', async () => {
-    const { get, post } = signedInClient('u-agent-1');
+    const { get, post } = signedInClient(OTHER_CUSTOMER);
     expect(dataOf((await get(FACILITY)).json).units).toEqual([]);
     expect(rowsOf((await get(`${FACILITY}/amenities`)).json)).toEqual([]);
     expect((await post(`${FACILITY}/visitors`, { visitorName: 'Ravi' })).status).toBe(403);

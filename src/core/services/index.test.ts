@@ -34,7 +34,7 @@ describe('shared instances', () => {
     const { currentUser, currentUserId } = await import('../session');
     const user = await authService.login('agent@korvane.test', 'agent123', '/auth/login');
     expect(user.email).toBe('agent@korvane.test');
-    expect(await tokenStore.accessToken()).toMatch(/^access-/);
+    expect(server.store.tokenOwner(await tokenStore.accessToken())).toBe(user.id);
     expect(currentUser.value).toBe(authService.user);
     expect(currentUserId()).toBe(user.id);
     await authService.logout();

@@ -61,7 +61,9 @@ describe('signing in', () => {
     expect(server.requests('POST', c.path)).toHaveLength(1);
     expect(screen.queryByText('Welcome Back')).toBeNull();
     expect(view.navigator.canPop()).toBe(false);
-    expect(await fakes.secureStore.read(ACCESS_KEY)).toMatch(/^access-/);
+    const account = server.store.accounts.find((a) => a.login === c.email);
+    expect(account).toBeDefined();
+    expect(server.store.tokenOwner(await fakes.secureStore.read(ACCESS_KEY))).toBe(account?.id);
   });
 
   it.each([

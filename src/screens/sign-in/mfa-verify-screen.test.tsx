@@ -55,7 +55,7 @@ describe('two-step verification', () => {
     await user.click(dialog.getByRole('button', { name: "I've saved them" }));
     expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
     expect(await screen.findByText('Meera Iyer')).toBeVisible();
-    expect(await view.platform.secureStore.read(ACCESS_KEY)).toMatch(/^access-/);
+    expect(server.store.tokenOwner(await view.platform.secureStore.read(ACCESS_KEY))).toBe('u-mfa-1');
     expect(view.navigator.canPop()).toBe(false);
   });
 
@@ -213,7 +213,9 @@ describe('two-step verification', () => {
     await view.user.type(codeField(), '123456{Enter}');
     view.pressBack();
     expect(await screen.findByText('Welcome Back')).toBeVisible();
-    await waitFor(async () => expect(await view.platform.secureStore.read(ACCESS_KEY)).toMatch(/^access-/));
+    await waitFor(async () =>
+      expect(server.store.tokenOwner(await view.platform.secureStore.read(ACCESS_KEY))).toBe('u-mfa-1'),
+    );
     expect(screen.queryByText('Save your backup codes')).toBeNull();
   });
 });
