@@ -23,9 +23,9 @@ export interface LoadView {
 }
 
 export interface Load<T> {
-  /** What the newest successful load gave; null until one succeeded. */
+  /** What the newest successful load of the question asked now gave; null until one succeeded. */
   data: T | null;
-  /** A load runs (the first one or a reload). */
+  /** A load runs (the first one, a reload, or that of a new question about to start). */
   loading: boolean;
   /** The failure text of the newest load when it failed; null once one succeeds. */
   error: string | null;
