@@ -88,6 +88,25 @@ function LeadList({
   );
 }
 
+/** A list of one stage's leads, the stage chosen by a chip and passed as the list's question. */
+function StageList() {
+  const [stage, setStage] = useState('new');
+  return (
+    <>
+      <button type="button" onClick={() => setStage('hot')}>
+        Hot
+      </button>
+      <PagedListView<JsonMap>
+        query={stage}
+        fetch={async (page, limit) =>
+          asMapList(await apiClient.get(`${PATH}?page=${page}&limit=${limit}&stage=${stage}`))
+        }
+        itemBuilder={(lead) => <div>{asText(lead.name)}</div>}
+      />
+    </>
+  );
+}
+
 const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('pull-to-refresh'));
 
 describe('PagedListView', () => {
@@ -278,6 +297,42 @@ describe('PagedListView', () => {
     await waitFor(() => expect(server.requests('GET', PATH)).toHaveLength(3));
     await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
     expect(screen.getByText('Lead 20')).toBeInTheDocument();
+  });
+
+  it('drops the rows of the stage before at once; a failure of the new stage is the error view, never those rows', async () => {
+    const server = createFakeServer();
+    const hot = gate();
+    servePages(
+      server,
+      () => leads(5, 'Lead'),
+      async (call, c, page) => {
+        if (call === 2) return fail(c, 500, 'DOWN', 'Server is down.');
+        if (call === 3) {
+          await hot.opened;
+          return fail(c, 503, 'BUSY', 'Leads are being re-indexed.');
+        }
+        return call === 4 ? ok(c, slice(leads(3, 'Hot'), page, 20)) : undefined;
+      },
+    );
+    const { user } = renderScreen(<StageList />, { server });
+    await screen.findByText('Lead 5');
+    // A failed refresh of the same stage keeps its rows, with a bar about them.
+    await pullToRefresh();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Server is down.');
+    expect(screen.getByText('Lead 5')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Hot' }));
+    expect(screen.queryByText('Lead 1')).toBeNull();
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
+    hot.open();
+    expect(await screen.findByText('Leads are being re-indexed.')).toBeInTheDocument();
+    expect(screen.queryByText('Lead 1')).toBeNull();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Hot 3')).toBeInTheDocument();
+    expect(server.requests('GET', PATH).map((r) => r.query.stage)).toEqual(['new', 'new', 'hot', 'hot']);
   });
 
   it('never shows the answer of a refresh that a newer one replaced', async () => {

@@ -36,6 +36,11 @@ export interface PagedListViewProps<T> {
   emptyIcon?: StateIcon;
   /** Space around the rows (leave room for a floating button at the bottom). */
   padding?: Spacing;
+  /**
+   * What the list is asked for (its filter, chip or search as one text). When it changes, the rows of
+   * the earlier question go at once and page 1 of the new one loads; a failure of it is the error view.
+   */
+  query?: string;
   ref?: Ref<PagedListHandle>;
 }
 
@@ -48,6 +53,22 @@ interface ListState<T> {
   hasMore: boolean;
   error: string | null;
   moreError: string | null;
+  /** The question that the pages and the error answer. */
+  query: string | undefined;
+}
+
+/** The state of a list whose first page of `query` is being asked for. */
+function startOf<T>(query: string | undefined): ListState<T> {
+  return {
+    pages: [],
+    page: 1,
+    loading: true,
+    loadingMore: false,
+    hasMore: true,
+    error: null,
+    moreError: null,
+    query,
+  };
 }
 
 /** How many rows the pages hold. */
@@ -62,8 +83,9 @@ function failureText(e: unknown, fallback: string): string {
 /**
  * A server collection read page by page: the first page when shown, the next one near the end of the
  * scroll (or by "Load more"), pull-to-refresh back to page 1. Asking stops at a page shorter than the
- * page size. Answers to a load that a newer refresh replaced are dropped. Screens that filter the list
- * give it a `key` made from the filter, so a new filter starts a fresh list.
+ * page size. Answers to a load that a newer refresh replaced are dropped. A refresh that fails while
+ * rows are shown keeps them, with a red bar and "Retry". Screens that filter the list pass the filter as
+ * `query`: the rows shown always answer the question asked now, and a new one starts a fresh list.
  */
 export function PagedListView<T>({
   fetch,
@@ -73,17 +95,15 @@ export function PagedListView<T>({
   emptyText,
   emptyIcon,
   padding = 0,
+  query,
   ref,
 }: PagedListViewProps<T>) {
-  const [state, setState] = useState<ListState<T>>({
-    pages: [],
-    page: 1,
-    loading: true,
-    loadingMore: false,
-    hasMore: true,
-    error: null,
-    moreError: null,
-  });
+  const [listState, setState] = useState<ListState<T>>(() => startOf(query));
+  // Between a change of `query` and the refresh it starts, the rows of the earlier question are not shown.
+  const state = listState.query === query ? listState : startOf<T>(query);
+  // The question of the rows in the state, shown or not yet dropped.
+  const storedQuery = useRef(listState.query);
+  storedQuery.current = listState.query;
   const shown = useMounted();
   const page = useOptionalPage();
   const refreshes = useLatest();
@@ -95,11 +115,24 @@ export function PagedListView<T>({
   current.current = state;
   const fetchRef = useRef(fetch);
   fetchRef.current = fetch;
+  const queryRef = useRef(query);
+  queryRef.current = query;
   const failureBar = useFailureBar(page);
 
   const refresh = useCallback(async (): Promise<void> => {
     const n = refreshes.next();
-    setState((s) => ({ ...s, loading: rowCount(s) === 0, error: null, moreError: null }));
+    const asked = queryRef.current;
+    if (storedQuery.current !== asked) {
+      // Another question: the rows of the earlier one go, and so does the bar about them.
+      storedQuery.current = asked;
+      current.current = startOf(asked);
+      failureBar.hide();
+    }
+    setState((s) =>
+      s.query === asked
+        ? { ...s, loading: rowCount(s) === 0, error: null, moreError: null }
+        : startOf<T>(asked),
+    );
     try {
       const items = await fetchRef.current(1, pageSize);
       if (!shown() || !refreshes.isLatest(n)) return;
@@ -115,7 +148,7 @@ export function PagedListView<T>({
     } catch (e) {
       if (!shown() || !refreshes.isLatest(n)) return;
       const error = failureText(e, FIRST_PAGE_FAILED);
-      if (rowCount(current.current) > 0) {
+      if (rowCount(current.current) > 0 && current.current.query === asked) {
         // Rows already shown stay; the failure is a red bar with "Retry".
         setState((s) => ({ ...s, loading: false }));
         failureBar.show({
@@ -131,7 +164,7 @@ export function PagedListView<T>({
 
   const loadMore = useCallback(async (): Promise<void> => {
     const s = current.current;
-    if (s.loadingMore) return;
+    if (s.loadingMore || s.query !== queryRef.current) return;
     const n = shownRefresh.current;
     const page = s.page + 1;
     current.current = { ...s, loadingMore: true, moreError: null };
@@ -161,7 +194,7 @@ export function PagedListView<T>({
 
   useEffect(() => {
     void refresh();
-  }, [refresh]);
+  }, [refresh, query]);
 
   // Scroll events do not bubble; the watcher listens in the capture phase for the list's scroller (the
   // rows' parent), and leaves alone what scrolls inside a row (a strip of chips, a wide table).

@@ -127,6 +127,35 @@ describe('useLoad', () => {
     expect(screen.getByText('Shown: won leads')).toBeInTheDocument();
   });
 
+  it('drops the rows of the chip before at once; a failure of the new chip is the error view, never those rows', async () => {
+    useFakeClock();
+    const server = leadsServer(() => 1000);
+    const { user } = renderScreen(<Leads />, { server });
+    await advance(1000);
+    expect(screen.getByText('Shown: new leads')).toBeInTheDocument();
+
+    // A failed reload of the same chip first: its bar is about rows that are about to go.
+    server.failNext(1, '5xx', LEADS);
+    act(() => screen.getByRole('button', { name: 'Refresh' }).click());
+    await advance(0);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Server error');
+    expect(screen.getByText('Shown: new leads')).toBeInTheDocument();
+
+    server.failNext(1, 'transport', LEADS);
+    act(() => screen.getByRole('button', { name: 'Won' }).click());
+    expect(screen.queryByText(/^Shown:/)).not.toBeInTheDocument();
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    await advance(0);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(await screen.findByText(/^Cannot reach the server/)).toBeInTheDocument();
+    expect(screen.queryByText(/^Shown:/)).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    await advance(1000);
+    expect(screen.getByText('Shown: won leads')).toBeInTheDocument();
+    expect(server.requests('GET', LEADS).map((r) => r.query.stage)).toEqual(['new', 'new', 'won', 'won']);
+  });
+
   it('applies nothing and shows no bar once its page has closed', async () => {
     useFakeClock();
     const server = leadsServer();

@@ -23,9 +23,9 @@ export interface LoadView {
 }
 
 export interface Load<T> {
-  /** What the newest successful load gave; null until one succeeded. */
+  /** What the newest successful load of the question asked now gave; null until one succeeded. */
   data: T | null;
-  /** A load runs (the first one or a reload). */
+  /** A load runs (the first one, a reload, or that of a new question about to start). */
   loading: boolean;
   /** The failure text of the newest load when it failed; null once one succeeds. */
   error: string | null;
@@ -39,9 +39,17 @@ export interface Load<T> {
 
 interface LoadState<T> {
   data: T | null;
-  loaded: boolean;
+  /** The question `data` answers; null while nothing is loaded for the question asked now. */
+  dataKey: DependencyList | null;
   loading: boolean;
   error: string | null;
+  /** The question whose load failed with `error`. */
+  errorKey: DependencyList | null;
+}
+
+/** Whether two loads ask the same question: the same values, one by one. */
+function sameKey(a: DependencyList | null, b: DependencyList): boolean {
+  return a !== null && a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 }
 
 /**
@@ -50,6 +58,11 @@ interface LoadState<T> {
  * has closed. A failure before anything was loaded is the error view with "Retry"; a reload that fails
  * while content is shown keeps the content and says so in a red message bar with "Retry", which goes
  * once a later load succeeds.
+ *
+ * `deps` are the question the load asks (a filter, a chip, a period, a search, a booking). Content
+ * answers only its own question: once one of them changes, the earlier content goes at once (`data`
+ * is null and the view is the spinner), and a failure of the new question is the error view with
+ * "Retry", never the earlier content under the new choice.
  *
  * `errorText` words a failure for a screen whose facade has its own sentences (default `loadErrorText`).
  *
@@ -65,37 +78,53 @@ export function useLoad<T>(
   const mounted = useMounted();
   const latest = useLatest();
   const newestFetch = useRef(fetch);
+  const newestKey = useRef(deps);
   const errorText = opts.errorText ?? loadErrorText;
   const newestErrorText = useRef(errorText);
-  const loaded = useRef(false);
   const failureBar = useFailureBar(page);
   const [state, setState] = useState<LoadState<T>>({
     data: null,
-    loaded: false,
+    dataKey: null,
     loading: true,
     error: null,
+    errorKey: null,
   });
+  // The question on screen, read by a load as it starts and as it ends.
+  const shownKey = useRef<DependencyList | null>(null);
 
   useEffect(() => {
     newestFetch.current = fetch;
+    newestKey.current = deps;
     newestErrorText.current = errorText;
   });
 
   const reload = useCallback(
     async (opts: { quiet?: boolean } = {}): Promise<void> => {
       const n = latest.next();
-      setState((s) => (s.loading ? s : { ...s, loading: true }));
+      const key = newestKey.current;
+      if (shownKey.current !== null && !sameKey(shownKey.current, key)) {
+        // Another question: what answered the earlier one goes, and so does the bar about it.
+        shownKey.current = null;
+        failureBar.hide();
+      }
+      setState((s) =>
+        sameKey(s.dataKey, key)
+          ? s.loading
+            ? s
+            : { ...s, loading: true }
+          : { ...s, data: null, dataKey: null, loading: true, error: null, errorKey: null },
+      );
       try {
         const data = await newestFetch.current();
         if (!mounted() || !latest.isLatest(n)) return;
-        loaded.current = true;
+        shownKey.current = key;
         failureBar.hide();
-        setState({ data, loaded: true, loading: false, error: null });
+        setState({ data, dataKey: key, loading: false, error: null, errorKey: null });
       } catch (e) {
         if (!mounted() || !latest.isLatest(n)) return;
         const error = newestErrorText.current(e);
-        setState((s) => ({ ...s, loading: false, error }));
-        if (loaded.current && opts.quiet !== true) {
+        setState((s) => ({ ...s, loading: false, error, errorKey: key }));
+        if (sameKey(shownKey.current, key) && opts.quiet !== true) {
           failureBar.show({
             text: error,
             error: true,
@@ -113,15 +142,21 @@ export function useLoad<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reload, ...deps]);
 
-  const { data, loaded: hasData, loading, error } = state;
+  // Between a change of `deps` and the load it starts, the content of the earlier question is not shown.
+  const fresh = sameKey(state.dataKey, deps);
+  const data = fresh ? state.data : null;
+  const { loading, error } = state;
+  // No content for this question and no failure of it (yet): its load runs, or is about to start.
+  const waiting = !fresh && (loading || !sameKey(state.errorKey, deps));
+  const viewError = fresh || waiting ? null : error;
   return useMemo(
     () => ({
       data,
-      loading,
+      loading: loading || waiting,
       error,
       reload,
-      view: { loading: loading && !hasData, error: hasData ? null : error, onRetry: () => reload() },
+      view: { loading: waiting, error: viewError, onRetry: () => reload() },
     }),
-    [data, hasData, loading, error, reload],
+    [data, loading, waiting, error, viewError, reload],
   );
 }

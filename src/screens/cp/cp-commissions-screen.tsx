@@ -48,7 +48,7 @@ export function CpCommissionsScreen({ initialStatus = '' }: { initialStatus?: st
         onSelect={setStatus}
       />
       <PagedListView
-        key={status}
+        query={status}
         fetch={(page, limit) => channelPartnerService.getCommissions({ page, limit, status })}
         itemBuilder={(commission) => <CommissionCard commission={commission} />}
         emptyText="No commissions yet."

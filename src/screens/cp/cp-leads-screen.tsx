@@ -77,7 +77,7 @@ export function CpLeadsScreen({ initialStatus = '' }: { initialStatus?: string }
       <CpChoiceChips label="Lead stage" values={LEAD_STAGES} selected={status} onSelect={setStatus} />
       <PagedListView
         // A new stage or search starts a fresh list; a registration loads page 1 again in its place.
-        key={`${status}|${search}`}
+        query={`${status}|${search}`}
         ref={list}
         fetch={(page, limit) => channelPartnerService.getLeads({ limit, page, search, status })}
         itemBuilder={cpLeadTile}

@@ -1,4 +1,4 @@
-import { createElement, useRef, useState } from 'react';
+import { createElement, useState } from 'react';
 import { openDocDownload } from '@/components/open-doc-download';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
@@ -14,17 +14,17 @@ import { CpHtmlDocumentScreen } from './cp-html-document-screen';
 export const DEAL_DOCS_NOT_ENABLED = 'Deal documents are not enabled for your developer yet.';
 export const COULD_NOT_OPEN_DOCUMENT = 'Could not open the document.';
 
-/** One answer of the deal documents, with the client it was asked for ("" for all of them). */
+/** One answer of the deal documents. */
 interface DealDocs {
-  clientId: string;
   clients: JsonMap[];
   documents: JsonMap[];
 }
 
+/** The documents of one client ("" for all of them), and the partner's clients. */
 async function loadDealDocs(clientId: string): Promise<DealDocs> {
   try {
     const answer = await docsService.cpDealDocuments(clientId);
-    return { clientId, clients: asMapList(answer.leads), documents: asMapList(answer.documents) };
+    return { clients: asMapList(answer.leads), documents: asMapList(answer.documents) };
   } catch (e) {
     // A module the developer has not switched on answers 403: its own sentence, not the server's.
     if (e instanceof ApiException && e.statusCode === 403) {
@@ -47,21 +47,13 @@ export function useDealDocumentsActions() {
   const opening = useBusy();
   const [openingId, setOpeningId] = useState<string | null>(null);
   const [clientId, setClientId] = useState('');
-  // The client the next load asks for, set before the load starts.
-  const asked = useRef('');
-  const load = useLoad(() => loadDealDocs(asked.current), []);
+  const load = useLoad(() => loadDealDocs(clientId), [clientId]);
+  // The clients of the newest answer: the filter stays while another client's documents load or fail.
+  const [clients, setClients] = useState<JsonMap[]>([]);
+  if (load.data !== null && load.data.clients !== clients) setClients(load.data.clients);
 
-  const data = load.data;
-  const stale = data !== null && data.clientId !== clientId;
-  const current = stale ? null : data;
-
-  const selectClient = (id: string): void => {
-    if (id === clientId) return;
-    asked.current = id;
-    setClientId(id);
-    // The spinner and then the error view tell how it went; no message bar as well.
-    void load.reload({ quiet: true });
-  };
+  // Another client's documents: the spinner and then the error view tell how it went.
+  const selectClient = (id: string): void => setClientId(id);
 
   const open = (doc: JsonMap): void =>
     void opening.run(async () => {
@@ -89,14 +81,10 @@ export function useDealDocumentsActions() {
 
   return {
     clientId,
-    clients: data?.clients ?? [],
-    documents: current?.documents ?? [],
-    view: {
-      // Every load (a pull, another client) shows the spinner until it answers.
-      loading: load.loading,
-      error: load.view.error ?? (stale && !load.loading ? load.error : null),
-      onRetry: () => load.reload({ quiet: stale }),
-    },
+    clients,
+    documents: load.data?.documents ?? [],
+    // Every load (a pull, another client) shows the spinner until it answers.
+    view: { ...load.view, loading: load.loading },
     reload: () => load.reload(),
     selectClient,
     openingId,

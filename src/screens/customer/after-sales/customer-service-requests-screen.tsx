@@ -2,7 +2,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { customerService } from '@/core/services/customer-service';
 import { useNavigator } from '@/ui/navigator';
@@ -30,15 +30,6 @@ const NO_FILTER: RequestFilter = { status: '', search: '' };
 const sameFilter = (a: RequestFilter, b: RequestFilter): boolean =>
   a.status === b.status && a.search === b.search;
 
-/** The first 50 requests of one filter, with the filter they were asked for. */
-async function loadRequests(filter: RequestFilter) {
-  const items: ServiceRequestRecord[] = await customerService.getServiceRequests(
-    filter.search,
-    filter.status,
-  );
-  return { filter, items };
-}
-
 /**
  * The customer's service requests: a search by subject (after a pause in typing), the status chips,
  * one card per request (the first 50), and "New Request". A card opens the request; the list reloads
@@ -48,13 +39,15 @@ async function loadRequests(filter: RequestFilter) {
 export function CustomerServiceRequestsScreen() {
   const nav = useNavigator();
   const [filter, setFilter] = useState(NO_FILTER);
-  // The filter of the next load, set before it starts (the load reads it when it runs).
-  const asked = useRef(NO_FILTER);
-  const load = useLoad(() => loadRequests(asked.current), [], { errorText: failureText });
-  const shown = load.data !== null && sameFilter(load.data.filter, filter) ? load.data : null;
-  // A reload of the rows shown keeps them when it fails (a red bar says so); a failed load of another
-  // filter is the failure view instead, with no bar besides.
-  const reload = () => load.reload({ quiet: shown === null });
+  // The first 50 requests of the filter chosen. A reload of the rows shown keeps them when it fails (a
+  // red bar says so); a failed load of another filter is the failure view instead, with no bar besides.
+  const load = useLoad(
+    (): Promise<ServiceRequestRecord[]> => customerService.getServiceRequests(filter.search, filter.status),
+    [filter.search, filter.status],
+    { errorText: failureText },
+  );
+  const shown = load.data;
+  const reload = () => load.reload();
   const actions = useServiceRequestsActions(reload);
 
   useEffect(() => {
@@ -62,11 +55,11 @@ export function CustomerServiceRequestsScreen() {
     void loadSla();
   }, []);
 
+  // The filter shown asked again (the selected chip tapped once more) reloads its rows.
   const applyFilter = (change: Partial<RequestFilter>): void => {
-    const next = { ...asked.current, ...change };
-    asked.current = next;
-    setFilter(next);
-    void load.reload({ quiet: load.data === null || !sameFilter(load.data.filter, next) });
+    const next = { ...filter, ...change };
+    if (sameFilter(next, filter)) void reload();
+    else setFilter(next);
   };
 
   const open = async (id: string): Promise<void> => {
@@ -104,15 +97,15 @@ export function CustomerServiceRequestsScreen() {
       {/* Every load, a search, a chip, Refresh or a pull, shows the spinner until the list answers. */}
       <AsyncStateView
         loading={load.loading}
-        error={shown === null ? load.error : null}
+        error={load.view.error}
         onRetry={reload}
-        isEmpty={shown?.items.length === 0}
+        isEmpty={shown?.length === 0}
         emptyText={filtered ? 'No requests match these filters.' : 'No service requests yet.'}
       >
         <PullToRefresh onRefresh={reload}>
           {/* Room at the end, so the floating button never covers the last card. */}
           <Box sx={{ px: 2, pt: 1, pb: 11 }}>
-            {shown?.items.map((request, i) => (
+            {shown?.map((request, i) => (
               <RequestCard
                 key={`${ServiceRequestRecord.id(request)}-${i}`}
                 request={request}

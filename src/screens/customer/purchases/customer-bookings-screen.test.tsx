@@ -104,9 +104,10 @@ describe('CustomerBookingsScreen', () => {
     await user.type(searchBox(), 'Greens');
     await advance(400);
     await waitFor(() => expect(asked(server)).toHaveLength(2));
-    // The thin bar shows over the list that stays.
-    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
-    expect(screen.getByText('Korvane Heights · B-704')).toBeVisible();
+    // The rows of the text before go: the spinner stands under the field until the search answers.
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    expect(screen.queryByText('Korvane Heights · B-704')).toBeNull();
+    expect(searchBox()).toHaveValue('Greens');
 
     await user.clear(searchBox());
     await user.type(searchBox(), 'Heights');
@@ -117,6 +118,28 @@ describe('CustomerBookingsScreen', () => {
     expect(screen.queryByText('Korvane Greens · A-102')).toBeNull();
     expect(screen.getByText('Korvane Heights · B-704')).toBeVisible();
     expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+  });
+
+  it('a search or chip whose load fails is the error view under the field, never the rows asked before', async () => {
+    useFakeClock();
+    const { user, server } = await openBookings();
+    await screen.findByText('Korvane Greens · A-102');
+    server.failNext(1, '5xx', LIST);
+    await user.type(searchBox(), 'Heights');
+    await advance(400);
+    expect(await screen.findByText('Server error')).toBeVisible();
+    expect(screen.queryByText('Korvane Greens · A-102')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(searchBox()).toHaveValue('Heights');
+    server.failNext(1, '5xx', LIST);
+    await user.click(screen.getByRole('button', { name: 'booked' }));
+    await advance(0);
+    expect(await screen.findByText('Server error')).toBeVisible();
+    expect(screen.queryByText('Korvane Heights · B-704')).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Korvane Heights · B-704')).toBeVisible();
+    expect(asked(server).at(-1)).toEqual({ page: '1', limit: '100', search: 'Heights', status: 'booked' });
   });
 
   it('keeps the search field and chips when nothing matches', async () => {

@@ -39,8 +39,10 @@ function Grey({ text, top = 24 }: { text: string; top?: number }) {
 
 /**
  * "My Bookings": the customer's bookings, searched by booking number, project or unit (400 ms after
- * the last key) and filtered by status chips, which come from the last unfiltered answer. A reload keeps
- * the list on screen under a thin bar, and only the newest answer is shown. A tap opens the booking.
+ * the last key) and filtered by status chips, which come from the last unfiltered answer. The rows shown
+ * always answer the search and chip shown: a new search or chip shows the spinner under the field and
+ * the chips until its answer, and its failure is the error view with "Retry". A reload of the same list
+ * keeps it on screen under a thin bar, and only the newest answer is shown. A tap opens the booking.
  */
 export function CustomerBookingsScreen() {
   const nav = useNavigator();
@@ -72,15 +74,18 @@ export function CustomerBookingsScreen() {
 
   return (
     <Scaffold title="My Bookings" actions={<RefreshButton loading={load.loading} onRefresh={load.reload} />}>
+      {seenAny && (
+        <Box sx={{ px: 2, pt: 2, flexShrink: 0 }}>
+          <BookingSearchField value={text} onChange={setText} />
+          {statuses.length > 1 && (
+            <BookingStatusChips statuses={statuses} selected={status} onSelect={setStatus} />
+          )}
+        </Box>
+      )}
       <AsyncStateView {...load.view} loading={load.view.loading || (load.loading && showsNone)}>
         <PullToRefresh onRefresh={load.reload}>
           {!showsNone ? (
-            <Box sx={{ p: 2 }}>
-              <BookingSearchField value={text} onChange={setText} />
-              {statuses.length > 1 && (
-                <BookingStatusChips statuses={statuses} selected={status} onSelect={setStatus} />
-              )}
-              <Box sx={{ height: 10 }} />
+            <Box sx={{ px: 2, pb: 2, pt: '10px' }}>
               {refreshing && <LinearProgress aria-label="Refreshing" sx={{ height: 2, mb: 1 }} />}
               {bookings.length === 0 && !refreshing && <Grey text="No bookings match." />}
               {bookings.map((b, i) => (

@@ -28,7 +28,7 @@ export function CustomerOnlinePaymentsScreen() {
       {/* A new filter starts a fresh list; a reload loads page 1 again in place of the pages shown, which
           stay when it fails. */}
       <PagedListView
-        key={status}
+        query={status}
         ref={list}
         fetch={fetch}
         itemKey={(intent, i) => PaymentIntentRecord.id(intent) || i}

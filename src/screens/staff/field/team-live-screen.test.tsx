@@ -108,19 +108,62 @@ describe('TeamLiveScreen', () => {
     expect(server.requests('GET', LIVE).map((r) => r.query.availability)).toEqual(['all', 'available']);
   });
 
-  it('a chip whose load fails over a team shown says so in red; the next answer takes the bar down', async () => {
+  it.each([
+    { tap: 'Refresh', asked: 'all', bar: true },
+    { tap: 'Available 1', asked: 'available', bar: false },
+  ])(
+    'a failed load of $tap over a team shown: a red bar over the same filter, the error view for another',
+    async ({ tap, asked, bar }) => {
+      useFakeClock();
+      const { server, user } = await openTeam();
+      await advance(0);
+      await screen.findByRole('button', { name: 'Available 1' });
+      server.failNext(1, 'transport', LIVE);
+      await user.click(screen.getByRole('button', { name: tap }));
+      await advance(0);
+      if (bar) {
+        // The same question: the team stays, and the bar goes with the next answer.
+        expect(await screen.findByRole('alert')).toHaveTextContent('Cannot reach the server');
+        expect(screen.getByRole('button', { name: 'Available 1' })).toBeVisible();
+      } else {
+        // Never the team of "All" under the chip of another filter.
+        expect(await screen.findByText(/^Cannot reach the server/)).toBeVisible();
+        expect(screen.queryByRole('alert')).toBeNull();
+        expect(screen.queryByRole('button', { name: /^All/ })).toBeNull();
+      }
+      expect(screen.getByText('My team · live')).toBeVisible();
+      await advance(TEAM_REFRESH_MS);
+      await advance(1000);
+      expect(server.requests('GET', LIVE).map((r) => r.query.availability)).toEqual(['all', asked, asked]);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(await screen.findByRole('button', { name: /^Available/ })).toHaveAttribute(
+        'aria-pressed',
+        String(!bar),
+      );
+    },
+  );
+
+  it('a chip whose answer comes after the 30 s tick still ends, in the error with "Retry" when it fails', async () => {
     useFakeClock();
     const { server, user } = await openTeam();
     await advance(0);
-    const available = await screen.findByRole('button', { name: 'Available 1' });
-    server.failNext(1, 'transport', LIVE);
-    await user.click(available);
-    expect(await screen.findByRole('alert')).toHaveTextContent('Cannot reach the server');
-    expect(screen.getByText('My team · live')).toBeVisible();
-    await advance(TEAM_REFRESH_MS);
-    await advance(1000);
-    expect(server.requests('GET', LIVE)).toHaveLength(3);
-    expect(screen.queryByRole('alert')).toBeNull();
+    await screen.findByRole('button', { name: 'Available 1' });
+    await advance(15_000);
+    server.override('GET', LIVE, async (c) => {
+      await new Promise((resolve) => setTimeout(resolve, 19_000));
+      return c.json({ ok: false, error: { message: 'Team is busy' } }, 503);
+    });
+    await user.click(screen.getByRole('button', { name: 'Available 1' }));
+    expect(screen.getByText('Loading your team…')).toBeVisible();
+    await advance(120_000);
+    expect(screen.queryByText('Loading your team…')).toBeNull();
+    expect(screen.getByText('Team is busy')).toBeVisible();
+
+    server.override('GET', LIVE, answer({ agents: [{ name: 'Ravi Kumar', availability: 'available' }] }));
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    await advance(0);
+    expect(await screen.findByRole('button', { name: 'Available' })).toHaveAttribute('aria-pressed', 'true');
+    expect(server.requests('GET', LIVE).at(-1)?.query.availability).toBe('available');
   });
 
   it('someone without reports sees only the explanation', async () => {

@@ -6,7 +6,7 @@ import PersonOffRounded from '@mui/icons-material/PersonOffRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { EmptyState, ErrorState, LoadingState } from '@/components/async-state';
 import { asList, asText, isMap, type JsonMap } from '@/core/json';
 import { fieldForceService } from '@/core/services/fieldforce-service';
@@ -27,6 +27,12 @@ export const TEAM_REFRESH_MS = 30_000;
 /**
  * The field staff of a manager, live: availability, last position, visit in progress and today's
  * totals, on a map or as a list, by availability, asked again every 30 s while the screen is shown.
+ *
+ * A load the user starts (opening, a chip, Refresh, Retry, a pull) shows the spinner and always ends in
+ * the team or in an error with "Retry": the timer asks nothing while such a load runs, so its silent
+ * load can never become the newest and drop the user's answer. A failed reload of the filter shown
+ * keeps the team with a red bar; a failed load of another filter is the error view, never the team of
+ * the filter before under the new chip.
  */
 export function TeamLiveScreen() {
   const page = usePage();
@@ -38,36 +44,55 @@ export function TeamLiveScreen() {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [reply, setReply] = useState<JsonMap | null>(null);
+  // The title's scope, from the newest reply: whose agents the user sees, whatever the filter.
+  const [scope, setScope] = useState<unknown>(undefined);
+  // The filter that the reply on screen answers; null while none is shown.
+  const shownFilter = useRef<string | null>(null);
+  // The number of the load the user started that has not ended yet.
+  const userLoad = useRef<number | null>(null);
 
   const load = useCallback(
     async (wanted: string, silent: boolean): Promise<void> => {
+      // The user's load ends in the team or an error; a tick meanwhile would only replace it.
+      if (silent && userLoad.current !== null) return;
       const n = latest.next();
       if (!silent) {
+        userLoad.current = n;
         setLoading(true);
         setError(null);
       }
       try {
         const answer = await fieldForceService.teamLive(wanted);
         if (!mounted() || !latest.isLatest(n)) return;
+        userLoad.current = null;
+        shownFilter.current = wanted;
         failureBar.hide();
         setReply(answer);
+        setScope(answer.scope);
         setLoading(false);
         setError(null);
       } catch (e) {
-        if (silent || !mounted() || !latest.isLatest(n)) return;
+        if (!mounted() || !latest.isLatest(n)) return;
+        // A silent load that fails changes nothing.
+        if (silent) return;
+        userLoad.current = null;
         setLoading(false);
-        // A team already shown stays; the failure is a red bar with "Retry".
-        if (reply === null) setError(loadErrorText(e));
-        else {
+        if (shownFilter.current === wanted) {
+          // The team of this filter stays; the failure is a red bar with "Retry".
           failureBar.show({
             text: loadErrorText(e),
             error: true,
             action: { label: 'Retry', onPress: () => void load(wanted, false) },
           });
+          return;
         }
+        shownFilter.current = null;
+        failureBar.hide();
+        setReply(null);
+        setError(loadErrorText(e));
       }
     },
-    [failureBar, latest, mounted, reply],
+    [failureBar, latest, mounted],
   );
 
   useEffect(() => {
@@ -129,7 +154,7 @@ export function TeamLiveScreen() {
   const switchLabel = mapMode ? 'List' : 'Map';
   return (
     <Scaffold
-      title={reply?.scope === 'team' ? 'My team · live' : 'Field team · live'}
+      title={scope === 'team' ? 'My team · live' : 'Field team · live'}
       actions={
         <>
           <Tooltip title={switchLabel}>

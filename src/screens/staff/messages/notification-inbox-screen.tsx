@@ -93,7 +93,7 @@ export function NotificationInboxScreen() {
     >
       <InboxFilter unreadOnly={unreadOnly} unread={unread} onChoose={choose} />
       <PagedListView<JsonMap>
-        key={String(unreadOnly)}
+        query={String(unreadOnly)}
         ref={listView}
         fetch={loadPage}
         pageSize={PAGE_SIZE}

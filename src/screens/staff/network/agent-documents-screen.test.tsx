@@ -96,6 +96,26 @@ describe('AgentDocumentsScreen', () => {
     release();
     expect(await screen.findByText('Omar')).toBeVisible();
   });
+
+  it('a failed search of another text is the error view; a failed pull of the same text keeps the customers', async () => {
+    const server = createFakeServer();
+    server.override('GET', TARGETS, (c) => ok(c, [NEHA]));
+    const { user } = await openList(server);
+    expect(await screen.findByText('Neha')).toBeVisible();
+    server.failNext(1, '5xx', TARGETS);
+    await pullToRefresh();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Server error');
+    expect(screen.getByText('Neha')).toBeVisible();
+
+    server.override('GET', TARGETS, (c) => fail(c, 500, 'SERVER_ERROR', 'Targets are down.'), 1);
+    await user.type(screen.getByRole('textbox', { name: 'Search my customers' }), 'Om{Enter}');
+    expect(await screen.findByText('Targets are down.')).toBeVisible();
+    expect(screen.queryByText('Neha')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(server.requests('GET', TARGETS)).toHaveLength(4));
+    expect(server.requests('GET', TARGETS).at(-1)?.path).toBe(`${TARGETS}?q=Om`);
+  });
 });
 
 describe('CustomerDocsView', () => {

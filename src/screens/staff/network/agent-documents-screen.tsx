@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { asText, type JsonMap } from '@/core/json';
 import { docsService } from '@/core/services/docs-service';
@@ -30,16 +30,21 @@ export function targetSubtitle(row: JsonMap): string {
 
 /**
  * The customers of the staff member's sales, searched on demand; each opens its documents. Every load
- * (a search, a pull, Retry) shows the spinner in place of the list until it answers.
+ * (a search, a pull, Retry) shows the spinner in place of the list until it answers; a failed search of
+ * another text is the error view, never the customers of the text before.
  */
 export function AgentDocumentsScreen() {
   const nav = useNavigator();
   const [search, setSearch] = useState('');
-  const searchRef = useRef('');
-  const load = useLoad(() => docsService.agentTargets(searchRef.current.trim()), [], {
-    errorText: failureText,
-  });
+  // The text the rows were asked for.
+  const [asked, setAsked] = useState('');
+  const load = useLoad(() => docsService.agentTargets(asked), [asked], { errorText: failureText });
   const rows = load.data ?? [];
+  const find = (): Promise<void> => {
+    const text = search.trim();
+    if (text !== asked) setAsked(text);
+    return text === asked ? load.reload() : Promise.resolve();
+  };
 
   return (
     <Scaffold title="Customer documents">
@@ -49,7 +54,7 @@ export function AgentDocumentsScreen() {
         sx={{ px: 2, pt: 2, pb: 1 }}
         onSubmit={(e) => {
           e.preventDefault();
-          void load.reload();
+          void find();
         }}
       >
         <TextField
@@ -57,10 +62,7 @@ export function AgentDocumentsScreen() {
           size="small"
           placeholder="Search my customers"
           value={search}
-          onChange={(e) => {
-            setSearch(e.target.value);
-            searchRef.current = e.target.value;
-          }}
+          onChange={(e) => setSearch(e.target.value)}
           sx={{ bgcolor: AppColors.white, borderRadius: 1 }}
           slotProps={{
             htmlInput: { 'aria-label': 'Search my customers', enterKeyHint: 'search' },
@@ -88,7 +90,7 @@ export function AgentDocumentsScreen() {
         emptyText="No customers from your sales yet."
         emptyIcon={FolderSharedRounded}
       >
-        <PullToRefresh onRefresh={() => load.reload()}>
+        <PullToRefresh onRefresh={find}>
           <Box sx={{ px: 2, pb: 2 }}>
             {rows.map((row, i) => (
               <AppCard

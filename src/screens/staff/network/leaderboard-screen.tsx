@@ -28,14 +28,10 @@ type Period = (typeof periods)[number][0];
  */
 export function LeaderboardScreen() {
   const [period, setPeriod] = useState<Period>('this_month');
-  const load = useLoad(async () => ({ period, record: await agentService.getLeaderboard(period) }), [period]);
-  const current = load.data?.period === period ? load.data.record : null;
-  const board = boardOf(current ?? {});
+  const load = useLoad(() => agentService.getLeaderboard(period), [period]);
+  const board = boardOf(load.data ?? {});
   // Every load (a period chosen, Refresh, a pull, Retry) shows the spinner in place of the board.
-  const view =
-    current === null
-      ? { loading: load.loading, error: load.loading ? null : load.error, onRetry: load.reload }
-      : { ...load.view, loading: load.loading };
+  const view = { ...load.view, loading: load.loading };
 
   return (
     <Scaffold

@@ -72,6 +72,24 @@ describe('AgentLeadsScreen', () => {
     expect(await screen.findByText('No leads found')).toBeVisible();
   });
 
+  it('keeps the rows when a reload of the same text fails, but a failed search of another text is the error view', async () => {
+    const { server, user } = await renderAgentScreen(<AgentLeadsScreen />);
+    expect(await screen.findByText('Asha Menon')).toBeVisible();
+    server.failNext(1, '5xx', PATH);
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Server error');
+    expect(screen.getByText('Asha Menon')).toBeVisible();
+
+    server.failNext(1, '5xx', PATH);
+    await user.type(field(), 'deepa{Enter}');
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeVisible();
+    expect(screen.queryByText('Asha Menon')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(rowsOf()).toHaveLength(1));
+    expect(server.requests('GET', PATH).at(-1)?.path).toBe(`${PATH}?search=deepa`);
+  });
+
   it('shows the spinner in place of the table while a search runs, then its answer', async () => {
     const { server, user } = await renderAgentScreen(<AgentLeadsScreen />);
     expect(await screen.findByText('Asha Menon')).toBeVisible();

@@ -4,7 +4,7 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { QuickContactButton } from '@/components/contact/quick-contact-button';
 import { asText } from '@/core/json';
@@ -44,24 +44,24 @@ function LeadRow({ lead, position }: { lead: LeadRecord; position: number }) {
 /**
  * The signed-in staff member's leads as a table, searched by the server with the field's text; typing
  * alone starts nothing, the arrow, the keyboard's search, Refresh and a pull load with the current text.
+ * The rows shown answer the text asked: a failed load of another text is the error view, not the rows
+ * of the text before.
  */
 export function AgentLeadsScreen() {
   const [text, setText] = useState('');
-  const typed = useRef('');
-  const load = useLoad(() => agentService.getLeads(typed.current), []);
+  // The text the rows were asked for.
+  const [asked, setAsked] = useState('');
+  const load = useLoad(() => agentService.getLeads(asked), [asked]);
   const leads = load.data ?? [];
-  const change = (value: string): void => {
-    typed.current = value;
-    setText(value);
+  const search = (): Promise<void> => {
+    if (text !== asked) setAsked(text);
+    return text === asked ? load.reload() : Promise.resolve();
   };
 
   return (
-    <Scaffold
-      title="Get Agent Leads"
-      actions={<RefreshButton loading={load.loading} onRefresh={() => load.reload()} />}
-    >
+    <Scaffold title="Get Agent Leads" actions={<RefreshButton loading={load.loading} onRefresh={search} />}>
       <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
-        <LeadSearchField value={text} onChange={change} onSearch={() => void load.reload()} />
+        <LeadSearchField value={text} onChange={setText} onSearch={() => void search()} />
       </Box>
       <AsyncStateView
         {...load.view}
@@ -69,7 +69,7 @@ export function AgentLeadsScreen() {
         isEmpty={load.data !== null && leads.length === 0}
         emptyText="No leads found"
       >
-        <PullToRefresh onRefresh={load.reload}>
+        <PullToRefresh onRefresh={search}>
           <Box sx={{ overflowX: 'auto', px: 1, pb: 2 }}>
             <Table size="small" aria-label="Leads" sx={{ whiteSpace: 'nowrap' }}>
               <TableHead>

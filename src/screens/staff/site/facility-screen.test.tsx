@@ -129,6 +129,25 @@ describe('FacilityScreen', () => {
     expect(server.requests('GET', '/agent/facility/units')).toHaveLength(1);
   });
 
+  it("keeps the tab row while another society loads, and shows only that society's visitors", async () => {
+    const { user, server } = await openDesk();
+    expect(screen.getByText('Lakshmi Devi')).toBeInTheDocument();
+    const other = within(screen.getByLabelText('Society'))
+      .getAllByRole('option')
+      .map((o) => (o as HTMLOptionElement).value)
+      .find((v) => v !== 'p-1')!;
+    const release = holdAnswers(server, 'GET', '/agent/facility/visitors', (c) =>
+      c.json({ ok: true, data: [{ id: 'vp-9', visitorName: 'Meera Pillai', status: 'checked_in' }] }),
+    );
+    await user.selectOptions(screen.getByLabelText('Society'), other);
+    expect(await screen.findByRole('status')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: /^Visitors \(/ })).toBeInTheDocument();
+    expect(screen.queryByText('Lakshmi Devi')).not.toBeInTheDocument();
+    release();
+    expect(await screen.findByText('Meera Pillai')).toBeInTheDocument();
+    expect(screen.queryByText('Lakshmi Devi')).not.toBeInTheDocument();
+  });
+
   it('offers each pass the actions of its status and runs them', async () => {
     const { user, server } = await openDesk();
     const card = (name: string) => within(screen.getByText(name).closest('.MuiBox-root')!.parentElement!);

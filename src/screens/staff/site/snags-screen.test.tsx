@@ -142,6 +142,37 @@ describe('SnagsScreen', () => {
     expect(screen.queryByText('From the slow answer')).not.toBeInTheDocument();
   });
 
+  it('a chip whose load fails is the error view with "Retry", never the snags of the chip before', async () => {
+    const { user, server } = await openList();
+    const counts = () => ['Pending', 'Fixed', 'Verified'].map((label) => tile(label).textContent);
+    const before = counts();
+    // A failed reload of the same chip keeps its snags, with a red bar.
+    server.failNext(1, '5xx', '/agent/snags');
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Server error');
+    expect(screen.getByText('Kitchen tap leaks')).toBeInTheDocument();
+
+    server.override('GET', '/agent/snags', refusal(500, 'Snags are down'), 1);
+    await user.click(screen.getByRole('button', { name: 'Verified' }));
+    expect(await screen.findByText('Snags are down')).toBeInTheDocument();
+    for (const shownBefore of ['Seepage on the bedroom wall', 'Kitchen tap leaks', 'Boundary wall crack']) {
+      expect(screen.queryByText(shownBefore)).not.toBeInTheDocument();
+    }
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Verified' })).toHaveAttribute('aria-pressed', 'true');
+    expect(counts()).toEqual(before);
+
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Door lock jammed')).toBeInTheDocument();
+    expect(screen.queryByText('Kitchen tap leaks')).not.toBeInTheDocument();
+    expect(server.requests('GET', '/agent/snags').map((r) => r.query.status)).toEqual([
+      undefined,
+      undefined,
+      'verified',
+      'verified',
+    ]);
+  });
+
   it('leaves an item without an id inert: a tap opens no detail and asks for nothing', async () => {
     const server = createFakeServer();
     server.override(

@@ -27,7 +27,9 @@ interface SnagList {
 
 /**
  * "My Snags": the items assigned to the staff member with the server's counts, a status filter (asked
- * of the server) and a project filter (over the loaded items); a tap opens the item.
+ * of the server) and a project filter (over the loaded items); a tap opens the item. The cards shown are
+ * always those of the chip selected: another chip shows the spinner until its answer, and its failure
+ * is the error view with "Retry", while the counts and the project choice above stay as they were.
  */
 export function SnagsScreen() {
   const nav = useNavigator();
@@ -42,8 +44,12 @@ export function SnagsScreen() {
     { errorText: listErrorText },
   );
   const reload = () => load.reload();
+  // The newest answer of any chip: the counts are the staff member's whatever the chip, and the
+  // project choice stays while another chip loads or fails.
+  const [last, setLast] = useState<SnagList | null>(null);
+  if (load.data !== null && load.data !== last) setLast(load.data);
   const items = load.data?.items ?? [];
-  const names = SnagRecord.projectNames(items);
+  const names = SnagRecord.projectNames((load.data ?? last)?.items ?? []);
   const visible = project === null ? items : items.filter((s) => asText(s.projectName) === project);
   const now = Date.now();
 
@@ -54,7 +60,7 @@ export function SnagsScreen() {
   return (
     <Scaffold title="My Snags" actions={<RefreshButton loading={load.loading} onRefresh={reload} />}>
       <Box sx={{ px: 2, pt: 2, flexShrink: 0 }}>
-        <SnagCountTiles counts={load.data?.counts ?? {}} />
+        <SnagCountTiles counts={(load.data ?? last)?.counts ?? {}} />
         <FilterChips
           chips={SNAG_CHIPS}
           selected={status}

@@ -65,6 +65,9 @@ export function useFacilityActions() {
   }, [chosenProject, visitorReads]);
 
   const data = load.data;
+  // The desk record is the desk's whatever the society: its tab row stays while another society loads.
+  const [shownDesk, setShownDesk] = useState<JsonMap | null>(null);
+  if (data !== null && data.desk !== shownDesk) setShownDesk(data.desk);
   useEffect(() => {
     if (data === null) return;
     if (visitorReads.isLatest(data.visitorsTicket)) setVisitors(data.visitors);
@@ -106,7 +109,7 @@ export function useFacilityActions() {
 
   return {
     load,
-    desk: data?.desk ?? null,
+    desk: data?.desk ?? shownDesk,
     complaints: data?.complaints ?? [],
     visitors,
     projectId,
