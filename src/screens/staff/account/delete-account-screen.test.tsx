@@ -78,6 +78,27 @@ describe('DeleteAccountScreen', () => {
     await waitFor(() => expect(withdraw).toBeEnabled());
   });
 
+  it('a withdrawal that succeeds after a refused one leaves the refusal’s message on the form', async () => {
+    const server = createFakeServer();
+    server.override('DELETE', PATH, {
+      status: 409,
+      body: { ok: false, error: { code: 'PROCESSING', message: 'Your request is already being processed.' } },
+      times: 1,
+    });
+    const { user } = await open(server);
+    await user.click(await screen.findByLabelText(ACK));
+    await user.click(sendButton());
+    const withdraw = await screen.findByRole('button', { name: 'Withdraw my deletion request' });
+    await user.click(withdraw);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Your request is already being processed.');
+
+    await waitFor(() => expect(withdraw).toBeEnabled());
+    await user.click(withdraw);
+    expect(await screen.findByRole('button', { name: 'Request deletion' })).toBeEnabled();
+    expect(server.requests('DELETE', PATH)).toHaveLength(2);
+    expect(screen.getByRole('alert')).toHaveTextContent('Your request is already being processed.');
+  });
+
   it('a refused submit shows the server’s message, keeps the inputs and can be sent again', async () => {
     const server = createFakeServer();
     server.override('POST', PATH, {
