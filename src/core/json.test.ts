@@ -8,8 +8,12 @@ describe('asWhole', () => {
     [3.9, 3],
     [-3.9, -3],
     ['3', 3],
-    [' 42 ', 42],
     ['-7', -7],
+    // A text is read as it stands: blanks around the digits make it no whole number.
+    [' 3 ', 0],
+    [' 42', 0],
+    ['42\n', 0],
+    ['3.0', 0],
     ['3.5', 0],
     ['3e2', 0],
     ['many', 0],

@@ -44,9 +44,9 @@ export function display(v: unknown): string {
  * The finite number a value holds: a finite number itself, or the number its text writes (integer or
  * decimal); null otherwise, also for a text too large for a double ("1e999", 400 nines).
  */
-function finiteOf(v: unknown, pattern: RegExp): number | null {
+function finiteOf(v: unknown, pattern: RegExp, trim = true): number | null {
   if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  const t = asText(v).trim();
+  const t = trim ? asText(v).trim() : asText(v);
   if (!pattern.test(t)) return null;
   const n = Number(t);
   return Number.isFinite(n) ? n : null;
@@ -75,7 +75,10 @@ export function isTrue(v: unknown): boolean {
 
 const whole = /^[+-]?\d+$/;
 
-/** A whole number: a number's whole part, or a text that holds a whole number ("3"); otherwise 0. */
+/**
+ * A whole number: a number's whole part, or a text that is a whole number as it stands ("3"; " 3 " and
+ * "3.0" are not); otherwise 0.
+ */
 export function asWhole(v: unknown): number {
-  return Math.trunc(finiteOf(v, whole) ?? 0);
+  return Math.trunc(finiteOf(v, whole, false) ?? 0);
 }

@@ -27,6 +27,7 @@ const homeAndLeads: Case[] = [
       [{ unread: 3 }, 3],
       [{ unread: 3.9 }, 3],
       [{ unread: '3' }, 3],
+      [{ unread: ' 3 ' }, 0],
       [{ unread: '3.5' }, 0],
       [{ unread: 'many' }, 0],
       [{}, 0],

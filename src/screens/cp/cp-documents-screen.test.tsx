@@ -2,10 +2,12 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, fail, ok, type FakeServer } from '../../../fake-server/index';
 import { partnerDocumentsData } from '../../../fake-server/seeds/partner-documents';
 import { ApiConfig } from '@/core/api-config';
+import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { aPdf } from '@/platform/fake/fake-images';
 import { holdAnswers } from '@/test/held-answer';
 import { pullToRefresh } from '@/test/gestures';
 import { renderSignedIn } from '@/test/signed-in-screen';
+import { LOAD_FAILED } from '@/ui/use-load';
 import {
   COULD_NOT_OPEN_FILE,
   CpDocumentsScreen,
@@ -61,6 +63,18 @@ describe('CpDocumentsScreen: my submissions', () => {
     server.override('GET', DOCUMENTS, (c) => ok(c, {}));
     await renderSignedIn(<CpDocumentsScreen />, { server });
     expect(await screen.findByText(NO_SUBMISSIONS)).toBeVisible();
+  });
+
+  it('a load that fails on the phone shows the failure’s own message, and "Retry" loads', async () => {
+    const failing = vi
+      .spyOn(channelPartnerService, 'getDocuments')
+      .mockRejectedValueOnce(new TypeError('The documents could not be read on this phone'));
+    const { user } = await renderSignedIn(<CpDocumentsScreen />);
+    expect(await screen.findByText('The documents could not be read on this phone')).toBeVisible();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: /^Client KYC/ })).toBeVisible();
+    failing.mockRestore();
   });
 
   it.each([

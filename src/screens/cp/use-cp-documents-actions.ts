@@ -4,6 +4,7 @@ import { runWithUploadProgress } from '@/components/upload-progress';
 import { asList, asMap, asMapList, asText, type JsonMap } from '@/core/json';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { ShareLauncher } from '@/core/share-launcher';
+import { failureText } from '@/ui/failure-text';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 import { showBottomSheet } from '@/ui/overlays';
@@ -17,8 +18,6 @@ export const COULD_NOT_OPEN_FILE = 'Could not open the file on this device.';
 export const SUBMITTED = 'Submitted — the developer will review it';
 
 const DEFAULT_TYPES = Object.keys(cpDocTypeLabels);
-
-const failureText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** The partner's clients an upload can be filed for: each referral's client that has an id. */
 async function uploadClients(): Promise<JsonMap[]> {
@@ -41,14 +40,18 @@ export function useCpDocumentsActions() {
   const mounted = useMounted();
   // The types the server last offered; the ten of the table until it offers some.
   const types = useRef<readonly string[]>(DEFAULT_TYPES);
-  const load = useLoad(async () => {
-    const answer = await channelPartnerService.getDocuments();
-    const offered = asList(answer.types)
-      .map((t) => asText(t))
-      .filter((t) => t !== '');
-    if (offered.length > 0) types.current = offered;
-    return asMapList(answer.rows);
-  }, []);
+  const load = useLoad(
+    async () => {
+      const answer = await channelPartnerService.getDocuments();
+      const offered = asList(answer.types)
+        .map((t) => asText(t))
+        .filter((t) => t !== '');
+      if (offered.length > 0) types.current = offered;
+      return asMapList(answer.rows);
+    },
+    [],
+    { errorText: failureText },
+  );
   const opening = useBusy();
   const [uploading, setUploading] = useState(false);
   // Holds from the tap on "Upload" until the upload has ended, the sheet's time included.

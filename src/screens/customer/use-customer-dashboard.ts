@@ -4,6 +4,7 @@ import { NotifyPoller } from '@/core/notify-poller';
 import { authService } from '@/core/services';
 import { customerService } from '@/core/services/customer-service';
 import { LoginScreen } from '@/screens/sign-in/lazy';
+import { failureText } from '@/ui/failure-text';
 import { useNavigator } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
 import { useLoad, type Load } from '@/ui/use-load';
@@ -61,7 +62,7 @@ export interface CustomerDashboard {
 /** The customer home's load, badge, links and sign-out. */
 export function useCustomerDashboard(): CustomerDashboard {
   const nav = useNavigator();
-  const load = useLoad(loadDashboard, []);
+  const load = useLoad(loadDashboard, [], { errorText: failureText });
   const unread = useUnread(load.data);
   const busy = useBusy();
 

@@ -15,7 +15,7 @@ import { useBusy } from '@/ui/use-busy';
 import { useLoad } from '@/ui/use-load';
 import { CustomerProfileRecord, type ProfileInputs } from './customer-profile-record';
 import { ProfileEditView, ProfileReadView } from './customer-profile-sections';
-import { failureText } from './failure-text';
+import { failureText } from '@/ui/failure-text';
 
 function TitleAction({ label, icon, onClick }: { label: string; icon: ReactNode; onClick: () => void }) {
   return (

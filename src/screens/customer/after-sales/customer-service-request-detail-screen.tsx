@@ -12,7 +12,7 @@ import { SectionTitle } from '@/theme/section-title';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
-import { failureText } from './failure-text';
+import { failureText } from '@/ui/failure-text';
 import { MessageBubble, ReplyBar, RequestHeaderCard } from './service-request-detail-sections';
 import { ServiceRequestRecord } from './service-request-records';
 import { useServiceRequestDetailActions } from './use-service-request-detail-actions';

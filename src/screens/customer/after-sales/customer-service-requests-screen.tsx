@@ -11,7 +11,7 @@ import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { CustomerServiceRequestDetailScreen } from './customer-service-request-detail-screen';
-import { failureText } from './failure-text';
+import { failureText } from '@/ui/failure-text';
 import { ServiceRequestRecord } from './service-request-records';
 import { RequestCard, RequestFilters } from './service-requests-sections';
 import { loadSla } from './sla-config-cache';

@@ -5,7 +5,7 @@ import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
-import { failureText } from './failure-text';
+import { failureText } from '@/ui/failure-text';
 import type { MilestoneLook } from './status-milestone-card';
 import { statusMilestoneCard } from './status-milestone-card';
 

@@ -12,7 +12,7 @@ import { useBusy } from '@/ui/use-busy';
 import { useLoad } from '@/ui/use-load';
 import { DocChecklistRecord } from './doc-checklist-records';
 import { DocUploadSheet, type DocUploadChoice } from './doc-upload-sheet';
-import { failureText } from './failure-text';
+import { failureText } from '@/ui/failure-text';
 import { VersionsSheet } from './customer-documents-sections';
 
 export const UPLOADED = 'Uploaded — our team will verify it';

@@ -6,7 +6,7 @@ import { confirmDialog } from '@/ui/confirm-dialog';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
-import { failureText } from './failure-text';
+import { failureText } from '@/ui/failure-text';
 import { askRequestFields, type RequestFields } from './service-request-form';
 import { ServiceRequestRecord } from './service-request-records';
 import { loadSla } from './sla-config-cache';

@@ -4,7 +4,7 @@ import { customerService } from '@/core/services/customer-service';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
-import { failureText } from './failure-text';
+import { failureText } from '@/ui/failure-text';
 import { askRequestFields, NO_REQUEST_FIELDS, type RequestFields } from './service-request-form';
 import { loadSla } from './sla-config-cache';
 

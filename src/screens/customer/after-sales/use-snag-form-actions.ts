@@ -8,7 +8,7 @@ import { showToast } from '@/components/toast';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
-import { failureText } from './failure-text';
+import { failureText } from '@/ui/failure-text';
 import { type ItemDraft, isFilled, itemMapOf, newDraft } from './item-draft';
 import { askPhotoSource } from '@/components/photo-source-sheet';
 import { jpegDataUrl } from '@/core/jpeg-data-url';

@@ -4,6 +4,7 @@ import { AsyncStateView } from '@/components/async-state';
 import { asText, type JsonMap } from '@/core/json';
 import { customerService } from '@/core/services/customer-service';
 import { SectionTitle } from '@/theme/section-title';
+import { failureText } from '@/ui/failure-text';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
@@ -71,7 +72,7 @@ export function sitePlanIds(d: Pick<BookingDetail, 'booking' | 'unit' | 'project
  * and a failure of that reading is not said over the confirmation.
  */
 export function CustomerBookingDetailScreen({ bookingId }: { bookingId: string }) {
-  const load = useLoad(() => loadDetail(bookingId), [bookingId]);
+  const load = useLoad(() => loadDetail(bookingId), [bookingId], { errorText: failureText });
   // The instalments of the schedule shown whose payment was confirmed since it was read.
   const [paid, setPaid] = useState<ReadonlySet<JsonMap>>(() => new Set());
   const payment = useOnlinePayment(() => load.reload({ quiet: true }));

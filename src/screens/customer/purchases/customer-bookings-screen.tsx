@@ -5,6 +5,7 @@ import { AsyncStateView } from '@/components/async-state';
 import { asText } from '@/core/json';
 import { customerService } from '@/core/services/customer-service';
 import { AppColors } from '@/theme/app-colors';
+import { failureText } from '@/ui/failure-text';
 import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -55,6 +56,7 @@ export function CustomerBookingsScreen() {
       unfiltered: query === '' && status === '',
     }),
     [query, status],
+    { errorText: failureText },
   );
 
   // The chips and "seen any" belong to the last answer asked without search and status.

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { AsyncStateView } from '@/components/async-state';
 import { customerService } from '@/core/services/customer-service';
 import { AppColors } from '@/theme/app-colors';
+import { failureText } from '@/ui/failure-text';
 import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -18,7 +19,9 @@ import { PaymentCard, TotalPaidCard } from './payment-sections';
 /** The payments recorded for the customer across all bookings, under the total paid. Read-only. */
 export function CustomerPaymentsScreen() {
   const nav = useNavigator();
-  const load = useLoad(async () => paymentsFromJson(await customerService.getPayments()), []);
+  const load = useLoad(async () => paymentsFromJson(await customerService.getPayments()), [], {
+    errorText: failureText,
+  });
   const online = (
     <Tooltip title="Online payments">
       <IconButton

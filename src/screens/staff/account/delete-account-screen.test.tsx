@@ -9,6 +9,11 @@ import { renderScreen, type ScreenResult } from '@/test/render-screen';
 const PATH = '/account/deletion-request';
 const ACK = 'I understand this request is for agent@korvane.test and cannot be undone once processed.';
 const RECEIVED = 'Deletion request received';
+const PROCESSING = 'Your request is already being processed.';
+const REFUSED_WITHDRAWAL: CannedAnswer = {
+  status: 409,
+  body: { ok: false, error: { code: 'PROCESSING', message: PROCESSING } },
+};
 
 /** Signs in as the demo agent and opens the screen over a first page. */
 async function open(server = createFakeServer()): Promise<ScreenResult> {
@@ -66,16 +71,30 @@ describe('DeleteAccountScreen', () => {
       status: 200,
       body: { ok: true, data: { request: { status: 'pending' } } },
     });
-    server.override('DELETE', PATH, {
-      status: 409,
-      body: { ok: false, error: { code: 'PROCESSING', message: 'Your request is already being processed.' } },
-    });
+    server.override('DELETE', PATH, REFUSED_WITHDRAWAL);
     const { user } = await open(server);
     const withdraw = await screen.findByRole('button', { name: 'Withdraw my deletion request' });
     await user.click(withdraw);
-    expect(await screen.findByRole('alert')).toHaveTextContent('Your request is already being processed.');
+    expect(await screen.findByRole('alert')).toHaveTextContent(PROCESSING);
     expect(screen.getByText(RECEIVED)).toBeVisible();
     await waitFor(() => expect(withdraw).toBeEnabled());
+  });
+
+  it('a withdrawal that succeeds after a refused one leaves the refusal’s message on the form', async () => {
+    const server = createFakeServer();
+    server.override('DELETE', PATH, { ...REFUSED_WITHDRAWAL, times: 1 });
+    const { user } = await open(server);
+    await user.click(await screen.findByLabelText(ACK));
+    await user.click(sendButton());
+    const withdraw = await screen.findByRole('button', { name: 'Withdraw my deletion request' });
+    await user.click(withdraw);
+    expect(await screen.findByRole('alert')).toHaveTextContent(PROCESSING);
+
+    await waitFor(() => expect(withdraw).toBeEnabled());
+    await user.click(withdraw);
+    expect(await screen.findByRole('button', { name: 'Request deletion' })).toBeEnabled();
+    expect(server.requests('DELETE', PATH)).toHaveLength(2);
+    expect(screen.getByRole('alert')).toHaveTextContent(PROCESSING);
   });
 
   it('a refused submit shows the server’s message, keeps the inputs and can be sent again', async () => {

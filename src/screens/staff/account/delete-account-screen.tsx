@@ -60,13 +60,12 @@ export function DeleteAccountScreen() {
     });
   };
 
+  // A withdrawal leaves the error text as it was, also once it succeeds.
   const withdraw = (): void => {
     void busy.run(async () => {
       try {
         await accountService.withdrawDeletion();
-        if (!mounted()) return;
-        setChanged({ request: null });
-        setError(null);
+        if (mounted()) setChanged({ request: null });
       } catch (e) {
         if (mounted()) setError(loadErrorText(e));
       }

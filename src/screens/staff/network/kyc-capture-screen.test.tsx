@@ -3,6 +3,7 @@ import { createFakeServer, fail, ok, type FakeServer } from '../../../../fake-se
 import { kycData } from '../../../../fake-server/seeds/kyc';
 import { aJpeg } from '@/platform/fake/fake-images';
 import { advance, useFakeClock } from '@/test/clock';
+import { pullToRefresh } from '@/test/gestures';
 import { heldAnswer } from '@/test/held-answer';
 import { renderScreen, type ScreenResult } from '@/test/render-screen';
 import { KYC_SUBMITTED, KycScreen } from './kyc-screen';
@@ -40,6 +41,14 @@ async function takeFront({ user }: ScreenResult) {
 }
 
 const sheet = () => screen.findByRole('dialog');
+
+/** Opens the person picker and waits for its first lists. */
+async function openPicker({ user }: ScreenResult) {
+  await user.click(screen.getByRole('button', { name: 'Choose lead or customer' }));
+  const picker = within(await sheet());
+  expect(await picker.findByText('Asha Menon')).toBeVisible();
+  return picker;
+}
 const numberField = (label = 'PAN card number') => screen.getByRole('textbox', { name: label });
 const submits = (server: FakeServer) =>
   server.requests('POST', KYC).map((r) => r.body as Record<string, unknown>);
@@ -49,9 +58,7 @@ describe('KycCaptureScreen: the person picker', () => {
     useFakeClock();
     const server = createFakeServer();
     const view = await openCapture(server);
-    await view.user.click(screen.getByRole('button', { name: 'Choose lead or customer' }));
-    const picker = within(await sheet());
-    expect(await picker.findByText('Asha Menon')).toBeVisible();
+    const picker = await openPicker(view);
     expect(picker.getByRole('heading', { name: 'Customers' })).toBeVisible();
     const search = screen.getByRole('textbox', { name: 'Search name or mobile' });
     await view.user.type(search, 'ra');
@@ -93,6 +100,22 @@ describe('KycCaptureScreen: the person picker', () => {
     expect(await screen.findByText(/^KYC module isn't enabled for your organisation\./)).toBeVisible();
   });
 
+  it('keeps the lists held under the module switched off; a later failure of another kind shows them again', async () => {
+    const server = createFakeServer();
+    const view = await openCapture(server);
+    const picker = await openPicker(view);
+    kycData(server.store).moduleEnabled = false;
+    await pullToRefresh(picker.getByTestId('pull-to-refresh'));
+    expect(await picker.findByText(/^KYC module isn't enabled for your organisation\./)).toBeVisible();
+    expect(picker.queryByText('Asha Menon')).toBeNull();
+
+    server.offline = true;
+    await pullToRefresh(picker.getByTestId('pull-to-refresh'));
+    expect(await picker.findByText('Asha Menon')).toBeVisible();
+    expect(picker.getByText('Anita Sharma')).toBeVisible();
+    expect(picker.queryByText(/^KYC module isn't enabled/)).toBeNull();
+  });
+
   it('fills the name on the document from the chosen person, unless one is typed', async () => {
     const view = await openCapture();
     await chooseTarget(view, 'Anita Sharma');
@@ -107,9 +130,7 @@ describe('KycCaptureScreen: the person picker', () => {
   it('shows the spinner in place of the rows while a search runs', async () => {
     const server = createFakeServer();
     const view = await openCapture(server);
-    await view.user.click(screen.getByRole('button', { name: 'Choose lead or customer' }));
-    const picker = within(await sheet());
-    expect(await picker.findByText('Asha Menon')).toBeVisible();
+    const picker = await openPicker(view);
     const slow = heldAnswer();
     server.override('GET', TARGETS, slow.answer, 1);
     await view.user.type(screen.getByRole('textbox', { name: 'Search name or mobile' }), 'ra{Enter}');

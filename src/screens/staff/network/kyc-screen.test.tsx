@@ -128,6 +128,23 @@ describe('KycScreen', () => {
     },
   );
 
+  it('keeps the records held under the module switched off; a later failure of another kind shows them again', async () => {
+    const server = createFakeServer();
+    const { user } = await openRecords(server);
+    await screen.findByText('Anita Sharma');
+    server.override('GET', KYC, (c) => fail(c, 403, 'FORBIDDEN', 'Not allowed.'), 1);
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText(MODULE_OFF_TEXT)).toBeVisible();
+    expect(screen.queryByText('Anita Sharma')).toBeNull();
+
+    server.offline = true;
+    await pullToRefresh();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Retry');
+    expect(screen.queryByText(MODULE_OFF_TEXT)).toBeNull();
+    expect(screen.getByText('Anita Sharma')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'All · 3' })).toBeVisible();
+  });
+
   it('keeps the records shown when a reload fails, and says so with "Retry"', async () => {
     const server = createFakeServer();
     const { user } = await openRecords(server);

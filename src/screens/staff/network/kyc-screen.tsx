@@ -6,7 +6,7 @@ import Fab from '@mui/material/Fab';
 import { createElement, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { KycModuleOffState } from '@/components/kyc/kyc-module-off-state';
-import { isKycModuleOff, type KycRecord } from '@/components/kyc/kyc-record';
+import type { KycRecord } from '@/components/kyc/kyc-record';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import { agentService } from '@/core/services/agent-service';
@@ -17,17 +17,14 @@ import { showBottomSheet } from '@/ui/overlays';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
-import { useLoad } from '@/ui/use-load';
 import { KycCaptureScreen } from './kyc-capture-screen';
 import { KycCard, KycDetailSheet, KycFilterChips, visibleRecords } from './kyc-sections';
+import { useKycLoad } from './use-kyc-load';
 
 export const KYC_LOAD_FAILED = 'Could not load KYC records.';
 export const KYC_SUBMITTED = 'KYC submitted for verification';
 
-interface KycList {
-  records: KycRecord[];
-  moduleOff: boolean;
-}
+const NO_RECORDS: KycRecord[] = [];
 
 const errorText = (e: unknown): string => (e instanceof ApiException ? e.message : KYC_LOAD_FAILED);
 
@@ -41,20 +38,11 @@ export function KycScreen() {
   const page = usePage();
   const mounted = useMounted();
   const [filter, setFilter] = useState('all');
-  const load = useLoad<KycList>(
-    async () => {
-      try {
-        return { records: await agentService.getMyKyc(), moduleOff: false };
-      } catch (e) {
-        if (!isKycModuleOff(e)) throw e;
-        return { records: [], moduleOff: true };
-      }
-    },
-    [],
-    { errorText },
-  );
-  const moduleOff = load.data?.moduleOff === true;
-  const records = load.data?.records ?? [];
+  const {
+    load,
+    value: records,
+    moduleOff,
+  } = useKycLoad<KycRecord[]>(() => agentService.getMyKyc(), NO_RECORDS, errorText);
   const visible = visibleRecords(records, filter);
 
   const capture = async (): Promise<void> => {

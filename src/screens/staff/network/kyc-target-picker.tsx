@@ -8,7 +8,6 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useRef, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
-import { isKycModuleOff } from '@/components/kyc/kyc-record';
 import { KycModuleOffState } from '@/components/kyc/kyc-module-off-state';
 import { ApiException } from '@/core/api-exception';
 import { asMapList, type JsonMap } from '@/core/json';
@@ -16,8 +15,8 @@ import { agentService } from '@/core/services/agent-service';
 import { AppColors } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
-import { useLoad } from '@/ui/use-load';
 import { TargetTile, type TargetKind } from './kyc-capture-sections';
+import { useKycLoad } from './use-kyc-load';
 
 /** How long the search waits after the last key before it asks the server. */
 export const SEARCH_DEBOUNCE_MS = 400;
@@ -26,7 +25,6 @@ export const TARGETS_FAILED = 'Could not load leads and customers.';
 interface Targets {
   leads: JsonMap[];
   customers: JsonMap[];
-  moduleOff: boolean;
 }
 
 const targetsErrorText = (e: unknown): string => (e instanceof ApiException ? e.message : TARGETS_FAILED);
@@ -40,18 +38,17 @@ export function KycTargetPicker({ onChoose }: { onChoose: (row?: JsonMap) => voi
   const [search, setSearch] = useState('');
   const searchRef = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const load = useLoad<Targets>(
+  const {
+    load,
+    value: data,
+    moduleOff,
+  } = useKycLoad<Targets | null>(
     async () => {
-      try {
-        const answer = await agentService.getKycTargets(searchRef.current);
-        return { leads: asMapList(answer.leads), customers: asMapList(answer.customers), moduleOff: false };
-      } catch (e) {
-        if (!isKycModuleOff(e)) throw e;
-        return { leads: [], customers: [], moduleOff: true };
-      }
+      const answer = await agentService.getKycTargets(searchRef.current);
+      return { leads: asMapList(answer.leads), customers: asMapList(answer.customers) };
     },
-    [],
-    { errorText: targetsErrorText },
+    null,
+    targetsErrorText,
   );
 
   useEffect(
@@ -72,7 +69,6 @@ export function KycTargetPicker({ onChoose }: { onChoose: (row?: JsonMap) => voi
   };
 
   const choose = (row: JsonMap, kind: TargetKind) => onChoose({ ...row, kind });
-  const data = load.data;
   const trimmed = search.trim();
   const emptyText =
     trimmed !== ''
@@ -120,7 +116,7 @@ export function KycTargetPicker({ onChoose }: { onChoose: (row?: JsonMap) => voi
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {data?.moduleOff === true ? (
+        {moduleOff ? (
           <KycModuleOffState onRetry={() => load.reload()} />
         ) : (
           <AsyncStateView

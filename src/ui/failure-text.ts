@@ -1,5 +1,5 @@
 import { ApiException } from '@/core/api-exception';
-import { LOAD_FAILED } from '@/ui/use-load';
+import { LOAD_FAILED } from './use-load';
 
 /**
  * The text a failed action shows: the server's message for a backend failure, the failure's own text
