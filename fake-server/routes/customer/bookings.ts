@@ -5,7 +5,6 @@ import { scheduleOf } from '../../lib/customer-ledger';
 import { customerBookingsData, type BookingDetail } from '../../seeds/customer-bookings';
 import { customerCollectionsData } from '../../seeds/customer-collections';
 import { customerHandoverData } from '../../seeds/customer-handover';
-import { customerPurchasesData } from '../../seeds/customer-purchases';
 import { ownedBy } from '../../lib/access';
 import type { Json } from '../../store';
 
