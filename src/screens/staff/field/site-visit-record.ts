@@ -3,7 +3,7 @@
  * make of it.
  */
 import { asMap, asText, type JsonMap } from '@/core/json';
-import { fmtShiftDate, fmtShiftTime } from '@/core/time-format';
+import { fmtShiftDate, fmtTime } from '@/core/time-format';
 
 export type SiteVisitRecord = JsonMap;
 
@@ -23,7 +23,7 @@ export const SiteVisitRecord = {
    */
   when(v: SiteVisitRecord): string {
     const day = fmtShiftDate(v.scheduledAt);
-    return day === '-' ? '-' : `${day}  ${fmtShiftTime(v.scheduledAt)}`;
+    return day === '-' ? '-' : `${day}  ${fmtTime(v.scheduledAt)}`;
   },
 };
 
