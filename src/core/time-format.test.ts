@@ -3,9 +3,13 @@ import {
   fmtDateTime,
   fmtPlainDate,
   fmtShiftDate,
-  fmtShiftTime,
   fmtTime,
+  wallAt,
+  orgClock,
+  orgInstant,
   parseIsoTime,
+  dayDate,
+  type WallClock,
 } from './time-format';
 import { describeNeverFails, restoreRegionalAfterEach, useRegional as use } from '../test/format-kit';
 
@@ -86,43 +90,77 @@ describe('dates', () => {
       expect(parseIsoTime(bad)).toBeNull();
     }
   });
-  it.each<[unknown, string]>([
-    ['2024-03-05T20:05:00Z', '01:35'],
-    ['2024-03-05T08:00:00+05:30', '08:00'],
-    ['2024-03-05', '00:00'],
-    ['2024-03-05T07:09', '07:09'],
-    [null, '-'],
-    ['soon', '-'],
-  ])('fmtTime(%s) in the phone zone', (value, want) => {
-    process.env.TZ = 'Asia/Kolkata';
-    expect(fmtTime(value)).toBe(want);
-  });
 });
 
-describe('fmtShiftDate and fmtShiftTime', () => {
+describe('fmtShiftDate and fmtTime', () => {
   it.each([
     // 20:00 UTC is already the next morning in the organisation's zone (Asia/Kolkata by default).
     ['2025-03-06T20:00:00Z', '7/3/2025', '01:30'],
     ['2025-03-06T20:00:00+05:30', '6/3/2025', '20:00'],
     ['2026-12-26T19:04:00Z', '27/12/2026', '00:34'],
-    // A time without a zone is shown as written.
+    ['2026-12-28T11:24:00.000Z', '28/12/2026', '16:54'],
+    // A time without a zone is shown as written, a bare date at midnight.
     ['2025-03-07T08:30:00', '7/3/2025', '08:30'],
+    ['2024-03-05', '5/3/2024', '00:00'],
     ['not a time', '-', '-'],
     [null, '-', '-'],
   ])('%s → %s %s, whatever the phone zone', (value, day, time) => {
     for (const phoneZone of ['UTC', 'America/Los_Angeles', 'Asia/Kolkata']) {
       process.env.TZ = phoneZone;
-      expect([fmtShiftDate(value), fmtShiftTime(value)]).toEqual([day, time]);
+      expect([fmtShiftDate(value), fmtTime(value)]).toEqual([day, time]);
     }
   });
 
   it('takes the day and the time from the organisation zone it is given', () => {
     process.env.TZ = 'Asia/Kolkata';
     use({ timezone: 'Asia/Dubai' });
-    expect([fmtShiftDate('2026-12-26T20:30:00Z'), fmtShiftTime('2026-12-26T20:30:00Z')]).toEqual([
+    expect([fmtShiftDate('2026-12-26T20:30:00Z'), fmtTime('2026-12-26T20:30:00Z')]).toEqual([
       '27/12/2026',
       '00:30',
     ]);
+  });
+});
+
+describe('orgInstant', () => {
+  const at = (year: number, month: number, day: number, hour: number, minute: number): WallClock => ({
+    year,
+    month,
+    day,
+    hour,
+    minute,
+  });
+
+  it.each<[string, WallClock, string]>([
+    ['Asia/Kolkata', at(2026, 12, 28, 12, 31), '2026-12-28T07:01:00.000Z'],
+    ['Asia/Kolkata', at(2026, 1, 1, 3, 0), '2025-12-31T21:30:00.000Z'],
+    ['Asia/Dubai', at(2025, 3, 5, 9, 5), '2025-03-05T05:05:00.000Z'],
+    ['UTC', at(2025, 3, 5, 9, 5), '2025-03-05T09:05:00.000Z'],
+    // Outside the fixed table the zone's own offset on that day: summer and winter time.
+    ['Europe/Berlin', at(2024, 7, 2, 0, 30), '2024-07-01T22:30:00.000Z'],
+    ['Europe/Berlin', at(2024, 1, 1, 23, 30), '2024-01-01T22:30:00.000Z'],
+  ])('%s %o is %s, whatever the phone zone', (timezone, wall, want) => {
+    use({ timezone });
+    for (const phoneZone of ['UTC', 'America/Los_Angeles', 'Asia/Tokyo']) {
+      process.env.TZ = phoneZone;
+      const ms = orgInstant(wall);
+      expect(new Date(ms).toISOString()).toBe(want);
+      // The instant shows the picked time again.
+      expect(orgClock(ms)).toEqual(wall);
+    }
+  });
+
+  it('a zone name that is no zone at all reads the phone clock, as the formatters show it', () => {
+    process.env.TZ = 'Asia/Tokyo';
+    use({ timezone: 'Mars/Olympus' });
+    const ms = orgInstant(at(2024, 3, 6, 5, 0));
+    expect(new Date(ms).toISOString()).toBe('2024-03-05T20:00:00.000Z');
+    expect(fmtDateTime(new Date(ms).toISOString())).toBe('06/03/2024 5:00 AM');
+  });
+
+  it('dayDate and wallAt carry a calendar day through the date picker, across a year end', () => {
+    process.env.TZ = 'America/Los_Angeles';
+    const day = dayDate(at(2026, 12, 31, 23, 59), 1);
+    expect(wallAt(day, { hour: 10, minute: 0 })).toEqual(at(2027, 1, 1, 10, 0));
   });
 });
 
@@ -146,5 +184,4 @@ describeNeverFails([
   ['fmtPlainDate', fmtPlainDate],
   ['fmtDateTime', fmtDateTime],
   ['fmtTime', fmtTime],
-  ['fmtShiftTime', fmtShiftTime],
 ]);

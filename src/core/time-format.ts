@@ -1,8 +1,8 @@
 /**
- * Dates and times as the app shows and stores them: ISO-8601 texts read exactly, calendar days and clock
- * times in the organisation's time zone and date pattern (regional settings), clock times in the phone's
- * own zone, shift durations, and the device-local time stamps stored with field work. No formatter ever
- * fails.
+ * Dates and times as the app shows, picks and stores them: ISO-8601 texts read exactly, calendar days and
+ * clock times in the organisation's time zone and date pattern (regional settings), the instant of a day
+ * and time picked on the organisation's clock, shift durations, and the device-local time stamps stored
+ * with field work. No formatter ever fails.
  */
 import { asText } from './json';
 import { Regional } from './regional-settings';
@@ -115,20 +115,67 @@ function localWall(d: Date): WallClock {
 }
 
 /**
+ * The organisation's wall-clock time of an instant (milliseconds since the epoch): the fixed offset of
+ * its zone when the zone is in the table, else that zone's own rules, else (a name that is no zone) the
+ * phone's own zone.
+ */
+export function orgClock(ms: number): WallClock {
+  const offset = zoneOffsets[Regional.current.timezone];
+  if (offset !== undefined) return utcWall(new Date(ms + offset * 60_000));
+  return wallInZone(ms, Regional.current.timezone) ?? localWall(new Date(ms));
+}
+
+/** The wall-clock time read as if it were UTC, in milliseconds. */
+function asUtcMs(w: WallClock): number {
+  const d = new Date(0);
+  d.setUTCFullYear(w.year, w.month - 1, w.day);
+  d.setUTCHours(w.hour, w.minute, 0, 0);
+  return d.getTime();
+}
+
+/**
+ * The instant at which the organisation's clock shows `w` (zero seconds), the inverse of `orgClock`:
+ * picking 12:31 on the clock of Asia/Kolkata gives 07:01 UTC, whatever the phone's zone. Outside the
+ * table the zone's offset is taken where the time falls, so summer time counts.
+ */
+export function orgInstant(w: WallClock): number {
+  const wall = asUtcMs(w);
+  const zone = Regional.current.timezone;
+  const fixed = zoneOffsets[zone];
+  if (fixed !== undefined) return wall - fixed * 60_000;
+  const offsetAt = (ms: number): number | null => {
+    const seen = wallInZone(ms, zone);
+    return seen === null ? null : asUtcMs(seen) - Math.floor(ms / 60_000) * 60_000;
+  };
+  const guess = offsetAt(wall);
+  if (guess === null) return new Date(w.year, w.month - 1, w.day, w.hour, w.minute).getTime();
+  return wall - (offsetAt(wall - guess) ?? guess);
+}
+
+/**
  * The organisation's wall-clock time of a value: a date or a zone-less date-time as written; an
- * instant in the organisation's time zone (the phone's own zone when the name is not a known zone).
- * Null for a missing value or a text that is no date.
+ * instant by `orgClock`. Null for a missing value or a text that is no date.
  */
 export function orgTime(value: unknown): WallClock | null {
   if (value === null || value === undefined) return null;
   const t = parseIsoTime(asText(value));
   if (!t) return null;
   if (t.kind === 'wall') return t.wall;
-  const d = new Date(t.ms);
-  if (Number.isNaN(d.getTime())) return null;
-  const offset = zoneOffsets[Regional.current.timezone];
-  if (offset !== undefined) return utcWall(new Date(t.ms + offset * 60_000));
-  return wallInZone(t.ms, Regional.current.timezone) ?? localWall(d);
+  if (Number.isNaN(new Date(t.ms).getTime())) return null;
+  return orgClock(t.ms);
+}
+
+/**
+ * A calendar day as the date pickers take and answer it (the phone's midnight of that day), `plusDays`
+ * days after the day of `w`.
+ */
+export function dayDate(w: WallClock, plusDays = 0): Date {
+  return new Date(w.year, w.month - 1, w.day + plusDays);
+}
+
+/** The wall-clock time at `time` on a day a date picker answered. */
+export function wallAt(day: Date, time: { hour: number; minute: number }): WallClock {
+  return { year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate(), ...time };
 }
 
 const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -175,14 +222,13 @@ export function fmtDateTime(value: unknown): string {
   return `${dayText(w)} ${hour}:${two(w.minute)} ${w.hour < 12 ? 'AM' : 'PM'}`;
 }
 
-/** A clock time in the phone's own zone, 24-hour: 14:05; "-" for a value that is no date-time. */
+/**
+ * A clock time, 24-hour, in the zone `fmtDate` takes its day from (the organisation's; a text without a
+ * zone as written): 14:05; "-" for a value that is no date-time.
+ */
 export function fmtTime(value: unknown): string {
-  const t = parseIsoTime(asText(value));
-  if (!t) return '-';
-  if (t.kind === 'wall') return `${two(t.wall.hour)}:${two(t.wall.minute)}`;
-  const d = new Date(t.ms);
-  if (Number.isNaN(d.getTime())) return '-';
-  return `${two(d.getHours())}:${two(d.getMinutes())}`;
+  const w = orgTime(value);
+  return w ? `${two(w.hour)}:${two(w.minute)}` : '-';
 }
 
 /** Device-local time as ISO-8601 text without a zone suffix ("2025-03-05T14:07:09.120"). */
@@ -210,15 +256,6 @@ export function instantOf(value: unknown): number | null {
 export function fmtShiftDate(value: unknown): string {
   const w = orgTime(value);
   return w ? `${w.day}/${w.month}/${w.year}` : '-';
-}
-
-/**
- * The clock time of a shift's time, 24-hour, in the zone `fmtShiftDate` takes its day from (the
- * organisation's; a text without a zone as written): 09:05; "-" when it does not parse.
- */
-export function fmtShiftTime(value: unknown): string {
-  const w = orgTime(value);
-  return w ? `${two(w.hour)}:${two(w.minute)}` : '-';
 }
 
 /**

@@ -6,6 +6,7 @@ import { renderScreen, type ScreenResult } from '@/test/render-screen';
 import { signedInPhone } from '@/test/signed-in';
 import { createElement } from 'react';
 import { SiteVisitsScreen } from '@/screens/staff/field/lazy';
+import { chooseClock } from './picker-kit';
 
 export const AGENT = 'u-agent-1';
 export const LEADS = [
@@ -44,9 +45,5 @@ export async function pickNineThirty(user: User, day: string): Promise<void> {
   const dateDialog = await screen.findByRole('dialog', { name: 'Select date' });
   await user.click(await within(dateDialog).findByRole('gridcell', { name: day }));
   await user.click(within(dateDialog).getByRole('button', { name: 'OK' }));
-  const timeDialog = await screen.findByRole('dialog', { name: 'Select time' });
-  await user.click(await within(timeDialog).findByRole('option', { name: '9 hours' }));
-  await user.click(within(timeDialog).getByRole('option', { name: '30 minutes' }));
-  await user.click(within(timeDialog).getByRole('option', { name: 'AM' }));
-  await user.click(within(timeDialog).getByRole('button', { name: 'OK' }));
+  await chooseClock(user, '9 hours', '30 minutes', 'AM');
 }

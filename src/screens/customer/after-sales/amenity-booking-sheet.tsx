@@ -6,15 +6,16 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { asNum, asText, type JsonMap } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
+import { dayDate, orgClock, orgInstant, wallAt } from '@/core/time-format';
 import { AppColors } from '@/theme/app-colors';
 import { showBottomSheet } from '@/ui/overlays';
 import { AmenityRecord } from './society-records';
 import { MomentButton, utcText } from './society-moment';
 import { SheetFrame } from './society-sheets';
 
-/** 10:00 local time on the day after `now`. */
+/** 10:00 on the organisation's clock on the day after `now`. */
 const tomorrowAtTen = (now: Date): Date =>
-  new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 10, 0, 0, 0);
+  new Date(orgInstant(wallAt(dayDate(orgClock(now.getTime()), 1), { hour: 10, minute: 0 })));
 
 /** The sheet's line of opening hours, slot length and charge. */
 function amenityLine(amenity: AmenityRecord): string {

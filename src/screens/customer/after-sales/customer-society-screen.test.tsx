@@ -3,6 +3,7 @@ import { createFakeServer, type FakeServer } from '../../../../fake-server/index
 import type { JsonMap } from '@/core/json';
 import { renderAsCustomer } from '@/test/customer-session';
 import { heldAnswer } from '@/test/held-answer';
+import { chooseClock } from '@/test/picker-kit';
 import { CustomerSocietyScreen, NOT_A_RESIDENT } from './customer-society-screen';
 import { GATEWAY_OFF } from './society-dues-tab';
 import { VISITOR_NAME_REQUIRED } from './visitor-pass-sheet';
@@ -15,6 +16,8 @@ import {
 } from './use-society-actions';
 
 const FACILITY = '/customer/facility';
+/** The demo organisation's zone, Asia/Kolkata, is this far ahead of the phone's UTC clock. */
+const IST_MS = 330 * 60_000;
 const LISTS = ['invoices', 'complaints', 'amenities', 'amenity-bookings', 'visitors', 'announcements'];
 
 const resident = (extra: JsonMap = {}): JsonMap => ({
@@ -214,6 +217,31 @@ describe('CustomerSocietyScreen: requests', () => {
     await waitFor(() => expect(server.requests('GET', FACILITY)).toHaveLength(2));
   });
 
+  it('makes a pass picked at 12:31 on a phone on UTC time for 12:31 on the organisation clock, and shows it so', async () => {
+    // The phone runs on UTC; the demo organisation is in Asia/Kolkata (UTC+5:30).
+    const server = createFakeServer();
+    const { user } = await openSociety(server);
+    await user.click(screen.getByRole('tab', { name: 'Visitors' }));
+    await user.click(screen.getByRole('button', { name: 'Pre-approve visitor' }));
+    const sheet = await screen.findByRole('dialog');
+    await user.type(within(sheet).getByLabelText('Visitor name *'), 'Ravi');
+    await user.type(within(sheet).getByLabelText('Purpose'), 'Tea');
+    await user.click(within(sheet).getByRole('button', { name: /^Expected / }));
+    const dates = await screen.findByRole('dialog', { name: 'Select date' });
+    await user.click(within(dates).getByRole('button', { name: 'OK' }));
+    await chooseClock(user, '12 hours', '31 minutes', 'PM');
+    const picked = await within(sheet).findByRole('button', {
+      name: /^Expected \d\d\/\d\d\/\d{4} 12:31 PM$/,
+    });
+    const day = /\d\d\/\d\d\/\d{4}/.exec(picked.textContent ?? '')?.[0] ?? '';
+    await user.click(within(sheet).getByRole('button', { name: 'CREATE PASS' }));
+    expect(await screen.findByText(VISITOR_PRE_APPROVED)).toBeInTheDocument();
+    const [body] = posts(server, `${FACILITY}/visitors`) as JsonMap[];
+    const [dd, mm, yyyy] = day.split('/');
+    expect(body?.expectedAt).toBe(`${yyyy}-${mm}-${dd}T07:01:00.000Z`);
+    expect(await screen.findByText(new RegExp(`· Tea · ${day} 12:31 PM$`))).toBeInTheDocument();
+  });
+
   it('keeps the visitor sheet open with what was typed when the name is blank, and sends nothing', async () => {
     const server = serverWith(resident());
     const { user } = await openSociety(server);
@@ -281,7 +309,7 @@ describe('CustomerSocietyScreen: requests', () => {
     ]);
   });
 
-  it('books an amenity from tomorrow at 10:00 local time for the slots chosen', async () => {
+  it('books an amenity from tomorrow at 10:00 on the organisation clock for the slots chosen', async () => {
     const server = createFakeServer();
     const { user } = await openSociety(server);
     await user.click(screen.getByRole('tab', { name: 'Amenities' }));
@@ -290,9 +318,17 @@ describe('CustomerSocietyScreen: requests', () => {
     // The pool cannot be booked: two "Book" buttons for three amenities, the hall's first.
     const book = screen.getAllByRole('button', { name: 'Book' });
     expect(book).toHaveLength(2);
-    const now = new Date();
+    // 10:00 tomorrow on the organisation's clock (Asia/Kolkata, UTC+5:30), read in UTC fields, whatever
+    // day it is on the phone's UTC clock.
+    const kolkata = new Date(Date.now() + IST_MS);
+    const wall = new Date(
+      Date.UTC(kolkata.getUTCFullYear(), kolkata.getUTCMonth(), kolkata.getUTCDate() + 1, 10),
+    );
+    const two = (n: number) => String(n).padStart(2, '0');
+    const day = `${two(wall.getUTCDate())}/${two(wall.getUTCMonth() + 1)}/${wall.getUTCFullYear()}`;
     await user.click(book[0] as HTMLElement);
     const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByRole('button', { name: `Start ${day} 10:00 AM` })).toBeInTheDocument();
     expect(within(sheet).getByText('Open 08:00–22:00 · 120 min slots · ₹1,500/slot')).toBeInTheDocument();
     const slider = within(sheet).getByRole('slider');
     slider.focus();
@@ -302,7 +338,7 @@ describe('CustomerSocietyScreen: requests', () => {
     expect(posts(server, `${FACILITY}/amenity-bookings`)).toEqual([
       {
         amenityId: 'am-1',
-        startAt: new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 10).toISOString(),
+        startAt: new Date(wall.getTime() - IST_MS).toISOString(),
         slots: 3,
       },
     ]);

@@ -1,15 +1,14 @@
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import Button from '@mui/material/Button';
-import { fmtDateTime, localIsoText } from '@/core/time-format';
+import { dayDate, fmtDateTime, orgClock, orgInstant, wallAt } from '@/core/time-format';
 import { useMounted } from '@/ui/hooks';
 import { pickDate, pickTime } from '@/ui/date-time-pickers';
 
-const dayOf = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-
 /**
  * Asks for a day from today to `daysAhead` days on, then a time of day (the current one when the time
- * picker is dismissed); the new moment with zero seconds, in local time. Null when no day was chosen or
- * the sheet closed meanwhile (`open()` false). An earlier time of today is taken as chosen.
+ * picker is dismissed), both on the organisation's calendar and clock; the instant the organisation's
+ * clock then shows, with zero seconds. Null when no day was chosen or the sheet closed meanwhile
+ * (`open()` false). An earlier time of today is taken as chosen.
  */
 export async function pickMoment(
   current: Date,
@@ -17,17 +16,18 @@ export async function pickMoment(
   open: () => boolean,
   now = new Date(),
 ): Promise<Date | null> {
-  const today = dayOf(now);
+  const today = orgClock(now.getTime());
+  const shown = orgClock(current.getTime());
   const day = await pickDate({
-    initial: dayOf(current),
-    first: today,
-    last: new Date(today.getFullYear(), today.getMonth(), today.getDate() + daysAhead),
+    initial: dayDate(shown),
+    first: dayDate(today),
+    last: dayDate(today, daysAhead),
   });
   if (day === undefined || !open()) return null;
-  const clock = { hour: current.getHours(), minute: current.getMinutes() };
+  const clock = { hour: shown.hour, minute: shown.minute };
   const time = (await pickTime({ initial: clock })) ?? clock;
   if (!open()) return null;
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0, 0);
+  return new Date(orgInstant(wallAt(day, time)));
 }
 
 /** A moment as the server takes it: UTC, with milliseconds and "Z". */
@@ -57,7 +57,7 @@ export function MomentButton({
       onClick={() => void pick()}
       sx={{ justifyContent: 'flex-start' }}
     >
-      {`${label} ${fmtDateTime(localIsoText(moment))}`}
+      {`${label} ${fmtDateTime(moment.toISOString())}`}
     </Button>
   );
 }

@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import { humanize } from '@/core/humanize';
 import { asNum, asText, type JsonMap } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
-import { fmtDate, fmtDateTime, fmtShiftTime } from '@/core/time-format';
+import { fmtDate, fmtDateTime, fmtTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
@@ -127,7 +127,7 @@ export function ComplaintsTab({ lists, actions, onRefresh }: TabProps) {
 function bookingLine(booking: AmenityBookingRecord): string {
   const charge = asNum(booking.charge) > 0 ? ` · ${fmtMoney(booking.charge)}` : '';
   // The end's clock time in the zone the start's day and time are shown in.
-  return `${fmtDateTime(booking.startAt)} → ${fmtShiftTime(booking.endAt)}${charge}`;
+  return `${fmtDateTime(booking.startAt)} → ${fmtTime(booking.endAt)}${charge}`;
 }
 
 export function AmenitiesTab({ lists, actions, onRefresh }: TabProps) {

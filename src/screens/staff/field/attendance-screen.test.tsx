@@ -2,7 +2,6 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, type FakeServer } from '../../../../fake-server/index';
 import { fieldForceData } from '../../../../fake-server/seeds/field-force';
 import { DataDisclosure, disclosureKey, DisclosureKind } from '@/core/data-disclosure';
-import { fmtTime, localIsoText } from '@/core/time-format';
 import { LocationException, LocationTracker } from '@/core/location-tracker';
 import { NOT_SAVED, OfflineQueue } from '@/core/offline-queue';
 import { AppColors } from '@/theme/app-colors';
@@ -80,10 +79,16 @@ async function openAttendance({
   return view;
 }
 
+/** The clock time of `d` in the demo organisation's zone, Asia/Kolkata (UTC+5:30): 09:05. */
+function kolkataTime(d: Date): string {
+  const there = new Date(d.getTime() + 330 * 60_000);
+  return `${String(there.getUTCHours()).padStart(2, '0')}:${String(there.getUTCMinutes()).padStart(2, '0')}`;
+}
+
 /** "Shift check-in (09:05) waiting to sync" for the check-in stored on the phone. */
 async function checkInBanner(): Promise<string> {
   const [stored] = await queue.items();
-  return `Shift check-in (${fmtTime(localIsoText(stored?.createdAt ?? new Date()))}) waiting to sync`;
+  return `Shift check-in (${kolkataTime(stored?.createdAt ?? new Date())}) waiting to sync`;
 }
 
 type User = Awaited<ReturnType<typeof openAttendance>>['user'];
@@ -239,7 +244,7 @@ describe('AttendanceScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'Skip' }));
     expect(await screen.findByText(CHECK_IN_SAVED)).toBeInTheDocument();
     const [stored] = await queue.items();
-    const banner = `Shift check-in (${fmtTime(localIsoText(stored?.createdAt ?? new Date()))}) waiting to sync`;
+    const banner = `Shift check-in (${kolkataTime(stored?.createdAt ?? new Date())}) waiting to sync`;
     expect(await screen.findByText(banner)).toBeInTheDocument();
     expect(screen.getByText('OFF SHIFT')).toBeInTheDocument();
     expect(tracker.active.value).toBe(false);
@@ -552,6 +557,15 @@ describe('AttendanceScreen', () => {
       if (phoneZone === undefined) delete process.env.TZ;
       else process.env.TZ = phoneZone;
     }
+  });
+
+  it('shows one clock time for one check-in on the status card and in its history row, on a phone on UTC', async () => {
+    // The phone runs on UTC (the test process's zone); the organisation is in Asia/Kolkata.
+    await openAttendance({ shifts: [{ status: 'checked_in', checkInAt: '2026-12-28T11:24:00.000Z' }] });
+    expect(screen.getByText('Checked in at 16:54')).toBeInTheDocument();
+    expect(
+      screen.getByText('28/12/2026 16:54 → …', { normalizer: (t) => t.replace(/\s+/g, ' ') }),
+    ).toBeInTheDocument();
   });
 
   it('says "No shifts yet" when the history cannot be read, and offers "Retry" when the config cannot', async () => {

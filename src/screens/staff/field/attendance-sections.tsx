@@ -13,14 +13,7 @@ import { asText, type JsonMap } from '@/core/json';
 import type { LocationTracker } from '@/core/location-tracker';
 import { PendingKind, type PendingSubmission } from '@/core/offline-queue';
 import { ShiftRecord } from '@/core/shift-record';
-import {
-  elapsedSince,
-  fmtMinutes,
-  fmtShiftDate,
-  fmtShiftTime,
-  fmtTime,
-  localIsoText,
-} from '@/core/time-format';
+import { elapsedSince, fmtMinutes, fmtShiftDate, fmtTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
@@ -31,7 +24,7 @@ const OFF_SHIFT_GRADIENT = `linear-gradient(135deg, ${AppColors.offShiftStart} 0
 
 /** "Shift check-in (09:05), Shift check-out (17:40) waiting to sync". */
 export function pendingText(items: readonly PendingSubmission[]): string {
-  const parts = items.map((p) => `${PendingKind.label(p.kind)} (${fmtTime(localIsoText(p.createdAt))})`);
+  const parts = items.map((p) => `${PendingKind.label(p.kind)} (${fmtTime(p.createdAt.toISOString())})`);
   return `${parts.join(', ')} waiting to sync`;
 }
 
@@ -147,7 +140,7 @@ function statusColor(status: string): string {
 export function historyTitle(shift: ShiftRecord): string {
   const start = ShiftRecord.checkInAt(shift);
   const end = ShiftRecord.checkOutAt(shift);
-  return `${fmtShiftDate(start)}   ${fmtShiftTime(start)} → ${end === null ? '…' : fmtShiftTime(end)}`;
+  return `${fmtShiftDate(start)}   ${fmtTime(start)} → ${end === null ? '…' : fmtTime(end)}`;
 }
 
 /** "8h 5m · auto-closed (forgot to check out) · notes". */

@@ -1,5 +1,6 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { fieldPlansData } from '../../../../fake-server/seeds/field-plans';
+import { expectClockAt } from '@/test/picker-kit';
 import { chooseLead, onlyVisits, openSiteVisits, pickNineThirty } from '@/test/site-visit-kit';
 import './create-site-visit-screen';
 import '@/ui/date-time-picker-dialogs';
@@ -57,6 +58,30 @@ describe('CreateSiteVisitScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByText('Site visit created')).toBeVisible();
     expect(server.requests('POST', POST)).toHaveLength(1);
+  });
+
+  it("opens the pickers on the organisation's day and clock, which is already 1 April there, and sends that time", async () => {
+    // 20:00 on 31 March on the phone's UTC clock is 01:30 on 1 April in the organisation's Asia/Kolkata.
+    vi.setSystemTime(new Date('2025-03-31T20:00:00Z'));
+    const { server, user } = await openForm();
+    await chooseLead(user, 'Asha Menon (9800000001)');
+    await user.click(screen.getByRole('button', { name: /^Scheduled At/ }));
+    const dateDialog = await screen.findByRole('dialog', { name: 'Select date' });
+    expect(await within(dateDialog).findByRole('gridcell', { name: '1' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await user.click(within(dateDialog).getByRole('button', { name: 'OK' }));
+    await expectClockAt('1 hour', '30 minutes', 'AM');
+    await user.click(
+      within(screen.getByRole('dialog', { name: 'Select time' })).getByRole('button', { name: 'OK' }),
+    );
+    expect(await screen.findByRole('button', { name: 'Scheduled At: 1/4/2025 01:30' })).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Site visit created')).toBeVisible();
+    expect(server.requests('POST', POST).map((r) => r.body)).toEqual([
+      { leadId: 'l-1', scheduledAt: '2025-04-01T01:30:00.000' },
+    ]);
   });
 
   it('a failed leads request replaces the form with its error and "Retry"', async () => {

@@ -15,6 +15,7 @@ import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import { asText, type JsonMap } from '@/core/json';
 import { agentService } from '@/core/services/agent-service';
+import { dayDate, orgClock, wallAt, type WallClock } from '@/core/time-format';
 import { AppColors } from '@/theme/app-colors';
 import { pickDate, pickTime } from '@/ui/date-time-pickers';
 import { useMounted } from '@/ui/hooks';
@@ -49,25 +50,26 @@ export function CreateSiteVisitScreen() {
   const load = useLoad(loadChoices, []);
   const [leadId, setLeadId] = useState('');
   const [projectId, setProjectId] = useState('');
-  const [at, setAt] = useState<Date | null>(null);
+  const [at, setAt] = useState<WallClock | null>(null);
   const [visitType, setVisitType] = useState('');
   const [notes, setNotes] = useState('');
   const toast = (text: string): void => {
     if (mounted()) showToast(page, text);
   };
 
+  // The day and time are chosen on the organisation's calendar and clock.
   const pickDateTime = async (): Promise<void> => {
-    const now = new Date();
+    const now = orgClock(Date.now());
     const base = at ?? now;
     const day = await pickDate({
-      initial: base,
-      first: new Date(now.getFullYear() - 1, 0, 1),
-      last: new Date(now.getFullYear() + 5, 0, 1),
+      initial: dayDate(base),
+      first: new Date(now.year - 1, 0, 1),
+      last: new Date(now.year + 5, 0, 1),
     });
     if (day === undefined || !mounted()) return;
-    const time = await pickTime({ initial: { hour: base.getHours(), minute: base.getMinutes() } });
+    const time = await pickTime({ initial: { hour: base.hour, minute: base.minute } });
     if (time === undefined || !mounted()) return;
-    setAt(new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute));
+    setAt(wallAt(day, time));
   };
 
   const send = async (form: SiteVisitForm, acknowledgeDuplicate: boolean): Promise<void> => {

@@ -3,7 +3,7 @@
  * make of it.
  */
 import { asMap, asText, type JsonMap } from '@/core/json';
-import { fmtShiftDate, fmtShiftTime } from '@/core/time-format';
+import { fmtShiftDate, fmtTime, type WallClock } from '@/core/time-format';
 
 export type SiteVisitRecord = JsonMap;
 
@@ -23,29 +23,30 @@ export const SiteVisitRecord = {
    */
   when(v: SiteVisitRecord): string {
     const day = fmtShiftDate(v.scheduledAt);
-    return day === '-' ? '-' : `${day}  ${fmtShiftTime(v.scheduledAt)}`;
+    return day === '-' ? '-' : `${day}  ${fmtTime(v.scheduledAt)}`;
   },
 };
 
-/** A chosen local date and time as the form shows it: "7/4/2025  09:05". */
-export function scheduledLabel(at: Date | null): string {
+/** A chosen day and time of the organisation's clock as the form shows it: "7/4/2025  09:05". */
+export function scheduledLabel(at: WallClock | null): string {
   if (at === null) return 'Select date & time';
-  return `${at.getDate()}/${at.getMonth() + 1}/${at.getFullYear()}  ${two(at.getHours())}:${two(at.getMinutes())}`;
+  return `${at.day}/${at.month}/${at.year}  ${two(at.hour)}:${two(at.minute)}`;
 }
 
-/** The phone's wall-clock time of `at` without a zone, to the minute: "2025-04-07T09:05:00.000". */
-export function scheduledAtText(at: Date): string {
-  return (
-    `${String(at.getFullYear()).padStart(4, '0')}-${two(at.getMonth() + 1)}-${two(at.getDate())}` +
-    `T${two(at.getHours())}:${two(at.getMinutes())}:00.000`
-  );
+/**
+ * A chosen day and time of the organisation's clock as sent, without a zone (the server reads it on the
+ * organisation's clock), to the minute: "2025-04-07T09:05:00.000".
+ */
+export function scheduledAtText(at: WallClock): string {
+  return `${String(at.year).padStart(4, '0')}-${two(at.month)}-${two(at.day)}T${two(at.hour)}:${two(at.minute)}:00.000`;
 }
 
 export interface SiteVisitForm {
   leadId: string;
   /** "" when no project was chosen */
   projectId: string;
-  at: Date;
+  /** the day and time on the organisation's clock */
+  at: WallClock;
   visitType: string;
   notes: string;
 }

@@ -1,4 +1,4 @@
-import { restoreRegionalAfterEach } from '@/test/format-kit';
+import { restoreRegionalAfterEach, useRegional } from '@/test/format-kit';
 import type { GeoFix } from '@/platform';
 import { checkOutBody, type CheckOutDetails } from './visit-checkout-sheet';
 
@@ -40,9 +40,18 @@ describe('checkOutBody', () => {
     if (details.notes.trim() !== '') expect(body.notes).toBe('Keen');
   });
 
-  it('sends a follow-up day chosen on a phone at UTC+5:30 as 10:00 there, 04:30 UTC', () => {
-    process.env.TZ = 'Asia/Kolkata';
-    const body = checkOutBody(fix, { ...plain, followUp: new Date(2025, 5, 12) }, built);
-    expect(body.nextFollowUpAt).toBe('2025-06-12T04:30:00.000Z');
-  });
+  it.each([
+    { phone: 'Asia/Kolkata', org: 'Asia/Kolkata', sent: '2025-06-12T04:30:00.000Z' },
+    { phone: 'UTC', org: 'Asia/Kolkata', sent: '2025-06-12T04:30:00.000Z' },
+    { phone: 'America/Los_Angeles', org: 'Asia/Dubai', sent: '2025-06-12T06:00:00.000Z' },
+  ])(
+    'sends a follow-up day chosen on a phone on $phone as 10:00 on the $org clock, $sent',
+    ({ phone, org, sent }) => {
+      process.env.TZ = phone;
+      useRegional({ timezone: org });
+      // The date picker answers the chosen day as the phone's midnight of it.
+      const body = checkOutBody(fix, { ...plain, followUp: new Date(2025, 5, 12) }, built);
+      expect(body.nextFollowUpAt).toBe(sent);
+    },
+  );
 });

@@ -15,10 +15,10 @@ import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 import { showBottomSheet } from '@/ui/overlays';
 import { jpegDataUrl } from '@/core/jpeg-data-url';
+import { dayDate, orgClock, orgInstant, wallAt } from '@/core/time-format';
 import { visitOutcomeLabels, visitTitle, type VisitRecord } from './visit-record';
 
-const DAY_MS = 86_400_000;
-/** A chosen follow-up day is sent at this hour of the phone's own clock. */
+/** A chosen follow-up day is sent at this hour of the organisation's clock. */
 const FOLLOW_UP_HOUR = 10;
 
 /** What the agent records when checking out of a visit. */
@@ -26,7 +26,7 @@ export interface CheckOutDetails {
   /** a word of `visitOutcomeLabels` */
   outcome: string;
   notes: string;
-  /** local midnight of the chosen day, or null */
+  /** the chosen day of the organisation's calendar, as the date picker answers it, or null */
   followUp: Date | null;
   /** the photo as a JPEG data address, or null */
   photo: string | null;
@@ -34,7 +34,7 @@ export interface CheckOutDetails {
 
 /**
  * The check-out body, keys in the order the server reads them: the fix, the outcome, the trimmed notes
- * and the follow-up (10:00 on the chosen day, phone time, as UTC) and photo when given, then the time
+ * and the follow-up (10:00 on the chosen day on the organisation's clock, as UTC) and photo when given, then the time
  * the body was built. The offline queue adds the client id.
  */
 export function checkOutBody(fix: GeoFix, details: CheckOutDetails, now: Date): JsonMap {
@@ -47,18 +47,13 @@ export function checkOutBody(fix: GeoFix, details: CheckOutDetails, now: Date): 
   const notes = details.notes.trim();
   if (notes !== '') body.notes = notes;
   if (details.followUp !== null) {
-    const d = details.followUp;
-    body.nextFollowUpAt = new Date(d.getFullYear(), d.getMonth(), d.getDate(), FOLLOW_UP_HOUR).toISOString();
+    const at = orgInstant(wallAt(details.followUp, { hour: FOLLOW_UP_HOUR, minute: 0 }));
+    body.nextFollowUpAt = new Date(at).toISOString();
   }
   if (details.photo !== null) body.photo = details.photo;
   body.recordedAt = now.toISOString();
   return body;
 }
-
-const startOfDay = (ms: number): Date => {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-};
 
 function CheckOutSheet({
   visit,
@@ -78,11 +73,11 @@ function CheckOutSheet({
   const missing = photoRequired && photo === null;
 
   const pickFollowUp = async (): Promise<void> => {
-    const now = Date.now();
+    const today = orgClock(Date.now());
     const chosen = await pickDate({
-      initial: new Date(now + DAY_MS),
-      first: startOfDay(now),
-      last: startOfDay(now + 365 * DAY_MS),
+      initial: dayDate(today, 1),
+      first: dayDate(today),
+      last: dayDate(today, 365),
     });
     if (chosen !== undefined && mounted()) setFollowUp(chosen);
   };

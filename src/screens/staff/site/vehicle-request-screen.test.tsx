@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, type FakeServer } from '../../../../fake-server/index';
 import { bodiesOf, renderAgentScreen } from '@/test/agent-screen';
 import { restoreRegionalAfterEach, useRegional } from '@/test/format-kit';
+import { expectClockAt } from '@/test/picker-kit';
 import { TravelRequestRecord } from './site-request-records';
 import { travelRequestBody, VehicleRequestScreen } from './vehicle-request-screen';
 
@@ -114,6 +115,33 @@ describe('VehicleRequestScreen', () => {
     await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
     await waitFor(() =>
       expect(bodiesOf(server, 'POST', PATH)).toEqual([{ purpose: 'Night pickup', travelTime: '12:05 AM' }]),
+    );
+  });
+
+  it("opens the day and the time on the organisation's calendar and clock, not the phone's", async () => {
+    // 20:00 on 31 March on the phone's UTC clock is 01:30 on 1 April in the organisation's Asia/Kolkata.
+    vi.setSystemTime(new Date('2025-03-31T20:00:00Z'));
+    const server = createFakeServer();
+    const { user } = await openScreen(server);
+    await user.type(screen.getByLabelText('Purpose'), 'Early pickup');
+    await user.click(screen.getByRole('button', { name: 'Travel Date: Select date' }));
+    const dates = await screen.findByRole('dialog', { name: 'Select date' });
+    expect(await within(dates).findByRole('gridcell', { name: '1' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await user.click(within(dates).getByRole('button', { name: 'OK' }));
+    await user.click(screen.getByRole('button', { name: 'Time: Select time' }));
+    await expectClockAt('1 hour', '30 minutes', 'AM');
+    await user.click(
+      within(screen.getByRole('dialog', { name: 'Select time' })).getByRole('button', { name: 'OK' }),
+    );
+    expect(await screen.findByRole('button', { name: 'Time: 1:30 AM' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() =>
+      expect(bodiesOf(server, 'POST', PATH)).toEqual([
+        { purpose: 'Early pickup', travelDate: '2025-04-01T00:00:00.000', travelTime: '1:30 AM' },
+      ]),
     );
   });
 

@@ -19,6 +19,7 @@ import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import type { JsonMap } from '@/core/json';
 import { agentService } from '@/core/services/agent-service';
+import { dayDate, orgClock } from '@/core/time-format';
 import { pickDate, pickTime, type ClockTime } from '@/ui/date-time-pickers';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -92,19 +93,20 @@ export function VehicleRequestScreen() {
   const [draft, setDraft] = useState<TravelDraft>({ texts: {}, date: null, time: null });
   const setText = (k: TextKey, v: string) => setDraft((d) => ({ ...d, texts: { ...d.texts, [k]: v } }));
 
+  // The trip's day and time are chosen on the organisation's calendar and clock.
   const chooseDate = async () => {
-    const year = new Date().getFullYear();
+    const today = orgClock(Date.now());
     const picked = await pickDate({
-      initial: draft.date ?? new Date(),
-      first: new Date(year - 1, 0, 1),
-      last: new Date(year + 5, 0, 1),
+      initial: draft.date ?? dayDate(today),
+      first: new Date(today.year - 1, 0, 1),
+      last: new Date(today.year + 5, 0, 1),
     });
     if (picked !== undefined) setDraft((d) => ({ ...d, date: picked }));
   };
   const chooseTime = async () => {
-    const now = new Date();
+    const now = orgClock(Date.now());
     const picked = await pickTime({
-      initial: draft.time ?? { hour: now.getHours(), minute: now.getMinutes() },
+      initial: draft.time ?? { hour: now.hour, minute: now.minute },
     });
     if (picked !== undefined) setDraft((d) => ({ ...d, time: picked }));
   };
