@@ -3,6 +3,7 @@ import type { FakeServer } from '../../../../fake-server/index';
 import { DataDisclosure, disclosureKey, DisclosureKind } from '@/core/data-disclosure';
 import { LocationTracker } from '@/core/location-tracker';
 import { installPlatform } from '@/platform';
+import { reloadBy } from '@/test/gestures';
 import { holdAnswers } from '@/test/held-answer';
 import { injectedElements, MARKUP_NAMES, markupRan, resetMarkupFlag } from '@/test/markup-names';
 import { renderScreen } from '@/test/render-screen';
@@ -111,11 +112,11 @@ describe('NearbyScreen', () => {
     expect(server.requests('GET', LEADS).at(-1)?.query.lat).toBe('12.9716');
   });
 
-  it('keeps what it found when a later search fails, with the reason in red and "Retry" from a new fix', async () => {
+  it('keeps what it found when the same search fails again, with the reason in red and "Retry" from a new fix', async () => {
     const { server, user, platform } = await openNearby();
     await screen.findByText('Korvane Greens');
     server.offline = true;
-    await user.click(chip('10 km'));
+    await reloadBy('a pull', user);
     const bar = await screen.findByRole('alert');
     expect(screen.getByText('Korvane Greens')).toBeVisible();
     expect(screen.getByRole('tab', { name: 'Projects (1)' })).toBeVisible();
@@ -124,18 +125,25 @@ describe('NearbyScreen', () => {
     server.offline = false;
     await user.click(within(bar).getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(server.requests('GET', PROJECTS)).toHaveLength(3));
-    expect(server.requests('GET', PROJECTS).at(-1)?.query.radius).toBe('10000');
-    expect(platform.location.fixesAsked).toBe(2);
+    expect(platform.location.fixesAsked).toBe(3);
     expect(await screen.findByText('Korvane Greens')).toBeVisible();
-
-    // A later search that finds takes down the bar of the one that failed.
-    server.offline = true;
-    await user.click(chip('25 km'));
-    expect(await screen.findByRole('alert')).toBeVisible();
-    server.offline = false;
-    await user.click(chip('10 km'));
     await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
-    expect(screen.getByText('Korvane Greens')).toBeVisible();
+  });
+
+  it('a search of another radius that fails shows its reason over "Retry", never the last radius\'s finds', async () => {
+    const { server, user } = await openNearby();
+    await screen.findByText('Korvane Greens');
+    server.offline = true;
+    await user.click(chip('10 km'));
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeVisible();
+    expect(screen.queryByText('Korvane Greens')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Projects (0)' })).toBeVisible();
+
+    server.offline = false;
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Korvane Greens')).toBeVisible();
+    expect(server.requests('GET', PROJECTS).at(-1)?.query.radius).toBe('10000');
   });
 
   it('a first search that fails fills the page with its reason over "Retry"', async () => {

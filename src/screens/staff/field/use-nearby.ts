@@ -33,6 +33,8 @@ interface Found {
   withoutCoordinates: number;
 }
 
+const NOTHING_FOUND: Found = { projects: [], leads: [], withoutCoordinates: 0 };
+
 const itemsOf = (reply: JsonMap): JsonMap[] => asList(reply.items).filter(isMap);
 
 function failureText(e: unknown): string {
@@ -44,8 +46,9 @@ function failureText(e: unknown): string {
  * The nearby search: the radius and scope, the fix the searches run from (taken again only on a
  * relocating load or when none is held), both searches of each load in parallel, and only the newest
  * load's answer applied. Pinning a lead stores a new fix as its place and searches again from the old.
- * A load that fails once something was found keeps what was found on screen and says why in a red bar
- * with "Retry"; the error view is for a failure before anything was found.
+ * A load that fails keeps what was found on screen, saying why in a red bar with "Retry", when it asked
+ * for the same radius and scope; for another radius or scope, or before anything was found, the
+ * failure is the error view.
  */
 export function useNearby(tracker: LocationTracker) {
   const page = usePage();
@@ -58,10 +61,10 @@ export function useNearby(tracker: LocationTracker) {
   const [scope, setScope] = useState<Scope>('all');
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  const [found, setFound] = useState<Found>({ projects: [], leads: [], withoutCoordinates: 0 });
+  const [found, setFound] = useState<Found>(NOTHING_FOUND);
   const [heldFix, setHeldFix] = useState<Fix | null>(null);
-  /** A load has found something, which stays shown when a later load fails. */
-  const foundOnce = useRef(false);
+  /** The radius and scope of what is shown: a later load of the same question that fails keeps it. */
+  const shownFor = useRef<{ radius: number; scope: Scope } | null>(null);
 
   const load = useCallback(
     async (opts: { relocate: boolean; radius: number; scope: Scope }): Promise<void> => {
@@ -71,7 +74,12 @@ export function useNearby(tracker: LocationTracker) {
       const current = () => mounted() && latest.isLatest(n);
       const failed = (text: string): void => {
         setLoading(false);
-        if (!foundOnce.current) {
+        const shown = shownFor.current;
+        if (shown === null || shown.radius !== opts.radius || shown.scope !== opts.scope) {
+          // Another radius or scope: what was found for the last one goes with its bar.
+          shownFor.current = null;
+          setFound(NOTHING_FOUND);
+          failureBar.hide();
           setError(text);
           return;
         }
@@ -102,7 +110,7 @@ export function useNearby(tracker: LocationTracker) {
           withoutCoordinates: asInt(projects.projectsWithoutCoordinates),
         });
         setHeldFix(fix.current);
-        foundOnce.current = true;
+        shownFor.current = { radius: opts.radius, scope: opts.scope };
         failureBar.hide();
         setLoading(false);
       } catch (e) {
