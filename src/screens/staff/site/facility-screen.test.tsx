@@ -211,6 +211,23 @@ describe('FacilityScreen', () => {
     expect(server.requests('GET', '/agent/facility/me')).toHaveLength(1);
   });
 
+  it("never keeps one chip's visitors under another chip whose read fails; the same search again keeps them", async () => {
+    const { user, server } = await openDesk();
+    expect(screen.getByText('Suresh Kumar')).toBeInTheDocument();
+    const refused = { status: 500, body: { ok: false, error: { code: 'X', message: 'Desk is busy' } } };
+    server.override('GET', '/agent/facility/visitors', refused, 1);
+    await user.click(screen.getByRole('button', { name: 'Left' }));
+    expect(await screen.findByText('Desk is busy')).toBeVisible();
+    expect(screen.queryByText('Suresh Kumar')).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Today' }));
+    expect(await screen.findByText('Suresh Kumar')).toBeInTheDocument();
+    server.override('GET', '/agent/facility/visitors', refused, 1);
+    await user.type(screen.getByLabelText('Search visitors'), '{Enter}');
+    await waitFor(() => expect(server.requests('GET', '/agent/facility/visitors')).toHaveLength(4));
+    expect(screen.getByText('Suresh Kumar')).toBeInTheDocument();
+  });
+
   it('shows only the newest visitor answer when a slow one arrives last', async () => {
     const server = createFakeServer();
     const { user } = await openDesk(server);

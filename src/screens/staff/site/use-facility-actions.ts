@@ -15,6 +15,8 @@ interface DeskLoad {
   /** the society whose visitors these are ("" when the desk serves none) */
   projectId: string;
   visitors: VisitorPassRecord[];
+  /** the chip and the trimmed search they were read for */
+  visitorsFor: { status: string; search: string };
   /** the number of the visitor read, so an older one never replaces a newer list */
   visitorsTicket: number;
   complaints: JsonMap[];
@@ -48,6 +50,8 @@ export function useFacilityActions() {
   const [status, setStatus] = useState('');
   const [search, setSearch] = useState('');
   const [visitors, setVisitors] = useState<VisitorPassRecord[]>([]);
+  /** The chip and search of the visitors shown. */
+  const visitorsFor = useRef({ status, search: search.trim() });
   const filters = useRef({ status, search });
   filters.current = { status, search };
 
@@ -61,7 +65,16 @@ export function useFacilityActions() {
       soft('Visitors', agentService.getFacilityVisitors(projectId, q.trim(), s), problems),
       soft('Complaints', agentService.getFacilityComplaints(), problems),
     ]);
-    return { desk, projectId, visitors: visitorList, visitorsTicket, complaints, problems };
+    const asked = { status: s, search: q.trim() };
+    return {
+      desk,
+      projectId,
+      visitors: visitorList,
+      visitorsFor: asked,
+      visitorsTicket,
+      complaints,
+      problems,
+    };
   }, [chosenProject, visitorReads]);
 
   const data = load.data;
@@ -70,7 +83,10 @@ export function useFacilityActions() {
   if (data !== null && data.desk !== shownDesk) setShownDesk(data.desk);
   useEffect(() => {
     if (data === null) return;
-    if (visitorReads.isLatest(data.visitorsTicket)) setVisitors(data.visitors);
+    if (visitorReads.isLatest(data.visitorsTicket)) {
+      visitorsFor.current = data.visitorsFor;
+      setVisitors(data.visitors);
+    }
     if (data.problems.length > 0) {
       showToast(page, `Could not load ${data.problems.join(' · ')}`, { error: true });
     }
@@ -81,11 +97,21 @@ export function useFacilityActions() {
   const reloadVisitors = useCallback(
     async (next: { status: string; search: string }): Promise<void> => {
       const ticket = visitorReads.next();
+      const asked = { status: next.status, search: next.search.trim() };
       try {
-        const list = await agentService.getFacilityVisitors(projectId, next.search.trim(), next.status);
-        if (mounted() && visitorReads.isLatest(ticket)) setVisitors(list);
+        const list = await agentService.getFacilityVisitors(projectId, asked.search, asked.status);
+        if (!mounted() || !visitorReads.isLatest(ticket)) return;
+        visitorsFor.current = asked;
+        setVisitors(list);
       } catch (e) {
-        if (mounted() && e instanceof ApiException) showToast(page, e.message, { error: true });
+        if (!mounted() || !visitorReads.isLatest(ticket)) return;
+        // The visitors of another chip or search never stay under this one.
+        const shown = visitorsFor.current;
+        if (shown.status !== asked.status || shown.search !== asked.search) {
+          visitorsFor.current = asked;
+          setVisitors([]);
+        }
+        if (e instanceof ApiException) showToast(page, e.message, { error: true });
       }
     },
     [mounted, page, projectId, visitorReads],
