@@ -85,6 +85,25 @@ describe('KycCaptureScreen: the person picker', () => {
     expect(picker.queryByText('Stale Lead')).toBeNull();
   });
 
+  it('a new search that fails shows its reason over Retry, never the rows of the search before', async () => {
+    const server = createFakeServer();
+    const view = await openCapture(server);
+    const picker = await openPicker(view);
+    const search = screen.getByRole('textbox', { name: 'Search name or mobile' });
+    await view.user.type(search, 'ra{Enter}');
+    expect(await picker.findByText('Deepa Rao')).toBeVisible();
+    server.override(
+      'GET',
+      TARGETS,
+      { status: 500, body: { ok: false, error: { code: 'X', message: 'Busy' } } },
+      1,
+    );
+    await view.user.type(search, 'x{Enter}');
+    expect(await picker.findByText('Busy')).toBeVisible();
+    expect(picker.getByRole('button', { name: 'Retry' })).toBeVisible();
+    expect(picker.queryByText('Deepa Rao')).toBeNull();
+  });
+
   it('says when the search matches nobody', async () => {
     const view = await openCapture();
     await view.user.click(screen.getByRole('button', { name: 'Choose lead or customer' }));

@@ -36,7 +36,9 @@ const targetsErrorText = (e: unknown): string => (e instanceof ApiException ? e.
  */
 export function KycTargetPicker({ onChoose }: { onChoose: (row?: JsonMap) => void }) {
   const [search, setSearch] = useState('');
-  const searchRef = useRef('');
+  /** The search the lists answer: a new one drops the rows of the one before. */
+  const [asked, setAsked] = useState('');
+  const askedRef = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const {
     load,
@@ -44,12 +46,23 @@ export function KycTargetPicker({ onChoose }: { onChoose: (row?: JsonMap) => voi
     moduleOff,
   } = useKycLoad<Targets | null>(
     async () => {
-      const answer = await agentService.getKycTargets(searchRef.current);
+      const answer = await agentService.getKycTargets(asked);
       return { leads: asMapList(answer.leads), customers: asMapList(answer.customers) };
     },
     null,
     targetsErrorText,
+    [asked],
   );
+
+  /** Searches for `text`: a new question, or the same one read again. */
+  const ask = (text: string): void => {
+    if (text === askedRef.current) {
+      void load.reload();
+      return;
+    }
+    askedRef.current = text;
+    setAsked(text);
+  };
 
   useEffect(
     () => () => {
@@ -60,11 +73,10 @@ export function KycTargetPicker({ onChoose }: { onChoose: (row?: JsonMap) => voi
 
   const onSearch = (text: string): void => {
     setSearch(text);
-    searchRef.current = text;
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      void load.reload();
+      ask(text);
     }, SEARCH_DEBOUNCE_MS);
   };
 
@@ -94,7 +106,9 @@ export function KycTargetPicker({ onChoose }: { onChoose: (row?: JsonMap) => voi
         sx={{ px: 2, pb: 1 }}
         onSubmit={(e) => {
           e.preventDefault();
-          void load.reload();
+          if (timer.current !== null) clearTimeout(timer.current);
+          timer.current = null;
+          ask(search);
         }}
       >
         <TextField

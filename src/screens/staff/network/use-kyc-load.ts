@@ -1,4 +1,5 @@
 import { isKycModuleOff } from '@/components/kyc/kyc-record';
+import type { DependencyList } from 'react';
 import { useLoad, type Load } from '@/ui/use-load';
 
 interface KycLoaded<T> {
@@ -17,12 +18,14 @@ export interface KycLoad<T> {
 /**
  * The load of a KYC screen. An answer that the module is switched off keeps what was held (the data of
  * the last answer with data) behind the module-off view; any other failure ends that view, and what is
- * held shows again with the failure's red bar.
+ * held shows again with the failure's red bar. `question` is what the load asks (a search): once it
+ * changes, what was held for the earlier one goes.
  */
 export function useKycLoad<T>(
   read: () => Promise<T>,
   empty: T,
   errorText: (e: unknown) => string,
+  question: DependencyList = [],
 ): KycLoad<T> {
   const load: Load<KycLoaded<T>> = useLoad<KycLoaded<T>>(
     async () => {
@@ -33,9 +36,9 @@ export function useKycLoad<T>(
         return { value: load.data?.value ?? empty, moduleOff: true };
       }
     },
-    // Loads once on opening and then on `reload`; the newest `read` is always the one run.
+    // Loads on opening, for each new question and on `reload`; the newest `read` is always the one run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    question,
     { errorText },
   );
   return {
