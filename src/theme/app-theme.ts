@@ -383,6 +383,13 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
           root: { backgroundColor: brand, color: scheme.onPrimary, '&:hover': { backgroundColor: brand } },
         },
       },
+      MuiAvatar: {
+        // MUI takes a letter avatar's ink from the page background, which is see-through here: the
+        // letter would vanish. It is the brand's deep shade on its light tint instead.
+        styleOverrides: {
+          colorDefault: { backgroundColor: scheme.primaryContainer, color: scheme.onPrimaryContainer },
+        },
+      },
       MuiListItem: {
         styleOverrides: { root: { color: scheme.onSurface } },
       },
