@@ -165,6 +165,10 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
       MuiCssBaseline: {
         styleOverrides: {
           'html, body': { backgroundColor: AppColors.backdrop },
+          // A word longer than its line (a name of 300 letters, a pasted link) breaks where it must,
+          // and counts as breakable when a row shares its width out, so no text ever widens its row,
+          // its card or the page beyond the screen.
+          body: { overflowWrap: 'anywhere' },
         },
       },
       MuiAppBar: {
