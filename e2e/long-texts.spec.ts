@@ -60,6 +60,30 @@ const cases: Case[] = [
     signIn: openCustomerHome,
     open: (page) => page.getByRole('button', { name: 'My Bookings' }).click(),
   },
+  { screen: 'incentives', signIn: signInAgent, open: (page) => openFromDrawer(page, 'My Incentives') },
+  { screen: 'the leaderboard', signIn: signInAgent, open: (page) => openFromDrawer(page, 'Leaderboard') },
+  {
+    screen: 'the associate view',
+    signIn: signInAgent,
+    open: (page) => openFromDrawer(page, 'Associate View'),
+  },
+  { screen: 'snags', signIn: signInAgent, open: (page) => openFromDrawer(page, 'Snags') },
+  {
+    screen: 'customer documents',
+    signIn: signInAgent,
+    open: (page) => openFromDrawer(page, 'Customer Documents'),
+  },
+  { screen: 'creatives', signIn: signInAgent, open: (page) => openFromDrawer(page, 'Creatives (Unbranded)') },
+  ...['Receipts', 'Documents', 'Snags', 'Home Loans'].map((name) => ({
+    screen: `the customer's ${name.toLowerCase()}`,
+    signIn: openCustomerHome,
+    open: (page: Page) => page.getByRole('button', { name, exact: true }).click(),
+  })),
+  ...['Inventory', 'Documents', 'My Team', 'Notifications'].map((name) => ({
+    screen: `the partner's ${name.toLowerCase()}`,
+    signIn: signInPartner,
+    open: (page: Page) => openFromPartnerMenu(page, name),
+  })),
   {
     screen: "the partner's leads",
     signIn: signInPartner,
