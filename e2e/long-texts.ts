@@ -64,10 +64,20 @@ export function misfits(page: Page): Promise<string[]> {
     const describe = (el: Element): string =>
       `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').slice(0, 40)}"`;
     const visible = (r: DOMRect): boolean => r.width > 0 && r.height > 0;
+    // Text clipped away on purpose is kept for screen readers only.
+    const forReadersOnly = (el: Element): boolean => getComputedStyle(el).clip.startsWith('rect(');
+    // Controls, and every box that holds text (a status word, a time), lie inside the screen and
+    // inside the box that clips them.
     const controls = 'button, [role="button"], a[href], input, .MuiChip-root';
-    for (const el of document.querySelectorAll(controls)) {
+    const holdsText = (el: Element): boolean =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+    const placed = [...document.querySelectorAll('body *')].filter(
+      (el) => el.matches(controls) || (holdsText(el) && getComputedStyle(el).display !== 'inline'),
+    );
+    for (const el of placed) {
       const r = el.getBoundingClientRect();
-      if (!visible(r) || scrollsSideways(el) || el.closest('[aria-hidden="true"]')) continue;
+      if (!visible(r) || scrollsSideways(el) || forReadersOnly(el) || el.closest('[aria-hidden="true"]'))
+        continue;
       if (r.left < -0.5 || r.right > width + 0.5) {
         found.push(`${describe(el)} lies at ${Math.round(r.left)}…${Math.round(r.right)}`);
         continue;
@@ -84,8 +94,7 @@ export function misfits(page: Page): Promise<string[]> {
     }
     for (const el of document.querySelectorAll('body *')) {
       if (!(el instanceof HTMLElement) || scrollsSideways(el) || el.closest('.leaflet-container')) continue;
-      const hasText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
-      if (!hasText) continue;
+      if (!holdsText(el)) continue;
       const style = getComputedStyle(el);
       if (style.display === 'inline') continue;
       if (style.textOverflow === 'ellipsis') {
