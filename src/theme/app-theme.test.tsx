@@ -1,6 +1,7 @@
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import AppBar from '@mui/material/AppBar';
+import Avatar from '@mui/material/Avatar';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -17,6 +18,25 @@ import { AppColors } from './app-colors';
 import { AppShadows } from './app-shadows';
 
 const theme = AppTheme.light;
+
+/** The red, green and blue channels (0–255) of a "#RRGGBB" colour. */
+function hexChannels(hex: string): number[] {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return [16, 8, 0].map((shift) => (n >> shift) & 255);
+}
+
+/** The WCAG contrast ratio of two opaque colours given as channels (0–255). */
+function contrastOf(a: number[], b: number[]): number {
+  const luminance = (channels: number[]): number => {
+    const [r = 0, g = 0, bl = 0] = channels.map((c) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
 
 describe('AppTheme.light', () => {
   it.each([
@@ -42,15 +62,7 @@ describe('AppTheme.light', () => {
     ['the pending banner', AppColors.pendingFill],
     ['the missing photo card', AppColors.photoMissingFill],
   ])('keeps secondary text readable (4.5:1) on %s', (_surface, surface) => {
-    const luminance = (hex: string): number => {
-      const n = Number.parseInt(hex.slice(1), 16);
-      const [r = 0, g = 0, b = 0] = [16, 8, 0].map((shift) => {
-        const v = ((n >> shift) & 255) / 255;
-        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
-    const contrast = (ink: string): number => (luminance(surface) + 0.05) / (luminance(ink) + 0.05);
+    const contrast = (ink: string): number => contrastOf(hexChannels(surface), hexChannels(ink));
     const inks = [
       theme.palette.text.secondary,
       theme.typography.caption.color,
@@ -148,6 +160,20 @@ describe('component settings drawn by the theme', () => {
     expect(getComputedStyle(screen.getByRole('button', { name: 'Clear search' })).color).toBe(
       'rgb(92, 99, 112)',
     );
+  });
+
+  it('writes a letter avatar in an opaque ink that reads 4.5:1 on its circle', () => {
+    render(<Avatar>R</Avatar>, { wrapper: wrap });
+    const avatar = screen.getByText('R');
+    const channels = (css: string): number[] => {
+      const parts = /^rgba?\(([^)]*)\)$/.exec(css)?.[1]?.split(',').map(Number) ?? [];
+      // Opaque only: a see-through ink (alpha 0) is the letter that vanished.
+      expect(parts.length === 3 || parts[3] === 1, `${css} is opaque`).toBe(true);
+      return parts.slice(0, 3);
+    };
+    const ink = channels(styleOf(avatar, 'color'));
+    const circle = channels(styleOf(avatar, 'backgroundColor'));
+    expect(contrastOf(ink, circle)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('rounds cards to 16 with an outline border and no shadow', () => {

@@ -165,6 +165,10 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
       MuiCssBaseline: {
         styleOverrides: {
           'html, body': { backgroundColor: AppColors.backdrop },
+          // A word longer than its line (a name of 300 letters, a pasted link) breaks where it must,
+          // and counts as breakable when a row shares its width out, so no text ever widens its row,
+          // its card or the page beyond the screen.
+          body: { overflowWrap: 'anywhere' },
         },
       },
       MuiAppBar: {
@@ -381,6 +385,13 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
         defaultProps: { color: 'primary' },
         styleOverrides: {
           root: { backgroundColor: brand, color: scheme.onPrimary, '&:hover': { backgroundColor: brand } },
+        },
+      },
+      MuiAvatar: {
+        // MUI takes a letter avatar's ink from the page background, which is see-through here: the
+        // letter would vanish. It is the brand's deep shade on its light tint instead.
+        styleOverrides: {
+          colorDefault: { backgroundColor: scheme.primaryContainer, color: scheme.onPrimaryContainer },
         },
       },
       MuiListItem: {

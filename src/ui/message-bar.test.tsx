@@ -1,12 +1,14 @@
 import Button from '@mui/material/Button';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer } from '../../fake-server/index';
 import { apiClient } from '@/core/api-client';
+import { asMap, asText } from '@/core/json';
 import { advance, useFakeClock } from '@/test/clock';
 import { inAct, renderScreen } from '@/test/render-screen';
 import { MESSAGE_BAR_MS, messengerHandle, MessageBarHost, showMessageBar } from './message-bar';
 import { usePage } from './navigator';
 import { Scaffold } from './scaffold';
+import { useLoad } from './use-load';
 
 /** Saves on a slow server and reports it with a bar owned by its page. */
 function SlowSave() {
@@ -134,6 +136,50 @@ describe('the order of bars', () => {
     expect(bar('Lead reassigned')).toBeVisible();
     await advance(60_000);
     expect(bar('Lead reassigned')).toBeVisible();
+  });
+});
+
+/** A page of two parts, each loaded apart and both read again by "Refresh". */
+function TwoParts() {
+  const holds = useLoad(async () => asText(asMap(await apiClient.get('/test/holds')).n), []);
+  const units = useLoad(async () => asText(asMap(await apiClient.get('/test/units')).n), []);
+  return (
+    <Scaffold title="Two parts">
+      <Button
+        onClick={() => {
+          void holds.reload();
+          void units.reload();
+        }}
+      >
+        Refresh
+      </Button>
+      <p>
+        {holds.data} holds, {units.data} units
+      </p>
+    </Scaffold>
+  );
+}
+
+describe('one cause, one bar', () => {
+  it('shows two loads of a page failing alike as one bar, whose "Retry" reads both again', async () => {
+    const server = createFakeServer();
+    server.override('GET', '/test/holds', { status: 200, body: { ok: true, data: { n: '2' } } });
+    server.override('GET', '/test/units', { status: 200, body: { ok: true, data: { n: '9' } } });
+    const asks = (path: string) => server.requests('GET', path).length;
+    const { user } = renderScreen(<TwoParts />, { server });
+    expect(await screen.findByText('2 holds, 9 units')).toBeVisible();
+
+    server.offline = true;
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(asks('/test/units')).toBe(2));
+    const bar = await screen.findByRole('alert');
+    expect(bar).toHaveTextContent(/^Cannot reach the server/);
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+
+    server.offline = false;
+    await user.click(within(bar).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect([asks('/test/holds'), asks('/test/units')]).toEqual([3, 3]));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
   });
 });
 

@@ -62,15 +62,47 @@ function remove(id: number): void {
  * Shows a bar at the bottom of the screen in place of the one shown now, which goes at once (the
  * newest message is never held back by an older one). A bar whose `owner` page has closed is never
  * shown, and one showing goes when its owner closes. `owner` null: app-wide. Without a mounted host
- * nothing is shown. Returns the function that takes this bar down while it is still shown.
+ * nothing is shown. The same words from the page whose bar is up are that bar, not a second one: it
+ * stays for its time from then, and its action runs the actions of both. Returns the function that
+ * takes this bar down while it is still shown.
  */
 export function showMessageBar(owner: PageHandle | null, bar: MessageBar): () => void {
   if (hostsMounted === 0 || (owner && !owner.isOpen())) return () => undefined;
+  const front = shown.value;
+  if (front?.open && owner !== null && front.owner === owner && sameMessage(front.bar, bar)) {
+    // The same words from the same page again (its parallel loads failing for one cause) are the bar
+    // already up: it stays for its time from now, and its action does what each of them asked.
+    shown.value = { ...front, bar: { ...front.bar, action: joinedAction(front.bar.action, bar.action) } };
+    return () => dismiss(front.id);
+  }
   const id = nextId++;
   shown.value?.stopWatching();
   const stopWatching = owner ? onPageClosed(owner, () => dismiss(id)) : () => undefined;
   shown.value = { id, owner, bar, open: true, stopWatching };
   return () => dismiss(id);
+}
+
+/** Whether two bars say the same words alike (their actions may do different things). */
+function sameMessage(a: MessageBar, b: MessageBar): boolean {
+  return (
+    typeof a.text === 'string' &&
+    a.text === b.text &&
+    Boolean(a.error) === Boolean(b.error) &&
+    a.background === b.background &&
+    a.action?.label === b.action?.label
+  );
+}
+
+/** One action that runs both (same label). */
+function joinedAction(first: MessageBar['action'], second: MessageBar['action']): MessageBar['action'] {
+  if (!first || !second) return first ?? second;
+  return {
+    label: first.label,
+    onPress: () => {
+      first.onPress();
+      second.onPress();
+    },
+  };
 }
 
 /** A bar that a later outcome makes untrue: `show` puts it up, `hide` takes it down while it is shown. */

@@ -24,6 +24,41 @@ export interface ScaffoldProps {
   bottom?: ReactNode;
 }
 
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+/**
+ * The bar's title on one line, ending in "…" when too long; a title that ends in a count
+ * ("Notifications (2 unread)") shortens its words and keeps the count whole.
+ */
+function BarTitle({ title }: { title: ReactNode }) {
+  const text = typeof title === 'string' ? title : '';
+  const counted = /^(.*\S)(\s+\([^()]*\))$/s.exec(text);
+  const [, words, count] = counted ?? [];
+  if (words === undefined || count === undefined) {
+    return (
+      <Typography variant="h6" component="h1" sx={{ ...oneLine, flex: 1, minWidth: 0, textAlign: 'center' }}>
+        {title}
+      </Typography>
+    );
+  }
+  return (
+    <Typography
+      variant="h6"
+      component="h1"
+      // Read as the one title it is, whatever its two parts' boxes do to the spacing.
+      aria-label={text}
+      sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', whiteSpace: 'nowrap' }}
+    >
+      <Box component="span" sx={{ ...oneLine, minWidth: 0 }}>
+        {words}
+      </Box>
+      <Box component="span" sx={{ flexShrink: 0, whiteSpace: 'pre' }}>
+        {count}
+      </Box>
+    </Typography>
+  );
+}
+
 /**
  * The frame of a page: a top bar, a scrollable body, an optional floating button and bottom bar. The
  * body is a flex column that scrolls; a child that scrolls by itself (a list, `PullToRefresh`) fills
@@ -49,9 +84,7 @@ export function Scaffold({ title, actions, onBack, leading, children, fab, botto
       <AppBar position="static" elevation={scrolled ? 2 : 0}>
         <Toolbar sx={{ gap: 1 }}>
           <Box sx={{ minWidth: 40, display: 'flex', alignItems: 'center' }}>{start}</Box>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-            {title}
-          </Typography>
+          <BarTitle title={title} />
           <Box sx={{ minWidth: 40, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
             {actions}
           </Box>

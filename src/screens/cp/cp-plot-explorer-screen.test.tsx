@@ -48,6 +48,11 @@ async function openOnClock(server: FakeServer) {
   return { ...view, user: fakeClockUser() };
 }
 
+/** The next read of `path` is refused with 503 and `message`. */
+function failOnce(server: FakeServer, path: string, message: string): void {
+  server.override('GET', path, { status: 503, body: { ok: false, error: { message } }, times: 1 });
+}
+
 const legend = (label: string) =>
   within(screen.getByRole('group', { name: 'Statuses shown' })).getByRole('button', { name: label });
 
@@ -363,11 +368,7 @@ describe('CpPlotExplorerScreen live statuses', () => {
   it('a failed refresh keeps the colours and says so with "Retry"', async () => {
     const server = createFakeServer();
     const { user } = await openOnClock(server);
-    server.override('GET', STATUSES, {
-      status: 503,
-      body: { ok: false, error: { message: 'Feed paused' } },
-      times: 1,
-    });
+    failOnce(server, STATUSES, 'Feed paused');
     await advance(20_000);
     expect(screen.getByText(`${LIVE_FAILED}Feed paused`)).toBeVisible();
     expect(legend('Available 3')).toBeVisible();
@@ -379,5 +380,28 @@ describe('CpPlotExplorerScreen live statuses', () => {
     await advance(0);
     expect(screen.queryByText(/^Live status update failed/)).toBeNull();
     expect(statusAsks(server)).toBe(2);
+  });
+
+  it.each([
+    ['one cause gives one banner, whose "Retry" runs both loads', 'Feed paused', 1],
+    ['two causes give a banner each', 'Holds desk closed', 2],
+  ])('holds and live statuses failing at once: %s', async (_, holdsCause, banners) => {
+    const server = createFakeServer();
+    failOnce(server, `${PI}/holds`, holdsCause);
+    const { user } = await openOnClock(server);
+    failOnce(server, STATUSES, 'Feed paused');
+    await advance(20_000);
+    expect(screen.getAllByRole('button', { name: 'Retry' })).toHaveLength(banners);
+    expect(screen.getAllByText(/Feed paused|Holds desk closed/)).toHaveLength(banners);
+    const holdAsks = () => server.requests('GET', `${PI}/holds`).length;
+    expect(holdAsks()).toBe(1);
+    await user.click(
+      within(screen.getByText(`${LIVE_FAILED}Feed paused`).parentElement!).getByRole('button', {
+        name: 'Retry',
+      }),
+    );
+    await advance(0);
+    expect(statusAsks(server)).toBe(2);
+    expect(holdAsks()).toBe(banners === 1 ? 2 : 1);
   });
 });

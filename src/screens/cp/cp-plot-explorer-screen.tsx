@@ -7,7 +7,7 @@ import { Scaffold } from '@/ui/scaffold';
 import { toggled } from './cp-hold-record';
 import { HoldsCard, ProjectPicker, StatusLegend, WarnBanner } from './cp-plot-explorer-sections';
 import { useHoldActions } from './use-hold-actions';
-import { usePlotExplorer } from './use-plot-explorer';
+import { HOLDS_FAILED, LIVE_FAILED, usePlotExplorer } from './use-plot-explorer';
 
 export const NO_LAYOUTS = 'No project has a published interactive layout yet.';
 export const NO_LAYOUT = 'This project has no published layout.';
@@ -32,6 +32,12 @@ const centred = {
 export function CpPlotExplorerScreen() {
   const x = usePlotExplorer();
   const h = useHoldActions(x);
+  // The holds and the live statuses failing for one cause (no network) say it once: the live banner,
+  // whose "Retry" runs both.
+  const oneCause =
+    x.holdsWarning !== null &&
+    x.liveWarning !== null &&
+    x.holdsWarning.slice(HOLDS_FAILED.length) === x.liveWarning.slice(LIVE_FAILED.length);
 
   const body = () => {
     if (x.error !== null) {
@@ -56,8 +62,18 @@ export function CpPlotExplorerScreen() {
     return (
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1.25, p: 2, pb: 1 }}>
         <ProjectPicker projects={x.projects} selected={x.selected} onPick={(id) => void x.open(id)} />
-        {x.holdsWarning !== null && <WarnBanner text={x.holdsWarning} onRetry={() => void x.loadHolds()} />}
-        {x.liveWarning !== null && <WarnBanner text={x.liveWarning} onRetry={() => void x.refresh()} />}
+        {x.holdsWarning !== null && !oneCause && (
+          <WarnBanner text={x.holdsWarning} onRetry={() => void x.loadHolds()} />
+        )}
+        {x.liveWarning !== null && (
+          <WarnBanner
+            text={x.liveWarning}
+            onRetry={() => {
+              if (oneCause) void x.loadHolds();
+              void x.refresh();
+            }}
+          />
+        )}
         {x.holds.length > 0 && (
           <HoldsCard holds={x.holds} releasing={h.releasing} onRelease={(hold) => void h.release(hold)} />
         )}

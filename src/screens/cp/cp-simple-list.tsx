@@ -34,7 +34,7 @@ export function CpSimpleList({ title, loader, itemBuilder, emptyText }: CpSimple
         isEmpty={items.length === 0}
         emptyText={emptyText}
       >
-        <PullToRefresh onRefresh={load.reload}>
+        <PullToRefresh onRefresh={load.reload} label={title}>
           <Box sx={{ p: 2, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
             {items.map((item, i) => (
               <Box key={i}>{itemBuilder(item, i)}</Box>

@@ -61,7 +61,9 @@ describe('LeaderboardScreen', () => {
     expect(within(me).getByText('You')).toBeVisible();
     expect(within(me).getByText('1 sales · ₹15,00,000 · 4 leads')).toBeVisible();
     expect(within(me).getByText('₹30,000')).toBeVisible();
-    expect(screen.getByText('Agent 2 (you)')).toBeVisible();
+    // The name and its mark are one line of two parts (the name may shorten, the mark stays whole).
+    expect(screen.getByText('Agent 2').parentElement).toHaveTextContent(/^Agent 2 \(you\)$/);
+    expect(screen.getByText('(you)')).toBeVisible();
     expect(screen.getByText('Korvane Realty · Pune')).toBeVisible();
   });
 

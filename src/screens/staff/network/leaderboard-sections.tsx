@@ -147,8 +147,18 @@ export function RankRow({ row }: { row: JsonMap }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <RankBadge rank={rankOf(row)} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 700, color: mine ? AppColors.leaderboardMe : AppColors.text, ...oneLine }}>
-            {`${asText(row.name)}${mine ? ' (you)' : ''}`}
+          {/* A long name ends in "…" before the "(you)" that marks the user's own row. */}
+          <Box
+            sx={{ display: 'flex', fontWeight: 700, color: mine ? AppColors.leaderboardMe : AppColors.text }}
+          >
+            <Box component="span" sx={{ ...oneLine, minWidth: 0 }}>
+              {asText(row.name)}
+            </Box>
+            {mine && (
+              <Box component="span" sx={{ flexShrink: 0, whiteSpace: 'pre' }}>
+                {' (you)'}
+              </Box>
+            )}
           </Box>
           {where !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText, ...oneLine }}>{where}</Box>}
         </Box>

@@ -2,7 +2,6 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import List from '@mui/material/List';
@@ -10,7 +9,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { EmptyState, LoadingState } from '@/components/async-state';
 import { ApiException } from '@/core/api-exception';
 import { QuickContactButton } from '@/components/contact/quick-contact-button';
@@ -22,12 +21,14 @@ import { useLatest, useMounted } from '@/ui/hooks';
 import { Scaffold } from '@/ui/scaffold';
 import { leadSearchName, leadSearchPhone, type LeadRecord } from './lead-record';
 
-function ResultRow({ lead }: { lead: LeadRecord }) {
+/** One lead found, a line under it unless it is the last (a list holds only its items). */
+function ResultRow({ lead, divider }: { lead: LeadRecord; divider: boolean }) {
   const name = leadSearchName(lead);
   const phone = leadSearchPhone(lead);
   const subtitle = [phone, asText(lead.status)].filter((t) => t !== '').join(' · ');
   return (
     <ListItem
+      divider={divider}
       secondaryAction={
         <QuickContactButton
           phone={phone}
@@ -116,10 +117,7 @@ export function SearchScreen() {
     return (
       <List sx={{ overflowY: 'auto' }}>
         {state.results.map((lead, i) => (
-          <Fragment key={i}>
-            {i > 0 && <Divider component="li" />}
-            <ResultRow lead={lead} />
-          </Fragment>
+          <ResultRow key={i} lead={lead} divider={i < state.results.length - 1} />
         ))}
       </List>
     );
