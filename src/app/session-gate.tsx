@@ -11,6 +11,7 @@ import { ApiException } from '@/core/api-exception';
 import { PushLoader } from '@/core/push-loader';
 import { rolesOf } from '@/core/roles';
 import { tokenStore } from '@/core/token-store';
+import { fetchCode, isKnownOffline } from '@/platform/code-fetch';
 import { LoginScreen } from '@/screens/sign-in/lazy';
 import { AppColors } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
@@ -24,8 +25,8 @@ import { preloadOverlays } from '@/ui/overlays';
  * The auth service with the backend client, and the homes of the personas: fetched only when a session
  * is stored, as the sign-in screen needs neither to be drawn.
  */
-const services = () => import('@/core/services');
-const homes = () => import('@/screens/personas');
+const services = () => fetchCode(() => import('@/core/services'));
+const homes = () => fetchCode(() => import('@/screens/personas'));
 
 /** Fetches a screen's code ahead when it is a lazy screen (the homes are); resolves once it has loaded. */
 function preloadScreen(screen: ComponentType): Promise<void> {
@@ -68,7 +69,7 @@ function warmUpAfterFirstPage(): void {
   warmingUp = true;
   setTimeout(
     () =>
-      whenIdle(() => {
+      whenOnlineAndIdle(() => {
         PushLoader.init();
         Promise.all([
           preloadOverlays(),
@@ -81,6 +82,12 @@ function warmUpAfterFirstPage(): void {
       }),
     WARM_UP_AFTER_MS,
   );
+}
+
+/** Runs `work` when the browser is next idle; offline, once the network is back. */
+function whenOnlineAndIdle(work: () => void): void {
+  if (isKnownOffline()) window.addEventListener('online', () => whenIdle(work), { once: true });
+  else whenIdle(work);
 }
 
 /**

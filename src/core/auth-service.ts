@@ -14,6 +14,7 @@ import { rolesOf } from './roles';
 import type { TokenStore } from './token-store';
 import { withTimeLimit } from './with-time-limit';
 import { platform, type CrossTab, type SessionNews } from '@/platform';
+import { fetchCode } from '@/platform/code-fetch';
 
 export const STAFF_LOGIN_PATH = '/auth/login';
 export const CUSTOMER_LOGIN_PATH = '/customer/auth/login';
@@ -51,7 +52,7 @@ function mapOrFail(data: unknown, what: string): JsonMap {
 }
 
 /** What a session starts and stops besides its tokens and consents: fetched with the first session. */
-const sessionServices = () => import('./session-services');
+const sessionServices = () => fetchCode(() => import('./session-services'));
 type SessionServices = Awaited<ReturnType<typeof sessionServices>>;
 
 /**

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Observable } from '@/core/observable';
+import { fetchCode } from '@/platform/code-fetch';
 import { useObservable } from './hooks';
 
 /**
@@ -19,7 +20,7 @@ export class LazyPart<T> {
   preload(): Promise<T> {
     if (this.loading === null) {
       this.failed.value = false;
-      this.loading = this.load().then(
+      this.loading = fetchCode(this.load).then(
         (part) => {
           this.loaded.value = part;
           return part;

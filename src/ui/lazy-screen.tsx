@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Component, lazy, Suspense, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
+import { fetchCode as fetchScreenCode } from '@/platform/code-fetch';
 import { ErrorState, SOMETHING_WRONG } from './error-state';
 
 /** The small centred spinner shown while a screen's code loads. */
@@ -71,7 +72,7 @@ export function lazyScreen<M, K extends keyof M & string>(
   let loaded: ComponentType<object> | null = null;
   let loading: Promise<ComponentType<object>> | null = null;
   const loadCode = (): Promise<ComponentType<object>> => {
-    loading ??= load().then(
+    loading ??= fetchScreenCode(load).then(
       (module) => {
         loaded = module[name] as ComponentType<object>;
         return loaded;

@@ -9,6 +9,7 @@ import { ApiException } from '@/core/api-exception';
 import type { JsonMap } from '@/core/json';
 import { PushLoader } from '@/core/push-loader';
 import { hasStaffRole, rolesOf } from '@/core/roles';
+import { fetchCode } from '@/platform/code-fetch';
 import { AppColors } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
@@ -24,11 +25,9 @@ import { ForgotPasswordSheet, MfaVerifyScreen } from './lazy';
  * chosen persona signs in and its home (with the tables of the homes' screens).
  */
 async function signInParts(persona: Persona) {
-  const [{ authService }, { MfaRequired }, { personas: entries }] = await Promise.all([
-    import('@/core/services'),
-    import('@/core/auth-service'),
-    import('../personas'),
-  ]).catch((cause: unknown) => {
+  const [{ authService }, { MfaRequired }, { personas: entries }] = await fetchCode(() =>
+    Promise.all([import('@/core/services'), import('@/core/auth-service'), import('../personas')]),
+  ).catch((cause: unknown) => {
     // On the web build that code comes over the network, which may be gone since the screen came.
     throw new Error(SIGN_IN_CODE_MISSING, { cause });
   });
