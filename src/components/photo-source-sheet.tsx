@@ -14,16 +14,19 @@ const photoSources = [
 
 /** Where a photo comes from: "Take photo" or "Choose from gallery"; undefined when the sheet is dismissed. */
 export function askPhotoSource(): Promise<PhotoSource | undefined> {
-  return showBottomSheet<PhotoSource>((close) => (
-    <List sx={{ pb: 2 }}>
-      {photoSources.map(({ source, text, Icon }) => (
-        <ListItemButton key={source} onClick={() => close(source)}>
-          <ListItemIcon>
-            <Icon />
-          </ListItemIcon>
-          <ListItemText primary={text} />
-        </ListItemButton>
-      ))}
-    </List>
-  ));
+  return showBottomSheet<PhotoSource>(
+    (close) => (
+      <List sx={{ pb: 2 }}>
+        {photoSources.map(({ source, text, Icon }) => (
+          <ListItemButton key={source} onClick={() => close(source)}>
+            <ListItemIcon>
+              <Icon />
+            </ListItemIcon>
+            <ListItemText primary={text} />
+          </ListItemButton>
+        ))}
+      </List>
+    ),
+    { label: 'Photo' },
+  );
 }
