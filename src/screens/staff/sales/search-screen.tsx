@@ -21,6 +21,7 @@ import { centredState } from '@/ui/error-state';
 import { useLatest, useMounted } from '@/ui/hooks';
 import { Scaffold } from '@/ui/scaffold';
 import { leadSearchName, leadSearchPhone, type LeadRecord } from './lead-record';
+import { visuallyHidden } from '@/theme/visually-hidden';
 
 function ResultRow({ lead }: { lead: LeadRecord }) {
   const name = leadSearchName(lead);
@@ -46,16 +47,6 @@ function ResultRow({ lead }: { lead: LeadRecord }) {
     </ListItem>
   );
 }
-
-/** Read by screen readers as the page's heading; the field beside it is what shows. */
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** A failed search in its own words: the server's message, else what went wrong (an odd answer, ...). */
 const failureText = (e: unknown): string =>
