@@ -55,16 +55,11 @@ export function AppCard({ children, onTap, margin = '0 0 12px 0', padding = 16 }
   );
 }
 
-/** The controls inside a card that lie over its tap target, so that a finger reaches them. */
-const RAISED = {
-  '& .MuiButtonBase-root, & .MuiInputBase-root, & .MuiSwitch-root, & .MuiCheckbox-root': { zIndex: 2 },
-  '& a[href], & label, & .MuiLink-root': { position: 'relative', zIndex: 2 },
-} as const;
-
 /**
- * A card the whole of which is tappable. Its tap target is a button of its own laid over the content
- * (a sibling of it, never around it) and named by it, so the buttons and links inside the card are not
- * controls inside a control; they are raised over the tap target, which takes every other tap.
+ * A card the whole of which is tappable. Its tap target for the keyboard and a screen reader is a
+ * button of its own laid under the content (a sibling of it, never around it) and named by it, so the
+ * buttons and links inside the card are not controls inside a control. A finger or a mouse lands on
+ * the content, which shows the ripple and lets the tap through to the card.
  */
 function TappableCard({
   style,
@@ -81,8 +76,7 @@ function TappableCard({
   const target = useRef<HTMLButtonElement>(null);
   // A control inside the card (a call button, a link) handles its own tap; the card's action is not
   // run as well. Nor is it for a tap on such a control while it is disabled (a Pay button while its
-  // payment runs): it takes no pointer events, and the second tap of a double tap would otherwise
-  // open what the card opens.
+  // payment runs): the second tap of a double tap would otherwise open what the card opens.
   const tap = (e: MouseEvent<HTMLElement>): void => {
     const inner = e.target instanceof Element ? e.target.closest(INNER_CONTROLS) : null;
     if (inner && inner !== target.current && e.currentTarget.contains(inner)) return;
@@ -90,25 +84,30 @@ function TappableCard({
     onTap();
   };
   return (
-    <Box sx={{ ...style, position: 'relative', isolation: 'isolate' }} onClick={tap}>
-      <ButtonBase
+    <Box sx={{ ...style, position: 'relative' }} onClick={tap}>
+      <Box
+        component="button"
+        type="button"
         ref={target}
         aria-labelledby={contentId}
         sx={{
           position: 'absolute',
           inset: 0,
-          zIndex: 1,
+          width: '100%',
+          m: 0,
+          p: 0,
+          border: 0,
           borderRadius: '14px',
-          '&.Mui-focusVisible': { outline: `2px solid ${AppColors.brand}`, outlineOffset: '-2px' },
+          background: 'transparent',
+          '&:focus-visible': { outline: `2px solid ${AppColors.brand}`, outlineOffset: '-2px' },
         }}
       />
       <ButtonBase
         component="div"
         id={contentId}
-        // The card's content, under its tap target: neither a button itself nor a stop of the keyboard.
+        // Not a button itself (the button is the one beside it), nor a stop of the keyboard.
         role={undefined}
         tabIndex={-1}
-        disableRipple
         sx={{
           display: 'block',
           width: '100%',
@@ -117,7 +116,6 @@ function TappableCard({
           color: 'inherit',
           padding: px(padding),
           borderRadius: '14px',
-          ...RAISED,
         }}
       >
         {children}
