@@ -25,17 +25,26 @@ const LINKS = [
 ];
 
 test.describe('the customer road, checked for accessibility', () => {
-  test.setTimeout(240_000);
+  test.setTimeout(90_000);
 
-  test('every quick link’s screen', async ({ page, context }) => {
+  test('the customer home', async ({ page, context }) => {
     await onSite(context);
     await openCustomerHome(page);
     const sweep = new A11ySweep(page);
     await sweep.check('the customer home');
-    const links = page.getByRole('navigation', { name: 'Quick Links' });
-    for (const link of LINKS) {
-      await sweep.screen(link, () => links.getByRole('button', { name: link, exact: true }).click());
-    }
     sweep.done();
   });
+
+  for (const link of LINKS) {
+    test(`${link}, with what its first card and its floating button open`, async ({ page, context }) => {
+      await onSite(context);
+      await openCustomerHome(page);
+      const sweep = new A11ySweep(page);
+      const links = page.getByRole('navigation', { name: 'Quick Links' });
+      await sweep.screen(link, () => links.getByRole('button', { name: link, exact: true }).click(), {
+        back: false,
+      });
+      sweep.done();
+    });
+  }
 });

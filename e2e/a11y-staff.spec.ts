@@ -1,4 +1,4 @@
-import { onSite, signInAgent, test } from './fixtures';
+import { onSite, openFromDrawer, signInAgent, test } from './fixtures';
 import { A11ySweep } from './a11y-sweep';
 
 const ENTRIES = [
@@ -31,9 +31,9 @@ const ENTRIES = [
 ];
 
 test.describe('the staff road, checked for accessibility', () => {
-  test.setTimeout(300_000);
+  test.setTimeout(90_000);
 
-  test('every screen of the staff drawer', async ({ page, context }) => {
+  test('the staff home and its drawer', async ({ page, context }) => {
     await onSite(context);
     await signInAgent(page);
     const sweep = new A11ySweep(page);
@@ -41,15 +41,18 @@ test.describe('the staff road, checked for accessibility', () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await sweep.check('the staff drawer');
     await page.keyboard.press('Escape');
-    for (const entry of ENTRIES) {
-      await sweep.screen(entry, async () => {
-        await page.getByRole('button', { name: 'Open menu' }).click();
-        await page
-          .getByRole('dialog', { name: 'Menu' })
-          .getByRole('button', { name: entry, exact: true })
-          .click();
-      });
-    }
     sweep.done();
   });
+
+  for (const entry of ENTRIES) {
+    test(`${entry}, with what its first card and its floating button open`, async ({ page, context }) => {
+      await onSite(context);
+      await signInAgent(page);
+      const sweep = new A11ySweep(page);
+      await sweep.screen(entry, () => openFromDrawer(page, entry), {
+        back: false,
+      });
+      sweep.done();
+    });
+  }
 });

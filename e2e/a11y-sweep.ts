@@ -19,12 +19,33 @@ export class A11ySweep {
     }
   }
 
-  /** Opens what `open` opens, checks it, and goes back with the title bar's Back. */
-  async screen(label: string, open: () => Promise<void>): Promise<void> {
+  /**
+   * Opens what `open` opens and checks it; then what its first tappable card and its floating button
+   * open (a detail, a sheet), each checked and closed again; then goes back with the title bar's Back
+   * unless told not to (a test that ends there).
+   */
+  async screen(label: string, open: () => Promise<void>, { back = true } = {}): Promise<void> {
     await open();
     await this.check(label);
     await this.answerDialogs(label);
-    await this.page.getByRole('button', { name: 'Back' }).last().click();
+    // A card's content lies over its tap target (the button it names), and takes the finger.
+    const target = this.page.locator('button[aria-labelledby]:not([role="dialog"] *)').first();
+    const id = await target.getAttribute('aria-labelledby', { timeout: 1_000 }).catch(() => null);
+    if (id) await this.deeper(`${label}, its first card`, this.page.locator(`[id="${id}"]`));
+    await this.deeper(`${label}, its floating button`, this.page.locator('.MuiFab-root').first());
+    if (back) await this.page.getByRole('button', { name: 'Back' }).last().click();
+  }
+
+  /** Taps `target` when it is shown, checks what that opens, and closes it (Escape, or Back). */
+  private async deeper(label: string, target: Locator): Promise<void> {
+    if (!(await target.isVisible())) return;
+    const backs = this.page.getByRole('button', { name: 'Back' });
+    const before = await backs.count();
+    await target.click();
+    await this.check(label);
+    if (await this.page.getByRole('dialog').last().isVisible()) await this.answerDialogs(label);
+    else if ((await backs.count()) > before) await backs.last().click();
+    await settle(this.page);
   }
 
   /** A dialog the screen brought up (a consent) is checked, then answered "Not now" or dismissed. */
