@@ -30,7 +30,7 @@ test.describe('the bookings', () => {
     await page.getByText('Korvane Greens · A-102').click();
     await expect(page.getByRole('heading', { name: 'Booking Details' })).toBeVisible();
     await expect(page.getByText('Your unit is outlined in dark. Tap any plot for details.')).toBeVisible();
-    await expect(page.getByRole('listitem').filter({ hasText: 'Booked' })).toBeVisible();
+    await expect(page.getByRole('listitem').filter({ hasText: /^Booked$/ })).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/booking-detail.png` });
 
     // The plot sheet of the own unit, from the plan on the whole screen.

@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import Card from '@mui/material/Card';
 import Drawer from '@mui/material/Drawer';
 import Chip from '@mui/material/Chip';
-import { ThemeProvider } from '@mui/material/styles';
+import { decomposeColor, getContrastRatio, ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppTheme } from './app-theme';
@@ -53,6 +53,13 @@ describe('AppTheme.light', () => {
     ['icons', theme.palette.action.active, '#5C6370'],
   ])('palette %s', (_role, actual, expected) => {
     expect(actual).toBe(expected);
+  });
+
+  it('writes on the secondary blue in a deeper blue that reads 4.5:1, the blue itself kept', () => {
+    const { main, contrastText } = theme.palette.secondary;
+    expect(main).toBe(AppColors.secondary);
+    expect(getContrastRatio(contrastText, main)).toBeGreaterThanOrEqual(4.5);
+    expect(decomposeColor(contrastText).values[2]).toBeGreaterThan(decomposeColor(contrastText).values[0]);
   });
 
   it.each([

@@ -88,7 +88,8 @@ function buildColorScheme(): AppColorScheme {
     primary: AppColors.brand,
     onPrimary: AppColors.white,
     secondary: AppColors.secondary,
-    onSecondary: AppColors.white,
+    // White reads 3.3:1 on the secondary blue; a deep shade of the same blue reads 4.8:1.
+    onSecondary: tone(AppColors.secondary, -0.75),
     secondaryContainer: tone(AppColors.secondary, 0.85),
     tertiary: AppColors.tertiary,
     onTertiary: AppColors.white,

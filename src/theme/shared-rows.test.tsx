@@ -68,6 +68,22 @@ describe('AppCard', () => {
     expect(screen.getByRole('button', { name: 'Call' }).parentElement?.closest('button')).toBeNull();
   });
 
+  it('has a tap target of its own beside the buttons inside it, named by the card, that the keyboard opens', async () => {
+    const onTap = vi.fn();
+    render(
+      <AppCard onTap={onTap}>
+        <span>Demand DL-2025-024</span>
+        <button type="button">Pay</button>
+      </AppCard>,
+    );
+    const pay = screen.getByRole('button', { name: 'Pay' });
+    expect(pay.parentElement?.closest('button, [role="button"]')).toBeNull();
+    const card = screen.getByRole('button', { name: /Demand DL-2025-024/ });
+    card.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('does not run its action for a tap on a disabled button inside it, which lets the tap through', () => {
     const onTap = vi.fn();
     render(

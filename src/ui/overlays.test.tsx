@@ -3,6 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
 import { screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { inAct, renderScreen } from '@/test/render-screen';
@@ -206,5 +207,48 @@ describe('confirmDialog', () => {
     );
     await user.click(screen.getByRole('button', { name: label }));
     await expect(answer).resolves.toBe(expected);
+  });
+});
+
+describe('the name of a dialog or sheet', () => {
+  /** A sheet whose title comes once its content has loaded. */
+  function LoadingSheet() {
+    const [loaded, setLoaded] = useState(false);
+    return loaded ? (
+      <Typography variant="h6" component="h2">
+        Plot A-12
+      </Typography>
+    ) : (
+      <Button onClick={() => setLoaded(true)}>Load</Button>
+    );
+  }
+
+  it.each([
+    {
+      shows: 'a sheet with a heading',
+      open: () => showBottomSheet(() => <h2>Hold for which client?</h2>),
+      name: 'Hold for which client?',
+    },
+    {
+      shows: 'a dialog without a dialog title',
+      open: () => showDialog(() => <Typography component="h2">Location needed</Typography>),
+      name: 'Location needed',
+    },
+    {
+      shows: 'a sheet without a heading',
+      open: () => showBottomSheet(() => <Button>Take photo</Button>, { label: 'Add a photo' }),
+      name: 'Add a photo',
+    },
+  ])('names $shows by its title', async ({ open, name }) => {
+    renderScreen(<Scaffold title="Plots" />);
+    void inAct(open);
+    expect(await screen.findByRole('dialog', { name })).toBeVisible();
+  });
+
+  it('names a sheet by a title drawn after it opened', async () => {
+    const { user } = renderScreen(<Scaffold title="Plots" />);
+    void inAct(() => showBottomSheet(() => <LoadingSheet />));
+    await user.click(await screen.findByRole('button', { name: 'Load' }));
+    expect(await screen.findByRole('dialog', { name: 'Plot A-12' })).toBeVisible();
   });
 });

@@ -18,6 +18,8 @@ export interface OverlayOptions<T> {
   onSystemBack?: () => T;
   /** A sheet that may take the full height of the screen (its content sets its own height). */
   fullHeight?: boolean;
+  /** The overlay's name for a screen reader when it shows no heading of its own to be named by. */
+  label?: string;
 }
 
 export interface OverlayEntry {
@@ -29,6 +31,7 @@ export interface OverlayEntry {
   scope: PageScopeHandle | null;
   content: ReactNode;
   fullHeight: boolean;
+  label?: string;
   close(value: unknown): void;
   onSystemBack?: () => unknown;
 }
@@ -65,6 +68,7 @@ function show<T>(
       scope,
       content: render((value?: T) => close(value)),
       fullHeight: opts.fullHeight ?? false,
+      label: opts.label,
       close,
       onSystemBack,
     };

@@ -233,3 +233,31 @@ describe('PiLayoutView taps', () => {
     expect(onUnitTap).toHaveBeenCalledExactlyOnceWith('u1');
   });
 });
+
+describe('PiLayoutView for the keyboard and a screen reader', () => {
+  it('names the map and gives each shown unit a button, in drawing order, that opens it', async () => {
+    const { onUnitTap } = mount({
+      visibleStatuses: new Set(['available', 'cancelled', 'blocked']),
+      label: 'Plot layout',
+      unitName: (id) => `Plot ${id.toUpperCase()}`,
+    });
+    expect(screen.getByRole('group', { name: 'Plot layout' })).toBeInTheDocument();
+    const list = screen.getByRole('list', { name: 'Plots of Plot layout' });
+    // u2 is booked, a status not shown; u4 has no shape to tap.
+    expect([...list.querySelectorAll('button')].map((b) => b.textContent)).toEqual([
+      'Plot U1, Available',
+      'Plot U3, cancelled',
+    ]);
+    const user = userEvent.setup();
+    await user.tab();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Plot U3, cancelled' })).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(onUnitTap).toHaveBeenCalledExactlyOnceWith('u3');
+  });
+
+  it('offers no buttons on a map that opens nothing', () => {
+    mount({ onUnitTap: undefined });
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+});

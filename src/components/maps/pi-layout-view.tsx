@@ -5,10 +5,12 @@ import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiConfig } from '@/core/api-config';
 import { AppColors, withOpacity } from '@/theme/app-colors';
-import { featureTypeColor, unitStatusColor } from './pi-layout';
+import { featureTypeColor, unitStatusColor, unitStatusLabels } from './pi-layout';
 import type { PiFeature, PiLayout } from './pi-layout';
 import { fitTransform } from './pan-zoom';
 import type { Size, ZoomLimits } from './pan-zoom';
+import { PlotKeys } from './plot-keys';
+import type { PlotKey } from './plot-keys';
 import { boundsOf, overlaps, polygonContains } from './polygon';
 import type { Bounds, Point } from './polygon';
 import { ZoomSurface } from './zoom-surface';
@@ -25,6 +27,10 @@ export interface PiLayoutViewProps {
   /** Only units whose status is here are drawn and can be tapped. */
   visibleStatuses: ReadonlySet<string>;
   onUnitTap?: (unitId: string) => void;
+  /** The map's name for a screen reader; "Site layout" unless given. */
+  label?: string;
+  /** A unit's name on its button for the keyboard ("Plot A-12"); "Plot" and its id unless given. */
+  unitName?: (unitId: string) => string;
 }
 
 /** One feature with coordinates, and its path, built once per layout. */
@@ -77,6 +83,7 @@ function shapeContains(shape: Shape, p: Point): boolean {
  */
 export function PiLayoutView(props: PiLayoutViewProps) {
   const { layout, statusByUnitId, selectedUnitId, highlightedUnitIds, visibleStatuses, onUnitTap } = props;
+  const { label = 'Site layout', unitName = (id: string) => `Plot ${id}` } = props;
   const surface = useRef<ZoomSurfaceHandle>(null);
   const fittedTo = useRef<Size | null>(null);
   const [imageFailed, setImageFailed] = useState(false);
@@ -166,6 +173,17 @@ export function PiLayoutView(props: PiLayoutViewProps) {
     }
   };
 
+  // The units a tap reaches, for the keyboard and a screen reader, each once, in drawing order.
+  const keys: PlotKey[] = [];
+  const keyed = new Set<string>();
+  for (const { feature } of shapes) {
+    const id = feature.unitId;
+    if (id === null || keyed.has(id) || !visibleStatuses.has(statusOf(id))) continue;
+    keyed.add(id);
+    const status = statusOf(id);
+    keys.push({ id, name: `${unitName(id)}, ${unitStatusLabels[status] ?? status}` });
+  }
+
   const background = (
     <Box sx={{ width: '100%', height: '100%', bgcolor: AppColors.white }}>
       {imageUrl !== '' && !imageFailed && (
@@ -191,8 +209,10 @@ export function PiLayoutView(props: PiLayoutViewProps) {
         background={background}
         onTap={tap}
         onResize={fitIfResized}
-        label="Site layout"
-      />
+        label={label}
+      >
+        {onUnitTap && <PlotKeys label={`Plots of ${label}`} plots={keys} onOpen={onUnitTap} />}
+      </ZoomSurface>
       <Tooltip title="Fit to screen">
         <IconButton
           aria-label="Fit to screen"

@@ -8,6 +8,7 @@ import { renderSignedIn } from '@/test/signed-in-screen';
 import { CpDocumentsScreen } from './cp-documents-screen';
 import { DEAL_DOCS_NOT_ENABLED } from './cp-deal-documents-view';
 import { NO_CONTENT_YET, PREVIEW_NOTE } from './cp-html-document-screen';
+import { cardOf } from '@/test/card-kit';
 
 const DOCS = '/cp/docs';
 const [FARAH, IMRAN] = DEAL_CLIENTS;
@@ -31,13 +32,13 @@ describe('CpDealDocumentsView', () => {
   it('lists the shared documents with their statuses, number, expiry and day added', async () => {
     await openDeal();
     const agreement = await screen.findByRole('button', { name: /^Agreement for Sale/ });
-    expect(within(agreement).getByText('Agreements · Agreement · for Farah Khan')).toBeVisible();
-    expect(within(agreement).getByText('Under verification')).toBeVisible();
-    expect(within(agreement).getByText('Sent for signature')).toBeVisible();
-    expect(within(agreement).getByText('No. AGR-2025-0141')).toBeVisible();
-    expect(within(tile('Allotment letter')).getByText(/^Expires \d\d\/\d\d\/\d{4}$/)).toBeVisible();
-    expect(within(tile('Allotment letter')).getByText('Expiring soon')).toBeVisible();
-    expect(within(tile('Payment receipt')).getByText(/^Added \d\d\/\d\d\/\d{4}$/)).toBeVisible();
+    expect(within(cardOf(agreement)).getByText('Agreements · Agreement · for Farah Khan')).toBeVisible();
+    expect(within(cardOf(agreement)).getByText('Under verification')).toBeVisible();
+    expect(within(cardOf(agreement)).getByText('Sent for signature')).toBeVisible();
+    expect(within(cardOf(agreement)).getByText('No. AGR-2025-0141')).toBeVisible();
+    expect(within(cardOf(tile('Allotment letter'))).getByText(/^Expires \d\d\/\d\d\/\d{4}$/)).toBeVisible();
+    expect(within(cardOf(tile('Allotment letter'))).getByText('Expiring soon')).toBeVisible();
+    expect(within(cardOf(tile('Payment receipt'))).getByText(/^Added \d\d\/\d\d\/\d{4}$/)).toBeVisible();
     expect(screen.getByRole('combobox', { name: 'Client' })).toHaveTextContent('All my clients');
   });
 
@@ -141,7 +142,7 @@ describe('CpDealDocumentsView', () => {
     );
     const { user, platform } = await openDeal(server);
     await user.click(await findTile('Booking form'));
-    expect(within(tile('Booking form')).getByRole('progressbar', { name: 'Opening' })).toBeVisible();
+    expect(within(cardOf(tile('Booking form'))).getByRole('progressbar', { name: 'Opening' })).toBeVisible();
     await user.click(tile('Payment receipt'));
     await user.click(tile('Agreement for Sale'));
     release();

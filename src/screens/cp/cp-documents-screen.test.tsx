@@ -7,6 +7,7 @@ import { aPdf } from '@/platform/fake/fake-images';
 import { holdAnswers } from '@/test/held-answer';
 import { pullToRefresh } from '@/test/gestures';
 import { renderSignedIn } from '@/test/signed-in-screen';
+import { cardOf } from '@/test/card-kit';
 import { LOAD_FAILED } from '@/ui/use-load';
 import {
   COULD_NOT_OPEN_FILE,
@@ -46,16 +47,16 @@ describe('CpDocumentsScreen: my submissions', () => {
     await openDocuments();
     const rejected = screen.getByRole('button', { name: /^Cheque copy/ });
     expect(
-      within(rejected).getByText(/^imran-cheque\.png · for Imran Sheikh · \d\d\/\d\d\/\d{4}$/),
+      within(cardOf(rejected)).getByText(/^imran-cheque\.png · for Imran Sheikh · \d\d\/\d\d\/\d{4}$/),
     ).toBeVisible();
-    expect(within(rejected).getByText(/^Note: The cheque number is not readable/)).toBeVisible();
-    expect(within(rejected).getByText('rejected')).toBeVisible();
+    expect(within(cardOf(rejected)).getByText(/^Note: The cheque number is not readable/)).toBeVisible();
+    expect(within(cardOf(rejected)).getByText('rejected')).toBeVisible();
     // A type outside the table as words; a submission without a file name shows only its day.
     expect(screen.getByRole('button', { name: /^Partnership deed/ })).toBeVisible();
     const rera = screen.getByRole('button', { name: /^RERA certificate/ });
-    expect(within(rera).getByText(/^\d\d\/\d\d\/\d{4}$/)).toBeVisible();
+    expect(within(cardOf(rera)).getByText(/^\d\d\/\d\d\/\d{4}$/)).toBeVisible();
     // Its address ends in ".pdf", so it carries the PDF icon.
-    expect(within(rera).getByTestId('PictureAsPdfOutlinedIcon')).toBeInTheDocument();
+    expect(within(cardOf(rera)).getByTestId('PictureAsPdfOutlinedIcon')).toBeInTheDocument();
   });
 
   it('says when there are none', async () => {

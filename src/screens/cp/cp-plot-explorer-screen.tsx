@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { PiLayoutView } from '@/components/maps/pi-layout-view';
 import { AppColors } from '@/theme/app-colors';
+import { asText } from '@/core/json';
 import { Scaffold } from '@/ui/scaffold';
 import { toggled } from './cp-hold-record';
 import { HoldsCard, ProjectPicker, StatusLegend, WarnBanner } from './cp-plot-explorer-sections';
@@ -106,6 +107,8 @@ export function CpPlotExplorerScreen() {
               selectedUnitId={x.selectedUnit}
               visibleStatuses={x.visible}
               onUnitTap={h.tapUnit}
+              label="Plot layout"
+              unitName={(id) => `Plot ${asText(x.units.get(id)?.unitNumber, id)}`}
             />
           )}
         </Box>

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import { asMap, asText, type JsonMap } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
@@ -110,9 +111,11 @@ export function ClientChoice({ referrals, close }: { referrals: JsonMap[]; close
         {referrals.map((referral, i) => {
           const lead = asMap(referral.lead);
           return (
-            <ListItemButton key={i} onClick={() => close(lead)}>
-              {`${asText(lead.name)} · ${asText(lead.mobile)}`}
-            </ListItemButton>
+            <ListItem key={i} disablePadding>
+              <ListItemButton onClick={() => close(lead)}>
+                {`${asText(lead.name)} · ${asText(lead.mobile)}`}
+              </ListItemButton>
+            </ListItem>
           );
         })}
       </List>

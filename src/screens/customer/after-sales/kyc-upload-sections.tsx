@@ -6,6 +6,7 @@ import PictureAsPdfOutlined from '@mui/icons-material/PictureAsPdfOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -28,12 +29,14 @@ export function KycSourceSheet({ onChoose }: { onChoose: (source: KycSource) => 
   return (
     <List aria-label="Add from" sx={{ py: 1 }}>
       {sources.map((s) => (
-        <ListItemButton key={s.source} onClick={() => onChoose(s.source)}>
-          <ListItemIcon>
-            <s.Icon />
-          </ListItemIcon>
-          <ListItemText primary={s.label} secondary={'hint' in s ? s.hint : undefined} />
-        </ListItemButton>
+        <ListItem key={s.source} disablePadding>
+          <ListItemButton onClick={() => onChoose(s.source)}>
+            <ListItemIcon>
+              <s.Icon />
+            </ListItemIcon>
+            <ListItemText primary={s.label} secondary={'hint' in s ? s.hint : undefined} />
+          </ListItemButton>
+        </ListItem>
       ))}
     </List>
   );

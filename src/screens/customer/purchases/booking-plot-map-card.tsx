@@ -88,6 +88,8 @@ export function BookingPlotMapCard({ projectId, unitId, projectName }: BookingPl
           selectedUnitId={own}
           highlightedUnitIds={highlighted}
           onUnitTap={(id) => showPlotSheet(plan.plotsById.get(id), id === unitId)}
+          label="Site plan"
+          unitName={(id) => PlotMap.plotName(plan, id)}
         />
       </Box>
       <Box sx={{ mt: 1 }}>

@@ -68,7 +68,7 @@ export function CustomerDemandDetailScreen({ demandId }: { demandId: string }) {
     >
       <AsyncStateView {...load.view}>
         {demand !== null && (
-          <PullToRefresh onRefresh={load.reload}>
+          <PullToRefresh onRefresh={load.reload} label="Demand letter">
             <Box sx={{ px: 2, pt: 2, pb: 2 }}>
               <DemandHero demand={demand} />
               <SectionTitle title="Breakdown" />

@@ -26,6 +26,8 @@ export function PlotMapScreen({ plan, unitId, title }: PlotMapScreenProps) {
           selectedUnitId={own}
           highlightedUnitIds={own === null ? null : new Set([own])}
           onUnitTap={(id) => showPlotSheet(plan.plotsById.get(id), id === unitId)}
+          label="Site plan"
+          unitName={(id) => PlotMap.plotName(plan, id)}
         />
       </Box>
       <Box sx={{ bgcolor: AppColors.white, px: 2, pt: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom))' }}>

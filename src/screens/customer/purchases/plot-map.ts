@@ -69,6 +69,11 @@ export const PlotMap = {
   },
 
   /** The statuses drawn and tappable: the seven unit statuses and every word of the plan, "" included. */
+  /** A plot's name on its button for the keyboard: "Plot" and its number (its id without one). */
+  plotName(plan: PlotMap, id: string): string {
+    return `Plot ${cardText(plan.plotsById.get(id)?.unitNumber) || id}`;
+  },
+
   visible(plan: PlotMap): ReadonlySet<string> {
     return new Set([...Object.keys(unitStatusColors), ...plan.statusById.values()]);
   },

@@ -93,7 +93,9 @@ function DrawerContent({
               </List>
             </li>
           ))}
-          <Divider component="li" sx={{ my: 1, borderColor: AppColors.outline }} />
+          <li aria-hidden>
+            <Divider sx={{ my: 1, borderColor: AppColors.outline }} />
+          </li>
           <DrawerTile
             title="Log Out"
             Icon={ExitToAppRounded}

@@ -1,15 +1,10 @@
 import AddAPhotoRounded from '@mui/icons-material/AddAPhotoRounded';
-import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
+import { PhotoSourceList } from '@/components/photo-source-sheet';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 
 export type PhotoSource = 'camera' | 'gallery';
@@ -89,20 +84,5 @@ export function PhotoTile({
 
 /** The sheet that asks where a photo comes from. */
 export function PhotoSourceSheet({ onPick }: { onPick: (source?: PhotoSource) => void }) {
-  return (
-    <List aria-label="Photo source">
-      <ListItemButton onClick={() => onPick('camera')}>
-        <ListItemIcon>
-          <CameraAltRounded />
-        </ListItemIcon>
-        <ListItemText primary="Take photo" />
-      </ListItemButton>
-      <ListItemButton onClick={() => onPick('gallery')}>
-        <ListItemIcon>
-          <PhotoLibraryRounded />
-        </ListItemIcon>
-        <ListItemText primary="Choose from gallery" />
-      </ListItemButton>
-    </List>
-  );
+  return <PhotoSourceList label="Photo source" onPick={onPick} />;
 }

@@ -88,8 +88,9 @@ export function useKycCaptureActions() {
 
   const pickPhoto = async (side: PhotoSide): Promise<void> => {
     if (submitting.active) return;
-    const source = await showBottomSheet<PhotoSource>((close) =>
-      createElement(PhotoSourceSheet, { onPick: close }),
+    const source = await showBottomSheet<PhotoSource>(
+      (close) => createElement(PhotoSourceSheet, { onPick: close }),
+      { label: 'Photo source' },
     );
     if (!source || !mounted()) return;
     const kind = source === 'camera' ? DisclosureKind.camera : DisclosureKind.photos;

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Ref } from 'react';
+import { PlotKeys } from '@/components/maps/plot-keys';
 import { ZoomSurface } from '@/components/maps/zoom-surface';
 import type { ZoomSurfaceHandle } from '@/components/maps/zoom-surface';
 import type { ViewTransform } from '@/components/maps/pan-zoom';
@@ -192,7 +193,18 @@ export function PlotMap({
           background={background}
           onPointerDown={down}
           label="Site plan with plots"
-        />
+        >
+          <PlotKeys
+            label="Plots of the site plan"
+            plots={plots
+              .filter((plot) => filter === null || plot.availability === filter)
+              .map((plot) => ({
+                id: plot.id,
+                name: `Plot ${plot.number}, ${availRow(plot.availability).label}`,
+              }))}
+            onOpen={(id) => onPlotDown(plots.find((plot) => plot.id === id) ?? null)}
+          />
+        </ZoomSurface>
       </Box>
     </Box>
   );

@@ -20,6 +20,7 @@ import { centredState } from '@/ui/error-state';
 import { useLatest, useMounted } from '@/ui/hooks';
 import { Scaffold } from '@/ui/scaffold';
 import { leadSearchName, leadSearchPhone, type LeadRecord } from './lead-record';
+import { visuallyHidden } from '@/theme/visually-hidden';
 
 /** One lead found, a line under it unless it is the last (a list holds only its items). */
 function ResultRow({ lead, divider }: { lead: LeadRecord; divider: boolean }) {
@@ -47,16 +48,6 @@ function ResultRow({ lead, divider }: { lead: LeadRecord; divider: boolean }) {
     </ListItem>
   );
 }
-
-/** Read by screen readers as the page's heading; the field beside it is what shows. */
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** A failed search in its own words: the server's message, else what went wrong (an odd answer, ...). */
 const failureText = (e: unknown): string =>
