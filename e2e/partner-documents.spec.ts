@@ -29,7 +29,11 @@ test.describe('the partner’s documents', () => {
     await page.screenshot({ path: `${SCREENS}/partner-deal-documents.png` });
     await a11y(page, 'the deal documents');
 
-    await page.getByRole('button', { name: /^Agreement for Sale/ }).click();
+    // The card's content lies over its tap target and takes the tap.
+    await page
+      .getByRole('button', { name: /^Agreement for Sale/ })
+      .locator('..')
+      .click();
     await expect(page.getByRole('heading', { name: 'Agreement for Sale' })).toBeVisible();
     await expect(page.getByText(PREVIEW)).toBeVisible();
     const text = page.getByTestId('agreement-text');

@@ -49,7 +49,7 @@ test.describe('a finger tap on a plot opens its sheet and the sheet stays', () =
     const server = fake(page);
     await signInPartner(page);
     await openFromPartnerMenu(page, 'Plot Explorer');
-    const view = page.getByRole('group', { name: 'Site layout' });
+    const view = page.getByRole('group', { name: 'Plot layout' });
     await expect(view).toBeVisible();
 
     // GA-03 (available) spans x 340..470, y 40..260 of the 1000 × 600 layout.
@@ -77,7 +77,7 @@ test.describe('a finger tap on a plot opens its sheet and the sheet stays', () =
   }) => {
     await signInPartner(page);
     await openFromPartnerMenu(page, 'Plot Explorer');
-    const view = page.getByRole('group', { name: 'Site layout' });
+    const view = page.getByRole('group', { name: 'Plot layout' });
     await expect(view).toBeVisible();
     const heading = page.getByRole('heading', { name: 'GA-01' });
 
@@ -125,7 +125,7 @@ test.describe('a finger tap on a plot opens its sheet and the sheet stays', () =
     await expect(page.getByText('Your unit is outlined in dark. Tap any plot for details.')).toBeVisible();
 
     // The own unit A-102 spans x 0.21..0.34, y 0.12..0.42 of the 1200 × 800 plan.
-    const card = page.getByRole('group', { name: 'Site layout' });
+    const card = page.getByRole('group', { name: 'Site plan' });
     await card.scrollIntoViewIfNeeded();
     const own = page.getByRole('heading', { name: 'Plot A-102 · Your unit' });
     await tapLayoutAt(page, card, 330, 216);
@@ -136,7 +136,7 @@ test.describe('a finger tap on a plot opens its sheet and the sheet stays', () =
     await tap(page, page.getByRole('button', { name: 'Expand' }));
     await expect(page.getByRole('heading', { name: 'Korvane Greens' })).toBeVisible();
     // A-204 (available) spans x 0.81..0.94, y 0.12..0.42.
-    const full = page.getByRole('group', { name: 'Site layout' }).last();
+    const full = page.getByRole('group', { name: 'Site plan' }).last();
     await tapLayoutAt(page, full, 1050, 216);
     const other = page.getByRole('heading', { name: 'Plot A-204' });
     await staysOpen(page, other);

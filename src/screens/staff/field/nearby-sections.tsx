@@ -202,7 +202,7 @@ export function LeadCard({ lead, onOpen }: { lead: JsonMap; onOpen: () => void }
             borderRadius: '14px',
           }}
         >
-          <Avatar sx={{ backgroundColor: AppColors.nearbyLead }}>
+          <Avatar sx={{ backgroundColor: AppColors.nearbyLead, color: AppColors.white }}>
             {name === '' ? '?' : name[0]!.toUpperCase()}
           </Avatar>
           <Box sx={{ flex: 1, minWidth: 0 }}>
