@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openFromPartnerMenu, signInPartner, test } from './fixtures';
+import { expect, fake, openFromPartnerMenu, signInPartner, test } from './fixtures';
 import { A11ySweep } from './a11y-sweep';
 
 /** A small PDF as a browser's file chooser hands it over. */
@@ -40,6 +40,36 @@ async function tapPlotGa01(page: Page): Promise<void> {
 
 test.describe('the partner’s sheets and dialogs, checked for accessibility', () => {
   test.setTimeout(120_000);
+
+  test('the home: the notification consent over it, its announcement banner and its figures', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Partner' }).click();
+    const sweep = new A11ySweep(page);
+    await sweep.check('the partner sign-in');
+    await page.getByLabel('Email').fill('partner@korvane.test');
+    await page.getByLabel('Password', { exact: true }).fill('partner123');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    const consent = page.getByRole('dialog').filter({ hasText: 'Allow push notifications?' });
+    await expect(consent).toBeVisible();
+    await sweep.check('the notification consent over the partner home');
+    await consent.getByRole('button', { name: 'Not now' }).click();
+    await expect(page.getByText('Recent referrals')).toBeVisible();
+
+    await page.getByText('From your developer — tap to read').click();
+    await expect(page.getByRole('heading', { name: 'Announcements' })).toBeVisible();
+    await sweep.check('the announcements from the home’s banner');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    for (const figure of ['Leads', 'Earned', 'Paid out']) {
+      await page.getByText(figure, { exact: true }).first().click();
+      await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+      await sweep.check(`the home’s ${figure} figure`);
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await expect(page.getByText('Recent referrals')).toBeVisible();
+    }
+    sweep.done();
+  });
 
   test('the client registration: its pickers, its messages and the duplicate pre-check’s answers', async ({
     page,
@@ -177,8 +207,13 @@ test.describe('the partner’s sheets and dialogs, checked for accessibility', (
     await (await chooser).setFiles(PDF);
     await expect(sheet.getByText(/^client kyc\.pdf · /)).toBeVisible();
     await sweep.check('the upload sheet with its file');
-    await page.keyboard.press('Escape');
-    await expect(sheet).toBeHidden();
+    // Slow enough for the progress to be checked while it is shown.
+    await fake(page).latency(20_000);
+    await sheet.getByRole('button', { name: 'SUBMIT FOR REVIEW' }).click();
+    await expect(page.getByRole('dialog').getByRole('status')).toBeVisible();
+    await sweep.check('the upload’s progress');
+    await fake(page).latency(0);
+    await expect(page.getByText('Submitted — the developer will review it')).toBeVisible({ timeout: 25_000 });
 
     await page.getByRole('tab', { name: 'Deal documents' }).click();
     await expect(page.getByRole('button', { name: /^Payment receipt/ })).toBeVisible();
