@@ -158,6 +158,9 @@ test.describe('the partner’s sheets and dialogs, checked for accessibility', (
     const sweep = await openScreen(page, 'Launch EOI');
     await page.getByRole('button', { name: 'My EOIs' }).click();
     await sweep.check('the partner’s EOIs');
+    await page.getByRole('button', { name: 'Copy selection link' }).first().click();
+    await expect(page.getByText('Selection link copied')).toBeVisible();
+    await sweep.check('the partner’s EOIs with the copy’s message');
     await page.getByRole('button', { name: 'Back' }).last().click();
 
     await page.getByRole('button', { name: 'Register buyer' }).nth(1).click();
