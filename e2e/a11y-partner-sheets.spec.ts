@@ -256,6 +256,24 @@ test.describe('the partner’s sheets and dialogs, checked for accessibility', (
     sweep.done();
   });
 
+  test('the legal page’s messages and the account deletion request, before and once sent', async ({
+    page,
+  }) => {
+    const sweep = await openScreen(page, 'Legal & Privacy', 'Legal & privacy');
+    await page.getByText('Review data consents again').click();
+    await expect(page.getByRole('alert').or(page.getByRole('status')).first()).toBeVisible();
+    await sweep.check('the legal page with the consents cleared');
+    await page.getByText('Delete my account').click();
+    const request = page.getByRole('button', { name: 'Request deletion', exact: true });
+    await expect(request).toBeDisabled();
+    await sweep.check('the account deletion request');
+    await page.getByRole('checkbox').check();
+    await request.click();
+    await expect(request).toBeHidden();
+    await sweep.check('the account deletion request once sent');
+    sweep.done();
+  });
+
   test('the announcements, the payouts, the profile and the log-out', async ({ page }) => {
     const sweep = await openScreen(page, 'Announcements');
     await sweep.sheet('an announcement', () =>
