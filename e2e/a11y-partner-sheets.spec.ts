@@ -82,7 +82,7 @@ test.describe('the partner’s sheets and dialogs, checked for accessibility', (
       page.getByRole('combobox', { name: 'Interested project' }),
     );
     const sourcedBy = page.getByRole('combobox', { name: 'Sourced by (team member)' });
-    if (await sourcedBy.isVisible()) await options(sweep, page, 'the team member choice', sourcedBy);
+    await options(sweep, page, 'the team member choice', sourcedBy);
 
     await page.getByRole('button', { name: 'REGISTER CLIENT' }).click();
     await expect(page.getByText('Required')).toBeVisible();
