@@ -232,6 +232,7 @@ describe('component settings drawn by the theme', () => {
           Withdraw
         </Button>
         <Chip label="Late" color="error" data-testid="late" />
+        <TextField label="Name" error helperText="Required" />
       </>,
       { wrapper: wrap },
     );
@@ -240,6 +241,7 @@ describe('component settings drawn by the theme', () => {
     const withdraw = screen.getByRole('button', { name: 'Withdraw' });
     expect(styleOf(withdraw, 'color')).toBe('rgb(185, 28, 28)');
     expect(styleOf(screen.getByTestId('late'), 'backgroundColor')).toBe(red);
+    expect(styleOf(screen.getByText('Required'), 'color')).toBe('rgb(185, 28, 28)');
   });
 
   it('draws chips fully rounded on the soft surface', () => {

@@ -315,6 +315,10 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
           },
         },
       },
+      // A field's message under it sits on the page, where the error red reads below 4.5:1.
+      MuiFormHelperText: {
+        styleOverrides: { root: { '&.Mui-error': { color: AppColors.errorText } } },
+      },
       MuiInputAdornment: {
         styleOverrides: { root: { color: AppColors.mutedText } },
       },
