@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, onSite, openFromDrawer, signInAgent, test } from './fixtures';
+import { expect, fake, onSite, openFromDrawer, signInAgent, test } from './fixtures';
 import { A11ySweep } from './a11y-sweep';
 
 /** A small PNG as the phone's camera hands it over. */
@@ -192,6 +192,13 @@ test.describe('the staff sheets and dialogs, checked for accessibility', () => {
     await sweep.check('the plot sheet');
     await page.keyboard.press('Escape');
     await expect(plot).toBeHidden();
+    // Each state of the legend chosen, the plan showing only its plots.
+    const legend = page.locator('button[aria-pressed]');
+    for (let i = 1; i < (await legend.count()); i++) {
+      await legend.nth(i).click();
+      await expect(legend.nth(i)).toHaveAttribute('aria-pressed', 'true');
+      await sweep.check(`the plot map, legend chip ${i + 1} chosen`);
+    }
     await page.goBack();
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Korvane', exact: true })).toBeVisible();
@@ -282,10 +289,17 @@ test.describe('the staff sheets and dialogs, checked for accessibility', () => {
     await openFromDrawer(page, 'KYC Capture');
     await expect(page.getByText('Anita Sharma')).toBeVisible();
     await sweep.check('the KYC records');
+    for (const filter of ['Pending', 'Verified', 'Rejected']) {
+      await page.getByRole('button', { name: new RegExp(`^${filter}`) }).click();
+      await sweep.check(`the KYC records, ${filter.toLowerCase()} only`);
+    }
+    await page.getByRole('button', { name: /^All/ }).click();
     await sweep.sheet('a KYC record', () => page.getByText('Asha Menon').click());
     await page.getByRole('button', { name: 'Capture KYC' }).click();
     await expect(page.getByRole('heading', { name: 'Capture KYC' })).toBeVisible();
     await sweep.check('the KYC capture');
+    await page.getByRole('button', { name: 'Aadhaar', exact: true }).click();
+    await sweep.check('the KYC capture, another document type');
     await page.getByRole('button', { name: 'Choose lead or customer' }).click();
     const picker = page.getByRole('dialog');
     await expect(picker.getByText('Deepa Rao')).toBeVisible();
@@ -383,6 +397,8 @@ test.describe('the staff sheets and dialogs, checked for accessibility', () => {
 
     await openFromDrawer(page, 'Legal & Privacy');
     await sweep.check('legal and privacy');
+    await page.getByRole('button', { name: /^Review data consents again/ }).click();
+    await sweep.check('legal and privacy, consents cleared');
     await page.getByRole('button', { name: /^Delete my account/ }).click();
     await sweep.check('account deletion');
     await page.getByRole('checkbox').check();
@@ -405,6 +421,19 @@ test.describe('the staff sheets and dialogs, checked for accessibility', () => {
     await dialog.getByRole('button', { name: 'Withdraw' }).click();
     await expect(dialog).toBeHidden();
     await sweep.check('location and privacy, withdrawn');
+    sweep.done();
+  });
+
+  test('the error views of a load that fails with no network', async ({ page, context }) => {
+    const sweep = await start(page, context);
+    await fake(page).offline();
+    for (const entry of ['Projects', 'Leaderboard', 'Notifications', 'Location & Privacy']) {
+      await openFromDrawer(page, entry);
+      await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+      await sweep.check(`${entry}, its load failed`);
+      await back(page, 'Korvane');
+    }
+    await fake(page).offline(false);
     sweep.done();
   });
 });
