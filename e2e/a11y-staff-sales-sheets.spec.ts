@@ -278,6 +278,11 @@ test.describe('the staff sheets and dialogs, checked for accessibility', () => {
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Enter a valid amount')).toBeVisible();
     await sweep.check('the withdrawal sheet, refused');
+    await form.getByRole('textbox', { name: 'Amount' }).fill('1500');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(form).toBeHidden();
+    await expect(page.getByText('Withdraw request submitted')).toBeVisible();
+    await sweep.check('the wallet with a pending withdrawal');
     sweep.done();
   });
 
@@ -378,6 +383,19 @@ test.describe('the staff sheets and dialogs, checked for accessibility', () => {
     if (!(await quiet.isChecked())) await quiet.click();
     await page.getByRole('button', { name: /^From / }).click();
     await sweep.sheet('the quiet hours time picker', () => Promise.resolve());
+    await sweep.check('the notification preferences, changed');
+    const turnOn = page.getByRole('button', { name: 'Turn on', exact: true });
+    if (await turnOn.isVisible()) {
+      await turnOn.click();
+      const consent = page.getByRole('dialog').filter({ hasText: 'Allow push notifications?' });
+      await expect(consent).toBeVisible();
+      await sweep.check('the push consent of the preferences');
+      await consent.getByRole('button', { name: 'Not now' }).click();
+      await expect(consent).toBeHidden();
+    }
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    await expect(page.getByRole('button', { name: 'Save changes' })).toBeHidden();
+    await sweep.check('the notification preferences, saved');
     sweep.done();
   });
 
@@ -393,6 +411,11 @@ test.describe('the staff sheets and dialogs, checked for accessibility', () => {
       .last()
       .click();
     await sweep.check('change password, refused empty');
+    await page.getByRole('textbox', { name: 'Enter Current Password' }).fill('agent123');
+    await page.getByRole('textbox', { name: 'Enter New Password', exact: true }).fill('newpass123');
+    await page.getByRole('textbox', { name: 'Re Enter New Password' }).fill('newpass124');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await sweep.check('change password, the new ones differ');
     await back(page, 'Korvane');
 
     await openFromDrawer(page, 'Legal & Privacy');
