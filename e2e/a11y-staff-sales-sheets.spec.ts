@@ -98,6 +98,11 @@ test.describe('the staff sheets and dialogs, checked for accessibility', () => {
       await contact.click();
       await page.getByRole('dialog').getByRole('button', { disabled: false }).nth(i).click();
       await sweep.check(`the ${channel} sheet`);
+      const category = page.getByRole('dialog').getByRole('button', { name: 'Visits', exact: true });
+      if (await category.isVisible()) {
+        await category.click();
+        await sweep.check(`the ${channel} sheet, its templates of one category`);
+      }
       const template = page.getByRole('dialog').getByRole('list', { name: 'Templates' }).getByRole('button');
       if ((await template.count()) > 0) {
         await template.first().click();
@@ -148,6 +153,11 @@ test.describe('the staff sheets and dialogs, checked for accessibility', () => {
     await sweep.check('the EMI, shared');
     await page.getByRole('tab', { name: 'Eligibility' }).click();
     await sweep.check('the eligibility tab');
+    const shareEligible = page.getByRole('button', { name: 'Share' }).locator('visible=true');
+    if ((await shareEligible.count()) > 0) {
+      await shareEligible.first().click();
+      await sweep.check('the eligibility, shared');
+    }
     sweep.done();
   });
 
