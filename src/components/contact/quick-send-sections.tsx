@@ -57,6 +57,7 @@ export function ComposerHead({ q, target }: { q: QuickSend; target: QuickTarget 
       {notReady && (
         <SheetBanner
           color={AppColors.amberText}
+          textColor={AppColors.pendingText}
           icon={WarningAmberRounded}
           text={reason === '' ? 'This channel is not set up for your organisation yet.' : reason}
         />
