@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { cameraPhoto } from './camera-photo';
 import { signOnPad } from './signature';
-import { expect, onSite, openFromDrawer, signInAgent, test } from './fixtures';
+import { expect, fake, onSite, openFromDrawer, signInAgent, test } from './fixtures';
 import { A11ySweep } from './a11y-sweep';
 
 /** The button named `name` on the top page (the pages below stay in the DOM, hidden). */
@@ -130,11 +130,14 @@ test.describe('the staff field and site screens, with their sheets and dialogs, 
     await sweep.check('the visit check-in');
     await page.getByRole('radio', { name: /Korvane Greens/ }).click();
     await sweep.check('the visit check-in, a property chosen');
+    await takePhoto(sweep, page, 'the check-in photo', () => button(page, 'Capture').click(), true);
+    await expect(page.getByRole('img', { name: 'Check-in photo' })).toBeVisible();
+    await sweep.check('the visit check-in, a photo taken');
     await page.getByRole('button', { name: 'CHECK IN AT THIS LOCATION' }).click();
     await expect(page.getByText('VISIT IN PROGRESS')).toBeVisible();
     await sweep.check('property visits, a visit in progress');
     await photoSource(sweep, page, 'the visit in progress');
-    await addPhoto(sweep, page, 'a visit photo', page);
+    await addPhoto(sweep, page, 'a visit photo', page, false);
     await expect(page.getByText(/photo attached/i)).toBeVisible();
     await sweep.check('property visits, a photo attached');
 
@@ -385,6 +388,49 @@ test.describe('the staff field and site screens, with their sheets and dialogs, 
     await sweep.check('the inspection form, two items');
     await button(page, 'SUBMIT INSPECTION').click();
     await sweep.check('the inspection form, sent empty');
+    sweep.done();
+  });
+
+  test('work waiting on the phone: a shift check-in and a site expense', async ({ page, context }) => {
+    const sweep = await signedIn(page, 'Attendance', context);
+    const server = fake(page);
+    // No network for the check-in and for the replay of the reload after it.
+    await server.fail(2, 'transport', '/agent/attendance/check-in');
+    await button(page, 'CHECK IN').click();
+    await page.getByRole('button', { name: 'I agree, continue' }).click();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page.getByText(/^Shift check-in \(\d\d:\d\d\) waiting to sync$/)).toBeVisible();
+    await sweep.check('attendance, a check-in waiting to sync');
+
+    await button(page, 'Back').click();
+    await openFromDrawer(page, 'Site Finance & Work');
+    await button(page, 'New expense').click();
+    await page.getByLabel('Project').selectOption('p-1');
+    await page.getByLabel('Category').selectOption('material');
+    await page.getByLabel('Amount').fill('12.50');
+    await page.getByLabel('What was it for?').fill('Cement bags for the terrace');
+    await addPhoto(sweep, page, 'a bill photo', page);
+    await server.fail(1, '5xx', '/agent/uploads/image');
+    await button(page, 'SUBMIT FOR APPROVAL').click();
+    // The phone's queue holds the check-in too: both are counted.
+    await expect(button(page, /^\d+ pending$/)).toBeVisible();
+    await sweep.check('site expenses, one waiting to sync');
+    sweep.done();
+  });
+
+  test('screens that could not load: Team Live and the gate desk', async ({ page }) => {
+    await signInAgent(page);
+    const server = fake(page);
+    const sweep = new A11ySweep(page);
+    await server.fail(1, '5xx', '/agent/fieldforce/team-live');
+    await openFromDrawer(page, 'Team Live');
+    await expect(page.getByText('Server error').first()).toBeVisible();
+    await sweep.check('Team Live, not loaded');
+    await button(page, 'Back').click();
+    await server.fail(1, '5xx', /^\/agent\/facility/);
+    await openFromDrawer(page, 'Gate & Facility');
+    await expect(page.getByText('Server error').first()).toBeVisible();
+    await sweep.check('the gate desk, not loaded');
     sweep.done();
   });
 
