@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, fake, onSite, openFromDrawer, signInAgent, test } from './fixtures';
+import { signOnPad } from './signature';
 
 const SCREENS = 'test-results/screens';
 const checkOutPath = /^\/agent\/visits\/[^/]+\/check-out$/;
@@ -29,16 +30,6 @@ async function tickRequired(page: Page): Promise<void> {
   for (const label of [/Site and unit shown/, /Price sheet shared/]) {
     await page.getByRole('checkbox', { name: label }).check();
   }
-}
-
-async function signOnPad(page: Page): Promise<void> {
-  const box = await page.getByLabel('Signature').boundingBox();
-  if (!box) throw new Error('the signature pad is not on screen');
-  await page.mouse.move(box.x + 30, box.y + 110);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 120, box.y + 60, { steps: 8 });
-  await page.mouse.move(box.x + 220, box.y + 115, { steps: 8 });
-  await page.mouse.up();
 }
 
 const bodyOf = (r: { body: unknown } | undefined) => (r?.body ?? {}) as Record<string, unknown>;

@@ -16,6 +16,9 @@ import { SectionTitle } from '@/theme/section-title';
 import type { ChecklistItem } from './use-visit-checklist-actions';
 import { ImageOr } from './visit-photos';
 
+/** The signature's shown box (the pad is as wide as the phone); the picture is fitted into it. */
+const SIGNATURE_WIDTH = 320;
+
 export function SavedOfflineBanner() {
   return (
     <PendingFrame>
@@ -90,6 +93,8 @@ export function SavedSignature({ signature }: { signature: JsonMap }) {
       <ImageOr
         src={src}
         alt="Customer signature"
+        width={SIGNATURE_WIDTH}
+        height={120}
         fallback={
           <Typography variant="body2" sx={{ mt: 1, color: AppColors.mutedText }}>
             Signature image unavailable

@@ -134,6 +134,8 @@ function CheckOutSheet({
             component="img"
             src={photo}
             alt="Check-out photo"
+            width={48}
+            height={48}
             sx={{ width: 48, height: 48, borderRadius: '8px', objectFit: 'cover' }}
           />
         )}

@@ -169,6 +169,9 @@ function PhotoViewer({ src, onClose }: { src: string; onClose: () => void }) {
         <ImageOr
           src={src}
           alt="Visit photo"
+          // Visit photos are taken at most 1280 wide, most often 4 by 3; the picture's own shape rules once loaded.
+          width={1280}
+          height={960}
           fallback={
             <Box sx={{ height: 200, display: 'grid', placeItems: 'center' }}>
               <BrokenImageRounded
@@ -182,6 +185,7 @@ function PhotoViewer({ src, onClose }: { src: string; onClose: () => void }) {
           sx={{
             display: 'block',
             width: zoomed ? '250%' : '100%',
+            height: 'auto',
             maxWidth: 'none',
             objectFit: 'contain',
             cursor: zoomed ? 'zoom-out' : 'zoom-in',

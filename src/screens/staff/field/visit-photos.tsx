@@ -7,16 +7,23 @@ import { ApiConfig } from '@/core/api-config';
 import { asText, type JsonMap } from '@/core/json';
 import { AppColors } from '@/theme/app-colors';
 
-/** The picture at `src`, or `fallback` when there is none or it cannot be loaded. */
+/**
+ * The picture at `src`, or `fallback` when there is none or it cannot be loaded. `width` and `height`
+ * are its own size (its shape will do), so that the page does not shift when it loads.
+ */
 export function ImageOr({
   src,
   alt,
+  width,
+  height,
   fallback,
   sx,
   onClick,
 }: {
   src: string;
   alt: string;
+  width: number;
+  height: number;
   fallback: ReactNode;
   sx?: SxProps<Theme>;
   onClick?: () => void;
@@ -24,9 +31,21 @@ export function ImageOr({
   const [failed, setFailed] = useState(false);
   if (src === '' || failed) return <>{fallback}</>;
   return (
-    <Box component="img" src={src} alt={alt} onError={() => setFailed(true)} onClick={onClick} sx={sx} />
+    <Box
+      component="img"
+      src={src}
+      alt={alt}
+      width={width}
+      height={height}
+      onError={() => setFailed(true)}
+      onClick={onClick}
+      sx={sx}
+    />
   );
 }
+
+/** The side of a thumbnail that fills its cell, as the size its picture is said to have. */
+const THUMB_SIDE = 96;
 
 /**
  * One photo of a visit, cropped to fill its square; a broken-image icon on grey when the picture cannot
@@ -61,6 +80,8 @@ export function VisitPhotoThumb({
     <ImageOr
       src={src}
       alt={label}
+      width={size ?? THUMB_SIDE}
+      height={size ?? THUMB_SIDE}
       fallback={
         <BrokenImageRounded sx={{ color: AppColors.mutedText }} aria-label={`${label} unavailable`} />
       }
