@@ -39,7 +39,9 @@ export function ProfileReadView({ record }: { record: CustomerProfileRecord | nu
     <Box sx={{ p: 2 }}>
       <AppCard>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-          <Avatar sx={{ bgcolor: AppColors.brand, width: 56, height: 56, fontWeight: 700 }}>
+          <Avatar
+            sx={{ bgcolor: AppColors.brand, color: AppColors.white, width: 56, height: 56, fontWeight: 700 }}
+          >
             {CustomerProfileRecord.initials(name)}
           </Avatar>
           <Box sx={{ minWidth: 0 }}>
