@@ -262,6 +262,7 @@ test.describe('the customer sheets and dialogs, checked for accessibility', () =
       page.getByRole('button', { name: 'Verify' }).first(),
       cancel,
     );
+
     walk.done();
   });
 
@@ -312,6 +313,24 @@ test.describe('the customer sheets and dialogs, checked for accessibility', () =
       close: notNow,
     });
     await walk.step('a loan', page.getByText('HL-2026-0007 · Korvane Partner Bank'));
+    walk.done();
+  });
+
+  test('the wait for an online payment, while the gateway’s page lies unpaid', async ({ page, context }) => {
+    const walk = new SheetWalk(page);
+    await walk.link('Demands & Statement');
+    await page.getByText('DL-2025-024 · Slab 3').click();
+    await page.getByRole('button', { name: 'Pay ₹8,62,500 now' }).click();
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    // Closed unpaid, the gateway's page confirms nothing, and the wait stays open to be checked.
+    await (await opened).close();
+    await page.bringToFront();
+    const wait = page.getByRole('dialog').filter({ hasText: 'Waiting for payment' });
+    await expect(wait).toBeVisible();
+    await walk.sweep.check('the wait for an online payment');
+    await wait.getByRole('button', { name: 'Close' }).click();
+    await expect(wait).toBeHidden();
     walk.done();
   });
 
