@@ -220,9 +220,14 @@ test.describe('the customer sheets and dialogs, checked for accessibility', () =
       'the KYC upload',
       page.getByRole('article', { name: 'Passport' }).getByRole('button', { name: 'Upload' }),
     );
-    await walk.over(
+    await walk.within(
       'the KYC upload, where the front side comes from',
       page.getByRole('button', { name: 'Front side *' }),
+      {
+        label: 'the gallery disclosure',
+        target: (sheet) => sheet.getByRole('button', { name: /^Choose from gallery/ }),
+        close: notNow,
+      },
     );
     walk.done();
   });
