@@ -219,7 +219,7 @@ test.describe('the staff field and site screens, with their sheets and dialogs, 
     // It asks to be answered; "Reject" sends nothing.
     await page.getByRole('button', { name: 'Reject' }).click();
     await expect(page.getByRole('button', { name: 'Confirm' })).toBeHidden();
-    await page.keyboard.press('Escape');
+    await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toBeHidden();
 
     await button(page, 'Add').click();
