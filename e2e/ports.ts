@@ -1,5 +1,5 @@
 /** How many tests run at once; each has its own preview server and fake server. */
-export const E2E_WORKERS = 3;
+export const E2E_WORKERS = 4;
 
 /** The first preview port; `E2E_PORT_BASE` moves it, so two checkouts can run their tests at once. */
 const base = Number(process.env.E2E_PORT_BASE ?? '') || 4173;
