@@ -103,9 +103,20 @@ describe("the app's routes", () => {
 });
 
 describe('what the routes, seeds and lib import', () => {
-  it('is nothing of the app: the server computes its own answers, distances included', () => {
+  it('is nothing of the app but the types of its records: the server computes its own answers', () => {
     const own = ['routes', 'seeds', 'lib'].flatMap((d) => filesUnder(join(import.meta.dirname, d)));
-    const appImports = own.filter((f) => /from '(@\/|(\.\.\/)+src\/)/.test(readFileSync(f, 'utf8')));
+    const appImports = own.flatMap((f) =>
+      [
+        ...readFileSync(f, 'utf8').matchAll(
+          /^(import|export)\b[^;]*?from '((?:@\/|(?:\.\.\/)+src\/)[^']*)'/gms,
+        ),
+      ]
+        .filter(
+          ([statement, , path]) =>
+            !/^import type /.test(statement) || !/src\/core\/models\//.test(path ?? ''),
+        )
+        .map(([, , path]) => `${f}: ${path}`),
+    );
     expect(appImports).toEqual([]);
   });
 });

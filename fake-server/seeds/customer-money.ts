@@ -3,6 +3,11 @@
  * receipt's `pdfUrl` is a server path with a signed query, as the real server hands out. Times are set
  * from the store's clock when the data is first used.
  */
+import type {
+  InvestmentDistributionJson,
+  InvestmentsOverviewJson,
+  InvestorStatementJson,
+} from '../../src/core/models/investments';
 import type { FakeStore, Json } from '../store';
 import { demoAccounts } from './catalogue';
 
@@ -15,9 +20,9 @@ export interface CustomerMoneyData {
   /** user id → receipts, newest first (the list shows them as they are, the detail reads one) */
   receipts: Map<string, Json[]>;
   /** user id → the investments overview */
-  investments: Map<string, Json>;
+  investments: Map<string, InvestmentsOverviewJson>;
   /** investor id → the statement answered for any period (its label and period are set per request) */
-  statements: Map<string, Json>;
+  statements: Map<string, InvestorStatementJson>;
 }
 
 const greens: Json = {
@@ -80,7 +85,12 @@ function seed(now: number): CustomerMoneyData {
     },
     ...receipts.map((r) => payment(r, 'verified')),
   ];
-  const distribution = (n: string, status: string, ago: number, amount: number): Json => ({
+  const distribution = (
+    n: string,
+    status: string,
+    ago: number,
+    amount: number,
+  ): InvestmentDistributionJson => ({
     number: n,
     assetName: 'Korvane Plaza Shop 4',
     status,
@@ -90,14 +100,12 @@ function seed(now: number): CustomerMoneyData {
     amount,
     ...(status === 'paid' ? { paidAt: at(ago - 5), paymentReference: `NEFT-${n}` } : {}),
   });
-  const distributions = [
-    distribution('DST-12', 'approved', 5, 18_750),
-    distribution('DST-11', 'paid', 36, 18_750),
-  ];
+  const paidDistribution = distribution('DST-11', 'paid', 36, 18_750);
+  const distributions = [distribution('DST-12', 'approved', 5, 18_750), paidDistribution];
   return {
     payments: new Map([[CUSTOMER_ID, payments]]),
     receipts: new Map([[CUSTOMER_ID, receipts]]),
-    investments: new Map([
+    investments: new Map<string, InvestmentsOverviewJson>([
       [
         CUSTOMER_ID,
         {
@@ -145,7 +153,7 @@ function seed(now: number): CustomerMoneyData {
         },
       ],
     ]),
-    statements: new Map([
+    statements: new Map<string, InvestorStatementJson>([
       [
         'inv-1',
         {
@@ -168,7 +176,7 @@ function seed(now: number): CustomerMoneyData {
               valueSource: 'acquisition_cost',
             },
           ],
-          distributions: [distributions[1]],
+          distributions: [paidDistribution],
           totals: { income: 39_000, expenses: 5_700, value: 3_250_000, distributed: 18_750, approved: 0 },
         },
       ],

@@ -82,3 +82,9 @@ const whole = /^[+-]?\d+$/;
 export function asWhole(v: unknown): number {
   return Math.trunc(finiteOf(v, whole, false) ?? 0);
 }
+
+/** The value as text (as `asText`), or null when it is missing or the empty text. */
+export function asTextOrNull(v: unknown): string | null {
+  const t = asText(v);
+  return t === '' ? null : t;
+}

@@ -9,7 +9,7 @@
 import { ApiException } from './api-exception';
 import { asMap, asNum, asText, type JsonMap } from './json';
 import { authService } from './services';
-import { customerService, type PaymentIntentInput } from './services/customer-service';
+import { customerPurchasesService, type PaymentIntentInput } from './services/customer-purchases-service';
 import { currentUser } from './session';
 
 /** An intent to pay through: one still open from an unanswered create, or the answer of a new create. */
@@ -44,7 +44,7 @@ function pays(intent: JsonMap, { saleId, scheduleId, amount }: PaymentIntentInpu
 async function openIntentOf(input: PaymentIntentInput): Promise<string | null> {
   const lists = await Promise.all(
     OPEN_STATUSES.map((status) =>
-      customerService.getPaymentIntents({ page: 1, limit: LOOKUP_LIMIT, status }),
+      customerPurchasesService.getPaymentIntents({ page: 1, limit: LOOKUP_LIMIT, status }),
     ),
   );
   const found = lists
@@ -68,7 +68,7 @@ export async function intentToPay(input: PaymentIntentInput): Promise<IntentToPa
   }
   unanswered.delete(key);
   try {
-    return { open: false, created: await customerService.createPaymentIntent(input) };
+    return { open: false, created: await customerPurchasesService.createPaymentIntent(input) };
   } catch (e) {
     if (e instanceof ApiException && e.isTransient && currentUser.value === session) {
       unanswered.set(key, session);

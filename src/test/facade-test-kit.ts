@@ -9,7 +9,7 @@ import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { ApiException } from '../core/api-exception';
 import { DataShapeError } from '../core/services/facade';
-import type { JsonMap } from '../core/json';
+import { asMapList, type JsonMap } from '../core/json';
 import { unreachedRoutes } from './facade-routes';
 
 /** One request an operation must send. `body` undefined means no body; `bytes` marks a raw upload. */
@@ -80,6 +80,22 @@ export const shapes = {
 } satisfies Record<string, readonly Answer[]>;
 
 export type Shape = keyof typeof shapes;
+
+/**
+ * The answers of an operation that reads one record into its model: the `map` answers, each giving the
+ * model its reader makes of that answer (an odd answer gives the model of an empty record).
+ */
+export function oneOf<T>(fromJson: (json: unknown) => T): readonly Answer[] {
+  return shapes.map.map(([data]) => [data, fromJson(isObject(data) ? data : {})] as const);
+}
+
+/**
+ * The answers of an operation that reads a list of records into models: the `list` answers, each giving
+ * the models of its record items in order (other items left out; anything but a list gives []).
+ */
+export function listOfModels<T>(fromJson: (json: unknown) => T): readonly Answer[] {
+  return shapes.list.map(([data]) => [data, asMapList(data).map(fromJson)] as const);
+}
 
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
 
@@ -224,16 +240,17 @@ export function rowsOf<S>(): {
     body: unknown,
     call: OperationCase<S>['call'],
     note?: string,
+    gives?: OperationCase<S>['gives'],
   ) => OperationCase<S>;
 } {
   return {
     get: (op, path, gives, call, note) => ({ op, note, call, sends: { method: 'GET', path }, gives }),
-    post: (op, path, body, call, note) => ({
+    post: (op, path, body, call, note, gives = 'map') => ({
       op,
       note,
       call,
       sends: { method: 'POST', path, body },
-      gives: 'map',
+      gives,
     }),
   };
 }

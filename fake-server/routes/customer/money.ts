@@ -45,9 +45,7 @@ export const customerMoneyRoutes: RouteModule = (app, ctx) => {
     '/customer/investments/statement',
     ctx.authed((c, user) => {
       const investorId = c.req.query('investorId') ?? '';
-      const portfolios = (data().investments.get(user.id)?.portfolios ?? []) as {
-        investor?: { id?: string };
-      }[];
+      const portfolios = data().investments.get(user.id)?.portfolios ?? [];
       const statement = data().statements.get(investorId);
       if (!statement || !portfolios.some((p) => p.investor?.id === investorId)) {
         return fail(c, 404, 'NOT_FOUND', 'Investor not found.');

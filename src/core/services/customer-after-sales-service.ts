@@ -1,8 +1,8 @@
 /**
  * The customer's after-sales operations over the "/customer/" endpoints and the password-reset request:
  * the resident society, service requests and snag lists; construction, handover and registration
- * records, e-sign agreements, KYC, feedback, the profile and the notification list. With the purchases
- * it inherits, this is `CustomerService` (customer-service.ts): one class, one shared instance.
+ * records, e-sign agreements, KYC, feedback, the profile and the notification list. The purchases have
+ * their own facade (customer-purchases-service.ts); a screen that needs both takes both.
  */
 import {
   bodyOf,
@@ -19,9 +19,11 @@ import {
   wholeText,
 } from './facade';
 import type { JsonMap } from '../json';
-import { CustomerPurchasesService } from './customer-purchases-service';
+import { apiClient, type ApiClient } from '../api-client';
 
-export class CustomerAfterSalesService extends CustomerPurchasesService {
+export class CustomerAfterSalesService {
+  constructor(private readonly api: ApiClient = apiClient) {}
+
   // ------------------------------------------------------------ resident society
 
   async getSociety(): Promise<JsonMap> {
@@ -282,3 +284,5 @@ export class CustomerAfterSalesService extends CustomerPurchasesService {
     return `/customer/notifications/${pathId(notificationId, 'notification id')}`;
   }
 }
+
+export const customerAfterSalesService = new CustomerAfterSalesService();

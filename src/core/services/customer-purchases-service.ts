@@ -1,7 +1,7 @@
 /**
  * The customer's purchases over the "/customer/" endpoints and the public availability map of a
  * project: home and bookings, payments and online payment, receipts, demand letters, the statement of
- * account and loans. One half of `CustomerService` (customer-service.ts).
+ * account and loans.
  */
 import { apiClient, type ApiClient } from '../api-client';
 import { bodyOf, getList, getMap, type PageQuery, pathId, postMap, queryOf, wholeText } from './facade';
@@ -15,7 +15,7 @@ export interface PaymentIntentInput {
 }
 
 export class CustomerPurchasesService {
-  constructor(protected readonly api: ApiClient = apiClient) {}
+  constructor(private readonly api: ApiClient = apiClient) {}
 
   // ------------------------------------------------------------ home and bookings
 
@@ -199,3 +199,5 @@ export class CustomerPurchasesService {
     return `/customer/payments/intents/${pathId(intentId, 'payment intent id')}`;
   }
 }
+
+export const customerPurchasesService = new CustomerPurchasesService();

@@ -1,10 +1,11 @@
 import { AgentService } from './agent-service';
 import { ChannelPartnerService } from './channel-partner-service';
 import { CpPropertyService } from './cp-property-service';
-import { CustomerService } from './customer-service';
+import { CustomerAfterSalesService } from './customer-after-sales-service';
 import { DocsService } from './docs-service';
 import {
   EmptyIdError,
+  bareUploadPath,
   bodyOf,
   decimalText,
   encodeQueryValue,
@@ -120,8 +121,8 @@ describe('path ids', () => {
       ['getVisit', () => new AgentService().getVisit('')],
       ['fixSnag', () => new AgentService().fixSnag('..', 'note', [])],
       ['addVisitPhoto', () => new FieldForceService().addVisitPhoto('', 'data:,', null, null)],
-      ['verifySnagItem', () => new CustomerService().verifySnagItem('SL1', '', null)],
-      ['deleteNotification', () => new CustomerService().deleteNotification('.')],
+      ['verifySnagItem', () => new CustomerAfterSalesService().verifySnagItem('SL1', '', null)],
+      ['deleteNotification', () => new CustomerAfterSalesService().deleteNotification('.')],
       ['updateTeamMember', () => new ChannelPartnerService().updateTeamMember('', {})],
       ['hold', () => new CpPropertyService().hold('', 'L1')],
       ['customerNewVersion', () => new DocsService().customerNewVersion({ ...file, documentId: '' })],
@@ -130,6 +131,17 @@ describe('path ids', () => {
       await expect(call()).rejects.toBeInstanceOf(EmptyIdError);
       expect(server().log).toEqual([]);
     });
+  });
+});
+
+describe("an uploaded file's address", () => {
+  it.each([
+    ['https://files.example/a.pdf', 'https://files.example/a.pdf'],
+    ['?x', ''],
+    ['a?b?c', 'a'],
+    ['', ''],
+  ])('%j is kept as %j', (url, bare) => {
+    expect(bareUploadPath(url)).toBe(bare);
   });
 });
 

@@ -1,16 +1,15 @@
 import { ApiException } from '../api-exception';
 import { DataShapeError } from './facade';
 import { describeOperations, type OperationCase } from '../../test/facade-test-kit';
+import { INVESTMENTS_DISABLED, InvestmentService } from './investment-service';
 import {
-  INVESTMENTS_DISABLED,
-  InvestmentService,
   investmentDistributionFromJson,
   investmentHoldingFromJson,
   investmentPortfolioFromJson,
   investmentsOverviewFromJson,
   investorStatementFromJson,
   statementHoldingFromJson,
-} from './investment-service';
+} from '../models/investments';
 
 const holding = {
   assetName: 'Warehouse 4',

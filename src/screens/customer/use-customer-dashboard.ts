@@ -2,7 +2,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { asWhole, type JsonMap } from '@/core/json';
 import { NotifyPoller } from '@/core/notify-poller';
 import { authService } from '@/core/services';
-import { customerService } from '@/core/services/customer-service';
+import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { LoginScreen } from '@/screens/sign-in/lazy';
 import { failureText } from '@/ui/failure-text';
 import { useNavigator } from '@/ui/navigator';
@@ -25,9 +25,9 @@ const tick = (): number => ++ticks;
 /** The three reads of the home at once; only the summary must answer. */
 async function loadDashboard(): Promise<DashboardData> {
   const [summary, activity, notifications] = await Promise.all([
-    customerService.getSummary(),
-    customerService.getRecentActivity().catch((): JsonMap[] => []),
-    customerService.getDashboardNotifications().catch((): JsonMap => ({ unread: 0 })),
+    customerPurchasesService.getSummary(),
+    customerPurchasesService.getRecentActivity().catch((): JsonMap[] => []),
+    customerPurchasesService.getDashboardNotifications().catch((): JsonMap => ({ unread: 0 })),
   ]);
   return { summary, activity, unread: asWhole(notifications.unread), at: tick() };
 }

@@ -9,7 +9,7 @@ import { AsyncStateView } from '@/components/async-state';
 import { COULD_NOT_OPEN_LINK, openExternal } from '@/components/open-external';
 import { showToast } from '@/components/toast';
 import type { JsonMap } from '@/core/json';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
@@ -77,7 +77,7 @@ function AgreementCard({ record, onSign, onFile }: AgreementCardProps) {
  */
 export function CustomerAgreementsScreen() {
   const page = usePage();
-  const load = useLoad(() => customerService.getEsignDocuments(), []);
+  const load = useLoad(() => customerAfterSalesService.getEsignDocuments(), []);
   const records = load.data ?? [];
   const reload = () => load.reload();
   useOnResume(() => void load.reload());

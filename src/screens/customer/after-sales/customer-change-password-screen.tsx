@@ -12,7 +12,7 @@ import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import { asText } from '@/core/json';
 import { authService } from '@/core/services';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { AppColors } from '@/theme/app-colors';
 import { AppCard } from '@/theme/app-card';
 import { useMounted } from '@/ui/hooks';
@@ -81,7 +81,7 @@ export function CustomerChangePasswordScreen() {
     }
     await busy.run(async () => {
       try {
-        await customerService.changePassword(current, next);
+        await customerAfterSalesService.changePassword(current, next);
         if (!mounted()) return;
         showToast(null, 'Password changed');
         nav.pop(true);
@@ -102,7 +102,7 @@ export function CustomerChangePasswordScreen() {
     }
     await busy.run(async () => {
       try {
-        await customerService.requestPasswordReset(email);
+        await customerAfterSalesService.requestPasswordReset(email);
         showToast(page, `If ${email} is registered, a reset link has been sent to it.`);
       } catch (e) {
         if (e instanceof ApiException) showToast(page, e.message, { error: true });

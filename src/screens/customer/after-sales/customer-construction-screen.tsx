@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { AsyncStateView } from '@/components/async-state';
 import { ApiException } from '@/core/api-exception';
 import { asText, type JsonMap } from '@/core/json';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
@@ -24,8 +24,8 @@ export const CONSTRUCTION_OFF = 'Construction updates are not enabled by your bu
 /** The progress rows and, beside them, the summary (empty when it cannot be read). */
 async function loadConstruction(): Promise<{ rows: JsonMap[]; summary: JsonMap[] }> {
   const [rows, summary] = await Promise.all([
-    customerService.getConstruction(),
-    customerService.getConstructionSummary().catch((): JsonMap[] => []),
+    customerAfterSalesService.getConstruction(),
+    customerAfterSalesService.getConstructionSummary().catch((): JsonMap[] => []),
   ]);
   return { rows, summary };
 }

@@ -1,7 +1,7 @@
 import RateReviewRounded from '@mui/icons-material/RateReviewRounded';
 import Box from '@mui/material/Box';
 import { AsyncStateView } from '@/components/async-state';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { SectionTitle } from '@/theme/section-title';
 import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -14,8 +14,8 @@ import { SurveyScreen } from './survey-screen';
 /** The waiting surveys and the past feedback, without the rows still waiting. */
 async function loadFeedback() {
   const [waiting, history] = await Promise.all([
-    customerService.getPendingFeedback(),
-    customerService.getFeedbackHistory(),
+    customerAfterSalesService.getPendingFeedback(),
+    customerAfterSalesService.getFeedbackHistory(),
   ]);
   return { waiting, past: history.filter((r) => !FeedbackRecord.isPending(r)) };
 }

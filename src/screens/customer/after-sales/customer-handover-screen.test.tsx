@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { ok } from '../../../../fake-server/index';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { holdAnswers } from '@/test/held-answer';
 import { CustomerHandoverScreen } from './customer-handover-screen';
 import { CustomerRegistrationScreen } from './customer-registration-screen';
@@ -94,7 +94,7 @@ describe.each(screens)('$name', ({ el, path, empty, read }) => {
 
   it('shows the failure’s own text when the load fails other than at the server', async () => {
     const failing = vi
-      .spyOn(customerService, read)
+      .spyOn(customerAfterSalesService, read)
       .mockRejectedValueOnce(new TypeError('The answer was cut short'));
     renderScreen(el, await signedInPhone());
     expect(await screen.findByText('The answer was cut short')).toBeVisible();

@@ -1,11 +1,11 @@
 import VpnKeyRounded from '@mui/icons-material/VpnKeyRounded';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { AppColors } from '@/theme/app-colors';
 import { MilestoneList } from './milestone-list';
 
 const handoverLook = { Icon: VpnKeyRounded, tile: AppColors.handoverTile };
 
-const read = () => customerService.getHandovers();
+const read = () => customerAfterSalesService.getHandovers();
 
 /** Where the hand-over of the customer's units stands: the first 50 handover records. */
 export function CustomerHandoverScreen() {

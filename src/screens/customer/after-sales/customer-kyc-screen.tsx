@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { AsyncStateView } from '@/components/async-state';
 import { kycDocTypeLabels } from '@/components/kyc/kyc-doc-types';
 import { asList, asMap, asMapList, asText, type JsonMap } from '@/core/json';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { KeyValueRow } from '@/theme/key-value-row';
@@ -28,7 +28,7 @@ function typesOf(answer: JsonMap): string[] {
  */
 export function CustomerKycScreen() {
   const nav = useNavigator();
-  const load = useLoad(() => customerService.getKyc(), []);
+  const load = useLoad(() => customerAfterSalesService.getKyc(), []);
   const answer = load.data ?? {};
   const rows = asMapList(answer.rows);
   const customer = asMap(answer.customer);

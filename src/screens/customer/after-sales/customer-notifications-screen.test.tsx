@@ -10,7 +10,7 @@ import {
 import { CUSTOMER_LOGIN_PATH } from '@/core/auth-service';
 import { Regional } from '@/core/regional-settings';
 import { authService } from '@/core/services';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { heldAnswer } from '@/test/held-answer';
 import { renderScreen, type ScreenResult } from '@/test/render-screen';
 // The list the home's bell opens, loaded before the test taps it.
@@ -170,7 +170,7 @@ describe('CustomerNotificationsScreen', () => {
 
   it('says in its own words why the list could not be read, when the server is not the cause', async () => {
     const failing = vi
-      .spyOn(customerService, 'getNotifications')
+      .spyOn(customerAfterSalesService, 'getNotifications')
       .mockRejectedValueOnce(new TypeError('The answer was cut short'));
     await openList();
     expect(await screen.findByText('The answer was cut short')).toBeVisible();

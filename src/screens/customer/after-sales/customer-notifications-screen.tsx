@@ -7,7 +7,7 @@ import { AsyncStateView } from '@/components/async-state';
 import { showToast } from '@/components/toast';
 import { asMapList, asText, asWhole } from '@/core/json';
 import { NotifyPoller } from '@/core/notify-poller';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -23,7 +23,7 @@ export const ALL_MARKED = 'All marked read';
 
 /** The first 50 notifications and the unread count (a number's whole part, or a whole-number text). */
 async function loadNotifications() {
-  const answer = await customerService.getNotifications();
+  const answer = await customerAfterSalesService.getNotifications();
   return { rows: asMapList(answer.rows).map((row) => ({ ...row })), unread: asWhole(answer.unread) };
 }
 
@@ -55,13 +55,14 @@ export function CustomerNotificationsScreen() {
     if (mounted()) await load.reload();
   };
   const refreshBadge = (): void => void NotifyPoller.instance.refresh();
-  const markRead = (id: string) => change(() => customerService.markNotificationRead(id), refreshBadge);
+  const markRead = (id: string) =>
+    change(() => customerAfterSalesService.markNotificationRead(id), refreshBadge);
   // Deleting an unread notification lowers the count too, so the badge is told as well.
-  const remove = (id: string) => change(() => customerService.deleteNotification(id), refreshBadge);
+  const remove = (id: string) => change(() => customerAfterSalesService.deleteNotification(id), refreshBadge);
   const markAll = () =>
     void markingAll.run(() =>
       change(
-        () => customerService.markAllNotificationsRead(),
+        () => customerAfterSalesService.markAllNotificationsRead(),
         () => {
           refreshBadge();
           if (mounted()) showToast(page, ALL_MARKED);

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, fail, type FakeServer } from '../../../../fake-server/index';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { renderAsCustomer } from '@/test/customer-session';
 import { holdAnswers } from '@/test/held-answer';
 import type { ScreenResult } from '@/test/render-screen';
@@ -111,7 +111,7 @@ describe('CustomerProfileScreen', () => {
 
   it('shows the failure’s own text when the record fails to load other than at the server', async () => {
     const failing = vi
-      .spyOn(customerService, 'getMe')
+      .spyOn(customerAfterSalesService, 'getMe')
       .mockRejectedValueOnce(new TypeError('The answer was cut short'));
     await renderAsCustomer(<CustomerProfileScreen />, createFakeServer());
     expect(await screen.findByText('The answer was cut short')).toBeVisible();

@@ -5,7 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { showToast } from '@/components/toast';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -36,7 +36,7 @@ export function CustomerProfileScreen() {
   const page = usePage();
   const mounted = useMounted();
   const saving = useBusy();
-  const load = useLoad(() => customerService.getMe(), [], { errorText: failureText });
+  const load = useLoad(() => customerAfterSalesService.getMe(), [], { errorText: failureText });
   const record = load.data;
   const [editing, setEditing] = useState(false);
   const [inputs, setInputs] = useState<ProfileInputs>(() => CustomerProfileRecord.inputsOf({}));
@@ -55,7 +55,7 @@ export function CustomerProfileScreen() {
   const save = () =>
     void saving.run(async () => {
       try {
-        await customerService.updateProfile(CustomerProfileRecord.bodyOf(inputs));
+        await customerAfterSalesService.updateProfile(CustomerProfileRecord.bodyOf(inputs));
       } catch (e) {
         showToast(page, failureText(e));
         return;

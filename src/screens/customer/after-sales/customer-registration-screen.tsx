@@ -1,8 +1,8 @@
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { MilestoneList } from './milestone-list';
 import { registrationLook } from './status-milestone-card';
 
-const read = () => customerService.getRegistrations();
+const read = () => customerAfterSalesService.getRegistrations();
 
 /** Where the registration of the customer's sales stands: the first 50 registration records. */
 export function CustomerRegistrationScreen() {

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, ok, type FakeServer } from '../../../../fake-server/index';
 import { serviceRequestsData } from '../../../../fake-server/seeds/service-requests';
 import type { JsonMap } from '@/core/json';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { renderAsCustomer } from '@/test/customer-session';
 import { holdAnswers } from '@/test/held-answer';
 import {
@@ -94,7 +94,7 @@ describe('CustomerServiceRequestDetailScreen', () => {
 
   it('shows the failure’s own text when the request fails other than at the server', async () => {
     const failing = vi
-      .spyOn(customerService, 'getServiceRequest')
+      .spyOn(customerAfterSalesService, 'getServiceRequest')
       .mockRejectedValueOnce(new TypeError('The answer was cut short'));
     await renderAsCustomer(<CustomerServiceRequestDetailScreen requestId="sr-3" />, serverWith());
     expect(await screen.findByText('The answer was cut short')).toBeInTheDocument();

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { AsyncStateView } from '@/components/async-state';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { AppColors } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -46,7 +46,7 @@ function BarAction({
  * "Edit" and "Close". A request whose status says it is over (resolved, closed, cancelled) is read-only.
  */
 export function CustomerServiceRequestDetailScreen({ requestId }: { requestId: string }) {
-  const load = useLoad(() => customerService.getServiceRequest(requestId), [requestId], {
+  const load = useLoad(() => customerAfterSalesService.getServiceRequest(requestId), [requestId], {
     errorText: failureText,
   });
   const request = load.data;

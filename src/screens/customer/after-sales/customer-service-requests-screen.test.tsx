@@ -3,7 +3,7 @@ import { createFakeServer, ok, type FakeServer } from '../../../../fake-server/i
 import { serviceRequestsData } from '../../../../fake-server/seeds/service-requests';
 import type { JsonMap } from '@/core/json';
 import { authService } from '@/core/services';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { advance, useFakeClock } from '@/test/clock';
 import { renderAsCustomer, signInCustomer } from '@/test/customer-session';
 import { holdAnswers } from '@/test/held-answer';
@@ -157,7 +157,7 @@ describe('CustomerServiceRequestsScreen', () => {
 
   it('shows the failure’s own text when the list fails other than at the server', async () => {
     const failing = vi
-      .spyOn(customerService, 'getServiceRequests')
+      .spyOn(customerAfterSalesService, 'getServiceRequests')
       .mockRejectedValueOnce(new TypeError('The answer was cut short'));
     const { user } = await renderAsCustomer(<CustomerServiceRequestsScreen />, createFakeServer());
     expect(await screen.findByText('The answer was cut short')).toBeInTheDocument();

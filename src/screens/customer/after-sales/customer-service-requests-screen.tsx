@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { useEffect, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -42,7 +42,8 @@ export function CustomerServiceRequestsScreen() {
   // The first 50 requests of the filter chosen. A reload of the rows shown keeps them when it fails (a
   // red bar says so); a failed load of another filter is the failure view instead, with no bar besides.
   const load = useLoad(
-    (): Promise<ServiceRequestRecord[]> => customerService.getServiceRequests(filter.search, filter.status),
+    (): Promise<ServiceRequestRecord[]> =>
+      customerAfterSalesService.getServiceRequests(filter.search, filter.status),
     [filter.search, filter.status],
     { errorText: failureText },
   );

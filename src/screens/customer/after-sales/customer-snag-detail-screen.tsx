@@ -2,7 +2,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { AsyncStateView } from '@/components/async-state';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { SectionTitle } from '@/theme/section-title';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -18,7 +18,7 @@ import { useSnagDetailActions } from './use-snag-detail-actions';
  * no action.
  */
 export function CustomerSnagDetailScreen({ snagListId }: { snagListId: string }) {
-  const load = useLoad(() => customerService.getSnagList(snagListId), [snagListId]);
+  const load = useLoad(() => customerAfterSalesService.getSnagList(snagListId), [snagListId]);
   const actions = useSnagDetailActions(snagListId, () => load.reload());
   const list = load.data;
   const closed = SnagListRecord.isClosed(list);

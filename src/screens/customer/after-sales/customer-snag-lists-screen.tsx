@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { useRef } from 'react';
 import { type PagedListHandle, PagedListView } from '@/components/paged-list-view';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
@@ -15,7 +15,7 @@ import { CustomerSnagDetailScreen } from './customer-snag-detail-screen';
 import { SnagFormScreen } from './snag-form-screen';
 import { SnagListRecord } from './snag-list-record';
 
-const fetchPage = (page: number, limit: number) => customerService.getSnagLists({ page, limit });
+const fetchPage = (page: number, limit: number) => customerAfterSalesService.getSnagLists({ page, limit });
 
 function SnagListRow({ list, onOpen }: { list: SnagListRecord; onOpen: () => void }) {
   return (

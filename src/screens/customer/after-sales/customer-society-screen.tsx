@@ -5,7 +5,7 @@ import Tabs from '@mui/material/Tabs';
 import { useRef, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import type { JsonMap } from '@/core/json';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { AppColors } from '@/theme/app-colors';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
@@ -37,15 +37,15 @@ const orEmpty = (request: Promise<JsonMap[]>): Promise<JsonMap[]> => request.cat
  * the server said the customer lives in one of its units.
  */
 async function loadSociety(): Promise<SocietyView> {
-  const society = await customerService.getSociety();
+  const society = await customerAfterSalesService.getSociety();
   if (SocietyRecord.units(society).length === 0) return { society, ...NO_LISTS };
   const [invoices, complaints, amenities, bookings, visitors, notices] = await Promise.all([
-    orEmpty(customerService.getSocietyInvoices()),
-    orEmpty(customerService.getSocietyComplaints()),
-    orEmpty(customerService.getAmenities()),
-    orEmpty(customerService.getAmenityBookings()),
-    orEmpty(customerService.getSocietyVisitors()),
-    orEmpty(customerService.getSocietyAnnouncements()),
+    orEmpty(customerAfterSalesService.getSocietyInvoices()),
+    orEmpty(customerAfterSalesService.getSocietyComplaints()),
+    orEmpty(customerAfterSalesService.getAmenities()),
+    orEmpty(customerAfterSalesService.getAmenityBookings()),
+    orEmpty(customerAfterSalesService.getSocietyVisitors()),
+    orEmpty(customerAfterSalesService.getSocietyAnnouncements()),
   ]);
   return { society, invoices, complaints, amenities, bookings, visitors, notices };
 }

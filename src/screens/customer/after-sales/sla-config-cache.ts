@@ -4,7 +4,7 @@
  */
 import type { JsonMap } from '@/core/json';
 import { authService } from '@/core/services';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { currentUser } from '@/core/session';
 import type { SlaConfigRecord } from './service-request-records';
 
@@ -26,7 +26,7 @@ export async function loadSla(): Promise<SlaConfigRecord | null> {
   const session = currentUser.value;
   if (cached !== null && cached.session === session) return cached.config;
   try {
-    const config = await customerService.getServiceSlaConfig();
+    const config = await customerAfterSalesService.getServiceSlaConfig();
     if (currentUser.value !== session) return null;
     cached = { session, config };
     return config;

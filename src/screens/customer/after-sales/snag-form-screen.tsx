@@ -6,7 +6,8 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { asText, type JsonMap } from '@/core/json';
-import { customerService } from '@/core/services/customer-service';
+import { customerPurchasesService } from '@/core/services/customer-purchases-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { defaultCategories, defaultSeverities, wordsOf } from './item-draft';
@@ -17,8 +18,8 @@ import { useSnagFormActions } from './use-snag-form-actions';
 async function loadForm(forNewList: boolean) {
   const [meta, bookings] = await Promise.all([
     // The form's words fall back to the defaults when they cannot be read.
-    customerService.getSnagMeta().catch((): JsonMap => ({})),
-    forNewList ? customerService.getBookings({ limit: 100 }) : Promise.resolve<JsonMap[]>([]),
+    customerAfterSalesService.getSnagMeta().catch((): JsonMap => ({})),
+    forNewList ? customerPurchasesService.getBookings({ limit: 100 }) : Promise.resolve<JsonMap[]>([]),
   ]);
   return {
     words: {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useRef, useState, type PointerEvent } from 'react';
 import { AsyncStateView } from '@/components/async-state';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { AppColors } from '@/theme/app-colors';
 import { showBottomSheet } from '@/ui/overlays';
 import { useLoad } from '@/ui/use-load';
@@ -46,7 +46,7 @@ function useSheetDrag(onClose: () => void) {
  * invoice. An answer that comes after the sheet closed is dropped.
  */
 function InvoiceBody({ invoiceId, onClose }: { invoiceId: string; onClose: () => void }) {
-  const load = useLoad(() => customerService.getSocietyInvoice(invoiceId), [invoiceId]);
+  const load = useLoad(() => customerAfterSalesService.getSocietyInvoice(invoiceId), [invoiceId]);
   const { height, handlers } = useSheetDrag(onClose);
   return (
     <Box

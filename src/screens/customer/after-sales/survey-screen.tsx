@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import { asText } from '@/core/json';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { Scaffold } from '@/ui/scaffold';
@@ -37,7 +37,10 @@ export function SurveyScreen({ survey }: { survey: FeedbackRecord }) {
     }
     await busy.run(async () => {
       try {
-        const answer = await customerService.answerFeedback(FeedbackRecord.id(survey), collected.answers);
+        const answer = await customerAfterSalesService.answerFeedback(
+          FeedbackRecord.id(survey),
+          collected.answers,
+        );
         if (!mounted()) return;
         showToast(null, FeedbackRecord.thankYou(answer, survey));
         nav.pop(true);

@@ -5,7 +5,7 @@ import { showToast } from '@/components/toast';
 import { runWithUploadProgress, type UploadProgress } from '@/components/upload-progress';
 import { ApiException } from '@/core/api-exception';
 import { bodyOf, UPLOAD_FAILED } from '@/core/services/facade';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { showBottomSheet } from '@/ui/overlays';
@@ -32,7 +32,7 @@ async function uploadSide(
   doc: PickedDoc,
   onSent: (sent: number) => void,
 ): Promise<string> {
-  const url = await customerService.uploadFile({
+  const url = await customerAfterSalesService.uploadFile({
     bytes: doc.bytes,
     fileName: kycUploadName(type, side, doc),
     contentType: doc.mime,
@@ -87,7 +87,7 @@ export function useKycUploadActions(type: string) {
         const { frontImage, backImage } = await runWithUploadProgress((onProgress) =>
           uploadSides(type, { ...form, front }, onProgress),
         );
-        await customerService.submitKyc(
+        await customerAfterSalesService.submitKyc(
           bodyOf([
             ['docType', type],
             ['number', form.number.trim().toUpperCase(), 'text'],

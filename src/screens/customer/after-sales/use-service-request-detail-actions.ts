@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { showToast } from '@/components/toast';
 import { asText, type JsonMap } from '@/core/json';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { confirmDialog } from '@/ui/confirm-dialog';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
@@ -59,7 +59,7 @@ export function useServiceRequestDetailActions({
 
   const send = async (raw: string): Promise<void> => {
     try {
-      await customerService.addServiceMessage(requestId, raw.trim());
+      await customerAfterSalesService.addServiceMessage(requestId, raw.trim());
     } catch (e) {
       fail(e);
       return;
@@ -75,7 +75,7 @@ export function useServiceRequestDetailActions({
     });
     if (!yes || !mounted()) return;
     try {
-      await customerService.closeServiceRequest(requestId);
+      await customerAfterSalesService.closeServiceRequest(requestId);
     } catch (e) {
       fail(e);
       return;
@@ -99,7 +99,7 @@ export function useServiceRequestDetailActions({
     unsaved.current = null;
     if (fields === undefined) return;
     try {
-      await customerService.updateServiceRequest(requestId, editBody(fields));
+      await customerAfterSalesService.updateServiceRequest(requestId, editBody(fields));
     } catch (e) {
       unsaved.current = { of, fields };
       fail(e);

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { showToast } from '@/components/toast';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
@@ -38,7 +38,7 @@ export function useServiceRequestsActions(reload: () => Promise<void>): ServiceR
     unsent.current = NO_REQUEST_FIELDS;
     if (fields === undefined) return;
     try {
-      await customerService.createServiceRequest({
+      await customerAfterSalesService.createServiceRequest({
         subject: fields.subject.trim(),
         description: fields.description.trim(),
         category: fields.category.trim(),

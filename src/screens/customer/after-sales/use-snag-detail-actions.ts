@@ -1,6 +1,6 @@
 import { createElement, useRef } from 'react';
 import { ApiException } from '@/core/api-exception';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { showToast } from '@/components/toast';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
@@ -61,7 +61,8 @@ export function useSnagDetailActions(snagListId: string, reload: () => Promise<v
     act({
       target: SnagRecord.id(item),
       title: 'Accept this fix?',
-      send: (remark) => customerService.verifySnagItem(snagListId, SnagRecord.id(item), orNull(remark)),
+      send: (remark) =>
+        customerAfterSalesService.verifySnagItem(snagListId, SnagRecord.id(item), orNull(remark)),
       done: 'Fix verified',
     });
 
@@ -70,7 +71,7 @@ export function useSnagDetailActions(snagListId: string, reload: () => Promise<v
       target: SnagRecord.id(item),
       title: 'Fix not acceptable',
       required: true,
-      send: (reason) => customerService.rejectSnagItem(snagListId, SnagRecord.id(item), reason),
+      send: (reason) => customerAfterSalesService.rejectSnagItem(snagListId, SnagRecord.id(item), reason),
       done: 'Sent back for re-work',
     });
 
@@ -78,7 +79,7 @@ export function useSnagDetailActions(snagListId: string, reload: () => Promise<v
     act({
       target: '',
       title: 'Sign off this snag list? All items are fixed to your satisfaction.',
-      send: (note) => customerService.signOffSnagList(snagListId, orNull(note)),
+      send: (note) => customerAfterSalesService.signOffSnagList(snagListId, orNull(note)),
       done: 'Snag list signed off',
     });
 

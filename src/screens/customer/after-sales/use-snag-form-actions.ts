@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ApiException } from '@/core/api-exception';
 import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
 import type { JsonMap } from '@/core/json';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { platform } from '@/platform';
 import { showToast } from '@/components/toast';
 import { useMounted } from '@/ui/hooks';
@@ -75,7 +75,7 @@ export function useSnagFormActions() {
     const urls: string[] = [];
     for (const photo of photos) {
       if (!mounted()) throw new FormLeft();
-      const url = await customerService.uploadImage(photo);
+      const url = await customerAfterSalesService.uploadImage(photo);
       if (url === '') throw new PhotoNotStored();
       urls.push(url);
     }
@@ -100,9 +100,13 @@ export function useSnagFormActions() {
         if (!mounted()) return;
         if (snagListId === undefined) {
           const note = notes.trim();
-          await customerService.createSnagList({ saleId, ...(note === '' ? {} : { notes: note }), items });
+          await customerAfterSalesService.createSnagList({
+            saleId,
+            ...(note === '' ? {} : { notes: note }),
+            items,
+          });
         } else {
-          await customerService.addSnagItems(snagListId, items);
+          await customerAfterSalesService.addSnagItems(snagListId, items);
         }
       } catch (e) {
         if (e instanceof FormLeft) return;

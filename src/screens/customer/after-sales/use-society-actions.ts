@@ -4,7 +4,7 @@ import { ApiConfig } from '@/core/api-config';
 import { ApiException } from '@/core/api-exception';
 import type { JsonMap } from '@/core/json';
 import { securePageUrl } from '@/core/safe-url';
-import { customerService } from '@/core/services/customer-service';
+import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { useRef } from 'react';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
@@ -88,7 +88,7 @@ export function useSocietyActions(
     drafts.current.complaint = undefined;
     if (draft === undefined || !mounted()) return;
     const sent = await send(
-      () => customerService.raiseSocietyComplaint(complaintBody(draft)),
+      () => customerAfterSalesService.raiseSocietyComplaint(complaintBody(draft)),
       COMPLAINT_RAISED,
     );
     if (!sent) drafts.current.complaint = draft;
@@ -99,7 +99,7 @@ export function useSocietyActions(
     drafts.current.visitor = undefined;
     if (draft === undefined || !mounted()) return;
     const sent = await send(
-      () => customerService.preApproveVisitor(visitorBody(draft)),
+      () => customerAfterSalesService.preApproveVisitor(visitorBody(draft)),
       VISITOR_PRE_APPROVED,
     );
     if (!sent) drafts.current.visitor = draft;
@@ -113,7 +113,7 @@ export function useSocietyActions(
     if (kept !== undefined) drafts.current.booking = undefined;
     if (draft === undefined || !mounted()) return;
     const sent = await send(
-      () => customerService.bookAmenity(bookingBody(amenity, draft)),
+      () => customerAfterSalesService.bookAmenity(bookingBody(amenity, draft)),
       BOOKING_REQUESTED,
     );
     if (!sent) drafts.current.booking = { amenityId, draft };
@@ -122,7 +122,7 @@ export function useSocietyActions(
   const pay = async (invoice: SocietyInvoiceRecord): Promise<void> => {
     let answer: JsonMap;
     try {
-      answer = await customerService.paySocietyInvoice(SocietyInvoiceRecord.id(invoice));
+      answer = await customerAfterSalesService.paySocietyInvoice(SocietyInvoiceRecord.id(invoice));
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
       if (mounted()) showToast(page, e.message, { error: true });
@@ -147,11 +147,14 @@ export function useSocietyActions(
     bookAmenity: (amenity) => void bookAmenity(amenity),
     cancelBooking: (booking) =>
       void busy.run(() =>
-        act(() => customerService.cancelAmenityBooking(AmenityBookingRecord.id(booking)), BOOKING_CANCELLED),
+        act(
+          () => customerAfterSalesService.cancelAmenityBooking(AmenityBookingRecord.id(booking)),
+          BOOKING_CANCELLED,
+        ),
       ),
     cancelPass: (pass) =>
       void busy.run(() =>
-        act(() => customerService.cancelVisitor(VisitorPassRecord.id(pass)), PASS_CANCELLED),
+        act(() => customerAfterSalesService.cancelVisitor(VisitorPassRecord.id(pass)), PASS_CANCELLED),
       ),
   };
 }

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import { useMemo } from 'react';
 import { LoadingState } from '@/components/async-state';
 import { PiLayoutView } from '@/components/maps/pi-layout-view';
-import { customerService } from '@/core/services/customer-service';
+import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { useNavigator } from '@/ui/navigator';
@@ -30,7 +30,7 @@ export interface BookingPlotMapCardProps {
 async function readPlan(projectId: string, unitId: string | null): Promise<PlotMap | null> {
   if (projectId === '') return null;
   try {
-    return PlotMap.parse(await customerService.getProjectAvailabilityMap(projectId), unitId);
+    return PlotMap.parse(await customerPurchasesService.getProjectAvailabilityMap(projectId), unitId);
   } catch {
     return null;
   }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { asText, type JsonMap } from '@/core/json';
-import { customerService } from '@/core/services/customer-service';
+import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { SectionTitle } from '@/theme/section-title';
 import { failureText } from '@/ui/failure-text';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -42,15 +42,15 @@ async function loadDetail(id: string): Promise<BookingDetail> {
   const map = (read: Promise<JsonMap>) => read.catch((): JsonMap => ({}));
   const [booking, schedule, payments, timeline, unit, project, registrations, handovers, documents] =
     await Promise.all([
-      customerService.getBooking(id),
-      list(customerService.getBookingPaymentSchedule(id)),
-      list(customerService.getBookingPayments(id)),
-      map(customerService.getBookingTimeline(id)),
-      map(customerService.getBookingUnit(id)),
-      map(customerService.getBookingProject(id)),
-      list(customerService.getBookingRegistrations(id)),
-      list(customerService.getBookingHandovers(id)),
-      list(customerService.getBookingDocuments(id)),
+      customerPurchasesService.getBooking(id),
+      list(customerPurchasesService.getBookingPaymentSchedule(id)),
+      list(customerPurchasesService.getBookingPayments(id)),
+      map(customerPurchasesService.getBookingTimeline(id)),
+      map(customerPurchasesService.getBookingUnit(id)),
+      map(customerPurchasesService.getBookingProject(id)),
+      list(customerPurchasesService.getBookingRegistrations(id)),
+      list(customerPurchasesService.getBookingHandovers(id)),
+      list(customerPurchasesService.getBookingDocuments(id)),
     ]);
   return { booking, schedule, payments, timeline, unit, project, registrations, handovers, documents };
 }

@@ -3,7 +3,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { useMemo, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { asText } from '@/core/json';
-import { customerService } from '@/core/services/customer-service';
+import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { AppColors } from '@/theme/app-colors';
 import { failureText } from '@/ui/failure-text';
 import { useNavigator } from '@/ui/navigator';
@@ -52,7 +52,7 @@ export function CustomerBookingsScreen() {
   const [status, setStatus] = useState('');
   const load = useLoad(
     async (): Promise<Answer> => ({
-      bookings: await customerService.getBookings({ limit: 100, search: query, status }),
+      bookings: await customerPurchasesService.getBookings({ limit: 100, search: query, status }),
       unfiltered: query === '' && status === '',
     }),
     [query, status],

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { asText } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
-import { customerService } from '@/core/services/customer-service';
+import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -29,7 +29,7 @@ import { useDemandPayment } from './use-demand-payment';
  */
 export function CustomerDemandDetailScreen({ demandId }: { demandId: string }) {
   const load = useLoad(
-    () => sayingForbidden(() => customerService.getDemand(demandId), DEMANDS_OFF),
+    () => sayingForbidden(() => customerPurchasesService.getDemand(demandId), DEMANDS_OFF),
     [demandId],
   );
   const demand = load.data;

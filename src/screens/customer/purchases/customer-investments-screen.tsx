@@ -3,11 +3,8 @@ import Box from '@mui/material/Box';
 import { Fragment } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { openExternal } from '@/components/open-external';
-import {
-  InvestmentService,
-  investmentService,
-  type InvestmentPortfolio,
-} from '@/core/services/investment-service';
+import type { InvestmentPortfolio } from '@/core/models/investments';
+import { InvestmentService, investmentService } from '@/core/services/investment-service';
 import { SectionTitle } from '@/theme/section-title';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, type FakeServer } from '../../../../fake-server/index';
 import type { JsonMap } from '@/core/json';
-import { customerService } from '@/core/services/customer-service';
+import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { ACCESS_KEY } from '@/core/token-store';
 import { createFakePlatform } from '@/platform/fake';
 import { renderScreen } from '@/test/render-screen';
@@ -255,7 +255,9 @@ describe('CustomerLoanCalculatorScreen: EMI', () => {
     expect(await screen.findByText('Principal · 48%')).toBeInTheDocument();
     expect(screen.getByText('Total payable')).toBeInTheDocument();
 
-    const failing = vi.spyOn(customerService, 'loanEmi').mockRejectedValueOnce(new TypeError('bad answer'));
+    const failing = vi
+      .spyOn(customerPurchasesService, 'loanEmi')
+      .mockRejectedValueOnce(new TypeError('bad answer'));
     await user.click(screen.getByRole('button', { name: 'Calculate EMI' }));
     expect(await screen.findByText(CUSTOMER_CALC_FAILED)).toBeInTheDocument();
     expect(screen.getByText('Your EMI')).toBeInTheDocument();

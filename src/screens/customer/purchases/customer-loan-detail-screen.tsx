@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { AsyncStateView } from '@/components/async-state';
 import { openExternal } from '@/components/open-external';
 import { asText, type JsonMap } from '@/core/json';
-import { customerService } from '@/core/services/customer-service';
+import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { AppColors } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
 import { usePage } from '@/ui/navigator';
@@ -17,8 +17,8 @@ import { loanLabelsOf, LoanRecord } from './loan-record';
 /** The application and the wording of the statuses; without the wording the status words are humanized. */
 async function loanWithLabels(loanId: string) {
   const [loan, meta] = await Promise.all([
-    customerService.getLoan(loanId),
-    customerService.getLoanMeta().catch((): JsonMap => ({})),
+    customerPurchasesService.getLoan(loanId),
+    customerPurchasesService.getLoanMeta().catch((): JsonMap => ({})),
   ]);
   return { loan, labels: loanLabelsOf(meta) };
 }

@@ -9,7 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { AsyncStateView } from '@/components/async-state';
 import { asText, type JsonMap } from '@/core/json';
-import { customerService } from '@/core/services/customer-service';
+import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -32,7 +32,7 @@ export const NO_LOANS =
 export function CustomerLoansScreen() {
   const nav = useNavigator();
   const mounted = useMounted();
-  const load = useLoad(() => customerService.getLoans(), []);
+  const load = useLoad(() => customerPurchasesService.getLoans(), []);
   const actions = useLoansActions(() => load.reload());
   const loans = load.data ?? [];
 

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { type PagedListHandle, PagedListView } from '@/components/paged-list-view';
 import { RefreshButton } from '@/ui/refresh-button';
 import type { JsonMap } from '@/core/json';
-import { customerService } from '@/core/services/customer-service';
+import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { Scaffold } from '@/ui/scaffold';
 import { IntentFilterChips, OnlinePaymentCard } from './online-payment-card';
 import { noIntentsText, PaymentIntentRecord } from './payment-intent-record';
@@ -20,7 +20,7 @@ export function CustomerOnlinePaymentsScreen() {
   const actions = useOnlinePaymentActions(reload);
 
   const fetch = (page: number, limit: number): Promise<JsonMap[]> =>
-    customerService.getPaymentIntents({ page, limit, status });
+    customerPurchasesService.getPaymentIntents({ page, limit, status });
 
   return (
     <Scaffold title="Online Payments" actions={<RefreshButton onRefresh={reload} />}>

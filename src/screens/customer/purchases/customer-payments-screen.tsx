@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { AsyncStateView } from '@/components/async-state';
-import { customerService } from '@/core/services/customer-service';
+import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { AppColors } from '@/theme/app-colors';
 import { failureText } from '@/ui/failure-text';
 import { useNavigator } from '@/ui/navigator';
@@ -19,7 +19,7 @@ import { PaymentCard, TotalPaidCard } from './payment-sections';
 /** The payments recorded for the customer across all bookings, under the total paid. Read-only. */
 export function CustomerPaymentsScreen() {
   const nav = useNavigator();
-  const load = useLoad(async () => paymentsFromJson(await customerService.getPayments()), [], {
+  const load = useLoad(async () => paymentsFromJson(await customerPurchasesService.getPayments()), [], {
     errorText: failureText,
   });
   const online = (

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AsyncStateView } from '@/components/async-state';
-import { customerService } from '@/core/services/customer-service';
+import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { AppColors } from '@/theme/app-colors';
 import { failureText } from '@/ui/failure-text';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -14,7 +14,7 @@ import { useReceiptActions } from './use-receipt-actions';
 
 /** The receipts issued to the customer; a tap reads one again and shows it with its PDF and Share. */
 export function CustomerReceiptsScreen() {
-  const load = useLoad(() => customerService.getReceipts(), [], { errorText: failureText });
+  const load = useLoad(() => customerPurchasesService.getReceipts(), [], { errorText: failureText });
   const actions = useReceiptActions();
   return (
     <Scaffold title="Receipts" actions={<RefreshButton loading={load.loading} onRefresh={load.reload} />}>

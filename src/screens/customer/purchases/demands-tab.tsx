@@ -6,7 +6,7 @@ import { useRef } from 'react';
 import { type PagedListHandle, PagedListView } from '@/components/paged-list-view';
 import { asNum, asText, type JsonMap } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
-import { customerService } from '@/core/services/customer-service';
+import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -98,7 +98,9 @@ export function DemandsTab() {
   return (
     <PagedListView
       ref={list}
-      fetch={(page, limit) => sayingForbidden(() => customerService.getDemands({ page, limit }), DEMANDS_OFF)}
+      fetch={(page, limit) =>
+        sayingForbidden(() => customerPurchasesService.getDemands({ page, limit }), DEMANDS_OFF)
+      }
       pageSize={20}
       itemKey={(demand, i) => DemandRecord.id(demand) || i}
       itemBuilder={(demand) => (

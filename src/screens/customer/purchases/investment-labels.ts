@@ -1,6 +1,6 @@
 import { humanize } from '@/core/humanize';
 import { fmtDate } from '@/core/time-format';
-import type { InvestmentHolding, InvestmentPortfolio } from '@/core/services/investment-service';
+import type { InvestmentHolding, InvestmentPortfolio } from '@/core/models/investments';
 
 /** A share as a percentage: 25%, 12.50%, 33.33%. */
 export function pct(n: number): string {

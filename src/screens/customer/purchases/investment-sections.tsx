@@ -12,7 +12,7 @@ import type {
   InvestmentDocument,
   InvestmentHolding,
   InvestmentPortfolio,
-} from '@/core/services/investment-service';
+} from '@/core/models/investments';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';

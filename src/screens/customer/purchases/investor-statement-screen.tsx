@@ -2,12 +2,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AsyncStateView } from '@/components/async-state';
 import { fmtMoney } from '@/core/number-format';
-import {
-  InvestmentService,
-  investmentService,
-  type InvestmentPortfolio,
-  type StatementHolding,
-} from '@/core/services/investment-service';
+import type { InvestmentPortfolio, StatementHolding } from '@/core/models/investments';
+import { InvestmentService, investmentService } from '@/core/services/investment-service';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';

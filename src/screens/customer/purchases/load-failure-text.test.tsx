@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { CustomerDashboardScreen } from '../customer-dashboard-screen';
-import { customerService } from '@/core/services/customer-service';
+import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { useRecordingCanvas } from '@/test/canvas-kit';
 import { renderScreen } from '@/test/render-screen';
 import { signedInPhone } from '@/test/signed-in';
@@ -32,7 +32,9 @@ describe('a load that fails on the phone', () => {
   it.each(cases)(
     'of %s shows the failure’s own message, and "Retry" loads',
     async (_n, make, read, loaded) => {
-      const failing = vi.spyOn(customerService, read).mockRejectedValueOnce(new TypeError(OWN_FAILURE));
+      const failing = vi
+        .spyOn(customerPurchasesService, read)
+        .mockRejectedValueOnce(new TypeError(OWN_FAILURE));
       const { user } = renderScreen(make(), await signedInPhone());
       expect(await screen.findByText(OWN_FAILURE)).toBeVisible();
       expect(screen.queryByText(LOAD_FAILED)).toBeNull();

@@ -17,7 +17,7 @@ import { asText, type JsonMap } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
 import { intentToPay } from '@/core/payment-once';
 import { securePageUrl } from '@/core/safe-url';
-import { customerService } from '@/core/services/customer-service';
+import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { confirmDialog } from '@/ui/confirm-dialog';
 import type { PageHandle } from '@/ui/navigator';
 import { showDialog } from '@/ui/overlays';
@@ -50,7 +50,7 @@ async function showUnavailable(gateway: JsonMap): Promise<void> {
  * so while the calling page is open.
  */
 async function onlinePaymentIsOn(page: PageHandle): Promise<boolean> {
-  const gateway = await customerService.getPaymentGateway();
+  const gateway = await customerPurchasesService.getPaymentGateway();
   if (gateway.online === true) return true;
   if (page.isOpen()) await showUnavailable(gateway);
   return false;
@@ -124,7 +124,11 @@ export async function startOnlinePayment(
     if (!go || !page.isOpen()) return false;
     const intent = await intentToPay({ saleId, scheduleId, amount });
     if (intent.open)
-      return payThrough(page, intent.intentId, await customerService.resumePaymentLink(intent.intentId));
+      return payThrough(
+        page,
+        intent.intentId,
+        await customerPurchasesService.resumePaymentLink(intent.intentId),
+      );
     return payThrough(page, asText(intent.created.id), intent.created);
   });
 }
@@ -133,6 +137,6 @@ export async function startOnlinePayment(
 export async function resumeOnlinePayment(page: PageHandle, intentId: string): Promise<boolean> {
   return sayingFailures(page, async () => {
     if (!(await onlinePaymentIsOn(page))) return false;
-    return payThrough(page, intentId, await customerService.resumePaymentLink(intentId));
+    return payThrough(page, intentId, await customerPurchasesService.resumePaymentLink(intentId));
   });
 }

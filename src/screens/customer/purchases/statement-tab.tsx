@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { asMap, asMapList, asText, type JsonMap } from '@/core/json';
-import { customerService } from '@/core/services/customer-service';
+import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
@@ -53,7 +53,10 @@ export function StatementTab() {
       const kept = keep && shown.current !== null;
       setState((s) => ({ ...s, loading: true, error: null, kept }));
       try {
-        const statement = await sayingForbidden(() => customerService.getStatement(sale), STATEMENT_OFF);
+        const statement = await sayingForbidden(
+          () => customerPurchasesService.getStatement(sale),
+          STATEMENT_OFF,
+        );
         if (!mounted() || !latest.isLatest(n)) return;
         const chosen = asText(asMap(statement.sale).id);
         if (chosen !== '') setSaleId(chosen);
@@ -82,7 +85,7 @@ export function StatementTab() {
   );
 
   useEffect(() => {
-    customerService
+    customerPurchasesService
       .getBookings({ limit: 100 })
       .then((list) => mounted() && setBookings(list))
       .catch(() => {});

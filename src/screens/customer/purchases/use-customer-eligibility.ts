@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { JsonMap } from '@/core/json';
-import { customerService } from '@/core/services/customer-service';
+import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { useBusy } from '@/ui/use-busy';
 import {
   clampRate,
@@ -88,7 +88,7 @@ export function useCustomerEligibility(propertyValue: number | null, bankRate: n
       };
       setErrors(found);
       if (Object.values(found).some((e) => e !== null)) return Promise.resolve();
-      return send(() => customerService.loanEligibility(bodyOf(f)));
+      return send(() => customerPurchasesService.loanEligibility(bodyOf(f)));
     },
     [send],
   );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { customerService } from '@/core/services/customer-service';
+import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { useMounted } from '@/ui/hooks';
 import { useBusy } from '@/ui/use-busy';
 import {
@@ -51,7 +51,7 @@ export function useCustomerEmi(
       setAmountError(refused);
       if (refused !== null) return Promise.resolve();
       return send(() =>
-        customerService.loanEmi({
+        customerPurchasesService.loanEmi({
           principal: _parse(f.amount),
           roi: sentRate(f.rate),
           tenureMonths: sentMonths(f.years),

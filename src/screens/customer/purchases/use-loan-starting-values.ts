@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { asNum, type JsonMap } from '@/core/json';
-import { customerService } from '@/core/services/customer-service';
+import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { useMounted } from '@/ui/hooks';
 
 export interface LoanStartingValues {
@@ -31,7 +31,7 @@ export function useLoanStartingValues(): LoanStartingValues {
     started.current = true;
     void (async () => {
       try {
-        const rates = (await customerService.getLoanBanks())
+        const rates = (await customerPurchasesService.getLoanBanks())
           .map((bank) => asNum(bank.roiMin))
           .filter((rate) => rate > 0)
           .sort((a, b) => a - b);
@@ -41,7 +41,9 @@ export function useLoanStartingValues(): LoanStartingValues {
         // The rate stays at its start.
       }
       try {
-        const value = (await customerService.getBookings({ limit: 20 })).map(bookingValue).find((v) => v > 0);
+        const value = (await customerPurchasesService.getBookings({ limit: 20 }))
+          .map(bookingValue)
+          .find((v) => v > 0);
         if (value !== undefined && mounted()) setValues((v) => ({ ...v, propertyValue: value }));
       } catch {
         // The amounts stay empty.

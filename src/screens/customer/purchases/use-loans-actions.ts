@@ -3,7 +3,7 @@ import { ApiException } from '@/core/api-exception';
 import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
 import { jpegDataUrl } from '@/core/jpeg-data-url';
 import { asText, type JsonMap } from '@/core/json';
-import { customerService } from '@/core/services/customer-service';
+import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { askPhotoSource } from '@/components/photo-source-sheet';
 import { showToast } from '@/components/toast';
 import { platform } from '@/platform';
@@ -61,8 +61,8 @@ export function useLoansActions(reload: () => Promise<void>) {
   /** The sheet stays open while its request is sent, and after a failure with what was typed. */
   const askRequest = async (): Promise<void> => {
     const [bookings, banks] = await Promise.all([
-      customerService.getBookings({ limit: 100 }).catch((e: unknown) => e),
-      customerService.getLoanBanks().catch((): JsonMap[] => []),
+      customerPurchasesService.getBookings({ limit: 100 }).catch((e: unknown) => e),
+      customerPurchasesService.getLoanBanks().catch((): JsonMap[] => []),
     ]);
     if (!mounted()) return;
     if (!Array.isArray(bookings)) {
@@ -75,7 +75,7 @@ export function useLoansActions(reload: () => Promise<void>) {
     }
     let sheetOpen = true;
     const sendRequest = async (body: LoanRequestBody): Promise<true | string> => {
-      const sent = await send(() => customerService.requestLoan(body), REQUEST_SENT);
+      const sent = await send(() => customerPurchasesService.requestLoan(body), REQUEST_SENT);
       // The sheet says a failure itself; once it was put away, a message bar does.
       if (!sheetOpen && sent !== true && sent !== '') toast(sent, true);
       return sent;
@@ -114,7 +114,10 @@ export function useLoansActions(reload: () => Promise<void>) {
       name: asText(doc.name, 'Document'),
       data: jpegDataUrl(photo.bytes),
     };
-    const sent = await send(() => customerService.uploadLoanDocument(asText(loan.id), body), DOC_UPLOADED);
+    const sent = await send(
+      () => customerPurchasesService.uploadLoanDocument(asText(loan.id), body),
+      DOC_UPLOADED,
+    );
     if (sent !== true && sent !== '') toast(sent, true);
   };
 

@@ -3,7 +3,7 @@ import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import type { JsonMap } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
-import { customerService } from '@/core/services/customer-service';
+import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { confirmDialog } from '@/ui/confirm-dialog';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
@@ -54,7 +54,7 @@ export function useOnlinePaymentActions(reload: () => void): OnlinePaymentAction
       if (!sure || !mounted()) return;
       setBusyId(id);
       try {
-        await customerService.cancelPaymentIntent(id);
+        await customerPurchasesService.cancelPaymentIntent(id);
       } catch (e) {
         if (!(e instanceof ApiException)) throw e;
         showToast(page, e.message, { error: true });

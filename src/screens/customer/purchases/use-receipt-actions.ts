@@ -1,7 +1,7 @@
 import { openExternal } from '@/components/open-external';
 import { ApiException } from '@/core/api-exception';
 import type { JsonMap } from '@/core/json';
-import { customerService } from '@/core/services/customer-service';
+import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { platform } from '@/platform';
 import { useMounted } from '@/ui/hooks';
 import { showMessageBar } from '@/ui/message-bar';
@@ -42,7 +42,7 @@ export function useReceiptActions(): { open: (id: string) => Promise<void> } {
     let receipt: JsonMap | null = null;
     let failure = '';
     try {
-      receipt = await customerService.getReceipt(id);
+      receipt = await customerPurchasesService.getReceipt(id);
     } catch (e) {
       failure = e instanceof ApiException || e instanceof Error ? e.message : String(e);
     }
