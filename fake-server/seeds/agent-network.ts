@@ -4,23 +4,45 @@
  * every status, the sales-fair updates, the marketing creatives (branded and unbranded, with images the
  * fake server draws) and the wallet's withdrawal requests.
  */
+import type {
+  CreativeJson,
+  LeaderboardJson,
+  LeaderboardRowJson,
+  MelaUpdateJson,
+  TeamMemberJson,
+} from '../../src/core/models/network';
+import type {
+  IncentiveEntryJson,
+  IncentiveSummaryJson,
+  WalletRequestJson,
+} from '../../src/core/models/network-earnings';
 import type { FakeStore, Json } from '../store';
 
 /** A demo creative's image, drawn by the fake server. */
 export const creativeImagePath = (name: string) => `/api/v1/dev/media/creatives/${name}.svg`;
 
+/** A member of the downline; the depth is always a number here. */
+export interface StoredTeamMember extends TeamMemberJson {
+  depth: number;
+}
+
+/** A withdrawal request with the staff member it belongs to. */
+export interface StoredWalletRequest extends WalletRequestJson {
+  agentId: string;
+}
+
 export interface AgentNetworkData {
   /** the demo agent's downline, direct members first; `depth` 1 is direct */
-  team: Json[];
+  team: StoredTeamMember[];
   /** associates added under a sponsor, each with `sponsorId` and `status` "pending" */
   associates: Json[];
   /** the leaderboard of each period ("this_week", "this_month", "last_month") */
-  leaderboard: Record<string, Json>;
-  incentives: Json;
-  mela: Json[];
-  creatives: { branded: Json[]; unbranded: Json[] };
+  leaderboard: Record<string, LeaderboardJson>;
+  incentives: IncentiveSummaryJson;
+  mela: MelaUpdateJson[];
+  creatives: { branded: CreativeJson[]; unbranded: CreativeJson[] };
   /** withdrawal requests, each with `agentId`, newest first */
-  walletRequests: Json[];
+  walletRequests: StoredWalletRequest[];
 }
 
 const firstNames = [
@@ -50,9 +72,9 @@ const cities = ['Pune', 'Mumbai', 'Nashik', 'Nagpur', 'Thane'];
 const statuses = ['active', 'active', 'active', 'inactive', 'pending'];
 
 /** 40 members: 12 direct, 18 on the second level, 10 on the third. */
-function team(): Json[] {
+function team(): StoredTeamMember[] {
   const depthOf = (i: number) => (i < 12 ? 1 : i < 30 ? 2 : 3);
-  return Array.from({ length: 40 }, (_, i) => ({
+  return Array.from({ length: 40 }, (_, i): StoredTeamMember => ({
     id: `ag-${String(i + 1).padStart(3, '0')}`,
     name: `${firstNames[i % firstNames.length]!} ${lastNames[(i * 3) % lastNames.length]!}`,
     phone: `98220${String(10_000 + i * 137).slice(-5)}`,
@@ -69,8 +91,8 @@ const row = (
   sales: number,
   saleValue: number,
   leads: number,
-  extra: Json = {},
-) => ({
+  extra: LeaderboardRowJson = {},
+): LeaderboardRowJson => ({
   rank,
   name,
   agencyName: rank % 2 === 0 ? 'Korvane Realty' : '',
@@ -81,8 +103,15 @@ const row = (
   ...extra,
 });
 
-function leaderboard(): Record<string, Json> {
-  const me = { rank: 4, name: 'Ravi Menon', sales: 6, saleValue: 9_450_000, leads: 31, commission: 189_000 };
+function leaderboard(): Record<string, LeaderboardJson> {
+  const me: LeaderboardRowJson = {
+    rank: 4,
+    name: 'Ravi Menon',
+    sales: 6,
+    saleValue: 9_450_000,
+    leads: 31,
+    commission: 189_000,
+  };
   return {
     this_week: {
       me: { ...me, rank: 2, sales: 2, saleValue: 3_100_000, leads: 9, commission: 62_000 },
@@ -118,7 +147,7 @@ function leaderboard(): Record<string, Json> {
   };
 }
 
-const entry = (status: string, amount: number, extra: Json = {}) => ({
+const entry = (status: string, amount: number, extra: IncentiveEntryJson = {}): IncentiveEntryJson => ({
   status,
   amount,
   ruleName: 'Booking incentive',
@@ -130,7 +159,7 @@ const entry = (status: string, amount: number, extra: Json = {}) => ({
   ...extra,
 });
 
-function incentives(): Json {
+function incentives(): IncentiveSummaryJson {
   return {
     thisMonth: { period: '2024-11', amount: 48_500, count: 5 },
     deals: { count: 4, attributedValue: 18_600_000 },

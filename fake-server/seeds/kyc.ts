@@ -2,25 +2,34 @@
  * The staff KYC module: the records the demo agent captured, what the server's OCR reads from a photo,
  * and the organisation's switch of the module (off: every KYC route answers 403 "MODULE_DISABLED").
  */
+import type { KycOcrJson, KycRecordJson } from '../../src/core/models/kyc';
+import { textOf } from '../lib/values';
 import { demoCustomers, demoLeads } from './catalogue';
-import type { FakeStore, Json } from '../store';
+import type { FakeStore } from '../store';
 
 /** A demo identity photo drawn by the fake server. */
 export const kycImagePath = (name: string) => `/api/v1/dev/media/kyc/${name}.svg`;
+
+/** A captured record with the staff member who captured it. */
+export interface StoredKycRecord extends KycRecordJson {
+  agentId: string;
+}
 
 export interface KycData {
   /** whether the organisation switched the KYC module on */
   moduleEnabled: boolean;
   /** the captured records, newest first, each with `agentId`, the staff member who captured it */
-  records: Json[];
+  records: StoredKycRecord[];
   /** what OCR reads from any front photo */
-  ocr: Json;
+  ocr: KycOcrJson;
 }
 
-const lead = (id: string) => demoLeads.find((l) => l.id === id) ?? {};
+/** The name of a demo lead. */
+const leadName = (id: string) => textOf(demoLeads.find((l) => l.id === id)?.name);
 
 function seed(): KycData {
   const customer = demoCustomers[0] ?? {};
+  const customerName = textOf(customer.name);
   return {
     moduleEnabled: true,
     ocr: { supported: true, docType: 'pan', number: 'ABCDE1234F' },
@@ -31,10 +40,10 @@ function seed(): KycData {
         docType: 'pan',
         status: 'verified',
         numberMasked: 'XXXXX1234F',
-        nameOnDoc: String(customer.name),
+        nameOnDoc: customerName,
         dob: '1988-04-12',
-        customerId: customer.id,
-        customerName: customer.name,
+        customerId: textOf(customer.id),
+        customerName,
         createdAt: '2025-03-02T05:30:00Z',
         verifiedAt: '2025-03-03T09:10:00Z',
         frontImageUrl: kycImagePath('pan-front'),
@@ -45,9 +54,9 @@ function seed(): KycData {
         docType: 'aadhaar',
         status: 'rejected',
         numberMasked: 'XXXX XXXX 4321',
-        nameOnDoc: String(lead('l-1').name),
+        nameOnDoc: leadName('l-1'),
         leadId: 'l-1',
-        leadName: lead('l-1').name,
+        leadName: leadName('l-1'),
         createdAt: '2025-03-05T06:00:00Z',
         rejectReason: 'The photo is blurred; capture the card again in good light.',
         frontImageUrl: kycImagePath('aadhaar-front'),
@@ -59,7 +68,7 @@ function seed(): KycData {
         docType: 'voter_id',
         numberMasked: 'ABC*****67',
         leadId: 'l-3',
-        leadName: lead('l-3').name,
+        leadName: leadName('l-3'),
         createdAt: '2025-03-06T04:45:00Z',
       },
     ],

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { demoCustomers, demoLeads } from '../../seeds/catalogue';
-import { kycData } from '../../seeds/kyc';
+import { kycData, type StoredKycRecord } from '../../seeds/kyc';
 import type { Json } from '../../store';
 import { textOf } from '../../lib/values';
 
@@ -79,7 +79,7 @@ export const agentKycRoutes: RouteModule = (app, ctx) => {
       }
       const customer = demoCustomers.find((cu) => cu.id === customerId);
       const lead = demoLeads.find((l) => l.id === leadId);
-      const record: Json = {
+      const record: StoredKycRecord = {
         id: ctx.store.nextId('kyc'),
         agentId: user.id,
         docType: textOf(body.docType),
@@ -88,8 +88,8 @@ export const agentKycRoutes: RouteModule = (app, ctx) => {
         nameOnDoc: textOf(body.nameOnDoc) || null,
         dob: textOf(body.dob) || null,
         ...(customerId !== ''
-          ? { customerId, customerName: customer?.name ?? null }
-          : { leadId, leadName: lead?.name ?? null }),
+          ? { customerId, customerName: customer ? textOf(customer.name) : null }
+          : { leadId, leadName: lead ? textOf(lead.name) : null }),
         createdAt: new Date(ctx.store.now()).toISOString(),
         frontImageUrl: textOf(body.frontImage),
         backImageUrl: textOf(body.backImage) || null,

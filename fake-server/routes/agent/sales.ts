@@ -1,5 +1,6 @@
 import type { RouteModule } from '../../context';
 import { ok } from '../../envelope';
+import type { Json } from '../../store';
 import { agentNetwork } from '../../seeds/agent-network';
 import { agentSalesData, walletOf } from '../../seeds/agent-sales';
 
@@ -9,7 +10,9 @@ export const agentSalesRoutes: RouteModule = (app, ctx) => {
     '/agent/sales',
     ctx.authed((c, user) => {
       const data = agentSalesData(ctx.store);
-      const requests = agentNetwork(ctx.store).walletRequests.filter((r) => r.agentId === user.id);
+      const requests = agentNetwork(ctx.store)
+        .walletRequests.filter((r) => r.agentId === user.id)
+        .map((r): Json => ({ ...r }));
       return ok(c, { wallet: walletOf(data, user.id, requests), sales: data.sales.get(user.id) ?? [] });
     }),
   );

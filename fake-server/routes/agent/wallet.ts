@@ -1,6 +1,6 @@
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
-import { agentNetwork } from '../../seeds/agent-network';
+import { agentNetwork, type StoredWalletRequest } from '../../seeds/agent-network';
 
 /** The commission wallet's withdrawal requests of the signed-in staff member. */
 export const agentWalletRoutes: RouteModule = (app, ctx) => {
@@ -24,7 +24,7 @@ export const agentWalletRoutes: RouteModule = (app, ctx) => {
         return fail(c, 400, 'VALIDATION_ERROR', 'The note must be a text.');
       }
       const data = agentNetwork(ctx.store);
-      const request = {
+      const request: StoredWalletRequest = {
         id: `wr-${data.walletRequests.length + 1}`,
         agentId: user.id,
         amount,

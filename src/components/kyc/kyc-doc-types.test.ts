@@ -1,5 +1,5 @@
 import { kycBackPhotoLabel, kycDocTypeLabel, kycNumberError } from './kyc-doc-types';
-import { isKycModuleOff } from './kyc-record';
+import { isKycModuleOff } from './kyc-module';
 import { ApiException } from '@/core/api-exception';
 
 describe('kycNumberError', () => {

@@ -139,24 +139,6 @@ const visits: Case[] = [
   post('rejectCopilotAction', '/agent/copilot/actions/a1/reject', {}, (s) => s.rejectCopilotAction('a1')),
 ];
 
-const network: Case[] = [
-  get('getTeam', '/agent/team?scope=direct', 'list', (s) => s.getTeam('direct')),
-  post('addAssociate', '/agent/associates', body, (s) => s.addAssociate(body)),
-  get('getLeaderboard', '/agent/leaderboard?period=this+month', 'map', (s) => s.getLeaderboard('this month')),
-  get('getMyIncentives', '/presales/incentives/my', 'map', (s) => s.getMyIncentives()),
-  get('getBonanza', '/agent/bonanza', 'list', (s) => s.getBonanza()),
-  get('getMela', '/agent/mela', 'list', (s) => s.getMela()),
-  get('getCreatives', '/agent/creatives?branded=true', 'list', (s) => s.getCreatives(true), 'branded'),
-  get('getCreatives', '/agent/creatives?branded=false', 'list', (s) => s.getCreatives(), 'default'),
-  get('getMyKyc', '/agent/kyc', 'list', (s) => s.getMyKyc()),
-  get('getKycTargets', '/agent/kyc/targets', 'map', (s) => s.getKycTargets('  '), 'blank search'),
-  get('getKycTargets', '/agent/kyc/targets?q=Priya', 'map', (s) => s.getKycTargets(' Priya '), 'trimmed'),
-  post('kycOcr', '/agent/kyc/ocr', { imageDataUrl: IMG }, (s) => s.kycOcr(IMG)),
-  post('submitKyc', '/agent/kyc', body, (s) => s.submitKyc(body)),
-  get('getWalletRequests', '/agent/wallet-requests', 'list', (s) => s.getWalletRequests()),
-  post('createWalletRequest', '/agent/wallet-requests', body, (s) => s.createWalletRequest(body)),
-];
-
 const siteOps: Case[] = [
   get('getFacilityHome', '/agent/facility/me', 'map', (s) => s.getFacilityHome()),
   get(
@@ -232,12 +214,7 @@ const siteOps: Case[] = [
   post('createTravelRequest', '/agent/travel-requests', body, (s) => s.createTravelRequest(body)),
 ];
 
-describeOperations('AgentService', () => new AgentService(), [
-  ...profileAndSales,
-  ...visits,
-  ...network,
-  ...siteOps,
-]);
+describeOperations('AgentService', () => new AgentService(), [...profileAndSales, ...visits, ...siteOps]);
 
 describe('registerEoi handed to a screen as a plain function', () => {
   const { server, answer } = serveAnswers();

@@ -1,7 +1,7 @@
 /**
  * The staff facade over the "/agent/" endpoints (and the incentives of "/presales/"): profile and
  * password, the staff home, projects and layouts, leads, sales, EOI launches, the loan calculator,
- * visits and the agenda, team and earnings, marketing, KYC, and site operations.
+ * visits and the agenda, and site operations. The network and earnings are in `network-service.ts`.
  */
 import { apiClient, type ApiClient } from '../api-client';
 import {
@@ -13,7 +13,6 @@ import {
   mapOf,
   pathId,
   postMap,
-  queryAll,
   queryOf,
   uploadImageJson,
   utcStamp,
@@ -181,62 +180,6 @@ export class AgentService {
 
   async rejectCopilotAction(actionId: string): Promise<JsonMap> {
     return postMap(this.api, `/agent/copilot/actions/${pathId(actionId, 'action id')}/reject`, {});
-  }
-
-  // ------------------------------------------------------------ team, earnings, marketing, KYC
-
-  /** The team of one scope: "direct" or "total". */
-  async getTeam(scope: string): Promise<JsonMap[]> {
-    return getList(this.api, `/agent/team${queryAll([['scope', scope]])}`);
-  }
-
-  async addAssociate(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/agent/associates', body);
-  }
-
-  async getLeaderboard(period: string): Promise<JsonMap> {
-    return getMap(this.api, `/agent/leaderboard${queryAll([['period', period]])}`);
-  }
-
-  async getMyIncentives(): Promise<JsonMap> {
-    return getMap(this.api, '/presales/incentives/my');
-  }
-
-  async getBonanza(): Promise<JsonMap[]> {
-    return getList(this.api, '/agent/bonanza');
-  }
-
-  async getMela(): Promise<JsonMap[]> {
-    return getList(this.api, '/agent/mela');
-  }
-
-  async getCreatives(branded = false): Promise<JsonMap[]> {
-    return getList(this.api, `/agent/creatives?branded=${branded ? 'true' : 'false'}`);
-  }
-
-  async getMyKyc(): Promise<JsonMap[]> {
-    return getList(this.api, '/agent/kyc');
-  }
-
-  async getKycTargets(search: string): Promise<JsonMap> {
-    return getMap(this.api, `/agent/kyc/targets${queryOf([['q', search.trim()]])}`);
-  }
-
-  /** Reads the fields of a document photo (a data URL). */
-  async kycOcr(imageDataUrl: string): Promise<JsonMap> {
-    return postMap(this.api, '/agent/kyc/ocr', { imageDataUrl });
-  }
-
-  async submitKyc(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/agent/kyc', body);
-  }
-
-  async getWalletRequests(): Promise<JsonMap[]> {
-    return getList(this.api, '/agent/wallet-requests');
-  }
-
-  async createWalletRequest(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/agent/wallet-requests', body);
   }
 
   // ------------------------------------------------------------ gate and facility desk

@@ -1,5 +1,12 @@
 import { CustomerAfterSalesService } from './customer-after-sales-service';
-import { describeOperations, rowsOf, serveAnswers, type OperationCase } from '../../test/facade-test-kit';
+import {
+  describeOperations,
+  oneOf,
+  rowsOf,
+  serveAnswers,
+  type OperationCase,
+} from '../../test/facade-test-kit';
+import { customerKycFromJson } from '../models/kyc';
 
 type Case = OperationCase<CustomerAfterSalesService>;
 const { get, post } = rowsOf<CustomerAfterSalesService>();
@@ -115,8 +122,46 @@ const records: Case[] = [
   get('getHandovers', '/customer/handover?page=1&limit=50', 'list', (s) => s.getHandovers()),
   get('getRegistrations', '/customer/registration?page=1&limit=50', 'list', (s) => s.getRegistrations()),
   get('getEsignDocuments', '/customer/esign/documents', 'list', (s) => s.getEsignDocuments()),
-  get('getKyc', '/customer/kyc', 'map', (s) => s.getKyc()),
-  post('submitKyc', '/customer/kyc', body, (s) => s.submitKyc(body)),
+  get('getKyc', '/customer/kyc', oneOf(customerKycFromJson), (s) => s.getKyc()),
+  post(
+    'submitKyc',
+    '/customer/kyc',
+    {
+      docType: 'pan',
+      number: 'ABCDE1234F',
+      nameOnDoc: 'Anita',
+      dob: '1990-01-02',
+      frontImage: 'u/f',
+      backImage: 'u/b',
+    },
+    (s) =>
+      s.submitKyc({
+        docType: 'pan',
+        number: 'ABCDE1234F',
+        nameOnDoc: 'Anita',
+        dob: '1990-01-02',
+        frontImage: 'u/f',
+        backImage: 'u/b',
+      }),
+    'every field',
+    'nothing',
+  ),
+  post(
+    'submitKyc',
+    '/customer/kyc',
+    { docType: 'aadhaar', frontImage: 'u/f' },
+    (s) =>
+      s.submitKyc({
+        docType: 'aadhaar',
+        number: '',
+        nameOnDoc: '',
+        dob: '',
+        frontImage: 'u/f',
+        backImage: null,
+      }),
+    'the empty ones left out',
+    'nothing',
+  ),
   {
     op: 'uploadFile',
     call: (s) => s.uploadFile(file),

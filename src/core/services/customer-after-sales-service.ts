@@ -19,6 +19,7 @@ import {
   wholeText,
 } from './facade';
 import type { JsonMap } from '../json';
+import { customerKycFromJson, type CustomerKyc, type CustomerKycInput } from '../models/kyc';
 import { apiClient, type ApiClient } from '../api-client';
 
 export class CustomerAfterSalesService {
@@ -193,12 +194,23 @@ export class CustomerAfterSalesService {
     return getList(this.api, '/customer/esign/documents');
   }
 
-  async getKyc(): Promise<JsonMap> {
-    return getMap(this.api, '/customer/kyc');
+  async getKyc(): Promise<CustomerKyc> {
+    return customerKycFromJson(await this.api.get('/customer/kyc'));
   }
 
-  async submitKyc(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/customer/kyc', body);
+  /** Sends a submission: the texts only when typed, the back side only when there is one. */
+  async submitKyc(input: CustomerKycInput): Promise<void> {
+    await this.api.post(
+      '/customer/kyc',
+      bodyOf([
+        ['docType', input.docType],
+        ['number', input.number, 'text'],
+        ['nameOnDoc', input.nameOnDoc, 'text'],
+        ['dob', input.dob, 'text'],
+        ['frontImage', input.frontImage],
+        ['backImage', input.backImage, 'present'],
+      ]),
+    );
   }
 
   /** Sends a file's bytes; the address it got, cut at its first "?", or "" when none came back. */

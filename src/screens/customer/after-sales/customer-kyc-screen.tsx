@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { AsyncStateView } from '@/components/async-state';
 import { kycDocTypeLabels } from '@/components/kyc/kyc-doc-types';
-import { asList, asMap, asMapList, asText, type JsonMap } from '@/core/json';
+import { customerKycFromJson, type CustomerKyc } from '@/core/models/kyc';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -17,9 +17,8 @@ import { KycUploadScreen } from './kyc-upload-screen';
 const DEFAULT_TYPES = Object.keys(kycDocTypeLabels);
 
 /** The types to show: the server's list when it gives one, else the six of the table. */
-function typesOf(answer: JsonMap): string[] {
-  if (!Array.isArray(answer.docTypes)) return DEFAULT_TYPES;
-  return asList(answer.docTypes).map((t) => asText(t));
+function typesOf(answer: CustomerKyc): readonly string[] {
+  return answer.docTypes ?? DEFAULT_TYPES;
 }
 
 /**
@@ -29,11 +28,8 @@ function typesOf(answer: JsonMap): string[] {
 export function CustomerKycScreen() {
   const nav = useNavigator();
   const load = useLoad(() => customerAfterSalesService.getKyc(), []);
-  const answer = load.data ?? {};
-  const rows = asMapList(answer.rows);
-  const customer = asMap(answer.customer);
-  const pan = asText(customer.panMasked);
-  const aadhaar = asText(customer.aadhaarMasked);
+  const answer = load.data ?? customerKycFromJson({});
+  const { rows, panMasked: pan, aadhaarMasked: aadhaar } = answer;
   const reload = () => load.reload();
 
   const upload = async (type: string): Promise<void> => {

@@ -5,7 +5,8 @@ import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { ApiConfig } from '@/core/api-config';
 import { humanize } from '@/core/humanize';
-import { asText, isMap, type JsonMap } from '@/core/json';
+import { asText, isMap } from '@/core/json';
+import type { CustomerKycRow } from '@/core/models/kyc';
 import { fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
@@ -17,7 +18,7 @@ import { kycTypeLabel } from './kyc-upload-name';
 export const CORE_KYC_TYPES: ReadonlySet<string> = new Set(['pan', 'aadhaar']);
 
 /** "Read from the image: " and each plain value the server read, as "Name: value", joined by " · ". */
-export function ocrLine(ocr: JsonMap): string {
+export function ocrLine(ocr: Readonly<Record<string, unknown>>): string {
   const read = Object.entries(ocr)
     .filter(([, v]) => v !== null && v !== undefined && !isMap(v) && !Array.isArray(v) && asText(v) !== '')
     .map(([k, v]) => `${humanize(k)}: ${asText(v)}`);
@@ -25,7 +26,7 @@ export function ocrLine(ocr: JsonMap): string {
 }
 
 /** A side's thumbnail, when its address is a web one; an image that fails to load leaves its space. */
-function Thumbnail({ value, label }: { value: unknown; label: string }) {
+function Thumbnail({ value, label }: { value: string; label: string }) {
   const [failed, setFailed] = useState(false);
   const url = ApiConfig.mediaUrl(value);
   if (!url.startsWith('http')) return null;
@@ -46,19 +47,19 @@ function Thumbnail({ value, label }: { value: unknown; label: string }) {
 export interface KycDocCardProps {
   type: string;
   /** the newest submission of the type, or null */
-  row: JsonMap | null;
+  row: CustomerKycRow | null;
   onUpload: () => void;
 }
 
 /** One document type: its state, the newest submission's details and images, and Upload or Re-upload. */
 export function KycDocCard({ type, row, onUpload }: KycDocCardProps) {
   const core = CORE_KYC_TYPES.has(type);
-  const status = asText(row?.status);
+  const status = row?.status ?? '';
   const statusText = status !== '' ? status : core ? 'required' : 'not uploaded';
   const chipColour = row ? StatusChip.colorFor(statusText) : core ? StatusColors.amber : StatusColors.grey;
   const title = `${kycTypeLabel(type)}${core ? ' *' : ''}`;
-  const reason = asText(row?.rejectReason);
-  const ocr = isMap(row?.ocr) ? row.ocr : {};
+  const reason = row?.rejectReason ?? '';
+  const ocr = row?.ocr ?? {};
   return (
     <AppCard>
       <Box component="article" aria-label={title}>
@@ -71,13 +72,9 @@ export function KycDocCard({ type, row, onUpload }: KycDocCardProps) {
         </Box>
         {row && (
           <Box sx={{ mt: 1.5 }}>
-            {asText(row.numberMasked) !== '' && (
-              <KeyValueRow label="Number" value={asText(row.numberMasked)} />
-            )}
-            {asText(row.nameOnDoc) !== '' && (
-              <KeyValueRow label="Name on document" value={asText(row.nameOnDoc)} />
-            )}
-            {asText(row.dob) !== '' && <KeyValueRow label="Date of birth" value={asText(row.dob)} />}
+            {row.numberMasked !== '' && <KeyValueRow label="Number" value={row.numberMasked} />}
+            {row.nameOnDoc !== '' && <KeyValueRow label="Name on document" value={row.nameOnDoc} />}
+            {row.dob !== '' && <KeyValueRow label="Date of birth" value={row.dob} />}
             <KeyValueRow label="Submitted" value={fmtDateTime(row.createdAt)} />
             {status === 'rejected' && reason !== '' && (
               <Box

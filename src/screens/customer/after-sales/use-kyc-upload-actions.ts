@@ -4,7 +4,7 @@ import type { PickedDoc } from '@/components/picked-doc';
 import { showToast } from '@/components/toast';
 import { runWithUploadProgress, type UploadProgress } from '@/components/upload-progress';
 import { ApiException } from '@/core/api-exception';
-import { bodyOf, UPLOAD_FAILED } from '@/core/services/facade';
+import { UPLOAD_FAILED } from '@/core/services/facade';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
@@ -87,16 +87,14 @@ export function useKycUploadActions(type: string) {
         const { frontImage, backImage } = await runWithUploadProgress((onProgress) =>
           uploadSides(type, { ...form, front }, onProgress),
         );
-        await customerAfterSalesService.submitKyc(
-          bodyOf([
-            ['docType', type],
-            ['number', form.number.trim().toUpperCase(), 'text'],
-            ['nameOnDoc', form.name.trim(), 'text'],
-            ['dob', form.dob.trim(), 'text'],
-            ['frontImage', frontImage],
-            ['backImage', backImage, 'present'],
-          ]),
-        );
+        await customerAfterSalesService.submitKyc({
+          docType: type,
+          number: form.number.trim().toUpperCase(),
+          nameOnDoc: form.name.trim(),
+          dob: form.dob.trim(),
+          frontImage,
+          backImage,
+        });
         if (!mounted()) return;
         // Said beside the KYC list, which this form gives way to at once.
         showToast(null, SUBMITTED_FOR_VERIFICATION);

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState } from 'react';
 import { ApiConfig } from '@/core/api-config';
-import { asText, type JsonMap } from '@/core/json';
+import type { BonanzaOffer } from '@/core/models/network';
 import { AppIconMark } from '@/components/app-logo';
 import logo from '@/assets/images/logo.png';
 import { AppColors, withOpacity } from '@/theme/app-colors';
@@ -21,9 +21,9 @@ export interface BannerSlide {
 }
 
 /** The slides of the offers, in order: only offers whose image becomes a web address. */
-export function bannerSlides(offers: readonly JsonMap[]): BannerSlide[] {
+export function bannerSlides(offers: readonly BonanzaOffer[]): BannerSlide[] {
   return offers
-    .map((o) => ({ img: ApiConfig.mediaUrl(o.imageUrl), title: asText(o.name) }))
+    .map((o) => ({ img: ApiConfig.mediaUrl(o.imageUrl), title: o.name }))
     .filter((s) => s.img.startsWith('http'));
 }
 

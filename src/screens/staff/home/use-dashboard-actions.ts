@@ -1,7 +1,9 @@
 import { asMap, asText, type JsonMap } from '@/core/json';
 import { LocationTracker } from '@/core/location-tracker';
+import type { BonanzaOffer } from '@/core/models/network';
 import { OfflineQueue } from '@/core/offline-queue';
 import { agentService } from '@/core/services/agent-service';
+import { networkService } from '@/core/services/network-service';
 import { platform } from '@/platform';
 import { useLoad, type Load } from '@/ui/use-load';
 import type { BannerSlide } from './offer-carousel';
@@ -13,7 +15,7 @@ export const SHARE_WITHOUT_OFFER = 'Shared from Korvane Agent.';
 export interface DashboardData {
   dashboard: JsonMap;
   scroller: string[];
-  bonanza: JsonMap[];
+  bonanza: BonanzaOffer[];
   /** each successful load restarts the carousel's timer */
   loadedAt: number;
 }
@@ -67,7 +69,7 @@ export function useDashboardLoad({
     const [dashboard, scroller, bonanza] = await Promise.all([
       agentService.getDashboard(),
       agentService.getScroller().catch(() => []),
-      agentService.getBonanza().catch(() => []),
+      networkService.getBonanza().catch(() => []),
     ]);
     return { dashboard, scroller, bonanza, loadedAt: Date.now() };
   }, [queue, tracker]);

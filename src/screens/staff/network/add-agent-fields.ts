@@ -19,13 +19,14 @@ import PhoneAndroid from '@mui/icons-material/PhoneAndroid';
 import Verified from '@mui/icons-material/Verified';
 import Work from '@mui/icons-material/Work';
 import type { SvgIconComponent } from '@mui/icons-material';
+import type { AssociateField, NewAssociateInput } from '@/core/models/network';
 
 /** The keyboard a field brings up. */
 export type FieldKeyboard = 'text' | 'tel' | 'email' | 'numeric';
 
 export interface FieldSpec {
   /** the body key */
-  key: string;
+  key: AssociateField;
   label: string;
   Icon: SvgIconComponent;
   keyboard: FieldKeyboard;
@@ -33,7 +34,7 @@ export interface FieldSpec {
 }
 
 const f = (
-  key: string,
+  key: AssociateField,
   label: string,
   Icon: SvgIconComponent,
   keyboard: FieldKeyboard = 'text',
@@ -71,8 +72,8 @@ export const addAgentFields: readonly FieldSpec[] = [
 ];
 
 /** The body of a new associate: each field trimmed, in table order, the empty ones left out. */
-export function associateBody(values: Readonly<Record<string, string>>): Record<string, string> {
-  const body: Record<string, string> = {};
+export function associateBody(values: Readonly<Record<string, string>>): NewAssociateInput {
+  const body: Partial<Record<AssociateField, string>> = {};
   for (const { key } of addAgentFields) {
     const v = (values[key] ?? '').trim();
     if (v !== '') body[key] = v;

@@ -8,6 +8,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showToast } from '@/components/toast';
 import { AgentProfileRecord } from '@/core/agent-profile-record';
 import { agentService } from '@/core/services/agent-service';
+import { networkService } from '@/core/services/network-service';
 import { AppColors } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
@@ -58,7 +59,7 @@ export function AddAgentScreen() {
         return;
       }
       try {
-        await agentService.addAssociate(associateBody(values));
+        await networkService.addAssociate(associateBody(values));
         if (!mounted()) return;
         // App-wide: the message outlives this page, which closes now.
         showToast(null, ASSOCIATE_ADDED);

@@ -2,6 +2,7 @@ import { AgentProfileRecord } from '@/core/agent-profile-record';
 import { ApiConfig } from '@/core/api-config';
 import { asText } from '@/core/json';
 import { agentService } from '@/core/services/agent-service';
+import { networkService } from '@/core/services/network-service';
 import { useLoad } from '@/ui/use-load';
 import { CreativeCard } from './creative-cards';
 import { MarketingListPage } from './marketing-list-page';
@@ -10,7 +11,7 @@ import { ownErrorText } from './team-page';
 /** Loads the branded creatives and the profile together; without a profile the signature is empty. */
 async function loadBranded() {
   const [creatives, profile] = await Promise.all([
-    agentService.getCreatives(true),
+    networkService.getCreatives(true),
     agentService.getMe().then(
       (me) => AgentProfileRecord.of(me),
       (): AgentProfileRecord => ({}),
@@ -29,7 +30,7 @@ export function CreativesScreen() {
     email: asText(profile.email),
   };
   const cards = (load.data?.creatives ?? []).map((c, i) => (
-    <CreativeCard key={i} imageUrl={ApiConfig.mediaUrl(c.imageUrl)} title={asText(c.title)} {...signature} />
+    <CreativeCard key={i} imageUrl={ApiConfig.mediaUrl(c.imageUrl)} title={c.title} {...signature} />
   ));
   return (
     <MarketingListPage

@@ -1,6 +1,5 @@
 import { ApiConfig } from '@/core/api-config';
-import { asText } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import { networkService } from '@/core/services/network-service';
 import { useLoad } from '@/ui/use-load';
 import { CreativeUnbrandedCard } from './creative-cards';
 import { MarketingListPage } from './marketing-list-page';
@@ -8,9 +7,9 @@ import { ownErrorText } from './team-page';
 
 /** Unbranded marketing images, shared with their title only. */
 export function CreativesUnbrandedScreen() {
-  const load = useLoad(() => agentService.getCreatives(false), [], { errorText: ownErrorText });
+  const load = useLoad(() => networkService.getCreatives(false), [], { errorText: ownErrorText });
   const cards = (load.data ?? []).map((c, i) => (
-    <CreativeUnbrandedCard key={i} imageUrl={ApiConfig.mediaUrl(c.imageUrl)} title={asText(c.title)} />
+    <CreativeUnbrandedCard key={i} imageUrl={ApiConfig.mediaUrl(c.imageUrl)} title={c.title} />
   ));
   return (
     <MarketingListPage

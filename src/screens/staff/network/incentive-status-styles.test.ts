@@ -8,7 +8,7 @@ describe('the incentive labels', () => {
     ['2024-00', '2024-00'],
     ['2024-3', '2024-3'],
     [' 2024-03', ' 2024-03'],
-    [undefined, ''],
+    ['', ''],
   ])('reads the month %j as %j', (value, label) => {
     expect(periodLabel(value)).toBe(label);
   });

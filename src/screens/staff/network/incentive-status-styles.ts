@@ -1,12 +1,12 @@
 /** The incentive statuses with their summary buckets, labels and colours; and the month label. */
-import { asText } from '@/core/json';
+import type { IncentiveBuckets } from '@/core/models/network-earnings';
 import { AppColors } from '@/theme/app-colors';
 
 export interface IncentiveStatusStyle {
   /** the status word of an entry, matched exactly */
   status: string;
   /** the key of its bucket in the summary */
-  bucket: string;
+  bucket: keyof IncentiveBuckets;
   label: string;
   color: string;
 }
@@ -33,9 +33,8 @@ export function styleOf(status: string): IncentiveStatusStyle | null {
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** "2024-03" as "Mar 2024"; any other value as it came ("" when missing). */
-export function periodLabel(value: unknown): string {
-  const text = asText(value);
+/** "2024-03" as "Mar 2024"; any other text as it came. */
+export function periodLabel(text: string): string {
   const m = /^(\d{4})-(\d{2})$/.exec(text);
   const month = m ? months[Number(m[2]) - 1] : undefined;
   return m && month ? `${month} ${m[1]}` : text;

@@ -8,17 +8,16 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
-import { asText, type JsonMap } from '@/core/json';
+import type { ChosenKycTarget, KycTarget, KycTargetKind } from '@/core/models/kyc';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { oneLine } from '@/ui/line-clamp';
 
-export type TargetKind = 'customer' | 'lead';
+export type TargetKind = KycTargetKind;
 
 /** The second line of a person: the mobile and "Booking " + the booking number, those not empty. */
-export function targetDetails(row: JsonMap): string {
-  const mobile = asText(row.mobile);
-  const booking = asText(row.bookingNumber);
+export function targetDetails(row: KycTarget): string {
+  const { mobile, bookingNumber: booking } = row;
   return [mobile, booking === '' ? '' : `Booking ${booking}`].filter((p) => p !== '').join(' · ');
 }
 
@@ -45,14 +44,14 @@ export function PersonAvatar({ kind, size = 40 }: { kind: TargetKind; size?: num
 }
 
 /** One person in the picker: avatar, name, details and a chevron; a tap chooses them. */
-export function TargetTile({ row, kind, onTap }: { row: JsonMap; kind: TargetKind; onTap: () => void }) {
+export function TargetTile({ row, kind, onTap }: { row: KycTarget; kind: TargetKind; onTap: () => void }) {
   const details = targetDetails(row);
   return (
     <AppCard onTap={onTap} padding={12} margin="0 0 8px 0">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <PersonAvatar kind={kind} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 700, color: AppColors.text, ...oneLine }}>{asText(row.name)}</Box>
+          <Box sx={{ fontWeight: 700, color: AppColors.text, ...oneLine }}>{row.name}</Box>
           {details !== '' && <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>{details}</Box>}
         </Box>
         <ChevronRightRounded aria-hidden sx={{ color: AppColors.hintText }} />
@@ -94,8 +93,8 @@ export function StepCard({ step, title, children }: { step: number; title: strin
 }
 
 /** The chosen person in step 1, with "Change". */
-export function ChosenTarget({ target, onChange }: { target: JsonMap; onChange: () => void }) {
-  const kind: TargetKind = asText(target.kind) === 'customer' ? 'customer' : 'lead';
+export function ChosenTarget({ target, onChange }: { target: ChosenKycTarget; onChange: () => void }) {
+  const { kind } = target;
   const details = targetDetails(target);
   const tint = kind === 'customer' ? AppColors.kycCustomer : AppColors.kycLead;
   return (
@@ -111,7 +110,7 @@ export function ChosenTarget({ target, onChange }: { target: JsonMap; onChange: 
     >
       <PersonAvatar kind={kind} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 700, color: AppColors.text, ...oneLine }}>{asText(target.name)}</Box>
+        <Box sx={{ fontWeight: 700, color: AppColors.text, ...oneLine }}>{target.name}</Box>
         <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>
           {`${kind === 'customer' ? 'Customer' : 'Lead'}${details === '' ? '' : ` · ${details}`}`}
         </Box>

@@ -6,10 +6,10 @@ import Fab from '@mui/material/Fab';
 import { createElement, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { KycModuleOffState } from '@/components/kyc/kyc-module-off-state';
-import type { KycRecord } from '@/components/kyc/kyc-record';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import { agentService } from '@/core/services/agent-service';
+import type { KycRecord } from '@/core/models/kyc';
+import { networkService } from '@/core/services/network-service';
 import { AppColors } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
@@ -42,7 +42,7 @@ export function KycScreen() {
     load,
     value: records,
     moduleOff,
-  } = useKycLoad<KycRecord[]>(() => agentService.getMyKyc(), NO_RECORDS, errorText);
+  } = useKycLoad<KycRecord[]>(() => networkService.getMyKyc(), NO_RECORDS, errorText);
   const visible = visibleRecords(records, filter);
 
   const capture = async (): Promise<void> => {

@@ -6,9 +6,8 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { kycDocTypeIcon, kycDocTypeLabel } from '@/components/kyc/kyc-doc-types';
-import { KycRecord } from '@/components/kyc/kyc-record';
 import { ApiConfig } from '@/core/api-config';
-import { asText } from '@/core/json';
+import { kycRejectReason, kycStatus, type KycRecord } from '@/core/models/kyc';
 import { fmtDate, fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
@@ -26,7 +25,7 @@ export const kycFilters: readonly { key: string; label: string; tint: string }[]
 
 /** The records a filter shows: all for "all", else those whose `status` is exactly the key. */
 export function visibleRecords(records: readonly KycRecord[], filter: string): KycRecord[] {
-  return filter === 'all' ? [...records] : records.filter((r) => asText(r.status) === filter);
+  return filter === 'all' ? [...records] : records.filter((r) => r.status === filter);
 }
 
 export function KycFilterChips({
@@ -125,7 +124,7 @@ function Thumbnail({ url }: { url: string }) {
 }
 
 const ownerChip = (r: KycRecord) =>
-  KycRecord.isCustomer(r) ? (
+  r.isCustomer ? (
     <StatusChip status="Customer" color={AppColors.kycCustomer} />
   ) : (
     <StatusChip status="Lead" color={AppColors.kycLead} />
@@ -133,9 +132,9 @@ const ownerChip = (r: KycRecord) =>
 
 /** The document line: the type's icon and label, then " · " and the masked number. */
 function DocLine({ record }: { record: KycRecord }) {
-  const type = asText(record.docType);
+  const type = record.docType;
   const Icon = kycDocTypeIcon(type);
-  const masked = asText(record.numberMasked);
+  const masked = record.numberMasked;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: AppColors.mutedText, fontSize: 13 }}>
       <Icon aria-hidden sx={{ fontSize: 16 }} />
@@ -145,16 +144,16 @@ function DocLine({ record }: { record: KycRecord }) {
 }
 
 export function KycCard({ record, onTap }: { record: KycRecord; onTap: () => void }) {
-  const reason = KycRecord.rejectReason(record);
+  const reason = kycRejectReason(record);
   return (
     <AppCard onTap={onTap} padding={12} margin="0 0 10px 0">
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <Thumbnail url={ApiConfig.mediaUrl(record.frontImageUrl)} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 700, color: AppColors.text, ...oneLine }}>{KycRecord.who(record)}</Box>
+          <Box sx={{ fontWeight: 700, color: AppColors.text, ...oneLine }}>{record.who}</Box>
           <DocLine record={record} />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 0.75 }}>
-            <StatusChip status={KycRecord.status(record)} />
+            <StatusChip status={kycStatus(record)} />
             {ownerChip(record)}
             <Box sx={{ flex: 1 }} />
             <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{fmtDate(record.createdAt)}</Box>
@@ -204,11 +203,10 @@ function SheetPhoto({ caption, url }: { caption: string; url: string }) {
 
 /** The detail sheet of one record: who, the details, the rejection, and the photos. */
 export function KycDetailSheet({ record }: { record: KycRecord }) {
-  const type = asText(record.docType);
-  const customer = KycRecord.isCustomer(record);
-  const name = asText(customer ? record.customerName : record.leadName);
-  const reason = KycRecord.rejectReason(record);
-  const present = (v: unknown) => v !== undefined && v !== null;
+  const type = record.docType;
+  const customer = record.isCustomer;
+  const name = record.ownerName;
+  const reason = kycRejectReason(record);
   const photos = [
     ['Front', ApiConfig.mediaUrl(record.frontImageUrl)],
     ['Back', ApiConfig.mediaUrl(record.backImageUrl)],
@@ -218,17 +216,17 @@ export function KycDetailSheet({ record }: { record: KycRecord }) {
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', my: 1 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
         <Box component="h2" sx={{ flex: 1, m: 0, fontSize: 20, fontWeight: 700, color: AppColors.text }}>
-          {KycRecord.who(record)}
+          {record.who}
         </Box>
-        <StatusChip status={KycRecord.status(record)} />
+        <StatusChip status={kycStatus(record)} />
       </Box>
       <KeyValueRow label="Document" value={kycDocTypeLabel(type)} />
-      <KeyValueRow label="Number" value={asText(record.numberMasked)} />
-      <KeyValueRow label="Name on doc" value={asText(record.nameOnDoc)} />
-      <KeyValueRow label="Date of birth" value={present(record.dob) ? fmtDate(record.dob) : ''} />
+      <KeyValueRow label="Number" value={record.numberMasked} />
+      <KeyValueRow label="Name on doc" value={record.nameOnDoc} />
+      <KeyValueRow label="Date of birth" value={record.dob !== null ? fmtDate(record.dob) : ''} />
       <KeyValueRow label="For" value={`${customer ? 'Customer · ' : 'Lead · '}${name}`} />
       <KeyValueRow label="Captured" value={fmtDateTime(record.createdAt)} />
-      {present(record.verifiedAt) && <KeyValueRow label="Verified" value={fmtDateTime(record.verifiedAt)} />}
+      {record.verifiedAt !== null && <KeyValueRow label="Verified" value={fmtDateTime(record.verifiedAt)} />}
       {reason !== '' && <RejectBox reason={reason} />}
       {photos.map(([caption, url]) => (
         <SheetPhoto key={caption} caption={caption ?? ''} url={url ?? ''} />

@@ -10,8 +10,8 @@ import { useEffect, useRef, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { KycModuleOffState } from '@/components/kyc/kyc-module-off-state';
 import { ApiException } from '@/core/api-exception';
-import { asMapList, type JsonMap } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import type { ChosenKycTarget, KycTarget, KycTargets } from '@/core/models/kyc';
+import { networkService } from '@/core/services/network-service';
 import { AppColors } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -22,11 +22,6 @@ import { useKycLoad } from './use-kyc-load';
 export const SEARCH_DEBOUNCE_MS = 400;
 export const TARGETS_FAILED = 'Could not load leads and customers.';
 
-interface Targets {
-  leads: JsonMap[];
-  customers: JsonMap[];
-}
-
 const targetsErrorText = (e: unknown): string => (e instanceof ApiException ? e.message : TARGETS_FAILED);
 
 /**
@@ -34,7 +29,7 @@ const targetsErrorText = (e: unknown): string => (e instanceof ApiException ? e.
  * mobile 400 ms after the last key (the keyboard's search action at once). Only the newest answer sets
  * the lists. Closes with a copy of the chosen row carrying its `kind`.
  */
-export function KycTargetPicker({ onChoose }: { onChoose: (row?: JsonMap) => void }) {
+export function KycTargetPicker({ onChoose }: { onChoose: (row?: ChosenKycTarget) => void }) {
   const [search, setSearch] = useState('');
   /** The search the lists answer: a new one drops the rows of the one before. */
   const [asked, setAsked] = useState('');
@@ -44,15 +39,9 @@ export function KycTargetPicker({ onChoose }: { onChoose: (row?: JsonMap) => voi
     load,
     value: data,
     moduleOff,
-  } = useKycLoad<Targets | null>(
-    async () => {
-      const answer = await agentService.getKycTargets(asked);
-      return { leads: asMapList(answer.leads), customers: asMapList(answer.customers) };
-    },
-    null,
-    targetsErrorText,
-    [asked],
-  );
+  } = useKycLoad<KycTargets | null>(() => networkService.getKycTargets(asked), null, targetsErrorText, [
+    asked,
+  ]);
 
   /** Searches for `text`: a new question, or the same one read again. */
   const ask = (text: string): void => {
@@ -80,7 +69,7 @@ export function KycTargetPicker({ onChoose }: { onChoose: (row?: JsonMap) => voi
     }, SEARCH_DEBOUNCE_MS);
   };
 
-  const choose = (row: JsonMap, kind: TargetKind) => onChoose({ ...row, kind });
+  const choose = (row: KycTarget, kind: TargetKind) => onChoose({ ...row, kind });
   const trimmed = search.trim();
   const emptyText =
     trimmed !== ''
@@ -165,9 +154,9 @@ function TargetGroup({
   onChoose,
 }: {
   title: string;
-  rows: JsonMap[];
+  rows: readonly KycTarget[];
   kind: TargetKind;
-  onChoose: (row: JsonMap, kind: TargetKind) => void;
+  onChoose: (row: KycTarget, kind: TargetKind) => void;
 }) {
   if (rows.length === 0) return null;
   return (

@@ -4,14 +4,15 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
-import { agentService } from '@/core/services/agent-service';
+import { leaderboardFromJson } from '@/core/models/network';
+import { networkService } from '@/core/services/network-service';
 import { AppColors } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
-import { boardOf, MeCard, Podium, RankRow } from './leaderboard-sections';
+import { MeCard, Podium, RankRow } from './leaderboard-sections';
 
 const periods = [
   ['this_week', 'This week'],
@@ -28,8 +29,8 @@ type Period = (typeof periods)[number][0];
  */
 export function LeaderboardScreen() {
   const [period, setPeriod] = useState<Period>('this_month');
-  const load = useLoad(() => agentService.getLeaderboard(period), [period]);
-  const board = boardOf(load.data ?? {});
+  const load = useLoad(() => networkService.getLeaderboard(period), [period]);
+  const board = load.data ?? leaderboardFromJson({});
   // Every load (a period chosen, Refresh, a pull, Retry) shows the spinner in place of the board.
   const view = { ...load.view, loading: load.loading };
 

@@ -1,26 +1,11 @@
 import Box from '@mui/material/Box';
 import { darken } from '@mui/material/styles';
-import { asInt, asMapList, asText, isMap, isTrue, type JsonMap } from '@/core/json';
+import { leaderboardRowFromJson, type LeaderboardRow } from '@/core/models/network';
 import { fmtMoney } from '@/core/number-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
 import { oneLine } from '@/ui/line-clamp';
-
-/** The board's rows in the server's order, and the user's own standing when the server sent one. */
-export function boardOf(record: JsonMap): { rows: JsonMap[]; me: JsonMap | null; participants: string } {
-  const rows = asMapList(record.rows);
-  const participants = asText(record.participants);
-  return {
-    rows,
-    me: isMap(record.me) ? record.me : null,
-    participants: participants === '' ? String(rows.length) : participants,
-  };
-}
-
-const rankOf = (row: JsonMap): number => asInt(row.rank);
-/** A count as sent, 0 when missing. */
-const countOf = (v: unknown): string => asText(v, '0');
 
 const rankFills: Readonly<Record<number, string>> = {
   1: AppColors.rankGold,
@@ -62,8 +47,7 @@ export function RankBadge({ rank, onDark = false }: { rank: number; onDark?: boo
 }
 
 /** The user's own standing on a dark blue card. */
-export function MeCard({ me }: { me: JsonMap }) {
-  const name = asText(me.name, 'You');
+export function MeCard({ me }: { me: LeaderboardRow }) {
   return (
     <Box
       aria-label="Your rank"
@@ -80,13 +64,11 @@ export function MeCard({ me }: { me: JsonMap }) {
         background: `linear-gradient(135deg, ${AppColors.leaderboardMe}, ${AppColors.leaderboardMeEnd})`,
       }}
     >
-      <RankBadge rank={rankOf(me)} onDark />
+      <RankBadge rank={me.rank} onDark />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 1 }}>YOUR RANK</Box>
-        <Box sx={{ fontSize: 16, fontWeight: 700, ...oneLine }}>{name}</Box>
-        <Box sx={{ fontSize: 12 }}>
-          {`${countOf(me.sales)} sales · ${fmtMoney(me.saleValue)} · ${countOf(me.leads)} leads`}
-        </Box>
+        <Box sx={{ fontSize: 16, fontWeight: 700, ...oneLine }}>{me.name}</Box>
+        <Box sx={{ fontSize: 12 }}>{`${me.sales} sales · ${fmtMoney(me.saleValue)} · ${me.leads} leads`}</Box>
       </Box>
       <Box sx={{ textAlign: 'right' }}>
         <Box sx={{ fontSize: 11 }}>Commission</Box>
@@ -99,7 +81,7 @@ export function MeCard({ me }: { me: JsonMap }) {
 const podiumHeights: Readonly<Record<number, number>> = { 0: 100, 1: 70, 2: 50 };
 
 /** The first three rows as columns: second, first, third place from left to right. */
-export function Podium({ rows }: { rows: readonly JsonMap[] }) {
+export function Podium({ rows }: { rows: readonly LeaderboardRow[] }) {
   return (
     <Box
       role="group"
@@ -107,15 +89,13 @@ export function Podium({ rows }: { rows: readonly JsonMap[] }) {
       sx={{ display: 'flex', alignItems: 'flex-end', gap: '8px', height: 150, mb: 2 }}
     >
       {[1, 0, 2].map((place) => {
-        const row = rows[place] ?? {};
-        const rank = rankOf(row);
+        const row = rows[place] ?? leaderboardRowFromJson({});
+        const { rank } = row;
         const fill = [AppColors.rankGold, AppColors.rankSilver, AppColors.rankBronze][place]!;
         return (
           <Box key={place} sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-            <Box sx={{ fontWeight: 700, fontSize: 13, ...oneLine }}>{asText(row.name)}</Box>
-            <Box sx={{ fontSize: 12, color: AppColors.mutedText, mb: '4px' }}>
-              {`${countOf(row.sales)} sales`}
-            </Box>
+            <Box sx={{ fontWeight: 700, fontSize: 13, ...oneLine }}>{row.name}</Box>
+            <Box sx={{ fontSize: 12, color: AppColors.mutedText, mb: '4px' }}>{`${row.sales} sales`}</Box>
             <Box
               sx={{
                 height: podiumHeights[place],
@@ -139,20 +119,20 @@ export function Podium({ rows }: { rows: readonly JsonMap[] }) {
 }
 
 /** One ranked agent; the user's own row says so in dark blue. */
-export function RankRow({ row }: { row: JsonMap }) {
-  const mine = isTrue(row.isMe);
-  const where = [asText(row.agencyName), asText(row.city)].filter((t) => t !== '').join(' · ');
+export function RankRow({ row }: { row: LeaderboardRow }) {
+  const mine = row.isMe;
+  const where = [row.agencyName, row.city].filter((t) => t !== '').join(' · ');
   return (
     <AppCard padding={12} margin="0 0 8px 0">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <RankBadge rank={rankOf(row)} />
+        <RankBadge rank={row.rank} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           {/* A long name ends in "…" before the "(you)" that marks the user's own row. */}
           <Box
             sx={{ display: 'flex', fontWeight: 700, color: mine ? AppColors.leaderboardMe : AppColors.text }}
           >
             <Box component="span" sx={{ ...oneLine, minWidth: 0 }}>
-              {asText(row.name)}
+              {row.name}
             </Box>
             {mine && (
               <Box component="span" sx={{ flexShrink: 0, whiteSpace: 'pre' }}>
@@ -163,9 +143,9 @@ export function RankRow({ row }: { row: JsonMap }) {
           {where !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText, ...oneLine }}>{where}</Box>}
         </Box>
         <Box sx={{ textAlign: 'right', fontSize: 12 }}>
-          <Box sx={{ fontWeight: 700, fontSize: 14 }}>{`${countOf(row.sales)} sales`}</Box>
+          <Box sx={{ fontWeight: 700, fontSize: 14 }}>{`${row.sales} sales`}</Box>
           <Box>{fmtMoney(row.saleValue)}</Box>
-          <Box sx={{ color: AppColors.mutedText }}>{`${countOf(row.leads)} leads`}</Box>
+          <Box sx={{ color: AppColors.mutedText }}>{`${row.leads} leads`}</Box>
         </Box>
       </Box>
     </AppCard>

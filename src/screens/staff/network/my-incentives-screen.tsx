@@ -2,8 +2,8 @@ import SavingsRounded from '@mui/icons-material/SavingsRounded';
 import Box from '@mui/material/Box';
 import { AsyncStateView } from '@/components/async-state';
 import { ApiException } from '@/core/api-exception';
-import { asMapList } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import { incentiveSummaryFromJson } from '@/core/models/network-earnings';
+import { networkService } from '@/core/services/network-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
@@ -23,9 +23,9 @@ const errorText = (e: unknown): string => {
 
 /** The user's incentive earnings: this month, the six status buckets and the recent entries. */
 export function MyIncentivesScreen() {
-  const load = useLoad(() => agentService.getMyIncentives(), [], { errorText });
-  const summary = load.data ?? {};
-  const recent = asMapList(summary.recent);
+  const load = useLoad(() => networkService.getMyIncentives(), [], { errorText });
+  const summary = load.data ?? incentiveSummaryFromJson({});
+  const { recent } = summary;
   return (
     <Scaffold
       title="My Incentives"

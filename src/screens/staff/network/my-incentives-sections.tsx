@@ -1,7 +1,7 @@
 import SavingsRounded from '@mui/icons-material/SavingsRounded';
 import Box from '@mui/material/Box';
 import { humanize } from '@/core/humanize';
-import { asMap, asNum, asText, isTrue, type JsonMap } from '@/core/json';
+import { earnedOf, type IncentiveEntry, type IncentiveSummary } from '@/core/models/network-earnings';
 import { fmtMoney, fmtMoneyCompact } from '@/core/number-format';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
@@ -11,14 +11,9 @@ import { StatusChip } from '@/theme/status-chip';
 import { lineClamp } from '@/ui/line-clamp';
 import { entriesText, incentiveStatusStyles, periodLabel, styleOf } from './incentive-status-styles';
 
-/** A count as a whole number: a number, a numeric text, else 0. */
-const countOf = (v: unknown): number => Math.trunc(asNum(v));
-
 /** This month's total, its entries, and what was earned and attributed. */
-export function IncentiveHero({ summary }: { summary: JsonMap }) {
-  const month = asMap(summary.thisMonth);
-  const deals = asMap(summary.deals);
-  const earned = asNum(asMap(summary.approved).amount) + asNum(asMap(summary.paid).amount);
+export function IncentiveHero({ summary }: { summary: IncentiveSummary }) {
+  const earned = earnedOf(summary);
   const tile = (label: string, value: string) => (
     <Box
       sx={{
@@ -46,17 +41,17 @@ export function IncentiveHero({ summary }: { summary: JsonMap }) {
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: 13 }}>
         <SavingsRounded fontSize="small" />
-        {`This month · ${periodLabel(month.period)}`}
+        {`This month · ${periodLabel(summary.monthPeriod)}`}
       </Box>
       <Box sx={{ fontSize: 30, fontWeight: 800, my: '4px', overflowWrap: 'anywhere' }}>
-        {fmtMoney(month.amount)}
+        {fmtMoney(summary.monthAmount)}
       </Box>
-      <Box sx={{ fontSize: 12 }}>{`${entriesText(countOf(month.count))} (excl. rejected / reversed)`}</Box>
+      <Box sx={{ fontSize: 12 }}>{`${entriesText(summary.monthCount)} (excl. rejected / reversed)`}</Box>
       <Box sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
         {tile('Earned (approved + paid)', fmtMoneyCompact(earned))}
         {tile(
           'Deals · attributed value',
-          `${countOf(deals.count)} · ${fmtMoneyCompact(deals.attributedValue)}`,
+          `${summary.dealCount} · ${fmtMoneyCompact(summary.attributedValue)}`,
         )}
       </Box>
     </Box>
@@ -64,7 +59,7 @@ export function IncentiveHero({ summary }: { summary: JsonMap }) {
 }
 
 /** The six status buckets: two columns, three where the screen is wide. */
-export function StatusGrid({ summary }: { summary: JsonMap }) {
+export function StatusGrid({ summary }: { summary: IncentiveSummary }) {
   return (
     <Box
       sx={{
@@ -76,7 +71,7 @@ export function StatusGrid({ summary }: { summary: JsonMap }) {
       }}
     >
       {incentiveStatusStyles.map(({ bucket, label, color }) => {
-        const b = asMap(summary[bucket]);
+        const b = summary.buckets[bucket];
         return (
           <Box
             key={bucket}
@@ -96,12 +91,12 @@ export function StatusGrid({ summary }: { summary: JsonMap }) {
                 fontSize: 16,
                 fontWeight: 800,
                 overflowWrap: 'anywhere',
-                color: asNum(b.amount) < 0 ? AppColors.error : AppColors.text,
+                color: b.amount < 0 ? AppColors.error : AppColors.text,
               }}
             >
               {fmtMoney(b.amount)}
             </Box>
-            <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{entriesText(countOf(b.count))}</Box>
+            <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{entriesText(b.count)}</Box>
           </Box>
         );
       })}
@@ -110,22 +105,18 @@ export function StatusGrid({ summary }: { summary: JsonMap }) {
 }
 
 /** One incentive entry: rule, amount (red below zero), booking, status, month and its notes. */
-export function IncentiveEntryCard({ entry }: { entry: JsonMap }) {
-  const status = asText(entry.status);
+export function IncentiveEntryCard({ entry }: { entry: IncentiveEntry }) {
+  const { status, ruleName, roleLabel, amount, note } = entry;
   const style = styleOf(status);
-  const ruleName = asText(entry.ruleName);
-  const roleLabel = asText(entry.roleLabel);
-  const amount = asNum(entry.amount);
   const booking = [
-    asText(entry.projectName),
-    asText(entry.bookingNumber) === '' ? '' : `#${asText(entry.bookingNumber)}`,
-    asText(entry.customerName),
+    entry.projectName,
+    entry.bookingNumber === '' ? '' : `#${entry.bookingNumber}`,
+    entry.customerName,
   ]
     .filter((t) => t !== '')
     .join(' · ');
-  const month = 'periodKey' in entry ? periodLabel(entry.periodKey) : fmtDate(entry.createdAt);
-  const batch = asText(entry.batchNumber);
-  const note = asText('decisionComment' in entry ? entry.decisionComment : entry.reversalReason).trim();
+  const month = entry.periodKey !== null ? periodLabel(entry.periodKey) : fmtDate(entry.createdAt);
+  const batch = entry.batchNumber;
   const title = ruleName !== '' ? ruleName : roleLabel !== '' ? roleLabel : 'Incentive';
   return (
     <Box role="article" aria-label={title}>
@@ -138,7 +129,7 @@ export function IncentiveEntryCard({ entry }: { entry: JsonMap }) {
             )}
           </Box>
           <Box sx={{ fontWeight: 800, color: amount < 0 ? AppColors.error : AppColors.text }}>
-            {fmtMoney(entry.amount)}
+            {fmtMoney(amount)}
           </Box>
         </Box>
         {booking !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText, mt: '4px' }}>{booking}</Box>}
@@ -149,13 +140,13 @@ export function IncentiveEntryCard({ entry }: { entry: JsonMap }) {
               color={style ? style.color : undefined}
             />
           )}
-          {isTrue(entry.manual) && <StatusChip status="Manual" color={AppColors.incentiveManual} />}
+          {entry.manual && <StatusChip status="Manual" color={AppColors.incentiveManual} />}
           <Box sx={{ flex: 1 }} />
           <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{month}</Box>
         </Box>
         {status === 'paid' && batch !== '' && (
           <Box sx={{ fontSize: 12, color: AppColors.incentivePaid, mt: '6px' }}>
-            {`Paid in batch ${batch}${'paidAt' in entry ? ` · ${fmtDate(entry.paidAt)}` : ''}`}
+            {`Paid in batch ${batch}${entry.paidAt !== null ? ` · ${fmtDate(entry.paidAt)}` : ''}`}
           </Box>
         )}
         {style && (status === 'rejected' || status === 'reversed') && note !== '' && (

@@ -3,7 +3,7 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { ApiConfig } from '@/core/api-config';
-import { asNumOrNull, asText, type JsonMap } from '@/core/json';
+import type { BonanzaOffer, MelaUpdate } from '@/core/models/network';
 import { currencySymbol } from '@/core/number-format';
 import { orgTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
@@ -14,7 +14,7 @@ import { OfferImageBox } from './offer-image-box';
  * An offer's day as D/M/YYYY without leading zeros: a date-time with a zone in the organisation's
  * zone, one without as written; "-" when missing or no date.
  */
-export function offerDay(value: unknown): string {
+export function offerDay(value: string | null): string {
   const w = orgTime(value);
   return w ? `${w.day}/${w.month}/${w.year}` : '-';
 }
@@ -23,9 +23,9 @@ export function offerDay(value: unknown): string {
  * The reward: its kind and the value with the organisation's currency symbol, rounded ("Cash: ₹5000");
  * either alone when the other is missing (a value that is no number counts as missing); "-" for neither.
  */
-export function rewardText(offer: JsonMap): string {
-  const kind = asText(offer.rewardType);
-  const value = asNumOrNull(offer.rewardValue);
+export function rewardText(offer: BonanzaOffer): string {
+  const kind = offer.rewardType;
+  const value = offer.rewardValue;
   const parts = [kind, value === null ? '' : `${currencySymbol()}${Math.round(value)}`].filter(
     (p) => p !== '',
   );
@@ -77,14 +77,14 @@ export function BonanzaCard({ name, reward, start, end, description, image }: Bo
 }
 
 /** The card of an offer record. */
-export function bonanzaCardOf(offer: JsonMap) {
+export function bonanzaCardOf(offer: BonanzaOffer) {
   return (
     <BonanzaCard
-      name={asText(offer.name)}
+      name={offer.name}
       reward={rewardText(offer)}
       start={offerDay(offer.startDate)}
       end={offerDay(offer.endDate)}
-      description={asText(offer.description)}
+      description={offer.description}
       image={ApiConfig.mediaUrl(offer.imageUrl)}
     />
   );
@@ -126,12 +126,12 @@ export function MelaUpdateCard({ name, description, location, period }: MelaUpda
 }
 
 /** The card of a fair update record. */
-export function melaUpdateCardOf(update: JsonMap) {
+export function melaUpdateCardOf(update: MelaUpdate) {
   return (
     <MelaUpdateCard
-      name={asText(update.name)}
-      description={asText(update.description)}
-      location={asText(update.location)}
+      name={update.name}
+      description={update.description}
+      location={update.location}
       period={`${offerDay(update.startDate)}  -  ${offerDay(update.endDate)}`}
     />
   );

@@ -7,6 +7,7 @@ import { restoreRegionalAfterEach, useRegional } from '@/test/format-kit';
 import { BonanzaScreen } from './bonanza-screen';
 import { MelaUpdateScreen } from './mela-update-screen';
 import { rewardText } from './offer-cards';
+import { bonanzaOfferFromJson } from '@/core/models/network';
 
 restoreRegionalAfterEach();
 
@@ -33,12 +34,12 @@ describe('the offer screens', () => {
     [{ rewardType: '', rewardValue: 'lots' }, '-'],
     [{}, '-'],
   ])('reads the reward of %j as %s', (offer: Json, text) => {
-    expect(rewardText(offer)).toBe(text);
+    expect(rewardText(bonanzaOfferFromJson(offer))).toBe(text);
   });
 
   it('writes the reward in the organisation’s currency', () => {
     useRegional({ baseCurrency: 'USD' });
-    expect(rewardText({ rewardType: 'Cash', rewardValue: 500 })).toBe('Cash: $500');
+    expect(rewardText(bonanzaOfferFromJson({ rewardType: 'Cash', rewardValue: 500 }))).toBe('Cash: $500');
   });
 
   it('reads a missing start as "-", and an empty list as its sentence', async () => {

@@ -3,13 +3,13 @@ import { LoadingState } from '@/components/async-state';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { PlainEmptyState, RedErrorState } from './network-states';
 import { TeamMemberCard } from './team-member-card';
-import { TeamMemberRecord } from './team-member-record';
+import { memberInitials, memberSubLine, type TeamMember } from '@/core/models/network';
 
 export interface TeamListBodyProps {
   loading: boolean;
   error: string | null;
   /** the rows to show, already filtered */
-  rows: readonly TeamMemberRecord[];
+  rows: readonly TeamMember[];
   onRetry: () => Promise<void>;
   onRefresh: () => Promise<void>;
 }
@@ -19,19 +19,18 @@ export function TeamListBody({ loading, error, rows, onRetry, onRefresh }: TeamL
   if (loading) return <LoadingState />;
   if (error !== null) return <RedErrorState message={error} onRetry={onRetry} />;
   if (rows.length === 0) return <PlainEmptyState text="No Data Available" />;
-  const text = TeamMemberRecord.text;
   return (
     <PullToRefresh onRefresh={onRefresh} label="Team members">
       <Box role="list" sx={{ p: 2, pt: 1 }}>
         {rows.map((m, i) => (
           <TeamMemberCard
-            key={`${text(m, 'id')}-${i}`}
-            initials={TeamMemberRecord.initials(m)}
-            name={text(m, 'name')}
-            subLine={TeamMemberRecord.subLine(m)}
-            phone={text(m, 'phone')}
-            email={text(m, 'email')}
-            id={text(m, 'id')}
+            key={`${m.id}-${i}`}
+            initials={memberInitials(m)}
+            name={m.name}
+            subLine={memberSubLine(m)}
+            phone={m.phone}
+            email={m.email}
+            id={m.id}
           />
         ))}
       </Box>

@@ -4,12 +4,12 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { ApiException } from '@/core/api-exception';
-import { agentService } from '@/core/services/agent-service';
+import { filterTeam, type TeamMember } from '@/core/models/network';
+import { networkService } from '@/core/services/network-service';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { TeamListBody } from './team-list-body';
-import { filterTeam, type TeamMemberRecord } from './team-member-record';
 
 /** A failed load's own text: the server's message, else the failure's description. */
 export const ownErrorText = (e: unknown): string =>
@@ -18,7 +18,7 @@ export const ownErrorText = (e: unknown): string =>
 export interface TeamPageProps {
   scope: 'direct' | 'total';
   /** the title over all loaded rows, never the filtered ones */
-  title: (rows: readonly TeamMemberRecord[]) => string;
+  title: (rows: readonly TeamMember[]) => string;
 }
 
 /**
@@ -27,7 +27,7 @@ export interface TeamPageProps {
  */
 export function TeamPage({ scope, title }: TeamPageProps) {
   const [search, setSearch] = useState('');
-  const load = useLoad(() => agentService.getTeam(scope), [scope], { errorText: ownErrorText });
+  const load = useLoad(() => networkService.getTeam(scope), [scope], { errorText: ownErrorText });
   const rows = load.data ?? [];
   const reload = () => load.reload();
   return (

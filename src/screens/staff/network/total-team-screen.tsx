@@ -1,5 +1,5 @@
+import { directCount } from '@/core/models/network';
 import { TeamPage } from './team-page';
-import { directCount } from './team-member-record';
 
 /** The user's whole downline, with the number of direct members in the title. */
 export function TotalTeamScreen() {

@@ -1,14 +1,14 @@
 import { createElement, useRef, useState } from 'react';
-import { isKycModuleOff } from '@/components/kyc/kyc-record';
+import { isKycModuleOff } from '@/components/kyc/kyc-module';
 import { KYC_MODULE_OFF } from '@/components/kyc/kyc-module-off-state';
 import { kycDocTypeKeys, kycNumberError } from '@/components/kyc/kyc-doc-types';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
 import { dataUrlOf } from '@/core/data-url';
-import { asText, type JsonMap } from '@/core/json';
+import type { ChosenKycTarget, KycOcrReading, NewKycInput } from '@/core/models/kyc';
 import { orgTime } from '@/core/time-format';
-import { agentService } from '@/core/services/agent-service';
+import { networkService } from '@/core/services/network-service';
 import { platform } from '@/platform';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
@@ -18,7 +18,7 @@ import { useBusy } from '@/ui/use-busy';
 import { KycTargetPicker } from './kyc-target-picker';
 import { PhotoSourceSheet, type PhotoSource } from './kyc-photo-tiles';
 
-export const OCR_UNAVAILABLE = 'Auto-fill is not available. Enter the details manually.';
+export { OCR_UNAVAILABLE } from '@/core/models/kyc';
 export const OCR_READ_NOTHING =
   'Could not read any details from this photo. Retake it in good light or enter the details manually.';
 export const OCR_FAILED = 'Auto-fill failed. Enter the details manually.';
@@ -33,8 +33,8 @@ export function dayText(d: Date): string {
 }
 
 /** The calendar day an ISO date or date-time names (in the organisation's zone); null for any other text. */
-function dayOf(value: unknown): Date | null {
-  const wall = orgTime(asText(value).trim());
+function dayOf(value: string): Date | null {
+  const wall = orgTime(value.trim());
   return wall === null ? null : new Date(wall.year, wall.month - 1, wall.day);
 }
 
@@ -66,7 +66,7 @@ export function useKycCaptureActions() {
   const ocr = useBusy();
   const [number, setNumber] = useState('');
   const [nameOnDoc, setNameOnDoc] = useState('');
-  const [target, setTarget] = useState<JsonMap | null>(null);
+  const [target, setTarget] = useState<ChosenKycTarget | null>(null);
   const [docType, setDocType] = useState(kycDocTypeKeys[0] ?? 'pan');
   const [front, setFront] = useState<string | null>(null);
   const shownFront = useRef(front);
@@ -78,12 +78,12 @@ export function useKycCaptureActions() {
   const numberError = kycNumberError(docType, number);
 
   const chooseTarget = async (): Promise<void> => {
-    const row = await showBottomSheet<JsonMap>((close) =>
+    const row = await showBottomSheet<ChosenKycTarget>((close) =>
       createElement(KycTargetPicker, { onChoose: close }),
     );
     if (!row || !mounted()) return;
     setTarget(row);
-    setNameOnDoc((typed) => (typed.trim() === '' ? asText(row.name) : typed));
+    setNameOnDoc((typed) => (typed.trim() === '' ? row.name : typed));
   };
 
   const pickPhoto = async (side: PhotoSide): Promise<void> => {
@@ -131,20 +131,20 @@ export function useKycCaptureActions() {
     if (picked && mounted()) setDob(picked);
   };
 
-  const applyOcr = (answer: JsonMap): string => {
-    if (answer.supported !== true) return asText(answer.error, OCR_UNAVAILABLE);
+  const applyOcr = (answer: KycOcrReading): string => {
+    if (!answer.supported) return answer.error;
     let count = 0;
-    const type = asText(answer.docType);
+    const type = answer.docType;
     if (kycDocTypeKeys.includes(type) && type !== docType) {
       setDocType(type);
       count++;
     }
-    const read = asText(answer.number).trim();
+    const read = answer.number.trim();
     if (read !== '') {
       setNumber(read);
       count++;
     }
-    const name = asText(answer.nameOnDoc).trim();
+    const name = answer.nameOnDoc.trim();
     if (name !== '') {
       setNameOnDoc(name);
       count++;
@@ -164,7 +164,7 @@ export function useKycCaptureActions() {
     // What was read from a front photo since retaken or removed belongs to no photo of the form.
     const stale = (): boolean => !mounted() || shownFront.current !== photo;
     try {
-      const answer = await agentService.kycOcr(photo);
+      const answer = await networkService.kycOcr(photo);
       if (!stale()) setNote(applyOcr(answer));
     } catch (e) {
       if (stale()) return;
@@ -172,19 +172,15 @@ export function useKycCaptureActions() {
     }
   };
 
-  const bodyOf = (chosen: JsonMap, frontPhoto: string): JsonMap => {
-    const body: JsonMap = {};
-    if (asText(chosen.kind) === 'customer') body.customerId = chosen.id;
-    else body.leadId = chosen.id;
-    body.docType = docType;
-    const typed = number.trim().toUpperCase();
-    if (typed !== '') body.number = typed;
-    if (nameOnDoc.trim() !== '') body.nameOnDoc = nameOnDoc.trim();
-    if (dob !== null) body.dob = dayText(dob);
-    body.frontImage = frontPhoto;
-    if (back !== null) body.backImage = back;
-    return body;
-  };
+  const captureOf = (chosen: ChosenKycTarget, frontPhoto: string): NewKycInput => ({
+    target: chosen,
+    docType,
+    number: number.trim().toUpperCase(),
+    nameOnDoc: nameOnDoc.trim(),
+    dob: dob === null ? null : dayText(dob),
+    frontImage: frontPhoto,
+    backImage: back,
+  });
 
   const submit = async (): Promise<void> => {
     const problem =
@@ -198,7 +194,7 @@ export function useKycCaptureActions() {
       return;
     }
     try {
-      await agentService.submitKyc(bodyOf(target, front));
+      await networkService.submitKyc(captureOf(target, front));
       if (mounted()) nav.pop(true);
     } catch (e) {
       // The form keeps everything, so the user can send it again.

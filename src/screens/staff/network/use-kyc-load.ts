@@ -1,4 +1,4 @@
-import { isKycModuleOff } from '@/components/kyc/kyc-record';
+import { isKycModuleOff } from '@/components/kyc/kyc-module';
 import type { DependencyList } from 'react';
 import { useLoad, type Load } from '@/ui/use-load';
 

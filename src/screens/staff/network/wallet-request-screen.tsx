@@ -6,13 +6,15 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import { useEffect, useState } from 'react';
 import { showToast } from '@/components/toast';
+import { walletOfSales } from '@/core/models/network-earnings';
 import { agentService } from '@/core/services/agent-service';
+import { networkService } from '@/core/services/network-service';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
 import { ownErrorText } from './team-page';
-import { parseAmount, walletOf, withdrawLimit } from './wallet-request-record';
+import { parseAmount } from './wallet-amount';
 
 export const INVALID_AMOUNT = 'Enter a valid amount';
 export const WITHDRAW_SUBMITTED = 'Withdraw request submitted';
@@ -33,7 +35,7 @@ export function WalletRequestScreen() {
   useEffect(() => {
     agentService.getSales().then(
       (sales) => {
-        if (mounted()) setLimit(withdrawLimit(walletOf(sales)));
+        if (mounted()) setLimit(walletOfSales(sales).withdrawLimit);
       },
       () => undefined,
     );
@@ -47,7 +49,7 @@ export function WalletRequestScreen() {
         return;
       }
       try {
-        await agentService.createWalletRequest({ amount: value, note: note.trim() });
+        await networkService.createWalletRequest({ amount: value, note: note.trim() });
         if (!mounted()) return;
         // App-wide: the message outlives this page, which closes now.
         showToast(null, WITHDRAW_SUBMITTED);

@@ -1,16 +1,15 @@
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import Box from '@mui/material/Box';
-import { asText, type JsonMap } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
 import { StatusChip } from '@/theme/status-chip';
-import type { WalletRequestRecord } from './wallet-request-record';
+import type { WalletRequest, WalletSummary } from '@/core/models/network-earnings';
 
 /** The approved commission, the sales behind it and what waits in pending requests. */
-export function WalletSummaryCard({ wallet, pending }: { wallet: JsonMap; pending: number }) {
+export function WalletSummaryCard({ wallet, pending }: { wallet: WalletSummary; pending: number }) {
   return (
     <Box
       role="group"
@@ -29,7 +28,7 @@ export function WalletSummaryCard({ wallet, pending }: { wallet: JsonMap; pendin
       <Box sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 1 }}>APPROVED COMMISSION</Box>
       <Box sx={{ fontSize: 30, fontWeight: 800, my: '4px' }}>{fmtMoney(wallet.approvedCommission)}</Box>
       <Box sx={{ fontSize: 13, fontWeight: 600 }}>
-        {`${asText(wallet.totalSales, '0')} sales · ${fmtMoney(wallet.totalSaleValue)} sale value · ${fmtMoney(wallet.totalCommission)} total commission`}
+        {`${wallet.totalSales} sales · ${fmtMoney(wallet.totalSaleValue)} sale value · ${fmtMoney(wallet.totalCommission)} total commission`}
       </Box>
       {pending > 0 && (
         <Box sx={{ fontSize: 13, fontWeight: 700, mt: '6px' }}>
@@ -41,9 +40,9 @@ export function WalletSummaryCard({ wallet, pending }: { wallet: JsonMap; pendin
 }
 
 /** One withdrawal request: its amount, note, dates and status. */
-export function WalletRequestCard({ request }: { request: WalletRequestRecord }) {
-  const note = asText(request.note);
-  const approved = request.approvedAt !== undefined && request.approvedAt !== null;
+export function WalletRequestCard({ request }: { request: WalletRequest }) {
+  const { note } = request;
+  const approved = request.approvedAt !== null;
   return (
     <AppCard padding={12} margin="0 0 8px 0">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
@@ -68,7 +67,7 @@ export function WalletRequestCard({ request }: { request: WalletRequestRecord })
             {`Requested ${fmtDate(request.createdAt)}${approved ? ` · approved ${fmtDate(request.approvedAt)}` : ''}`}
           </Box>
         </Box>
-        <StatusChip status={asText(request.status)} />
+        <StatusChip status={request.status} />
       </Box>
     </AppCard>
   );
