@@ -1,5 +1,6 @@
 /** The EOI screens' formats: rupee amounts with lakh grouping, launch phases, launch times. */
 import { asNum, asText } from '@/core/json';
+import type { EoiCampaign } from '@/core/models/eoi';
 import { currencySymbol } from '@/core/number-format';
 import { orgTime } from '@/core/time-format';
 
@@ -52,4 +53,9 @@ export function fmtLaunchDate(value: unknown): string {
   if (!w) return '-';
   const hour = w.hour % 12 === 0 ? 12 : w.hour % 12;
   return `${w.day}/${w.month}/${w.year} ${hour}:${String(w.minute).padStart(2, '0')} ${w.hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The launch's project and city, those sent, joined with " · ". */
+export function launchSubtitle(c: EoiCampaign): string {
+  return [c.projectName, c.projectCity].filter((t) => t !== '').join(' · ');
 }

@@ -7,12 +7,13 @@ import TextField from '@mui/material/TextField';
 import { useEffect, useState } from 'react';
 import { showToast } from '@/components/toast';
 import { agentService } from '@/core/services/agent-service';
+import { salesService } from '@/core/services/sales-service';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
 import { ownErrorText } from './team-page';
-import { parseAmount, walletOf, withdrawLimit } from './wallet-request-record';
+import { parseAmount } from './wallet-request-record';
 
 export const INVALID_AMOUNT = 'Enter a valid amount';
 export const WITHDRAW_SUBMITTED = 'Withdraw request submitted';
@@ -31,9 +32,9 @@ export function WalletRequestScreen() {
   const [limit, setLimit] = useState(0);
 
   useEffect(() => {
-    agentService.getSales().then(
+    salesService.getSales().then(
       (sales) => {
-        if (mounted()) setLimit(withdrawLimit(walletOf(sales)));
+        if (mounted()) setLimit(sales.wallet.withdrawLimit);
       },
       () => undefined,
     );

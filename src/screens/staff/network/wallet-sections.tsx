@@ -1,6 +1,7 @@
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import Box from '@mui/material/Box';
-import { asText, type JsonMap } from '@/core/json';
+import { asText } from '@/core/json';
+import type { SalesWallet } from '@/core/models/sales-history';
 import { fmtMoney } from '@/core/number-format';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
@@ -10,7 +11,7 @@ import { StatusChip } from '@/theme/status-chip';
 import type { WalletRequestRecord } from './wallet-request-record';
 
 /** The approved commission, the sales behind it and what waits in pending requests. */
-export function WalletSummaryCard({ wallet, pending }: { wallet: JsonMap; pending: number }) {
+export function WalletSummaryCard({ wallet, pending }: { wallet: SalesWallet; pending: number }) {
   return (
     <Box
       role="group"
@@ -29,7 +30,7 @@ export function WalletSummaryCard({ wallet, pending }: { wallet: JsonMap; pendin
       <Box sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 1 }}>APPROVED COMMISSION</Box>
       <Box sx={{ fontSize: 30, fontWeight: 800, my: '4px' }}>{fmtMoney(wallet.approvedCommission)}</Box>
       <Box sx={{ fontSize: 13, fontWeight: 600 }}>
-        {`${asText(wallet.totalSales, '0')} sales · ${fmtMoney(wallet.totalSaleValue)} sale value · ${fmtMoney(wallet.totalCommission)} total commission`}
+        {`${wallet.totalSales} sales · ${fmtMoney(wallet.totalSaleValue)} sale value · ${fmtMoney(wallet.totalCommission)} total commission`}
       </Box>
       {pending > 0 && (
         <Box sx={{ fontSize: 13, fontWeight: 700, mt: '6px' }}>
