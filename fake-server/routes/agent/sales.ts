@@ -1,3 +1,4 @@
+import type { AgentSalesJson } from '../../../src/core/models/sales-history';
 import type { RouteModule } from '../../context';
 import { ok } from '../../envelope';
 import { agentNetwork } from '../../seeds/agent-network';
@@ -10,7 +11,11 @@ export const agentSalesRoutes: RouteModule = (app, ctx) => {
     ctx.authed((c, user) => {
       const data = agentSalesData(ctx.store);
       const requests = agentNetwork(ctx.store).walletRequests.filter((r) => r.agentId === user.id);
-      return ok(c, { wallet: walletOf(data, user.id, requests), sales: data.sales.get(user.id) ?? [] });
+      const answer: AgentSalesJson = {
+        wallet: walletOf(data, user.id, requests),
+        sales: data.sales.get(user.id) ?? [],
+      };
+      return ok(c, answer);
     }),
   );
 };
