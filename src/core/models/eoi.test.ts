@@ -59,6 +59,17 @@ describe('eoiCampaignFromJson', () => {
 });
 
 describe('eoiEntryFromJson', () => {
+  /** The texts of a registration, as sent and as read. */
+  const nisha = {
+    eoiNo: 'E-101',
+    name: 'Nisha Pillai',
+    mobile: '9812345601',
+    campaignName: 'Lakeview Phase 2',
+    leadId: 'l-1',
+    status: 'allotted',
+    paymentStatus: 'paid',
+    selectUrl: 'https://launch.korvane.test/select/E-101',
+  };
   const empty = {
     eoiNo: '',
     priorityNo: '-',
@@ -78,33 +89,8 @@ describe('eoiEntryFromJson', () => {
     ['a missing record', undefined, empty],
     [
       'every field; numbers written out',
-      {
-        eoiNo: 'E-101',
-        priorityNo: 1,
-        name: 'Nisha Pillai',
-        mobile: '9812345601',
-        campaignName: 'Lakeview Phase 2',
-        leadId: 'l-1',
-        status: 'allotted',
-        paymentStatus: 'paid',
-        paidAmount: '50000',
-        selectUrl: 'https://launch.korvane.test/select/E-101',
-        allottedUnits: ['P-01', 7],
-      },
-      {
-        ...empty,
-        eoiNo: 'E-101',
-        priorityNo: '1',
-        name: 'Nisha Pillai',
-        mobile: '9812345601',
-        campaignName: 'Lakeview Phase 2',
-        leadId: 'l-1',
-        status: 'allotted',
-        paymentStatus: 'paid',
-        paidAmount: 50_000,
-        selectUrl: 'https://launch.korvane.test/select/E-101',
-        allottedUnits: ['P-01', '7'],
-      },
+      { ...nisha, priorityNo: 1, paidAmount: '50000', allottedUnits: ['P-01', 7] },
+      { ...empty, ...nisha, priorityNo: '1', paidAmount: 50_000, allottedUnits: ['P-01', '7'] },
     ],
     [
       'null fields take their defaults',
@@ -124,13 +110,7 @@ describe('eoiEntryFromJson', () => {
     [' nisha', false],
     ['kiran', false],
   ])('the search %j finds the entry: %s', (search, found) => {
-    const entry = eoiEntryFromJson({
-      eoiNo: 'E-101',
-      name: 'Nisha Pillai',
-      mobile: '9812345601',
-      campaignName: 'Lakeview Phase 2',
-    });
-    expect(entryMatches(entry, search)).toBe(found);
+    expect(entryMatches(eoiEntryFromJson(nisha), search)).toBe(found);
   });
 });
 
