@@ -1,4 +1,5 @@
 /** The staff screens of field work, sales, site operations and EOI launches that the leak benchmark cycles. */
+import { eoiCampaignFromJson } from '@/core/models/eoi';
 import { EoiCampaignsScreen, EoiRegisterScreen, MyEoiEntriesScreen } from '@/screens/eoi/lazy';
 import {
   AttendanceScreen,
@@ -36,7 +37,7 @@ import {
 import type { LeakScreen } from './leak-screens';
 
 /** The seeded launch with a token collected at the site office, as the launches list hands it on. */
-const lakeviewLaunch = {
+const lakeviewLaunch = eoiCampaignFromJson({
   id: 4,
   name: 'Lakeview Phase 2',
   window: { phase: 'eoi_open' },
@@ -47,7 +48,7 @@ const lakeviewLaunch = {
   unitTypes: ['plot'],
   paymentMode: 'offline',
   offlineInstructions: 'Cheque in favour of Korvane Developers, at the site office.',
-};
+});
 
 export const staffWorkLeakScreens: readonly LeakScreen[] = [
   { name: 'attendance', open: () => <AttendanceScreen />, shown: 'Recent shifts' },

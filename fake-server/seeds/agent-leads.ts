@@ -3,16 +3,17 @@
  * status and source. The leads themselves are the shared ones of the visits data, so a lead created
  * here is also one the site-visit form and the visit lists can pick.
  */
+import type { LeadJson } from '../../src/core/models/sales-leads';
 import type { Json } from '../store';
 
-export const leadDetails: Readonly<Record<string, Json>> = {
+export const leadDetails: Readonly<Record<string, LeadJson>> = {
   'l-1': { email: 'asha.menon@example.com', status: 'interested', source: 'Walk-in' },
   'l-2': { email: 'rahul.verma@example.com', status: 'new', source: 'Website' },
   'l-3': { status: 'follow_up', source: 'Channel partner' },
 };
 
 /** A lead as the phone reads it: the stored lead with its details, without the owner. */
-export function leadOut(lead: Json): Json {
+export function leadOut(lead: Json): LeadJson & Json {
   const { ownerId: _owner, ...rest } = lead;
   void _owner;
   return { ...(leadDetails[String(lead.id)] ?? {}), ...rest };

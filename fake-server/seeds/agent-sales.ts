@@ -4,12 +4,13 @@
  * balance from the withdrawal requests, when the route answers, so a sale or a request added later
  * shows in them.
  */
+import type { SaleJson, SalesWalletJson } from '../../src/core/models/sales-history';
 import type { FakeStore, Json } from '../store';
 import { demoProjects, demoUnits } from './catalogue';
 
 export interface AgentSalesData {
   /** user id → that user's sales, newest first (`saleValue`, `status`, `commissionAmount`, dates) */
-  sales: Map<string, Json[]>;
+  sales: Map<string, SaleJson[]>;
 }
 
 const project = (i: number) => String(demoProjects[i]!.name);
@@ -17,7 +18,7 @@ const unitCode = (i: number) => String(demoUnits[i]!.code);
 
 function seed(): AgentSalesData {
   return {
-    sales: new Map([
+    sales: new Map<string, SaleJson[]>([
       [
         'u-agent-1',
         [
@@ -79,22 +80,22 @@ const DECLINED = new Set(['rejected', 'cancelled']);
  * approved ones, and the balance that may still be withdrawn (the approved commission less what the
  * user's withdrawal requests, `requests`, took or ask for, those declined left out).
  */
-export function walletOf(data: AgentSalesData, userId: string, requests: readonly Json[]): Json {
+export function walletOf(data: AgentSalesData, userId: string, requests: readonly Json[]): SalesWalletJson {
   const sales = data.sales.get(userId) ?? [];
-  const sum = (rows: Json[], key: string) => rows.reduce((t, r) => t + amount(r[key]), 0);
+  const sum = <T>(rows: readonly T[], of: (row: T) => unknown) => rows.reduce((t, r) => t + amount(of(r)), 0);
   const approved = sales.filter((s) => s.status === 'approved');
-  const approvedCommission = sum(approved, 'commissionAmount');
+  const approvedCommission = sum(approved, (s) => s.commissionAmount);
   return {
     totalSales: sales.length,
-    totalSaleValue: sum(sales, 'saleValue'),
-    totalCommission: sum(sales, 'commissionAmount'),
+    totalSaleValue: sum(sales, (s) => s.saleValue),
+    totalCommission: sum(sales, (s) => s.commissionAmount),
     approvedCommission,
     balance: Math.max(
       0,
       approvedCommission -
         sum(
           requests.filter((r) => !DECLINED.has(String(r.status))),
-          'amount',
+          (r) => r.amount,
         ),
     ),
   };

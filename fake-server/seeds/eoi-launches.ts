@@ -5,6 +5,7 @@
  * EOI and priority numbers of the launch, the buyer's payment link (online tokens only) and the
  * buyer's unit-selection link.
  */
+import type { EoiCampaignJson, EoiEntryJson, EoiRegistrationJson } from '../../src/core/models/eoi';
 import type { FakeStore, Json } from '../store';
 import { demoProjects } from './catalogue';
 import { offerImagePath } from './staff-home';
@@ -13,16 +14,35 @@ import { offerImagePath } from './staff-home';
 const PAY_ORIGIN = 'https://pay.korvane.test';
 const LAUNCH_ORIGIN = 'https://launch.korvane.test';
 
+/** A launch as stored: with how its token is paid, which the registration answer carries. */
+export interface StoredCampaign extends EoiCampaignJson {
+  id: number;
+  name: string;
+  paymentMode: 'razorpay' | 'offline' | 'none';
+  offlineInstructions?: string;
+}
+
+/** A registration as stored: with what the buyer gave besides name and mobile. */
+export interface StoredEntry extends EoiEntryJson {
+  campaignId: number;
+  pan?: string | null;
+  preferredUnitTypes?: readonly unknown[];
+  budget?: unknown;
+  notes?: string | null;
+}
+
 export interface EoiLaunchesData {
-  /** each with `paymentMode` ("razorpay", "offline" or "none"), which the registration answer carries */
-  campaigns: Json[];
+  campaigns: StoredCampaign[];
   /** user id → that user's registrations, newest first */
-  entries: Map<string, Json[]>;
+  entries: Map<string, StoredEntry[]>;
   /** the number of the last registration */
   lastNo: number;
 }
 
-const project = (i: number) => demoProjects[i]!;
+const project = (i: number) => {
+  const p = demoProjects[i]!;
+  return { name: String(p.name), city: String(p.city) };
+};
 
 function seed(): EoiLaunchesData {
   return {
@@ -84,7 +104,7 @@ function seed(): EoiLaunchesData {
         paymentMode: 'none',
       },
     ],
-    entries: new Map([
+    entries: new Map<string, StoredEntry[]>([
       [
         'u-agent-1',
         [
@@ -121,8 +141,8 @@ function entry(
   mobile: string,
   campaignId: number,
   campaignName: string,
-  more: Json,
-): Json {
+  more: Partial<StoredEntry>,
+): StoredEntry {
   return {
     id: `eoi-${no}`,
     eoiNo: `E-${no}`,
@@ -144,13 +164,14 @@ export function eoiLaunches(store: FakeStore): EoiLaunchesData {
 }
 
 /** A launch as the phone reads it (the payment set-up is the server's own). */
-export function campaignOut(c: Json): Json {
+export function campaignOut(c: StoredCampaign): EoiCampaignJson {
   const { paymentMode: _m, offlineInstructions: _o, ...rest } = c;
   void [_m, _o];
   return rest;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
 
 /** A registration refused, with its status, code and sentence. */
 export interface EoiRefusal {
@@ -160,7 +181,11 @@ export interface EoiRefusal {
 }
 
 /** Registers a buyer for a launch on behalf of `userId`: the new registration, or why not. */
-export function registerEoiEntry(store: FakeStore, userId: string, body: Json): Json | EoiRefusal {
+export function registerEoiEntry(
+  store: FakeStore,
+  userId: string,
+  body: Json,
+): EoiRegistrationJson | EoiRefusal {
   const data = eoiLaunches(store);
   const campaign = data.campaigns.find((c) => c.id === body.campaignId);
   if (!campaign) return { status: 404, code: 'NOT_FOUND', message: 'This launch is not open any more' };
@@ -182,24 +207,16 @@ export function registerEoiEntry(store: FakeStore, userId: string, body: Json): 
   }
   data.lastNo += 1;
   const no = data.lastNo;
-  const mode = String(campaign.paymentMode);
-  const made = entry(
-    no,
-    Number(campaign.entriesCount ?? 0) + 1,
-    name,
-    mobile,
-    Number(campaign.id),
-    String(campaign.name),
-    {
-      email: body.email ?? null,
-      pan: body.pan ?? null,
-      preferredUnitTypes: Array.isArray(body.preferredUnitTypes) ? body.preferredUnitTypes : [],
-      budget: body.budget ?? null,
-      notes: body.notes ?? null,
-      paymentStatus: mode === 'none' ? 'waived' : 'pending',
-      ...(mode === 'razorpay' ? { paymentUrl: `${PAY_ORIGIN}/eoi/E-${no}` } : {}),
-    },
-  );
+  const mode = campaign.paymentMode;
+  const made = entry(no, Number(campaign.entriesCount ?? 0) + 1, name, mobile, campaign.id, campaign.name, {
+    email: textOrNull(body.email),
+    pan: textOrNull(body.pan),
+    preferredUnitTypes: Array.isArray(body.preferredUnitTypes) ? body.preferredUnitTypes : [],
+    budget: body.budget ?? null,
+    notes: textOrNull(body.notes),
+    paymentStatus: mode === 'none' ? 'waived' : 'pending',
+    ...(mode === 'razorpay' ? { paymentUrl: `${PAY_ORIGIN}/eoi/E-${no}` } : {}),
+  });
   campaign.entriesCount = Number(campaign.entriesCount ?? 0) + 1;
   const mine = data.entries.get(userId) ?? [];
   data.entries.set(userId, [made, ...mine]);
@@ -211,4 +228,4 @@ export function registerEoiEntry(store: FakeStore, userId: string, body: Json): 
   };
 }
 
-export const isRefusal = (r: Json | EoiRefusal): r is EoiRefusal => !('eoiNo' in r);
+export const isRefusal = (r: EoiRegistrationJson | EoiRefusal): r is EoiRefusal => !('eoiNo' in r);

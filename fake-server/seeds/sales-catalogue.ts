@@ -3,6 +3,13 @@
  * catalogue's units (the unit counts by status, the unit types, the blocks, the price and area ranges),
  * with their codes, descriptions and site in-charges. One project has no units entered yet.
  */
+import type {
+  NumberRangeJson,
+  ProjectAvailabilityJson,
+  ProjectDetailJson,
+  ProjectSummaryJson,
+  SiteContactJson,
+} from '../../src/core/models/sales';
 import type { FakeStore, Json } from '../store';
 import { offerImagePath } from './staff-home';
 import { demoLayouts, demoProjects, demoUnits } from './catalogue';
@@ -16,7 +23,7 @@ interface ProjectFacts {
   totalUnits: number;
   totalBlocks: number;
   imageUrl: string;
-  siteIncharges: Json[];
+  siteIncharges: SiteContactJson[];
 }
 
 const facts: Record<string, ProjectFacts> = {
@@ -62,12 +69,15 @@ const STATES = ['available', 'blocked', 'booked', 'sold', 'cancelled'] as const;
 /** The catalogue's unit states as the staff's counts name them. */
 const stateOf: Record<string, string> = { held: 'blocked' };
 
-function range(values: number[]): Json | null {
+function range(values: number[]): NumberRangeJson | null {
   return values.length === 0 ? null : { min: Math.min(...values), max: Math.max(...values) };
 }
 
+/** A project as stored: the detail, and the catalogue's own facts of it (its coordinates). */
+export type StoredProject = ProjectDetailJson & Json;
+
 /** One project with everything the detail reads. */
-function detailOf(project: Json): Json {
+function detailOf(project: Json): StoredProject {
   const id = String(project.id);
   const f = facts[id]!;
   const units = demoUnits.filter((u) => u.projectId === id);
@@ -82,15 +92,14 @@ function detailOf(project: Json): Json {
     .map((l) => {
       const inBlock = units.filter((u) => u.layoutId === l.id);
       return {
-        name: l.name,
+        name: String(l.name),
         available: inBlock.filter((u) => u.status === 'available').length,
         total: inBlock.length,
       };
     });
   // Hilltop's villas are planned but not entered into the system yet.
   const entered = id === 'p-3' ? [] : units;
-  return {
-    ...project,
+  const detail: ProjectDetailJson = {
     code: f.code,
     status: f.status,
     location: f.location,
@@ -108,11 +117,12 @@ function detailOf(project: Json): Json {
     priceRange: range(entered.map((u) => Number(u.price))),
     areaRange: range(entered.map((u) => Number(u.areaSqft))),
   };
+  return { ...project, ...detail };
 }
 
 export interface SalesCatalogueData {
   /** the projects with their detail, in the server's order */
-  projects: Json[];
+  projects: StoredProject[];
 }
 
 /** The projects of the staff's sales screens (tests change them). */
@@ -121,14 +131,14 @@ export function salesCatalogue(store: FakeStore): SalesCatalogueData {
 }
 
 /** What the project list carries of a project (the detail's sections left out). */
-export function projectListItem(p: Json): Json {
+export function projectListItem(p: StoredProject): ProjectSummaryJson {
   const { availability: _a, blocks: _b, siteIncharges: _s, unitTypes: _u, ...rest } = p;
   void [_a, _b, _s, _u];
   return rest;
 }
 
 /** What the availability list carries of a project. */
-export function availabilityItem(p: Json): Json {
+export function availabilityItem(p: StoredProject): ProjectAvailabilityJson {
   return {
     id: p.id,
     name: p.name,

@@ -1,3 +1,4 @@
+import type { PlotLayoutJson } from '../../../src/core/models/sales-layout';
 import type { RouteModule } from '../../context';
 import { fail, ok } from '../../envelope';
 import { demoProjects } from '../../seeds/catalogue';
@@ -10,7 +11,8 @@ export const agentProjectLayoutRoutes: RouteModule = (app, ctx) => {
     ctx.authed((c) => {
       const id = c.req.param('id') ?? '';
       if (!demoProjects.some((p) => p.id === id)) return fail(c, 404, 'NOT_FOUND', 'Project not found');
-      return ok(c, plotLayouts(ctx.store)[id] ?? { counts: { total: 0, withShape: 0 }, plots: [] });
+      const none: PlotLayoutJson = { counts: { total: 0, withShape: 0 }, plots: [] };
+      return ok(c, plotLayouts(ctx.store)[id] ?? none);
     }),
   );
 };

@@ -1,3 +1,4 @@
+import type { AgentSalesJson } from '../../../src/core/models/sales-history';
 import type { RouteModule } from '../../context';
 import { ok } from '../../envelope';
 import type { Json } from '../../store';
@@ -13,7 +14,11 @@ export const agentSalesRoutes: RouteModule = (app, ctx) => {
       const requests = agentNetwork(ctx.store)
         .walletRequests.filter((r) => r.agentId === user.id)
         .map((r): Json => ({ ...r }));
-      return ok(c, { wallet: walletOf(data, user.id, requests), sales: data.sales.get(user.id) ?? [] });
+      const answer: AgentSalesJson = {
+        wallet: walletOf(data, user.id, requests),
+        sales: data.sales.get(user.id) ?? [],
+      };
+      return ok(c, answer);
     }),
   );
 };

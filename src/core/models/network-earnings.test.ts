@@ -3,7 +3,6 @@ import {
   incentiveEntryFromJson,
   incentiveSummaryFromJson,
   pendingTotal,
-  walletOfSales,
   walletRequestFromJson,
 } from './network-earnings';
 
@@ -163,46 +162,5 @@ describe('the wallet', () => {
     ].map(walletRequestFromJson);
     expect(pendingTotal(requests)).toBe(2000.5);
     expect(pendingTotal([])).toBe(0);
-  });
-
-  it.each([
-    [{ balance: 1200, available: 5, total: 9 }, 1200],
-    [{ available: '300.5', total: 9 }, 300.5],
-    [{ total: 9 }, 9],
-    [{ balance: 'none', total: 9 }, 0],
-    [{ balance: null, total: '1e999' }, 0],
-    [{}, 0],
-  ])('takes the withdraw limit of %j as %s', (wallet, limit) => {
-    expect(walletOfSales({ wallet }).withdrawLimit).toBe(limit);
-  });
-
-  it.each([
-    [
-      {
-        wallet: {
-          approvedCommission: '189000',
-          totalSales: 6,
-          totalSaleValue: 9450000,
-          totalCommission: '1e999',
-        },
-      },
-      {
-        approvedCommission: 189000,
-        totalSales: '6',
-        totalSaleValue: 9450000,
-        totalCommission: 0,
-        withdrawLimit: 0,
-      },
-    ],
-    [
-      { wallet: 'none' },
-      { approvedCommission: 0, totalSales: '0', totalSaleValue: 0, totalCommission: 0, withdrawLimit: 0 },
-    ],
-    [
-      null,
-      { approvedCommission: 0, totalSales: '0', totalSaleValue: 0, totalCommission: 0, withdrawLimit: 0 },
-    ],
-  ])('reads the wallet of the sales record %j', (sales, wallet) => {
-    expect(walletOfSales(sales)).toEqual(wallet);
   });
 });

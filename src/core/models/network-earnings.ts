@@ -3,7 +3,7 @@
  * summary with its entries, the commission wallet of the sales record and its withdrawal requests. The
  * readers never fail on a missing or mistyped value.
  */
-import { asInt, asMap, asMapList, asNum, asNumOrNull, asText, isTrue } from '../json';
+import { asInt, asMap, asMapList, asNum, asText, isTrue } from '../json';
 import { sentText } from './network';
 
 // ---------------------------------------------------------------- incentives
@@ -193,29 +193,4 @@ export interface WalletJson {
   balance?: number | string | null;
   available?: number | string | null;
   total?: number | string | null;
-}
-
-/** The commission wallet: what was approved, the sales behind it, and what may be withdrawn. */
-export interface WalletSummary {
-  readonly approvedCommission: number;
-  /** the number of sales as sent, "0" when missing */
-  readonly totalSales: string;
-  readonly totalSaleValue: number;
-  readonly totalCommission: number;
-  /** the first present of `balance`, `available` and `total`; 0 when it is not a number */
-  readonly withdrawLimit: number;
-}
-
-/** The wallet of a sales record (`wallet`); an empty one when it has none. */
-export function walletOfSales(json: unknown): WalletSummary {
-  const m = asMap(json);
-  const w = asMap(m.wallet);
-  const limit = [w.balance, w.available, w.total].find((v) => v !== undefined && v !== null);
-  return {
-    approvedCommission: asNum(w.approvedCommission),
-    totalSales: asText(w.totalSales, '0'),
-    totalSaleValue: asNum(w.totalSaleValue),
-    totalCommission: asNum(w.totalCommission),
-    withdrawLimit: limit === undefined ? 0 : (asNumOrNull(limit) ?? 0),
-  };
 }

@@ -1,12 +1,6 @@
 import { AgentService } from './agent-service';
 import { DataShapeError } from './facade';
-import {
-  describeOperations,
-  expectSent,
-  rowsOf,
-  serveAnswers,
-  type OperationCase,
-} from '../../test/facade-test-kit';
+import { describeOperations, rowsOf, type OperationCase } from '../../test/facade-test-kit';
 
 // The agenda's day is a local calendar day; a zone 5:30 ahead of UTC shows the conversion.
 const zone = process.env.TZ;
@@ -23,7 +17,7 @@ const body = { a: 1, b: 'two' };
 type Case = OperationCase<AgentService>;
 const { get, post } = rowsOf<AgentService>();
 
-const profileAndSales: Case[] = [
+const profileAndHome: Case[] = [
   get('getMe', '/agent/me', 'map', (s) => s.getMe()),
   {
     op: 'changePassword',
@@ -54,29 +48,6 @@ const profileAndSales: Case[] = [
     ],
     (s) => s.getScroller(),
   ),
-  get('getProjects', '/agent/projects', 'list', (s) => s.getProjects()),
-  get('getProjectDetail', '/agent/projects/P%2F1', 'map', (s) => s.getProjectDetail('P/1')),
-  get('getProjectLayout', '/agent/projects/P1/layout', 'map', (s) => s.getProjectLayout('P1')),
-  get('getAvailability', '/agent/availability', 'list', (s) => s.getAvailability()),
-  get('getLeads', '/agent/leads', 'list', (s) => s.getLeads(), 'no search'),
-  get('getLeads', '/agent/leads', 'list', (s) => s.getLeads('   '), 'a blank search'),
-  get('getLeads', '/agent/leads?search=Ravi+K', 'list', (s) => s.getLeads('  Ravi K '), 'trimmed'),
-  post('createLead', '/agent/leads', body, (s) => s.createLead(body)),
-  get('getSales', '/agent/sales', 'map', (s) => s.getSales()),
-  get('getEoiCampaigns', '/agent/eoi/campaigns', 'list', (s) => s.getEoiCampaigns()),
-  get('getMyEoiEntries', '/agent/eoi/entries', 'list', (s) => s.getMyEoiEntries()),
-  get(
-    'getMyEoiEntries',
-    '/agent/eoi/entries?campaignId=E+7',
-    'list',
-    (s) => s.getMyEoiEntries('E 7'),
-    'one launch',
-  ),
-  post('registerEoi', '/agent/eoi/entries', body, (s) => s.registerEoi(body)),
-  post('loanEmi', '/agent/loans/emi', { principal: 2500000, roi: 8.5, tenureMonths: 240 }, (s) =>
-    s.loanEmi({ tenureMonths: 240, roi: 8.5, principal: 2500000 }),
-  ),
-  post('loanEligibility', '/agent/loans/eligibility', body, (s) => s.loanEligibility(body)),
 ];
 
 const visits: Case[] = [
@@ -214,15 +185,4 @@ const siteOps: Case[] = [
   post('createTravelRequest', '/agent/travel-requests', body, (s) => s.createTravelRequest(body)),
 ];
 
-describeOperations('AgentService', () => new AgentService(), [...profileAndSales, ...visits, ...siteOps]);
-
-describe('registerEoi handed to a screen as a plain function', () => {
-  const { server, answer } = serveAnswers();
-  const { registerEoi } = new AgentService();
-
-  it('still sends through its own client', async () => {
-    answer({ id: 'e1' });
-    await expect(registerEoi({ campaignId: 'c1' })).resolves.toEqual({ id: 'e1' });
-    expectSent(server().log, { method: 'POST', path: '/agent/eoi/entries', body: { campaignId: 'c1' } });
-  });
-});
+describeOperations('AgentService', () => new AgentService(), [...profileAndHome, ...visits, ...siteOps]);

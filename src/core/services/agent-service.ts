@@ -1,7 +1,7 @@
 /**
  * The staff facade over the "/agent/" endpoints (and the incentives of "/presales/"): profile and
- * password, the staff home, projects and layouts, leads, sales, EOI launches, the loan calculator,
- * visits and the agenda, and site operations. The network and earnings are in `network-service.ts`.
+ * password, the staff home, visits and the agenda, and site operations. The sales screens have their
+ * own facade (`SalesService`), and so have the network and earnings (`NetworkService`).
  */
 import { apiClient, type ApiClient } from '../api-client';
 import {
@@ -19,20 +19,12 @@ import {
 } from './facade';
 import { asText, isMap, type JsonMap } from '../json';
 
-/** The figures of the staff EMI calculation. */
-export interface LoanEmiInput {
-  principal: number;
-  /** yearly rate of interest in percent */
-  roi: number;
-  tenureMonths: number;
-}
-
 const DAY_MS = 86_400_000;
 
 export class AgentService {
   constructor(private readonly api: ApiClient = apiClient) {}
 
-  // ------------------------------------------------------------ profile, home, projects, leads
+  // ------------------------------------------------------------ profile and home
 
   async getMe(): Promise<JsonMap> {
     return getMap(this.api, '/agent/me');
@@ -57,54 +49,6 @@ export class AgentService {
     return listOf(data)
       .map((item) => asText(item.text))
       .filter((text) => text !== '');
-  }
-
-  async getProjects(): Promise<JsonMap[]> {
-    return getList(this.api, '/agent/projects');
-  }
-
-  async getProjectDetail(projectId: string): Promise<JsonMap> {
-    return getMap(this.api, `/agent/projects/${pathId(projectId, 'project id')}`);
-  }
-
-  async getProjectLayout(projectId: string): Promise<JsonMap> {
-    return getMap(this.api, `/agent/projects/${pathId(projectId, 'project id')}/layout`);
-  }
-
-  async getAvailability(): Promise<JsonMap[]> {
-    return getList(this.api, '/agent/availability');
-  }
-
-  async getLeads(search = ''): Promise<JsonMap[]> {
-    return getList(this.api, `/agent/leads${queryOf([['search', search.trim()]])}`);
-  }
-
-  async createLead(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/agent/leads', body);
-  }
-
-  async getSales(): Promise<JsonMap> {
-    return getMap(this.api, '/agent/sales');
-  }
-
-  async getEoiCampaigns(): Promise<JsonMap[]> {
-    return getList(this.api, '/agent/eoi/campaigns');
-  }
-
-  /** The staff member's EOI entries, of one launch when a campaign id is given. */
-  async getMyEoiEntries(campaignId = ''): Promise<JsonMap[]> {
-    return getList(this.api, `/agent/eoi/entries${queryOf([['campaignId', campaignId]])}`);
-  }
-
-  /** Handed to the EOI registration screen as a plain function, so it keeps its instance. */
-  readonly registerEoi = (body: JsonMap): Promise<JsonMap> => postMap(this.api, '/agent/eoi/entries', body);
-
-  async loanEmi({ principal, roi, tenureMonths }: LoanEmiInput): Promise<JsonMap> {
-    return postMap(this.api, '/agent/loans/emi', { principal, roi, tenureMonths: Math.trunc(tenureMonths) });
-  }
-
-  async loanEligibility(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/agent/loans/eligibility', body);
   }
 
   // ------------------------------------------------------------ visits and agenda

@@ -2,10 +2,12 @@ import { ChannelPartnerService } from './channel-partner-service';
 import {
   describeOperations,
   expectSent,
+  listOfModels,
   rowsOf,
   serveAnswers,
   type OperationCase,
 } from '../../test/facade-test-kit';
+import { eoiCampaignFromJson, eoiEntryFromJson } from '../models/eoi';
 
 type Case = OperationCase<ChannelPartnerService>;
 const { get, post } = rowsOf<ChannelPartnerService>();
@@ -152,9 +154,15 @@ const docsAndEoi: Case[] = [
       [null, 0],
     ],
   },
-  get('getEoiCampaigns', '/cp/eoi/campaigns', 'list', (s) => s.getEoiCampaigns()),
-  get('getEoiEntries', '/cp/eoi/entries', 'list', (s) => s.getEoiEntries()),
-  get('getEoiEntries', '/cp/eoi/entries?campaignId=E7', 'list', (s) => s.getEoiEntries('E7'), 'one launch'),
+  get('getEoiCampaigns', '/cp/eoi/campaigns', listOfModels(eoiCampaignFromJson), (s) => s.getEoiCampaigns()),
+  get('getEoiEntries', '/cp/eoi/entries', listOfModels(eoiEntryFromJson), (s) => s.getEoiEntries()),
+  get(
+    'getEoiEntries',
+    '/cp/eoi/entries?campaignId=E7',
+    listOfModels(eoiEntryFromJson),
+    (s) => s.getEoiEntries('E7'),
+    'one launch',
+  ),
   post('registerEoi', '/cp/eoi/entries', body, (s) => s.registerEoi(body)),
 ];
 

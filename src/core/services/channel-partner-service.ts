@@ -8,6 +8,7 @@ import {
   bodyOf,
   getList,
   getMap,
+  listOf,
   mapOf,
   pathId,
   postMap,
@@ -19,6 +20,7 @@ import {
   wholeText,
 } from './facade';
 import { asMap, asWhole, type JsonMap } from '../json';
+import { eoiCampaignFromJson, eoiEntryFromJson, type EoiCampaign, type EoiEntry } from '../models/eoi';
 
 export interface CpLeadQuery {
   limit: number;
@@ -163,13 +165,14 @@ export class ChannelPartnerService {
     return typeof marked === 'number' ? asWhole(marked) : 0;
   }
 
-  async getEoiCampaigns(): Promise<JsonMap[]> {
-    return getList(this.api, '/cp/eoi/campaigns');
+  async getEoiCampaigns(): Promise<EoiCampaign[]> {
+    return listOf(await this.api.get('/cp/eoi/campaigns')).map(eoiCampaignFromJson);
   }
 
   /** The partner's EOI entries, of one launch when a campaign id is given. */
-  async getEoiEntries(campaignId = ''): Promise<JsonMap[]> {
-    return getList(this.api, `/cp/eoi/entries${queryOf([['campaignId', campaignId]])}`);
+  async getEoiEntries(campaignId = ''): Promise<EoiEntry[]> {
+    const path = `/cp/eoi/entries${queryOf([['campaignId', campaignId]])}`;
+    return listOf(await this.api.get(path)).map(eoiEntryFromJson);
   }
 
   /** Handed to the EOI registration screen as a plain function, so it carries its instance with it. */

@@ -1,12 +1,19 @@
-import type { JsonMap } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import {
+  eoiEntryBody,
+  eoiRegistrationFromJson,
+  type EoiCampaign,
+  type EoiEntry,
+  type EoiRegistration,
+  type NewEoiEntryInput,
+} from '@/core/models/eoi';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
+import { salesService } from '@/core/services/sales-service';
 
 /** The EOI operations of one persona: staff under "/agent/eoi/", partners under "/cp/eoi/". */
 export interface EoiBackend {
-  getCampaigns(): Promise<JsonMap[]>;
-  getEntries(): Promise<JsonMap[]>;
-  register(body: JsonMap): Promise<JsonMap>;
+  getCampaigns(): Promise<EoiCampaign[]>;
+  getEntries(): Promise<EoiEntry[]>;
+  register(entry: NewEoiEntryInput): Promise<EoiRegistration>;
 }
 
 export function eoiBackend(partner: boolean): EoiBackend {
@@ -14,12 +21,13 @@ export function eoiBackend(partner: boolean): EoiBackend {
     return {
       getCampaigns: () => channelPartnerService.getEoiCampaigns(),
       getEntries: () => channelPartnerService.getEoiEntries(),
-      register: channelPartnerService.registerEoi,
+      register: async (entry) =>
+        eoiRegistrationFromJson(await channelPartnerService.registerEoi(eoiEntryBody(entry))),
     };
   }
   return {
-    getCampaigns: () => agentService.getEoiCampaigns(),
-    getEntries: () => agentService.getMyEoiEntries(),
-    register: agentService.registerEoi,
+    getCampaigns: () => salesService.getEoiCampaigns(),
+    getEntries: () => salesService.getMyEoiEntries(),
+    register: salesService.registerEoi,
   };
 }

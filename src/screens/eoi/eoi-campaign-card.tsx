@@ -5,12 +5,11 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
-import { asText } from '@/core/json';
+import type { EoiCampaign } from '@/core/models/eoi';
 import { webUrl } from '@/core/safe-url';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { launchSubtitle, phaseOf, unitsText, type EoiCampaignRecord } from './eoi-campaign-record';
-import { fmtInr, fmtLaunchDate } from './eoi-formats';
+import { fmtInr, fmtLaunchDate, launchSubtitle } from './eoi-formats';
 import { EoiPhasePill } from './eoi-phase-pill';
 
 function Figure({ value, caption }: { value: string; caption: string }) {
@@ -44,7 +43,7 @@ function Banner({ src, alt }: { src: string; alt: string }) {
 }
 
 export interface EoiCampaignCardProps {
-  campaign: EoiCampaignRecord;
+  campaign: EoiCampaign;
   onRegister: () => void;
   onOpenPage: (url: string) => void;
 }
@@ -55,23 +54,23 @@ export function EoiCampaignCard({ campaign: c, onRegister, onOpenPage }: EoiCamp
   const publicPage = webUrl(c.publicUrl);
   return (
     <AppCard padding={0}>
-      <Banner src={asText(c.bannerUrl)} alt={asText(c.name)} />
+      <Banner src={c.bannerUrl} alt={c.name} />
       <Box sx={{ p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box component="h2" sx={{ flex: 1, m: 0, fontSize: 17, color: AppColors.text }}>
-            {asText(c.name, '-')}
+            {c.title}
           </Box>
-          <EoiPhasePill phase={phaseOf(c)} />
+          <EoiPhasePill phase={c.phase} />
         </Box>
         {subtitle !== '' && <Box sx={{ mt: 0.5, fontSize: 13, color: AppColors.mutedText }}>{subtitle}</Box>}
         <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
           <Figure value={fmtInr(c.tokenAmount)} caption="Token" />
-          <Figure value={unitsText(c)} caption="Available" />
-          <Figure value={asText(c.entriesCount, '0')} caption="EOIs" />
+          <Figure value={c.unitsText} caption="Available" />
+          <Figure value={c.entriesCount} caption="EOIs" />
         </Box>
         <Box sx={{ mt: 1.5, fontSize: 12, color: AppColors.mutedText }}>
           <div>{`EOI till ${fmtLaunchDate(c.eoiCloseAt)}`}</div>
-          <div>{`Selection ${fmtLaunchDate(c.selectionOpenAt)} · hold ${asText(c.holdMinutes, '10')} min`}</div>
+          <div>{`Selection ${fmtLaunchDate(c.selectionOpenAt)} · hold ${c.holdMinutes} min`}</div>
         </Box>
         <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
           <Button fullWidth variant="contained" startIcon={<PersonAddRounded />} onClick={onRegister}>

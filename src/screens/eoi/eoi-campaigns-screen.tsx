@@ -6,6 +6,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { AsyncStateView } from '@/components/async-state';
 import { COULD_NOT_OPEN_LINK } from '@/components/open-external';
 import { showToast } from '@/components/toast';
+import type { EoiCampaign } from '@/core/models/eoi';
 import { ShareLauncher } from '@/core/share-launcher';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
@@ -16,7 +17,6 @@ import { useBusy } from '@/ui/use-busy';
 import { useLoad } from '@/ui/use-load';
 import { eoiBackend } from './eoi-backend';
 import { EoiCampaignCard } from './eoi-campaign-card';
-import type { EoiCampaignRecord } from './eoi-campaign-record';
 import { EoiRegisterScreen, MyEoiEntriesScreen } from './lazy';
 
 export { fmtInr, phaseLabel } from './eoi-formats';
@@ -31,7 +31,7 @@ export function EoiCampaignsScreen({ partner = false }: { partner?: boolean }) {
   const load = useLoad(() => eoiBackend(partner).getCampaigns(), [partner]);
   const campaigns = load.data ?? [];
 
-  const register = async (campaign: EoiCampaignRecord): Promise<void> => {
+  const register = async (campaign: EoiCampaign): Promise<void> => {
     const registered = await nav.push<boolean>(<EoiRegisterScreen campaign={campaign} partner={partner} />);
     if (registered === true && mounted()) await load.reload();
   };

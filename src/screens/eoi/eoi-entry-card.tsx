@@ -6,18 +6,25 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { QuickActionsBar } from '@/components/contact/quick-actions-bar';
-import { asText } from '@/core/json';
+import type { EoiEntry } from '@/core/models/eoi';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
-import {
-  allottedUnitsOf,
-  paymentColors,
-  paymentPage,
-  selectionPage,
-  type EoiEntryRecord,
-  type PillColors,
-} from './eoi-entry-record';
 import { fmtInr } from './eoi-formats';
+import { paymentPage, selectionPage } from './eoi-links';
+
+/** A pill's colours: the tint of its surface and its text, a readable shade of the same hue. */
+interface PillColors {
+  fill: string;
+  text: string;
+}
+
+/** A registration card's token colours by payment status ("pending" and unknown words alike). */
+function paymentColors(status: string): PillColors {
+  if (status === 'paid') return { fill: AppColors.eoiPaid, text: AppColors.eoiPaidText };
+  if (status === 'waived') return { fill: AppColors.eoiWaived, text: AppColors.eoiWaivedText };
+  if (status === 'refunded') return { fill: AppColors.eoiRefunded, text: AppColors.eoiRefundedText };
+  return { fill: AppColors.eoiPending, text: AppColors.eoiPendingText };
+}
 
 function Pill({ text, colors }: { text: string; colors: PillColors }) {
   return (
@@ -38,7 +45,7 @@ function Pill({ text, colors }: { text: string; colors: PillColors }) {
 }
 
 export interface EoiEntryCardProps {
-  entry: EoiEntryRecord;
+  entry: EoiEntry;
   partner: boolean;
   onShare: (text: string) => void;
   onCopy: (url: string) => void;
@@ -46,17 +53,17 @@ export interface EoiEntryCardProps {
 
 /** One registration: priority, number and buyer, token and status pills, contact (staff), share and copy. */
 export function EoiEntryCard({ entry: e, partner, onShare, onCopy }: EoiEntryCardProps) {
-  const payment = asText(e.paymentStatus, 'pending');
-  const units = allottedUnitsOf(e);
+  const payment = e.paymentStatus;
+  const units = e.allottedUnits;
   const pay = paymentPage(e);
   const select = selectionPage(e);
-  const leadId = asText(e.leadId);
+  const { leadId } = e;
   const token = payment === 'paid' ? `Token: paid ${fmtInr(e.paidAmount)}` : `Token: ${payment}`;
   return (
     <AppCard>
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
         <Box
-          aria-label={`Priority ${asText(e.priorityNo, '-')}`}
+          aria-label={`Priority ${e.priorityNo}`}
           sx={{
             width: 44,
             height: 44,
@@ -70,18 +77,16 @@ export function EoiEntryCard({ entry: e, partner, onShare, onCopy }: EoiEntryCar
           }}
         >
           <Box sx={{ fontSize: 10 }}>P</Box>
-          <Box sx={{ fontWeight: 700 }}>{asText(e.priorityNo, '-')}</Box>
+          <Box sx={{ fontWeight: 700 }}>{e.priorityNo}</Box>
         </Box>
         <Box sx={{ minWidth: 0 }}>
-          <Box sx={{ fontWeight: 700, color: AppColors.text }}>{`#${asText(e.eoiNo)} ${asText(e.name)}`}</Box>
-          <Box
-            sx={{ fontSize: 12, color: AppColors.mutedText }}
-          >{`${asText(e.mobile)} · ${asText(e.campaignName)}`}</Box>
+          <Box sx={{ fontWeight: 700, color: AppColors.text }}>{`#${e.eoiNo} ${e.name}`}</Box>
+          <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{`${e.mobile} · ${e.campaignName}`}</Box>
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: 0.75, flexWrap: 'wrap', mt: 1.25 }}>
         <Pill text={token} colors={paymentColors(payment)} />
-        <Pill text={asText(e.status)} colors={{ fill: AppColors.eoiStatus, text: AppColors.eoiStatusText }} />
+        <Pill text={e.status} colors={{ fill: AppColors.eoiStatus, text: AppColors.eoiStatusText }} />
         {units.length > 0 && (
           <Pill
             text={`Unit ${units.join(', ')}`}
@@ -92,9 +97,9 @@ export function EoiEntryCard({ entry: e, partner, onShare, onCopy }: EoiEntryCar
       {!partner && (
         <Box sx={{ mt: 1 }}>
           <QuickActionsBar
-            mobile={asText(e.mobile) || null}
-            email={asText(e.email) || null}
-            name={asText(e.name) || null}
+            mobile={e.mobile || null}
+            email={e.email || null}
+            name={e.name || null}
             entityType={leadId === '' ? null : 'lead'}
             entityId={leadId === '' ? null : leadId}
             iconSize={30}
@@ -117,7 +122,7 @@ export function EoiEntryCard({ entry: e, partner, onShare, onCopy }: EoiEntryCar
             <Button
               size="small"
               startIcon={<ShareRounded />}
-              onClick={() => onShare(`Your unit-selection link for ${asText(e.campaignName)}: ${select}`)}
+              onClick={() => onShare(`Your unit-selection link for ${e.campaignName}: ${select}`)}
             >
               Share link
             </Button>

@@ -1,4 +1,5 @@
 import { restoreRegionalAfterEach, useRegional } from '@/test/format-kit';
+import { eoiCampaignFromJson } from '@/core/models/eoi';
 import { fmtInr, fmtLaunchDate, isLivePhase, phaseLabel } from './eoi-formats';
 
 restoreRegionalAfterEach();
@@ -18,7 +19,7 @@ describe('fmtInr', () => {
     [-0.4, '₹0'],
     [123456789012, '₹1,23,45,67,89,012'],
   ])('%o reads %s', (value, text) => {
-    expect(fmtInr(value)).toBe(text);
+    expect(fmtInr(eoiCampaignFromJson({ tokenAmount: value }).tokenAmount)).toBe(text);
   });
 
   it("writes the organisation's currency symbol", () => {
@@ -40,7 +41,8 @@ describe('phaseLabel', () => {
     ['toString', 'toString', false],
     [undefined, '-', false],
   ])('%s reads %s', (phase, label, live) => {
-    expect([phaseLabel(phase), isLivePhase(phase)]).toEqual([label, live]);
+    const { phase: read } = eoiCampaignFromJson({ window: { phase } });
+    expect([phaseLabel(read), isLivePhase(read)]).toEqual([label, live]);
   });
 });
 

@@ -1,5 +1,5 @@
 /** The EOI screens' formats: rupee amounts with lakh grouping, launch phases, launch times. */
-import { asNum, asText } from '@/core/json';
+import type { EoiCampaign } from '@/core/models/eoi';
 import { currencySymbol } from '@/core/number-format';
 import { orgTime } from '@/core/time-format';
 
@@ -12,10 +12,9 @@ function lakhGrouped(digits: string): string {
 
 /**
  * An amount rounded to whole rupees (halves away from zero) with Indian grouping, after the
- * organisation's currency symbol and its sign: ₹12,34,567, -₹1,000; a value that is no number is ₹0.
+ * organisation's currency symbol and its sign: ₹12,34,567, -₹1,000.
  */
-export function fmtInr(value: unknown): string {
-  const n = asNum(value);
+export function fmtInr(n: number): string {
   const whole = Math.round(Math.abs(n));
   const digits = whole >= 1e21 ? BigInt(whole).toString() : whole.toFixed(0);
   return `${n < 0 && whole !== 0 ? '-' : ''}${currencySymbol()}${lakhGrouped(digits)}`;
@@ -32,14 +31,13 @@ const phaseLabels: Record<string, string> = {
 };
 
 /** A launch phase's label; "-" for none, an unknown word as it is. */
-export function phaseLabel(phase: unknown): string {
-  if (phase === null || phase === undefined) return '-';
-  const word = asText(phase);
-  return Object.hasOwn(phaseLabels, word) ? phaseLabels[word]! : word;
+export function phaseLabel(phase: string | null): string {
+  if (phase === null) return '-';
+  return Object.hasOwn(phaseLabels, phase) ? phaseLabels[phase]! : phase;
 }
 
 /** Whether buyers can act in the phase now (registration or selection open). */
-export function isLivePhase(phase: unknown): boolean {
+export function isLivePhase(phase: string | null): boolean {
   return phase === 'eoi_open' || phase === 'selection_open';
 }
 
@@ -52,4 +50,9 @@ export function fmtLaunchDate(value: unknown): string {
   if (!w) return '-';
   const hour = w.hour % 12 === 0 ? 12 : w.hour % 12;
   return `${w.day}/${w.month}/${w.year} ${hour}:${String(w.minute).padStart(2, '0')} ${w.hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The launch's project and city, those sent, joined with " · ". */
+export function launchSubtitle(c: EoiCampaign): string {
+  return [c.projectName, c.projectCity].filter((t) => t !== '').join(' · ');
 }

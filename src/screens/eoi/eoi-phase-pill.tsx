@@ -3,7 +3,7 @@ import { AppColors } from '@/theme/app-colors';
 import { isLivePhase, phaseLabel } from './eoi-formats';
 
 /** A launch's phase: green while buyers can act, grey otherwise. */
-export function EoiPhasePill({ phase }: { phase: unknown }) {
+export function EoiPhasePill({ phase }: { phase: string | null }) {
   const live = isLivePhase(phase);
   return (
     <Box

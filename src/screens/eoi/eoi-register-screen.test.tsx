@@ -1,11 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import { createFakeServer, type FakeServer } from '../../../fake-server/index';
 import { ApiConfig } from '@/core/api-config';
+import { eoiCampaignFromJson } from '@/core/models/eoi';
 import { renderAgentScreen } from '@/test/agent-screen';
 import { renderSignedIn } from '@/test/signed-in-screen';
 import { EoiRegisterScreen } from './eoi-register-screen';
 
-const SUNRISE = {
+const SUNRISE_JSON = {
   id: 3,
   name: 'Sunrise',
   window: { phase: 'eoi_open' },
@@ -13,6 +14,7 @@ const SUNRISE = {
   tokenAmount: '25000',
   unitTypes: ['2BHK', '3BHK'],
 };
+const SUNRISE = eoiCampaignFromJson(SUNRISE_JSON);
 const POST = '/agent/eoi/entries';
 
 /** The form over an empty first page, so that what it closes with can be read; `answer` is the server's. */
@@ -218,8 +220,10 @@ describe('EoiRegisterScreen', () => {
 
   it('sends campaignId as null for a launch that came without an id, every key still there', async () => {
     const server = createFakeServer();
-    const { id: _id, ...withoutId } = SUNRISE;
-    const view = await renderAgentScreen(<EoiRegisterScreen campaign={withoutId} />, { server });
+    const { id: _id, ...withoutId } = SUNRISE_JSON;
+    const view = await renderAgentScreen(<EoiRegisterScreen campaign={eoiCampaignFromJson(withoutId)} />, {
+      server,
+    });
     await screen.findByRole('button', { name: 'Register EOI' });
     await fillMeera(view.user);
     await view.user.click(screen.getByRole('button', { name: 'Register EOI' }));

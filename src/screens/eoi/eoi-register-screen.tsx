@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
+import type { EoiCampaign } from '@/core/models/eoi';
 import { useBackHandler, useNavigator } from '@/ui/navigator';
 import { Scaffold } from '@/ui/scaffold';
-import type { EoiCampaignRecord } from './eoi-campaign-record';
 import { RegisterForm, RegisterResult } from './eoi-register-sections';
 import { useEoiRegisterActions } from './use-eoi-register-actions';
 
 export interface EoiRegisterScreenProps {
-  campaign: EoiCampaignRecord;
+  campaign: EoiCampaign;
   partner?: boolean;
 }
 

@@ -6,21 +6,15 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { asText, type JsonMap } from '@/core/json';
+import type { EoiCampaign, EoiRegistration } from '@/core/models/eoi';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { unitTypesOf, type EoiCampaignRecord } from './eoi-campaign-record';
-import {
-  paymentPage,
-  selectionPage,
-  tokenModeOf,
-  type EoiFieldErrors,
-  type EoiForm,
-} from './eoi-entry-record';
+import type { EoiFieldErrors, EoiForm } from './eoi-form';
 import { fmtInr } from './eoi-formats';
+import { paymentPage, selectionPage } from './eoi-links';
 
 export interface RegisterFormProps {
-  campaign: EoiCampaignRecord;
+  campaign: EoiCampaign;
   form: EoiForm;
   errors: EoiFieldErrors;
   busy: boolean;
@@ -39,7 +33,7 @@ export function RegisterForm({
   toggleType,
   submit,
 }: RegisterFormProps) {
-  const types = unitTypesOf(campaign);
+  const types = campaign.unitTypes;
   const text = (key: 'name' | 'mobile' | 'email' | 'pan' | 'budget' | 'notes', label: string, extra = {}) => (
     <TextField
       label={label}
@@ -53,7 +47,7 @@ export function RegisterForm({
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, bgcolor: AppColors.white }}>
       <Box sx={{ p: 2, borderRadius: 3, bgcolor: AppColors.softSurface }}>
-        <Box sx={{ fontWeight: 700, color: AppColors.text }}>{asText(campaign.name)}</Box>
+        <Box sx={{ fontWeight: 700, color: AppColors.text }}>{campaign.name}</Box>
         <Box sx={{ mt: 0.5, fontSize: 13, color: AppColors.mutedText }}>
           {`Token ${fmtInr(campaign.tokenAmount)} · the buyer gets a payment link / selection link you can share.`}
         </Box>
@@ -134,7 +128,7 @@ const openButton = (url: string, open: (url: string) => void) => (
 );
 
 export interface RegisterResultProps {
-  answer: JsonMap;
+  answer: EoiRegistration;
   open: (url: string) => void;
   share: () => void;
   copy: () => void;
@@ -143,12 +137,12 @@ export interface RegisterResultProps {
 
 /** The accepted registration: its number, how the token is paid, the selection link, share, copy, done. */
 export function RegisterResult({ answer, open, share, copy, done }: RegisterResultProps) {
-  const mode = tokenModeOf(answer);
+  const mode = answer.tokenMode;
   const pay = paymentPage(answer);
   const select = selectionPage(answer);
   const offline = [
     `Collect ${fmtInr(answer.tokenAmount)} and ask the sales team to mark it paid.`,
-    asText(answer.offlineInstructions),
+    answer.offlineInstructions,
   ]
     .filter((t) => t !== '')
     .join('\n');
@@ -157,7 +151,7 @@ export function RegisterResult({ answer, open, share, copy, done }: RegisterResu
       <Box sx={{ textAlign: 'center', my: 2 }}>
         <CheckCircleRounded sx={{ fontSize: 64, color: AppColors.eoiRegistered }} />
         <Box component="h2" sx={{ m: 0, mt: 1, fontSize: 20, color: AppColors.text }}>
-          {`EOI #${asText(answer.eoiNo)} registered`}
+          {`EOI #${answer.eoiNo} registered`}
         </Box>
       </Box>
       {mode === 'online' &&

@@ -6,6 +6,7 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { showToast } from '@/components/toast';
+import { entryMatches } from '@/core/models/eoi';
 import { platform } from '@/platform';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
@@ -15,7 +16,6 @@ import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { eoiBackend } from './eoi-backend';
 import { EoiEntryCard } from './eoi-entry-card';
-import { entryMatches } from './eoi-entry-record';
 import { SELECTION_COPIED } from './use-eoi-register-actions';
 
 /** The registrations the user has made across all launches, filtered on the phone by the search text. */

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import type { JsonMap } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import { salesService } from '@/core/services/sales-service';
 import { useBusy } from '@/ui/use-busy';
 import { _parse } from './loan-calculator-values';
 import { CALC_FAILED } from './use-loan-emi';
@@ -74,7 +74,7 @@ export function useLoanEligibility() {
       } else if (outOfRange(_parse(f.foir)) || outOfRange(_parse(f.ltv))) {
         refuse(PERCENT_RANGE);
       } else {
-        return send(() => agentService.loanEligibility(bodyOf(f)));
+        return send(() => salesService.loanEligibility(bodyOf(f)));
       }
       return Promise.resolve();
     },

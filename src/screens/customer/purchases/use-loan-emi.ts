@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Observable } from '@/core/observable';
-import { agentService } from '@/core/services/agent-service';
+import { salesService } from '@/core/services/sales-service';
 import { useMounted } from '@/ui/hooks';
 import { _parse, type _EmiPrefill } from './loan-calculator-values';
 import type { LoanEmiRecord } from './loan-records';
@@ -65,7 +65,7 @@ export function useLoanEmi(prefill: Observable<_EmiPrefill | null>): LoanEmi {
       }
       const tenureMonths = values.years * 12;
       return send(async () => {
-        const answer = await agentService.loanEmi({ principal, roi: values.rate, tenureMonths });
+        const answer = await salesService.loanEmi({ principal, roi: values.rate, tenureMonths });
         monthsAskedFor.set(answer, tenureMonths);
         return answer;
       });

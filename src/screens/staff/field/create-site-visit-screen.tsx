@@ -13,8 +13,10 @@ import { AsyncStateView } from '@/components/async-state';
 import { DuplicateVisitDialog } from '@/components/duplicate-visit-dialog';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import { asText, type JsonMap } from '@/core/json';
+import type { ProjectSummary } from '@/core/models/sales';
+import type { Lead } from '@/core/models/sales-leads';
 import { agentService } from '@/core/services/agent-service';
+import { salesService } from '@/core/services/sales-service';
 import { dayDate, orgClock, wallAt, type WallClock } from '@/core/time-format';
 import { AppColors } from '@/theme/app-colors';
 import { pickDate, pickTime } from '@/ui/date-time-pickers';
@@ -28,18 +30,15 @@ import { scheduledLabel, siteVisitBody, type SiteVisitForm } from './site-visit-
 export const SITE_VISIT_CREATED = 'Site visit created';
 const CREATE_FAILED = 'Failed to create site visit. Please try again.';
 
-async function loadChoices(): Promise<{ leads: JsonMap[]; projects: JsonMap[] }> {
+async function loadChoices(): Promise<{ leads: Lead[]; projects: ProjectSummary[] }> {
   const [leads, projects] = await Promise.all([
-    agentService.getLeads(),
-    agentService.getProjects().catch(() => []),
+    salesService.getLeads(),
+    salesService.getProjects().catch(() => []),
   ]);
   return { leads, projects };
 }
 
-const leadLabel = (l: JsonMap): string => {
-  const mobile = asText(l.mobile);
-  return mobile === '' ? asText(l.name) : `${asText(l.name)} (${mobile})`;
-};
+const leadLabel = (l: Lead): string => (l.mobile === '' ? l.name : `${l.name} (${l.mobile})`);
 
 /** The form that schedules a site visit for a lead; closes with true once one was created. */
 export function CreateSiteVisitScreen() {
@@ -128,7 +127,7 @@ export function CreateSiteVisitScreen() {
             onChange={(e) => setLeadId(e.target.value)}
           >
             {(load.data?.leads ?? []).map((l, i) => (
-              <MenuItem key={i} value={asText(l.id)}>
+              <MenuItem key={i} value={l.id}>
                 {leadLabel(l)}
               </MenuItem>
             ))}
@@ -142,8 +141,8 @@ export function CreateSiteVisitScreen() {
               onChange={(e) => setProjectId(e.target.value)}
             >
               {projects.map((p, i) => (
-                <MenuItem key={i} value={asText(p.id)}>
-                  {asText(p.name)}
+                <MenuItem key={i} value={p.id}>
+                  {p.name}
                 </MenuItem>
               ))}
             </TextField>

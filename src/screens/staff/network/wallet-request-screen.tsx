@@ -6,9 +6,8 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import { useEffect, useState } from 'react';
 import { showToast } from '@/components/toast';
-import { walletOfSales } from '@/core/models/network-earnings';
-import { agentService } from '@/core/services/agent-service';
 import { networkService } from '@/core/services/network-service';
+import { salesService } from '@/core/services/sales-service';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
@@ -33,9 +32,9 @@ export function WalletRequestScreen() {
   const [limit, setLimit] = useState(0);
 
   useEffect(() => {
-    agentService.getSales().then(
+    salesService.getSales().then(
       (sales) => {
-        if (mounted()) setLimit(walletOfSales(sales).withdrawLimit);
+        if (mounted()) setLimit(sales.wallet.withdrawLimit);
       },
       () => undefined,
     );

@@ -2,9 +2,10 @@ import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalle
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { AsyncStateView } from '@/components/async-state';
-import { pendingTotal, walletOfSales } from '@/core/models/network-earnings';
-import { agentService } from '@/core/services/agent-service';
+import { pendingTotal } from '@/core/models/network-earnings';
+import { salesWalletFromJson } from '@/core/models/sales-history';
 import { networkService } from '@/core/services/network-service';
+import { salesService } from '@/core/services/sales-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
@@ -17,13 +18,18 @@ import { useLoad } from '@/ui/use-load';
 import { WalletRequestScreen } from './wallet-request-screen';
 import { WalletRequestCard, WalletSummaryCard } from './wallet-sections';
 
+const NO_WALLET = salesWalletFromJson({});
+
 /** The requests and the wallet together; without the sales record the summary reads zero. */
 async function loadWallet() {
-  const [requests, sales] = await Promise.all([
+  const [requests, wallet] = await Promise.all([
     networkService.getWalletRequests(),
-    agentService.getSales().catch(() => null),
+    salesService.getSales().then(
+      (sales) => sales.wallet,
+      () => NO_WALLET,
+    ),
   ]);
-  return { requests, wallet: walletOfSales(sales) };
+  return { requests, wallet };
 }
 
 /** The commission summary and the withdrawal requests, with the way into a new one. */
@@ -51,10 +57,7 @@ export function WalletRequestsScreen() {
       <AsyncStateView {...load.view} loading={load.loading}>
         <PullToRefresh onRefresh={() => load.reload()} label="Withdraw requests">
           <Box sx={{ p: 2, pb: '90px' }}>
-            <WalletSummaryCard
-              wallet={load.data?.wallet ?? walletOfSales(null)}
-              pending={pendingTotal(requests)}
-            />
+            <WalletSummaryCard wallet={load.data?.wallet ?? NO_WALLET} pending={pendingTotal(requests)} />
             <SectionTitle title="Withdraw requests" />
             {requests.length === 0 ? (
               <AppCard>

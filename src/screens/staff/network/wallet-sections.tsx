@@ -1,15 +1,16 @@
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import Box from '@mui/material/Box';
+import type { SalesWallet } from '@/core/models/sales-history';
 import { fmtMoney } from '@/core/number-format';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
 import { StatusChip } from '@/theme/status-chip';
-import type { WalletRequest, WalletSummary } from '@/core/models/network-earnings';
+import type { WalletRequest } from '@/core/models/network-earnings';
 
 /** The approved commission, the sales behind it and what waits in pending requests. */
-export function WalletSummaryCard({ wallet, pending }: { wallet: WalletSummary; pending: number }) {
+export function WalletSummaryCard({ wallet, pending }: { wallet: SalesWallet; pending: number }) {
   return (
     <Box
       role="group"

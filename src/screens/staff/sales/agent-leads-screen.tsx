@@ -7,36 +7,35 @@ import TableRow from '@mui/material/TableRow';
 import { useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { QuickContactButton } from '@/components/contact/quick-contact-button';
-import { asText } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import type { Lead } from '@/core/models/sales-leads';
+import { salesService } from '@/core/services/sales-service';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { LeadSearchField } from './lead-search-field';
-import type { LeadRecord } from './lead-record';
 
 const COLUMNS = ['S.No', 'Customer Name', 'Mobile', 'Contact', 'Status', 'City', 'Source'];
 
-function LeadRow({ lead, position }: { lead: LeadRecord; position: number }) {
+function LeadRow({ lead, position }: { lead: Lead; position: number }) {
   return (
     <TableRow>
       <TableCell>{position}</TableCell>
-      <TableCell>{asText(lead.name)}</TableCell>
-      <TableCell>{asText(lead.mobile)}</TableCell>
+      <TableCell>{lead.name}</TableCell>
+      <TableCell>{lead.mobile}</TableCell>
       <TableCell padding="none">
         <QuickContactButton
-          phone={asText(lead.mobile)}
-          email={asText(lead.email)}
-          name={asText(lead.name)}
+          phone={lead.mobile}
+          email={lead.email}
+          name={lead.name}
           entityType="lead"
-          entityId={asText(lead.id)}
+          entityId={lead.id}
           size={22}
         />
       </TableCell>
-      <TableCell>{asText(lead.status)}</TableCell>
-      <TableCell>{asText(lead.city)}</TableCell>
-      <TableCell>{asText(lead.source)}</TableCell>
+      <TableCell>{lead.status}</TableCell>
+      <TableCell>{lead.city}</TableCell>
+      <TableCell>{lead.source}</TableCell>
     </TableRow>
   );
 }
@@ -51,7 +50,7 @@ export function AgentLeadsScreen() {
   const [text, setText] = useState('');
   // The text the rows were asked for.
   const [asked, setAsked] = useState('');
-  const load = useLoad(() => agentService.getLeads(asked), [asked]);
+  const load = useLoad(() => salesService.getLeads(asked), [asked]);
   const leads = load.data ?? [];
   const search = (): Promise<void> => {
     if (text !== asked) setAsked(text);

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { AsyncStateView } from '@/components/async-state';
-import { asText } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import { salesService } from '@/core/services/sales-service';
 import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -9,12 +8,12 @@ import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { AvailabilityCard } from './availability-card';
 import { ProjectLayoutScreen } from './lazy';
-import { availabilitySubtitle } from './project-record';
+import { availabilitySubtitle } from './project-texts';
 
 /** The projects with their unit counts; a card opens the project's plot map. */
 export function AvailabilityScreen() {
   const nav = useNavigator();
-  const load = useLoad(() => agentService.getAvailability(), []);
+  const load = useLoad(() => salesService.getAvailability(), []);
   const projects = load.data ?? [];
 
   return (
@@ -31,15 +30,13 @@ export function AvailabilityScreen() {
         <PullToRefresh onRefresh={load.reload}>
           <Box sx={{ p: 2 }}>
             {projects.map((p, i) => {
-              const id = asText(p.id);
-              const open = () =>
-                void nav.push(<ProjectLayoutScreen projectId={id} projectName={asText(p.name)} />);
+              const open = () => void nav.push(<ProjectLayoutScreen projectId={p.id} projectName={p.name} />);
               return (
                 <AvailabilityCard
                   key={i}
-                  title={asText(p.name)}
+                  title={p.name}
                   subtitle={availabilitySubtitle(p)}
-                  onTap={id === '' ? undefined : open}
+                  onTap={p.id === '' ? undefined : open}
                 />
               );
             })}

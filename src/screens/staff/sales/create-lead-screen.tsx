@@ -6,22 +6,22 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import { asText, type JsonMap } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import type { ProjectSummary } from '@/core/models/sales';
+import type { NewLeadInput } from '@/core/models/sales-leads';
+import { salesService } from '@/core/services/sales-service';
 import { useMounted } from '@/ui/hooks';
 import { oneLine } from '@/ui/line-clamp';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { Scaffold } from '@/ui/scaffold';
 import { useBusy } from '@/ui/use-busy';
 import { useLoad } from '@/ui/use-load';
-import { leadBody, type LeadForm } from './lead-record';
 
 export const LEAD_CREATED = 'Lead created';
 const CREATE_FAILED = 'Failed to create lead. Please try again.';
 
-type TextKey = Exclude<keyof LeadForm, 'projectId'>;
+type TextKey = Exclude<keyof NewLeadInput, 'projectId'>;
 
-const projectLabel = (p: JsonMap): string => asText(p.name) || asText(p.code) || 'Unnamed project';
+const projectLabel = (p: ProjectSummary): string => p.name || p.code || 'Unnamed project';
 
 /** The form that creates a lead; closes with true once the server took it. */
 export function CreateLeadScreen() {
@@ -30,9 +30,9 @@ export function CreateLeadScreen() {
   const mounted = useMounted();
   const busy = useBusy();
   // A failed project list only leaves the picker empty: a lead can be made without a project.
-  const projects = useLoad(() => agentService.getProjects().catch((): JsonMap[] => []), []);
+  const projects = useLoad(() => salesService.getProjects().catch((): ProjectSummary[] => []), []);
   const loadingProjects = projects.data === null;
-  const [form, setForm] = useState<LeadForm>({
+  const [form, setForm] = useState<NewLeadInput>({
     name: '',
     mobile: '',
     email: '',
@@ -52,7 +52,7 @@ export function CreateLeadScreen() {
 
   const send = async (): Promise<void> => {
     try {
-      await agentService.createLead(leadBody(form));
+      await salesService.createLead(form);
       if (!mounted()) return;
       // Said beside the opener, which this screen gives way to at once.
       showToast(null, LEAD_CREATED);
@@ -83,7 +83,7 @@ export function CreateLeadScreen() {
             select: {
               displayEmpty: true,
               renderValue: (v) => {
-                const chosen = (projects.data ?? []).find((p) => asText(p.id) === v);
+                const chosen = (projects.data ?? []).find((p) => p.id === v);
                 if (chosen) return <Box sx={oneLine}>{projectLabel(chosen)}</Box>;
                 return loadingProjects ? 'Loading projects…' : 'Select Project';
               },
@@ -92,7 +92,7 @@ export function CreateLeadScreen() {
           }}
         >
           {(projects.data ?? []).map((p, i) => (
-            <MenuItem key={i} value={asText(p.id)}>
+            <MenuItem key={i} value={p.id}>
               <Box sx={oneLine}>{projectLabel(p)}</Box>
             </MenuItem>
           ))}

@@ -10,8 +10,8 @@ import type { ViewTransform } from '@/components/maps/pan-zoom';
 import { boundsOf, overlaps } from '@/components/maps/polygon';
 import type { Bounds, Point } from '@/components/maps/polygon';
 import { AppColors, withOpacity } from '@/theme/app-colors';
-import { availRow, plotAt } from './plot-layout-record';
-import type { Plot } from './plot-layout-record';
+import { availRow, plotAt } from './plot-layout-view';
+import type { Plot } from './plot-layout-view';
 
 /** The plan's box may be zoomed from its fitted size to 8 times, with 40 px around it to pan into. */
 const BOX_LIMITS = { margin: 40, minScale: 1, maxScale: 8 };

@@ -4,8 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { LoadingState } from '@/components/async-state';
 import { ApiConfig } from '@/core/api-config';
-import { asText } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import { salesService } from '@/core/services/sales-service';
 import { AppColors } from '@/theme/app-colors';
 import { ErrorState } from '@/ui/error-state';
 import { useNavigator } from '@/ui/navigator';
@@ -27,9 +26,9 @@ export interface ProjectDetailScreenProps {
 /** One project's facts, unit counts, unit types, blocks and site contacts, and the way to its plot map. */
 export function ProjectDetailScreen({ projectId, projectName }: ProjectDetailScreenProps) {
   const nav = useNavigator();
-  const load = useLoad(() => agentService.getProjectDetail(projectId), [projectId]);
+  const load = useLoad(() => salesService.getProjectDetail(projectId), [projectId]);
   const project = load.data;
-  const name = asText(project?.name);
+  const name = project?.name ?? '';
 
   const body = (() => {
     // Every load, a pull or Refresh included, shows the spinner until the project answers.

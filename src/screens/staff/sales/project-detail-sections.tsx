@@ -2,9 +2,8 @@ import MapRounded from '@mui/icons-material/MapRounded';
 import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { asMap, asText, type JsonMap } from '@/core/json';
+import { UNIT_STATES, type ProjectDetail, type UnitState } from '@/core/models/sales';
 import { AppColors, withOpacity } from '@/theme/app-colors';
-import { count } from './project-record';
 import { formatArea, formatMoneyShort, formatRange } from './project-formats';
 
 /** A count chip: the count in bold and its word, in the colour (text in `text`) on a tint of it. */
@@ -89,21 +88,19 @@ const line = (icon: ReactNode, text: string) => (
 );
 
 /** The project's name, code and status pills, place, address and description. */
-export function DetailHeader({ project }: { project: JsonMap }) {
-  const code = asText(project.code);
-  const status = asText(project.status, 'active');
-  const active = project.status === 'active';
-  const shownPlace = asText(project.location) || asText(project.city);
+export function DetailHeader({ project }: { project: ProjectDetail }) {
+  const { code, status, active } = project;
+  const shownPlace = project.location || project.city;
   const place = [project.location, project.city]
-    .map((v) => asText(v).trim())
+    .map((v) => v.trim())
     .filter((t) => t !== '')
     .join(', ');
-  const address = asText(project.address).trim();
-  const description = asText(project.description).trim();
+  const address = project.address.trim();
+  const description = project.description.trim();
   return (
     <Box sx={{ bgcolor: AppColors.white, p: 2 }}>
       <Box component="h2" sx={{ m: 0, fontSize: 20, color: AppColors.text }}>
-        {asText(project.name).toUpperCase()}
+        {project.name.toUpperCase()}
       </Box>
       <Box sx={{ display: 'flex', gap: 1, mt: 1, flexWrap: 'wrap' }}>
         {code !== '' && <Pill label={code} color={AppColors.projectCode} />}
@@ -130,13 +127,13 @@ function Figure({ value, caption }: { value: string; caption: string }) {
 }
 
 /** The planned units, blocks and units entered, and the price and area ranges. */
-export function OverviewSection({ project }: { project: JsonMap }) {
+export function OverviewSection({ project }: { project: ProjectDetail }) {
   return (
     <DetailSection title="Overview">
       <Box sx={{ display: 'flex', gap: 2 }}>
-        <Figure value={String(count(project.totalUnits))} caption="Total units" />
-        <Figure value={String(count(project.totalBlocks))} caption="Blocks" />
-        <Figure value={String(count(project.createdUnits))} caption="In system" />
+        <Figure value={String(project.totalUnits)} caption="Total units" />
+        <Figure value={String(project.totalBlocks)} caption="Blocks" />
+        <Figure value={String(project.createdUnits)} caption="In system" />
       </Box>
       <Box sx={{ display: 'flex', gap: 2, mt: 2 }}>
         <Figure value={formatRange(project.priceRange, formatMoneyShort)} caption="Price" />
@@ -146,33 +143,33 @@ export function OverviewSection({ project }: { project: JsonMap }) {
   );
 }
 
-const UNIT_STATES = [
-  { word: 'available', color: AppColors.projectUnitAvailable, text: AppColors.projectUnitAvailableText },
-  { word: 'blocked', color: AppColors.projectUnitBlocked, text: AppColors.projectUnitBlockedText },
-  { word: 'booked', color: AppColors.projectUnitBooked, text: AppColors.projectUnitBookedText },
-  { word: 'sold', color: AppColors.projectUnitSold, text: AppColors.projectUnitSoldText },
-  { word: 'cancelled', color: AppColors.projectUnitCancelled, text: AppColors.projectUnitCancelledText },
-] as const;
+const STATE_COLOURS: Readonly<Record<UnitState, { color: string; text: string }>> = {
+  available: { color: AppColors.projectUnitAvailable, text: AppColors.projectUnitAvailableText },
+  blocked: { color: AppColors.projectUnitBlocked, text: AppColors.projectUnitBlockedText },
+  booked: { color: AppColors.projectUnitBooked, text: AppColors.projectUnitBookedText },
+  sold: { color: AppColors.projectUnitSold, text: AppColors.projectUnitSoldText },
+  cancelled: { color: AppColors.projectUnitCancelled, text: AppColors.projectUnitCancelledText },
+};
 
 /** The unit counts by state (available always), or the sentence when no unit was entered yet. */
-export function AvailabilitySection({ project }: { project: JsonMap }) {
-  const counts = asMap(project.availability);
-  const chips = UNIT_STATES.filter((s) => s.word === 'available' || count(counts[s.word]) > 0);
+export function AvailabilitySection({ project }: { project: ProjectDetail }) {
+  const counts = project.unitCounts;
+  const chips = UNIT_STATES.filter((word) => word === 'available' || counts[word] > 0);
   return (
     <DetailSection title="Unit availability">
-      {count(project.createdUnits) < 1 ? (
+      {project.createdUnits < 1 ? (
         <Box sx={{ color: AppColors.mutedText, fontSize: 14 }}>
           No units have been added to this project yet.
         </Box>
       ) : (
         <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
-          {chips.map((s) => (
+          {chips.map((word) => (
             <CountChip
-              key={s.word}
-              value={count(counts[s.word])}
-              word={s.word}
-              color={s.color}
-              text={s.text}
+              key={word}
+              value={counts[word]}
+              word={word}
+              color={STATE_COLOURS[word].color}
+              text={STATE_COLOURS[word].text}
             />
           ))}
         </Box>

@@ -1,4 +1,5 @@
 import { restoreRegionalAfterEach, useRegional } from '@/test/format-kit';
+import { numberRangeFromJson } from '@/core/models/sales';
 import { formatArea, formatMoneyShort, formatRange } from './project-formats';
 
 restoreRegionalAfterEach();
@@ -14,7 +15,7 @@ describe('formatRange', () => {
     [{ min: 1200.4, max: 1200.2 }, formatArea, '1200 sqft'],
     [{ min: 950, max: 2400 }, formatArea, '950 sqft – 2400 sqft'],
   ])('%o reads %s', (range, format, text) => {
-    expect(formatRange(range, format)).toBe(text);
+    expect(formatRange(numberRangeFromJson(range), format)).toBe(text);
   });
 });
 

@@ -1,14 +1,11 @@
-import { isMap } from '@/core/json';
+import type { NumberRange } from '@/core/models/sales';
 import { currencySymbol } from '@/core/number-format';
 
-/**
- * A `min`–`max` range written with `format`: "—" without a numeric `min`; `max` stands in for itself
- * only when it is a number; one text when both read the same.
- */
-export function formatRange(range: unknown, format: (n: number) => string): string {
-  if (!isMap(range) || typeof range.min !== 'number' || !Number.isFinite(range.min)) return '—';
+/** A `min`–`max` range written with `format`: "—" without a range; one text when both ends read the same. */
+export function formatRange(range: NumberRange | null, format: (n: number) => string): string {
+  if (range === null) return '—';
   const min = format(range.min);
-  const max = typeof range.max === 'number' && Number.isFinite(range.max) ? format(range.max) : min;
+  const max = format(range.max);
   return min === max ? min : `${min} – ${max}`;
 }
 

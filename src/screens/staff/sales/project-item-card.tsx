@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { asText } from '@/core/json';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { ProjectPicture } from './project-picture';
@@ -9,8 +8,8 @@ export interface ProjectItemCardProps {
   code: string;
   place: string;
   status: string;
-  /** any value, or null when none was sent */
-  unitCount: unknown;
+  /** the count as sent, or null when none was sent */
+  unitCount: string | null;
   imageUrl: string;
   /** none makes the card inert */
   onTap?: () => void;
@@ -29,7 +28,7 @@ export function ProjectItemCard({
   onTap,
 }: ProjectItemCardProps) {
   const facts = joined([code, place]);
-  const units = unitCount === null ? '' : `${asText(unitCount)} units`;
+  const units = unitCount === null ? '' : `${unitCount} units`;
   const state = joined([status, units]);
   return (
     <AppCard onTap={onTap} padding={0}>

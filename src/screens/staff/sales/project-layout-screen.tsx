@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useRef, useState } from 'react';
 import { ApiConfig } from '@/core/api-config';
-import { agentService } from '@/core/services/agent-service';
+import { salesService } from '@/core/services/sales-service';
 import { AsyncStateView } from '@/components/async-state';
 import { IDENTITY, type ViewTransform } from '@/components/maps/pan-zoom';
 import type { ZoomSurfaceHandle } from '@/components/maps/zoom-surface';
@@ -14,8 +14,8 @@ import { showBottomSheet } from '@/ui/overlays';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
-import { aspectOf, countsOf, layoutOf, readPlots } from './plot-layout-record';
-import type { Plot } from './plot-layout-record';
+import { readPlots } from './plot-layout-view';
+import type { Plot } from './plot-layout-view';
 import { PlotMap } from './plot-map';
 import { Legend, NoLayout, PlotSheet } from './project-layout-sections';
 
@@ -31,7 +31,7 @@ export function ProjectLayoutScreen({ projectId, projectName }: { projectId: str
   const [filter, setFilter] = useState<string | null>(null);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const load = useLoad(async () => {
-    const record = await agentService.getProjectLayout(projectId);
+    const record = await salesService.getProjectLayout(projectId);
     return { record, plots: readPlots(record) };
   }, [projectId]);
 
@@ -41,7 +41,7 @@ export function ProjectLayoutScreen({ projectId, projectName }: { projectId: str
     if (mounted()) setSelectedId(null);
   };
 
-  const layout = load.data ? layoutOf(load.data.record) : null;
+  const layout = load.data ? load.data.record.plan : null;
   const imageUrl = layout ? ApiConfig.mediaUrl(layout.imageUrl) : '';
 
   return (
@@ -85,7 +85,7 @@ export function ProjectLayoutScreen({ projectId, projectName }: { projectId: str
               <>
                 <PlotMap
                   imageUrl={imageUrl}
-                  aspect={aspectOf(layout)}
+                  aspect={layout.aspect}
                   plots={load.data.plots}
                   filter={filter}
                   selectedId={selectedId}
@@ -93,7 +93,7 @@ export function ProjectLayoutScreen({ projectId, projectName }: { projectId: str
                   surfaceRef={surface}
                   initialTransform={kept.current}
                 />
-                <Legend counts={countsOf(load.data.record)} filter={filter} onFilter={setFilter} />
+                <Legend counts={load.data.record.counts} filter={filter} onFilter={setFilter} />
               </>
             )}
           </Box>

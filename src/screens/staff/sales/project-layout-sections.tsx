@@ -2,10 +2,10 @@ import MapRounded from '@mui/icons-material/MapRounded';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import type { JsonMap } from '@/core/json';
+import type { PlotCounts } from '@/core/models/sales-layout';
 import { AppColors, withOpacity } from '@/theme/app-colors';
-import { availRow, legendChips, placedLine, plotRows } from './plot-layout-record';
-import type { Plot } from './plot-layout-record';
+import { availRow, legendChips, placedLine, plotRows } from './plot-layout-view';
+import type { Plot } from './plot-layout-view';
 
 export const NO_LAYOUT = 'No digital layout for this project yet.';
 export const NO_LAYOUT_HINT = 'A site plan is uploaded and plots are traced from the web CRM.';
@@ -54,7 +54,7 @@ export function Legend({
   filter,
   onFilter,
 }: {
-  counts: JsonMap;
+  counts: PlotCounts;
   filter: string | null;
   onFilter: (word: string | null) => void;
 }) {

@@ -3,28 +3,20 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import { QuickContactButton } from '@/components/contact/quick-contact-button';
-import { asMapList, asText, type JsonMap } from '@/core/json';
+import type { ProjectDetail } from '@/core/models/sales';
 import { AppColors } from '@/theme/app-colors';
 import { CountChip, DetailSection } from './project-detail-sections';
-import { count } from './project-record';
 
 /** The unit types, the blocks and the site contacts, each only when sent. */
-export function ListSections({ project }: { project: JsonMap }) {
-  const types = asMapList(project.unitTypes);
-  const blocks = asMapList(project.blocks);
-  const contacts = asMapList(project.siteIncharges);
+export function ListSections({ project }: { project: ProjectDetail }) {
+  const { unitTypes: types, blocks, siteContacts: contacts } = project;
   return (
     <>
       {types.length > 0 && (
         <DetailSection title="Unit types">
           <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
             {types.map((t, i) => (
-              <CountChip
-                key={i}
-                value={count(t.count)}
-                word={asText(t.type)}
-                color={AppColors.unitTypeChip}
-              />
+              <CountChip key={i} value={t.count} word={t.type} color={AppColors.unitTypeChip} />
             ))}
           </Box>
         </DetailSection>
@@ -32,18 +24,18 @@ export function ListSections({ project }: { project: JsonMap }) {
       {blocks.length > 0 && (
         <DetailSection title="Blocks">
           {blocks.map((b, i) => {
-            const available = count(b.available);
+            const { available } = b;
             return (
               <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
                 <ApartmentRounded sx={{ color: AppColors.mutedText }} />
-                <Box sx={{ flex: 1, fontWeight: 700, color: AppColors.text }}>{asText(b.name)}</Box>
+                <Box sx={{ flex: 1, fontWeight: 700, color: AppColors.text }}>{b.name}</Box>
                 <Box
                   sx={{
                     fontSize: 13,
                     color: available >= 1 ? AppColors.projectUnitAvailableText : AppColors.mutedText,
                   }}
                 >
-                  {`${available} of ${count(b.total)} available`}
+                  {`${available} of ${b.total} available`}
                 </Box>
               </Box>
             );
@@ -53,20 +45,20 @@ export function ListSections({ project }: { project: JsonMap }) {
       {contacts.length > 0 && (
         <DetailSection title="Site contacts">
           {contacts.map((c, i) => {
-            const phone = asText(c.phone).trim();
-            const email = asText(c.email).trim();
+            const phone = c.phone.trim();
+            const email = c.email.trim();
             return (
               <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
                 <Avatar>
                   <PersonRounded />
                 </Avatar>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Box sx={{ fontWeight: 700, color: AppColors.text }}>{asText(c.name)}</Box>
+                  <Box sx={{ fontWeight: 700, color: AppColors.text }}>{c.name}</Box>
                   <Box sx={{ fontSize: 13, color: AppColors.mutedText, whiteSpace: 'pre-wrap' }}>
                     {[phone, email].filter((t) => t !== '').join('  •  ')}
                   </Box>
                 </Box>
-                <QuickContactButton phone={phone} email={email} name={asText(c.name)} size={22} />
+                <QuickContactButton phone={phone} email={email} name={c.name} size={22} />
               </Box>
             );
           })}

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import { AsyncStateView } from '@/components/async-state';
 import { ApiConfig } from '@/core/api-config';
-import { asText } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import { salesService } from '@/core/services/sales-service';
 import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -10,12 +9,11 @@ import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { ProjectDetailScreen } from './lazy';
 import { ProjectItemCard } from './project-item-card';
-import { cardUnitCount, projectPlace } from './project-record';
 
 /** The organisation's projects as picture cards; a card opens the project's detail. */
 export function ProjectsScreen() {
   const nav = useNavigator();
-  const load = useLoad(() => agentService.getProjects(), []);
+  const load = useLoad(() => salesService.getProjects(), []);
   const projects = load.data ?? [];
 
   return (
@@ -32,19 +30,17 @@ export function ProjectsScreen() {
         <PullToRefresh onRefresh={load.reload}>
           <Box sx={{ p: 2 }}>
             {projects.map((p, i) => {
-              const id = asText(p.id);
-              const open = () =>
-                void nav.push(<ProjectDetailScreen projectId={id} projectName={asText(p.name)} />);
+              const open = () => void nav.push(<ProjectDetailScreen projectId={p.id} projectName={p.name} />);
               return (
                 <ProjectItemCard
                   key={i}
-                  title={asText(p.name).toUpperCase()}
-                  code={asText(p.code)}
-                  place={projectPlace(p)}
-                  status={asText(p.status)}
-                  unitCount={cardUnitCount(p)}
+                  title={p.name.toUpperCase()}
+                  code={p.code}
+                  place={p.place}
+                  status={p.status}
+                  unitCount={p.unitCount}
                   imageUrl={ApiConfig.mediaUrl(p.imageUrl)}
-                  onTap={id === '' ? undefined : open}
+                  onTap={p.id === '' ? undefined : open}
                 />
               );
             })}

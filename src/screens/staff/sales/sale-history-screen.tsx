@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { AsyncStateView } from '@/components/async-state';
-import { asText } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import { agentSalesFromJson } from '@/core/models/sales-history';
+import { salesService } from '@/core/services/sales-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
@@ -9,14 +9,14 @@ import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
-import { salesOf, walletOf } from './agent-sales-record';
 import { FinancialOverview, SaleCard } from './sale-history-sections';
+
+const NO_SALES = agentSalesFromJson({});
 
 /** The staff member's sales totals and the list of their sales. */
 export function SaleHistoryScreen() {
-  const load = useLoad(() => agentService.getSales(), []);
-  const wallet = walletOf(load.data ?? {});
-  const sales = salesOf(load.data ?? {});
+  const load = useLoad(() => salesService.getSales(), []);
+  const { wallet, sales, totalSales } = load.data ?? NO_SALES;
 
   return (
     <Scaffold
@@ -29,9 +29,7 @@ export function SaleHistoryScreen() {
             <AppCard>
               <Box role="group" aria-label="Total Sales" sx={{ display: 'flex', alignItems: 'center' }}>
                 <Box sx={{ flex: 1, fontWeight: 600, color: AppColors.text }}>Total Sales</Box>
-                <Box sx={{ fontSize: 22, fontWeight: 700, color: AppColors.brand }}>
-                  {asText(wallet.totalSales, String(sales.length))}
-                </Box>
+                <Box sx={{ fontSize: 22, fontWeight: 700, color: AppColors.brand }}>{totalSales}</Box>
               </Box>
             </AppCard>
             <FinancialOverview wallet={wallet} />

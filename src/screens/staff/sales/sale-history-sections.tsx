@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
-import { asText, type JsonMap } from '@/core/json';
+import type { Sale, SalesWallet } from '@/core/models/sales-history';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
-import { saleDate, saleMoney } from './agent-sales-record';
+import { saleDate, saleMoney } from './sale-formats';
 
 /** The wallet's four figures in a grid of two columns. */
-export function FinancialOverview({ wallet }: { wallet: JsonMap }) {
+export function FinancialOverview({ wallet }: { wallet: SalesWallet }) {
   const cells: [string, string][] = [
-    ['Total Sales', asText(wallet.totalSales, '0')],
+    ['Total Sales', wallet.totalSales],
     ['Total Sale Value', saleMoney(wallet.totalSaleValue)],
     ['Total Commission', saleMoney(wallet.totalCommission)],
     ['Approved Commission', saleMoney(wallet.approvedCommission)],
@@ -43,8 +43,8 @@ export function FinancialOverview({ wallet }: { wallet: JsonMap }) {
 }
 
 /** One sale: its value, status, commission (when sent) and its dates. */
-export function SaleCard({ sale }: { sale: JsonMap }) {
-  const status = asText(sale.status);
+export function SaleCard({ sale }: { sale: Sale }) {
+  const { status } = sale;
   const line = (text: string) => <Box sx={{ fontSize: 13, color: AppColors.mutedText, mt: 0.5 }}>{text}</Box>;
   return (
     <AppCard>
@@ -55,9 +55,9 @@ export function SaleCard({ sale }: { sale: JsonMap }) {
         {status !== '' && <Box sx={{ color: AppColors.saleStatus, fontWeight: 600 }}>{status}</Box>}
       </Box>
       {/* A key sent as null is not there: a sale not approved yet says nothing of its approval. */}
-      {sale.commissionAmount != null && line(`Commission: ${saleMoney(sale.commissionAmount)}`)}
+      {sale.commissionAmount !== null && line(`Commission: ${saleMoney(sale.commissionAmount)}`)}
       {line(`Created: ${saleDate(sale.createdAt)}`)}
-      {sale.approvedAt != null && line(`Approved: ${saleDate(sale.approvedAt)}`)}
+      {sale.approvedAt !== null && line(`Approved: ${saleDate(sale.approvedAt)}`)}
     </AppCard>
   );
 }

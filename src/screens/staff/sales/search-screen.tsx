@@ -13,30 +13,29 @@ import { useState } from 'react';
 import { EmptyState, LoadingState } from '@/components/async-state';
 import { ApiException } from '@/core/api-exception';
 import { QuickContactButton } from '@/components/contact/quick-contact-button';
-import { asText } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import { leadSearchName, leadSearchPhone, type Lead } from '@/core/models/sales-leads';
+import { salesService } from '@/core/services/sales-service';
 import { AppColors } from '@/theme/app-colors';
 import { centredState } from '@/ui/error-state';
 import { useLatest, useMounted } from '@/ui/hooks';
 import { Scaffold } from '@/ui/scaffold';
-import { leadSearchName, leadSearchPhone, type LeadRecord } from './lead-record';
 import { visuallyHidden } from '@/theme/visually-hidden';
 
 /** One lead found, a line under it unless it is the last (a list holds only its items). */
-function ResultRow({ lead, divider }: { lead: LeadRecord; divider: boolean }) {
+function ResultRow({ lead, divider }: { lead: Lead; divider: boolean }) {
   const name = leadSearchName(lead);
   const phone = leadSearchPhone(lead);
-  const subtitle = [phone, asText(lead.status)].filter((t) => t !== '').join(' · ');
+  const subtitle = [phone, lead.status].filter((t) => t !== '').join(' · ');
   return (
     <ListItem
       divider={divider}
       secondaryAction={
         <QuickContactButton
           phone={phone}
-          email={asText(lead.email)}
+          email={lead.email}
           name={name}
           entityType="lead"
-          entityId={asText(lead.id)}
+          entityId={lead.id}
           size={22}
         />
       }
@@ -54,7 +53,7 @@ const failureText = (e: unknown): string =>
   e instanceof ApiException ? e.message : e instanceof Error ? e.message : String(e);
 
 interface SearchState {
-  results: LeadRecord[];
+  results: Lead[];
   loading: boolean;
   searched: boolean;
   error: string | null;
@@ -81,7 +80,7 @@ export function SearchScreen() {
     const n = latest.next();
     setState((s) => ({ ...s, loading: true, searched: true, error: null }));
     try {
-      const results = await agentService.getLeads(term);
+      const results = await salesService.getLeads(term);
       if (mounted() && latest.isLatest(n)) setState((s) => ({ ...s, results, loading: false }));
     } catch (e) {
       if (mounted() && latest.isLatest(n)) setState((s) => ({ ...s, loading: false, error: failureText(e) }));

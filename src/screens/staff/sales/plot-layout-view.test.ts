@@ -1,6 +1,10 @@
 import { AppColors } from '@/theme/app-colors';
 import { restoreRegionalAfterEach, useRegional } from '@/test/format-kit';
-import { aspectOf, AVAIL, legendChips, plotAt, plotMoney, plotRows, readPlots } from './plot-layout-record';
+import { layoutPlotFromJson, plotLayoutFromJson } from '@/core/models/sales-layout';
+import { AVAIL, legendChips, plotAt, plotMoney, plotRows, readPlots } from './plot-layout-view';
+
+const plotsOf = (json: unknown) => readPlots(plotLayoutFromJson(json));
+const rowsOf = (json: unknown) => plotRows(layoutPlotFromJson(json));
 
 restoreRegionalAfterEach();
 
@@ -13,7 +17,7 @@ const square = (x: number, y: number, side: number) => [
 
 describe('readPlots', () => {
   it('keeps plots with at least three numeric points, in order, with their derived values', () => {
-    const plots = readPlots({
+    const plots = plotsOf({
       plots: [
         { id: 1, unitNumber: 'A1', shape: square(0.1, 0.1, 0.2) },
         {
@@ -47,13 +51,13 @@ describe('readPlots', () => {
   });
 
   it('leaves out a plot that is not a record and keeps the others', () => {
-    const plots = readPlots({ plots: [7, { id: 1, shape: square(0, 0, 1) }, 'plot', null] });
+    const plots = plotsOf({ plots: [7, { id: 1, shape: square(0, 0, 1) }, 'plot', null] });
     expect(plots.map((p) => p.id)).toEqual(['1']);
   });
 });
 
 describe('plotAt', () => {
-  const plots = readPlots({
+  const plots = plotsOf({
     plots: [
       { id: 'under', availability: 'booked', shape: square(0.1, 0.1, 0.3) },
       { id: 'over', availability: 'reserved', shape: square(0.2, 0.2, 0.3) },
@@ -84,16 +88,20 @@ describe('plotAt', () => {
 
 describe('legendChips', () => {
   it('gives "All" with the total, then each state counted at least once as a whole number, in table order', () => {
-    const chips = legendChips({
-      total: '40',
-      withShape: 38,
-      mortgage: 0,
-      booked: 5,
-      investor: '2',
-      registered: 1.9,
-      reserved: '3.5',
-      not_a_plot: -1,
-    });
+    const chips = legendChips(
+      plotLayoutFromJson({
+        counts: {
+          total: '40',
+          withShape: 38,
+          mortgage: 0,
+          booked: 5,
+          investor: '2',
+          registered: 1.9,
+          reserved: '3.5',
+          not_a_plot: -1,
+        },
+      }).counts,
+    );
     expect(chips.map((c) => [c.label, c.count])).toEqual([
       ['All', 40],
       ['Allotment', 5],
@@ -103,14 +111,14 @@ describe('legendChips', () => {
   });
 });
 
-describe('aspectOf', () => {
+describe('the plan’s aspect', () => {
   it.each([
     [{ width: 1200, height: 800 }, 1.5],
     [{ width: 1200, height: 0 }, 1.6],
     [{ width: '1200', height: 800 }, 1.6],
     [{}, 1.6],
   ])('%j gives %d', (layout, aspect) => {
-    expect(aspectOf(layout)).toBe(aspect);
+    expect(plotLayoutFromJson({ layout }).plan?.aspect).toBe(aspect);
   });
 });
 
@@ -134,7 +142,7 @@ describe('plotMoney', () => {
 describe('plotRows', () => {
   it('lists the present values in order, size in sqyd by default and non-blank boundaries', () => {
     expect(
-      plotRows({
+      rowsOf({
         block: ' North ',
         area: 240.6,
         facing: '',
@@ -157,7 +165,7 @@ describe('plotRows', () => {
     [{ price: 'on request' }, []],
     [{ area: 120, areaUnit: 'sqft', boundaries: 'north' }, [['Size', '120 sqft']]],
   ])('%j gives %j', (record, rows) => {
-    expect(plotRows(record)).toEqual(rows);
+    expect(rowsOf(record)).toEqual(rows);
   });
 });
 

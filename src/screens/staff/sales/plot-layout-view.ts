@@ -1,9 +1,8 @@
 /**
- * The staff layout answer (`PlotLayoutRecord`: a site-plan image with plot outlines in fractions of
- * its size) and its plots (`UnitRecord` maps with a `shape`), read for the plot map.
+ * What the plot map draws of a site plan: the plot states' labels and colours, the plots with an
+ * outline, the plot under a finger, the legend's chips and a plot's rows.
  */
-import { asList, asMap, asMapList, asNumOrNull, asText, asWhole, isMap } from '@/core/json';
-import type { JsonMap } from '@/core/json';
+import type { LayoutPlot, PlotCounts, PlotLayout, PlotState } from '@/core/models/sales-layout';
 import { currencySymbol } from '@/core/number-format';
 import { polygonContains } from '@/components/maps/polygon';
 import type { Point } from '@/components/maps/polygon';
@@ -11,14 +10,14 @@ import { AppColors } from '@/theme/app-colors';
 
 /** One row of the plot states: the word the server sends, its label, fill and the ink of a number on it. */
 export interface AvailRow {
-  word: string;
+  word: PlotState;
   label: string;
   colour: string;
   /** White only where it reads at 4.5:1 on the fill; the dark ink elsewhere. */
   ink: string;
 }
 
-const row = (word: string, label: string, colour: string, ink: string): AvailRow => ({
+const row = (word: PlotState, label: string, colour: string, ink: string): AvailRow => ({
   word,
   label,
   colour,
@@ -43,23 +42,12 @@ export function availRow(word: string): AvailRow {
 
 /** One drawable plot: its record as received and its outline in fractions of the plan's size. */
 export interface Plot {
-  record: JsonMap;
+  record: LayoutPlot;
   id: string;
   number: string;
   availability: string;
   points: readonly Point[];
   centroid: Point;
-}
-
-function outlineOf(shape: unknown): Point[] | null {
-  const entries = asList(shape);
-  if (entries.length < 3) return null;
-  const points = entries.flatMap((e) => {
-    const pair = asList(e);
-    const [x, y] = pair;
-    return pair.length >= 2 && typeof x === 'number' && typeof y === 'number' ? [{ x, y }] : [];
-  });
-  return points.length >= 3 ? points : null;
 }
 
 function centroidOf(points: readonly Point[]): Point {
@@ -68,17 +56,17 @@ function centroidOf(points: readonly Point[]): Point {
   return { x: sum.x / points.length, y: sum.y / points.length };
 }
 
-/** The plots with a usable outline, in the server's order; a `plots` element that is not a map is left out. */
-export function readPlots(record: JsonMap): Plot[] {
-  return asMapList(record.plots).flatMap((item) => {
-    const points = outlineOf(item.shape);
+/** The plots with a usable outline, in the server's order. */
+export function readPlots(layout: PlotLayout): Plot[] {
+  return layout.plots.flatMap((item) => {
+    const points = item.outline;
     if (!points) return [];
     return [
       {
         record: item,
-        id: asText(item.id),
-        number: asText(item.unitNumber),
-        availability: asText(item.availability, 'available'),
+        id: item.id,
+        number: item.number,
+        availability: item.availability,
         points,
         centroid: centroidOf(points),
       },
@@ -100,18 +88,6 @@ export function plotAt(plots: readonly Plot[], p: Point, filter: string | null):
   return null;
 }
 
-/** The site plan's image reference, or null when the answer has no `layout` map. */
-export function layoutOf(record: JsonMap): JsonMap | null {
-  return isMap(record.layout) ? record.layout : null;
-}
-
-/** The plan's width over its height; 1.6 unless both are numbers above 0. */
-export function aspectOf(layout: JsonMap): number {
-  const w = layout.width;
-  const h = layout.height;
-  return typeof w === 'number' && typeof h === 'number' && w > 0 && h > 0 ? w / h : 1.6;
-}
-
 export interface LegendChip {
   /** null for "All" */
   word: string | null;
@@ -121,18 +97,18 @@ export interface LegendChip {
 }
 
 /** "All" with the total, then each state with a count of at least 1, in table order. */
-export function legendChips(counts: JsonMap): LegendChip[] {
-  const all: LegendChip = { word: null, label: 'All', count: asWhole(counts.total), colour: AppColors.white };
+export function legendChips(counts: PlotCounts): LegendChip[] {
+  const all: LegendChip = { word: null, label: 'All', count: counts.total, colour: AppColors.white };
   const states = AVAIL.flatMap((r) => {
-    const count = asWhole(counts[r.word]);
+    const count = counts.states[r.word];
     return count >= 1 ? [{ word: r.word, label: r.label, count, colour: r.colour }] : [];
   });
   return [all, ...states];
 }
 
 /** "38 of 40 plots placed on the plan · tap a plot for details" */
-export function placedLine(counts: JsonMap): string {
-  return `${asWhole(counts.withShape)} of ${asWhole(counts.total)} plots placed on the plan · tap a plot for details`;
+export function placedLine(counts: PlotCounts): string {
+  return `${counts.withShape} of ${counts.total} plots placed on the plan · tap a plot for details`;
 }
 
 /** An amount in crores, lakhs or whole units of the organisation's currency: ₹1.25 Cr, ₹7.50 L, ₹45000. */
@@ -144,28 +120,19 @@ export function plotMoney(amount: number): string {
 }
 
 /** The sheet's rows of a plot, label and trimmed value; missing or blank values left out. */
-export function plotRows(record: JsonMap): [string, string][] {
-  const area = record.area;
-  const price = asNumOrNull(record.price ?? record.basePrice);
-  const boundaries = isMap(record.boundaries)
-    ? Object.entries(record.boundaries)
-        .filter(([, v]) => asText(v).trim() !== '')
-        .map(([k, v]) => `${k}: ${asText(v).trim()}`)
-        .join('  •  ')
-    : '';
+export function plotRows(plot: LayoutPlot): [string, string][] {
+  const boundaries = Object.entries(plot.boundaries)
+    .filter(([, v]) => v.trim() !== '')
+    .map(([k, v]) => `${k}: ${v.trim()}`)
+    .join('  •  ');
   const rows: [string, string][] = [
-    ['Block', asText(record.block)],
-    [
-      'Size',
-      area === undefined || area === null ? '' : `${asWhole(area)} ${asText(record.areaUnit, 'sqyd')}`,
-    ],
-    ['Facing', asText(record.facing)],
-    ['Type', asText(record.type)],
-    ['Price', price === null ? '' : plotMoney(price)],
-    ['Owner', asText(record.customerName)],
+    ['Block', plot.block],
+    ['Size', plot.area === null ? '' : `${plot.area} ${plot.areaUnit}`],
+    ['Facing', plot.facing],
+    ['Type', plot.type],
+    ['Price', plot.price === null ? '' : plotMoney(plot.price)],
+    ['Owner', plot.customerName],
     ['Boundaries', boundaries],
   ];
   return rows.map(([k, v]): [string, string] => [k, v.trim()]).filter(([, v]) => v !== '');
 }
-
-export const countsOf = (record: JsonMap): JsonMap => asMap(record.counts);
