@@ -7,12 +7,14 @@
 import type {
   ErpMetaJson,
   InspectionJson,
-  MaterialRequestJson,
   SiteExpenseJson,
-  SiteInchargeJson,
-  TravelRequestJson,
   WorkOrderJson,
 } from '../../src/core/models/site-finance';
+import type {
+  MaterialRequestJson,
+  SiteInchargeJson,
+  TravelRequestJson,
+} from '../../src/core/models/site-finance-requests';
 import { demoProjects } from './catalogue';
 import type { FakeStore } from '../store';
 import { textOf } from '../lib/values';

@@ -6,6 +6,8 @@ import type {
   ConstructionProgressJson,
   ConstructionStageJson,
   ConstructionUpdateJson,
+} from '../../src/core/models/site-operations-construction';
+import type {
   FacilitySocietyJson,
   FacilityUnitJson,
   SocietyComplaintJson,

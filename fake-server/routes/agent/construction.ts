@@ -6,7 +6,7 @@ import type {
   ConstructionProjectsJson,
   ConstructionProgressJson,
   PostedConstructionUpdateJson,
-} from '../../../src/core/models/site-operations';
+} from '../../../src/core/models/site-operations-construction';
 import type { Account } from '../../store';
 import { demoProjects } from '../../seeds/catalogue';
 import { siteOperations, type StoredProgress, type StoredUpdate } from '../../seeds/site-operations';

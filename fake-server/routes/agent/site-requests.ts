@@ -1,7 +1,7 @@
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { textOf } from '../../lib/values';
-import type { MaterialRequestJson, TravelRequestJson } from '../../../src/core/models/site-finance';
+import type { MaterialRequestJson, TravelRequestJson } from '../../../src/core/models/site-finance-requests';
 import type { Json } from '../../store';
 import { siteFinanceData, type Owned } from '../../seeds/site-finance';
 

@@ -4,14 +4,8 @@ import {
   erpMetaFromJson,
   expenseTitle,
   inspectionFromJson,
-  materialRequestFromJson,
   siteExpenseFromJson,
-  siteInchargeFromJson,
   submittedExpenseFromJson,
-  travelAmount,
-  travelFacts,
-  travelRequestFromJson,
-  travelRoute,
   workOrderContractor,
   workOrderDates,
   workOrderFromJson,
@@ -19,6 +13,14 @@ import {
   workOrderRowFacts,
   workOrderTitle,
 } from './site-finance';
+import {
+  materialRequestFromJson,
+  siteInchargeFromJson,
+  travelAmount,
+  travelFacts,
+  travelRequestFromJson,
+  travelRoute,
+} from './site-finance-requests';
 
 describe('a site expense', () => {
   it.each([

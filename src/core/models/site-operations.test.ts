@@ -1,17 +1,19 @@
 import {
   canResolve,
-  constructionProgressFromJson,
-  constructionProjectsFromJson,
-  constructionUpdateFromJson,
   facilityDeskFromJson,
   facilityUnitFromJson,
-  postedConstructionUpdateFromJson,
   societyComplaintFromJson,
-  stageChoices,
   visitorPassFromJson,
   visitorTimesLine,
   visitorWhoLine,
 } from './site-operations';
+import {
+  constructionProgressFromJson,
+  constructionProjectsFromJson,
+  constructionUpdateFromJson,
+  postedConstructionUpdateFromJson,
+  stageChoices,
+} from './site-operations-construction';
 
 describe('facilityDeskFromJson', () => {
   it.each<[string, unknown, object]>([

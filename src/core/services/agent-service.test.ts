@@ -157,11 +157,7 @@ const network: Case[] = [
   post('createWalletRequest', '/agent/wallet-requests', body, (s) => s.createWalletRequest(body)),
 ];
 
-describeOperations('AgentService', () => new AgentService(), [
-  ...profileAndSales,
-  ...visits,
-  ...network,
-]);
+describeOperations('AgentService', () => new AgentService(), [...profileAndSales, ...visits, ...network]);
 
 describe('registerEoi handed to a screen as a plain function', () => {
   const { server, answer } = serveAnswers();

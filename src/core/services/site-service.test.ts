@@ -10,14 +10,20 @@ import {
   constructionProgressFromJson,
   constructionProjectsFromJson,
   constructionUpdateFromJson,
+  postedConstructionUpdateFromJson,
+} from '../models/site-operations-construction';
+import {
   facilityDeskFromJson,
   facilityUnitFromJson,
-  postedConstructionUpdateFromJson,
   societyComplaintFromJson,
   visitorPassFromJson,
 } from '../models/site-operations';
 import { snagFromJson, snagListFromJson } from '../models/site-operations-snags';
-import { materialRequestFromJson, siteInchargeFromJson, travelRequestFromJson } from '../models/site-finance';
+import {
+  materialRequestFromJson,
+  siteInchargeFromJson,
+  travelRequestFromJson,
+} from '../models/site-finance-requests';
 
 const IMG = 'data:image/jpeg;base64,AAAA';
 

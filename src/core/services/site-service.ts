@@ -9,19 +9,21 @@ import {
   constructionProgressFromJson,
   constructionProjectsFromJson,
   constructionUpdateFromJson,
-  facilityDeskFromJson,
-  facilityUnitFromJson,
   postedConstructionUpdateFromJson,
-  societyComplaintFromJson,
-  visitorPassFromJson,
-  type CheckInInput,
   type ConstructionProgress,
   type ConstructionProject,
   type ConstructionUpdate,
-  type FacilityDesk,
-  type FacilityUnit,
   type NewConstructionUpdateInput,
   type PostedConstructionUpdate,
+} from '../models/site-operations-construction';
+import {
+  facilityDeskFromJson,
+  facilityUnitFromJson,
+  societyComplaintFromJson,
+  visitorPassFromJson,
+  type CheckInInput,
+  type FacilityDesk,
+  type FacilityUnit,
   type SitePhoto,
   type SocietyComplaint,
   type VisitorPass,
@@ -36,7 +38,7 @@ import {
   type NewTravelRequestInput,
   type SiteIncharge,
   type TravelRequest,
-} from '../models/site-finance';
+} from '../models/site-finance-requests';
 
 /** The body of a check-in: a pass by its id or code, or a walk-in with what was given. */
 function checkInBody(input: CheckInInput) {

@@ -1,4 +1,7 @@
-import { constructionProgressFromJson, constructionUpdateFromJson } from '@/core/models/site-operations';
+import {
+  constructionProgressFromJson,
+  constructionUpdateFromJson,
+} from '@/core/models/site-operations-construction';
 import { updateMetaLine } from './construction-sections';
 import { clampPct, pctText, roundHalfAway } from './construction-percent';
 

@@ -7,7 +7,7 @@ import {
   stageChoices,
   type ConstructionProgress,
   type ConstructionUpdate,
-} from '@/core/models/site-operations';
+} from '@/core/models/site-operations-construction';
 import { siteService } from '@/core/services/site-service';
 import { AppCard } from '@/theme/app-card';
 import { SectionTitle } from '@/theme/section-title';

@@ -5,7 +5,7 @@ import type {
   ConstructionProgress,
   ConstructionProject,
   ConstructionUpdate,
-} from '@/core/models/site-operations';
+} from '@/core/models/site-operations-construction';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';

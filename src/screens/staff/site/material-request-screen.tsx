@@ -10,7 +10,7 @@ import { useState } from 'react';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import { asNumOrNull } from '@/core/json';
-import type { NewMaterialRequestInput } from '@/core/models/site-finance';
+import type { NewMaterialRequestInput } from '@/core/models/site-finance-requests';
 import { siteService } from '@/core/services/site-service';
 import { AppColors } from '@/theme/app-colors';
 import { useNavigator, usePage } from '@/ui/navigator';

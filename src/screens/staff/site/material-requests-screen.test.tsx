@@ -2,7 +2,11 @@ import { screen, waitFor } from '@testing-library/react';
 import { createFakeServer, type FakeServer } from '../../../../fake-server/index';
 import { bodiesOf, renderAgentScreen } from '@/test/agent-screen';
 import { MaterialRequestsScreen } from './material-requests-screen';
-import { materialAmountLine, materialDatesLine, materialRequestFromJson } from '@/core/models/site-finance';
+import {
+  materialAmountLine,
+  materialDatesLine,
+  materialRequestFromJson,
+} from '@/core/models/site-finance-requests';
 
 const PATH = '/agent/material-requests';
 

@@ -4,7 +4,11 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { AsyncStateView } from '@/components/async-state';
-import { materialAmountLine, materialDatesLine, type MaterialRequest } from '@/core/models/site-finance';
+import {
+  materialAmountLine,
+  materialDatesLine,
+  type MaterialRequest,
+} from '@/core/models/site-finance-requests';
 import { siteService } from '@/core/services/site-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';

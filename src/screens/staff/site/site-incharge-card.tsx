@@ -4,7 +4,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { QuickActionsBar } from '@/components/contact/quick-actions-bar';
 import { AppColors } from '@/theme/app-colors';
-import { inchargeDetails } from '@/core/models/site-finance';
+import { inchargeDetails } from '@/core/models/site-finance-requests';
 
 /** One site in-charge: initials, name, the project, phone and e-mail line, and the quick contact icons. */
 export function SiteInchargeCard({

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { createFakeServer } from '../../../../fake-server/index';
 import { renderAgentScreen } from '@/test/agent-screen';
 import { SiteInchargeScreen } from './site-incharge-screen';
-import { inchargeInitials, siteInchargeFromJson } from '@/core/models/site-finance';
+import { inchargeInitials, siteInchargeFromJson } from '@/core/models/site-finance-requests';
 
 const card = (name: string) => screen.getByText(name).closest('.MuiPaper-root') as HTMLElement;
 const contactButtons = (el: HTMLElement) =>

@@ -2,7 +2,7 @@ import EngineeringRounded from '@mui/icons-material/EngineeringRounded';
 import Box from '@mui/material/Box';
 import { AsyncStateView } from '@/components/async-state';
 import { ApiException } from '@/core/api-exception';
-import { inchargeInitials } from '@/core/models/site-finance';
+import { inchargeInitials } from '@/core/models/site-finance-requests';
 import { siteService } from '@/core/services/site-service';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { showToast } from '@/components/toast';
-import type { NewConstructionUpdateInput, SitePhoto } from '@/core/models/site-operations';
+import type { NewConstructionUpdateInput } from '@/core/models/site-operations-construction';
+import type { SitePhoto } from '@/core/models/site-operations';
 import { siteService } from '@/core/services/site-service';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';

@@ -3,7 +3,7 @@ import { createFakeServer, type FakeServer } from '../../../../fake-server/index
 import { bodiesOf, renderAgentScreen } from '@/test/agent-screen';
 import { restoreRegionalAfterEach, useRegional } from '@/test/format-kit';
 import { expectClockAt } from '@/test/picker-kit';
-import { travelRequestFromJson, travelWhen } from '@/core/models/site-finance';
+import { travelRequestFromJson, travelWhen } from '@/core/models/site-finance-requests';
 import { TravelForm } from './site-request-forms';
 import { travelRequestBody, VehicleRequestScreen } from './vehicle-request-screen';
 

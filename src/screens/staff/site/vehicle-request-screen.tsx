@@ -17,7 +17,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import type { NewTravelRequestInput } from '@/core/models/site-finance';
+import type { NewTravelRequestInput } from '@/core/models/site-finance-requests';
 import { siteService } from '@/core/services/site-service';
 import { dayDate, orgClock } from '@/core/time-format';
 import { pickDate, pickTime, type ClockTime } from '@/ui/date-time-pickers';

@@ -11,7 +11,7 @@ import {
   travelRoute,
   travelWhen,
   type TravelRequest,
-} from '@/core/models/site-finance';
+} from '@/core/models/site-finance-requests';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 
