@@ -4,33 +4,58 @@
  * material and vehicle requests. Expenses and inspections sent to this server are kept with the field
  * force's submissions (seeds/field-force.ts).
  */
+import type {
+  ErpMetaJson,
+  InspectionJson,
+  SiteExpenseJson,
+  WorkOrderJson,
+} from '../../src/core/models/site-finance';
+import type {
+  MaterialRequestJson,
+  SiteInchargeJson,
+  TravelRequestJson,
+} from '../../src/core/models/site-finance-requests';
 import { demoProjects } from './catalogue';
-import type { FakeStore, Json } from '../store';
+import type { FakeStore } from '../store';
 import { textOf } from '../lib/values';
 
 const DEMO_AGENT = 'u-agent-1';
 const DAY_MS = 24 * 3_600_000;
 
+/** A record as kept, with the user it belongs to. */
+export type Owned<T> = T & { userId: string };
+
+/** A work order as kept: whom it is assigned to, and its earlier inspections (none listed when missing). */
+export interface StoredWorkOrder extends Omit<WorkOrderJson, 'inspections'> {
+  assigneeId: string;
+  inspections?: InspectionJson[];
+}
+
 export interface SiteFinanceData {
-  /** the expense form's choices: `projects`, `costHeads`, `categories` */
-  meta: Json;
-  /** expenses made before, each with `userId`, newest first */
-  pastExpenses: Json[];
-  /** work orders, each with `assigneeId` and its earlier `inspections` */
-  workOrders: Json[];
+  /** the expense form's choices */
+  meta: ErpMetaJson;
+  /** expenses made before, newest first */
+  pastExpenses: Owned<SiteExpenseJson>[];
+  /** work orders with their earlier inspections */
+  workOrders: StoredWorkOrder[];
   /** the in-charge contacts each staff member sees, by user id */
-  incharges: Map<string, Json[]>;
-  /** material requests, each with `userId`, newest first */
-  materialRequests: Json[];
-  /** vehicle requests, each with `userId`, newest first */
-  travelRequests: Json[];
+  incharges: Map<string, SiteInchargeJson[]>;
+  /** material requests, newest first */
+  materialRequests: Owned<MaterialRequestJson>[];
+  /** vehicle requests, newest first */
+  travelRequests: Owned<TravelRequestJson>[];
 }
 
 export const projectName = (id: string): string => textOf(demoProjects.find((p) => p.id === id)?.name);
 const iso = (ms: number): string => new Date(ms).toISOString();
 const dayText = (ms: number): string => iso(ms).slice(0, 10);
 
-function expense(billNo: string, status: string, extra: Json, now: number): Json {
+function expense(
+  billNo: string,
+  status: string,
+  extra: SiteExpenseJson,
+  now: number,
+): Owned<SiteExpenseJson> {
   return {
     id: `exp-${billNo.toLowerCase()}`,
     userId: DEMO_AGENT,
@@ -45,7 +70,13 @@ function expense(billNo: string, status: string, extra: Json, now: number): Json
   };
 }
 
-function inspection(title: string, result: string, status: string, daysAgo: number, now: number): Json {
+function inspection(
+  title: string,
+  result: string,
+  status: string,
+  daysAgo: number,
+  now: number,
+): InspectionJson {
   return { title, result, status, inspectionDate: dayText(now - daysAgo * DAY_MS) };
 }
 

@@ -2,8 +2,20 @@
  * Site operations: the gate desk's societies with their visitor passes and the residents' complaints,
  * the build progress of the projects with their site updates, and the snag items assigned to staff.
  */
+import type {
+  ConstructionProgressJson,
+  ConstructionStageJson,
+  ConstructionUpdateJson,
+} from '../../src/core/models/site-operations-construction';
+import type {
+  FacilitySocietyJson,
+  FacilityUnitJson,
+  SocietyComplaintJson,
+  VisitorPassJson,
+} from '../../src/core/models/site-operations';
+import type { SnagJson } from '../../src/core/models/site-operations-snags';
 import { demoCustomers, demoProjects, demoUnits } from './catalogue';
-import type { FakeStore, Json } from '../store';
+import type { FakeStore } from '../store';
 import { textOf } from '../lib/values';
 
 const DEMO_AGENT = 'u-agent-1';
@@ -11,21 +23,43 @@ const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 const CUSTOMER_NAME = textOf(demoCustomers[0]?.name);
 
+/** A complaint as kept: whose it is and the photos of its resolution. */
+export interface StoredComplaint extends SocietyComplaintJson {
+  assigneeId: string;
+  photos?: unknown[];
+}
+
+/** A project's progress as kept: its stages can change, and who its site in-charges are. */
+export interface StoredProgress extends Omit<ConstructionProgressJson, 'stages'> {
+  stages: ConstructionStageJson[];
+  inchargeIds: string[];
+}
+
+/** A site update as kept, with who posted it. */
+export interface StoredUpdate extends ConstructionUpdateJson {
+  userId: string;
+}
+
+/** A snag item as kept, with whom it is assigned to. */
+export interface StoredSnag extends SnagJson {
+  assigneeId: string;
+}
+
 export interface SiteOperationsData {
   /** the societies each staff member serves at the gate, by user id */
-  desks: Map<string, Json[]>;
+  desks: Map<string, FacilitySocietyJson[]>;
   /** visitor passes, each with `projectId` */
-  passes: Json[];
-  /** residents' complaints, each with `assigneeId` */
-  complaints: Json[];
+  passes: VisitorPassJson[];
+  /** residents' complaints */
+  complaints: StoredComplaint[];
   /** the units of each society, as the walk-in form lists them */
-  units: Json[];
-  /** per project: `overall`, `stages`, `suggestedStages`, `inchargeIds` */
-  progress: Map<string, Json>;
-  /** site updates, each with `projectId` and `userId` */
-  updates: Json[];
-  /** snag items, each with `assigneeId` */
-  snags: Json[];
+  units: FacilityUnitJson[];
+  /** per project */
+  progress: Map<string, StoredProgress>;
+  /** site updates, each with `projectId` */
+  updates: StoredUpdate[];
+  /** snag items */
+  snags: StoredSnag[];
 }
 
 const projectName = (id: string): string => textOf(demoProjects.find((p) => p.id === id)?.name);
@@ -38,7 +72,13 @@ function dayText(now: number, days: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
-function pass(id: string, projectId: string, status: string, extra: Json, now: number): Json {
+function pass(
+  id: string,
+  projectId: string,
+  status: string,
+  extra: VisitorPassJson,
+  now: number,
+): VisitorPassJson {
   return {
     id,
     projectId,
@@ -53,7 +93,7 @@ function pass(id: string, projectId: string, status: string, extra: Json, now: n
   };
 }
 
-function snag(id: string, projectId: string, status: string, extra: Json, now: number): Json {
+function snag(id: string, projectId: string, status: string, extra: SnagJson, now: number): StoredSnag {
   return {
     id,
     assigneeId: DEMO_AGENT,
@@ -74,7 +114,7 @@ function snag(id: string, projectId: string, status: string, extra: Json, now: n
 }
 
 function seed(now: number): SiteOperationsData {
-  const societies: Json[] = [
+  const societies: FacilitySocietyJson[] = [
     { id: 'p-1', societyName: 'Korvane Greens Residents Society', projectName: projectName('p-1') },
     { id: 'p-3', societyName: '', projectName: projectName('p-3') },
   ];
@@ -82,10 +122,10 @@ function seed(now: number): SiteOperationsData {
     desks: new Map([[DEMO_AGENT, societies]]),
     units: demoUnits
       .filter((u) => u.projectId === 'p-1' || u.projectId === 'p-3')
-      .map((u) => ({
-        id: u.id,
-        projectId: u.projectId,
-        unitNumber: u.code,
+      .map((u): FacilityUnitJson => ({
+        id: textOf(u.id),
+        projectId: textOf(u.projectId),
+        unitNumber: textOf(u.code),
         block: u.projectId === 'p-1' ? 'Tower A' : '',
       })),
     passes: [

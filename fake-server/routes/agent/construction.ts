@@ -1,9 +1,15 @@
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { paramOf, textOf } from '../../lib/values';
-import type { Account, Json } from '../../store';
+import type {
+  ConstructionProjectJson,
+  ConstructionProjectsJson,
+  ConstructionProgressJson,
+  PostedConstructionUpdateJson,
+} from '../../../src/core/models/site-operations-construction';
+import type { Account } from '../../store';
 import { demoProjects } from '../../seeds/catalogue';
-import { siteOperations } from '../../seeds/site-operations';
+import { siteOperations, type StoredProgress, type StoredUpdate } from '../../seeds/site-operations';
 
 /** How many customers a published update reaches in the demo organisation. */
 const CUSTOMERS_NOTIFIED = 3;
@@ -12,23 +18,24 @@ const CUSTOMERS_NOTIFIED = 3;
 export const agentConstructionRoutes: RouteModule = (app, ctx) => {
   const { store } = ctx;
   const data = () => siteOperations(store);
-  const progressOf = (id: string): Json | undefined => data().progress.get(id);
-  const isIncharge = (id: string, user: Account) =>
-    Array.isArray(progressOf(id)?.inchargeIds) &&
-    (progressOf(id)!.inchargeIds as unknown[]).includes(user.id);
+  const progressOf = (id: string): StoredProgress | undefined => data().progress.get(id);
+  const isIncharge = (id: string, user: Account) => progressOf(id)?.inchargeIds.includes(user.id) === true;
+  /** A number or text as sent, else nothing. */
+  const numeric = (v: unknown): number | string | undefined =>
+    typeof v === 'number' || typeof v === 'string' ? v : undefined;
 
   app.get(
     '/agent/construction/projects',
     ctx.authed((c, user) =>
       ok(c, {
-        projects: demoProjects.map((p) => ({
-          id: p.id,
-          name: p.name,
-          location: p.city,
+        projects: demoProjects.map((p): ConstructionProjectJson => ({
+          id: textOf(p.id),
+          name: textOf(p.name),
+          location: textOf(p.city),
           ...(progressOf(String(p.id)) ? { overall: progressOf(String(p.id))!.overall } : {}),
           siteIncharge: isIncharge(String(p.id), user),
         })),
-      }),
+      } satisfies ConstructionProjectsJson),
     ),
   );
 
@@ -43,7 +50,7 @@ export const agentConstructionRoutes: RouteModule = (app, ctx) => {
         stages: p.stages,
         suggestedStages: p.suggestedStages,
         siteIncharge: isIncharge(id, user),
-      });
+      } satisfies ConstructionProgressJson);
     }),
   );
 
@@ -68,14 +75,14 @@ export const agentConstructionRoutes: RouteModule = (app, ctx) => {
       if (title === '') return fail(c, 400, 'VALIDATION', 'A title is required.');
       const publish = isIncharge(projectId, user);
       const at = new Date(store.now()).toISOString();
-      const record: Json = {
+      const record: StoredUpdate = {
         id: store.nextId('cu'),
         projectId,
         userId: user.id,
         title,
         description: textOf(body.description),
         stage: textOf(body.stage),
-        progressPct: body.progressPct,
+        progressPct: numeric(body.progressPct),
         status: publish ? 'published' : 'draft',
         createdAt: at,
         ...(publish ? { publishedAt: at } : {}),
@@ -85,18 +92,20 @@ export const agentConstructionRoutes: RouteModule = (app, ctx) => {
       if (publish) {
         const p = progressOf(projectId);
         if (p) {
-          p.overall = body.progressPct;
+          p.overall = numeric(body.progressPct);
           const stage = textOf(body.stage);
-          const stages = Array.isArray(p.stages) ? (p.stages as Json[]) : [];
-          const row = stages.find((s) => s.stage === stage);
+          const row = p.stages.find((s) => s.stage === stage);
           if (stage !== '' && typeof body.stagePct === 'number') {
             if (row) row.pct = body.stagePct;
-            else stages.push({ stage, pct: body.stagePct });
-            p.stages = stages;
+            else p.stages.push({ stage, pct: body.stagePct });
           }
         }
       }
-      return ok(c, { ...record, ...(publish ? { notified: CUSTOMERS_NOTIFIED } : {}) }, 201);
+      const answer: PostedConstructionUpdateJson = {
+        ...record,
+        ...(publish ? { notified: CUSTOMERS_NOTIFIED } : {}),
+      };
+      return ok(c, answer, 201);
     }),
   );
 };

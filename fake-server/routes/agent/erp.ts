@@ -4,7 +4,8 @@ import { duplicateAnswer, hold } from '../../lib/client-ids';
 import { paramOf, textOf } from '../../lib/values';
 import type { Json } from '../../store';
 import { fieldForceData } from '../../seeds/field-force';
-import { projectName, siteFinanceData } from '../../seeds/site-finance';
+import type { InspectionJson, WorkOrderJson } from '../../../src/core/models/site-finance';
+import { projectName, siteFinanceData, type StoredWorkOrder } from '../../seeds/site-finance';
 
 /** What the server adds to a new expense: its bill number and the values the list shows. */
 function expenseFields(body: Json, billNo: string): Json {
@@ -56,8 +57,8 @@ export const agentErpRoutes: RouteModule = (app, ctx) => {
 
   const workOrdersOf = (userId: string) => finance().workOrders.filter((w) => w.assigneeId === userId);
   /** The work order's earlier inspections, then those sent to this server, oldest first. */
-  const inspectionsOf = (w: Json): Json[] => [
-    ...(Array.isArray(w.inspections) ? (w.inspections as Json[]) : []),
+  const inspectionsOf = (w: StoredWorkOrder): (InspectionJson | Json)[] => [
+    ...(w.inspections ?? []),
     ...data().inspections.filter((i) => i.workOrderId === w.id),
   ];
 
@@ -95,11 +96,9 @@ export const agentErpRoutes: RouteModule = (app, ctx) => {
     ctx.authed((c, user) =>
       ok(
         c,
-        workOrdersOf(user.id).map((w) => {
-          const row: Json = { ...w };
-          if (w.inspections === undefined) delete row.inspections;
-          else row.inspections = inspectionsOf(w).length;
-          return row;
+        workOrdersOf(user.id).map((w): WorkOrderJson => {
+          const { inspections, ...row } = w;
+          return inspections === undefined ? row : { ...row, inspections: inspectionsOf(w).length };
         }),
       ),
     ),

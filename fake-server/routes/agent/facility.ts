@@ -2,7 +2,8 @@ import type { Context } from 'hono';
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { paramOf, textOf } from '../../lib/values';
-import type { Account, Json } from '../../store';
+import type { FacilityDeskJson, VisitorPassJson } from '../../../src/core/models/site-operations';
+import type { Account } from '../../store';
 import { siteOperations } from '../../seeds/site-operations';
 
 /** The gate and facility desk: the societies served, visitor passes in and out, complaints resolved. */
@@ -20,7 +21,7 @@ export const agentFacilityRoutes: RouteModule = (app, ctx) => {
       ok(c, {
         projects: societiesOf(user),
         inside: passesOf(user).filter((p) => p.status === 'checked_in').length,
-      }),
+      } satisfies FacilityDeskJson),
     ),
   );
 
@@ -30,7 +31,7 @@ export const agentFacilityRoutes: RouteModule = (app, ctx) => {
       const projectId = c.req.query('projectId') ?? '';
       const status = c.req.query('status') ?? '';
       const search = (c.req.query('search') ?? '').toLowerCase();
-      const fields = ['visitorName', 'visitorMobile', 'passCode', 'unitNumber', 'vehicleNo'];
+      const fields = ['visitorName', 'visitorMobile', 'passCode', 'unitNumber', 'vehicleNo'] as const;
       const rows = passesOf(user)
         .filter((p) => projectId === '' || p.projectId === projectId)
         .filter((p) => status === '' || p.status === status)
@@ -63,7 +64,7 @@ export const agentFacilityRoutes: RouteModule = (app, ctx) => {
     }),
   );
 
-  const letIn = (c: Context, p: Json) => {
+  const letIn = (c: Context, p: VisitorPassJson) => {
     if (p.status !== 'expected') return fail(c, 409, 'INVALID_STATE', 'This pass is not expected any more.');
     Object.assign(p, { status: 'checked_in', checkedInAt: now() });
     return ok(c, p);
@@ -86,7 +87,7 @@ export const agentFacilityRoutes: RouteModule = (app, ctx) => {
       const projectId = textOf(body.projectId) || textOf(societiesOf(user)[0]?.id);
       if (!servedIds(user).has(projectId)) return fail(c, 400, 'VALIDATION', 'Pick a society you serve.');
       const unit = data().units.find((u) => u.id === textOf(body.unitId));
-      const record: Json = {
+      const record: VisitorPassJson = {
         id: store.nextId('vp'),
         projectId,
         visitorName,

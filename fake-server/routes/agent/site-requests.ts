@@ -1,21 +1,38 @@
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { textOf } from '../../lib/values';
+import type { MaterialRequestJson, TravelRequestJson } from '../../../src/core/models/site-finance-requests';
 import type { Json } from '../../store';
-import { siteFinanceData } from '../../seeds/site-finance';
+import { siteFinanceData, type Owned } from '../../seeds/site-finance';
 
 /** Site in-charge contacts, and the staff member's material and vehicle requests. */
 export const agentSiteRequestsRoutes: RouteModule = (app, ctx) => {
   const { store } = ctx;
   const data = () => siteFinanceData(store);
-  const mine = (list: Json[], userId: string) => list.filter((r) => r.userId === userId);
-  const created = (list: () => Json[], prefix: string, check: (body: Json) => string | null) =>
+  const mine = <T extends { userId: string }>(list: T[], userId: string) =>
+    list.filter((r) => r.userId === userId);
+  /** The texts of `keys` that the body holds, as sent. */
+  const textsOf = <K extends string>(body: Json, keys: readonly K[]): Partial<Record<K, string>> => {
+    const texts: Partial<Record<K, string>> = {};
+    for (const k of keys) {
+      const v = body[k];
+      if (typeof v === 'string') texts[k] = v;
+    }
+    return texts;
+  };
+  const countOf = (v: unknown): { quantity?: number } => (typeof v === 'number' ? { quantity: v } : {});
+  const created = <T extends object>(
+    list: () => Owned<T>[],
+    prefix: string,
+    check: (body: Json) => string | null,
+    fields: (body: Json) => T,
+  ) =>
     ctx.authed(async (c, user) => {
       const body = await bodyOf(c);
       const problem = check(body);
       if (problem) return fail(c, 422, 'VALIDATION', problem);
-      const record: Json = {
-        ...body,
+      const record: Owned<T> = {
+        ...fields(body),
         id: store.nextId(prefix),
         userId: user.id,
         status: 'pending',
@@ -39,6 +56,7 @@ export const agentSiteRequestsRoutes: RouteModule = (app, ctx) => {
       () => data().materialRequests,
       'mr',
       (b) => (textOf(b.materialType).trim() === '' ? 'materialType is required' : null),
+      (b): MaterialRequestJson => ({ ...textsOf(b, ['materialType'] as const), ...countOf(b.quantity) }),
     ),
   );
   app.get(
@@ -51,6 +69,21 @@ export const agentSiteRequestsRoutes: RouteModule = (app, ctx) => {
       () => data().travelRequests,
       'tr',
       (b) => (textOf(b.purpose).trim() === '' ? 'purpose is required' : null),
+      (b): TravelRequestJson => ({
+        ...textsOf(b, [
+          'purpose',
+          'customerName',
+          'mobileNo',
+          'projects',
+          'address',
+          'fromLocation',
+          'toLocation',
+          'travelDate',
+          'travelTime',
+          'vehicleType',
+        ] as const),
+        ...(typeof b.noOfPass === 'number' ? { noOfPass: b.noOfPass } : {}),
+      }),
     ),
   );
 };

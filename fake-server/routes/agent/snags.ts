@@ -1,8 +1,9 @@
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { paramOf, textOf } from '../../lib/values';
-import type { Account, Json } from '../../store';
-import { siteOperations } from '../../seeds/site-operations';
+import type { SnagEventJson, SnagListJson } from '../../../src/core/models/site-operations-snags';
+import type { Account } from '../../store';
+import { siteOperations, type StoredSnag } from '../../seeds/site-operations';
 
 const PENDING = new Set(['open', 'in_progress', 'rejected']);
 
@@ -10,12 +11,14 @@ const PENDING = new Set(['open', 'in_progress', 'rejected']);
 export const agentSnagsRoutes: RouteModule = (app, ctx) => {
   const { store } = ctx;
   const mine = (user: Account) => siteOperations(store).snags.filter((s) => s.assigneeId === user.id);
-  const event = (s: Json, name: string, user: Account, note = '') => {
-    const events: unknown[] = Array.isArray(s.events) ? s.events : [];
-    s.events = [
-      ...events,
-      { event: name, byName: user.fullName, note, at: new Date(store.now()).toISOString() },
-    ];
+  const event = (s: StoredSnag, name: string, user: Account, note = '') => {
+    const added: SnagEventJson = {
+      event: name,
+      byName: user.fullName,
+      note,
+      at: new Date(store.now()).toISOString(),
+    };
+    s.events = [...(s.events ?? []), added];
   };
 
   app.get(
@@ -23,7 +26,7 @@ export const agentSnagsRoutes: RouteModule = (app, ctx) => {
     ctx.authed((c, user) => {
       const status = c.req.query('status') ?? '';
       const all = mine(user);
-      const count = (test: (s: Json) => boolean) => all.filter(test).length;
+      const count = (test: (s: StoredSnag) => boolean) => all.filter(test).length;
       return ok(c, {
         items: all.filter((s) => status === '' || s.status === status),
         counts: {
@@ -31,7 +34,7 @@ export const agentSnagsRoutes: RouteModule = (app, ctx) => {
           fixed: count((s) => s.status === 'fixed'),
           verified: count((s) => s.status === 'verified'),
         },
-      });
+      } satisfies SnagListJson);
     }),
   );
 

@@ -11,7 +11,6 @@ afterAll(() => {
   process.env.TZ = zone;
 });
 
-const IMG = 'data:image/jpeg;base64,AAAA';
 const body = { a: 1, b: 'two' };
 
 type Case = OperationCase<AgentService>;
@@ -110,79 +109,4 @@ const visits: Case[] = [
   post('rejectCopilotAction', '/agent/copilot/actions/a1/reject', {}, (s) => s.rejectCopilotAction('a1')),
 ];
 
-const siteOps: Case[] = [
-  get('getFacilityHome', '/agent/facility/me', 'map', (s) => s.getFacilityHome()),
-  get(
-    'getFacilityVisitors',
-    '/agent/facility/visitors?projectId=P1&status=inside',
-    'list',
-    (s) => s.getFacilityVisitors('P1', '', 'inside'),
-    'empty search left out',
-  ),
-  get(
-    'getFacilityVisitors',
-    '/agent/facility/visitors?projectId=P1&status=inside&search=Ravi+%26+Co',
-    'list',
-    (s) => s.getFacilityVisitors('P1', 'Ravi & Co', 'inside'),
-    'all three',
-  ),
-  get('getFacilityComplaints', '/agent/facility/complaints', 'list', (s) => s.getFacilityComplaints()),
-  get('getFacilityUnits', '/agent/facility/units', 'list', (s) => s.getFacilityUnits(''), 'no project'),
-  get('getFacilityUnits', '/agent/facility/units?projectId=P1', 'list', (s) => s.getFacilityUnits('P1')),
-  post('facilityCheckIn', '/agent/facility/visitors/check-in', body, (s) => s.facilityCheckIn(body)),
-  post('facilityCheckOut', '/agent/facility/visitors/V1/check-out', {}, (s) => s.facilityCheckOut('V1')),
-  post('facilityDeny', '/agent/facility/visitors/V1/deny', {}, (s) => s.facilityDeny('V1')),
-  post(
-    'resolveFacilityComplaint',
-    '/agent/facility/complaints/C1/resolve',
-    { note: '' },
-    (s) => s.resolveFacilityComplaint('C1', '', []),
-    'no photos, empty note',
-  ),
-  post(
-    'resolveFacilityComplaint',
-    '/agent/facility/complaints/C1/resolve',
-    { note: 'Fixed the tap', photos: ['https://cdn.example/p.jpg'] },
-    (s) => s.resolveFacilityComplaint('C1', 'Fixed the tap', ['https://cdn.example/p.jpg']),
-    'with photos',
-  ),
-  get('getConstructionProjects', '/agent/construction/projects', 'map', (s) => s.getConstructionProjects()),
-  get('getConstructionUpdates', '/agent/construction/updates?projectId=P1', 'list', (s) =>
-    s.getConstructionUpdates('P1'),
-  ),
-  get('getConstructionProgress', '/agent/construction/projects/P1/progress', 'map', (s) =>
-    s.getConstructionProgress('P1'),
-  ),
-  post('postConstructionUpdate', '/agent/construction/updates', body, (s) => s.postConstructionUpdate(body)),
-  {
-    op: 'uploadImage',
-    call: (s) => s.uploadImage(IMG, 'snags'),
-    sends: { method: 'POST', path: '/agent/uploads/image', body: { data: IMG, folder: 'snags' } },
-    gives: 'imageUrl',
-  },
-  get('getSnags', '/agent/snags', 'map', (s) => s.getSnags(), 'no status'),
-  get('getSnags', '/agent/snags?status=open', 'map', (s) => s.getSnags('open'), 'a status'),
-  get('getSnag', '/agent/snags/S1', 'map', (s) => s.getSnag('S1')),
-  post('startSnag', '/agent/snags/S1/start', {}, (s) => s.startSnag('S1')),
-  post(
-    'fixSnag',
-    '/agent/snags/S1/fix',
-    { fixPhotos: [], note: 'Resealed' },
-    (s) => s.fixSnag('S1', 'Resealed', []),
-    'a note, no photos',
-  ),
-  post(
-    'fixSnag',
-    '/agent/snags/S1/fix',
-    { fixPhotos: [{ url: 'https://cdn.example/f.jpg' }] },
-    (s) => s.fixSnag('S1', '', [{ url: 'https://cdn.example/f.jpg' }]),
-    'photos, empty note',
-  ),
-  get('getSiteIncharge', '/agent/site-incharge', 'list', (s) => s.getSiteIncharge()),
-  get('getMaterialRequests', '/agent/material-requests', 'list', (s) => s.getMaterialRequests()),
-  post('createMaterialRequest', '/agent/material-requests', body, (s) => s.createMaterialRequest(body)),
-  get('getTravelRequests', '/agent/travel-requests', 'list', (s) => s.getTravelRequests()),
-  post('createTravelRequest', '/agent/travel-requests', body, (s) => s.createTravelRequest(body)),
-];
-
-describeOperations('AgentService', () => new AgentService(), [...profileAndHome, ...visits, ...siteOps]);
+describeOperations('AgentService', () => new AgentService(), [...profileAndHome, ...visits]);

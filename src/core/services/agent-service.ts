@@ -1,7 +1,7 @@
 /**
  * The staff facade over the "/agent/" endpoints (and the incentives of "/presales/"): profile and
- * password, the staff home, visits and the agenda, and site operations. The sales screens have their
- * own facade (`SalesService`), and so have the network and earnings (`NetworkService`).
+ * password, the staff home, and visits and the agenda. The sales screens, the network and earnings,
+ * and site operations have facades of their own (`SalesService`, `NetworkService`, `SiteService`).
  */
 import { apiClient, type ApiClient } from '../api-client';
 import {
@@ -14,7 +14,6 @@ import {
   pathId,
   postMap,
   queryOf,
-  uploadImageJson,
   utcStamp,
 } from './facade';
 import { asText, isMap, type JsonMap } from '../json';
@@ -124,124 +123,6 @@ export class AgentService {
 
   async rejectCopilotAction(actionId: string): Promise<JsonMap> {
     return postMap(this.api, `/agent/copilot/actions/${pathId(actionId, 'action id')}/reject`, {});
-  }
-
-  // ------------------------------------------------------------ gate and facility desk
-
-  async getFacilityHome(): Promise<JsonMap> {
-    return getMap(this.api, '/agent/facility/me');
-  }
-
-  async getFacilityVisitors(projectId: string, search: string, status: string): Promise<JsonMap[]> {
-    const query = queryOf([
-      ['projectId', projectId],
-      ['status', status],
-      ['search', search],
-    ]);
-    return getList(this.api, `/agent/facility/visitors${query}`);
-  }
-
-  async getFacilityComplaints(): Promise<JsonMap[]> {
-    return getList(this.api, '/agent/facility/complaints');
-  }
-
-  async getFacilityUnits(projectId: string): Promise<JsonMap[]> {
-    return getList(this.api, `/agent/facility/units${queryOf([['projectId', projectId]])}`);
-  }
-
-  async facilityCheckIn(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/agent/facility/visitors/check-in', body);
-  }
-
-  async facilityCheckOut(visitorId: string): Promise<JsonMap> {
-    return postMap(this.api, `/agent/facility/visitors/${pathId(visitorId, 'visitor id')}/check-out`, {});
-  }
-
-  async facilityDeny(visitorId: string): Promise<JsonMap> {
-    return postMap(this.api, `/agent/facility/visitors/${pathId(visitorId, 'visitor id')}/deny`, {});
-  }
-
-  /** Resolves a complaint; the note goes even when empty, the photos only when there are any. */
-  async resolveFacilityComplaint(complaintId: string, note: string, photos: unknown[]): Promise<JsonMap> {
-    return postMap(
-      this.api,
-      `/agent/facility/complaints/${pathId(complaintId, 'complaint id')}/resolve`,
-      bodyOf([
-        ['note', note],
-        ['photos', photos.length > 0 ? photos : null, 'present'],
-      ]),
-    );
-  }
-
-  // ------------------------------------------------------------ construction progress
-
-  async getConstructionProjects(): Promise<JsonMap> {
-    return getMap(this.api, '/agent/construction/projects');
-  }
-
-  async getConstructionUpdates(projectId: string): Promise<JsonMap[]> {
-    return getList(this.api, `/agent/construction/updates${queryOf([['projectId', projectId]])}`);
-  }
-
-  async getConstructionProgress(projectId: string): Promise<JsonMap> {
-    return getMap(this.api, `/agent/construction/projects/${pathId(projectId, 'project id')}/progress`);
-  }
-
-  async postConstructionUpdate(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/agent/construction/updates', body);
-  }
-
-  /** Uploads a photo ("construction" for site updates, "snags" for snag fixes); "" when no address came back. */
-  async uploadImage(image: string, folder: string): Promise<string> {
-    return uploadImageJson(this.api, '/agent/uploads/image', image, folder);
-  }
-
-  // ------------------------------------------------------------ snags
-
-  async getSnags(status = ''): Promise<JsonMap> {
-    return getMap(this.api, `/agent/snags${queryOf([['status', status]])}`);
-  }
-
-  async getSnag(snagId: string): Promise<JsonMap> {
-    return getMap(this.api, `/agent/snags/${pathId(snagId, 'snag id')}`);
-  }
-
-  async startSnag(snagId: string): Promise<JsonMap> {
-    return postMap(this.api, `/agent/snags/${pathId(snagId, 'snag id')}/start`, {});
-  }
-
-  /** Marks a snag fixed; the photos ({url} each) always go, even none, the note only when written. */
-  async fixSnag(snagId: string, note: string, fixPhotos: JsonMap[]): Promise<JsonMap> {
-    return postMap(
-      this.api,
-      `/agent/snags/${pathId(snagId, 'snag id')}/fix`,
-      bodyOf([
-        ['fixPhotos', fixPhotos],
-        ['note', note, 'text'],
-      ]),
-    );
-  }
-
-  // ------------------------------------------------------------ site contacts, material and vehicles
-
-  async getSiteIncharge(): Promise<JsonMap[]> {
-    return getList(this.api, '/agent/site-incharge');
-  }
-
-  async getMaterialRequests(): Promise<JsonMap[]> {
-    return getList(this.api, '/agent/material-requests');
-  }
-
-  async createMaterialRequest(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/agent/material-requests', body);
-  }
-
-  async getTravelRequests(): Promise<JsonMap[]> {
-    return getList(this.api, '/agent/travel-requests');
-  }
-
-  async createTravelRequest(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/agent/travel-requests', body);
   }
 }
 

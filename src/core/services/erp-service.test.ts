@@ -4,7 +4,15 @@ import { installPlatform, TransportError, type HttpTransport } from '@/platform'
 import { createFakePlatform } from '@/platform/fake';
 import { ErpService } from './erp-service';
 import { EmptyIdError } from './facade';
-import { describeOperations, type OperationCase } from '../../test/facade-test-kit';
+import { describeOperations, listOfModels, oneOf, type OperationCase } from '../../test/facade-test-kit';
+import {
+  erpMetaFromJson,
+  siteExpenseFromJson,
+  submittedExpenseFromJson,
+  workOrderFromJson,
+  type NewInspectionInput,
+  type NewSiteExpenseInput,
+} from '../models/site-finance';
 import { storedElements } from '../../test/stored-elements';
 import type { JsonMap } from '../json';
 import { OfflineQueue, QUEUE_KEY } from '../offline-queue';
@@ -27,53 +35,118 @@ function countingQueue(): OfflineQueue {
   return q;
 }
 
+const EXPENSE: NewSiteExpenseInput = {
+  projectId: 'p-1',
+  amount: 1200,
+  category: 'cement',
+  description: 'Cement bags',
+  expenseDate: '2025-03-07',
+};
+const INSPECTION: NewInspectionInput = {
+  workOrderId: 'wo-1',
+  title: 'Ponding test',
+  checklist: [{ item: 'Terrace', result: 'pass' }],
+};
+
 const reads: OperationCase<ErpService>[] = [
   {
     op: 'meta',
     call: (s) => s.meta(),
     sends: { method: 'GET', path: '/agent/erp/meta' },
-    gives: 'map',
+    gives: oneOf(erpMetaFromJson),
   },
   {
     op: 'myExpenses',
     call: (s) => s.myExpenses(),
     sends: { method: 'GET', path: '/agent/erp/expenses' },
-    gives: 'list',
+    gives: listOfModels(siteExpenseFromJson),
   },
   {
     op: 'myWorkOrders',
     call: (s) => s.myWorkOrders(),
     sends: { method: 'GET', path: '/agent/erp/work-orders' },
-    gives: 'list',
+    gives: listOfModels(workOrderFromJson),
   },
   {
     op: 'workOrder',
     note: 'the id encoded',
     call: (s) => s.workOrder('wo/7?x'),
     sends: { method: 'GET', path: '/agent/erp/work-orders/wo%2F7%3Fx' },
-    gives: 'map',
+    gives: oneOf(workOrderFromJson),
   },
   {
     op: 'submitExpense',
     note: 'without photos',
-    call: (s) => s.submitExpense({ amount: 1200, category: 'cement' }, []),
+    call: (s) => s.submitExpense(EXPENSE, []),
     sends: {
       method: 'POST',
       path: '/agent/erp/expenses',
-      body: { amount: 1200, category: 'cement', clientId: 'c0-0', photos: [] },
+      body: { ...EXPENSE, clientId: 'c0-0', photos: [] },
     },
-    gives: 'map',
+    gives: oneOf(submittedExpenseFromJson),
+  },
+  {
+    op: 'submitExpense',
+    note: 'with a cost head and a payee, in form order',
+    call: (s) => s.submitExpense({ payeeName: 'Shop', costHeadId: 'ch-2', ...EXPENSE }, []),
+    sends: {
+      method: 'POST',
+      path: '/agent/erp/expenses',
+      body: {
+        projectId: 'p-1',
+        amount: 1200,
+        category: 'cement',
+        costHeadId: 'ch-2',
+        description: 'Cement bags',
+        expenseDate: '2025-03-07',
+        payeeName: 'Shop',
+        clientId: 'c0-0',
+        photos: [],
+      },
+    },
+    gives: oneOf(submittedExpenseFromJson),
   },
   {
     op: 'submitInspection',
     note: 'without photos',
-    call: (s) => s.submitInspection({ workOrderId: 'wo-1', passed: true }, []),
+    call: (s) => s.submitInspection(INSPECTION, []),
     sends: {
       method: 'POST',
       path: '/agent/erp/inspections',
-      body: { workOrderId: 'wo-1', passed: true, clientId: 'c0-0', photos: [] },
+      body: { ...INSPECTION, clientId: 'c0-0', photos: [] },
     },
-    gives: 'map',
+    gives: [
+      [{ id: 'insp-1' }, true],
+      [null, true],
+      ['text', true],
+    ],
+  },
+  {
+    op: 'submitInspection',
+    note: 'with remarks and notes, in form order',
+    call: (s) =>
+      s.submitInspection(
+        {
+          notes: 'Dry',
+          checklist: [{ remark: 'Small gap', result: 'fail', item: 'Overlap' }],
+          title: 'Membrane check',
+          workOrderId: 'wo-1',
+        },
+        [],
+      ),
+    sends: {
+      method: 'POST',
+      path: '/agent/erp/inspections',
+      body: {
+        workOrderId: 'wo-1',
+        title: 'Membrane check',
+        checklist: [{ item: 'Overlap', result: 'fail', remark: 'Small gap' }],
+        notes: 'Dry',
+        clientId: 'c0-0',
+        photos: [],
+      },
+    },
+    gives: [[{ id: 'insp-1' }, true]],
   },
 ];
 
@@ -141,13 +214,18 @@ describe('ErpService submissions with photos', () => {
     name: string;
     script: UploadAnswer[];
     expensePost?: 502;
-    want: { result?: unknown; rejects?: JsonMap; stored: JsonMap[]; expenses: number };
+    want: { result?: unknown; posted?: JsonMap; rejects?: JsonMap; stored: JsonMap[]; expenses: number };
     uploads: number;
   }>([
     {
       name: 'all uploaded: posted with their addresses',
       script: [url(1), url(2), url(3)],
-      want: { result: { clientId: 'c0-0', photos: [url(1), url(2), url(3)] }, stored: [], expenses: 1 },
+      want: {
+        result: { billNo: expect.stringMatching(/^EXP-\d+$/) as unknown },
+        posted: { clientId: 'c0-0', photos: [url(1), url(2), url(3)] },
+        stored: [],
+        expenses: 1,
+      },
       uploads: 3,
     },
     {
@@ -207,7 +285,7 @@ describe('ErpService submissions with photos', () => {
         status: expensePost,
         body: { ok: false, error: { code: 'BAD_GATEWAY', message: 'Bad gateway' } },
       });
-    const outcome = p.erp.submitExpense({ amount: 900 }, IMG);
+    const outcome = p.erp.submitExpense({ ...EXPENSE, amount: 900 }, IMG);
     if (want.rejects) await expect(outcome).rejects.toMatchObject(want.rejects);
     else if (want.result === null) expect(await outcome).toBeNull();
     else expect(await outcome).toMatchObject(want.result as JsonMap);
@@ -219,11 +297,12 @@ describe('ErpService submissions with photos', () => {
     const firstBody = (want.stored[0]?.body ?? {}) as JsonMap;
     if ('photoData' in firstBody) expect(stored[0]!.body).not.toHaveProperty('photos');
     expect(fieldForceData(p.server.store).expenses).toHaveLength(want.expenses);
+    if (want.posted) expect(fieldForceData(p.server.store).expenses[0]).toMatchObject(want.posted);
   });
 
   it('delivers a kept submission later with its photos inline, once', async () => {
     const p = await phone([url(1), 'timeout']);
-    expect(await p.erp.submitInspection({ workOrderId: 'wo-1' }, IMG)).toBeNull();
+    expect(await p.erp.submitInspection(INSPECTION, IMG)).toBe(false);
     expect(p.uploads.map((u) => u.folder)).toEqual(['erp-inspections', 'erp-inspections']);
     expect(await p.queue.sync()).toEqual({ synced: 1, remaining: 0, error: null });
     expect(await p.queue.sync()).toEqual({ synced: 0, remaining: 0, error: null });

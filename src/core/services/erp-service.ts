@@ -5,8 +5,20 @@
  * uploaded the whole submission is kept on the phone with its photos inline, for the queue's replay.
  */
 import { apiClient, type ApiClient } from '../api-client';
-import { getList, getMap, pathId, uploadImageJson } from './facade';
+import { bodyOf, listOf, pathId, uploadImageJson } from './facade';
 import type { JsonMap } from '../json';
+import {
+  erpMetaFromJson,
+  siteExpenseFromJson,
+  submittedExpenseFromJson,
+  workOrderFromJson,
+  type ErpMeta,
+  type NewInspectionInput,
+  type NewSiteExpenseInput,
+  type SiteExpense,
+  type SubmittedExpense,
+  type WorkOrder,
+} from '../models/site-finance';
 import { OfflineQueue, type PendingKind } from '../offline-queue';
 
 const IMAGE_PATH = '/agent/uploads/image';
@@ -36,42 +48,83 @@ export class ErpService {
     return this.#queue ?? OfflineQueue.instance;
   }
 
-  meta(): Promise<JsonMap> {
-    return getMap(this.#api, '/agent/erp/meta');
+  async meta(): Promise<ErpMeta> {
+    return erpMetaFromJson(await this.#api.get('/agent/erp/meta'));
   }
 
-  myExpenses(): Promise<JsonMap[]> {
-    return getList(this.#api, '/agent/erp/expenses');
+  async myExpenses(): Promise<SiteExpense[]> {
+    return listOf(await this.#api.get('/agent/erp/expenses')).map(siteExpenseFromJson);
   }
 
-  myWorkOrders(): Promise<JsonMap[]> {
-    return getList(this.#api, '/agent/erp/work-orders');
+  async myWorkOrders(): Promise<WorkOrder[]> {
+    return listOf(await this.#api.get('/agent/erp/work-orders')).map(workOrderFromJson);
   }
 
-  async workOrder(workOrderId: string): Promise<JsonMap> {
-    return getMap(this.#api, `/agent/erp/work-orders/${pathId(workOrderId, 'work order id')}`);
+  async workOrder(workOrderId: string): Promise<WorkOrder> {
+    const path = `/agent/erp/work-orders/${pathId(workOrderId, 'work order id')}`;
+    return workOrderFromJson(await this.#api.get(path));
   }
 
   /**
-   * Submits a site expense with its photos (data URLs). Resolves with the server's answer, with
-   * `{ duplicate: true }`, or with null when the expense was kept on the phone for later.
+   * Submits a site expense with its photos (data URLs), the cost head and the payee only when given.
+   * Resolves with the server's answer (no bill number for one it had already taken), or with null when
+   * the expense was kept on the phone for later.
    */
-  submitExpense(body: JsonMap, photos: readonly string[]): Promise<JsonMap | null> {
-    return this.#submit('erpExpense', '/agent/erp/expenses', 'erp-expenses', body, photos);
+  async submitExpense(
+    input: NewSiteExpenseInput,
+    photos: readonly string[],
+  ): Promise<SubmittedExpense | null> {
+    const body = bodyOf([
+      ['projectId', input.projectId],
+      ['amount', input.amount],
+      ['category', input.category],
+      ['costHeadId', input.costHeadId, 'present'],
+      ['description', input.description],
+      ['expenseDate', input.expenseDate],
+      ['payeeName', input.payeeName, 'present'],
+    ]);
+    const answer = await this.#submit('erpExpense', '/agent/erp/expenses', 'erp-expenses', body, photos);
+    return answer === null ? null : submittedExpenseFromJson(answer);
   }
 
-  /** Submits a work-order inspection; as `submitExpense`. */
-  submitInspection(body: JsonMap, photos: readonly string[]): Promise<JsonMap | null> {
-    return this.#submit('erpInspection', '/agent/erp/inspections', 'erp-inspections', body, photos);
+  /**
+   * Submits a work-order inspection with its photos, the notes and each item's remark only when given.
+   * True once the server has it; false when it was kept on the phone for later.
+   */
+  async submitInspection(input: NewInspectionInput, photos: readonly string[]): Promise<boolean> {
+    const body = bodyOf([
+      ['workOrderId', input.workOrderId],
+      ['title', input.title],
+      [
+        'checklist',
+        input.checklist.map((e) =>
+          bodyOf([
+            ['item', e.item],
+            ['result', e.result],
+            ['remark', e.remark, 'present'],
+          ]),
+        ),
+      ],
+      ['notes', input.notes, 'present'],
+    ]);
+    const answer = await this.#submit(
+      'erpInspection',
+      '/agent/erp/inspections',
+      'erp-inspections',
+      body,
+      photos,
+    );
+    return answer !== null;
   }
 
+  /** The server's answer, or null when the submission was kept on the phone. */
   async #submit(
     kind: PendingKind,
     path: string,
     folder: string,
     body: JsonMap,
     photos: readonly string[],
-  ): Promise<JsonMap | null> {
+  ): Promise<unknown> {
     // One id per submission, made before anything is sent, so a kept copy and its replay match.
     const clientId = this.#offline.newClientId();
     const uploaded = await this.#uploadAll(photos, folder);

@@ -20,6 +20,7 @@ import {
 import { serveAnswers } from '../../test/facade-test-kit';
 import { asMapList } from '../json';
 import { FieldForceService } from './fieldforce-service';
+import { SiteService } from './site-service';
 
 describe('query values', () => {
   it.each([
@@ -119,7 +120,7 @@ describe('path ids', () => {
     };
     it.each([
       ['getVisit', () => new AgentService().getVisit('')],
-      ['fixSnag', () => new AgentService().fixSnag('..', 'note', [])],
+      ['fixSnag', () => new SiteService().fixSnag('..', 'note', [])],
       ['addVisitPhoto', () => new FieldForceService().addVisitPhoto('', 'data:,', null, null)],
       ['verifySnagItem', () => new CustomerAfterSalesService().verifySnagItem('SL1', '', null)],
       ['deleteNotification', () => new CustomerAfterSalesService().deleteNotification('.')],

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import { AsyncStateView } from '@/components/async-state';
-import { asList, asText, isMap, type JsonMap } from '@/core/json';
+import { asText, isMap, type JsonMap } from '@/core/json';
 import { agentService } from '@/core/services/agent-service';
 import { fieldForceService } from '@/core/services/fieldforce-service';
+import { siteService } from '@/core/services/site-service';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
@@ -48,9 +49,9 @@ async function loadMyDay(): Promise<MyDayData> {
   const [attendance, logged, snags] = await Promise.all([
     fieldForceService.currentAttendance().catch((): JsonMap => ({})),
     agentService.getVisitHistory(day, day).catch((): JsonMap[] => []),
-    agentService
+    siteService
       .getSnags()
-      .then((r) => asList(r.items).filter(isMap))
+      .then((r) => r.items.map((s): JsonMap => ({ ...s })))
       .catch((): JsonMap[] => []),
   ]);
   const lists = agendaLists(await agenda);

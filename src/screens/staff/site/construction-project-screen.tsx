@@ -3,8 +3,12 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { AsyncStateView } from '@/components/async-state';
-import { asNum, asText, type JsonMap } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import {
+  stageChoices,
+  type ConstructionProgress,
+  type ConstructionUpdate,
+} from '@/core/models/site-operations-construction';
+import { siteService } from '@/core/services/site-service';
 import { AppCard } from '@/theme/app-card';
 import { SectionTitle } from '@/theme/section-title';
 import { useNavigator } from '@/ui/navigator';
@@ -12,13 +16,12 @@ import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
-import { ConstructionProgressRecord } from './construction-records';
 import { MilestonesCard, OverallCard, UpdateCard } from './construction-sections';
 import { ConstructionUpdateForm } from './construction-update-form';
 
 interface ProjectLoad {
-  progress: JsonMap;
-  updates: JsonMap[];
+  progress: ConstructionProgress;
+  updates: ConstructionUpdate[];
 }
 
 /** One project's build progress: overall, the stages and the updates posted so far; "Post update" adds one. */
@@ -33,8 +36,8 @@ export function ConstructionProjectScreen({
   const load = useLoad(async (): Promise<ProjectLoad> => {
     // The updates are secondary: without them the project still shows, with none posted.
     const [progress, updates] = await Promise.all([
-      agentService.getConstructionProgress(projectId),
-      agentService.getConstructionUpdates(projectId).catch((): JsonMap[] => []),
+      siteService.getConstructionProgress(projectId),
+      siteService.getConstructionUpdates(projectId).catch((): ConstructionUpdate[] => []),
     ]);
     return { progress, updates };
   }, [projectId]);
@@ -42,14 +45,14 @@ export function ConstructionProjectScreen({
   const progress = load.data?.progress ?? null;
   const updates = load.data?.updates ?? [];
 
-  const post = async (record: JsonMap) => {
+  const post = async (record: ConstructionProgress) => {
     const posted = await nav.push<boolean>(
       <ConstructionUpdateForm
         projectId={projectId}
         projectName={projectName}
-        stages={ConstructionProgressRecord.stageChoices(record)}
-        siteIncharge={ConstructionProgressRecord.siteIncharge(record)}
-        overall={asNum(record.overall)}
+        stages={stageChoices(record)}
+        siteIncharge={record.siteIncharge}
+        overall={record.overall}
       />,
     );
     if (posted === true) void reload();
@@ -81,7 +84,7 @@ export function ConstructionProjectScreen({
                   <Typography sx={{ fontSize: 14 }}>No updates posted yet.</Typography>
                 </AppCard>
               ) : (
-                updates.map((u, i) => <UpdateCard key={`${asText(u.id)}-${i}`} update={u} />)
+                updates.map((u, i) => <UpdateCard key={`${u.id}-${i}`} update={u} />)
               )}
             </Box>
           </PullToRefresh>

@@ -2,8 +2,7 @@ import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
 import Box from '@mui/material/Box';
 import { AsyncStateView } from '@/components/async-state';
 import { ApiException } from '@/core/api-exception';
-import { asMapList, asText } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import { siteService } from '@/core/services/site-service';
 import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -21,7 +20,7 @@ const listErrorText = (e: unknown): string =>
 /** The organisation's projects with their overall build progress; a tap opens one. */
 export function ConstructionScreen() {
   const nav = useNavigator();
-  const load = useLoad(async () => asMapList((await agentService.getConstructionProjects()).projects), [], {
+  const load = useLoad(() => siteService.getConstructionProjects(), [], {
     errorText: listErrorText,
   });
   const projects = load.data ?? [];
@@ -47,13 +46,13 @@ export function ConstructionScreen() {
         <PullToRefresh onRefresh={reload}>
           <Box sx={{ p: 2 }}>
             {projects.map((p, i) => {
-              const id = asText(p.id);
+              const id = p.id;
               // A project without an id has no progress to open.
               return (
                 <ConstructionProjectCard
                   key={`${id}-${i}`}
                   project={p}
-                  onOpen={id === '' ? undefined : () => void open(id, asText(p.name))}
+                  onOpen={id === '' ? undefined : () => void open(id, p.name)}
                 />
               );
             })}

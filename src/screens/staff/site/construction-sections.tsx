@@ -1,17 +1,17 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { asNum, asText, asMapList, type JsonMap } from '@/core/json';
+import type {
+  ConstructionProgress,
+  ConstructionProject,
+  ConstructionUpdate,
+} from '@/core/models/site-operations-construction';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
-import {
-  clampPct,
-  ConstructionProgressRecord,
-  ConstructionUpdateRecord,
-  pctText,
-} from './construction-records';
+import { clampPct, pctText } from './construction-percent';
 import { PhotoStrip } from './site-photos';
+import { fmtDateTime } from '@/core/time-format';
 
 /** A rounded progress bar `height` high filled to `pct` (held to 0..100). */
 export function ProgressBar({ pct, height, label }: { pct: number; height: number; label: string }) {
@@ -26,17 +26,20 @@ export function ProgressBar({ pct, height, label }: { pct: number; height: numbe
 }
 
 /** One project of the list: name, the in-charge mark, location and its overall progress; inert without `onOpen`. */
-export function ConstructionProjectCard({ project, onOpen }: { project: JsonMap; onOpen?: () => void }) {
-  const overall = ConstructionProgressRecord.overall(project);
-  const location = asText(project.location);
-  const name = asText(project.name);
+export function ConstructionProjectCard({
+  project,
+  onOpen,
+}: {
+  project: ConstructionProject;
+  onOpen?: () => void;
+}) {
+  const overall = clampPct(project.overall);
+  const { location, name } = project;
   return (
     <AppCard onTap={onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{name}</Typography>
-        {ConstructionProgressRecord.siteIncharge(project) && (
-          <StatusChip status="site in-charge" color={AppColors.success} />
-        )}
+        {project.siteIncharge && <StatusChip status="site in-charge" color={AppColors.success} />}
       </Box>
       {location !== '' && (
         <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{location}</Typography>
@@ -50,8 +53,8 @@ export function ConstructionProjectCard({ project, onOpen }: { project: JsonMap;
 }
 
 /** The overall progress card of a project with what becomes of the staff member's updates. */
-export function OverallCard({ progress }: { progress: JsonMap }) {
-  const overall = ConstructionProgressRecord.overall(progress);
+export function OverallCard({ progress }: { progress: ConstructionProgress }) {
+  const overall = clampPct(progress.overall);
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -62,7 +65,7 @@ export function OverallCard({ progress }: { progress: JsonMap }) {
         <ProgressBar pct={overall} height={10} label="Overall progress" />
       </Box>
       <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>
-        {ConstructionProgressRecord.siteIncharge(progress)
+        {progress.siteIncharge
           ? 'You are the site in-charge: your updates publish immediately and notify customers.'
           : 'Your updates are saved as drafts until an admin publishes them.'}
       </Typography>
@@ -71,10 +74,10 @@ export function OverallCard({ progress }: { progress: JsonMap }) {
 }
 
 /** The stages with their bars; their texts are not held to 100. */
-export function MilestonesCard({ progress }: { progress: JsonMap }) {
-  const stages = ConstructionProgressRecord.stages(progress);
+export function MilestonesCard({ progress }: { progress: ConstructionProgress }) {
+  const { stages } = progress;
   if (stages.length === 0) {
-    const suggested = ConstructionProgressRecord.suggested(progress).join(', ');
+    const suggested = progress.suggestedStages.join(', ');
     return (
       <AppCard>
         <Typography
@@ -86,15 +89,15 @@ export function MilestonesCard({ progress }: { progress: JsonMap }) {
   return (
     <AppCard>
       {stages.map((s, i) => {
-        const name = asText(s.stage);
+        const name = s.stage;
         return (
           <Box key={`${name}-${i}`} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
             <Typography sx={{ flex: 3, minWidth: 0, fontSize: 14 }}>{name}</Typography>
             <Box sx={{ flex: 4, display: 'flex' }}>
-              <ProgressBar pct={asNum(s.pct)} height={7} label={`${name} progress`} />
+              <ProgressBar pct={s.pct} height={7} label={`${name} progress`} />
             </Box>
             <Typography sx={{ width: 44, textAlign: 'right', fontSize: 13, fontWeight: 600 }}>
-              {pctText(asNum(s.pct))}
+              {pctText(s.pct)}
             </Typography>
           </Box>
         );
@@ -104,19 +107,29 @@ export function MilestonesCard({ progress }: { progress: JsonMap }) {
 }
 
 /** One posted update: title and status, its line, notes and photos. */
-export function UpdateCard({ update }: { update: JsonMap }) {
-  const description = asText(update.description);
+/** The stage, the rounded progress, when it was published (else posted), and "by you". */
+export function updateMetaLine(u: ConstructionUpdate): string {
+  return [
+    u.stage,
+    u.progressPct !== null ? pctText(u.progressPct) : '',
+    fmtDateTime(u.postedAt),
+    u.mine ? 'by you' : '',
+  ]
+    .filter((p) => p !== '')
+    .join(' · ');
+}
+
+export function UpdateCard({ update }: { update: ConstructionUpdate }) {
+  const { description } = update;
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{asText(update.title)}</Typography>
-        <StatusChip status={asText(update.status)} />
+        <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{update.title}</Typography>
+        <StatusChip status={update.status} />
       </Box>
-      <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>
-        {ConstructionUpdateRecord.metaLine(update)}
-      </Typography>
+      <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{updateMetaLine(update)}</Typography>
       {description !== '' && <Typography sx={{ fontSize: 14, mt: 0.5 }}>{description}</Typography>}
-      <PhotoStrip photos={asMapList(update.photos)} size={80} gap={6} label="Update photo" />
+      <PhotoStrip photos={update.photos} size={80} gap={6} label="Update photo" />
     </AppCard>
   );
 }

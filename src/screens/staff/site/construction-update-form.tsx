@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '@/theme/app-colors';
 import { Scaffold } from '@/ui/scaffold';
-import { pctText } from './construction-records';
+import { pctText } from './construction-percent';
 import { PickedThumb } from './site-photos';
 import {
   OTHER_STAGE,

@@ -7,7 +7,8 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { showToast } from '@/components/toast';
-import { asNumOrNull, asText, type JsonMap } from '@/core/json';
+import { asNumOrNull } from '@/core/json';
+import type { Choice, NewSiteExpenseInput } from '@/core/models/site-finance';
 import { currencySymbol } from '@/core/number-format';
 import type { OfflineQueue } from '@/core/offline-queue';
 import { pickDate } from '@/ui/date-time-pickers';
@@ -16,7 +17,6 @@ import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { erpFor } from './erp-for';
 import { PickedPhotoStrip, pickPhotoDataUrl } from './picked-photo-strip';
-import { ErpMetaRecord, type Choice } from './site-finance-records';
 import { FinanceSubmitButton } from './finance-submit-button';
 import { useFinanceSubmit } from './use-finance-submit';
 
@@ -37,18 +37,22 @@ export interface ExpenseDraft {
 }
 
 /** The first failed check's message, or the request body when every check passes. */
-export function expenseBody(d: ExpenseDraft): { problem: string } | { body: JsonMap } {
+export function expenseBody(d: ExpenseDraft): { problem: string } | { body: NewSiteExpenseInput } {
   const amount = asNumOrNull(d.amount.trim()) ?? 0;
   if (d.projectId === '') return { problem: 'Choose a project' };
   if (d.category === '') return { problem: 'Choose a category' };
   if (!(amount > 0)) return { problem: 'Enter the amount' };
   if (d.description.trim() === '') return { problem: 'Describe the expense' };
   if (d.photos.length === 0) return { problem: 'Attach a photo of the bill' };
-  const body: JsonMap = { projectId: d.projectId, amount, category: d.category };
-  if (d.costHeadId !== '') body.costHeadId = d.costHeadId;
-  body.description = d.description.trim();
-  body.expenseDate = ymd(d.date);
-  if (d.payee.trim() !== '') body.payeeName = d.payee.trim();
+  const body: NewSiteExpenseInput = {
+    projectId: d.projectId,
+    amount,
+    category: d.category,
+    ...(d.costHeadId === '' ? {} : { costHeadId: d.costHeadId }),
+    description: d.description.trim(),
+    expenseDate: ymd(d.date),
+    ...(d.payee.trim() === '' ? {} : { payeeName: d.payee.trim() }),
+  };
   return { body };
 }
 
@@ -88,7 +92,7 @@ function ChoiceField({
 export function ExpenseFormScreen({ queue }: { queue: OfflineQueue }) {
   const page = usePage();
   const erp = erpFor(queue);
-  const load = useLoad(async () => ErpMetaRecord.from(await erp.meta()), [erp]);
+  const load = useLoad(() => erp.meta(), [erp]);
   const sending = useFinanceSubmit();
   const [draft, setDraft] = useState<ExpenseDraft>(() => ({
     projectId: '',
@@ -123,10 +127,10 @@ export function ExpenseFormScreen({ queue }: { queue: OfflineQueue }) {
       showToast(page, checked.problem);
       return;
     }
-    void sending.submit(
-      () => erp.submitExpense(checked.body, [...draft.photos]),
-      (answer) => `Submitted ${asText(answer.billNo)} for approval`,
-    );
+    void sending.submit(async () => {
+      const answer = await erp.submitExpense(checked.body, [...draft.photos]);
+      return answer === null ? null : `Submitted ${answer.billNo} for approval`;
+    });
   };
 
   return (

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { ApiException } from '@/core/api-exception';
 import { fmtMoney } from '@/core/number-format';
-import { asText, type JsonMap } from '@/core/json';
+import { expenseSubtitle, expenseTitle, type SiteExpense } from '@/core/models/site-finance';
 import type { OfflineQueue } from '@/core/offline-queue';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -15,23 +15,22 @@ import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { loadErrorText, useLoad } from '@/ui/use-load';
 import { erpFor } from './erp-for';
 import { ExpenseFormScreen } from './expense-form-screen';
-import { SiteExpenseRecord, statusWords } from './site-finance-records';
+import { expenseTone, statusWords } from './site-finance-texts';
 
 export const SITE_FINANCE_OFF = 'Site finance is not enabled for your organisation.';
 
 const listErrorText = (e: unknown): string =>
   e instanceof ApiException && e.statusCode === 403 ? SITE_FINANCE_OFF : loadErrorText(e);
 
-function ExpenseCard({ expense }: { expense: JsonMap }) {
-  const notes = asText(expense.notes);
-  const reason = asText(expense.rejectReason);
+function ExpenseCard({ expense }: { expense: SiteExpense }) {
+  const { notes, rejectReason: reason } = expense;
   return (
     <AppCard>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{SiteExpenseRecord.title(expense)}</Typography>
+          <Typography sx={{ fontWeight: 700 }}>{expenseTitle(expense)}</Typography>
           <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>
-            {SiteExpenseRecord.subtitle(expense)}
+            {expenseSubtitle(expense)}
           </Typography>
           {notes !== '' && <Typography sx={{ fontSize: 13 }}>{notes}</Typography>}
           {reason !== '' && (
@@ -42,9 +41,7 @@ function ExpenseCard({ expense }: { expense: JsonMap }) {
         </Box>
         <Box sx={{ textAlign: 'end', flexShrink: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{fmtMoney(expense.total)}</Typography>
-          <Typography
-            sx={{ fontSize: 12, fontWeight: 600, color: SiteExpenseRecord.tone(asText(expense.status)) }}
-          >
+          <Typography sx={{ fontSize: 12, fontWeight: 600, color: expenseTone(expense.status) }}>
             {statusWords(expense.status)}
           </Typography>
         </Box>
@@ -81,7 +78,7 @@ export function ExpensesTab({ queue }: { queue: OfflineQueue }) {
         <PullToRefresh onRefresh={reload}>
           <Box sx={{ px: 2, pt: 2, pb: 11 }}>
             {expenses.map((e, i) => (
-              <ExpenseCard key={`${asText(e.id)}-${i}`} expense={e} />
+              <ExpenseCard key={`${e.id}-${i}`} expense={e} />
             ))}
           </Box>
         </PullToRefresh>

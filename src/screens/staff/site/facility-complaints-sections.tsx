@@ -4,42 +4,43 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { EmptyState } from '@/components/async-state';
 import { humanize } from '@/core/humanize';
-import { asText, type JsonMap } from '@/core/json';
+import { canResolve, type SocietyComplaint } from '@/core/models/site-operations';
 import { fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
-import { SocietyComplaintRecord } from './facility-records';
 import { TonalButton } from './tonal-button';
+
+const joined = (parts: readonly string[]): string => parts.filter((p) => p !== '').join(' · ');
 
 function ComplaintCard({
   complaint,
   busy,
   onResolve,
 }: {
-  complaint: JsonMap;
+  complaint: SocietyComplaint;
   busy: boolean;
-  onResolve: (c: JsonMap) => void;
+  onResolve: (c: SocietyComplaint) => void;
 }) {
-  const description = asText(complaint.description);
+  const description = complaint.description;
   const priority = humanize(complaint.priority);
-  const meta = SocietyComplaintRecord.joined([
+  const meta = joined([
     humanize(complaint.category),
     priority === '' ? '' : `${priority} priority`,
-    SocietyComplaintRecord.residentName(complaint),
+    complaint.residentName,
     fmtDateTime(complaint.createdAt),
   ]);
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{asText(complaint.subject)}</Typography>
-        <StatusChip status={asText(complaint.status)} />
+        <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{complaint.subject}</Typography>
+        <StatusChip status={complaint.status} />
       </Box>
       {description !== '' && <Typography sx={{ fontSize: 14, mt: 0.5 }}>{description}</Typography>}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
         <Typography sx={{ fontSize: 12, color: AppColors.mutedText, flex: 1 }}>{meta}</Typography>
-        {SocietyComplaintRecord.resolvable(complaint) && (
+        {canResolve(complaint) && (
           <TonalButton
             size="small"
             startIcon={<CheckRounded />}
@@ -60,9 +61,9 @@ export function ComplaintsTab({
   onResolve,
   onRefresh,
 }: {
-  complaints: JsonMap[];
+  complaints: readonly SocietyComplaint[];
   busy: boolean;
-  onResolve: (c: JsonMap) => void;
+  onResolve: (c: SocietyComplaint) => void;
   onRefresh: () => Promise<void>;
 }) {
   if (complaints.length === 0) {
@@ -72,7 +73,7 @@ export function ComplaintsTab({
     <PullToRefresh onRefresh={onRefresh}>
       <Box sx={{ p: 2 }}>
         {complaints.map((c, i) => (
-          <ComplaintCard key={`${asText(c.id)}-${i}`} complaint={c} busy={busy} onResolve={onResolve} />
+          <ComplaintCard key={`${c.id}-${i}`} complaint={c} busy={busy} onResolve={onResolve} />
         ))}
       </Box>
     </PullToRefresh>

@@ -5,34 +5,35 @@ import { useRef, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import { asText, type JsonMap } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import type { FacilityUnit, SocietyComplaint, VisitorPass, WalkInInput } from '@/core/models/site-operations';
+import { siteService } from '@/core/services/site-service';
 import { RefreshButton } from '@/ui/refresh-button';
 import { usePage } from '@/ui/navigator';
 import { showBottomSheet } from '@/ui/overlays';
 import { Scaffold } from '@/ui/scaffold';
 import { ComplaintsTab } from './facility-complaints-sections';
-import { projectsOf, VisitorsTab, type PassAction } from './facility-sections';
+import { VisitorsTab, type PassAction } from './facility-sections';
 import { askPassCode, ResolveSheet, WalkInSheet, type WalkIn } from './facility-sheets';
 import { useFacilityActions } from './use-facility-actions';
-import type { VisitorPassRecord } from './facility-records';
 
 /** The walk-in's request body: the society always, the rest only when given. */
-function walkInBody(projectId: string, w: WalkIn): JsonMap {
-  const body: JsonMap = { projectId };
-  if (w.unitId !== '') body.unitId = w.unitId;
-  body.visitorName = w.visitorName.trim();
-  if (w.visitorMobile.trim() !== '') body.visitorMobile = w.visitorMobile.trim();
-  if (w.purpose.trim() !== '') body.purpose = w.purpose.trim();
-  if (w.vehicleNo.trim() !== '') body.vehicleNo = w.vehicleNo.trim().toUpperCase();
-  if (w.photo !== null) body.photo = w.photo;
-  return body;
+function walkInBody(projectId: string, w: WalkIn): WalkInInput {
+  const given = (text: string) => (text === '' ? undefined : text);
+  return {
+    projectId,
+    unitId: given(w.unitId),
+    visitorName: w.visitorName.trim(),
+    visitorMobile: given(w.visitorMobile.trim()),
+    purpose: given(w.purpose.trim()),
+    vehicleNo: given(w.vehicleNo.trim().toUpperCase()),
+    photo: w.photo ?? undefined,
+  };
 }
 
 const passActions: Record<PassAction, [(id: string) => Promise<unknown>, string]> = {
-  'check-in': [(id) => agentService.facilityCheckIn({ visitorId: id }), 'Visitor checked in'],
-  deny: [(id) => agentService.facilityDeny(id), 'Visitor denied'],
-  'check-out': [(id) => agentService.facilityCheckOut(id), 'Visitor checked out'],
+  'check-in': [(id) => siteService.facilityCheckIn({ visitorId: id }), 'Visitor checked in'],
+  deny: [(id) => siteService.facilityDeny(id), 'Visitor denied'],
+  'check-out': [(id) => siteService.facilityCheckOut(id), 'Visitor checked out'],
 };
 
 /**
@@ -51,9 +52,9 @@ export function FacilityScreen() {
     if (walkInOpen.current) return;
     walkInOpen.current = true;
     try {
-      let units: JsonMap[] = [];
+      let units: FacilityUnit[] = [];
       try {
-        units = await agentService.getFacilityUnits(desk.projectId);
+        units = await siteService.getFacilityUnits(desk.projectId);
       } catch (e) {
         const why = e instanceof ApiException ? e.message : String(e);
         showToast(page, `Could not load units (${why}). You can still check the visitor in without a unit.`, {
@@ -66,7 +67,7 @@ export function FacilityScreen() {
           units={units}
           close={close}
           onSubmit={(w) =>
-            desk.run(() => agentService.facilityCheckIn(walkInBody(desk.projectId, w)), 'Walk-in checked in')
+            desk.run(() => siteService.facilityCheckIn(walkInBody(desk.projectId, w)), 'Walk-in checked in')
           }
         />
       ));
@@ -77,26 +78,26 @@ export function FacilityScreen() {
 
   const checkInByCode = () =>
     askPassCode((passCode) =>
-      desk.run(() => agentService.facilityCheckIn({ passCode }), 'Visitor checked in'),
+      desk.run(() => siteService.facilityCheckIn({ passCode }), 'Visitor checked in'),
     );
 
-  const resolve = (c: JsonMap) =>
+  const resolve = (c: SocietyComplaint) =>
     void showBottomSheet<void>((close) => (
       <ResolveSheet
-        subject={asText(c.subject)}
+        subject={c.subject}
         close={close}
         onSubmit={({ note, photos }) =>
           desk.run(
-            () => agentService.resolveFacilityComplaint(asText(c.id), note, photos),
+            () => siteService.resolveFacilityComplaint(c.id, note, photos),
             'Complaint resolved — resident notified',
           )
         }
       />
     ));
 
-  const onAction = (kind: PassAction, pass: VisitorPassRecord) => {
+  const onAction = (kind: PassAction, pass: VisitorPass) => {
     const [action, done] = passActions[kind];
-    void desk.run(() => action(asText(pass.id)), done);
+    void desk.run(() => action(pass.id), done);
   };
 
   const record = desk.desk;
@@ -107,7 +108,7 @@ export function FacilityScreen() {
     >
       {record !== null && (
         <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth" sx={{ flexShrink: 0 }}>
-          <Tab label={`Visitors (${asText(record.inside) || '0'} inside)`} />
+          <Tab label={`Visitors (${record.inside} inside)`} />
           <Tab label={`Work orders (${desk.complaints.length})`} />
         </Tabs>
       )}
@@ -115,7 +116,7 @@ export function FacilityScreen() {
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} role="tabpanel">
           {tab === 0 ? (
             <VisitorsTab
-              projects={projectsOf(record)}
+              societies={record?.societies ?? []}
               projectId={desk.projectId}
               visitors={desk.visitors}
               status={desk.status}

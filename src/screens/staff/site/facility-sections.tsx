@@ -12,12 +12,16 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { EmptyState } from '@/components/async-state';
 import { ApiConfig } from '@/core/api-config';
-import { asMapList, asText, type JsonMap } from '@/core/json';
+import {
+  visitorTimesLine,
+  visitorWhoLine,
+  type FacilitySociety,
+  type VisitorPass,
+} from '@/core/models/site-operations';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
-import { VisitorPassRecord } from './facility-records';
 import { FilterChips } from './filter-chips';
 import { TonalButton } from './tonal-button';
 
@@ -29,8 +33,6 @@ const VISITOR_CHIPS = [
   ['denied', 'Denied'],
 ] as const;
 
-const societyName = (p: JsonMap): string => asText(p.societyName) || asText(p.projectName);
-
 /** The action buttons of a pass by its status; `act(kind)` runs one. */
 export type PassAction = 'check-in' | 'deny' | 'check-out';
 
@@ -39,16 +41,16 @@ function VisitorCard({
   busy,
   onAction,
 }: {
-  pass: VisitorPassRecord;
+  pass: VisitorPass;
   busy: boolean;
-  onAction: (kind: PassAction, pass: VisitorPassRecord) => void;
+  onAction: (kind: PassAction, pass: VisitorPass) => void;
 }) {
-  const photo = ApiConfig.mediaUrl(asText(pass.photoUrl));
-  const status = asText(pass.status);
+  const photo = ApiConfig.mediaUrl(pass.photoUrl);
+  const status = pass.status;
   // A pass without an id offers no action: there is nothing to name in the request.
-  const actionable = asText(pass.id) !== '';
-  const who = VisitorPassRecord.whoLine(pass);
-  const times = VisitorPassRecord.timesLine(pass);
+  const actionable = pass.id !== '';
+  const who = visitorWhoLine(pass);
+  const times = visitorTimesLine(pass);
   return (
     <AppCard>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
@@ -57,7 +59,7 @@ function VisitorCard({
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{asText(pass.visitorName)}</Typography>
+            <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{pass.visitorName}</Typography>
             <StatusChip status={status} />
           </Box>
           {who !== '' && <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{who}</Typography>}
@@ -86,9 +88,9 @@ function VisitorCard({
 }
 
 export interface VisitorsTabProps {
-  projects: JsonMap[];
+  societies: readonly FacilitySociety[];
   projectId: string;
-  visitors: VisitorPassRecord[];
+  visitors: readonly VisitorPass[];
   status: string;
   search: string;
   busy: boolean;
@@ -98,15 +100,15 @@ export interface VisitorsTabProps {
   onStatus: (key: string) => void;
   onCode: () => void;
   onWalkIn: () => void;
-  onAction: (kind: PassAction, pass: VisitorPassRecord) => void;
+  onAction: (kind: PassAction, pass: VisitorPass) => void;
   onRefresh: () => Promise<void>;
 }
 
 export function VisitorsTab(p: VisitorsTabProps) {
-  const only = p.projects.length === 1 ? p.projects[0] : undefined;
+  const only = p.societies.length === 1 ? p.societies[0] : undefined;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 2, pt: 1.5 }}>
-      {p.projects.length >= 2 && (
+      {p.societies.length >= 2 && (
         <TextField
           label="Society"
           select
@@ -116,14 +118,14 @@ export function VisitorsTab(p: VisitorsTabProps) {
           slotProps={{ select: { native: true } }}
           sx={{ mb: 1.5, bgcolor: AppColors.white }}
         >
-          {p.projects.map((x) => (
-            <option key={asText(x.id)} value={asText(x.id)}>
-              {societyName(x)}
+          {p.societies.map((x) => (
+            <option key={x.id} value={x.id}>
+              {x.name}
             </option>
           ))}
         </TextField>
       )}
-      {only && <Typography sx={{ fontWeight: 700, mb: 1 }}>{societyName(only)}</Typography>}
+      {only && <Typography sx={{ fontWeight: 700, mb: 1 }}>{only.name}</Typography>}
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
         <TextField
           size="small"
@@ -172,7 +174,7 @@ export function VisitorsTab(p: VisitorsTabProps) {
           <PullToRefresh onRefresh={p.onRefresh}>
             <Box sx={{ pb: 1 }}>
               {p.visitors.map((v, i) => (
-                <VisitorCard key={`${asText(v.id)}-${i}`} pass={v} busy={p.busy} onAction={p.onAction} />
+                <VisitorCard key={`${v.id}-${i}`} pass={v} busy={p.busy} onAction={p.onAction} />
               ))}
             </Box>
           </PullToRefresh>
@@ -192,6 +194,3 @@ export function VisitorsTab(p: VisitorsTabProps) {
     </Box>
   );
 }
-
-/** The desk record's societies; empty when it names none. */
-export const projectsOf = (desk: JsonMap | null): JsonMap[] => asMapList(desk?.projects);

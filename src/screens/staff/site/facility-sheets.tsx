@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { showToast } from '@/components/toast';
-import { asText, type JsonMap } from '@/core/json';
+import type { FacilityUnit } from '@/core/models/site-operations';
 import { AppColors } from '@/theme/app-colors';
 import { usePage } from '@/ui/navigator';
 import { showDialog } from '@/ui/overlays';
@@ -50,10 +50,8 @@ function SendButton({ text, busy, onClick }: { text: string; busy: boolean; onCl
   );
 }
 
-const unitLabel = (u: JsonMap): string => {
-  const block = asText(u.block);
-  return block === '' ? asText(u.unitNumber) : `${asText(u.unitNumber)} · ${block}`;
-};
+const unitLabel = (u: FacilityUnit): string =>
+  u.block === '' ? u.unitNumber : `${u.unitNumber} · ${u.block}`;
 
 /** The fields of a walk-in as typed; the screen builds the request body from them. */
 export interface WalkIn {
@@ -74,7 +72,7 @@ export function WalkInSheet({
   onSubmit,
   close,
 }: {
-  units: readonly JsonMap[];
+  units: readonly FacilityUnit[];
   onSubmit: SheetSubmit<WalkIn>;
   close: () => void;
 }) {
@@ -117,7 +115,7 @@ export function WalkInSheet({
       >
         <option value="" />
         {units.map((u) => (
-          <option key={asText(u.id)} value={asText(u.id)}>
+          <option key={u.id} value={u.id}>
             {unitLabel(u)}
           </option>
         ))}

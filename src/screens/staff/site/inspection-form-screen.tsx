@@ -9,7 +9,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Tooltip from '@mui/material/Tooltip';
 import { useRef, useState } from 'react';
 import { showToast } from '@/components/toast';
-import type { JsonMap } from '@/core/json';
+import type { ChecklistEntryInput, NewInspectionInput } from '@/core/models/site-finance';
 import type { OfflineQueue } from '@/core/offline-queue';
 import { AppCard } from '@/theme/app-card';
 import { SectionTitle } from '@/theme/section-title';
@@ -33,14 +33,14 @@ export interface ChecklistRow {
 export const NEEDS_TITLE_AND_ITEM = 'Enter a title and at least one checklist item';
 
 /** The checklist as sent: rows with an item, each with its result and, when given, its remark. */
-export function checklistOf(rows: readonly ChecklistRow[]): JsonMap[] {
+export function checklistOf(rows: readonly ChecklistRow[]): ChecklistEntryInput[] {
   return rows
     .filter((r) => r.item.trim() !== '')
-    .map((r) => {
-      const entry: JsonMap = { item: r.item.trim(), result: r.result };
-      if (r.remark.trim() !== '') entry.remark = r.remark.trim();
-      return entry;
-    });
+    .map((r) => ({
+      item: r.item.trim(),
+      result: r.result,
+      ...(r.remark.trim() === '' ? {} : { remark: r.remark.trim() }),
+    }));
 }
 
 function ChecklistRowCard({
@@ -135,11 +135,14 @@ export function InspectionFormScreen({
       showToast(page, NEEDS_TITLE_AND_ITEM);
       return;
     }
-    const body: JsonMap = { workOrderId, title: title.trim(), checklist };
-    if (notes.trim() !== '') body.notes = notes.trim();
-    void sending.submit(
-      () => erp.submitInspection(body, [...photos]),
-      () => 'Inspection submitted for approval',
+    const input: NewInspectionInput = {
+      workOrderId,
+      title: title.trim(),
+      checklist,
+      ...(notes.trim() === '' ? {} : { notes: notes.trim() }),
+    };
+    void sending.submit(async () =>
+      (await erp.submitInspection(input, [...photos])) ? 'Inspection submitted for approval' : null,
     );
   };
 

@@ -9,25 +9,28 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import { asNumOrNull, type JsonMap } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import { asNumOrNull } from '@/core/json';
+import type { NewMaterialRequestInput } from '@/core/models/site-finance-requests';
+import { siteService } from '@/core/services/site-service';
 import { AppColors } from '@/theme/app-colors';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
-import { MATERIAL_TYPES } from './site-request-records';
+import { MATERIAL_TYPES } from './site-request-forms';
 
 const OTHER = 'Other';
 const DESCRIPTION_MAX = 100;
 
 /** The request body, or the sentence that stops it: the material, and the quantity when it is a number. */
-export function materialRequestBody(type: string, other: string, quantity: string): JsonMap | string {
+export function materialRequestBody(
+  type: string,
+  other: string,
+  quantity: string,
+): NewMaterialRequestInput | string {
   if (type === '') return 'Please select a material';
   const material = type === OTHER ? other.trim() : type;
   if (material === '') return 'Please describe the material you need';
-  const body: JsonMap = { materialType: material };
   const n = asNumOrNull(quantity.trim());
-  if (n !== null) body.quantity = n;
-  return body;
+  return n === null ? { materialType: material } : { materialType: material, quantity: n };
 }
 
 const failedText = (e: unknown): string =>
@@ -50,7 +53,7 @@ export function MaterialRequestScreen() {
         return;
       }
       try {
-        await agentService.createMaterialRequest(body);
+        await siteService.createMaterialRequest(body);
         if (!page.isOpen()) return;
         showToast(null, 'Material request submitted');
         nav.pop(true);

@@ -2,7 +2,11 @@ import { screen, waitFor } from '@testing-library/react';
 import { createFakeServer, type FakeServer } from '../../../../fake-server/index';
 import { bodiesOf, renderAgentScreen } from '@/test/agent-screen';
 import { MaterialRequestsScreen } from './material-requests-screen';
-import { MaterialRequestRecord } from './site-request-records';
+import {
+  materialAmountLine,
+  materialDatesLine,
+  materialRequestFromJson,
+} from '@/core/models/site-finance-requests';
 
 const PATH = '/agent/material-requests';
 
@@ -14,20 +18,22 @@ async function openForm(server: FakeServer = createFakeServer()) {
   return view;
 }
 
-describe('MaterialRequestRecord', () => {
+const datesLine = (json: object) => materialDatesLine(materialRequestFromJson(json));
+
+describe('a material request', () => {
   it.each([
     [{ quantity: 5.0, unit: ' boxes ', purpose: 'Event' }, '5 boxes · Event'],
     [{ quantity: '2.5' }, '2.5'],
     [{ purpose: 'Event' }, 'Event'],
     [{}, ''],
   ])('writes the quantity line of %o as "%s"', (request, line) => {
-    expect(MaterialRequestRecord.amountLine(request)).toBe(line);
+    expect(materialAmountLine(materialRequestFromJson(request))).toBe(line);
   });
 
   it('adds the approval and issue days only once they are set', () => {
-    expect(MaterialRequestRecord.datesLine({ createdAt: '2025-03-05' })).toBe('Requested 05/03/2025');
+    expect(datesLine({ createdAt: '2025-03-05' })).toBe('Requested 05/03/2025');
     expect(
-      MaterialRequestRecord.datesLine({
+      datesLine({
         createdAt: '2025-03-05',
         approvedAt: '2025-03-06',
         issuedAt: '2025-03-07',

@@ -4,8 +4,12 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { AsyncStateView } from '@/components/async-state';
-import { asText, type JsonMap } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import {
+  materialAmountLine,
+  materialDatesLine,
+  type MaterialRequest,
+} from '@/core/models/site-finance-requests';
+import { siteService } from '@/core/services/site-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
@@ -15,10 +19,9 @@ import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { MaterialRequestScreen } from './material-request-screen';
-import { MaterialRequestRecord } from './site-request-records';
 
-function RequestCard({ request }: { request: JsonMap }) {
-  const amount = MaterialRequestRecord.amountLine(request);
+function RequestCard({ request }: { request: MaterialRequest }) {
+  const amount = materialAmountLine(request);
   return (
     <AppCard>
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
@@ -36,15 +39,15 @@ function RequestCard({ request }: { request: JsonMap }) {
           <Inventory2Rounded sx={{ color: AppColors.brand }} aria-hidden />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{asText(request.materialType, '-')}</Typography>
+          <Typography sx={{ fontWeight: 700 }}>{request.materialType}</Typography>
           {amount !== '' && (
             <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{amount}</Typography>
           )}
           <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>
-            {MaterialRequestRecord.datesLine(request)}
+            {materialDatesLine(request)}
           </Typography>
         </Box>
-        <StatusChip status={asText(request.status)} />
+        <StatusChip status={request.status} />
       </Box>
     </AppCard>
   );
@@ -53,7 +56,7 @@ function RequestCard({ request }: { request: JsonMap }) {
 /** The staff member's marketing-material requests with their state, and "New request". */
 export function MaterialRequestsScreen() {
   const nav = useNavigator();
-  const load = useLoad(() => agentService.getMaterialRequests(), []);
+  const load = useLoad(() => siteService.getMaterialRequests(), []);
   const reload = () => load.reload();
   const rows = load.data ?? [];
 
@@ -82,7 +85,7 @@ export function MaterialRequestsScreen() {
         <PullToRefresh onRefresh={reload}>
           <Box sx={{ px: 2, pt: 2, pb: 11 }}>
             {rows.map((r, i) => (
-              <RequestCard key={`${asText(r.id)}-${i}`} request={r} />
+              <RequestCard key={`${r.id}-${i}`} request={r} />
             ))}
           </Box>
         </PullToRefresh>

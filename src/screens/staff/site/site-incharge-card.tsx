@@ -4,7 +4,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { QuickActionsBar } from '@/components/contact/quick-actions-bar';
 import { AppColors } from '@/theme/app-colors';
-import { SiteInchargeRecord } from './site-request-records';
+import { inchargeDetails } from '@/core/models/site-finance-requests';
 
 /** One site in-charge: initials, name, the project, phone and e-mail line, and the quick contact icons. */
 export function SiteInchargeCard({
@@ -20,7 +20,7 @@ export function SiteInchargeCard({
   phone: string;
   email: string;
 }) {
-  const details = SiteInchargeRecord.details({ projectName, phone, email });
+  const details = inchargeDetails({ projectName, phone, email });
   return (
     <Paper elevation={2} sx={{ p: 2, mb: 1.5, borderRadius: '12px', display: 'flex', gap: 2 }}>
       <Avatar

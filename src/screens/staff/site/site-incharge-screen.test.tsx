@@ -2,13 +2,13 @@ import { screen, within } from '@testing-library/react';
 import { createFakeServer } from '../../../../fake-server/index';
 import { renderAgentScreen } from '@/test/agent-screen';
 import { SiteInchargeScreen } from './site-incharge-screen';
-import { SiteInchargeRecord } from './site-request-records';
+import { inchargeInitials, siteInchargeFromJson } from '@/core/models/site-finance-requests';
 
 const card = (name: string) => screen.getByText(name).closest('.MuiPaper-root') as HTMLElement;
 const contactButtons = (el: HTMLElement) =>
   within(within(el).getByRole('group', { name: 'Contact' })).getAllByRole('button');
 
-describe('SiteInchargeRecord.initials', () => {
+describe('the initials of an in-charge', () => {
   it.each([
     ['Ramesh Gowda', 'RG'],
     ['kavya', 'K'],
@@ -16,7 +16,7 @@ describe('SiteInchargeRecord.initials', () => {
     ['   ', '?'],
     [undefined, '?'],
   ])('%s gives %s', (name, initials) => {
-    expect(SiteInchargeRecord.initials(name)).toBe(initials);
+    expect(inchargeInitials(siteInchargeFromJson({ name }).name)).toBe(initials);
   });
 });
 

@@ -2,14 +2,13 @@ import EngineeringRounded from '@mui/icons-material/EngineeringRounded';
 import Box from '@mui/material/Box';
 import { AsyncStateView } from '@/components/async-state';
 import { ApiException } from '@/core/api-exception';
-import { asText } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import { inchargeInitials } from '@/core/models/site-finance-requests';
+import { siteService } from '@/core/services/site-service';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { SiteInchargeCard } from './site-incharge-card';
-import { SiteInchargeRecord } from './site-request-records';
 
 /** A failed load in its own words: the server's message, else what went wrong (an odd answer, ...). */
 const failureText = (e: unknown): string =>
@@ -17,7 +16,7 @@ const failureText = (e: unknown): string =>
 
 /** The in-charge contacts of the staff member's sites, each to call or message from its card. */
 export function SiteInchargeScreen() {
-  const load = useLoad(() => agentService.getSiteIncharge(), [], { errorText: failureText });
+  const load = useLoad(() => siteService.getSiteIncharge(), [], { errorText: failureText });
   const reload = () => load.reload();
   const rows = load.data ?? [];
   return (
@@ -34,11 +33,11 @@ export function SiteInchargeScreen() {
             {rows.map((r, i) => (
               <SiteInchargeCard
                 key={i}
-                initials={SiteInchargeRecord.initials(r.name)}
-                name={asText(r.name)}
-                projectName={asText(r.projectName)}
-                phone={asText(r.phone)}
-                email={asText(r.email)}
+                initials={inchargeInitials(r.name)}
+                name={r.name}
+                projectName={r.projectName}
+                phone={r.phone}
+                email={r.email}
               />
             ))}
           </Box>

@@ -5,8 +5,8 @@ import IconButton from '@mui/material/IconButton';
 import { ApiConfig } from '@/core/api-config';
 import { ApiException } from '@/core/api-exception';
 import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
-import { asText, type JsonMap } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import type { SitePhoto } from '@/core/models/site-operations';
+import { siteService } from '@/core/services/site-service';
 import { platform } from '@/platform';
 import { AppColors } from '@/theme/app-colors';
 import type { PageHandle } from '@/ui/navigator';
@@ -44,10 +44,10 @@ export class PhotoNotUploaded extends Error {
 }
 
 /** Uploads the photos one after the other into `folder`; their addresses as `{ url }`, in order. */
-export async function uploadPhotos(images: readonly string[], folder: string): Promise<JsonMap[]> {
-  const uploaded: JsonMap[] = [];
+export async function uploadPhotos(images: readonly string[], folder: string): Promise<SitePhoto[]> {
+  const uploaded: SitePhoto[] = [];
   for (const image of images) {
-    const url = await agentService.uploadImage(image, folder);
+    const url = await siteService.uploadImage(image, folder);
     if (url === '') throw new PhotoNotUploaded();
     uploaded.push({ url });
   }
@@ -136,7 +136,7 @@ export function PhotoStrip({
   gap,
   label,
 }: {
-  photos: readonly JsonMap[];
+  photos: readonly SitePhoto[];
   size: number;
   gap: number;
   label: string;
@@ -145,12 +145,7 @@ export function PhotoStrip({
   return (
     <Box sx={{ display: 'flex', gap: `${gap}px`, overflowX: 'auto', height: size, my: 1 }}>
       {photos.map((p, i) => (
-        <ServerPhoto
-          key={`${asText(p.url)}-${i}`}
-          url={asText(p.url)}
-          size={size}
-          label={`${label} ${i + 1}`}
-        />
+        <ServerPhoto key={`${p.url}-${i}`} url={p.url} size={size} label={`${label} ${i + 1}`} />
       ))}
     </Box>
   );

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { humanize } from '@/core/humanize';
-import { asMapList, asText, display, type JsonMap } from '@/core/json';
+import { canFix, canStart, type Snag } from '@/core/models/site-operations-snags';
 import { fmtDate, fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -13,25 +13,25 @@ import { SectionTitle } from '@/theme/section-title';
 import { StatusChip } from '@/theme/status-chip';
 import { PhotoStrip } from './site-photos';
 import { TonalButton } from './tonal-button';
-import { SnagRecord } from './snag-record';
 
-const withExtra = (main: unknown, extra: unknown): string => {
-  const more = asText(extra);
-  return more === '' ? display(main) : `${display(main)} · ${more}`;
-};
+/** A text for display: a blank one is shown as "-". */
+const shown = (text: string): string => (text.trim() === '' ? '-' : text.trim());
+
+const withExtra = (main: string, more: string): string =>
+  more === '' ? shown(main) : `${shown(main)} · ${more}`;
 
 /** The item's card: what is wrong, its status and its facts. */
-export function SnagFacts({ snag }: { snag: JsonMap }) {
-  const remark = asText(snag.customerRemark);
+export function SnagFacts({ snag }: { snag: Snag }) {
+  const remark = snag.customerRemark;
   const dash = (text: string) => (text === '' ? '-' : text);
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mb: 1.5 }}>
-        <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{asText(snag.description)}</Typography>
-        <StatusChip status={asText(snag.status)} />
+        <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{snag.description}</Typography>
+        <StatusChip status={snag.status} />
       </Box>
       <KeyValueRow label="Project" value={withExtra(snag.projectName, snag.unitNumber)} />
-      <KeyValueRow label="Location" value={display(snag.location)} />
+      <KeyValueRow label="Location" value={shown(snag.location)} />
       <KeyValueRow label="Category" value={dash(humanize(snag.category))} />
       <KeyValueRow label="Severity" value={dash(humanize(snag.severity))} />
       <KeyValueRow label="Target date" value={fmtDate(snag.targetDate)} />
@@ -42,10 +42,8 @@ export function SnagFacts({ snag }: { snag: JsonMap }) {
 }
 
 /** The reported photos, the fix photos and the history, each only when there is something. */
-export function SnagPhotosAndHistory({ snag }: { snag: JsonMap }) {
-  const photos = asMapList(snag.photos);
-  const fixPhotos = asMapList(snag.fixPhotos);
-  const events = asMapList(snag.events);
+export function SnagPhotosAndHistory({ snag }: { snag: Snag }) {
+  const { photos, fixPhotos, events } = snag;
   return (
     <>
       {photos.length > 0 && <SectionTitle title="Reported photos" />}
@@ -57,9 +55,7 @@ export function SnagPhotosAndHistory({ snag }: { snag: JsonMap }) {
           <SectionTitle title="History" />
           <AppCard>
             {events.map((e, i) => {
-              const by = asText(e.byName);
-              const note = asText(e.note);
-              const at = e.at !== undefined && e.at !== null ? e.at : e.createdAt;
+              const { byName: by, note, at } = e;
               return (
                 <Box key={i} sx={{ display: 'flex', gap: 1.5, py: 0.5 }}>
                   <Box
@@ -98,7 +94,7 @@ export function SnagActions({
   onStart,
   onFix,
 }: {
-  snag: JsonMap;
+  snag: Snag;
   busy: boolean;
   onStart: () => void;
   onFix: () => void;
@@ -112,7 +108,7 @@ export function SnagActions({
     return sentence('Verified by the customer. Nothing more to do.', AppColors.success);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 2 }}>
-      {SnagRecord.canStart(snag) && (
+      {canStart(snag) && (
         <Button
           variant="contained"
           startIcon={<PlayArrowRounded />}
@@ -123,7 +119,7 @@ export function SnagActions({
           START WORK
         </Button>
       )}
-      {SnagRecord.canFix(snag) && (
+      {canFix(snag) && (
         <TonalButton startIcon={<CheckRounded />} disabled={busy} onClick={onFix} sx={{ height: 48 }}>
           MARK AS FIXED
         </TonalButton>

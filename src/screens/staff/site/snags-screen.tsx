@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { ApiException } from '@/core/api-exception';
-import { asMap, asMapList, asText, type JsonMap } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import { snagProjectNames, type SnagList } from '@/core/models/site-operations-snags';
+import { siteService } from '@/core/services/site-service';
 import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -12,7 +12,7 @@ import { Scaffold } from '@/ui/scaffold';
 import { loadErrorText, useLoad } from '@/ui/use-load';
 import { FilterChips } from './filter-chips';
 import { SnagDetailScreen } from './snag-detail-screen';
-import { SNAG_CHIPS, SnagRecord } from './snag-record';
+import { SNAG_CHIPS, snagEmptyText } from './snag-texts';
 import { ProjectFilter, SnagCard, SnagCountTiles } from './snags-sections';
 
 export const SNAGS_OFF = 'Snag tracking is not enabled for your organisation.';
@@ -20,10 +20,7 @@ export const SNAGS_OFF = 'Snag tracking is not enabled for your organisation.';
 const listErrorText = (e: unknown): string =>
   e instanceof ApiException && e.statusCode === 403 ? SNAGS_OFF : loadErrorText(e);
 
-interface SnagList {
-  items: JsonMap[];
-  counts: JsonMap;
-}
+const NO_COUNTS = { pending: 0, fixed: 0, verified: 0 };
 
 /**
  * "My Snags": the items assigned to the staff member with the server's counts, a status filter (asked
@@ -35,22 +32,17 @@ export function SnagsScreen() {
   const nav = useNavigator();
   const [status, setStatus] = useState('');
   const [project, setProject] = useState<string | null>(null);
-  const load = useLoad(
-    async (): Promise<SnagList> => {
-      const reply = await agentService.getSnags(status);
-      return { items: asMapList(reply.items), counts: asMap(reply.counts) };
-    },
-    [status],
-    { errorText: listErrorText },
-  );
+  const load = useLoad((): Promise<SnagList> => siteService.getSnags(status), [status], {
+    errorText: listErrorText,
+  });
   const reload = () => load.reload();
   // The newest answer of any chip: the counts are the staff member's whatever the chip, and the
   // project choice stays while another chip loads or fails.
   const [last, setLast] = useState<SnagList | null>(null);
   if (load.data !== null && load.data !== last) setLast(load.data);
   const items = load.data?.items ?? [];
-  const names = SnagRecord.projectNames((load.data ?? last)?.items ?? []);
-  const visible = project === null ? items : items.filter((s) => asText(s.projectName) === project);
+  const names = snagProjectNames((load.data ?? last)?.items ?? []);
+  const visible = project === null ? items : items.filter((s) => s.projectName === project);
   const now = Date.now();
 
   const open = async (id: string) => {
@@ -60,7 +52,7 @@ export function SnagsScreen() {
   return (
     <Scaffold title="My Snags" actions={<RefreshButton loading={load.loading} onRefresh={reload} />}>
       <Box sx={{ px: 2, pt: 2, flexShrink: 0 }}>
-        <SnagCountTiles counts={(load.data ?? last)?.counts ?? {}} />
+        <SnagCountTiles counts={(load.data ?? last)?.counts ?? NO_COUNTS} />
         <FilterChips
           chips={SNAG_CHIPS}
           selected={status}
@@ -82,13 +74,13 @@ export function SnagsScreen() {
           error={load.view.error}
           onRetry={reload}
           isEmpty={visible.length === 0}
-          emptyText={SnagRecord.emptyText(status)}
+          emptyText={snagEmptyText(status)}
           emptyIcon={BuildCircleRounded}
         >
           <PullToRefresh onRefresh={reload}>
             <Box sx={{ px: 2, pb: 2 }}>
               {visible.map((s, i) => {
-                const id = asText(s.id);
+                const id = s.id;
                 // An item without an id has no detail to open.
                 return (
                   <SnagCard

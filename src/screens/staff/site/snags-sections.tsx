@@ -3,21 +3,21 @@ import { darken } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { humanize } from '@/core/humanize';
-import { asText, asWhole, type JsonMap } from '@/core/json';
+import { isOverdue, snagProjectLine, type Snag, type SnagCounts } from '@/core/models/site-operations-snags';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
 import { lineClamp } from '@/ui/line-clamp';
-import { SNAG_COUNTS, SnagRecord } from './snag-record';
+import { severityColor, SNAG_COUNTS } from './snag-texts';
 
 /** The three count tiles, as the server counted them (0 when missing). */
-export function SnagCountTiles({ counts }: { counts: JsonMap }) {
+export function SnagCountTiles({ counts }: { counts: SnagCounts }) {
   return (
     <Box sx={{ display: 'flex', gap: 1 }}>
-      {SNAG_COUNTS.map(([label, key, color]) => (
+      {SNAG_COUNTS.map(([label, count, color]) => (
         <Box
-          key={key}
+          key={label}
           sx={{
             flex: 1,
             borderRadius: '12px',
@@ -28,7 +28,7 @@ export function SnagCountTiles({ counts }: { counts: JsonMap }) {
         >
           {/* The texts in a deeper shade of the tile's colour, so they stay readable on its tint. */}
           <Typography sx={{ fontSize: 24, fontWeight: 800, lineHeight: 1.1, color: darken(color, 0.2) }}>
-            {asWhole(counts[key])}
+            {count(counts)}
           </Typography>
           <Typography sx={{ fontSize: 12, fontWeight: 600, color: darken(color, 0.2) }}>{label}</Typography>
         </Box>
@@ -81,28 +81,28 @@ function Meta({ text, color = AppColors.mutedText }: { text: string; color?: str
 }
 
 /** One item of the list: what is wrong, its status, where, how bad, by when, and whose; inert without `onOpen`. */
-export function SnagCard({ snag, now, onOpen }: { snag: JsonMap; now: number; onOpen?: () => void }) {
+export function SnagCard({ snag, now, onOpen }: { snag: Snag; now: number; onOpen?: () => void }) {
   const severity = humanize(snag.severity);
-  const hasTarget = snag.targetDate !== undefined && snag.targetDate !== null;
-  const customer = asText(snag.customerName);
-  const booking = asText(snag.bookingNumber);
+  const hasTarget = snag.targetDate !== null;
+  const customer = snag.customerName;
+  const booking = snag.bookingNumber;
   return (
     <AppCard onTap={onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0, ...lineClamp(2) }}>
-          {asText(snag.description) || 'Snag'}
+          {snag.description || 'Snag'}
         </Typography>
-        <StatusChip status={asText(snag.status)} />
+        <StatusChip status={snag.status} />
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1.5, rowGap: 0.25, mt: 0.5 }}>
-        <Meta text={asText(snag.projectName) === '' ? '' : SnagRecord.projectLine(snag)} />
-        <Meta text={asText(snag.location)} />
+        <Meta text={snag.projectName === '' ? '' : snagProjectLine(snag)} />
+        <Meta text={snag.location} />
         <Meta text={humanize(snag.category)} />
-        <Meta text={severity === '' ? '' : `${severity} severity`} color={SnagRecord.severityColor(snag)} />
+        <Meta text={severity === '' ? '' : `${severity} severity`} color={severityColor(snag)} />
         {hasTarget && (
           <Meta
             text={`Target ${fmtDate(snag.targetDate)}`}
-            color={SnagRecord.isOverdue(snag, now) ? AppColors.overdue : AppColors.mutedText}
+            color={isOverdue(snag, now) ? AppColors.overdue : AppColors.mutedText}
           />
         )}
       </Box>

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { showToast } from '@/components/toast';
-import { asText, type JsonMap } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import type { NewConstructionUpdateInput } from '@/core/models/site-operations-construction';
+import type { SitePhoto } from '@/core/models/site-operations';
+import { siteService } from '@/core/services/site-service';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
 import { askPhotoSource } from '@/components/photo-source-sheet';
-import { clampPct, roundHalfAway } from './construction-records';
+import { clampPct, roundHalfAway } from './construction-percent';
 import { sendFailureText, takeSitePhoto, uploadPhotos } from './site-photos';
 
 /** The stage choice that asks for a typed stage name. */
@@ -45,27 +46,29 @@ export function useConstructionFormActions({ projectId, siteIncharge, overall }:
     if (photo !== null && mounted()) setPhotos((list) => [...list, photo]);
   };
 
-  const bodyOf = (uploaded: JsonMap[]): JsonMap => {
+  const inputOf = (uploaded: SitePhoto[]): NewConstructionUpdateInput => {
     const stageName = (stage === OTHER_STAGE ? otherStage : stage).trim();
-    const body: JsonMap = { projectId, title: title.trim() };
-    if (notes.trim() !== '') body.description = notes.trim();
-    if (stageName !== '') body.stage = stageName;
-    body.progressPct = roundHalfAway(overallPct);
-    if (siteIncharge && stageName !== '') body.stagePct = roundHalfAway(stagePct);
-    body.photos = uploaded;
-    return body;
+    return {
+      projectId,
+      title: title.trim(),
+      description: notes.trim() === '' ? undefined : notes.trim(),
+      stage: stageName === '' ? undefined : stageName,
+      progressPct: roundHalfAway(overallPct),
+      stagePct: siteIncharge && stageName !== '' ? roundHalfAway(stagePct) : undefined,
+      photos: uploaded,
+    };
   };
 
   const send = async () => {
     try {
       const uploaded = await uploadPhotos(photos, 'construction');
-      const reply = await agentService.postConstructionUpdate(bodyOf(uploaded));
+      const reply = await siteService.postConstructionUpdate(inputOf(uploaded));
       if (!mounted()) return;
       // The form closes at once, so the message belongs to the app rather than to this page.
       showToast(
         null,
-        reply.status === 'published'
-          ? `Published · ${asText(reply.notified) || '0'} customer(s) notified`
+        reply.published
+          ? `Published · ${reply.notified} customer(s) notified`
           : 'Saved as draft — an admin will publish it',
       );
       nav.pop(true);

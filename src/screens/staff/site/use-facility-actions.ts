@@ -1,25 +1,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import { asMapList, asText, type JsonMap } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import type { FacilityDesk, SocietyComplaint, VisitorPass } from '@/core/models/site-operations';
+import { siteService } from '@/core/services/site-service';
 import { useLatest, useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
 import { useLoad } from '@/ui/use-load';
-import type { VisitorPassRecord } from './facility-records';
 
 /** What one full load of the desk gave. */
 interface DeskLoad {
-  desk: JsonMap;
+  desk: FacilityDesk;
   /** the society whose visitors these are ("" when the desk serves none) */
   projectId: string;
-  visitors: VisitorPassRecord[];
+  visitors: VisitorPass[];
   /** the chip and the trimmed search they were read for */
   visitorsFor: { status: string; search: string };
   /** the number of the visitor read, so an older one never replaces a newer list */
   visitorsTicket: number;
-  complaints: JsonMap[];
+  complaints: SocietyComplaint[];
   /** "Visitors: …" and "Complaints: …" for the lists that failed */
   problems: string[];
 }
@@ -27,7 +26,7 @@ interface DeskLoad {
 const failureOf = (e: unknown): string => (e instanceof ApiException ? e.message : String(e));
 
 /** A list read that fails softly: an empty list, and a line naming the failure. */
-async function soft(name: string, read: Promise<JsonMap[]>, problems: string[]): Promise<JsonMap[]> {
+async function soft<T>(name: string, read: Promise<T[]>, problems: string[]): Promise<T[]> {
   try {
     return await read;
   } catch (e) {
@@ -49,21 +48,21 @@ export function useFacilityActions() {
   const [chosenProject, setChosenProject] = useState<string | null>(null);
   const [status, setStatus] = useState('');
   const [search, setSearch] = useState('');
-  const [visitors, setVisitors] = useState<VisitorPassRecord[]>([]);
+  const [visitors, setVisitors] = useState<VisitorPass[]>([]);
   /** The chip and search of the visitors shown. */
   const visitorsFor = useRef({ status, search: search.trim() });
   const filters = useRef({ status, search });
   filters.current = { status, search };
 
   const load = useLoad(async (): Promise<DeskLoad> => {
-    const desk = await agentService.getFacilityHome();
-    const projectId = chosenProject ?? asText(asMapList(desk.projects)[0]?.id);
+    const desk = await siteService.getFacilityHome();
+    const projectId = chosenProject ?? desk.societies[0]?.id ?? '';
     const problems: string[] = [];
     const visitorsTicket = visitorReads.next();
     const { status: s, search: q } = filters.current;
     const [visitorList, complaints] = await Promise.all([
-      soft('Visitors', agentService.getFacilityVisitors(projectId, q.trim(), s), problems),
-      soft('Complaints', agentService.getFacilityComplaints(), problems),
+      soft('Visitors', siteService.getFacilityVisitors(projectId, q.trim(), s), problems),
+      soft('Complaints', siteService.getFacilityComplaints(), problems),
     ]);
     const asked = { status: s, search: q.trim() };
     return {
@@ -79,7 +78,7 @@ export function useFacilityActions() {
 
   const data = load.data;
   // The desk record is the desk's whatever the society: its tab row stays while another society loads.
-  const [shownDesk, setShownDesk] = useState<JsonMap | null>(null);
+  const [shownDesk, setShownDesk] = useState<FacilityDesk | null>(null);
   if (data !== null && data.desk !== shownDesk) setShownDesk(data.desk);
   useEffect(() => {
     if (data === null) return;
@@ -99,7 +98,7 @@ export function useFacilityActions() {
       const ticket = visitorReads.next();
       const asked = { status: next.status, search: next.search.trim() };
       try {
-        const list = await agentService.getFacilityVisitors(projectId, asked.search, asked.status);
+        const list = await siteService.getFacilityVisitors(projectId, asked.search, asked.status);
         if (!mounted() || !visitorReads.isLatest(ticket)) return;
         visitorsFor.current = asked;
         setVisitors(list);

@@ -1,5 +1,4 @@
 import { ApiException } from '@/core/api-exception';
-import type { JsonMap } from '@/core/json';
 import { NOT_SAVED, StorageFailure } from '@/core/offline-queue';
 import { showToast } from '@/components/toast';
 import { useNavigator, usePage } from '@/ui/navigator';
@@ -17,21 +16,21 @@ function failureText(e: unknown): string {
 
 /**
  * The sending of a site-finance form: one submission at a time; a sent or queued one closes the form
- * with true after its message (the offline one when it was kept on the phone); a failed one says why
- * and leaves everything entered in place.
+ * with true after its message (the sent one `send` gives, the offline one when it gives null because the
+ * submission was kept on the phone); a failed one says why and leaves everything entered in place.
  */
 export function useFinanceSubmit() {
   const page = usePage();
   const nav = useNavigator();
   const busy = useBusy();
 
-  const submit = (send: () => Promise<JsonMap | null>, sentText: (answer: JsonMap) => string) =>
+  const submit = (send: () => Promise<string | null>) =>
     busy.run(async () => {
       try {
-        const answer = await send();
+        const sentText = await send();
         if (!page.isOpen()) return;
         // Said after the form has closed, over the page below.
-        showToast(null, answer === null ? SAVED_OFFLINE : sentText(answer));
+        showToast(null, sentText ?? SAVED_OFFLINE);
         nav.pop(true);
       } catch (e) {
         showToast(page, failureText(e), { error: true });

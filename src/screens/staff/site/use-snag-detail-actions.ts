@@ -1,6 +1,6 @@
 import { createElement, useRef } from 'react';
 import { showToast } from '@/components/toast';
-import { agentService } from '@/core/services/agent-service';
+import { siteService } from '@/core/services/site-service';
 import { useMounted } from '@/ui/hooks';
 import { useBackHandler, useNavigator, usePage } from '@/ui/navigator';
 import { showBottomSheet } from '@/ui/overlays';
@@ -19,7 +19,7 @@ export function useSnagDetailActions(snagId: string) {
   const mounted = useMounted();
   const busy = useBusy();
   const changed = useRef(false);
-  const load = useLoad(() => agentService.getSnag(snagId), [snagId]);
+  const load = useLoad(() => siteService.getSnag(snagId), [snagId]);
 
   useBackHandler(() => {
     nav.pop(changed.current);
@@ -47,7 +47,7 @@ export function useSnagDetailActions(snagId: string) {
   const fix = ({ photos, note }: SnagFix): Promise<boolean> => {
     const sent = send(async () => {
       const fixPhotos = await uploadPhotos(photos, 'snags');
-      await agentService.fixSnag(snagId, note.trim(), fixPhotos);
+      await siteService.fixSnag(snagId, note.trim(), fixPhotos);
     }, 'Marked as fixed — the customer will verify');
     fixing.current = sent;
     return sent;
@@ -57,7 +57,7 @@ export function useSnagDetailActions(snagId: string) {
   return {
     load,
     busy: busy.active,
-    start: () => void busy.run(() => send(() => agentService.startSnag(snagId), 'Work started')),
+    start: () => void busy.run(() => send(() => siteService.startSnag(snagId), 'Work started')),
     markFixed: () =>
       void busy.run(async () => {
         fixing.current = null;

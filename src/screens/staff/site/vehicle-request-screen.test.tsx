@@ -3,7 +3,8 @@ import { createFakeServer, type FakeServer } from '../../../../fake-server/index
 import { bodiesOf, renderAgentScreen } from '@/test/agent-screen';
 import { restoreRegionalAfterEach, useRegional } from '@/test/format-kit';
 import { expectClockAt } from '@/test/picker-kit';
-import { TravelRequestRecord } from './site-request-records';
+import { travelRequestFromJson, travelWhen } from '@/core/models/site-finance-requests';
+import { TravelForm } from './site-request-forms';
 import { travelRequestBody, VehicleRequestScreen } from './vehicle-request-screen';
 
 const PATH = '/agent/travel-requests';
@@ -15,7 +16,7 @@ async function openScreen(server: FakeServer = createFakeServer()) {
   return view;
 }
 
-describe('TravelRequestRecord', () => {
+describe('the travel day and time', () => {
   it.each([
     [0, 5, '12:05 AM'],
     [9, 30, '9:30 AM'],
@@ -23,7 +24,7 @@ describe('TravelRequestRecord', () => {
     [12, 30, '12:30 PM'],
     [18, 7, '6:07 PM'],
   ])('writes %i:%i as %s', (hour, minute, text) => {
-    expect(TravelRequestRecord.clock({ hour, minute })).toBe(text);
+    expect(TravelForm.clock({ hour, minute })).toBe(text);
   });
 
   it.each([
@@ -32,7 +33,7 @@ describe('TravelRequestRecord', () => {
     [undefined, '-'],
     ['next week', '-'],
   ])('shows the travel day of %s as %s', (value, day) => {
-    expect(TravelRequestRecord.day(value)).toBe(day);
+    expect(travelWhen(travelRequestFromJson({ travelDate: value }))).toBe(`Travel: ${day}`);
   });
 });
 
@@ -54,7 +55,8 @@ describe('travelRequestBody', () => {
       date: new Date(2025, 2, 7, 15, 45),
       time: { hour: 0, minute: 5 },
     });
-    expect(Object.entries(body ?? {})).toEqual([
+    // The parts left out are undefined; the request writes the given ones in this order.
+    expect(Object.entries(body ?? {}).filter(([, v]) => v !== undefined)).toEqual([
       ['purpose', 'Visit'],
       ['toLocation', 'Site'],
       ['travelDate', '2025-03-07T00:00:00.000'],

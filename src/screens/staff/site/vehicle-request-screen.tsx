@@ -17,8 +17,8 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import type { JsonMap } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import type { NewTravelRequestInput } from '@/core/models/site-finance-requests';
+import { siteService } from '@/core/services/site-service';
 import { dayDate, orgClock } from '@/core/time-format';
 import { pickDate, pickTime, type ClockTime } from '@/ui/date-time-pickers';
 import { useNavigator, usePage } from '@/ui/navigator';
@@ -26,7 +26,7 @@ import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useBusy } from '@/ui/use-busy';
 import { useLoad } from '@/ui/use-load';
-import { TravelRequestRecord } from './site-request-records';
+import { TravelForm } from './site-request-forms';
 import { PickerField, TravelField, TravelRequestList } from './vehicle-request-sections';
 
 type TextKey =
@@ -59,24 +59,23 @@ export interface TravelDraft {
 }
 
 /** The request body, keys in form order, each optional one only when given; null without a purpose. */
-export function travelRequestBody({ texts, date, time }: TravelDraft): JsonMap | null {
+export function travelRequestBody({ texts, date, time }: TravelDraft): NewTravelRequestInput | null {
   const t = (k: TextKey) => (texts[k] ?? '').trim();
   if (t('purpose') === '') return null;
-  const body: JsonMap = { purpose: t('purpose') };
-  const add = (k: TextKey) => {
-    if (t(k) !== '') body[k] = t(k);
+  const given = (k: TextKey) => (t(k) === '' ? undefined : t(k));
+  return {
+    purpose: t('purpose'),
+    customerName: given('customerName'),
+    mobileNo: given('mobileNo'),
+    noOfPass: /^\d+$/.test(t('noOfPass')) ? Number(t('noOfPass')) : undefined,
+    projects: given('projects'),
+    address: given('address'),
+    fromLocation: given('fromLocation'),
+    toLocation: given('toLocation'),
+    travelDate: date === null ? undefined : TravelForm.dayText(date),
+    travelTime: time === null ? undefined : TravelForm.clock(time),
+    vehicleType: given('vehicleType'),
   };
-  add('customerName');
-  add('mobileNo');
-  if (/^\d+$/.test(t('noOfPass'))) body.noOfPass = Number(t('noOfPass'));
-  add('projects');
-  add('address');
-  add('fromLocation');
-  add('toLocation');
-  if (date !== null) body.travelDate = TravelRequestRecord.dayText(date);
-  if (time !== null) body.travelTime = TravelRequestRecord.clock(time);
-  add('vehicleType');
-  return body;
 }
 
 const failedText = (e: unknown): string =>
@@ -89,7 +88,7 @@ export function VehicleRequestScreen() {
   const page = usePage();
   const nav = useNavigator();
   const busy = useBusy();
-  const load = useLoad(() => agentService.getTravelRequests(), []);
+  const load = useLoad(() => siteService.getTravelRequests(), []);
   const [draft, setDraft] = useState<TravelDraft>({ texts: {}, date: null, time: null });
   const setText = (k: TextKey, v: string) => setDraft((d) => ({ ...d, texts: { ...d.texts, [k]: v } }));
 
@@ -118,7 +117,7 @@ export function VehicleRequestScreen() {
         return;
       }
       try {
-        await agentService.createTravelRequest(body);
+        await siteService.createTravelRequest(body);
         if (!page.isOpen()) return;
         showToast(null, 'Travel request submitted');
         nav.pop(true);
@@ -151,17 +150,13 @@ export function VehicleRequestScreen() {
         <PickerField
           label="Travel Date"
           Icon={CalendarMonthRounded}
-          text={
-            draft.date === null
-              ? 'Select date'
-              : TravelRequestRecord.day(TravelRequestRecord.dayText(draft.date))
-          }
+          text={draft.date === null ? 'Select date' : TravelForm.day(TravelForm.dayText(draft.date))}
           onPick={() => void chooseDate()}
         />
         <PickerField
           label="Time"
           Icon={AccessTimeRounded}
-          text={draft.time === null ? 'Select time' : TravelRequestRecord.clock(draft.time)}
+          text={draft.time === null ? 'Select time' : TravelForm.clock(draft.time)}
           onPick={() => void chooseTime()}
         />
         {field(['vehicleType', 'Vehicle Type', DirectionsCarRounded])}

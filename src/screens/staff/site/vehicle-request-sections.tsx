@@ -5,10 +5,15 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { asText, type JsonMap } from '@/core/json';
+import {
+  travelAmount,
+  travelFacts,
+  travelRoute,
+  travelWhen,
+  type TravelRequest,
+} from '@/core/models/site-finance-requests';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { TravelRequestRecord } from './site-request-records';
 
 const rounded = { '& .MuiOutlinedInput-root': { borderRadius: '12px' } } as const;
 
@@ -82,16 +87,16 @@ export function PickerField({
   );
 }
 
-function TravelRequestCard({ request }: { request: JsonMap }) {
-  const status = asText(request.status);
-  const route = TravelRequestRecord.route(request);
-  const amount = TravelRequestRecord.amount(request.amount);
+function TravelRequestCard({ request }: { request: TravelRequest }) {
+  const { status } = request;
+  const route = travelRoute(request);
+  const amount = travelAmount(request);
   const small = { fontSize: 13, color: AppColors.mutedText } as const;
   return (
     <AppCard>
       <Box sx={{ display: 'flex', gap: 1 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700, flex: 1, minWidth: 0 }}>
-          {asText(request.purpose)}
+          {request.purpose}
         </Typography>
         {status !== '' && (
           <Typography sx={{ fontWeight: 600, color: AppColors.siteRequestStatus, flexShrink: 0 }}>
@@ -100,12 +105,12 @@ function TravelRequestCard({ request }: { request: JsonMap }) {
         )}
       </Box>
       {route !== null && <Typography>{route}</Typography>}
-      {TravelRequestRecord.facts(request).map((line) => (
+      {travelFacts(request).map((line) => (
         <Typography key={line} sx={small}>
           {line}
         </Typography>
       ))}
-      <Typography sx={small}>{TravelRequestRecord.travel(request)}</Typography>
+      <Typography sx={small}>{travelWhen(request)}</Typography>
       {amount !== null && <Typography sx={small}>{amount}</Typography>}
     </AppCard>
   );
@@ -123,7 +128,7 @@ export function TravelRequestList({
 }: {
   loading: boolean;
   error: string | null;
-  requests: readonly JsonMap[];
+  requests: readonly TravelRequest[];
   onRetry: () => void;
 }) {
   if (loading) {
@@ -151,7 +156,7 @@ export function TravelRequestList({
   return (
     <Box>
       {requests.map((r, i) => (
-        <TravelRequestCard key={`${asText(r.id)}-${i}`} request={r} />
+        <TravelRequestCard key={`${r.id}-${i}`} request={r} />
       ))}
     </Box>
   );

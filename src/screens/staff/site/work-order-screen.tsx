@@ -6,7 +6,14 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { AsyncStateView } from '@/components/async-state';
-import { asMapList, asText, type JsonMap } from '@/core/json';
+import {
+  inspectionFacts,
+  workOrderContractor,
+  workOrderDates,
+  workOrderProjectLine,
+  type Inspection,
+  type WorkOrder,
+} from '@/core/models/site-finance';
 import type { OfflineQueue } from '@/core/offline-queue';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -16,7 +23,8 @@ import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { erpFor } from './erp-for';
 import { InspectionFormScreen } from './inspection-form-screen';
-import { InspectionRecord, statusWords, WorkOrderRecord, type InspectionMark } from './site-finance-records';
+import type { InspectionMark } from '@/core/models/site-finance';
+import { statusWords } from './site-finance-texts';
 
 const marks: Record<InspectionMark, [typeof CheckCircleRounded, string, string]> = {
   pass: [CheckCircleRounded, AppColors.siteApproved, 'Passed'],
@@ -24,17 +32,17 @@ const marks: Record<InspectionMark, [typeof CheckCircleRounded, string, string]>
   other: [TimelapseRounded, AppColors.siteWaiting, 'Pending'],
 };
 
-function InspectionCard({ inspection }: { inspection: JsonMap }) {
-  const [Icon, color, label] = marks[InspectionRecord.mark(inspection.result)];
-  const note = asText(inspection.reviewNote);
+function InspectionCard({ inspection }: { inspection: Inspection }) {
+  const [Icon, color, label] = marks[inspection.mark];
+  const note = inspection.reviewNote;
   return (
     <AppCard>
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
         <Icon sx={{ color }} aria-label={label} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 600 }}>{asText(inspection.title, '-')}</Typography>
+          <Typography sx={{ fontWeight: 600 }}>{inspection.title}</Typography>
           <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>
-            {InspectionRecord.facts(inspection)}
+            {inspectionFacts(inspection)}
           </Typography>
           {note !== '' && <Typography sx={{ fontSize: 13 }}>{note}</Typography>}
         </Box>
@@ -43,14 +51,14 @@ function InspectionCard({ inspection }: { inspection: JsonMap }) {
   );
 }
 
-function WorkOrderHeader({ order }: { order: JsonMap }) {
-  const scope = asText(order.scope);
+function WorkOrderHeader({ order }: { order: WorkOrder }) {
+  const { scope } = order;
   return (
     <AppCard>
-      <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{asText(order.title)}</Typography>
-      <Typography sx={{ color: AppColors.mutedText, mb: 1 }}>{WorkOrderRecord.projectLine(order)}</Typography>
-      <Typography>{WorkOrderRecord.contractor(order)}</Typography>
-      <Typography>{WorkOrderRecord.dates(order)}</Typography>
+      <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{order.title ?? ''}</Typography>
+      <Typography sx={{ color: AppColors.mutedText, mb: 1 }}>{workOrderProjectLine(order)}</Typography>
+      <Typography>{workOrderContractor(order)}</Typography>
+      <Typography>{workOrderDates(order)}</Typography>
       <Typography>{`Status: ${statusWords(order.status)}`}</Typography>
       {scope !== '' && (
         <>
@@ -68,21 +76,21 @@ export function WorkOrderScreen({ workOrderId, queue }: { workOrderId: string; q
   const erp = erpFor(queue);
   const load = useLoad(() => erp.workOrder(workOrderId), [erp, workOrderId]);
   const order = load.data;
-  const inspections = asMapList(order?.inspections);
+  const inspections = order?.inspections ?? [];
 
   const record = async () => {
     if (order === null) return;
     const sent = await nav.push<boolean>(
-      <InspectionFormScreen workOrderId={workOrderId} workOrderTitle={asText(order.title)} queue={queue} />,
+      <InspectionFormScreen workOrderId={workOrderId} workOrderTitle={order.title ?? ''} queue={queue} />,
     );
     if (sent) void load.reload();
   };
 
   return (
     <Scaffold
-      title={asText(order?.woNo) || 'Work order'}
+      title={order?.woNo || 'Work order'}
       fab={
-        order !== null && !WorkOrderRecord.isCancelled(order) ? (
+        order !== null && order.status !== 'cancelled' ? (
           <Fab variant="extended" color="primary" onClick={() => void record()}>
             <ChecklistRounded sx={{ mr: 1 }} />
             Record inspection

@@ -2,7 +2,12 @@ import EngineeringRounded from '@mui/icons-material/EngineeringRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AsyncStateView } from '@/components/async-state';
-import { asText, type JsonMap } from '@/core/json';
+import {
+  workOrderProjectLine,
+  workOrderRowFacts,
+  workOrderTitle,
+  type WorkOrder,
+} from '@/core/models/site-finance';
 import type { OfflineQueue } from '@/core/offline-queue';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -10,22 +15,20 @@ import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { useLoad } from '@/ui/use-load';
 import { erpFor } from './erp-for';
-import { statusWords, WorkOrderRecord } from './site-finance-records';
+import { statusWords } from './site-finance-texts';
 import { WorkOrderScreen } from './work-order-screen';
 
-function WorkOrderRow({ order, onOpen }: { order: JsonMap; onOpen?: () => void }) {
+function WorkOrderRow({ order, onOpen }: { order: WorkOrder; onOpen?: () => void }) {
   return (
     <AppCard onTap={onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{WorkOrderRecord.title(order)}</Typography>
+        <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{workOrderTitle(order)}</Typography>
         <Typography sx={{ fontSize: 12, fontWeight: 600, color: AppColors.siteWorkOrder, flexShrink: 0 }}>
           {statusWords(order.status)}
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>
-        {WorkOrderRecord.projectLine(order)}
-      </Typography>
-      <Typography sx={{ fontSize: 13 }}>{WorkOrderRecord.rowFacts(order)}</Typography>
+      <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{workOrderProjectLine(order)}</Typography>
+      <Typography sx={{ fontSize: 13 }}>{workOrderRowFacts(order)}</Typography>
     </AppCard>
   );
 }
@@ -55,10 +58,10 @@ export function WorkOrdersTab({ queue }: { queue: OfflineQueue }) {
         <Box sx={{ px: 2, pt: 2, pb: 2 }}>
           {orders.map((o, i) => (
             <WorkOrderRow
-              key={`${asText(o.id)}-${i}`}
+              key={`${o.id}-${i}`}
               order={o}
               // A work order without an id has no detail to open.
-              onOpen={asText(o.id) === '' ? undefined : () => void open(asText(o.id))}
+              onOpen={o.id === '' ? undefined : () => void open(o.id)}
             />
           ))}
         </Box>

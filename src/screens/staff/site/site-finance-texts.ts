@@ -1,0 +1,19 @@
+/** How the site-finance screens show a status: its words and its colour. */
+import { AppColors } from '@/theme/app-colors';
+
+/** A status word as shown: every "_" a blank. */
+export const statusWords = (status: string): string => status.replaceAll('_', ' ');
+
+/** The status colour, from the status word as sent: approved or paid green, rejected or cancelled red. */
+export function expenseTone(status: string): string {
+  switch (status) {
+    case 'approved':
+    case 'paid':
+      return AppColors.siteApproved;
+    case 'rejected':
+    case 'cancelled':
+      return AppColors.siteRejected;
+    default:
+      return AppColors.siteWaiting;
+  }
+}

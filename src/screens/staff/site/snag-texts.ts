@@ -1,0 +1,33 @@
+/** The snag screens' own texts and colours: the status chips, the count tiles, the empty sentences. */
+import type { Snag, SnagCounts } from '@/core/models/site-operations-snags';
+import { AppColors } from '@/theme/app-colors';
+
+/** The status chips of the list: the key sent as `status`, the label shown. */
+export const SNAG_CHIPS = [
+  ['', 'All'],
+  ['open', 'Open'],
+  ['in_progress', 'In progress'],
+  ['rejected', 'Rejected'],
+  ['fixed', 'Fixed'],
+  ['verified', 'Verified'],
+] as const;
+
+/** The count tiles: label, the count it shows, colour. */
+export const SNAG_COUNTS: readonly (readonly [string, (c: SnagCounts) => number, string])[] = [
+  ['Pending', (c) => c.pending, AppColors.snagPending],
+  ['Fixed', (c) => c.fixed, AppColors.snagFixed],
+  ['Verified', (c) => c.verified, AppColors.snagVerified],
+];
+
+export function severityColor(s: Snag): string {
+  if (s.severity === 'high') return AppColors.severityHigh;
+  if (s.severity === 'medium') return AppColors.severityMedium;
+  return AppColors.severityOther;
+}
+
+/** The empty sentence for a status filter. */
+export function snagEmptyText(status: string): string {
+  if (status === '') return 'No snag items are assigned to you.';
+  const label = SNAG_CHIPS.find(([key]) => key === status)?.[1] ?? status;
+  return `No ${label.toLowerCase()} snags.`;
+}
