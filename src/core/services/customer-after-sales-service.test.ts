@@ -1,5 +1,21 @@
 import { CustomerAfterSalesService } from './customer-after-sales-service';
-import { describeOperations, rowsOf, serveAnswers, type OperationCase } from '../../test/facade-test-kit';
+import {
+  describeOperations,
+  listOfModels,
+  oneOf,
+  rowsOf,
+  serveAnswers,
+  type OperationCase,
+} from '../../test/facade-test-kit';
+import {
+  amenityBookingFromJson,
+  amenityFromJson,
+  societyComplaintFromJson,
+  societyFromJson,
+  societyInvoiceFromJson,
+  societyNoticeFromJson,
+  visitorPassFromJson,
+} from '../models/customer-after-sales-society';
 
 type Case = OperationCase<CustomerAfterSalesService>;
 const { get, post } = rowsOf<CustomerAfterSalesService>();
@@ -21,25 +37,132 @@ const postData = (op: string, path: string, sent: unknown, call: Case['call']): 
   gives: 'data',
 });
 
+const visitor = { visitorName: 'Ravi', purpose: 'Delivery', expectedAt: '2025-03-05T10:00:00.000Z' };
+const fullVisitor = {
+  expectedAt: '2025-03-05T10:00:00.000Z',
+  vehicleNo: 'KA01AB1234',
+  purpose: 'Delivery',
+  visitorMobile: '9876543210',
+  visitorName: 'Ravi',
+  residentId: 'res-1',
+};
+const booking = { note: 'Birthday', slots: 2, startAt: '2025-03-05T10:00:00.000Z', amenityId: 'am-1' };
+const complaint = { priority: 'high', category: 'security', subject: 'Gate light' };
+
+/** Answered with nothing read from it. */
+const postNothing = (op: string, path: string, call: Case['call']): Case => ({
+  op,
+  call,
+  sends: { method: 'POST', path, body: {} },
+  gives: 'nothing',
+});
+
 const society: Case[] = [
-  get('getSociety', '/customer/facility', 'map', (s) => s.getSociety()),
-  get('getSocietyAnnouncements', '/customer/facility/announcements', 'list', (s) =>
-    s.getSocietyAnnouncements(),
+  get('getSociety', '/customer/facility', oneOf(societyFromJson), (s) => s.getSociety()),
+  get(
+    'getSocietyAnnouncements',
+    '/customer/facility/announcements',
+    listOfModels(societyNoticeFromJson),
+    (s) => s.getSocietyAnnouncements(),
   ),
-  get('getSocietyVisitors', '/customer/facility/visitors', 'list', (s) => s.getSocietyVisitors()),
-  post('preApproveVisitor', '/customer/facility/visitors', body, (s) => s.preApproveVisitor(body)),
-  postData('cancelVisitor', '/customer/facility/visitors/V1/cancel', {}, (s) => s.cancelVisitor('V1')),
-  get('getAmenities', '/customer/facility/amenities', 'list', (s) => s.getAmenities()),
-  get('getAmenityBookings', '/customer/facility/amenity-bookings', 'list', (s) => s.getAmenityBookings()),
-  post('bookAmenity', '/customer/facility/amenity-bookings', body, (s) => s.bookAmenity(body)),
-  postData('cancelAmenityBooking', '/customer/facility/amenity-bookings/AB1/cancel', {}, (s) =>
+  get('getSocietyVisitors', '/customer/facility/visitors', listOfModels(visitorPassFromJson), (s) =>
+    s.getSocietyVisitors(),
+  ),
+  post(
+    'preApproveVisitor',
+    '/customer/facility/visitors',
+    { visitorName: 'Ravi', purpose: 'Delivery', expectedAt: '2025-03-05T10:00:00.000Z' },
+    (s) => s.preApproveVisitor(visitor),
+    'optional keys left out',
+    oneOf(visitorPassFromJson),
+  ),
+  post(
+    'preApproveVisitor',
+    '/customer/facility/visitors',
+    {
+      residentId: 'res-1',
+      visitorName: 'Ravi',
+      visitorMobile: '9876543210',
+      purpose: 'Delivery',
+      vehicleNo: 'KA01AB1234',
+      expectedAt: '2025-03-05T10:00:00.000Z',
+    },
+    (s) => s.preApproveVisitor(fullVisitor),
+    'every key, in order',
+    oneOf(visitorPassFromJson),
+  ),
+  postNothing('cancelVisitor', '/customer/facility/visitors/V1/cancel', (s) => s.cancelVisitor('V1')),
+  get('getAmenities', '/customer/facility/amenities', listOfModels(amenityFromJson), (s) => s.getAmenities()),
+  get(
+    'getAmenityBookings',
+    '/customer/facility/amenity-bookings',
+    listOfModels(amenityBookingFromJson),
+    (s) => s.getAmenityBookings(),
+  ),
+  post(
+    'bookAmenity',
+    '/customer/facility/amenity-bookings',
+    { amenityId: 'am-1', startAt: '2025-03-05T10:00:00.000Z', slots: 2, note: 'Birthday' },
+    (s) => s.bookAmenity(booking),
+    undefined,
+    oneOf(amenityBookingFromJson),
+  ),
+  post(
+    'bookAmenity',
+    '/customer/facility/amenity-bookings',
+    { amenityId: 'am-1', startAt: '2025-03-05T10:00:00.000Z', slots: 1 },
+    (s) => s.bookAmenity({ amenityId: 'am-1', startAt: '2025-03-05T10:00:00.000Z', slots: 1 }),
+    'without a note',
+    oneOf(amenityBookingFromJson),
+  ),
+  postNothing('cancelAmenityBooking', '/customer/facility/amenity-bookings/AB1/cancel', (s) =>
     s.cancelAmenityBooking('AB1'),
   ),
-  get('getSocietyComplaints', '/customer/facility/complaints', 'list', (s) => s.getSocietyComplaints()),
-  post('raiseSocietyComplaint', '/customer/facility/complaints', body, (s) => s.raiseSocietyComplaint(body)),
-  get('getSocietyInvoices', '/customer/facility/invoices', 'list', (s) => s.getSocietyInvoices()),
-  get('getSocietyInvoice', '/customer/facility/invoices/INV1', 'map', (s) => s.getSocietyInvoice('INV1')),
-  post('paySocietyInvoice', '/customer/facility/invoices/INV1/pay', {}, (s) => s.paySocietyInvoice('INV1')),
+  get('getSocietyComplaints', '/customer/facility/complaints', listOfModels(societyComplaintFromJson), (s) =>
+    s.getSocietyComplaints(),
+  ),
+  post(
+    'raiseSocietyComplaint',
+    '/customer/facility/complaints',
+    { subject: 'Gate light', category: 'security', priority: 'high' },
+    (s) => s.raiseSocietyComplaint(complaint),
+    undefined,
+    oneOf(societyComplaintFromJson),
+  ),
+  post(
+    'raiseSocietyComplaint',
+    '/customer/facility/complaints',
+    {
+      residentId: 'res-2',
+      subject: 'Gate light',
+      description: 'Off',
+      category: 'security',
+      priority: 'high',
+    },
+    (s) => s.raiseSocietyComplaint({ ...complaint, description: 'Off', residentId: 'res-2' }),
+    'every key, in order',
+    oneOf(societyComplaintFromJson),
+  ),
+  get('getSocietyInvoices', '/customer/facility/invoices', listOfModels(societyInvoiceFromJson), (s) =>
+    s.getSocietyInvoices(),
+  ),
+  get('getSocietyInvoice', '/customer/facility/invoices/INV1', oneOf(societyInvoiceFromJson), (s) =>
+    s.getSocietyInvoice('INV1'),
+  ),
+  post(
+    'paySocietyInvoice',
+    '/customer/facility/invoices/INV1/pay',
+    {},
+    (s) => s.paySocietyInvoice('INV1'),
+    undefined,
+    [
+      [{ shortUrl: 'https://rzp.example/s/1' }, 'https://rzp.example/s/1'],
+      [{ url: '', paymentUrl: 'https://rzp.example/p' }, ''],
+      [{ url: null, paymentUrl: 'https://rzp.example/p', shortUrl: 'x' }, 'https://rzp.example/p'],
+      [null, ''],
+      [['https://rzp.example/s/1'], ''],
+    ],
+  ),
 ];
 
 const serviceRequests: Case[] = [

@@ -8,6 +8,7 @@ import {
   bodyOf,
   getList,
   getMap,
+  listOf,
   mapOf,
   type PageQuery,
   pathId,
@@ -19,6 +20,26 @@ import {
   wholeText,
 } from './facade';
 import type { JsonMap } from '../json';
+import {
+  type Amenity,
+  type AmenityBooking,
+  amenityBookingFromJson,
+  amenityFromJson,
+  invoicePaymentLinkFromJson,
+  type NewAmenityBookingInput,
+  type NewComplaintInput,
+  type NewVisitorPassInput,
+  type Society,
+  type SocietyComplaint,
+  societyComplaintFromJson,
+  societyFromJson,
+  type SocietyInvoice,
+  societyInvoiceFromJson,
+  type SocietyNotice,
+  societyNoticeFromJson,
+  type VisitorPass,
+  visitorPassFromJson,
+} from '../models/customer-after-sales-society';
 import { apiClient, type ApiClient } from '../api-client';
 
 export class CustomerAfterSalesService {
@@ -26,63 +47,85 @@ export class CustomerAfterSalesService {
 
   // ------------------------------------------------------------ resident society
 
-  async getSociety(): Promise<JsonMap> {
-    return getMap(this.api, '/customer/facility');
+  async getSociety(): Promise<Society> {
+    return societyFromJson(await this.api.get('/customer/facility'));
   }
 
-  async getSocietyAnnouncements(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/facility/announcements');
+  async getSocietyAnnouncements(): Promise<SocietyNotice[]> {
+    return listOf(await this.api.get('/customer/facility/announcements')).map(societyNoticeFromJson);
   }
 
-  async getSocietyVisitors(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/facility/visitors');
+  async getSocietyVisitors(): Promise<VisitorPass[]> {
+    return listOf(await this.api.get('/customer/facility/visitors')).map(visitorPassFromJson);
   }
 
-  async preApproveVisitor(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/customer/facility/visitors', body);
+  async preApproveVisitor(input: NewVisitorPassInput): Promise<VisitorPass> {
+    const body = bodyOf([
+      ['residentId', input.residentId, 'present'],
+      ['visitorName', input.visitorName],
+      ['visitorMobile', input.visitorMobile, 'present'],
+      ['purpose', input.purpose, 'present'],
+      ['vehicleNo', input.vehicleNo, 'present'],
+      ['expectedAt', input.expectedAt],
+    ]);
+    return visitorPassFromJson(await this.api.post('/customer/facility/visitors', body));
   }
 
-  /** Answers the server's data as it came; callers look only at success. */
-  async cancelVisitor(visitorId: string): Promise<unknown> {
-    return this.api.post(`/customer/facility/visitors/${pathId(visitorId, 'visitor id')}/cancel`, {});
+  /** Callers look only at success. */
+  async cancelVisitor(visitorId: string): Promise<void> {
+    await this.api.post(`/customer/facility/visitors/${pathId(visitorId, 'visitor id')}/cancel`, {});
   }
 
-  async getAmenities(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/facility/amenities');
+  async getAmenities(): Promise<Amenity[]> {
+    return listOf(await this.api.get('/customer/facility/amenities')).map(amenityFromJson);
   }
 
-  async getAmenityBookings(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/facility/amenity-bookings');
+  async getAmenityBookings(): Promise<AmenityBooking[]> {
+    return listOf(await this.api.get('/customer/facility/amenity-bookings')).map(amenityBookingFromJson);
   }
 
-  async bookAmenity(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/customer/facility/amenity-bookings', body);
+  async bookAmenity(input: NewAmenityBookingInput): Promise<AmenityBooking> {
+    const body = bodyOf([
+      ['amenityId', input.amenityId],
+      ['startAt', input.startAt],
+      ['slots', input.slots],
+      ['note', input.note, 'present'],
+    ]);
+    return amenityBookingFromJson(await this.api.post('/customer/facility/amenity-bookings', body));
   }
 
-  /** Answers the server's data as it came; callers look only at success. */
-  async cancelAmenityBooking(bookingId: string): Promise<unknown> {
+  /** Callers look only at success. */
+  async cancelAmenityBooking(bookingId: string): Promise<void> {
     const path = `/customer/facility/amenity-bookings/${pathId(bookingId, 'booking id')}/cancel`;
-    return this.api.post(path, {});
+    await this.api.post(path, {});
   }
 
-  async getSocietyComplaints(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/facility/complaints');
+  async getSocietyComplaints(): Promise<SocietyComplaint[]> {
+    return listOf(await this.api.get('/customer/facility/complaints')).map(societyComplaintFromJson);
   }
 
-  async raiseSocietyComplaint(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/customer/facility/complaints', body);
+  async raiseSocietyComplaint(input: NewComplaintInput): Promise<SocietyComplaint> {
+    const body = bodyOf([
+      ['residentId', input.residentId, 'present'],
+      ['subject', input.subject],
+      ['description', input.description, 'present'],
+      ['category', input.category],
+      ['priority', input.priority],
+    ]);
+    return societyComplaintFromJson(await this.api.post('/customer/facility/complaints', body));
   }
 
-  async getSocietyInvoices(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/facility/invoices');
+  async getSocietyInvoices(): Promise<SocietyInvoice[]> {
+    return listOf(await this.api.get('/customer/facility/invoices')).map(societyInvoiceFromJson);
   }
 
-  async getSocietyInvoice(invoiceId: string): Promise<JsonMap> {
-    return getMap(this.api, this.#invoice(invoiceId));
+  async getSocietyInvoice(invoiceId: string): Promise<SocietyInvoice> {
+    return societyInvoiceFromJson(await this.api.get(this.#invoice(invoiceId)));
   }
 
-  async paySocietyInvoice(invoiceId: string): Promise<JsonMap> {
-    return postMap(this.api, `${this.#invoice(invoiceId)}/pay`, {});
+  /** The payment page's address the server gave; "" when none came. */
+  async paySocietyInvoice(invoiceId: string): Promise<string> {
+    return invoicePaymentLinkFromJson(await this.api.post(`${this.#invoice(invoiceId)}/pay`, {}));
   }
 
   // ------------------------------------------------------------ service requests

@@ -1,0 +1,14 @@
+/**
+ * The customer's after-sales records as the server sends them (`…Json`) and as the app uses them. The
+ * society, service requests and snag lists have files of their own beside this one
+ * (`customer-after-sales-<part>.ts`); this file holds the readers they share.
+ */
+import { asText } from '../json';
+
+/**
+ * A value the server gave, as text (a date, a time, a number shown as written); null when it is missing
+ * or null, so that a formatter shows "-" for it as it does for a missing value.
+ */
+export function givenText(v: unknown): string | null {
+  return v === undefined || v === null ? null : asText(v);
+}
