@@ -16,6 +16,11 @@ import {
   societyNoticeFromJson,
   visitorPassFromJson,
 } from '../models/customer-after-sales-society';
+import {
+  serviceMessageFromJson,
+  serviceRequestFromJson,
+  slaConfigFromJson,
+} from '../models/customer-after-sales-service-requests';
 
 type Case = OperationCase<CustomerAfterSalesService>;
 const { get, post } = rowsOf<CustomerAfterSalesService>();
@@ -165,32 +170,68 @@ const society: Case[] = [
   ),
 ];
 
+const newRequest = { priority: 'high', category: 'Plumbing', description: 'Drips', subject: 'Leaking tap' };
+
 const serviceRequests: Case[] = [
-  get('getServiceRequests', '/customer/service-requests?page=1&limit=50', 'list', (s) =>
-    s.getServiceRequests(),
+  get(
+    'getServiceRequests',
+    '/customer/service-requests?page=1&limit=50',
+    listOfModels(serviceRequestFromJson),
+    (s) => s.getServiceRequests(),
   ),
   get(
     'getServiceRequests',
     '/customer/service-requests?page=1&limit=50&status=open&search=leaking+tap',
-    'list',
+    listOfModels(serviceRequestFromJson),
     (s) => s.getServiceRequests('leaking tap', 'open'),
     'status before search',
   ),
-  get('getServiceRequest', '/customer/service-requests/SR1', 'map', (s) => s.getServiceRequest('SR1')),
-  post('createServiceRequest', '/customer/service-requests', body, (s) => s.createServiceRequest(body)),
+  get('getServiceRequest', '/customer/service-requests/SR1', oneOf(serviceRequestFromJson), (s) =>
+    s.getServiceRequest('SR1'),
+  ),
+  post(
+    'createServiceRequest',
+    '/customer/service-requests',
+    { subject: 'Leaking tap', description: 'Drips', category: 'Plumbing', priority: 'high' },
+    (s) => s.createServiceRequest(newRequest),
+    undefined,
+    oneOf(serviceRequestFromJson),
+  ),
   {
     op: 'updateServiceRequest',
-    call: (s) => s.updateServiceRequest('SR1', body),
-    sends: { method: 'PATCH', path: '/customer/service-requests/SR1', body },
-    gives: 'map',
+    call: (s) => s.updateServiceRequest('SR1', newRequest),
+    sends: {
+      method: 'PATCH',
+      path: '/customer/service-requests/SR1',
+      body: { subject: 'Leaking tap', description: 'Drips', category: 'Plumbing', priority: 'high' },
+    },
+    gives: oneOf(serviceRequestFromJson),
   },
-  post('addServiceMessage', '/customer/service-requests/SR1/messages', { message: 'Any update?' }, (s) =>
-    s.addServiceMessage('SR1', 'Any update?'),
+  {
+    op: 'updateServiceRequest',
+    note: 'without a category',
+    call: (s) => s.updateServiceRequest('SR1', { priority: 'low', description: '', subject: 'Tap' }),
+    sends: {
+      method: 'PATCH',
+      path: '/customer/service-requests/SR1',
+      body: { subject: 'Tap', description: '', priority: 'low' },
+    },
+    gives: oneOf(serviceRequestFromJson),
+  },
+  post(
+    'addServiceMessage',
+    '/customer/service-requests/SR1/messages',
+    { message: 'Any update?' },
+    (s) => s.addServiceMessage('SR1', 'Any update?'),
+    undefined,
+    oneOf(serviceMessageFromJson),
   ),
-  postData('closeServiceRequest', '/customer/service-requests/SR1/close', {}, (s) =>
+  postNothing('closeServiceRequest', '/customer/service-requests/SR1/close', (s) =>
     s.closeServiceRequest('SR1'),
   ),
-  get('getServiceSlaConfig', '/customer/service-requests/sla-config', 'map', (s) => s.getServiceSlaConfig()),
+  get('getServiceSlaConfig', '/customer/service-requests/sla-config', oneOf(slaConfigFromJson), (s) =>
+    s.getServiceSlaConfig(),
+  ),
 ];
 
 const snags: Case[] = [

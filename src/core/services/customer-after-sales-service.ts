@@ -40,6 +40,16 @@ import {
   type VisitorPass,
   visitorPassFromJson,
 } from '../models/customer-after-sales-society';
+import {
+  type NewServiceRequestInput,
+  type ServiceMessage,
+  serviceMessageFromJson,
+  type ServiceRequest,
+  type ServiceRequestEdit,
+  serviceRequestFromJson,
+  type SlaConfig,
+  slaConfigFromJson,
+} from '../models/customer-after-sales-service-requests';
 import { apiClient, type ApiClient } from '../api-client';
 
 export class CustomerAfterSalesService {
@@ -131,39 +141,51 @@ export class CustomerAfterSalesService {
   // ------------------------------------------------------------ service requests
 
   /** The first 50 service requests, optionally of one status and matching a search text. */
-  async getServiceRequests(search = '', status = ''): Promise<JsonMap[]> {
+  async getServiceRequests(search = '', status = ''): Promise<ServiceRequest[]> {
     const query = queryOf([
       ['page', '1'],
       ['limit', '50'],
       ['status', status],
       ['search', search],
     ]);
-    return getList(this.api, `/customer/service-requests${query}`);
+    return listOf(await this.api.get(`/customer/service-requests${query}`)).map(serviceRequestFromJson);
   }
 
-  async getServiceRequest(requestId: string): Promise<JsonMap> {
-    return getMap(this.api, this.#request(requestId));
+  async getServiceRequest(requestId: string): Promise<ServiceRequest> {
+    return serviceRequestFromJson(await this.api.get(this.#request(requestId)));
   }
 
-  async createServiceRequest(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/customer/service-requests', body);
+  async createServiceRequest(input: NewServiceRequestInput): Promise<ServiceRequest> {
+    const body = bodyOf([
+      ['subject', input.subject],
+      ['description', input.description],
+      ['category', input.category],
+      ['priority', input.priority],
+    ]);
+    return serviceRequestFromJson(await this.api.post('/customer/service-requests', body));
   }
 
-  async updateServiceRequest(requestId: string, body: JsonMap): Promise<JsonMap> {
-    return mapOf(await this.api.patch(this.#request(requestId), body));
+  async updateServiceRequest(requestId: string, edit: ServiceRequestEdit): Promise<ServiceRequest> {
+    const body = bodyOf([
+      ['subject', edit.subject],
+      ['description', edit.description],
+      ['category', edit.category, 'present'],
+      ['priority', edit.priority],
+    ]);
+    return serviceRequestFromJson(await this.api.patch(this.#request(requestId), body));
   }
 
-  async addServiceMessage(requestId: string, message: string): Promise<JsonMap> {
-    return postMap(this.api, `${this.#request(requestId)}/messages`, { message });
+  async addServiceMessage(requestId: string, message: string): Promise<ServiceMessage> {
+    return serviceMessageFromJson(await this.api.post(`${this.#request(requestId)}/messages`, { message }));
   }
 
-  /** Answers the server's data as it came; callers look only at success. */
-  async closeServiceRequest(requestId: string): Promise<unknown> {
-    return this.api.post(`${this.#request(requestId)}/close`, {});
+  /** Callers look only at success. */
+  async closeServiceRequest(requestId: string): Promise<void> {
+    await this.api.post(`${this.#request(requestId)}/close`, {});
   }
 
-  async getServiceSlaConfig(): Promise<JsonMap> {
-    return getMap(this.api, '/customer/service-requests/sla-config');
+  async getServiceSlaConfig(): Promise<SlaConfig> {
+    return slaConfigFromJson(await this.api.get('/customer/service-requests/sla-config'));
   }
 
   // ------------------------------------------------------------ snag lists
