@@ -21,6 +21,11 @@ import {
   serviceRequestFromJson,
   slaConfigFromJson,
 } from '../models/customer-after-sales-service-requests';
+import { snagListFromJson, snagMetaFromJson } from '../models/customer-after-sales-snags';
+import {
+  constructionProgressFromJson,
+  constructionSummaryFromJson,
+} from '../models/customer-after-sales-construction';
 
 type Case = OperationCase<CustomerAfterSalesService>;
 const { get, post } = rowsOf<CustomerAfterSalesService>();
@@ -234,48 +239,96 @@ const serviceRequests: Case[] = [
   ),
 ];
 
+const snagItem = { photoUrls: ['/u/1.jpg'], severity: 'high', category: 'civil', description: 'Crack' };
+const snagItemSent = {
+  description: 'Crack',
+  category: 'civil',
+  severity: 'high',
+  photos: [{ url: '/u/1.jpg' }],
+};
+
 const snags: Case[] = [
-  get('getSnagLists', '/customer/snags?page=3&limit=20', 'list', (s) =>
+  get('getSnagLists', '/customer/snags?page=3&limit=20', listOfModels(snagListFromJson), (s) =>
     s.getSnagLists({ page: 3, limit: 20 }),
   ),
-  get('getSnagList', '/customer/snags/SL1', 'map', (s) => s.getSnagList('SL1')),
-  get('getSnagMeta', '/customer/snags/meta', 'map', (s) => s.getSnagMeta()),
-  post('createSnagList', '/customer/snags', body, (s) => s.createSnagList(body)),
-  postData('addSnagItems', '/customer/snags/SL1/items', { items: [{ area: 'Kitchen' }] }, (s) =>
-    s.addSnagItems('SL1', [{ area: 'Kitchen' }]),
+  get('getSnagList', '/customer/snags/SL1', oneOf(snagListFromJson), (s) => s.getSnagList('SL1')),
+  get('getSnagMeta', '/customer/snags/meta', oneOf(snagMetaFromJson), (s) => s.getSnagMeta()),
+  post(
+    'createSnagList',
+    '/customer/snags',
+    { saleId: 'bk-1', items: [snagItemSent] },
+    (s) => s.createSnagList({ items: [snagItem], saleId: 'bk-1' }),
+    undefined,
+    oneOf(snagListFromJson),
   ),
+  post(
+    'createSnagList',
+    '/customer/snags',
+    {
+      saleId: 'bk-1',
+      notes: 'Before handover',
+      items: [
+        { description: 'Crack', location: 'Kitchen', category: 'civil', severity: 'high', photos: [] },
+        snagItemSent,
+      ],
+    },
+    (s) =>
+      s.createSnagList({
+        items: [{ ...snagItem, location: 'Kitchen', photoUrls: [] }, snagItem],
+        notes: 'Before handover',
+        saleId: 'bk-1',
+      }),
+    'with notes and a location, every key in order',
+    oneOf(snagListFromJson),
+  ),
+  {
+    op: 'addSnagItems',
+    call: (s) => s.addSnagItems('SL1', [snagItem]),
+    sends: { method: 'POST', path: '/customer/snags/SL1/items', body: { items: [snagItemSent] } },
+    gives: 'nothing',
+  },
   {
     op: 'uploadImage',
     call: (s) => s.uploadImage(IMG),
     sends: { method: 'POST', path: '/customer/snags/uploads/image', body: { data: IMG, folder: 'snags' } },
     gives: 'imageUrl',
   },
-  post('verifySnagItem', '/customer/snags/SL1/items/IT%232/verify', {}, (s) =>
+  postNothing('verifySnagItem', '/customer/snags/SL1/items/IT%232/verify', (s) =>
     s.verifySnagItem('SL1', 'IT#2', null),
   ),
-  post(
-    'verifySnagItem',
-    '/customer/snags/SL1/items/IT2/verify',
-    { remark: 'Looks good' },
-    (s) => s.verifySnagItem('SL1', 'IT2', 'Looks good'),
-    'with a remark',
-  ),
-  post('rejectSnagItem', '/customer/snags/SL1/items/IT2/reject', { remark: '' }, (s) =>
-    s.rejectSnagItem('SL1', 'IT2', ''),
-  ),
-  post('signOffSnagList', '/customer/snags/SL1/sign-off', {}, (s) => s.signOffSnagList('SL1', null)),
-  post(
-    'signOffSnagList',
-    '/customer/snags/SL1/sign-off',
-    { note: 'All done' },
-    (s) => s.signOffSnagList('SL1', 'All done'),
-    'with a note',
-  ),
+  {
+    op: 'verifySnagItem',
+    note: 'with a remark',
+    call: (s) => s.verifySnagItem('SL1', 'IT2', 'Looks good'),
+    sends: { method: 'POST', path: '/customer/snags/SL1/items/IT2/verify', body: { remark: 'Looks good' } },
+    gives: 'nothing',
+  },
+  {
+    op: 'rejectSnagItem',
+    call: (s) => s.rejectSnagItem('SL1', 'IT2', ''),
+    sends: { method: 'POST', path: '/customer/snags/SL1/items/IT2/reject', body: { remark: '' } },
+    gives: 'nothing',
+  },
+  postNothing('signOffSnagList', '/customer/snags/SL1/sign-off', (s) => s.signOffSnagList('SL1', null)),
+  {
+    op: 'signOffSnagList',
+    note: 'with a note',
+    call: (s) => s.signOffSnagList('SL1', 'All done'),
+    sends: { method: 'POST', path: '/customer/snags/SL1/sign-off', body: { note: 'All done' } },
+    gives: 'nothing',
+  },
 ];
 
 const records: Case[] = [
-  get('getConstruction', '/customer/construction', 'list', (s) => s.getConstruction()),
-  get('getConstructionSummary', '/customer/construction/summary', 'list', (s) => s.getConstructionSummary()),
+  get('getConstruction', '/customer/construction', listOfModels(constructionProgressFromJson), (s) =>
+    s.getConstruction(),
+  ),
+  get(
+    'getConstructionSummary',
+    '/customer/construction/summary',
+    listOfModels(constructionSummaryFromJson),
+    (s) => s.getConstructionSummary(),
+  ),
   get('getHandovers', '/customer/handover?page=1&limit=50', 'list', (s) => s.getHandovers()),
   get('getRegistrations', '/customer/registration?page=1&limit=50', 'list', (s) => s.getRegistrations()),
   get('getEsignDocuments', '/customer/esign/documents', 'list', (s) => s.getEsignDocuments()),

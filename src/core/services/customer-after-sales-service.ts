@@ -50,7 +50,32 @@ import {
   type SlaConfig,
   slaConfigFromJson,
 } from '../models/customer-after-sales-service-requests';
+import {
+  type NewSnagListInput,
+  type SnagItemInput,
+  type SnagList,
+  snagListFromJson,
+  type SnagMeta,
+  snagMetaFromJson,
+} from '../models/customer-after-sales-snags';
+import {
+  type ConstructionProgress,
+  constructionProgressFromJson,
+  type ConstructionSummary,
+  constructionSummaryFromJson,
+} from '../models/customer-after-sales-construction';
 import { apiClient, type ApiClient } from '../api-client';
+
+/** A reported defect as the server takes it: the location only when given, each photo as `{ url }`. */
+function snagItemBody(item: SnagItemInput): JsonMap {
+  return bodyOf([
+    ['description', item.description],
+    ['location', item.location, 'present'],
+    ['category', item.category],
+    ['severity', item.severity],
+    ['photos', item.photoUrls.map((url) => ({ url }))],
+  ]);
+}
 
 export class CustomerAfterSalesService {
   constructor(private readonly api: ApiClient = apiClient) {}
@@ -190,29 +215,34 @@ export class CustomerAfterSalesService {
 
   // ------------------------------------------------------------ snag lists
 
-  async getSnagLists({ page, limit }: PageQuery): Promise<JsonMap[]> {
+  async getSnagLists({ page, limit }: PageQuery): Promise<SnagList[]> {
     const query = queryOf([
       ['page', wholeText(page)],
       ['limit', wholeText(limit)],
     ]);
-    return getList(this.api, `/customer/snags${query}`);
+    return listOf(await this.api.get(`/customer/snags${query}`)).map(snagListFromJson);
   }
 
-  async getSnagList(snagListId: string): Promise<JsonMap> {
-    return getMap(this.api, this.#snagList(snagListId));
+  async getSnagList(snagListId: string): Promise<SnagList> {
+    return snagListFromJson(await this.api.get(this.#snagList(snagListId)));
   }
 
-  async getSnagMeta(): Promise<JsonMap> {
-    return getMap(this.api, '/customer/snags/meta');
+  async getSnagMeta(): Promise<SnagMeta> {
+    return snagMetaFromJson(await this.api.get('/customer/snags/meta'));
   }
 
-  async createSnagList(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/customer/snags', body);
+  async createSnagList(input: NewSnagListInput): Promise<SnagList> {
+    const body = bodyOf([
+      ['saleId', input.saleId],
+      ['notes', input.notes, 'present'],
+      ['items', input.items.map(snagItemBody)],
+    ]);
+    return snagListFromJson(await this.api.post('/customer/snags', body));
   }
 
-  /** Answers the server's data as it came; callers look only at success. */
-  async addSnagItems(snagListId: string, items: unknown[]): Promise<unknown> {
-    return this.api.post(`${this.#snagList(snagListId)}/items`, { items });
+  /** Callers look only at success. */
+  async addSnagItems(snagListId: string, items: readonly SnagItemInput[]): Promise<void> {
+    await this.api.post(`${this.#snagList(snagListId)}/items`, { items: items.map(snagItemBody) });
   }
 
   /** Uploads a snag photo; its address, or "" when none came back. */
@@ -220,30 +250,30 @@ export class CustomerAfterSalesService {
     return uploadImageJson(this.api, '/customer/snags/uploads/image', image, 'snags');
   }
 
-  async verifySnagItem(snagListId: string, itemId: string, remark: string | null): Promise<JsonMap> {
-    return postMap(
-      this.api,
-      `${this.#snagItem(snagListId, itemId)}/verify`,
-      bodyOf([['remark', remark, 'present']]),
-    );
+  /** Callers look only at success. */
+  async verifySnagItem(snagListId: string, itemId: string, remark: string | null): Promise<void> {
+    const body = bodyOf([['remark', remark, 'present']]);
+    await this.api.post(`${this.#snagItem(snagListId, itemId)}/verify`, body);
   }
 
-  async rejectSnagItem(snagListId: string, itemId: string, remark: string): Promise<JsonMap> {
-    return postMap(this.api, `${this.#snagItem(snagListId, itemId)}/reject`, { remark });
+  /** Callers look only at success. */
+  async rejectSnagItem(snagListId: string, itemId: string, remark: string): Promise<void> {
+    await this.api.post(`${this.#snagItem(snagListId, itemId)}/reject`, { remark });
   }
 
-  async signOffSnagList(snagListId: string, note: string | null): Promise<JsonMap> {
-    return postMap(this.api, `${this.#snagList(snagListId)}/sign-off`, bodyOf([['note', note, 'present']]));
+  /** Callers look only at success. */
+  async signOffSnagList(snagListId: string, note: string | null): Promise<void> {
+    await this.api.post(`${this.#snagList(snagListId)}/sign-off`, bodyOf([['note', note, 'present']]));
   }
 
   // ------------------------------------------------------------ records
 
-  async getConstruction(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/construction');
+  async getConstruction(): Promise<ConstructionProgress[]> {
+    return listOf(await this.api.get('/customer/construction')).map(constructionProgressFromJson);
   }
 
-  async getConstructionSummary(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/construction/summary');
+  async getConstructionSummary(): Promise<ConstructionSummary[]> {
+    return listOf(await this.api.get('/customer/construction/summary')).map(constructionSummaryFromJson);
   }
 
   async getHandovers(): Promise<JsonMap[]> {
