@@ -22,6 +22,8 @@ import {
   slaConfigFromJson,
 } from '../models/customer-after-sales-service-requests';
 import { snagListFromJson, snagMetaFromJson } from '../models/customer-after-sales-snags';
+import { esignDocumentFromJson, milestoneFromJson } from '../models/customer-after-sales';
+import { feedbackFromJson } from '../models/customer-after-sales-feedback';
 import {
   constructionProgressFromJson,
   constructionSummaryFromJson,
@@ -329,9 +331,15 @@ const records: Case[] = [
     listOfModels(constructionSummaryFromJson),
     (s) => s.getConstructionSummary(),
   ),
-  get('getHandovers', '/customer/handover?page=1&limit=50', 'list', (s) => s.getHandovers()),
-  get('getRegistrations', '/customer/registration?page=1&limit=50', 'list', (s) => s.getRegistrations()),
-  get('getEsignDocuments', '/customer/esign/documents', 'list', (s) => s.getEsignDocuments()),
+  get('getHandovers', '/customer/handover?page=1&limit=50', listOfModels(milestoneFromJson), (s) =>
+    s.getHandovers(),
+  ),
+  get('getRegistrations', '/customer/registration?page=1&limit=50', listOfModels(milestoneFromJson), (s) =>
+    s.getRegistrations(),
+  ),
+  get('getEsignDocuments', '/customer/esign/documents', listOfModels(esignDocumentFromJson), (s) =>
+    s.getEsignDocuments(),
+  ),
   get('getKyc', '/customer/kyc', 'map', (s) => s.getKyc()),
   post('submitKyc', '/customer/kyc', body, (s) => s.submitKyc(body)),
   {
@@ -346,10 +354,25 @@ const records: Case[] = [
       [null, ''],
     ],
   },
-  get('getPendingFeedback', '/customer/feedback/pending', 'list', (s) => s.getPendingFeedback()),
-  get('getFeedbackHistory', '/customer/feedback?page=1&limit=50', 'list', (s) => s.getFeedbackHistory()),
-  post('answerFeedback', '/customer/feedback/F1/answer', { answers: { q1: 5, q2: 'Good' } }, (s) =>
-    s.answerFeedback('F1', { q1: 5, q2: 'Good' }),
+  get('getPendingFeedback', '/customer/feedback/pending', listOfModels(feedbackFromJson), (s) =>
+    s.getPendingFeedback(),
+  ),
+  get('getFeedbackHistory', '/customer/feedback?page=1&limit=50', listOfModels(feedbackFromJson), (s) =>
+    s.getFeedbackHistory(),
+  ),
+  post(
+    'answerFeedback',
+    '/customer/feedback/F1/answer',
+    { answers: { q1: 5, q2: 'Good' } },
+    (s) => s.answerFeedback('F1', { q1: 5, q2: 'Good' }),
+    undefined,
+    [
+      [{ thankYou: 'Thanks!' }, 'Thanks!'],
+      [{ thankYou: 7 }, '7'],
+      [{}, ''],
+      [null, ''],
+      [[{ thankYou: 'Thanks!' }], ''],
+    ],
   ),
   get('getMe', '/customer/me', 'map', (s) => s.getMe()),
   {

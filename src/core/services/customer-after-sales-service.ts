@@ -6,7 +6,6 @@
  */
 import {
   bodyOf,
-  getList,
   getMap,
   listOf,
   mapOf,
@@ -64,6 +63,18 @@ import {
   type ConstructionSummary,
   constructionSummaryFromJson,
 } from '../models/customer-after-sales-construction';
+import {
+  type EsignDocument,
+  esignDocumentFromJson,
+  type Milestone,
+  milestoneFromJson,
+} from '../models/customer-after-sales';
+import {
+  type AnswerSet,
+  type Feedback,
+  feedbackAnswerFromJson,
+  feedbackFromJson,
+} from '../models/customer-after-sales-feedback';
 import { apiClient, type ApiClient } from '../api-client';
 
 /** A reported defect as the server takes it: the location only when given, each photo as `{ url }`. */
@@ -276,16 +287,16 @@ export class CustomerAfterSalesService {
     return listOf(await this.api.get('/customer/construction/summary')).map(constructionSummaryFromJson);
   }
 
-  async getHandovers(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/handover?page=1&limit=50');
+  async getHandovers(): Promise<Milestone[]> {
+    return listOf(await this.api.get('/customer/handover?page=1&limit=50')).map(milestoneFromJson);
   }
 
-  async getRegistrations(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/registration?page=1&limit=50');
+  async getRegistrations(): Promise<Milestone[]> {
+    return listOf(await this.api.get('/customer/registration?page=1&limit=50')).map(milestoneFromJson);
   }
 
-  async getEsignDocuments(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/esign/documents');
+  async getEsignDocuments(): Promise<EsignDocument[]> {
+    return listOf(await this.api.get('/customer/esign/documents')).map(esignDocumentFromJson);
   }
 
   async getKyc(): Promise<JsonMap> {
@@ -303,18 +314,18 @@ export class CustomerAfterSalesService {
 
   // ------------------------------------------------------------ feedback, profile, password
 
-  async getPendingFeedback(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/feedback/pending');
+  async getPendingFeedback(): Promise<Feedback[]> {
+    return listOf(await this.api.get('/customer/feedback/pending')).map(feedbackFromJson);
   }
 
-  async getFeedbackHistory(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/feedback?page=1&limit=50');
+  async getFeedbackHistory(): Promise<Feedback[]> {
+    return listOf(await this.api.get('/customer/feedback?page=1&limit=50')).map(feedbackFromJson);
   }
 
-  async answerFeedback(feedbackId: string, answers: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, `/customer/feedback/${pathId(feedbackId, 'feedback id')}/answer`, {
-      answers,
-    });
+  /** Sends the answers; the thank-you the server gave back, "" when none. */
+  async answerFeedback(feedbackId: string, answers: AnswerSet): Promise<string> {
+    const path = `/customer/feedback/${pathId(feedbackId, 'feedback id')}/answer`;
+    return feedbackAnswerFromJson(await this.api.post(path, { answers }));
   }
 
   async getMe(): Promise<JsonMap> {
