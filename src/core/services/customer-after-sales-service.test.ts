@@ -25,6 +25,10 @@ import { snagListFromJson, snagMetaFromJson } from '../models/customer-after-sal
 import { esignDocumentFromJson, milestoneFromJson } from '../models/customer-after-sales';
 import { feedbackFromJson } from '../models/customer-after-sales-feedback';
 import {
+  customerNotificationsFromJson,
+  customerProfileFromJson,
+} from '../models/customer-after-sales-account';
+import {
   constructionProgressFromJson,
   constructionSummaryFromJson,
 } from '../models/customer-after-sales-construction';
@@ -321,6 +325,20 @@ const snags: Case[] = [
   },
 ];
 
+/** The ten fields out of order, so that the body shows it keeps its own. */
+const profileFields = {
+  occupation: ' ',
+  pincode: '560001',
+  state: '',
+  city: 'Pune',
+  address: '12 Lake Road',
+  email: 'a@b.in',
+  alternatePhone: '',
+  mobile: '9876500002',
+  lastName: '',
+  firstName: 'Anita',
+};
+
 const records: Case[] = [
   get('getConstruction', '/customer/construction', listOfModels(constructionProgressFromJson), (s) =>
     s.getConstruction(),
@@ -374,12 +392,27 @@ const records: Case[] = [
       [[{ thankYou: 'Thanks!' }], ''],
     ],
   ),
-  get('getMe', '/customer/me', 'map', (s) => s.getMe()),
+  get('getMe', '/customer/me', oneOf(customerProfileFromJson), (s) => s.getMe()),
   {
     op: 'updateProfile',
-    call: (s) => s.updateProfile(body),
-    sends: { method: 'PATCH', path: '/customer/profile', body },
-    gives: 'map',
+    call: (s) => s.updateProfile(profileFields),
+    sends: {
+      method: 'PATCH',
+      path: '/customer/profile',
+      body: {
+        firstName: 'Anita',
+        lastName: '',
+        mobile: '9876500002',
+        alternatePhone: '',
+        email: 'a@b.in',
+        address: '12 Lake Road',
+        city: 'Pune',
+        state: '',
+        pincode: '560001',
+        occupation: ' ',
+      },
+    },
+    gives: 'nothing',
   },
   postData(
     'changePassword',
@@ -390,7 +423,12 @@ const records: Case[] = [
   postData('requestPasswordReset', '/auth/request-password-reset', { email: ' a@b.in' }, (s) =>
     s.requestPasswordReset(' a@b.in'),
   ),
-  get('getNotifications', '/customer/notifications?page=1&limit=50', 'map', (s) => s.getNotifications()),
+  get(
+    'getNotifications',
+    '/customer/notifications?page=1&limit=50',
+    oneOf(customerNotificationsFromJson),
+    (s) => s.getNotifications(),
+  ),
   {
     op: 'markNotificationRead',
     call: (s) => s.markNotificationRead('N1'),

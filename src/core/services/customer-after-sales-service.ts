@@ -6,9 +6,9 @@
  */
 import {
   bodyOf,
+  type BodyEntry,
   getMap,
   listOf,
-  mapOf,
   type PageQuery,
   pathId,
   postMap,
@@ -75,6 +75,14 @@ import {
   feedbackAnswerFromJson,
   feedbackFromJson,
 } from '../models/customer-after-sales-feedback';
+import {
+  type CustomerNotifications,
+  customerNotificationsFromJson,
+  type CustomerProfile,
+  customerProfileFromJson,
+  PROFILE_KEYS,
+  type ProfileFields,
+} from '../models/customer-after-sales-account';
 import { apiClient, type ApiClient } from '../api-client';
 
 /** A reported defect as the server takes it: the location only when given, each photo as `{ url }`. */
@@ -328,12 +336,16 @@ export class CustomerAfterSalesService {
     return feedbackAnswerFromJson(await this.api.post(path, { answers }));
   }
 
-  async getMe(): Promise<JsonMap> {
-    return getMap(this.api, '/customer/me');
+  async getMe(): Promise<CustomerProfile> {
+    return customerProfileFromJson(await this.api.get('/customer/me'));
   }
 
-  async updateProfile(body: JsonMap): Promise<JsonMap> {
-    return mapOf(await this.api.patch('/customer/profile', body));
+  /** Sends all ten fields in their order; callers look only at success. */
+  async updateProfile(fields: ProfileFields): Promise<void> {
+    await this.api.patch(
+      '/customer/profile',
+      bodyOf(PROFILE_KEYS.map((key): BodyEntry => [key, fields[key]])),
+    );
   }
 
   /** Answers the server's data as it came; callers look only at success or failure. */
@@ -348,9 +360,9 @@ export class CustomerAfterSalesService {
 
   // ------------------------------------------------------------ notifications
 
-  /** The first 50 notifications. */
-  async getNotifications(): Promise<JsonMap> {
-    return getMap(this.api, '/customer/notifications?page=1&limit=50');
+  /** The first 50 notifications and the unread count. */
+  async getNotifications(): Promise<CustomerNotifications> {
+    return customerNotificationsFromJson(await this.api.get('/customer/notifications?page=1&limit=50'));
   }
 
   /** Sent without a body; answers the server's data as it came. */
