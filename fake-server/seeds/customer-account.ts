@@ -2,15 +2,17 @@
  * The demo customer's feedback requests (one waiting survey with a question of each type, one without
  * questions, and past feedback with one row still "pending") and the profile behind "/customer/me".
  */
-import type { FakeStore, Json } from '../store';
+import type { CustomerProfileJson } from '../../src/core/models/customer-after-sales-account';
+import type { FeedbackJson } from '../../src/core/models/customer-after-sales-feedback';
+import type { FakeStore } from '../store';
 
 export interface CustomerAccountData {
   /** surveys waiting for an answer, as "/customer/feedback/pending" lists them */
-  pending: Json[];
+  pending: FeedbackJson[];
   /** past feedback, newest first; a waiting request is in it too, with `status` "pending" */
-  history: Json[];
+  history: FeedbackJson[];
   /** the data of "/customer/me" */
-  me: Json;
+  me: CustomerProfileJson;
   /** when set, "/customer/me/password" answers as a server without that endpoint */
   noPasswordEndpoint: boolean;
 }

@@ -3,7 +3,12 @@
  * verified and upcoming, site updates with photos) and the Heights project just started, with the
  * summary row of each. Dates are set from the store's clock when the data is first used.
  */
-import type { FakeStore, Json } from '../store';
+import type { PhotoJson } from '../../src/core/models/customer-after-sales';
+import type {
+  ConstructionProgressJson,
+  ConstructionSummaryJson,
+} from '../../src/core/models/customer-after-sales-construction';
+import type { FakeStore } from '../store';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -12,9 +17,9 @@ export const sitePhotoPath = (name: string): string => `/api/v1/dev/media/site/$
 
 export interface CustomerConstructionData {
   /** one progress row per project of the customer */
-  rows: Json[];
+  rows: ConstructionProgressJson[];
   /** one summary row per project of the customer */
-  summary: Json[];
+  summary: ConstructionSummaryJson[];
   /** false: the organisation has not turned construction updates on (403) */
   enabled: boolean;
 }
@@ -22,7 +27,7 @@ export interface CustomerConstructionData {
 function seed(now: number): CustomerConstructionData {
   const at = (offset: number): string => new Date(now + offset * DAY).toISOString();
   const day = (offset: number): string => at(offset).slice(0, 10);
-  const photos = (...names: string[]): Json[] => names.map((n) => ({ url: sitePhotoPath(n) }));
+  const photos = (...names: string[]): PhotoJson[] => names.map((n) => ({ url: sitePhotoPath(n) }));
   return {
     enabled: true,
     rows: [

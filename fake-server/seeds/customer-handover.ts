@@ -3,26 +3,42 @@
  * flat's handover scheduled, and one registration done and one pending. Dates are set from the
  * store's clock when the data is first used.
  */
-import type { FakeStore, Json } from '../store';
+import type { MilestoneJson } from '../../src/core/models/customer-after-sales';
+import type { FakeStore } from '../store';
 
 const DAY = 24 * 60 * 60 * 1000;
 
+/** A handover as stored: what the phone reads, and the dates and checklist it does not show. */
+export interface StoredHandover extends MilestoneJson {
+  preferredDate?: string;
+  scheduledDate?: string;
+  completedAt?: string;
+  checklist?: { item: string; done?: boolean; checked?: boolean; completed?: boolean }[];
+}
+
+/** A registration as stored: what the phone reads, and the dates and office it does not show. */
+export interface StoredRegistration extends MilestoneJson {
+  scheduledDate?: string;
+  completedAt?: string;
+  registrationOffice?: string;
+}
+
 export interface CustomerHandoverData {
   /** handover records, newest first */
-  handovers: Json[];
+  handovers: StoredHandover[];
   /** registration records, newest first */
-  registrations: Json[];
+  registrations: StoredRegistration[];
 }
 
 function seed(now: number): CustomerHandoverData {
   const at = (offset: number): string => new Date(now + offset * DAY).toISOString();
-  const greens = {
+  const greens: MilestoneJson['sale'] = {
     id: 'bk-1',
     bookingNumber: 'KG-0042',
     project: { name: 'Korvane Greens' },
     unit: { unitNumber: 'A-102' },
   };
-  const heights = {
+  const heights: MilestoneJson['sale'] = {
     id: 'bk-2',
     bookingNumber: 'KH-0107',
     project: { name: 'Korvane Heights' },

@@ -3,27 +3,46 @@
  * customer can verify or reject the fixed one), and the Heights flat's list, signed off. Photos the
  * customer uploads are kept here too. Dates are set from the store's clock when the data is first used.
  */
-import type { FakeStore, Json } from '../store';
+import type { PhotoJson } from '../../src/core/models/customer-after-sales';
+import type {
+  SnagItemJson,
+  SnagListJson,
+  SnagMetaJson,
+} from '../../src/core/models/customer-after-sales-snags';
+import type { FakeStore } from '../store';
 import { sitePhotoPath } from './customer-construction';
 
 const CUSTOMER_ID = 'u-customer-1';
 const DAY = 24 * 60 * 60 * 1000;
 
+/** A stored item: what the phone reads, with the customer's remark on a verify or reject. */
+export interface StoredSnagItem extends SnagItemJson {
+  customerRemark?: string;
+}
+
+/** A stored list: its owner, the booking it is of, its items and the sign-off note. */
+export interface StoredSnagList extends SnagListJson {
+  userId: string;
+  saleId: string;
+  items: StoredSnagItem[];
+  signOffNote?: string;
+}
+
 export interface CustomerSnagsData {
-  /** snag lists, newest first, each with `userId`, `saleId` and its `items` */
-  lists: Json[];
+  /** snag lists, newest first */
+  lists: StoredSnagList[];
   /** uploaded image id → its data address */
   images: Map<string, string>;
   /** the category and severity words the form offers */
-  meta: Json;
+  meta: SnagMetaJson;
 }
 
-const photo = (name: string): Json => ({ url: sitePhotoPath(name) });
+const photo = (name: string): PhotoJson => ({ url: sitePhotoPath(name) });
 
 function seed(now: number): CustomerSnagsData {
   const at = (offset: number): string => new Date(now + offset * DAY).toISOString();
   const day = (offset: number): string => at(offset).slice(0, 10);
-  const item = (id: string, status: string, more: Json): Json => ({
+  const item = (id: string, status: string, more: StoredSnagItem): StoredSnagItem => ({
     id,
     status,
     category: 'civil',

@@ -3,14 +3,29 @@
  * organisation's SLA targets. Times are set back from the store's clock when the slot is made, so the
  * open requests always have time left, and one resolved request missed its target.
  */
-import type { FakeStore, Json } from '../store';
+import type {
+  ServiceMessageJson,
+  ServiceRequestJson,
+  SlaConfigJson,
+} from '../../src/core/models/customer-after-sales-service-requests';
+import { textOf } from '../lib/values';
+import type { FakeStore } from '../store';
 import { demoAccounts, demoProjects, demoUnits } from './catalogue';
 
+/** A stored request: what the phone reads, with its owner, its SLA due time and when its clock stopped. */
+export interface StoredServiceRequest extends ServiceRequestJson {
+  customerId: string;
+  /** ISO, or null without a target */
+  slaDueAt: string | null;
+  /** ISO, or null while the clock runs */
+  stoppedAt: string | null;
+  messages: ServiceMessageJson[];
+}
+
 export interface ServiceRequestsData {
-  /** stored requests: what the phone reads, with `customerId`, `slaDueAt` and `stoppedAt` (ISO or null) */
-  requests: Json[];
+  requests: StoredServiceRequest[];
   /** the data of "/customer/service-requests/sla-config" */
-  slaConfig: Json;
+  slaConfig: SlaConfigJson;
 }
 
 /** The statuses after which a request is over: its SLA clock has stopped and it takes no more changes. */
@@ -22,22 +37,24 @@ const HOUR = 3_600_000;
 const demoCustomerAccountId = demoAccounts.find((a) => a.loginPath === 'customer')?.id ?? '';
 
 /** The booking the demo customer's requests concern: unit A-102 of its project (booking KG-0042). */
-function demoSale(): Json {
+function demoSale(): ServiceRequestJson['sale'] {
   const unit = demoUnits.find((u) => u.customerId === 'cu-1');
   const project = demoProjects.find((p) => p.id === unit?.projectId);
+  const unitNumber = textOf(unit?.code);
+  const projectName = textOf(project?.name);
   return {
     id: 'bk-1',
     bookingNumber: 'KG-0042',
-    unitNumber: unit?.code ?? null,
-    projectName: project?.name ?? null,
+    unitNumber: unitNumber === '' ? null : unitNumber,
+    projectName: projectName === '' ? null : projectName,
   };
 }
 
 /** The hours a new request of `category` and `priority` is given: by priority, by category, else the default. */
-export function targetHours(config: Json, category: string, priority: string): number | null {
-  const pick = (map: unknown, key: string): number | null => {
-    if (map === null || typeof map !== 'object' || key === '') return null;
-    const v = (map as Json)[key.toLowerCase()];
+export function targetHours(config: SlaConfigJson, category: string, priority: string): number | null {
+  const pick = (map: SlaConfigJson['byPriority'], key: string): number | null => {
+    if (map === null || map === undefined || key === '') return null;
+    const v = map[key.toLowerCase()];
     return typeof v === 'number' ? v : null;
   };
   const fallback = typeof config.defaultHours === 'number' ? config.defaultHours : null;
@@ -49,12 +66,12 @@ function seed(now: number): ServiceRequestsData {
   const sale = demoSale();
   const request = (
     id: string,
-    fields: Json,
+    fields: ServiceRequestJson,
     createdHoursAgo: number,
     targetHoursAfter: number,
     stoppedHoursAgo: number | null,
-    messages: Json[],
-  ): Json => ({
+    messages: ServiceMessageJson[],
+  ): StoredServiceRequest => ({
     id,
     customerId: demoCustomerAccountId,
     description: '',
@@ -67,13 +84,13 @@ function seed(now: number): ServiceRequestsData {
     slaDueAt: at(createdHoursAgo - targetHoursAfter),
     stoppedAt: stoppedHoursAgo === null ? null : at(stoppedHoursAgo),
   });
-  const staff = (message: string, hoursAgo: number): Json => ({
+  const staff = (message: string, hoursAgo: number): ServiceMessageJson => ({
     senderType: 'STAFF',
     senderName: 'Korvane Care',
     message,
     createdAt: at(hoursAgo),
   });
-  const mine = (message: string, hoursAgo: number): Json => ({
+  const mine = (message: string, hoursAgo: number): ServiceMessageJson => ({
     senderType: 'CUSTOMER',
     senderName: 'Anita Sharma',
     message,

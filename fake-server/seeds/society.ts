@@ -4,21 +4,36 @@
  * amenities with the customer's bookings, visitor passes and notices. Times are set from the store's
  * clock when the slot is made, so the demo's dates stay near today.
  */
-import type { FakeStore, Json } from '../store';
+import type {
+  AmenityBookingJson,
+  AmenityJson,
+  ResidentUnitJson,
+  SocietyComplaintJson,
+  SocietyInvoiceJson,
+  SocietyNoticeJson,
+  VisitorPassJson,
+} from '../../src/core/models/customer-after-sales-society';
+import { textOf } from '../lib/values';
+import type { FakeStore } from '../store';
 import { demoAccounts, demoProjects, demoUnits } from './catalogue';
+
+/** A stored record with its owner's account id, which the app is never sent. */
+export type Owned<T> = T & { userId: string };
+
+/** A stored invoice: its owner, the residency it bills, and its detail (lines, tax, bank details, receipts). */
+export type StoredInvoice = Owned<SocietyInvoiceJson> & { residentId?: string | number | null };
 
 export interface SocietyData {
   /** the account ids of the residents, and each residency: `id`, `unitNumber`, `projectName` */
-  residents: { userId: string; unit: Json }[];
+  residents: { userId: string; unit: ResidentUnitJson }[];
   /** whether the society takes invoices online */
   gateway: boolean;
-  /** stored invoices, each with its owner's `userId` and its detail (lines, tax, bank details, receipts) */
-  invoices: Json[];
-  complaints: Json[];
-  amenities: Json[];
-  bookings: Json[];
-  visitors: Json[];
-  notices: Json[];
+  invoices: StoredInvoice[];
+  complaints: Owned<SocietyComplaintJson>[];
+  amenities: AmenityJson[];
+  bookings: Owned<AmenityBookingJson>[];
+  visitors: Owned<VisitorPassJson>[];
+  notices: SocietyNoticeJson[];
 }
 
 const DAY = 86_400_000;
@@ -27,13 +42,15 @@ const HOUR = 3_600_000;
 const demoCustomerAccountId = demoAccounts.find((a) => a.loginPath === 'customer')?.id ?? '';
 
 /** The unit the demo customer lives in: the one the customer bought. */
-function demoResidency(): Json {
+function demoResidency(): ResidentUnitJson {
   const unit = demoUnits.find((u) => u.customerId === 'cu-1');
   const project = demoProjects.find((p) => p.id === unit?.projectId);
-  return { id: 'res-1', unitNumber: unit?.code ?? null, projectName: project?.name ?? null };
+  const code = textOf(unit?.code);
+  const name = textOf(project?.name);
+  return { id: 'res-1', unitNumber: code === '' ? null : code, projectName: name === '' ? null : name };
 }
 
-const bankDetails: Json = {
+const bankDetails: SocietyInvoiceJson['bankDetails'] = {
   account_name: 'Korvane Greens Residents Welfare Association',
   account_number: '50200012345678',
   IFSC: 'HDFC0001234',
@@ -53,7 +70,7 @@ function seed(now: number): SocietyData {
     });
   const residency = demoResidency();
   const userId = demoCustomerAccountId;
-  const invoice = (fields: Json): Json => ({
+  const invoice = (fields: SocietyInvoiceJson): StoredInvoice => ({
     userId,
     residentId: residency.id,
     unitNumber: residency.unitNumber,

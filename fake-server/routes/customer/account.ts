@@ -1,10 +1,11 @@
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { textOf } from '../../lib/values';
+import type { CustomerDetailsJson, ProfileKey } from '../../../src/core/models/customer-after-sales-account';
 import { customerAccountData } from '../../seeds/customer-account';
 
 /** The editable keys of the customer's profile. */
-const PROFILE_KEYS = [
+const PROFILE_KEYS: readonly ProfileKey[] = [
   'firstName',
   'lastName',
   'mobile',
@@ -64,7 +65,7 @@ export const customerAccountRoutes: RouteModule = (app, ctx) => {
     '/customer/profile',
     ctx.authed(async (c) => {
       const body = await bodyOf(c);
-      const customer = { ...(data().me.customer as Record<string, unknown>) };
+      const customer: CustomerDetailsJson = { ...data().me.customer };
       for (const key of PROFILE_KEYS) {
         if (key in body) customer[key] = textOf(body[key]);
       }

@@ -31,7 +31,7 @@ export const customerBookingsRoutes: RouteModule = (app, ctx) => {
       }),
     );
 
-  const ofSale = (records: Json[], id: string): Json[] =>
+  const ofSale = <T extends { sale?: unknown }>(records: T[], id: string): T[] =>
     records.filter((r) => typeof r.sale === 'object' && r.sale !== null && (r.sale as Json).id === id);
 
   read('', (id) => booking(id));

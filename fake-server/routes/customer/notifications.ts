@@ -1,3 +1,7 @@
+import type {
+  CustomerNotificationJson,
+  CustomerNotificationsJson,
+} from '../../../src/core/models/customer-after-sales-account';
 import type { RouteModule } from '../../context';
 import { fail, ok } from '../../envelope';
 import { pageOf, slice } from '../../lib/paging';
@@ -10,7 +14,7 @@ import {
 } from '../../seeds/notifications';
 
 /** A notification as the customer's list sends it: read or unread as its `status`. */
-function customerRow(n: StoredNotification) {
+function customerRow(n: StoredNotification): CustomerNotificationJson {
   return {
     id: n.id,
     title: n.title,
@@ -29,11 +33,12 @@ export const customerNotificationsRoutes: RouteModule = (app, ctx) => {
     ctx.authed((c, user) => {
       const { page, limit } = pageOf(c, 50);
       const mine = notificationsOf(ctx.store, user.id);
-      return ok(c, {
+      const answer: CustomerNotificationsJson = {
         rows: slice(mine, page, limit).map(customerRow),
         unread: mine.filter((n) => !n.read).length,
         total: mine.length,
-      });
+      };
+      return ok(c, answer);
     }),
   );
 

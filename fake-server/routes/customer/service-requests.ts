@@ -3,32 +3,37 @@ import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { pageOf, slice } from '../../lib/paging';
 import { textOf } from '../../lib/values';
-import { finishedStatuses, serviceRequestsData, targetHours } from '../../seeds/service-requests';
-import type { Account, FakeStore, Json } from '../../store';
+import type {
+  ServiceMessageJson,
+  ServiceRequestJson,
+} from '../../../src/core/models/customer-after-sales-service-requests';
+import {
+  finishedStatuses,
+  serviceRequestsData,
+  type StoredServiceRequest,
+  targetHours,
+} from '../../seeds/service-requests';
+import type { Account, FakeStore } from '../../store';
 
 const PRIORITIES = ['low', 'medium', 'high', 'urgent'];
 const HOUR = 3_600_000;
-/** Keys of a stored request that the phone never sees. */
-const STORED_ONLY = new Set(['customerId', 'slaDueAt', 'stoppedAt']);
 
 /**
  * The request as the server answers it: its SLA state worked out at this moment (due time, minutes
  * left, whether the target was missed and whether the clock stopped), the message count, and the thread
  * only when `withMessages`.
  */
-function view(store: FakeStore, request: Json, withMessages: boolean): Json {
-  const out: Json = {};
-  for (const [k, v] of Object.entries(request)) {
-    if (!STORED_ONLY.has(k) && (withMessages || k !== 'messages')) out[k] = v;
-  }
-  const messages = Array.isArray(request.messages) ? request.messages : [];
+function view(store: FakeStore, request: StoredServiceRequest, withMessages: boolean): ServiceRequestJson {
+  // The owner, the due time and the stop time stay on the server.
+  const { customerId: _owner, slaDueAt, stoppedAt: stopped, messages, ...shown } = request;
+  const out: ServiceRequestJson = { ...shown, ...(withMessages ? { messages } : {}) };
   out._count = { messages: messages.length };
-  if (typeof request.slaDueAt === 'string') {
-    const due = Date.parse(request.slaDueAt);
-    const stoppedAt = typeof request.stoppedAt === 'string' ? Date.parse(request.stoppedAt) : null;
+  if (typeof slaDueAt === 'string') {
+    const due = Date.parse(slaDueAt);
+    const stoppedAt = typeof stopped === 'string' ? Date.parse(stopped) : null;
     const until = stoppedAt ?? store.now();
     out.sla = {
-      dueAt: request.slaDueAt,
+      dueAt: slaDueAt,
       remainingMinutes: Math.floor((due - store.now()) / 60_000),
       breached: until > due,
       stopped: stoppedAt !== null,
@@ -37,7 +42,8 @@ function view(store: FakeStore, request: Json, withMessages: boolean): Json {
   return out;
 }
 
-const isFinished = (request: Json): boolean => finishedStatuses.has(textOf(request.status).toLowerCase());
+const isFinished = (request: StoredServiceRequest): boolean =>
+  finishedStatuses.has(textOf(request.status).toLowerCase());
 
 /** Service requests of the signed-in customer: list, SLA targets, one with its thread, create, edit, reply, close. */
 export const customerServiceRequestsRoutes: RouteModule = (app, ctx) => {
@@ -46,7 +52,7 @@ export const customerServiceRequestsRoutes: RouteModule = (app, ctx) => {
   const own = (user: Account) => data().requests.filter((r) => r.customerId === user.id);
 
   /** The customer's request named in the path, or the 404 to answer. */
-  const find = (c: Context, user: Account): Json | Response =>
+  const find = (c: Context, user: Account): StoredServiceRequest | Response =>
     own(user).find((r) => r.id === c.req.param('requestId')) ??
     fail(c, 404, 'NOT_FOUND', 'Service request not found.');
 
@@ -92,7 +98,7 @@ export const customerServiceRequestsRoutes: RouteModule = (app, ctx) => {
       const category = textOf(body.category).trim();
       const now = store.now();
       const hours = targetHours(data().slaConfig, category, priority);
-      const request: Json = {
+      const request: StoredServiceRequest = {
         id: store.nextId('sr'),
         customerId: user.id,
         subject,
@@ -126,7 +132,7 @@ export const customerServiceRequestsRoutes: RouteModule = (app, ctx) => {
       if ('priority' in body) {
         if (!PRIORITIES.includes(textOf(body.priority)))
           return fail(c, 400, 'VALIDATION', 'Unknown priority.');
-        request.priority = body.priority;
+        request.priority = textOf(body.priority);
       }
       if ('description' in body) request.description = textOf(body.description).trim();
       if ('category' in body) request.category = textOf(body.category).trim();
@@ -142,14 +148,14 @@ export const customerServiceRequestsRoutes: RouteModule = (app, ctx) => {
       if (isFinished(request)) return fail(c, 409, 'REQUEST_CLOSED', 'This request is closed.');
       const message = textOf((await bodyOf(c)).message).trim();
       if (message === '') return fail(c, 400, 'VALIDATION', 'Message is required.');
-      const entry: Json = {
+      const entry: ServiceMessageJson = {
         id: store.nextId('srm'),
         senderType: 'CUSTOMER',
         senderName: user.fullName,
         message,
         createdAt: new Date(store.now()).toISOString(),
       };
-      (request.messages as Json[]).push(entry);
+      request.messages.push(entry);
       // The customer's answer puts a request that waited for it back with the team.
       if (request.status === 'waiting_for_customer') request.status = 'in_progress';
       return ok(c, entry, 201);

@@ -4,20 +4,19 @@ import { bodyOf, fail, ok } from '../../envelope';
 import { pageOf, slice } from '../../lib/paging';
 import { textOf } from '../../lib/values';
 import { customerCollectionsData } from '../../seeds/customer-collections';
-import { customerSnagsData } from '../../seeds/customer-snags';
+import type { SnagListJson } from '../../../src/core/models/customer-after-sales-snags';
+import { customerSnagsData, type StoredSnagItem, type StoredSnagList } from '../../seeds/customer-snags';
 import type { Account, Json } from '../../store';
 
 const CLOSED = new Set(['signed_off', 'closed']);
-/** Keys of a stored list that the phone never sees. */
-const STORED_ONLY = new Set(['userId', 'saleId', 'items']);
-
-const itemsOf = (list: Json): Json[] => (Array.isArray(list.items) ? (list.items as Json[]) : []);
-const count = (list: Json, status: string): number => itemsOf(list).filter((i) => i.status === status).length;
+const itemsOf = (list: StoredSnagList): StoredSnagItem[] => (Array.isArray(list.items) ? list.items : []);
+const count = (list: StoredSnagList, status: string): number =>
+  itemsOf(list).filter((i) => i.status === status).length;
 
 /** A list as the list of lists gives it: its summary keys and the count of items in each status. */
-function row(list: Json): Json {
-  const out: Json = {};
-  for (const [k, v] of Object.entries(list)) if (!STORED_ONLY.has(k)) out[k] = v;
+function row(list: StoredSnagList): SnagListJson {
+  // The owner, the booking id and the items stay out of a row.
+  const { userId: _owner, saleId: _sale, items: _items, ...out } = list;
   return {
     ...out,
     itemsTotal: itemsOf(list).length,
@@ -30,7 +29,7 @@ function row(list: Json): Json {
 }
 
 /** A list as its detail gives it: the summary keys with its items. */
-function detail(list: Json): Json {
+function detail(list: StoredSnagList): Omit<StoredSnagList, 'userId'> {
   const { userId: _owner, ...shown } = list;
   return shown;
 }
@@ -45,12 +44,15 @@ export const customerSnagsRoutes: RouteModule = (app, ctx) => {
   const own = (user: Account) => data().lists.filter((l) => l.userId === user.id);
 
   /** The customer's list named in the path, or the 404 to answer. */
-  const find = (c: Context, user: Account): Json | Response =>
+  const find = (c: Context, user: Account): StoredSnagList | Response =>
     own(user).find((l) => l.id === c.req.param('listId')) ??
     fail(c, 404, 'NOT_FOUND', 'Snag list not found.');
 
   /** The open list and its fixed item named in the path, or the answer that refuses the action. */
-  const fixedItem = (c: Context, user: Account): { list: Json; item: Json } | Response => {
+  const fixedItem = (
+    c: Context,
+    user: Account,
+  ): { list: StoredSnagList; item: StoredSnagItem } | Response => {
     const list = find(c, user);
     if (list instanceof Response) return list;
     const item = itemsOf(list).find((i) => i.id === c.req.param('itemId'));
@@ -61,9 +63,9 @@ export const customerSnagsRoutes: RouteModule = (app, ctx) => {
   };
 
   /** The items of a create or add body, or the 400 to answer. */
-  const itemsOfBody = (c: Context, body: Json): Json[] | Response => {
+  const itemsOfBody = (c: Context, body: Json): StoredSnagItem[] | Response => {
     const raw = Array.isArray(body.items) ? (body.items as unknown[]) : [];
-    const items: Json[] = [];
+    const items: StoredSnagItem[] = [];
     for (const entry of raw) {
       const it = entry !== null && typeof entry === 'object' ? (entry as Json) : {};
       const description = textOf(it.description).trim();
@@ -137,7 +139,7 @@ export const customerSnagsRoutes: RouteModule = (app, ctx) => {
       const items = itemsOfBody(c, body);
       if (items instanceof Response) return items;
       const saleMap = (key: string): Json => (sale[key] ?? {}) as Json;
-      const list: Json = {
+      const list: StoredSnagList = {
         id: store.nextId('sl'),
         userId: user.id,
         saleId,

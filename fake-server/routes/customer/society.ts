@@ -2,7 +2,16 @@ import type { Context } from 'hono';
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { textOf } from '../../lib/values';
-import { societyData } from '../../seeds/society';
+import type {
+  AmenityBookingJson,
+  ResidentUnitJson,
+  SocietyComplaintJson,
+  SocietyDuesJson,
+  SocietyInvoiceJson,
+  SocietyJson,
+  VisitorPassJson,
+} from '../../../src/core/models/customer-after-sales-society';
+import { type Owned, societyData } from '../../seeds/society';
 import type { Account, Json } from '../../store';
 
 const CATEGORIES = ['maintenance', 'facility', 'security', 'housekeeping'];
@@ -13,13 +22,13 @@ const PAYABLE = new Set(['issued', 'partially_paid', 'overdue']);
 const INVOICE_ROW = ['id', 'invoiceNo', 'period', 'status', 'unitNumber', 'dueDate', 'total', 'paidAmount'];
 
 /** A stored record as the app sees it: without its owner. */
-function view(record: Json): Json {
+function view<T extends { userId: string }>(record: T): Omit<T, 'userId'> {
   const { userId: _owner, ...shown } = record;
   return shown;
 }
 
-const pick = (record: Json, keys: readonly string[]): Json =>
-  Object.fromEntries(keys.filter((k) => k in record).map((k) => [k, record[k]]));
+const pick = (record: object, keys: readonly string[]): SocietyInvoiceJson =>
+  Object.fromEntries(Object.entries(record).filter(([k]) => keys.includes(k)));
 
 const isInstant = (v: unknown): v is string => typeof v === 'string' && !Number.isNaN(Date.parse(v));
 
@@ -31,20 +40,24 @@ const isInstant = (v: unknown): v is string => typeof v === 'string' && !Number.
 export const customerSocietyRoutes: RouteModule = (app, ctx) => {
   const { store } = ctx;
   const data = () => societyData(store);
-  const own = (rows: Json[], user: Account) => rows.filter((r) => r.userId === user.id);
+  const own = <T extends { userId: string }>(rows: T[], user: Account): T[] =>
+    rows.filter((r) => r.userId === user.id);
   const unitsOf = (user: Account) =>
     data()
       .residents.filter((r) => r.userId === user.id)
       .map((r) => r.unit);
   /** The residency a request names, or the customer's first; null for one who is no resident. */
-  const residencyOf = (user: Account, body: Json): Json | null => {
+  const residencyOf = (user: Account, body: Json): ResidentUnitJson | null => {
     const units = unitsOf(user);
     const asked = textOf(body.residentId);
     return units.find((u) => String(u.id) === asked) ?? (asked === '' ? (units[0] ?? null) : null);
   };
   const notResident = (c: Context) => fail(c, 403, 'NOT_RESIDENT', 'You are not a resident of this society.');
-  const findOwn = (rows: Json[], user: Account, id: string | undefined) =>
-    rows.find((r) => r.userId === user.id && r.id === id);
+  const findOwn = <T extends { userId: string; id?: unknown }>(
+    rows: T[],
+    user: Account,
+    id: string | undefined,
+  ) => rows.find((r) => r.userId === user.id && r.id === id);
 
   app.get(
     '/customer/facility',
@@ -59,11 +72,9 @@ export const customerSocietyRoutes: RouteModule = (app, ctx) => {
         if (i.status === 'overdue') overdue += balance;
         if (balance > 0) unpaid++;
       }
-      return ok(c, {
-        units: unitsOf(user),
-        dues: { outstanding, overdue, unpaidInvoices: unpaid },
-        gateway: data().gateway,
-      });
+      const dues: SocietyDuesJson = { outstanding, overdue, unpaidInvoices: unpaid };
+      const society: SocietyJson = { units: unitsOf(user), dues, gateway: data().gateway };
+      return ok(c, society);
     }),
   );
 
@@ -116,7 +127,7 @@ export const customerSocietyRoutes: RouteModule = (app, ctx) => {
       if (!CATEGORIES.includes(category) || !PRIORITIES.includes(priority)) {
         return fail(c, 400, 'VALIDATION', 'Unknown category or priority.');
       }
-      const complaint: Json = {
+      const complaint: Owned<SocietyComplaintJson> = {
         id: store.nextId('complaint'),
         userId: user.id,
         subject,
@@ -156,7 +167,7 @@ export const customerSocietyRoutes: RouteModule = (app, ctx) => {
       }
       const minutes = typeof amenity.slotMinutes === 'number' ? amenity.slotMinutes : 60;
       const start = Date.parse(body.startAt);
-      const booking: Json = {
+      const booking: Owned<AmenityBookingJson> = {
         id: store.nextId('booking'),
         userId: user.id,
         amenityId: amenity.id,
@@ -203,7 +214,7 @@ export const customerSocietyRoutes: RouteModule = (app, ctx) => {
         const text = textOf(body[key]).trim();
         return text === '' ? {} : { [key]: text };
       };
-      const pass: Json = {
+      const pass: Owned<VisitorPassJson> = {
         id: store.nextId('pass'),
         userId: user.id,
         residentId: residency.id,

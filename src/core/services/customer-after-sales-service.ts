@@ -6,12 +6,10 @@
  */
 import {
   bodyOf,
-  getList,
-  getMap,
-  mapOf,
+  type BodyEntry,
+  listOf,
   type PageQuery,
   pathId,
-  postMap,
   queryOf,
   uploadBytes,
   type UploadFile,
@@ -20,135 +18,249 @@ import {
 } from './facade';
 import type { JsonMap } from '../json';
 import { customerKycFromJson, type CustomerKyc, type CustomerKycInput } from '../models/kyc';
+import {
+  type Amenity,
+  type AmenityBooking,
+  amenityBookingFromJson,
+  amenityFromJson,
+  invoicePaymentLinkFromJson,
+  type NewAmenityBookingInput,
+  type NewComplaintInput,
+  type NewVisitorPassInput,
+  type Society,
+  type SocietyComplaint,
+  societyComplaintFromJson,
+  societyFromJson,
+  type SocietyInvoice,
+  societyInvoiceFromJson,
+  type SocietyNotice,
+  societyNoticeFromJson,
+  type VisitorPass,
+  visitorPassFromJson,
+} from '../models/customer-after-sales-society';
+import {
+  type NewServiceRequestInput,
+  type ServiceMessage,
+  serviceMessageFromJson,
+  type ServiceRequest,
+  type ServiceRequestEdit,
+  serviceRequestFromJson,
+  type SlaConfig,
+  slaConfigFromJson,
+} from '../models/customer-after-sales-service-requests';
+import {
+  type NewSnagListInput,
+  type SnagItemInput,
+  type SnagList,
+  snagListFromJson,
+  type SnagMeta,
+  snagMetaFromJson,
+} from '../models/customer-after-sales-snags';
+import {
+  type ConstructionProgress,
+  constructionProgressFromJson,
+  type ConstructionSummary,
+  constructionSummaryFromJson,
+} from '../models/customer-after-sales-construction';
+import {
+  type EsignDocument,
+  esignDocumentFromJson,
+  type Milestone,
+  milestoneFromJson,
+} from '../models/customer-after-sales';
+import {
+  type AnswerSet,
+  type Feedback,
+  feedbackAnswerFromJson,
+  feedbackFromJson,
+} from '../models/customer-after-sales-feedback';
+import {
+  type CustomerNotifications,
+  customerNotificationsFromJson,
+  type CustomerProfile,
+  customerProfileFromJson,
+  PROFILE_KEYS,
+  type ProfileFields,
+} from '../models/customer-after-sales-account';
 import { apiClient, type ApiClient } from '../api-client';
+
+/** A reported defect as the server takes it: the location only when given, each photo as `{ url }`. */
+function snagItemBody(item: SnagItemInput): JsonMap {
+  return bodyOf([
+    ['description', item.description],
+    ['location', item.location, 'present'],
+    ['category', item.category],
+    ['severity', item.severity],
+    ['photos', item.photoUrls.map((url) => ({ url }))],
+  ]);
+}
 
 export class CustomerAfterSalesService {
   constructor(private readonly api: ApiClient = apiClient) {}
 
   // ------------------------------------------------------------ resident society
 
-  async getSociety(): Promise<JsonMap> {
-    return getMap(this.api, '/customer/facility');
+  async getSociety(): Promise<Society> {
+    return societyFromJson(await this.api.get('/customer/facility'));
   }
 
-  async getSocietyAnnouncements(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/facility/announcements');
+  async getSocietyAnnouncements(): Promise<SocietyNotice[]> {
+    return listOf(await this.api.get('/customer/facility/announcements')).map(societyNoticeFromJson);
   }
 
-  async getSocietyVisitors(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/facility/visitors');
+  async getSocietyVisitors(): Promise<VisitorPass[]> {
+    return listOf(await this.api.get('/customer/facility/visitors')).map(visitorPassFromJson);
   }
 
-  async preApproveVisitor(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/customer/facility/visitors', body);
+  async preApproveVisitor(input: NewVisitorPassInput): Promise<VisitorPass> {
+    const body = bodyOf([
+      ['residentId', input.residentId, 'present'],
+      ['visitorName', input.visitorName],
+      ['visitorMobile', input.visitorMobile, 'present'],
+      ['purpose', input.purpose, 'present'],
+      ['vehicleNo', input.vehicleNo, 'present'],
+      ['expectedAt', input.expectedAt],
+    ]);
+    return visitorPassFromJson(await this.api.post('/customer/facility/visitors', body));
   }
 
-  /** Answers the server's data as it came; callers look only at success. */
-  async cancelVisitor(visitorId: string): Promise<unknown> {
-    return this.api.post(`/customer/facility/visitors/${pathId(visitorId, 'visitor id')}/cancel`, {});
+  /** Callers look only at success. */
+  async cancelVisitor(visitorId: string): Promise<void> {
+    await this.api.post(`/customer/facility/visitors/${pathId(visitorId, 'visitor id')}/cancel`, {});
   }
 
-  async getAmenities(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/facility/amenities');
+  async getAmenities(): Promise<Amenity[]> {
+    return listOf(await this.api.get('/customer/facility/amenities')).map(amenityFromJson);
   }
 
-  async getAmenityBookings(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/facility/amenity-bookings');
+  async getAmenityBookings(): Promise<AmenityBooking[]> {
+    return listOf(await this.api.get('/customer/facility/amenity-bookings')).map(amenityBookingFromJson);
   }
 
-  async bookAmenity(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/customer/facility/amenity-bookings', body);
+  async bookAmenity(input: NewAmenityBookingInput): Promise<AmenityBooking> {
+    const body = bodyOf([
+      ['amenityId', input.amenityId],
+      ['startAt', input.startAt],
+      ['slots', input.slots],
+      ['note', input.note, 'present'],
+    ]);
+    return amenityBookingFromJson(await this.api.post('/customer/facility/amenity-bookings', body));
   }
 
-  /** Answers the server's data as it came; callers look only at success. */
-  async cancelAmenityBooking(bookingId: string): Promise<unknown> {
+  /** Callers look only at success. */
+  async cancelAmenityBooking(bookingId: string): Promise<void> {
     const path = `/customer/facility/amenity-bookings/${pathId(bookingId, 'booking id')}/cancel`;
-    return this.api.post(path, {});
+    await this.api.post(path, {});
   }
 
-  async getSocietyComplaints(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/facility/complaints');
+  async getSocietyComplaints(): Promise<SocietyComplaint[]> {
+    return listOf(await this.api.get('/customer/facility/complaints')).map(societyComplaintFromJson);
   }
 
-  async raiseSocietyComplaint(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/customer/facility/complaints', body);
+  async raiseSocietyComplaint(input: NewComplaintInput): Promise<SocietyComplaint> {
+    const body = bodyOf([
+      ['residentId', input.residentId, 'present'],
+      ['subject', input.subject],
+      ['description', input.description, 'present'],
+      ['category', input.category],
+      ['priority', input.priority],
+    ]);
+    return societyComplaintFromJson(await this.api.post('/customer/facility/complaints', body));
   }
 
-  async getSocietyInvoices(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/facility/invoices');
+  async getSocietyInvoices(): Promise<SocietyInvoice[]> {
+    return listOf(await this.api.get('/customer/facility/invoices')).map(societyInvoiceFromJson);
   }
 
-  async getSocietyInvoice(invoiceId: string): Promise<JsonMap> {
-    return getMap(this.api, this.#invoice(invoiceId));
+  async getSocietyInvoice(invoiceId: string): Promise<SocietyInvoice> {
+    return societyInvoiceFromJson(await this.api.get(this.#invoice(invoiceId)));
   }
 
-  async paySocietyInvoice(invoiceId: string): Promise<JsonMap> {
-    return postMap(this.api, `${this.#invoice(invoiceId)}/pay`, {});
+  /** The payment page's address the server gave; "" when none came. */
+  async paySocietyInvoice(invoiceId: string): Promise<string> {
+    return invoicePaymentLinkFromJson(await this.api.post(`${this.#invoice(invoiceId)}/pay`, {}));
   }
 
   // ------------------------------------------------------------ service requests
 
   /** The first 50 service requests, optionally of one status and matching a search text. */
-  async getServiceRequests(search = '', status = ''): Promise<JsonMap[]> {
+  async getServiceRequests(search = '', status = ''): Promise<ServiceRequest[]> {
     const query = queryOf([
       ['page', '1'],
       ['limit', '50'],
       ['status', status],
       ['search', search],
     ]);
-    return getList(this.api, `/customer/service-requests${query}`);
+    return listOf(await this.api.get(`/customer/service-requests${query}`)).map(serviceRequestFromJson);
   }
 
-  async getServiceRequest(requestId: string): Promise<JsonMap> {
-    return getMap(this.api, this.#request(requestId));
+  async getServiceRequest(requestId: string): Promise<ServiceRequest> {
+    return serviceRequestFromJson(await this.api.get(this.#request(requestId)));
   }
 
-  async createServiceRequest(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/customer/service-requests', body);
+  async createServiceRequest(input: NewServiceRequestInput): Promise<ServiceRequest> {
+    const body = bodyOf([
+      ['subject', input.subject],
+      ['description', input.description],
+      ['category', input.category],
+      ['priority', input.priority],
+    ]);
+    return serviceRequestFromJson(await this.api.post('/customer/service-requests', body));
   }
 
-  async updateServiceRequest(requestId: string, body: JsonMap): Promise<JsonMap> {
-    return mapOf(await this.api.patch(this.#request(requestId), body));
+  async updateServiceRequest(requestId: string, edit: ServiceRequestEdit): Promise<ServiceRequest> {
+    const body = bodyOf([
+      ['subject', edit.subject],
+      ['description', edit.description],
+      ['category', edit.category, 'present'],
+      ['priority', edit.priority],
+    ]);
+    return serviceRequestFromJson(await this.api.patch(this.#request(requestId), body));
   }
 
-  async addServiceMessage(requestId: string, message: string): Promise<JsonMap> {
-    return postMap(this.api, `${this.#request(requestId)}/messages`, { message });
+  async addServiceMessage(requestId: string, message: string): Promise<ServiceMessage> {
+    return serviceMessageFromJson(await this.api.post(`${this.#request(requestId)}/messages`, { message }));
   }
 
-  /** Answers the server's data as it came; callers look only at success. */
-  async closeServiceRequest(requestId: string): Promise<unknown> {
-    return this.api.post(`${this.#request(requestId)}/close`, {});
+  /** Callers look only at success. */
+  async closeServiceRequest(requestId: string): Promise<void> {
+    await this.api.post(`${this.#request(requestId)}/close`, {});
   }
 
-  async getServiceSlaConfig(): Promise<JsonMap> {
-    return getMap(this.api, '/customer/service-requests/sla-config');
+  async getServiceSlaConfig(): Promise<SlaConfig> {
+    return slaConfigFromJson(await this.api.get('/customer/service-requests/sla-config'));
   }
 
   // ------------------------------------------------------------ snag lists
 
-  async getSnagLists({ page, limit }: PageQuery): Promise<JsonMap[]> {
+  async getSnagLists({ page, limit }: PageQuery): Promise<SnagList[]> {
     const query = queryOf([
       ['page', wholeText(page)],
       ['limit', wholeText(limit)],
     ]);
-    return getList(this.api, `/customer/snags${query}`);
+    return listOf(await this.api.get(`/customer/snags${query}`)).map(snagListFromJson);
   }
 
-  async getSnagList(snagListId: string): Promise<JsonMap> {
-    return getMap(this.api, this.#snagList(snagListId));
+  async getSnagList(snagListId: string): Promise<SnagList> {
+    return snagListFromJson(await this.api.get(this.#snagList(snagListId)));
   }
 
-  async getSnagMeta(): Promise<JsonMap> {
-    return getMap(this.api, '/customer/snags/meta');
+  async getSnagMeta(): Promise<SnagMeta> {
+    return snagMetaFromJson(await this.api.get('/customer/snags/meta'));
   }
 
-  async createSnagList(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/customer/snags', body);
+  async createSnagList(input: NewSnagListInput): Promise<SnagList> {
+    const body = bodyOf([
+      ['saleId', input.saleId],
+      ['notes', input.notes, 'present'],
+      ['items', input.items.map(snagItemBody)],
+    ]);
+    return snagListFromJson(await this.api.post('/customer/snags', body));
   }
 
-  /** Answers the server's data as it came; callers look only at success. */
-  async addSnagItems(snagListId: string, items: unknown[]): Promise<unknown> {
-    return this.api.post(`${this.#snagList(snagListId)}/items`, { items });
+  /** Callers look only at success. */
+  async addSnagItems(snagListId: string, items: readonly SnagItemInput[]): Promise<void> {
+    await this.api.post(`${this.#snagList(snagListId)}/items`, { items: items.map(snagItemBody) });
   }
 
   /** Uploads a snag photo; its address, or "" when none came back. */
@@ -156,42 +268,42 @@ export class CustomerAfterSalesService {
     return uploadImageJson(this.api, '/customer/snags/uploads/image', image, 'snags');
   }
 
-  async verifySnagItem(snagListId: string, itemId: string, remark: string | null): Promise<JsonMap> {
-    return postMap(
-      this.api,
-      `${this.#snagItem(snagListId, itemId)}/verify`,
-      bodyOf([['remark', remark, 'present']]),
-    );
+  /** Callers look only at success. */
+  async verifySnagItem(snagListId: string, itemId: string, remark: string | null): Promise<void> {
+    const body = bodyOf([['remark', remark, 'present']]);
+    await this.api.post(`${this.#snagItem(snagListId, itemId)}/verify`, body);
   }
 
-  async rejectSnagItem(snagListId: string, itemId: string, remark: string): Promise<JsonMap> {
-    return postMap(this.api, `${this.#snagItem(snagListId, itemId)}/reject`, { remark });
+  /** Callers look only at success. */
+  async rejectSnagItem(snagListId: string, itemId: string, remark: string): Promise<void> {
+    await this.api.post(`${this.#snagItem(snagListId, itemId)}/reject`, { remark });
   }
 
-  async signOffSnagList(snagListId: string, note: string | null): Promise<JsonMap> {
-    return postMap(this.api, `${this.#snagList(snagListId)}/sign-off`, bodyOf([['note', note, 'present']]));
+  /** Callers look only at success. */
+  async signOffSnagList(snagListId: string, note: string | null): Promise<void> {
+    await this.api.post(`${this.#snagList(snagListId)}/sign-off`, bodyOf([['note', note, 'present']]));
   }
 
   // ------------------------------------------------------------ records
 
-  async getConstruction(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/construction');
+  async getConstruction(): Promise<ConstructionProgress[]> {
+    return listOf(await this.api.get('/customer/construction')).map(constructionProgressFromJson);
   }
 
-  async getConstructionSummary(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/construction/summary');
+  async getConstructionSummary(): Promise<ConstructionSummary[]> {
+    return listOf(await this.api.get('/customer/construction/summary')).map(constructionSummaryFromJson);
   }
 
-  async getHandovers(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/handover?page=1&limit=50');
+  async getHandovers(): Promise<Milestone[]> {
+    return listOf(await this.api.get('/customer/handover?page=1&limit=50')).map(milestoneFromJson);
   }
 
-  async getRegistrations(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/registration?page=1&limit=50');
+  async getRegistrations(): Promise<Milestone[]> {
+    return listOf(await this.api.get('/customer/registration?page=1&limit=50')).map(milestoneFromJson);
   }
 
-  async getEsignDocuments(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/esign/documents');
+  async getEsignDocuments(): Promise<EsignDocument[]> {
+    return listOf(await this.api.get('/customer/esign/documents')).map(esignDocumentFromJson);
   }
 
   async getKyc(): Promise<CustomerKyc> {
@@ -220,26 +332,30 @@ export class CustomerAfterSalesService {
 
   // ------------------------------------------------------------ feedback, profile, password
 
-  async getPendingFeedback(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/feedback/pending');
+  async getPendingFeedback(): Promise<Feedback[]> {
+    return listOf(await this.api.get('/customer/feedback/pending')).map(feedbackFromJson);
   }
 
-  async getFeedbackHistory(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/feedback?page=1&limit=50');
+  async getFeedbackHistory(): Promise<Feedback[]> {
+    return listOf(await this.api.get('/customer/feedback?page=1&limit=50')).map(feedbackFromJson);
   }
 
-  async answerFeedback(feedbackId: string, answers: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, `/customer/feedback/${pathId(feedbackId, 'feedback id')}/answer`, {
-      answers,
-    });
+  /** Sends the answers; the thank-you the server gave back, "" when none. */
+  async answerFeedback(feedbackId: string, answers: AnswerSet): Promise<string> {
+    const path = `/customer/feedback/${pathId(feedbackId, 'feedback id')}/answer`;
+    return feedbackAnswerFromJson(await this.api.post(path, { answers }));
   }
 
-  async getMe(): Promise<JsonMap> {
-    return getMap(this.api, '/customer/me');
+  async getMe(): Promise<CustomerProfile> {
+    return customerProfileFromJson(await this.api.get('/customer/me'));
   }
 
-  async updateProfile(body: JsonMap): Promise<JsonMap> {
-    return mapOf(await this.api.patch('/customer/profile', body));
+  /** Sends all ten fields in their order; callers look only at success. */
+  async updateProfile(fields: ProfileFields): Promise<void> {
+    await this.api.patch(
+      '/customer/profile',
+      bodyOf(PROFILE_KEYS.map((key): BodyEntry => [key, fields[key]])),
+    );
   }
 
   /** Answers the server's data as it came; callers look only at success or failure. */
@@ -254,9 +370,9 @@ export class CustomerAfterSalesService {
 
   // ------------------------------------------------------------ notifications
 
-  /** The first 50 notifications. */
-  async getNotifications(): Promise<JsonMap> {
-    return getMap(this.api, '/customer/notifications?page=1&limit=50');
+  /** The first 50 notifications and the unread count. */
+  async getNotifications(): Promise<CustomerNotifications> {
+    return customerNotificationsFromJson(await this.api.get('/customer/notifications?page=1&limit=50'));
   }
 
   /** Sent without a body; answers the server's data as it came. */

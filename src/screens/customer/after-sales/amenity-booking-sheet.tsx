@@ -4,12 +4,11 @@ import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { asNum, asText, type JsonMap } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
 import { dayDate, orgClock, orgInstant, wallAt } from '@/core/time-format';
 import { AppColors } from '@/theme/app-colors';
 import { showBottomSheet } from '@/ui/overlays';
-import { AmenityRecord } from './society-records';
+import type { Amenity, NewAmenityBookingInput } from '@/core/models/customer-after-sales-society';
 import { MomentButton, utcText } from './society-moment';
 import { SheetFrame } from './society-sheets';
 
@@ -18,9 +17,9 @@ const tomorrowAtTen = (now: Date): Date =>
   new Date(orgInstant(wallAt(dayDate(orgClock(now.getTime()), 1), { hour: 10, minute: 0 })));
 
 /** The sheet's line of opening hours, slot length and charge. */
-function amenityLine(amenity: AmenityRecord): string {
-  const charge = asNum(amenity.chargePerSlot);
-  const base = `Open ${AmenityRecord.hours(amenity)} · ${AmenityRecord.slotMinutes(amenity)} min slots`;
+function amenityLine(amenity: Amenity): string {
+  const charge = amenity.chargePerSlot;
+  const base = `Open ${amenity.hours} · ${amenity.slotMinutes} min slots`;
   return charge > 0 ? `${base} · ${fmtMoney(amenity.chargePerSlot)}/slot` : base;
 }
 
@@ -32,13 +31,13 @@ export interface BookingDraft {
 }
 
 /** The booking's body for `amenity`: its start in UTC, the slots and the trimmed note when there is one. */
-export function bookingBody(amenity: AmenityRecord, draft: BookingDraft): JsonMap {
+export function bookingBody(amenity: Amenity, draft: BookingDraft): NewAmenityBookingInput {
   const note = draft.note.trim();
   return {
-    amenityId: AmenityRecord.id(amenity),
+    amenityId: amenity.id,
     startAt: utcText(draft.start),
     slots: draft.slots,
-    ...(note === '' ? {} : { note }),
+    note: note === '' ? undefined : note,
   };
 }
 
@@ -52,7 +51,7 @@ function BookingSheet({
   initial,
   onDone,
 }: {
-  amenity: AmenityRecord;
+  amenity: Amenity;
   initial?: BookingDraft;
   onDone: (draft: BookingDraft) => void;
 }) {
@@ -62,7 +61,7 @@ function BookingSheet({
 
   const submit = (): void => onDone({ start, slots, note });
   return (
-    <SheetFrame title={`Book ${asText(amenity.name)}`}>
+    <SheetFrame title={`Book ${amenity.name}`}>
       <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{amenityLine(amenity)}</Typography>
       <MomentButton label="Start" moment={start} daysAhead={90} onChange={setStart} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
@@ -98,10 +97,7 @@ function BookingSheet({
  * Shows the booking sheet of `amenity`, holding `initial` when given; what it holds once confirmed,
  * undefined otherwise.
  */
-export function askBooking(
-  amenity: AmenityRecord,
-  initial?: BookingDraft,
-): Promise<BookingDraft | undefined> {
+export function askBooking(amenity: Amenity, initial?: BookingDraft): Promise<BookingDraft | undefined> {
   return showBottomSheet<BookingDraft>((close) => (
     <BookingSheet amenity={amenity} initial={initial} onDone={close} />
   ));

@@ -3,7 +3,12 @@ import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import { asList, asNum, asText, isMap, type JsonMap } from '@/core/json';
+import type {
+  ConstructionMilestones,
+  ConstructionProgress,
+  ConstructionSummary,
+  ConstructionUpdate,
+} from '@/core/models/customer-after-sales-construction';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -13,10 +18,8 @@ import { lineClamp } from '@/ui/line-clamp';
 import {
   averageProgress,
   clampPercent,
-  ConstructionProgressRecord,
-  type ConstructionSummaryRecord,
-  type ConstructionUpdateRecord,
   roundPercent,
+  placeLine,
   summaryHeadline,
   summaryLine,
   updateLine,
@@ -24,7 +27,7 @@ import {
 import { PhotoStrip } from './snag-photos';
 
 /** The ring of the average progress over the customer's projects, the headline and each project's latest. */
-export function ConstructionSummaryCard({ rows }: { rows: readonly ConstructionSummaryRecord[] }) {
+export function ConstructionSummaryCard({ rows }: { rows: readonly ConstructionSummary[] }) {
   const average = averageProgress(rows);
   const several = rows.length > 1;
   return (
@@ -103,10 +106,10 @@ function Bar({
 }
 
 /** A project's card: its name, where and which units, the overall bar, the latest update and the stages. */
-export function ProjectProgressCard({ row }: { row: ConstructionProgressRecord }) {
-  const name = asText(ConstructionProgressRecord.project(row).name);
-  const place = ConstructionProgressRecord.place(row);
-  const overall = clampPercent(asNum(row.overall));
+export function ProjectProgressCard({ row }: { row: ConstructionProgress }) {
+  const name = row.projectName;
+  const place = placeLine(row);
+  const overall = clampPercent(row.overall);
   return (
     <AppCard>
       <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: AppColors.text }}>
@@ -117,12 +120,12 @@ export function ProjectProgressCard({ row }: { row: ConstructionProgressRecord }
         <Bar value={overall} label={`${name} progress`} />
         <Box sx={{ fontWeight: 700, color: AppColors.text }}>{roundPercent(overall)}%</Box>
       </Box>
-      {row.lastUpdateAt !== null && row.lastUpdateAt !== undefined && (
+      {row.lastUpdateAt !== null && (
         <Box sx={{ mt: 0.75, fontSize: 12, color: AppColors.mutedText }}>
           Last update {fmtDate(row.lastUpdateAt)}
         </Box>
       )}
-      {ConstructionProgressRecord.stages(row).map(({ stage, pct }, i) => (
+      {row.stages.map(({ stage, pct }, i) => (
         <Box key={i} sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 1.5, fontSize: 13 }}>
           <Box sx={{ width: 96, flexShrink: 0, color: AppColors.text }}>{stage}</Box>
           <Bar
@@ -151,15 +154,14 @@ function MilestoneRow({ done, name, note }: { done: boolean; name: string; note:
 }
 
 /** The milestones verified by a site inspection and those still expected, with the expected completion. */
-export function MilestonesSection({ milestones }: { milestones: JsonMap }) {
-  const verified = asList(milestones.verified).filter(isMap);
-  const upcoming = asList(milestones.upcoming).filter(isMap);
+export function MilestonesSection({ milestones }: { milestones: ConstructionMilestones }) {
+  const { verified, upcoming } = milestones;
   const completion = milestones.estimatedCompletion;
   return (
     <>
       <SectionTitle title="Milestones" />
       <AppCard>
-        {completion !== null && completion !== undefined && (
+        {completion !== null && (
           <Box sx={{ mb: 1, fontSize: 13, fontWeight: 600, color: AppColors.estimateText }}>
             Estimated completion: {fmtDate(completion)} (estimate — may change)
           </Box>
@@ -173,24 +175,16 @@ export function MilestonesSection({ milestones }: { milestones: JsonMap }) {
           <MilestoneRow
             key={`v${i}`}
             done
-            name={asText(m.name)}
-            note={
-              m.verifiedAt === null || m.verifiedAt === undefined
-                ? 'Verified'
-                : `Verified ${fmtDate(m.verifiedAt)}`
-            }
+            name={m.name}
+            note={m.verifiedAt === null ? 'Verified' : `Verified ${fmtDate(m.verifiedAt)}`}
           />
         ))}
         {upcoming.map((m, i) => (
           <MilestoneRow
             key={`u${i}`}
             done={false}
-            name={asText(m.name)}
-            note={
-              m.estimatedDate === null || m.estimatedDate === undefined
-                ? 'date TBA'
-                : `estimated ${fmtDate(m.estimatedDate)}`
-            }
+            name={m.name}
+            note={m.estimatedDate === null ? 'date TBA' : `estimated ${fmtDate(m.estimatedDate)}`}
           />
         ))}
         <Box sx={{ mt: 1.5, fontSize: 12, color: AppColors.mutedText }}>
@@ -202,20 +196,14 @@ export function MilestonesSection({ milestones }: { milestones: JsonMap }) {
 }
 
 /** One site update: its title, stage, percent and day, what was done, and its photos. */
-export function SiteUpdateCard({ update }: { update: ConstructionUpdateRecord }) {
-  const description = asText(update.description);
+export function SiteUpdateCard({ update }: { update: ConstructionUpdate }) {
+  const description = update.description;
   return (
     <AppCard>
-      <Box sx={{ fontWeight: 700, color: AppColors.text }}>{asText(update.title)}</Box>
+      <Box sx={{ fontWeight: 700, color: AppColors.text }}>{update.title}</Box>
       <Box sx={{ mt: 0.25, fontSize: 12, color: AppColors.mutedText }}>{updateLine(update)}</Box>
       {description !== '' && <Box sx={{ mt: 1, fontSize: 14, color: AppColors.text }}>{description}</Box>}
-      <PhotoStrip
-        photos={asList(update.photos).filter(isMap)}
-        label="Site photo"
-        width={140}
-        height={110}
-        zoomable
-      />
+      <PhotoStrip photos={update.photos} label="Site photo" width={140} height={110} zoomable />
     </AppCard>
   );
 }

@@ -3,7 +3,7 @@ import { createFakeServer, fail, ok, type FakeServer } from '../../../../fake-se
 import { ApiConfig } from '@/core/api-config';
 import { renderAsCustomer } from '@/test/customer-session';
 import { CustomerAgreementsScreen } from './customer-agreements-screen';
-import { signPageUrl } from './esign-document-record';
+import { signPageUrl } from './esign-document-lines';
 
 const AGREEMENTS = '/customer/esign/documents';
 

@@ -8,7 +8,7 @@ import Button from '@mui/material/Button';
 import { AsyncStateView } from '@/components/async-state';
 import { COULD_NOT_OPEN_LINK, openExternal } from '@/components/open-external';
 import { showToast } from '@/components/toast';
-import type { JsonMap } from '@/core/json';
+import type { EsignDocument } from '@/core/models/customer-after-sales';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -19,31 +19,31 @@ import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
-import { EsignDocumentRecord as Agreement, signPageUrl } from './esign-document-record';
+import { factsLine, hasFile as fileOf, signatureLine, signPageUrl } from './esign-document-lines';
 
 interface AgreementCardProps {
-  record: JsonMap;
+  record: EsignDocument;
   onSign: () => void;
   onFile: () => void;
 }
 
 /** One agreement: title and status, kind, booking and signers, the customer's signature, and its buttons. */
 function AgreementCard({ record, onSign, onFile }: AgreementCardProps) {
-  const signable = Agreement.signable(record);
-  const hasFile = Agreement.hasFile(record);
-  const signed = Agreement.signed(record);
+  const signable = record.canSign;
+  const hasFile = fileOf(record);
+  const signed = record.signed;
   return (
     <AppCard>
-      <Box component="article" aria-label={Agreement.title(record)}>
+      <Box component="article" aria-label={record.title}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <DescriptionOutlined aria-hidden sx={{ color: AppColors.brand }} />
           <Box component="h2" sx={{ m: 0, flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700 }}>
-            {Agreement.title(record)}
+            {record.title}
           </Box>
-          <StatusChip status={Agreement.status(record)} />
+          <StatusChip status={record.status} />
         </Box>
-        <Box sx={{ mt: 1, fontSize: 12.5, color: AppColors.mutedText }}>{Agreement.facts(record)}</Box>
-        <Box sx={{ mt: '2px', fontSize: 12, color: AppColors.signatureLine }}>{Agreement.mine(record)}</Box>
+        <Box sx={{ mt: 1, fontSize: 12.5, color: AppColors.mutedText }}>{factsLine(record)}</Box>
+        <Box sx={{ mt: '2px', fontSize: 12, color: AppColors.signatureLine }}>{signatureLine(record)}</Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1.5 }}>
           {signable && (
             <Button variant="contained" startIcon={<DrawRounded />} onClick={onSign}>
@@ -59,7 +59,7 @@ function AgreementCard({ record, onSign, onFile }: AgreementCardProps) {
               {signed ? 'Download signed copy' : 'View document'}
             </Button>
           )}
-          {!signable && !hasFile && Agreement.hasSignPage(record) && (
+          {!signable && !hasFile && record.signUrl !== '' && (
             <Button variant="outlined" startIcon={<OpenInNewRounded />} onClick={onSign}>
               Open
             </Button>
@@ -82,7 +82,7 @@ export function CustomerAgreementsScreen() {
   const reload = () => load.reload();
   useOnResume(() => void load.reload());
 
-  const sign = (record: JsonMap): void => {
+  const sign = (record: EsignDocument): void => {
     const url = signPageUrl(record.signUrl);
     if (url === null) showToast(page, COULD_NOT_OPEN_LINK, { error: true });
     else void openExternal(page, url);

@@ -2,7 +2,10 @@ import ConstructionRounded from '@mui/icons-material/ConstructionRounded';
 import Box from '@mui/material/Box';
 import { AsyncStateView } from '@/components/async-state';
 import { ApiException } from '@/core/api-exception';
-import { asText, type JsonMap } from '@/core/json';
+import type {
+  ConstructionProgress,
+  ConstructionSummary,
+} from '@/core/models/customer-after-sales-construction';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -11,7 +14,6 @@ import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { LOAD_FAILED, useLoad } from '@/ui/use-load';
-import { ConstructionProgressRecord } from './construction-records';
 import {
   ConstructionSummaryCard,
   MilestonesSection,
@@ -22,10 +24,13 @@ import {
 export const CONSTRUCTION_OFF = 'Construction updates are not enabled by your builder yet.';
 
 /** The progress rows and, beside them, the summary (empty when it cannot be read). */
-async function loadConstruction(): Promise<{ rows: JsonMap[]; summary: JsonMap[] }> {
+async function loadConstruction(): Promise<{
+  rows: ConstructionProgress[];
+  summary: ConstructionSummary[];
+}> {
   const [rows, summary] = await Promise.all([
     customerAfterSalesService.getConstruction(),
-    customerAfterSalesService.getConstructionSummary().catch((): JsonMap[] => []),
+    customerAfterSalesService.getConstructionSummary().catch((): ConstructionSummary[] => []),
   ]);
   return { rows, summary };
 }
@@ -35,10 +40,10 @@ function errorText(e: unknown): string {
   return e.statusCode === 403 ? CONSTRUCTION_OFF : e.message;
 }
 
-function ProjectSection({ row }: { row: ConstructionProgressRecord }) {
-  const name = asText(ConstructionProgressRecord.project(row).name);
-  const milestones = ConstructionProgressRecord.milestones(row);
-  const updates = ConstructionProgressRecord.updates(row);
+function ProjectSection({ row }: { row: ConstructionProgress }) {
+  const name = row.projectName;
+  const milestones = row.milestones;
+  const updates = row.updates;
   return (
     <Box component="section" aria-label={name === '' ? 'Project' : name} sx={{ mb: 2 }}>
       <ProjectProgressCard row={row} />

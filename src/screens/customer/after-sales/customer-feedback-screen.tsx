@@ -7,7 +7,7 @@ import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
-import { FeedbackRecord } from './feedback-record';
+import type { Feedback } from '@/core/models/customer-after-sales-feedback';
 import { PastFeedbackCard, WaitingSurveyCard } from './feedback-sections';
 import { SurveyScreen } from './survey-screen';
 
@@ -17,7 +17,7 @@ async function loadFeedback() {
     customerAfterSalesService.getPendingFeedback(),
     customerAfterSalesService.getFeedbackHistory(),
   ]);
-  return { waiting, past: history.filter((r) => !FeedbackRecord.isPending(r)) };
+  return { waiting, past: history.filter((r) => !r.pending) };
 }
 
 /** The customer's feedback: surveys waiting for an answer, each opening its survey, and past feedback. */
@@ -29,7 +29,7 @@ export function CustomerFeedbackScreen() {
   // A failed reload brings the lists back with a red bar and "Retry"; the error view only when nothing loaded.
   const reload = () => load.reload();
 
-  const answer = async (survey: FeedbackRecord): Promise<void> => {
+  const answer = async (survey: Feedback): Promise<void> => {
     if ((await nav.push(<SurveyScreen survey={survey} />)) === true) void reload();
   };
 
@@ -49,14 +49,14 @@ export function CustomerFeedbackScreen() {
             {waiting.length > 0 && <SectionTitle title="Waiting for your answer" />}
             {waiting.map((survey, i) => (
               <WaitingSurveyCard
-                key={`${FeedbackRecord.id(survey)}-${i}`}
+                key={`${survey.id}-${i}`}
                 survey={survey}
                 onOpen={() => void answer(survey)}
               />
             ))}
             {past.length > 0 && <SectionTitle title="Your past feedback" />}
             {past.map((row, i) => (
-              <PastFeedbackCard key={`${FeedbackRecord.id(row)}-${i}`} row={row} />
+              <PastFeedbackCard key={`${row.id}-${i}`} row={row} />
             ))}
           </Box>
         </PullToRefresh>

@@ -2,7 +2,7 @@ import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import MarkEmailReadRounded from '@mui/icons-material/MarkEmailReadRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { asText, type JsonMap } from '@/core/json';
+import type { CustomerNotification } from '@/core/models/customer-after-sales-account';
 import { orgTime } from '@/core/time-format';
 import { AppColors } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
@@ -12,14 +12,11 @@ import { useBusy } from '@/ui/use-busy';
  * A notification's date as 5/3/2024: a date-time with a zone as its day in the organisation's zone, a
  * date or a date-time without a zone as written; "-" when missing, the text itself when it is no date.
  */
-export function notificationDate(value: unknown): string {
+export function notificationDate(value: string | null | undefined): string {
   if (value === null || value === undefined) return '-';
   const day = orgTime(value);
-  return day ? `${day.day}/${day.month}/${day.year}` : asText(value);
+  return day ? `${day.day}/${day.month}/${day.year}` : value;
 }
-
-/** Read means a `status` of "read" in any letter case. */
-export const isReadRow = (row: JsonMap): boolean => asText(row.status).toLowerCase() === 'read';
 
 /**
  * One notification of the customer's list: tinted with a dot while unread; its title, body (or its
@@ -31,14 +28,14 @@ export function CustomerNotificationCard({
   onMarkRead,
   onDelete,
 }: {
-  row: JsonMap;
+  row: CustomerNotification;
   onMarkRead: (id: string) => Promise<void>;
   onDelete: (id: string) => Promise<void>;
 }) {
   const busy = useBusy();
-  const read = isReadRow(row);
-  const id = asText(row.id);
-  const body = asText(row.body !== undefined && row.body !== null ? row.body : row.message);
+  const read = row.read;
+  const id = row.id;
+  const body = row.body;
   const run = (work: (id: string) => Promise<void>) => () => void busy.run(() => work(id));
   return (
     <Box
@@ -64,7 +61,7 @@ export function CustomerNotificationCard({
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontWeight: read ? 600 : 700, color: AppColors.text, overflowWrap: 'anywhere' }}>
-          {asText(row.title)}
+          {row.title}
         </Box>
         {body !== '' && <Box sx={{ mt: 0.25, fontSize: 14, color: AppColors.mutedText }}>{body}</Box>}
         <Box sx={{ mt: 0.5, fontSize: 12, color: AppColors.mutedText }}>

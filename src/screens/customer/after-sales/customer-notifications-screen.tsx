@@ -5,7 +5,6 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { AsyncStateView } from '@/components/async-state';
 import { showToast } from '@/components/toast';
-import { asMapList, asText, asWhole } from '@/core/json';
 import { NotifyPoller } from '@/core/notify-poller';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { useMounted } from '@/ui/hooks';
@@ -21,11 +20,8 @@ import { NotificationSettingsButton } from '../../staff/messages/lazy';
 export const NO_CUSTOMER_NOTIFICATIONS = 'No notifications.';
 export const ALL_MARKED = 'All marked read';
 
-/** The first 50 notifications and the unread count (a number's whole part, or a whole-number text). */
-async function loadNotifications() {
-  const answer = await customerAfterSalesService.getNotifications();
-  return { rows: asMapList(answer.rows).map((row) => ({ ...row })), unread: asWhole(answer.unread) };
-}
+/** The first 50 notifications and the unread count. */
+const loadNotifications = () => customerAfterSalesService.getNotifications();
 
 const failureText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
@@ -105,7 +101,7 @@ export function CustomerNotificationsScreen() {
           <Box sx={{ pt: 1.5, pb: 3 }}>
             {rows.map((row, i) => (
               <CustomerNotificationCard
-                key={asText(row.id) || `row-${i}`}
+                key={row.id || `row-${i}`}
                 row={row}
                 onMarkRead={markRead}
                 onDelete={remove}

@@ -5,7 +5,7 @@ import { renderAsCustomer } from '@/test/customer-session';
 import { holdAnswers } from '@/test/held-answer';
 import type { ScreenResult } from '@/test/render-screen';
 import { CustomerProfileScreen } from './customer-profile-screen';
-import { PROFILE_KEYS } from './customer-profile-record';
+import { PROFILE_KEYS } from '@/core/models/customer-after-sales-account';
 
 const ME = '/customer/me';
 const PROFILE = '/customer/profile';

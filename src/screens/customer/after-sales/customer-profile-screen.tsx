@@ -13,7 +13,8 @@ import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useBusy } from '@/ui/use-busy';
 import { useLoad } from '@/ui/use-load';
-import { CustomerProfileRecord, type ProfileInputs } from './customer-profile-record';
+import { customerProfileFromJson } from '@/core/models/customer-after-sales-account';
+import { type ProfileInputs, trimmedInputs } from './profile-inputs';
 import { ProfileEditView, ProfileReadView } from './customer-profile-sections';
 import { failureText } from '@/ui/failure-text';
 
@@ -27,6 +28,9 @@ function TitleAction({ label, icon, onClick }: { label: string; icon: ReactNode;
   );
 }
 
+/** The inputs before the profile is read: every field empty. */
+const NO_FIELDS = customerProfileFromJson(null).fields;
+
 /**
  * The customer's own record: a read view, and an edit view of the ten personal fields saved with one
  * update. Every successful load ends in the read view with the server's values; a failed save keeps
@@ -39,13 +43,13 @@ export function CustomerProfileScreen() {
   const load = useLoad(() => customerAfterSalesService.getMe(), [], { errorText: failureText });
   const record = load.data;
   const [editing, setEditing] = useState(false);
-  const [inputs, setInputs] = useState<ProfileInputs>(() => CustomerProfileRecord.inputsOf({}));
+  const [inputs, setInputs] = useState<ProfileInputs>(() => ({ ...NO_FIELDS }));
 
-  const refill = () => setInputs(CustomerProfileRecord.inputsOf(CustomerProfileRecord.customer(record)));
+  const refill = () => setInputs({ ...(record?.fields ?? NO_FIELDS) });
   useEffect(() => {
     // A load that succeeded: back to the read view, the inputs as the server has them.
     setEditing(false);
-    setInputs(CustomerProfileRecord.inputsOf(CustomerProfileRecord.customer(record)));
+    setInputs({ ...(record?.fields ?? NO_FIELDS) });
   }, [record]);
 
   // A failed reload brings back what was shown (typed values included) with a red bar and "Retry"; the
@@ -55,7 +59,7 @@ export function CustomerProfileScreen() {
   const save = () =>
     void saving.run(async () => {
       try {
-        await customerAfterSalesService.updateProfile(CustomerProfileRecord.bodyOf(inputs));
+        await customerAfterSalesService.updateProfile(trimmedInputs(inputs));
       } catch (e) {
         showToast(page, failureText(e));
         return;

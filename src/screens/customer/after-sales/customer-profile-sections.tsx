@@ -5,17 +5,21 @@ import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { asText } from '@/core/json';
+import {
+  type CustomerProfile,
+  customerProfileFromJson,
+  type ProfileKey,
+} from '@/core/models/customer-after-sales-account';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { KeyValueRow } from '@/theme/key-value-row';
-import { CustomerProfileRecord, type ProfileInputs, type ProfileKey } from './customer-profile-record';
+import { initials, type ProfileInputs } from './profile-inputs';
 
 /** A row's value: its text untrimmed, or "-" when missing or blank. */
-const shown = (v: unknown): string => {
-  const t = asText(v);
-  return t.trim() === '' ? '-' : t;
-};
+const shown = (t: string): string => (t.trim() === '' ? '-' : t);
+
+/** What the read view shows before the profile is read. */
+const NO_PROFILE = customerProfileFromJson(null);
 
 function TitledCard({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -26,15 +30,16 @@ function TitledCard({ title, children }: { title: string; children: ReactNode })
   );
 }
 
-function Rows({ rows }: { rows: [string, unknown][] }) {
+function Rows({ rows }: { rows: [string, string][] }) {
   return rows.map(([label, value]) => <KeyValueRow key={label} label={label} value={shown(value)} />);
 }
 
 /** The profile as the server keeps it: the header, then contact, address and the rest. */
-export function ProfileReadView({ record }: { record: CustomerProfileRecord | null }) {
-  const c = CustomerProfileRecord.customer(record);
-  const name = CustomerProfileRecord.displayName(c);
-  const email = asText(c.email);
+export function ProfileReadView({ record }: { record: CustomerProfile | null }) {
+  const profile = record ?? NO_PROFILE;
+  const c = profile.fields;
+  const name = profile.displayName;
+  const email = profile.email;
   return (
     <Box sx={{ p: 2 }}>
       <AppCard>
@@ -42,11 +47,11 @@ export function ProfileReadView({ record }: { record: CustomerProfileRecord | nu
           <Avatar
             sx={{ bgcolor: AppColors.brand, color: AppColors.white, width: 56, height: 56, fontWeight: 700 }}
           >
-            {CustomerProfileRecord.initials(name)}
+            {initials(name)}
           </Avatar>
           <Box sx={{ minWidth: 0 }}>
             <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{name}</Typography>
-            {c.email !== undefined && c.email !== null && (
+            {email !== null && (
               <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
                 {email}
               </Typography>
@@ -77,8 +82,8 @@ export function ProfileReadView({ record }: { record: CustomerProfileRecord | nu
         <Rows
           rows={[
             ['Occupation', c.occupation],
-            ['Organization', CustomerProfileRecord.organizationName(record)],
-            ['Portal Access', CustomerProfileRecord.portalAccess(record)],
+            ['Organization', profile.organizationName],
+            ['Portal Access', profile.portalAccess],
           ]}
         />
       </TitledCard>

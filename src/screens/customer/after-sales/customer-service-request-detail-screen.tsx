@@ -14,7 +14,6 @@ import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { failureText } from '@/ui/failure-text';
 import { MessageBubble, ReplyBar, RequestHeaderCard } from './service-request-detail-sections';
-import { ServiceRequestRecord } from './service-request-records';
 import { useServiceRequestDetailActions } from './use-service-request-detail-actions';
 
 export { REQUEST_CLOSED, REQUEST_UPDATED } from './use-service-request-detail-actions';
@@ -50,9 +49,9 @@ export function CustomerServiceRequestDetailScreen({ requestId }: { requestId: s
     errorText: failureText,
   });
   const request = load.data;
-  const open = request !== null && !ServiceRequestRecord.isClosed(request);
+  const open = request !== null && !request.closed;
   const actions = useServiceRequestDetailActions({ requestId, request, reload: load.reload });
-  const messages = request === null ? [] : ServiceRequestRecord.messages(request);
+  const messages = request === null ? [] : request.messages;
 
   return (
     <Scaffold

@@ -12,7 +12,7 @@ import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { CustomerServiceRequestDetailScreen } from './customer-service-request-detail-screen';
 import { failureText } from '@/ui/failure-text';
-import { ServiceRequestRecord } from './service-request-records';
+import type { ServiceRequest } from '@/core/models/customer-after-sales-service-requests';
 import { RequestCard, RequestFilters } from './service-requests-sections';
 import { loadSla } from './sla-config-cache';
 import { useServiceRequestsActions } from './use-service-requests-actions';
@@ -42,7 +42,7 @@ export function CustomerServiceRequestsScreen() {
   // The first 50 requests of the filter chosen. A reload of the rows shown keeps them when it fails (a
   // red bar says so); a failed load of another filter is the failure view instead, with no bar besides.
   const load = useLoad(
-    (): Promise<ServiceRequestRecord[]> =>
+    (): Promise<ServiceRequest[]> =>
       customerAfterSalesService.getServiceRequests(filter.search, filter.status),
     [filter.search, filter.status],
     { errorText: failureText },
@@ -107,11 +107,7 @@ export function CustomerServiceRequestsScreen() {
           {/* Room at the end, so the floating button never covers the last card. */}
           <Box sx={{ px: 2, pt: 1, pb: 11 }}>
             {shown?.map((request, i) => (
-              <RequestCard
-                key={`${ServiceRequestRecord.id(request)}-${i}`}
-                request={request}
-                onOpen={(id) => void open(id)}
-              />
+              <RequestCard key={`${request.id}-${i}`} request={request} onOpen={(id) => void open(id)} />
             ))}
           </Box>
         </PullToRefresh>

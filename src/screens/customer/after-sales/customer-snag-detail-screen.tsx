@@ -9,7 +9,6 @@ import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { SnagItemCard, SnagListHeader } from './snag-detail-sections';
-import { SnagListRecord, SnagRecord } from './snag-list-record';
 import { useSnagDetailActions } from './use-snag-detail-actions';
 
 /**
@@ -21,7 +20,7 @@ export function CustomerSnagDetailScreen({ snagListId }: { snagListId: string })
   const load = useLoad(() => customerAfterSalesService.getSnagList(snagListId), [snagListId]);
   const actions = useSnagDetailActions(snagListId, () => load.reload());
   const list = load.data;
-  const closed = SnagListRecord.isClosed(list);
+  const closed = list?.closed ?? false;
   return (
     <Scaffold
       title="Snag list"
@@ -48,9 +47,9 @@ export function CustomerSnagDetailScreen({ snagListId }: { snagListId: string })
             <Box sx={{ px: 2, pt: 2, pb: 11 }}>
               <SnagListHeader list={list} busy={actions.busy} onSignOff={() => void actions.signOff()} />
               <SectionTitle title="Items" />
-              {SnagListRecord.items(list).map((item, i) => (
+              {(list?.items ?? []).map((item, i) => (
                 <SnagItemCard
-                  key={`${SnagRecord.id(item)}-${i}`}
+                  key={`${item.id}-${i}`}
                   item={item}
                   actionable={!closed}
                   busy={actions.busy}

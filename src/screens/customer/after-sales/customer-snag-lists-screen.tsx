@@ -13,21 +13,20 @@ import { useNavigator } from '@/ui/navigator';
 import { Scaffold } from '@/ui/scaffold';
 import { CustomerSnagDetailScreen } from './customer-snag-detail-screen';
 import { SnagFormScreen } from './snag-form-screen';
-import { SnagListRecord } from './snag-list-record';
+import type { SnagList } from '@/core/models/customer-after-sales-snags';
+import { countsLine, raisedLine } from './snag-list-lines';
 
 const fetchPage = (page: number, limit: number) => customerAfterSalesService.getSnagLists({ page, limit });
 
-function SnagListRow({ list, onOpen }: { list: SnagListRecord; onOpen: () => void }) {
+function SnagListRow({ list, onOpen }: { list: SnagList; onOpen: () => void }) {
   return (
     <AppCard onTap={onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: AppColors.text }}>
-          {SnagListRecord.heading(list, 'Project')}
-        </Box>
-        <StatusChip status={SnagListRecord.status(list)} />
+        <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: AppColors.text }}>{list.rowHeading}</Box>
+        <StatusChip status={list.status} />
       </Box>
-      <Box sx={{ mt: 0.5, fontSize: 13, color: AppColors.mutedText }}>{SnagListRecord.counts(list)}</Box>
-      <Box sx={{ mt: 0.25, fontSize: 12, color: AppColors.mutedText }}>{SnagListRecord.raised(list)}</Box>
+      <Box sx={{ mt: 0.5, fontSize: 13, color: AppColors.mutedText }}>{countsLine(list)}</Box>
+      <Box sx={{ mt: 0.25, fontSize: 12, color: AppColors.mutedText }}>{raisedLine(list)}</Box>
     </AppCard>
   );
 }
@@ -45,8 +44,8 @@ export function CustomerSnagListsScreen() {
     if (mounted()) void listView.current?.refresh();
   };
 
-  const open = async (list: SnagListRecord): Promise<void> => {
-    await nav.push(<CustomerSnagDetailScreen snagListId={SnagListRecord.id(list)} />);
+  const open = async (list: SnagList): Promise<void> => {
+    await nav.push(<CustomerSnagDetailScreen snagListId={list.id} />);
     reload();
   };
 
@@ -64,10 +63,10 @@ export function CustomerSnagListsScreen() {
         </Fab>
       }
     >
-      <PagedListView<SnagListRecord>
+      <PagedListView<SnagList>
         ref={listView}
         fetch={fetchPage}
-        itemKey={(list, i) => `${SnagListRecord.id(list)}-${i}`}
+        itemKey={(list, i) => `${list.id}-${i}`}
         itemBuilder={(list) => <SnagListRow list={list} onOpen={() => void open(list)} />}
         emptyText={'No snags reported. Found a defect at handover? Tap "Report snags".'}
         emptyIcon={BuildCircleRounded}

@@ -4,7 +4,6 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useRef, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
-import type { JsonMap } from '@/core/json';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { AppColors } from '@/theme/app-colors';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -12,7 +11,11 @@ import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { DuesTab } from './society-dues-tab';
 import { showSocietyInvoiceSheet } from './society-invoice-sheet';
-import { SocietyInvoiceRecord, SocietyRecord } from './society-records';
+import {
+  type Society,
+  societyDuesFromJson,
+  type SocietyInvoice,
+} from '@/core/models/customer-after-sales-society';
 import { AmenitiesTab, ComplaintsTab, NoticesTab, type SocietyLists, VisitorsTab } from './society-tabs';
 import { useSocietyActions } from './use-society-actions';
 import { useTabSwipe } from '@/ui/use-tab-swipe';
@@ -23,14 +26,18 @@ export const NOT_A_RESIDENT =
 const TABS = ['Dues', 'Complaints', 'Amenities', 'Visitors', 'Notices'] as const;
 
 interface SocietyView extends SocietyLists {
-  society: SocietyRecord;
-  invoices: readonly SocietyInvoiceRecord[];
+  society: Society;
+  invoices: readonly SocietyInvoice[];
 }
+
+const NO_DUES = societyDuesFromJson({});
 
 const NO_LISTS = { invoices: [], complaints: [], amenities: [], bookings: [], visitors: [], notices: [] };
 
 /** A list of the society that falls back to empty when its request fails, for any reason. */
-const orEmpty = (request: Promise<JsonMap[]>): Promise<JsonMap[]> => request.catch(() => []);
+function orEmpty<T>(request: Promise<T[]>): Promise<T[]> {
+  return request.catch(() => []);
+}
 
 /**
  * The society record, and for a resident the six lists at once. Nobody's lists are asked for before
@@ -38,7 +45,7 @@ const orEmpty = (request: Promise<JsonMap[]>): Promise<JsonMap[]> => request.cat
  */
 async function loadSociety(): Promise<SocietyView> {
   const society = await customerAfterSalesService.getSociety();
-  if (SocietyRecord.units(society).length === 0) return { society, ...NO_LISTS };
+  if (society.units.length === 0) return { society, ...NO_LISTS };
   const [invoices, complaints, amenities, bookings, visitors, notices] = await Promise.all([
     orEmpty(customerAfterSalesService.getSocietyInvoices()),
     orEmpty(customerAfterSalesService.getSocietyComplaints()),
@@ -60,18 +67,18 @@ export function CustomerSocietyScreen() {
   const load = useLoad(loadSociety, []);
   const reload = () => load.reload();
   const view = load.data;
-  const units = SocietyRecord.units(view?.society ?? null);
+  const units = view?.society.units ?? [];
   const actions = useSocietyActions(units, reload);
   const [tab, setTab] = useState(0);
   const swipe = useTabSwipe(tab, TABS.length, setTab);
   const lists: SocietyLists = view ?? NO_LISTS;
   // One invoice sheet at a time, however fast the taps come.
   const sheetOpen = useRef(false);
-  const openInvoice = async (invoice: SocietyInvoiceRecord): Promise<void> => {
+  const openInvoice = async (invoice: SocietyInvoice): Promise<void> => {
     if (sheetOpen.current) return;
     sheetOpen.current = true;
     try {
-      await showSocietyInvoiceSheet(SocietyInvoiceRecord.id(invoice));
+      await showSocietyInvoiceSheet(invoice.id);
     } finally {
       sheetOpen.current = false;
     }
@@ -80,8 +87,8 @@ export function CustomerSocietyScreen() {
   const panels = [
     <DuesTab
       key="dues"
-      dues={SocietyRecord.dues(view?.society ?? null)}
-      gateway={SocietyRecord.gateway(view?.society ?? null)}
+      dues={view?.society.dues ?? NO_DUES}
+      gateway={view?.society.gateway ?? false}
       invoices={view?.invoices ?? []}
       busy={actions.busy}
       onOpen={(invoice) => void openInvoice(invoice)}

@@ -5,25 +5,22 @@ import Chip from '@mui/material/Chip';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { humanize } from '@/core/humanize';
-import { asText, type JsonMap } from '@/core/json';
+import type { AnswerSet, Feedback, SurveyQuestion } from '@/core/models/customer-after-sales-feedback';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { type AnswerSet, FeedbackRecord, Question } from './feedback-record';
-
-const present = (v: unknown): boolean => v !== undefined && v !== null;
 
 /** A waiting survey: its name, the number of questions and the day it is open until. */
-export function WaitingSurveyCard({ survey, onOpen }: { survey: FeedbackRecord; onOpen: () => void }) {
-  const until = present(survey.expiresAt) ? ` · open until ${fmtDate(survey.expiresAt)}` : '';
+export function WaitingSurveyCard({ survey, onOpen }: { survey: Feedback; onOpen: () => void }) {
+  const until = survey.expiresAt !== null ? ` · open until ${fmtDate(survey.expiresAt)}` : '';
   return (
     <AppCard onTap={onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <RateReviewRounded sx={{ color: AppColors.brand }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{FeedbackRecord.name(survey) || 'Survey'}</Typography>
+          <Typography sx={{ fontWeight: 700 }}>{survey.name || 'Survey'}</Typography>
           <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
-            {`${FeedbackRecord.questionCount(survey)} question(s)${until}`}
+            {`${survey.questionCount} question(s)${until}`}
           </Typography>
         </Box>
         <ChevronRightRounded sx={{ color: AppColors.mutedText }} />
@@ -33,23 +30,23 @@ export function WaitingSurveyCard({ survey, onOpen }: { survey: FeedbackRecord; 
 }
 
 /** A past answer: the survey, its state, when and what was said, and the score. */
-export function PastFeedbackCard({ row }: { row: FeedbackRecord }) {
-  const comment = asText(row.comment);
+export function PastFeedbackCard({ row }: { row: Feedback }) {
+  const comment = row.comment;
   const line = [
     humanize(row.status),
-    ...(present(row.respondedAt) ? [fmtDate(row.respondedAt)] : []),
+    ...(row.respondedAt !== null ? [fmtDate(row.respondedAt)] : []),
     ...(comment !== '' ? [`"${comment}"`] : []),
   ].join(' · ');
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{asText(row.surveyName) || 'Survey'}</Typography>
+          <Typography sx={{ fontWeight: 700 }}>{row.surveyName || 'Survey'}</Typography>
           <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
             {line}
           </Typography>
         </Box>
-        {present(row.score) && (
+        {row.score !== null && (
           <Box
             sx={{
               width: 40,
@@ -62,7 +59,7 @@ export function PastFeedbackCard({ row }: { row: FeedbackRecord }) {
               fontWeight: 700,
             }}
           >
-            {asText(row.score)}
+            {row.score}
           </Box>
         )}
       </Box>
@@ -106,18 +103,18 @@ export function QuestionCard({
   onAnswer,
   onText,
 }: {
-  question: JsonMap;
+  question: SurveyQuestion;
   answers: AnswerSet;
   text: string;
   onAnswer: (value: number | string) => void;
   onText: (value: string) => void;
 }) {
-  const kind = Question.kind(question);
-  const label = `${Question.label(question)}${Question.required(question) ? ' *' : ''}`;
-  const answer = answers[Question.id(question)];
+  const kind = question.kind;
+  const label = `${question.label}${question.required ? ' *' : ''}`;
+  const answer = answers[question.id];
   return (
     <AppCard>
-      <Box role="group" aria-label={Question.label(question)}>
+      <Box role="group" aria-label={question.label}>
         <Typography sx={{ fontWeight: 600, mb: 1 }}>{label}</Typography>
         {kind === 'nps' && (
           <Typography variant="body2" sx={{ color: AppColors.mutedText, mb: 1 }}>
@@ -126,9 +123,7 @@ export function QuestionCard({
         )}
         {kind === 'nps' && <Choices values={range(0, 10)} answer={answer} onChoose={onAnswer} />}
         {kind === 'rating' && <Choices values={range(1, 5)} answer={answer} onChoose={onAnswer} />}
-        {kind === 'choice' && (
-          <Choices values={Question.options(question)} answer={answer} onChoose={onAnswer} />
-        )}
+        {kind === 'choice' && <Choices values={[...question.options]} answer={answer} onChoose={onAnswer} />}
         {kind === 'text' && (
           <TextField
             fullWidth
@@ -136,7 +131,7 @@ export function QuestionCard({
             minRows={3}
             value={text}
             onChange={(e) => onText(e.target.value)}
-            slotProps={{ htmlInput: { 'aria-label': Question.label(question) } }}
+            slotProps={{ htmlInput: { 'aria-label': question.label } }}
           />
         )}
       </Box>

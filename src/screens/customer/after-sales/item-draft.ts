@@ -1,8 +1,9 @@
 /**
  * The snag report form's data: one `ItemDraft` per defect being entered, the words the form offers
- * (the server's, or the defaults), the label of a booking, and the item map a filled draft is sent as.
+ * (the server's, or the defaults), the label of a booking, and the item a filled draft is sent as.
  */
-import { asList, asMap, asText, isMap, type JsonMap } from '@/core/json';
+import { asMap, asText, isMap, type JsonMap } from '@/core/json';
+import type { SnagItemInput } from '@/core/models/customer-after-sales-snags';
 
 /** One defect being entered; `key` tells drafts apart while they are added and removed. */
 export interface ItemDraft {
@@ -34,12 +35,9 @@ export function newDraft(): ItemDraft {
   return { key: nextKey++, issue: '', location: '', category: 'civil', severity: 'medium', photos: [] };
 }
 
-/** The words of one meta key, in the server's order; the defaults when it holds no list or no word. */
-export function wordsOf(meta: JsonMap, key: string, defaults: readonly string[]): string[] {
-  const words = asList(meta[key])
-    .map((w) => asText(w))
-    .filter((w) => w !== '');
-  return words.length === 0 ? [...defaults] : words;
+/** The server's words, in its order; the defaults when it gave none. */
+export function wordsOr(words: readonly string[], defaults: readonly string[]): string[] {
+  return words.length === 0 ? [...defaults] : [...words];
 }
 
 /** The word a drop-down shows, and so the word sent: the draft's own when offered, else the first. */
@@ -57,18 +55,18 @@ export function bookingLabel(booking: JsonMap): string {
 /** A draft whose issue is not blank; the others are left out of the report. */
 export const isFilled = (draft: ItemDraft): boolean => draft.issue.trim() !== '';
 
-/** The item map a filled draft is sent as, with the addresses its photos were uploaded to. */
-export function itemMapOf(
+/** The item a filled draft is sent as, with the addresses its photos were uploaded to. */
+export function itemOf(
   draft: ItemDraft,
   words: { categories: readonly string[]; severities: readonly string[] },
   photoUrls: readonly string[],
-): JsonMap {
+): SnagItemInput {
   const location = draft.location.trim();
   return {
     description: draft.issue.trim(),
-    ...(location === '' ? {} : { location }),
+    location: location === '' ? undefined : location,
     category: shownWord(draft.category, words.categories),
     severity: shownWord(draft.severity, words.severities),
-    photos: photoUrls.map((url) => ({ url })),
+    photoUrls,
   };
 }

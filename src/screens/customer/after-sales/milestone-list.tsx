@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { AsyncStateView } from '@/components/async-state';
-import type { JsonMap } from '@/core/json';
+import type { Milestone } from '@/core/models/customer-after-sales';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
@@ -14,7 +14,7 @@ export interface MilestoneListProps {
   emptyText: string;
   look: MilestoneLook;
   /** The records' read; one function for the life of the screen (it is what the load depends on). */
-  fetch: () => Promise<JsonMap[]>;
+  fetch: () => Promise<Milestone[]>;
 }
 
 /** The first page of a customer's handover or registration records, one card each, with pull-to-refresh. */

@@ -4,22 +4,15 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import { asText, type JsonMap } from '@/core/json';
+import type { ServiceMessage, ServiceRequest } from '@/core/models/customer-after-sales-service-requests';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { RequestChip, SlaBadge } from './service-request-parts';
-import {
-  fmtRequestDate,
-  isCustomerMessage,
-  ServiceRequestRecord,
-  type ServiceRequestRecord as Request,
-} from './service-request-records';
-
-const present = (v: unknown): boolean => v !== undefined && v !== null;
+import { fmtRequestDate } from './service-request-records';
 
 /** Subject and status, the description, category and priority, and the SLA badge. */
-export function RequestHeaderCard({ request }: { request: Request }) {
-  const description = asText(request.description);
+export function RequestHeaderCard({ request }: { request: ServiceRequest }) {
+  const description = request.description;
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
@@ -27,7 +20,7 @@ export function RequestHeaderCard({ request }: { request: Request }) {
           component="h2"
           sx={{ flex: 1, minWidth: 0, m: 0, fontSize: 17, fontWeight: 700, color: AppColors.text }}
         >
-          {ServiceRequestRecord.subject(request)}
+          {request.title}
         </Box>
         <RequestChip status={request.status} />
       </Box>
@@ -46,8 +39,8 @@ export function RequestHeaderCard({ request }: { request: Request }) {
           color: AppColors.mutedText,
         }}
       >
-        {present(request.category) && <span>Category: {asText(request.category)}</span>}
-        {present(request.priority) && <span>Priority: {asText(request.priority)}</span>}
+        {request.category !== null && <span>Category: {request.category}</span>}
+        {request.priority !== null && <span>Priority: {request.priority}</span>}
       </Box>
       <SlaBadge request={request} />
     </AppCard>
@@ -55,8 +48,8 @@ export function RequestHeaderCard({ request }: { request: Request }) {
 }
 
 /** One message: the customer's own on the right in the brand blue, the organisation's on the left in white. */
-export function MessageBubble({ message }: { message: JsonMap }) {
-  const own = isCustomerMessage(message);
+export function MessageBubble({ message }: { message: ServiceMessage }) {
+  const own = message.fromCustomer;
   return (
     <Box
       data-testid="message"
@@ -73,9 +66,7 @@ export function MessageBubble({ message }: { message: JsonMap }) {
           boxShadow: own ? undefined : `0 1px 2px ${withOpacity(AppColors.shiftCardShadow, 0.08)}`,
         }}
       >
-        <Box sx={{ fontSize: 14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-          {asText(message.message)}
-        </Box>
+        <Box sx={{ fontSize: 14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{message.message}</Box>
         <Box
           sx={{
             mt: 0.5,

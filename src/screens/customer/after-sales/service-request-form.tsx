@@ -5,14 +5,14 @@ import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { showDialog } from '@/ui/overlays';
-import { SlaHint } from './service-request-parts';
 import {
   requestPriorities,
-  slaHours,
   type RequestPriority,
-  type SlaConfigRecord,
-} from './service-request-records';
+  type SlaConfig,
+  slaHours,
+} from '@/core/models/customer-after-sales-service-requests';
+import { showDialog } from '@/ui/overlays';
+import { SlaHint } from './service-request-parts';
 
 /** What the request form holds, as typed (the caller trims). */
 export interface RequestFields {
@@ -35,7 +35,7 @@ interface RequestFormProps {
   title: string;
   submitLabel: string;
   initial: RequestFields;
-  config: SlaConfigRecord | null;
+  config: SlaConfig | null;
   onDone: (fields?: RequestFields) => void;
 }
 

@@ -2,20 +2,20 @@ import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import TimerOffRounded from '@mui/icons-material/TimerOffRounded';
 import TimerRounded from '@mui/icons-material/TimerRounded';
 import Box from '@mui/material/Box';
-import { asText } from '@/core/json';
 import { AppColors } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
-import { slaBadge, slaHintText, statusColor, type ServiceRequestRecord } from './service-request-records';
+import type { ServiceRequest } from '@/core/models/customer-after-sales-service-requests';
+import { slaBadge, slaHintText, statusColor } from './service-request-records';
 
 /** The status pill of a request ("_" shown as blanks, letter case kept); nothing for a missing status. */
-export function RequestChip({ status }: { status: unknown }) {
-  const word = asText(status);
+export function RequestChip({ status }: { status: string }) {
+  const word = status;
   if (word === '') return null;
   return <StatusChip status={word} color={statusColor(word)} />;
 }
 
 /** The request's SLA line (a timer icon and the text in the case's colour), or nothing when it has none. */
-export function SlaBadge({ request }: { request: ServiceRequestRecord }) {
+export function SlaBadge({ request }: { request: ServiceRequest }) {
   const line = slaBadge(request);
   if (line === null) return null;
   const Icon = line.breached ? TimerOffRounded : TimerRounded;

@@ -1,14 +1,12 @@
 import { AppColors } from '@/theme/app-colors';
 import { restoreRegionalAfterEach, useRegional } from '@/test/format-kit';
 import {
-  fmtRequestDate,
-  isCustomerMessage,
-  ServiceRequestRecord,
-  slaBadge,
+  serviceMessageFromJson,
+  serviceRequestFromJson,
+  slaConfigFromJson,
   slaHours,
-  slaText,
-  statusColor,
-} from './service-request-records';
+} from '@/core/models/customer-after-sales-service-requests';
+import { fmtRequestDate, slaBadge, slaText, statusColor } from './service-request-records';
 
 restoreRegionalAfterEach();
 
@@ -36,7 +34,7 @@ describe('slaHours', () => {
     { config: { defaultHours: 36.5 }, category: '', priority: '', hours: 37 },
     { config: { defaultHours: -2.5 }, category: '', priority: '', hours: -3 },
   ])('$config with $category / $priority gives $hours', ({ config, category, priority, hours }) => {
-    expect(slaHours(config, category, priority)).toBe(hours);
+    expect(slaHours(config === null ? null : slaConfigFromJson(config), category, priority)).toBe(hours);
   });
 });
 
@@ -58,7 +56,7 @@ describe('slaText', () => {
 describe('slaBadge', () => {
   // 09:07 on the fifth of March in India; 03:37 in UTC and 22:37 the day before in New York.
   const DUE = '2025-03-05T03:37:00Z';
-  const badge = (sla: unknown) => slaBadge({ sla });
+  const badge = (sla: unknown) => slaBadge(serviceRequestFromJson({ sla }));
 
   it.each([
     {
@@ -152,7 +150,7 @@ describe('fmtRequestDate', () => {
   });
 });
 
-describe('ServiceRequestRecord', () => {
+describe('serviceRequestFromJson', () => {
   it.each([
     ['resolved', true],
     ['Resolved', true],
@@ -164,11 +162,11 @@ describe('ServiceRequestRecord', () => {
     ['open', false],
     [undefined, false],
   ])('status %s is closed: %s', (status, closed) => {
-    expect(ServiceRequestRecord.isClosed({ status })).toBe(closed);
+    expect(serviceRequestFromJson({ status }).closed).toBe(closed);
   });
 
   it('counts no record as open', () => {
-    expect(ServiceRequestRecord.isClosed(null)).toBe(false);
+    expect(serviceRequestFromJson(null).closed).toBe(false);
   });
 
   it.each([
@@ -178,14 +176,16 @@ describe('ServiceRequestRecord', () => {
     [' low', 'medium'],
     [undefined, 'medium'],
   ])('an edit of priority %s starts at %s', (priority, start) => {
-    expect(ServiceRequestRecord.editPriority({ priority })).toBe(start);
+    expect(serviceRequestFromJson({ priority }).editPriority).toBe(start);
   });
 
   it('keeps the records of a thread and leaves out other entries', () => {
     expect(
-      ServiceRequestRecord.messages({ messages: [{ message: 'a' }, 'b', null, { message: 'c' }] }),
-    ).toEqual([{ message: 'a' }, { message: 'c' }]);
-    expect(ServiceRequestRecord.messages({ messages: 'none' })).toEqual([]);
+      serviceRequestFromJson({ messages: [{ message: 'a' }, 'b', null, { message: 'c' }] }).messages.map(
+        (m) => m.message,
+      ),
+    ).toEqual(['a', 'c']);
+    expect(serviceRequestFromJson({ messages: 'none' }).messages).toEqual([]);
   });
 
   it.each([
@@ -194,6 +194,6 @@ describe('ServiceRequestRecord', () => {
     [{ senderType: 'STAFF', sender: 'customer' }, false],
     [{}, false],
   ])('message %j is the customer’s own: %s', (message, own) => {
-    expect(isCustomerMessage(message)).toBe(own);
+    expect(serviceMessageFromJson(message).fromCustomer).toBe(own);
   });
 });

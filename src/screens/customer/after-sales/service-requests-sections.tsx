@@ -6,17 +6,12 @@ import Chip from '@mui/material/Chip';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { asInt, asMap, asText } from '@/core/json';
+import type { ServiceRequest } from '@/core/models/customer-after-sales-service-requests';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { useTimeout } from '@/ui/hooks';
 import { RequestChip, SlaBadge } from './service-request-parts';
-import {
-  fmtRequestDate,
-  ServiceRequestRecord,
-  statusColor,
-  type ServiceRequestRecord as Request,
-} from './service-request-records';
+import { fmtRequestDate, statusColor } from './service-request-records';
 
 /** How long the search waits after the last keystroke. */
 export const SEARCH_PAUSE_MS = 400;
@@ -103,15 +98,15 @@ export function RequestFilters({ status, onSearch, onStatus }: RequestFiltersPro
 const factSx = { display: 'flex', alignItems: 'center', gap: '4px' } as const;
 
 /** One request: subject and status, priority, message count and date, the booking, the SLA badge. */
-export function RequestCard({ request, onOpen }: { request: Request; onOpen: (id: string) => void }) {
-  const id = ServiceRequestRecord.id(request);
+export function RequestCard({ request, onOpen }: { request: ServiceRequest; onOpen: (id: string) => void }) {
+  const id = request.id;
   const priority = request.priority;
-  const bookingNumber = asMap(request.sale).bookingNumber;
+  const bookingNumber = request.bookingNumber;
   return (
     <AppCard onTap={id === '' ? undefined : () => onOpen(id)}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 15, color: AppColors.text }}>
-          {ServiceRequestRecord.subject(request)}
+          {request.title}
         </Box>
         <RequestChip status={request.status} />
       </Box>
@@ -125,23 +120,21 @@ export function RequestCard({ request, onOpen }: { request: Request; onOpen: (id
           color: AppColors.mutedText,
         }}
       >
-        {priority !== undefined && priority !== null && (
+        {priority !== null && (
           <Box sx={factSx}>
             <FlagRounded sx={{ fontSize: 15, color: statusColor(request.status) }} />
-            {asText(priority)}
+            {priority}
           </Box>
         )}
         <Box sx={factSx}>
           <ChatBubbleOutlineRounded sx={{ fontSize: 14 }} />
-          {asInt(asMap(request._count).messages)}
+          {request.messageCount}
         </Box>
         <Box sx={{ flex: 1 }} />
         <span>{fmtRequestDate(request.createdAt)}</span>
       </Box>
-      {bookingNumber !== undefined && bookingNumber !== null && (
-        <Box sx={{ mt: 0.75, fontSize: 12, color: AppColors.mutedText }}>
-          Booking #{asText(bookingNumber)}
-        </Box>
+      {bookingNumber !== null && (
+        <Box sx={{ mt: 0.75, fontSize: 12, color: AppColors.mutedText }}>Booking #{bookingNumber}</Box>
       )}
       <SlaBadge request={request} />
     </AppCard>

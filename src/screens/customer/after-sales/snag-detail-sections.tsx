@@ -1,12 +1,13 @@
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { asText } from '@/core/json';
+import type { SnagItem, SnagList } from '@/core/models/customer-after-sales-snags';
+import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
 import { PhotoStrip } from './snag-photos';
-import { SnagListRecord, SnagRecord } from './snag-list-record';
+import { itemDetails } from './snag-list-lines';
 
 /** The list's project and unit, its status, its notes, when it was raised, and the sign-off when due. */
 export function SnagListHeader({
@@ -14,11 +15,11 @@ export function SnagListHeader({
   busy,
   onSignOff,
 }: {
-  list: SnagListRecord;
+  list: SnagList;
   busy: boolean;
   onSignOff: () => void;
 }) {
-  const notes = asText(list.notes);
+  const notes = list.notes;
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -26,15 +27,13 @@ export function SnagListHeader({
           component="h2"
           sx={{ flex: 1, minWidth: 0, m: 0, fontSize: 17, fontWeight: 700, color: AppColors.text }}
         >
-          {SnagListRecord.heading(list, '')}
+          {list.heading}
         </Box>
-        <StatusChip status={SnagListRecord.status(list)} />
+        <StatusChip status={list.status} />
       </Box>
       {notes !== '' && <Box sx={{ mt: 1, color: AppColors.text, fontSize: 14 }}>{notes}</Box>}
-      <Box sx={{ mt: 0.75, fontSize: 12, color: AppColors.mutedText }}>
-        Raised {SnagListRecord.raisedDay(list)}
-      </Box>
-      {SnagListRecord.canSignOff(list) && (
+      <Box sx={{ mt: 0.75, fontSize: 12, color: AppColors.mutedText }}>Raised {fmtDate(list.createdAt)}</Box>
+      {list.canSignOff && (
         <Button
           fullWidth
           variant="contained"
@@ -58,27 +57,25 @@ export function SnagItemCard({
   onVerify,
   onReject,
 }: {
-  item: SnagRecord;
+  item: SnagItem;
   /** the list is still open */
   actionable: boolean;
   busy: boolean;
   onVerify: () => void;
   onReject: () => void;
 }) {
-  const details = SnagRecord.details(item);
-  const description = asText(item.description);
+  const details = itemDetails(item);
+  const description = item.description;
   return (
     <Box component="article" aria-label={description === '' ? 'Snag item' : description}>
       <AppCard>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: AppColors.text }}>
-            {asText(item.description)}
-          </Box>
-          <StatusChip status={asText(item.status)} />
+          <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: AppColors.text }}>{item.description}</Box>
+          <StatusChip status={item.status} />
         </Box>
         {details !== '' && <Box sx={{ mt: 0.5, fontSize: 13, color: AppColors.mutedText }}>{details}</Box>}
-        <PhotoStrip photos={SnagRecord.photos(item)} label="Snag photo" width={64} height={64} />
-        {actionable && SnagRecord.isFixed(item) && (
+        <PhotoStrip photos={item.photos} label="Snag photo" width={64} height={64} />
+        {actionable && item.fixed && (
           <Box sx={{ mt: 1.5, display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
             <Box sx={{ flex: 1, minWidth: 140, fontSize: 13, color: AppColors.text }}>
               Marked fixed — please check it.

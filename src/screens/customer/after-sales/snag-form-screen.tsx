@@ -6,25 +6,28 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { asText, type JsonMap } from '@/core/json';
+import type { SnagMeta } from '@/core/models/customer-after-sales-snags';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
-import { defaultCategories, defaultSeverities, wordsOf } from './item-draft';
+import { defaultCategories, defaultSeverities, wordsOr } from './item-draft';
 import { BookingChoice, DraftCard } from './snag-form-sections';
 import { useSnagFormActions } from './use-snag-form-actions';
+
+const NO_META: SnagMeta = { categories: [], severities: [] };
 
 /** The words the form offers and, for a new list, the customer's bookings. */
 async function loadForm(forNewList: boolean) {
   const [meta, bookings] = await Promise.all([
     // The form's words fall back to the defaults when they cannot be read.
-    customerAfterSalesService.getSnagMeta().catch((): JsonMap => ({})),
+    customerAfterSalesService.getSnagMeta().catch((): SnagMeta => NO_META),
     forNewList ? customerPurchasesService.getBookings({ limit: 100 }) : Promise.resolve<JsonMap[]>([]),
   ]);
   return {
     words: {
-      categories: wordsOf(meta, 'categories', defaultCategories),
-      severities: wordsOf(meta, 'severities', defaultSeverities),
+      categories: wordsOr(meta.categories, defaultCategories),
+      severities: wordsOr(meta.severities, defaultSeverities),
     },
     bookings,
   };

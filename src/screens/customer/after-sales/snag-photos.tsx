@@ -4,8 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { useState } from 'react';
+import type { Photo } from '@/core/models/customer-after-sales';
 import { ApiConfig } from '@/core/api-config';
-import { asText, type JsonMap } from '@/core/json';
 import { AppColors } from '@/theme/app-colors';
 import { showDialog } from '@/ui/overlays';
 
@@ -53,7 +53,7 @@ export function PhotoStrip({
   height,
   zoomable = false,
 }: {
-  photos: readonly JsonMap[];
+  photos: readonly Photo[];
   /** what the photos are, for those who cannot see them ("Snag photo" gives "Snag photo 1", ...) */
   label: string;
   width: number;
@@ -74,7 +74,7 @@ export function PhotoStrip({
   return (
     <Box sx={{ display: 'flex', gap: '6px', overflowX: 'auto', mt: 1 }}>
       {photos.map((p, i) => {
-        const src = ApiConfig.mediaUrl(asText(p.url));
+        const src = ApiConfig.mediaUrl(p.url);
         const name = `${label} ${i + 1}`;
         const thumb = <Thumb src={src} label={name} broken={zoomable} width={width} height={height} />;
         return zoomable && src !== '' ? (

@@ -4,14 +4,13 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { asNum, asText, type JsonMap } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
-import { SocietyInvoiceRecord } from './society-records';
+import type { SocietyDues, SocietyInvoice } from '@/core/models/customer-after-sales-society';
 
 export const GATEWAY_OFF = 'Online payment is not enabled by your society yet — pay at the facility office.';
 
@@ -45,7 +44,7 @@ export function EmptyCard({ text }: { text: string }) {
 }
 
 /** "Outstanding" with its amount, the overdue part when there is one, and the unpaid count. */
-function DuesSummary({ dues }: { dues: JsonMap }) {
+function DuesSummary({ dues }: { dues: SocietyDues }) {
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
@@ -54,14 +53,14 @@ function DuesSummary({ dues }: { dues: JsonMap }) {
           <Typography sx={{ fontSize: 26, fontWeight: 800, color: AppColors.societyOutstanding }}>
             {fmtMoney(dues.outstanding)}
           </Typography>
-          {asNum(dues.overdue) > 0 && (
+          {dues.overdue > 0 && (
             <Typography sx={{ fontSize: 12, color: AppColors.societyDue }}>
               {`${fmtMoney(dues.overdue)} overdue`}
             </Typography>
           )}
         </Box>
         <Typography sx={{ fontSize: 14, color: AppColors.mutedText }}>
-          {`${asText(dues.unpaidInvoices, '0')} unpaid`}
+          {`${dues.unpaidInvoices} unpaid`}
         </Typography>
       </Box>
     </AppCard>
@@ -69,11 +68,11 @@ function DuesSummary({ dues }: { dues: JsonMap }) {
 }
 
 interface InvoiceCardProps {
-  invoice: SocietyInvoiceRecord;
+  invoice: SocietyInvoice;
   gateway: boolean;
   busy: boolean;
-  onOpen: (invoice: SocietyInvoiceRecord) => void;
-  onPay: (invoice: SocietyInvoiceRecord) => void;
+  onOpen: (invoice: SocietyInvoice) => void;
+  onPay: (invoice: SocietyInvoice) => void;
 }
 
 /**
@@ -81,21 +80,20 @@ interface InvoiceCardProps {
  * "Pay" when it can be paid online (beside the tappable part, never inside it).
  */
 function InvoiceCard({ invoice, gateway, busy, onOpen, onPay }: InvoiceCardProps) {
-  const id = SocietyInvoiceRecord.id(invoice);
-  const balance = SocietyInvoiceRecord.balance(invoice);
-  const due =
-    invoice.dueDate === undefined || invoice.dueDate === null ? '' : ` · due ${fmtDate(invoice.dueDate)}`;
-  const canPay = gateway && id !== '' && SocietyInvoiceRecord.payable(invoice);
+  const id = invoice.id;
+  const balance = invoice.balance;
+  const due = invoice.dueDate === null ? '' : ` · due ${fmtDate(invoice.dueDate)}`;
+  const canPay = gateway && id !== '' && invoice.payable;
   const lines = (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: AppColors.text }}>
-          {`${asText(invoice.invoiceNo, 'Invoice')} · ${asText(invoice.period)}`}
+          {`${invoice.invoiceLabel} · ${invoice.period}`}
         </Typography>
-        <StatusChip status={asText(invoice.status)} />
+        <StatusChip status={invoice.status} />
       </Box>
       <Typography sx={{ mt: 0.5, fontSize: 12, color: AppColors.mutedText }}>
-        {`Unit ${asText(invoice.unitNumber, '-')} · total ${fmtMoney(invoice.total)} · paid ${fmtMoney(invoice.paidAmount)}${due}`}
+        {`Unit ${invoice.unitNumber} · total ${fmtMoney(invoice.total)} · paid ${fmtMoney(invoice.paidAmount)}${due}`}
       </Typography>
     </>
   );
@@ -129,12 +127,12 @@ function InvoiceCard({ invoice, gateway, busy, onOpen, onPay }: InvoiceCardProps
 }
 
 export interface DuesTabProps {
-  dues: JsonMap;
+  dues: SocietyDues;
   gateway: boolean;
-  invoices: readonly SocietyInvoiceRecord[];
+  invoices: readonly SocietyInvoice[];
   busy: boolean;
-  onOpen: (invoice: SocietyInvoiceRecord) => void;
-  onPay: (invoice: SocietyInvoiceRecord) => void;
+  onOpen: (invoice: SocietyInvoice) => void;
+  onPay: (invoice: SocietyInvoice) => void;
   onRefresh: () => Promise<void>;
 }
 
@@ -147,7 +145,7 @@ export function DuesTab({ dues, gateway, invoices, busy, onOpen, onPay, onRefres
       ) : (
         invoices.map((invoice, i) => (
           <InvoiceCard
-            key={`${SocietyInvoiceRecord.id(invoice)}-${i}`}
+            key={`${invoice.id}-${i}`}
             invoice={invoice}
             gateway={gateway}
             busy={busy}

@@ -3,7 +3,6 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import { humanize } from '@/core/humanize';
-import { asNum, asText } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
@@ -11,9 +10,7 @@ import { AppColors } from '@/theme/app-colors';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { SectionTitle } from '@/theme/section-title';
 import { StatusChip } from '@/theme/status-chip';
-import { SocietyInvoiceRecord } from './society-records';
-
-const present = (v: unknown): boolean => v !== undefined && v !== null;
+import type { SocietyInvoice } from '@/core/models/customer-after-sales-society';
 
 /** A label at the left and its amount at the right; a bold row is the larger; `color` tints the amount. */
 function MoneyRow({
@@ -23,7 +20,7 @@ function MoneyRow({
   color,
 }: {
   label: string;
-  amount: unknown;
+  amount: number;
   bold?: boolean;
   color?: string;
 }) {
@@ -53,36 +50,33 @@ function MoneyRow({
 }
 
 /** Who is billed for which unit and period, and when. */
-function Details({ invoice }: { invoice: SocietyInvoiceRecord }) {
-  const block = asText(invoice.block);
-  const billedTo = asText(invoice.residentName);
+function Details({ invoice }: { invoice: SocietyInvoice }) {
+  const block = invoice.block;
+  const billedTo = invoice.residentName;
   return (
     <AppCard>
-      <KeyValueRow
-        label="Unit"
-        value={`${asText(invoice.unitNumber, '-')}${block === '' ? '' : `, Block ${block}`}`}
-      />
+      <KeyValueRow label="Unit" value={`${invoice.unitNumber}${block === '' ? '' : `, Block ${block}`}`} />
       {billedTo !== '' && <KeyValueRow label="Billed to" value={billedTo} />}
-      <KeyValueRow label="Period" value={asText(invoice.period, '-')} />
-      {present(invoice.issuedAt) && <KeyValueRow label="Issued" value={fmtDate(invoice.issuedAt)} />}
-      {present(invoice.dueDate) && <KeyValueRow label="Due" value={fmtDate(invoice.dueDate)} />}
+      <KeyValueRow label="Period" value={invoice.periodLabel} />
+      {invoice.issuedAt !== null && <KeyValueRow label="Issued" value={fmtDate(invoice.issuedAt)} />}
+      {invoice.dueDate !== null && <KeyValueRow label="Due" value={fmtDate(invoice.dueDate)} />}
     </AppCard>
   );
 }
 
 /** The charges line by line, tax and late fee, the total, what was paid and what is still due. */
-function Amounts({ invoice }: { invoice: SocietyInvoiceRecord }) {
-  const lines = SocietyInvoiceRecord.lineItems(invoice);
-  const balance = SocietyInvoiceRecord.balance(invoice);
+function Amounts({ invoice }: { invoice: SocietyInvoice }) {
+  const lines = invoice.lineItems;
+  const balance = invoice.balance;
   return (
     <AppCard>
       {lines.map((line, i) => (
-        <MoneyRow key={i} label={asText(line.label)} amount={line.amount} />
+        <MoneyRow key={i} label={line.label} amount={line.amount} />
       ))}
       {lines.length > 0 && <Divider sx={{ my: 0.5 }} />}
       <MoneyRow label="Subtotal" amount={invoice.subtotal} />
-      {asNum(invoice.gst) > 0 && <MoneyRow label="GST" amount={invoice.gst} />}
-      {asNum(invoice.lateFee) > 0 && (
+      {invoice.gst > 0 && <MoneyRow label="GST" amount={invoice.gst} />}
+      {invoice.lateFee > 0 && (
         <MoneyRow label="Late fee" amount={invoice.lateFee} color={AppColors.societyDue} />
       )}
       <Divider sx={{ my: 0.5 }} />
@@ -99,21 +93,21 @@ function Amounts({ invoice }: { invoice: SocietyInvoiceRecord }) {
 }
 
 /** The invoice as the sheet shows it: header, details, amounts, bank details and receipts. */
-export function InvoiceContent({ invoice }: { invoice: SocietyInvoiceRecord }) {
-  const bank = SocietyInvoiceRecord.bankDetails(invoice);
-  const payments = SocietyInvoiceRecord.payments(invoice);
+export function InvoiceContent({ invoice }: { invoice: SocietyInvoice }) {
+  const bank = invoice.bankDetails;
+  const payments = invoice.payments;
   return (
     <Box sx={{ px: 2, pb: 3 }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mb: 1.5 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17, color: AppColors.text }}>
-            {SocietyInvoiceRecord.title(invoice)}
+            {invoice.title}
           </Typography>
           <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>
-            {`Maintenance invoice ${asText(invoice.invoiceNo)}`}
+            {`Maintenance invoice ${invoice.invoiceNo}`}
           </Typography>
         </Box>
-        <StatusChip status={asText(invoice.status)} />
+        <StatusChip status={invoice.status} />
       </Box>
       <Details invoice={invoice} />
       <Amounts invoice={invoice} />
@@ -134,8 +128,8 @@ export function InvoiceContent({ invoice }: { invoice: SocietyInvoiceRecord }) {
             {payments.map((p, i) => (
               <Fragment key={i}>
                 <KeyValueRow
-                  label={asText(p.receiptNo, 'Receipt')}
-                  value={`${fmtMoney(p.amount)}${present(p.paidAt) ? ` · ${fmtDate(p.paidAt)}` : ''}`}
+                  label={p.receiptNo}
+                  value={`${fmtMoney(p.amount)}${p.paidAt !== null ? ` · ${fmtDate(p.paidAt)}` : ''}`}
                 />
               </Fragment>
             ))}

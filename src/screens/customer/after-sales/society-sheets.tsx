@@ -5,22 +5,17 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { humanize } from '@/core/humanize';
-import type { JsonMap } from '@/core/json';
 import { AppColors } from '@/theme/app-colors';
 import { showBottomSheet } from '@/ui/overlays';
-import { ResidentUnitRecord } from './society-records';
+import type { NewComplaintInput, ResidentUnit } from '@/core/models/customer-after-sales-society';
 
 export const SUBJECT_REQUIRED = 'Subject is required';
 
 const CATEGORIES = ['maintenance', 'facility', 'security', 'housekeeping'] as const;
 const PRIORITIES = ['low', 'medium', 'high', 'urgent'] as const;
 
-/** A trimmed text under `key`, only when it is not blank. */
-export const optional = (key: string, text: string): JsonMap =>
-  text.trim() === '' ? {} : { [key]: text.trim() };
-
-/** The residency to send: the one chosen, else the first unit's; left out when there is none. */
-export const residency = (residentId: string | null): JsonMap => (residentId === null ? {} : { residentId });
+/** A trimmed text, only when it is not blank. */
+export const optional = (text: string): string | undefined => (text.trim() === '' ? undefined : text.trim());
 
 /** The frame of a society sheet: its bold title over its fields, above the keyboard, scrolling. */
 export function SheetFrame({ title, children }: { title: string; children: ReactNode }) {
@@ -40,7 +35,7 @@ export function UnitChoice({
   value,
   onChange,
 }: {
-  units: readonly ResidentUnitRecord[];
+  units: readonly ResidentUnit[];
   value: string | null;
   onChange: (id: string) => void;
 }) {
@@ -48,16 +43,16 @@ export function UnitChoice({
   return (
     <TextField select label="Unit" value={value ?? ''} onChange={(e) => onChange(e.target.value)}>
       {units.map((u, i) => (
-        <MenuItem key={`${ResidentUnitRecord.id(u)}-${i}`} value={ResidentUnitRecord.id(u)}>
-          {ResidentUnitRecord.label(u)}
+        <MenuItem key={`${u.id}-${i}`} value={u.id}>
+          {u.label}
         </MenuItem>
       ))}
     </TextField>
   );
 }
 
-const firstUnitId = (units: readonly ResidentUnitRecord[]): string | null =>
-  units[0] === undefined ? null : ResidentUnitRecord.id(units[0]);
+const firstUnitId = (units: readonly ResidentUnit[]): string | null =>
+  units[0] === undefined ? null : units[0].id;
 
 /** A drop-down of fixed words, each shown humanized. */
 function WordChoice<W extends string>(props: {
@@ -98,22 +93,22 @@ export interface ComplaintDraft {
 }
 
 /** The draft's unit while it is still one of `units`, else the first unit. */
-export const unitIn = (units: readonly ResidentUnitRecord[], id: string | null | undefined): string | null =>
-  units.some((u) => ResidentUnitRecord.id(u) === id) ? (id ?? null) : firstUnitId(units);
+export const unitIn = (units: readonly ResidentUnit[], id: string | null | undefined): string | null =>
+  units.some((u) => u.id === id) ? (id ?? null) : firstUnitId(units);
 
 /** The body of a new complaint: trimmed, details only when given, the residency when there is one. */
-export function complaintBody(draft: ComplaintDraft): JsonMap {
+export function complaintBody(draft: ComplaintDraft): NewComplaintInput {
   return {
-    ...residency(draft.residentId),
+    residentId: draft.residentId ?? undefined,
     subject: draft.subject.trim(),
-    ...optional('description', draft.details),
+    description: optional(draft.details),
     category: draft.category,
     priority: draft.priority,
   };
 }
 
 export interface SheetProps<D> {
-  units: readonly ResidentUnitRecord[];
+  units: readonly ResidentUnit[];
   /** what an earlier sheet held when its request failed */
   initial?: D;
   onDone: (draft: D) => void;
@@ -179,7 +174,7 @@ function ComplaintSheet({ units, initial, onDone }: SheetProps<ComplaintDraft>) 
 
 /** Shows the complaint sheet; what it held once submitted, undefined when closed otherwise. */
 export function askComplaint(
-  units: readonly ResidentUnitRecord[],
+  units: readonly ResidentUnit[],
   initial?: ComplaintDraft,
 ): Promise<ComplaintDraft | undefined> {
   return showBottomSheet<ComplaintDraft>((close) => (

@@ -9,7 +9,6 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { humanize } from '@/core/humanize';
-import { asNum, asText, type JsonMap } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
 import { fmtDate, fmtDateTime, fmtTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
@@ -17,20 +16,21 @@ import { AppColors } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
 import { StatusChip } from '@/theme/status-chip';
 import { EmptyCard, SocietyList } from './society-dues-tab';
-import {
-  AmenityBookingRecord,
-  AmenityRecord,
-  SocietyNoticeRecord,
-  VisitorPassRecord,
-} from './society-records';
+import type {
+  Amenity,
+  AmenityBooking,
+  SocietyComplaint,
+  SocietyNotice,
+  VisitorPass,
+} from '@/core/models/customer-after-sales-society';
 import type { SocietyActions } from './use-society-actions';
 
 export interface SocietyLists {
-  complaints: readonly JsonMap[];
-  amenities: readonly AmenityRecord[];
-  bookings: readonly AmenityBookingRecord[];
-  visitors: readonly JsonMap[];
-  notices: readonly JsonMap[];
+  complaints: readonly SocietyComplaint[];
+  amenities: readonly Amenity[];
+  bookings: readonly AmenityBooking[];
+  visitors: readonly VisitorPass[];
+  notices: readonly SocietyNotice[];
 }
 
 interface TabProps {
@@ -109,14 +109,12 @@ export function ComplaintsTab({ lists, actions, onRefresh }: TabProps) {
       {lists.complaints.length === 0 && <EmptyCard text="No complaints raised." />}
       {lists.complaints.map((c, i) => (
         <AppCard key={i}>
-          <CardHead title={asText(c.subject)}>
-            <StatusChip status={asText(c.status)} />
+          <CardHead title={c.subject}>
+            <StatusChip status={c.status} />
           </CardHead>
           <Secondary>{`${humanize(c.category)} · ${humanize(c.priority)} · ${fmtDate(c.createdAt)}`}</Secondary>
-          {asText(c.resolutionNotes) !== '' && (
-            <Secondary
-              color={AppColors.societySettled}
-            >{`Resolution: ${asText(c.resolutionNotes)}`}</Secondary>
+          {c.resolutionNotes !== '' && (
+            <Secondary color={AppColors.societySettled}>{`Resolution: ${c.resolutionNotes}`}</Secondary>
           )}
         </AppCard>
       ))}
@@ -124,8 +122,8 @@ export function ComplaintsTab({ lists, actions, onRefresh }: TabProps) {
   );
 }
 
-function bookingLine(booking: AmenityBookingRecord): string {
-  const charge = asNum(booking.charge) > 0 ? ` · ${fmtMoney(booking.charge)}` : '';
+function bookingLine(booking: AmenityBooking): string {
+  const charge = booking.charge > 0 ? ` · ${fmtMoney(booking.charge)}` : '';
   // The end's clock time in the zone the start's day and time are shown in.
   return `${fmtDateTime(booking.startAt)} → ${fmtTime(booking.endAt)}${charge}`;
 }
@@ -136,15 +134,15 @@ export function AmenitiesTab({ lists, actions, onRefresh }: TabProps) {
       {lists.amenities.length === 0 && <EmptyCard text="No amenities listed for your society." />}
       {lists.amenities.map((a, i) => (
         <AppCard key={i}>
-          <CardHead title={asText(a.name)}>
-            {AmenityRecord.bookable(a) && AmenityRecord.id(a) !== '' && (
+          <CardHead title={a.name}>
+            {a.bookable && a.id !== '' && (
               <Button variant="outlined" disabled={actions.busy} onClick={() => actions.bookAmenity(a)}>
                 Book
               </Button>
             )}
           </CardHead>
           <Secondary>
-            {`${AmenityRecord.hours(a)}${asNum(a.chargePerSlot) > 0 ? ` · ${fmtMoney(a.chargePerSlot)}/slot` : ' · free'}`}
+            {`${a.hours}${a.chargePerSlot > 0 ? ` · ${fmtMoney(a.chargePerSlot)}/slot` : ' · free'}`}
           </Secondary>
         </AppCard>
       ))}
@@ -152,9 +150,9 @@ export function AmenitiesTab({ lists, actions, onRefresh }: TabProps) {
       {lists.bookings.length === 0 && <EmptyCard text="No amenity bookings." />}
       {lists.bookings.map((b, i) => (
         <AppCard key={i}>
-          <CardHead title={asText(b.amenityName)}>
-            <StatusChip status={asText(b.status)} />
-            {AmenityBookingRecord.cancellable(b) && AmenityBookingRecord.id(b) !== '' && (
+          <CardHead title={b.amenityName}>
+            <StatusChip status={b.status} />
+            {b.cancellable && b.id !== '' && (
               <CancelIcon label="Cancel" busy={actions.busy} onCancel={() => actions.cancelBooking(b)} />
             )}
           </CardHead>
@@ -165,11 +163,11 @@ export function AmenitiesTab({ lists, actions, onRefresh }: TabProps) {
   );
 }
 
-function passLine(pass: JsonMap): string {
-  const code = asText(pass.passCode);
-  const purpose = asText(pass.purpose);
-  const when = pass.expectedAt === undefined || pass.expectedAt === null ? pass.createdAt : pass.expectedAt;
-  return [code === '' ? '' : `Pass ${code}`, purpose, fmtDateTime(when)].filter((p) => p !== '').join(' · ');
+function passLine(pass: VisitorPass): string {
+  const code = pass.passCode;
+  return [code === '' ? '' : `Pass ${code}`, pass.purpose, fmtDateTime(pass.when)]
+    .filter((p) => p !== '')
+    .join(' · ');
 }
 
 export function VisitorsTab({ lists, actions, onRefresh }: TabProps) {
@@ -186,9 +184,9 @@ export function VisitorsTab({ lists, actions, onRefresh }: TabProps) {
       {lists.visitors.length === 0 && <EmptyCard text="No visitors yet." />}
       {lists.visitors.map((v, i) => (
         <AppCard key={i}>
-          <CardHead title={asText(v.visitorName)}>
-            <StatusChip status={asText(v.status)} />
-            {VisitorPassRecord.cancellable(v) && VisitorPassRecord.id(v) !== '' && (
+          <CardHead title={v.visitorName}>
+            <StatusChip status={v.status} />
+            {v.cancellable && v.id !== '' && (
               <CancelIcon label="Cancel pass" busy={actions.busy} onCancel={() => actions.cancelPass(v)} />
             )}
           </CardHead>
@@ -208,17 +206,17 @@ export function NoticesTab({ lists, onRefresh }: Omit<TabProps, 'actions'>) {
           <CardHead
             title={
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-                {SocietyNoticeRecord.pinned(n) && (
+                {n.pinned && (
                   <PushPinRounded aria-label="Pinned" sx={{ fontSize: 18, color: AppColors.societyPin }} />
                 )}
-                <span>{asText(n.title)}</span>
+                <span>{n.title}</span>
               </Box>
             }
           />
-          <Secondary>{`${asText(n.projectName)} · ${fmtDate(n.publishedAt)}`}</Secondary>
-          {asText(n.body) !== '' && (
+          <Secondary>{`${n.projectName} · ${fmtDate(n.publishedAt)}`}</Secondary>
+          {n.body !== '' && (
             <Typography sx={{ mt: 1, fontSize: 14, color: AppColors.text, whiteSpace: 'pre-line' }}>
-              {asText(n.body)}
+              {n.body}
             </Typography>
           )}
         </AppCard>

@@ -5,7 +5,9 @@ import type { ReactElement } from 'react';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
-import { MilestoneRecord, milestoneStatusColour, type RegistrationRecord } from './milestone-records';
+import type { Milestone } from '@/core/models/customer-after-sales';
+import { fmtPlainDate } from '@/core/time-format';
+import { milestoneStatusColour } from './milestone-records';
 
 /** The icon of a card and the colour of the tile behind it. */
 export interface MilestoneLook {
@@ -24,11 +26,11 @@ export const registrationLook: MilestoneLook = {
  * unit, the date, and the status pill. It does not react to taps.
  */
 export function statusMilestoneCard(
-  record: RegistrationRecord,
+  record: Milestone,
   { Icon, tile }: MilestoneLook = registrationLook,
 ): ReactElement {
-  const place = MilestoneRecord.place(record);
-  const status = MilestoneRecord.status(record);
+  const place = record.place;
+  const status = record.status;
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -47,9 +49,9 @@ export function statusMilestoneCard(
           <Icon aria-hidden />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 700, color: AppColors.text }}>{MilestoneRecord.title(record)}</Box>
+          <Box sx={{ fontWeight: 700, color: AppColors.text }}>{record.title}</Box>
           {place !== '' && <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>{place}</Box>}
-          <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{MilestoneRecord.date(record)}</Box>
+          <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{fmtPlainDate(record.date)}</Box>
         </Box>
         <StatusChip status={status} color={milestoneStatusColour(status)} />
       </Box>

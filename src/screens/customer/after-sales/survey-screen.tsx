@@ -5,28 +5,28 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import { asText } from '@/core/json';
+import type { AnswerSet, Feedback } from '@/core/models/customer-after-sales-feedback';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { Scaffold } from '@/ui/scaffold';
 import { useBusy } from '@/ui/use-busy';
-import { type AnswerSet, collectAnswers, FeedbackRecord, Question } from './feedback-record';
+import { collectAnswers, thankYouOf } from './survey-answers';
 import { QuestionCard } from './feedback-sections';
 
 /**
  * One waiting survey: its questions, the check that every required one is answered, and the answers
  * sent once. Closes with true when they were taken; a refusal keeps every answer for another try.
  */
-export function SurveyScreen({ survey }: { survey: FeedbackRecord }) {
+export function SurveyScreen({ survey }: { survey: Feedback }) {
   const nav = useNavigator();
   const page = usePage();
   const mounted = useMounted();
   const busy = useBusy();
   const [answers, setAnswers] = useState<AnswerSet>({});
   const [texts, setTexts] = useState<Record<string, string>>({});
-  const questions = FeedbackRecord.questions(survey);
-  const intro = asText(survey.intro);
+  const questions = survey.questions;
+  const intro = survey.intro;
 
   const submit = async (): Promise<void> => {
     const collected = collectAnswers(questions, answers, texts);
@@ -37,12 +37,9 @@ export function SurveyScreen({ survey }: { survey: FeedbackRecord }) {
     }
     await busy.run(async () => {
       try {
-        const answer = await customerAfterSalesService.answerFeedback(
-          FeedbackRecord.id(survey),
-          collected.answers,
-        );
+        const thankYou = await customerAfterSalesService.answerFeedback(survey.id, collected.answers);
         if (!mounted()) return;
-        showToast(null, FeedbackRecord.thankYou(answer, survey));
+        showToast(null, thankYouOf(thankYou, survey));
         nav.pop(true);
       } catch (e) {
         if (e instanceof ApiException) showToast(page, e.message, { error: true });
@@ -51,11 +48,11 @@ export function SurveyScreen({ survey }: { survey: FeedbackRecord }) {
   };
 
   return (
-    <Scaffold title={FeedbackRecord.name(survey) || 'Feedback'}>
+    <Scaffold title={survey.name || 'Feedback'}>
       <Box sx={{ p: 2, width: '100%', maxWidth: 640, mx: 'auto' }}>
         {intro.trim() !== '' && <Typography sx={{ mb: 2 }}>{intro}</Typography>}
         {questions.map((q, i) => {
-          const id = Question.id(q);
+          const id = q.id;
           return (
             <QuestionCard
               key={`${id}-${i}`}

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { showToast } from '@/components/toast';
-import { asText, type JsonMap } from '@/core/json';
+import type { ServiceRequest, ServiceRequestEdit } from '@/core/models/customer-after-sales-service-requests';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { confirmDialog } from '@/ui/confirm-dialog';
 import { useMounted } from '@/ui/hooks';
@@ -8,7 +8,6 @@ import { usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
 import { failureText } from '@/ui/failure-text';
 import { askRequestFields, type RequestFields } from './service-request-form';
-import { ServiceRequestRecord } from './service-request-records';
 import { loadSla } from './sla-config-cache';
 
 export const REQUEST_CLOSED = 'Request closed';
@@ -24,12 +23,14 @@ export function afterSent(current: string, sent: string): string {
 }
 
 /** The edit's body: subject and description always, the category only when one is left, the priority. */
-function editBody(fields: RequestFields): JsonMap {
-  const body: JsonMap = { subject: fields.subject.trim(), description: fields.description.trim() };
+function editBody(fields: RequestFields): ServiceRequestEdit {
   const category = fields.category.trim();
-  if (category !== '') body.category = category;
-  body.priority = fields.priority;
-  return body;
+  return {
+    subject: fields.subject.trim(),
+    description: fields.description.trim(),
+    category: category === '' ? undefined : category,
+    priority: fields.priority,
+  };
 }
 
 /**
@@ -43,7 +44,7 @@ export function useServiceRequestDetailActions({
   reload,
 }: {
   requestId: string;
-  request: ServiceRequestRecord | null;
+  request: ServiceRequest | null;
   reload: () => Promise<void>;
 }) {
   const page = usePage();
@@ -51,7 +52,7 @@ export function useServiceRequestDetailActions({
   const sending = useBusy();
   const busy = useBusy();
   const [reply, setReply] = useState('');
-  const unsaved = useRef<{ of: ServiceRequestRecord; fields: RequestFields } | null>(null);
+  const unsaved = useRef<{ of: ServiceRequest; fields: RequestFields } | null>(null);
 
   const fail = (e: unknown): void => {
     if (mounted()) showToast(page, failureText(e), { error: true });
@@ -85,13 +86,13 @@ export function useServiceRequestDetailActions({
     void reload();
   };
 
-  const edit = async (of: ServiceRequestRecord): Promise<void> => {
+  const edit = async (of: ServiceRequest): Promise<void> => {
     const kept = unsaved.current?.of === of ? unsaved.current.fields : null;
     const initial = kept ?? {
-      subject: asText(of.subject),
-      description: asText(of.description),
-      category: asText(of.category),
-      priority: ServiceRequestRecord.editPriority(of),
+      subject: of.subject,
+      description: of.description,
+      category: of.category ?? '',
+      priority: of.editPriority,
     };
     const config = await loadSla();
     if (!mounted()) return;

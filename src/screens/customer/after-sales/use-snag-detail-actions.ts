@@ -7,7 +7,7 @@ import { useNavigator, usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
 import { askRemark } from './snag-remark-dialog';
 import { SnagFormScreen } from './snag-form-screen';
-import { SnagRecord } from './snag-list-record';
+import type { SnagItem } from '@/core/models/customer-after-sales-snags';
 
 /** One action on the list: the remark dialog's title, whether a reason is required, the request. */
 interface SnagAction {
@@ -57,21 +57,20 @@ export function useSnagDetailActions(snagListId: string, reload: () => Promise<v
       })
       .then(() => undefined);
 
-  const verify = (item: SnagRecord): Promise<void> =>
+  const verify = (item: SnagItem): Promise<void> =>
     act({
-      target: SnagRecord.id(item),
+      target: item.id,
       title: 'Accept this fix?',
-      send: (remark) =>
-        customerAfterSalesService.verifySnagItem(snagListId, SnagRecord.id(item), orNull(remark)),
+      send: (remark) => customerAfterSalesService.verifySnagItem(snagListId, item.id, orNull(remark)),
       done: 'Fix verified',
     });
 
-  const reject = (item: SnagRecord): Promise<void> =>
+  const reject = (item: SnagItem): Promise<void> =>
     act({
-      target: SnagRecord.id(item),
+      target: item.id,
       title: 'Fix not acceptable',
       required: true,
-      send: (reason) => customerAfterSalesService.rejectSnagItem(snagListId, SnagRecord.id(item), reason),
+      send: (reason) => customerAfterSalesService.rejectSnagItem(snagListId, item.id, reason),
       done: 'Sent back for re-work',
     });
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ApiException } from '@/core/api-exception';
 import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
-import type { JsonMap } from '@/core/json';
+import type { SnagItemInput } from '@/core/models/customer-after-sales-snags';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { platform } from '@/platform';
 import { showToast } from '@/components/toast';
@@ -9,7 +9,7 @@ import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
 import { failureText } from '@/ui/failure-text';
-import { type ItemDraft, isFilled, itemMapOf, newDraft } from './item-draft';
+import { type ItemDraft, isFilled, itemOf, newDraft } from './item-draft';
 import { askPhotoSource } from '@/components/photo-source-sheet';
 import { jpegDataUrl } from '@/core/jpeg-data-url';
 
@@ -94,15 +94,15 @@ export function useSnagFormActions() {
     }
     await busy.run(async () => {
       try {
-        const items: JsonMap[] = [];
-        for (const draft of filled) items.push(itemMapOf(draft, words, await upload(draft.photos)));
+        const items: SnagItemInput[] = [];
+        for (const draft of filled) items.push(itemOf(draft, words, await upload(draft.photos)));
         // Left with Back on the way: nothing is created behind the customer's back.
         if (!mounted()) return;
         if (snagListId === undefined) {
           const note = notes.trim();
           await customerAfterSalesService.createSnagList({
             saleId,
-            ...(note === '' ? {} : { notes: note }),
+            notes: note === '' ? undefined : note,
             items,
           });
         } else {

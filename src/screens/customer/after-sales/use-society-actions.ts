@@ -2,7 +2,6 @@ import { openExternal } from '@/components/open-external';
 import { showToast } from '@/components/toast';
 import { ApiConfig } from '@/core/api-config';
 import { ApiException } from '@/core/api-exception';
-import type { JsonMap } from '@/core/json';
 import { securePageUrl } from '@/core/safe-url';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { useRef } from 'react';
@@ -10,14 +9,13 @@ import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
 import { askBooking, bookingBody, type BookingDraft } from './amenity-booking-sheet';
-import {
-  AmenityBookingRecord,
-  AmenityRecord,
-  paymentLinkOf,
-  type ResidentUnitRecord,
-  SocietyInvoiceRecord,
-  VisitorPassRecord,
-} from './society-records';
+import type {
+  Amenity,
+  AmenityBooking,
+  ResidentUnit,
+  SocietyInvoice,
+  VisitorPass,
+} from '@/core/models/customer-after-sales-society';
 import { askComplaint, complaintBody, type ComplaintDraft } from './society-sheets';
 import { askVisitor, visitorBody, type VisitorDraft } from './visitor-pass-sheet';
 
@@ -33,12 +31,12 @@ export const PASS_CANCELLED = 'Pass cancelled';
 export interface SocietyActions {
   /** One action (a sheet's request, a cancellation or a payment) runs: every action button is off. */
   busy: boolean;
-  payInvoice: (invoice: SocietyInvoiceRecord) => void;
+  payInvoice: (invoice: SocietyInvoice) => void;
   raiseComplaint: () => void;
   preApprove: () => void;
-  bookAmenity: (amenity: AmenityRecord) => void;
-  cancelBooking: (booking: AmenityBookingRecord) => void;
-  cancelPass: (pass: JsonMap) => void;
+  bookAmenity: (amenity: Amenity) => void;
+  cancelBooking: (booking: AmenityBooking) => void;
+  cancelPass: (pass: VisitorPass) => void;
 }
 
 /**
@@ -48,7 +46,7 @@ export interface SocietyActions {
  * A tap while an action runs does nothing.
  */
 export function useSocietyActions(
-  units: readonly ResidentUnitRecord[],
+  units: readonly ResidentUnit[],
   reload: () => Promise<void>,
 ): SocietyActions {
   const page = usePage();
@@ -105,8 +103,8 @@ export function useSocietyActions(
     if (!sent) drafts.current.visitor = draft;
   };
 
-  const bookAmenity = async (amenity: AmenityRecord): Promise<void> => {
-    const amenityId = AmenityRecord.id(amenity);
+  const bookAmenity = async (amenity: Amenity): Promise<void> => {
+    const amenityId = amenity.id;
     const kept = drafts.current.booking?.amenityId === amenityId ? drafts.current.booking : undefined;
     const draft = await askBooking(amenity, kept?.draft);
     // Offered once: the sheet it went into holds it now. Another amenity's sheet leaves it kept.
@@ -119,10 +117,10 @@ export function useSocietyActions(
     if (!sent) drafts.current.booking = { amenityId, draft };
   };
 
-  const pay = async (invoice: SocietyInvoiceRecord): Promise<void> => {
-    let answer: JsonMap;
+  const pay = async (invoice: SocietyInvoice): Promise<void> => {
+    let link: string;
     try {
-      answer = await customerAfterSalesService.paySocietyInvoice(SocietyInvoiceRecord.id(invoice));
+      link = await customerAfterSalesService.paySocietyInvoice(invoice.id);
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
       if (mounted()) showToast(page, e.message, { error: true });
@@ -130,7 +128,7 @@ export function useSocietyActions(
     }
     if (!mounted()) return;
     // Only a secure page (or one on the API's own origin) leaves the app.
-    const url = securePageUrl(ApiConfig.origin, paymentLinkOf(answer));
+    const url = securePageUrl(ApiConfig.origin, link);
     if (url === null) {
       showToast(page, PAYMENT_NOT_AVAILABLE, { error: true });
       return;
@@ -147,14 +145,9 @@ export function useSocietyActions(
     bookAmenity: (amenity) => void bookAmenity(amenity),
     cancelBooking: (booking) =>
       void busy.run(() =>
-        act(
-          () => customerAfterSalesService.cancelAmenityBooking(AmenityBookingRecord.id(booking)),
-          BOOKING_CANCELLED,
-        ),
+        act(() => customerAfterSalesService.cancelAmenityBooking(booking.id), BOOKING_CANCELLED),
       ),
     cancelPass: (pass) =>
-      void busy.run(() =>
-        act(() => customerAfterSalesService.cancelVisitor(VisitorPassRecord.id(pass)), PASS_CANCELLED),
-      ),
+      void busy.run(() => act(() => customerAfterSalesService.cancelVisitor(pass.id), PASS_CANCELLED)),
   };
 }

@@ -1,11 +1,10 @@
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import type { JsonMap } from '@/core/json';
 import { showBottomSheet } from '@/ui/overlays';
-import type { ResidentUnitRecord } from './society-records';
+import type { NewVisitorPassInput, ResidentUnit } from '@/core/models/customer-after-sales-society';
 import { MomentButton, utcText } from './society-moment';
-import { optional, residency, SheetFrame, type SheetProps, UnitChoice, unitIn } from './society-sheets';
+import { optional, SheetFrame, type SheetProps, UnitChoice, unitIn } from './society-sheets';
 
 export const VISITOR_NAME_REQUIRED = 'Visitor name is required';
 
@@ -22,13 +21,13 @@ export interface VisitorDraft {
 }
 
 /** The body of a new pass: trimmed, the vehicle upper-cased, blank optional fields left out. */
-export function visitorBody(draft: VisitorDraft): JsonMap {
+export function visitorBody(draft: VisitorDraft): NewVisitorPassInput {
   return {
-    ...residency(draft.residentId),
+    residentId: draft.residentId ?? undefined,
     visitorName: draft.name.trim(),
-    ...optional('visitorMobile', draft.mobile),
-    ...optional('purpose', draft.purpose),
-    ...optional('vehicleNo', draft.vehicle.toUpperCase()),
+    visitorMobile: optional(draft.mobile),
+    purpose: optional(draft.purpose),
+    vehicleNo: optional(draft.vehicle.toUpperCase()),
     expectedAt: utcText(draft.expected),
   };
 }
@@ -93,7 +92,7 @@ function VisitorSheet({ units, initial, onDone }: SheetProps<VisitorDraft>) {
 
 /** Shows the visitor sheet; what it held once confirmed, undefined when closed otherwise. */
 export function askVisitor(
-  units: readonly ResidentUnitRecord[],
+  units: readonly ResidentUnit[],
   initial?: VisitorDraft,
 ): Promise<VisitorDraft | undefined> {
   return showBottomSheet<VisitorDraft>((close) => (

@@ -1,6 +1,12 @@
-import { collectAnswers, FeedbackRecord, Question } from './feedback-record';
+import {
+  feedbackAnswerFromJson,
+  feedbackFromJson,
+  surveyQuestionFromJson,
+} from '@/core/models/customer-after-sales-feedback';
+import { collectAnswers, thankYouOf } from './survey-answers';
 
-const q = (id: string, type: unknown, required = false) => ({ id, type, label: `Label ${id}`, required });
+const q = (id: string, type: unknown, required = false) =>
+  surveyQuestionFromJson({ id, type, label: `Label ${id}`, required });
 
 describe('collectAnswers', () => {
   it('takes the chosen answers and the trimmed texts of every text-like question', () => {
@@ -24,16 +30,16 @@ describe('collectAnswers', () => {
   });
 
   it('reads "required" only when it is true', () => {
-    expect(Question.required({ required: 'true' })).toBe(false);
+    expect(surveyQuestionFromJson({ required: 'true' }).required).toBe(false);
   });
 });
 
-describe('FeedbackRecord.thankYou', () => {
+describe('thankYouOf', () => {
   it.each([
     [{ thankYou: 'From the answer' }, { thankYou: 'From the survey' }, 'From the answer'],
     [[], { thankYou: 'From the survey' }, 'From the survey'],
     [null, {}, 'Thank you for your feedback'],
   ])('%j over %j → %s', (answer, survey, text) => {
-    expect(FeedbackRecord.thankYou(answer, survey)).toBe(text);
+    expect(thankYouOf(feedbackAnswerFromJson(answer), feedbackFromJson(survey))).toBe(text);
   });
 });
