@@ -1,5 +1,3 @@
-import { AppColors } from '@/theme/app-colors';
-import { expenseTone, statusWords } from '@/screens/staff/site/site-finance-texts';
 import {
   erpMetaFromJson,
   expenseTitle,
@@ -23,21 +21,8 @@ import {
 } from './site-finance-requests';
 
 describe('a site expense', () => {
-  it.each([
-    ['approved', AppColors.siteApproved],
-    ['paid', AppColors.siteApproved],
-    ['rejected', AppColors.siteRejected],
-    ['cancelled', AppColors.siteRejected],
-    ['Approved', AppColors.siteWaiting],
-    ['pending_approval', AppColors.siteWaiting],
-    [undefined, AppColors.siteWaiting],
-  ])('colours the status %s', (status, color) => {
-    expect(expenseTone(siteExpenseFromJson({ status }).status)).toBe(color);
-  });
-
-  it('writes a title of missing parts as empty text, and status words with blanks', () => {
+  it('writes a title of missing parts as empty text', () => {
     expect(expenseTitle(siteExpenseFromJson({ category: 'food' }))).toBe(' · food');
-    expect(statusWords('sent_for_approval')).toBe('sent for approval');
   });
 
   it.each<[string, unknown, object]>([

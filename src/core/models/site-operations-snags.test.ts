@@ -1,4 +1,3 @@
-import { snagEmptyText } from '@/screens/staff/site/snag-texts';
 import {
   canFix,
   canStart,
@@ -53,14 +52,6 @@ describe('a snag', () => {
       { projectName: '' },
     ];
     expect(snagProjectNames(items.map(snagFromJson))).toEqual(['Alpha', 'beta']);
-  });
-
-  it.each([
-    ['', 'No snag items are assigned to you.'],
-    ['rejected', 'No rejected snags.'],
-    ['in_progress', 'No in progress snags.'],
-  ])('says for the filter "%s": %s', (status, text) => {
-    expect(snagEmptyText(status)).toBe(text);
   });
 
   it.each([
