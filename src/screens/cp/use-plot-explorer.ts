@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { PiLayout } from '@/components/maps/pi-layout';
+import { piLayoutFromJson, type PiLayout } from '@/core/models/plot-layout';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import { asText, type JsonMap } from '@/core/json';
@@ -92,7 +92,7 @@ export function usePlotExplorer() {
       const answer = await services.property.map(projectId);
       if (!current()) return;
       const byId = unitsOfMap(answer);
-      setLayout(PiLayout.fromJson(answer));
+      setLayout(piLayoutFromJson(answer));
       setUnits(byId);
       setStatuses(statusesOfUnits(byId));
       setLoading(false);
