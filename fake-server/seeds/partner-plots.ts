@@ -4,6 +4,8 @@
  * plots, at least one in every status (three available), and a hold of the partner's own on one of
  * them; "Lakeview Plots" draws the catalogue's three plots. Holds last 30 minutes.
  */
+import type { CpHoldJson, ExplorerMapJson, ExplorerUnitJson } from '../../src/core/models/partner-plots';
+import type { PiFeatureJson } from '../../src/core/models/plot-layout';
 import type { FakeStore, Json } from '../store';
 import { demoProjects, demoUnits } from './catalogue';
 
@@ -124,17 +126,27 @@ export interface ExplorerProject {
   width: number;
   height: number;
   /** features without a unit: roads, parks */
-  scenery: Json[];
+  scenery: PiFeatureJson[];
   /** the units' ids in drawing order, each with its outline */
   plots: { id: string; outline: number[][] }[];
+}
+
+/** A unit as the store keeps it: the map's unit with its id. */
+export type StoredUnit = ExplorerUnitJson & { id: string };
+
+/** A hold as the store keeps it: with the unit and the client it holds for. */
+export interface StoredHold extends CpHoldJson {
+  id: string;
+  unitId: string;
+  leadId: string;
 }
 
 export interface PartnerPlotsData {
   projects: ExplorerProject[];
   /** unit id → the unit record (`status` is the live status; `myHold` the partner's own hold) */
-  units: Record<string, Json>;
+  units: Record<string, StoredUnit>;
   /** the partner's current holds, newest first */
-  holds: Json[];
+  holds: StoredHold[];
   holdsEnabled: boolean;
 }
 
@@ -159,9 +171,9 @@ const GREEN_ACRES_STATUSES = [
   'transferred',
 ] as const;
 
-function greenAcres(): { project: ExplorerProject; units: Record<string, Json> } {
+function greenAcres(): { project: ExplorerProject; units: Record<string, StoredUnit> } {
   const plots: ExplorerProject['plots'] = [];
-  const units: Record<string, Json> = {};
+  const units: Record<string, StoredUnit> = {};
   GREEN_ACRES_STATUSES.forEach((status, i) => {
     const id = `ga-${i + 1}`;
     const row = i < 5 ? 0 : 1;
@@ -203,8 +215,8 @@ function greenAcres(): { project: ExplorerProject; units: Record<string, Json> }
   };
 }
 
-function lakeview(): { project: ExplorerProject; units: Record<string, Json> } {
-  const units: Record<string, Json> = {};
+function lakeview(): { project: ExplorerProject; units: Record<string, StoredUnit> } {
+  const units: Record<string, StoredUnit> = {};
   const plots: ExplorerProject['plots'] = [];
   demoUnits
     .filter((u) => u.projectId === 'p-2')
@@ -215,9 +227,9 @@ function lakeview(): { project: ExplorerProject; units: Record<string, Json> } {
         id,
         unitNumber: String(u.code),
         status: partnerStatus(u.status),
-        price: u.price,
+        price: Number(u.price),
         type: String(u.type),
-        area: u.areaSqft,
+        area: Number(u.areaSqft),
         areaUnit: 'sq ft',
       };
     });
@@ -258,13 +270,13 @@ export function partnerPlotsData(store: FakeStore): PartnerPlotsData {
 }
 
 /** The units of one explorer project, in drawing order. */
-export function unitsOf(d: PartnerPlotsData, project: ExplorerProject): Json[] {
-  return project.plots.map((p) => d.units[p.id]).filter((u): u is Json => u !== undefined);
+export function unitsOf(d: PartnerPlotsData, project: ExplorerProject): StoredUnit[] {
+  return project.plots.map((p) => d.units[p.id]).filter((u): u is StoredUnit => u !== undefined);
 }
 
 /** The project's vector layout and its units, as the explorer's map answer carries them. */
-export function mapOf(d: PartnerPlotsData, project: ExplorerProject): Json {
-  const features = [
+export function mapOf(d: PartnerPlotsData, project: ExplorerProject): ExplorerMapJson {
+  const features: PiFeatureJson[] = [
     ...project.scenery,
     ...project.plots.map((p) => ({
       featureType: 'plot',

@@ -1,7 +1,8 @@
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { paramOf, textOf } from '../../lib/values';
-import { HOLD_MINUTES, mapOf, partnerPlotsData, unitsOf } from '../../seeds/partner-plots';
+import type { ExplorerProjectsJson, UnitStatusJson } from '../../../src/core/models/partner-plots';
+import { HOLD_MINUTES, mapOf, partnerPlotsData, unitsOf, type StoredHold } from '../../seeds/partner-plots';
 import { partnerPortalData } from '../../seeds/partner-portal';
 import type { Json } from '../../store';
 
@@ -27,7 +28,12 @@ export const cpPropertyIntelligenceRoutes: RouteModule = (app, ctx) => {
           total: units.length,
         };
       });
-      return ok(c, { projects, holdsEnabled: d.holdsEnabled, holdMinutes: HOLD_MINUTES });
+      const answer: ExplorerProjectsJson = {
+        projects,
+        holdsEnabled: d.holdsEnabled,
+        holdMinutes: HOLD_MINUTES,
+      };
+      return ok(c, answer);
     }),
   );
 
@@ -45,7 +51,7 @@ export const cpPropertyIntelligenceRoutes: RouteModule = (app, ctx) => {
     ctx.authed((c) => {
       const project = projectOf(paramOf(c, 'id'));
       if (!project) return fail(c, 404, 'NOT_FOUND', 'This project has no published layout.');
-      const statuses = unitsOf(data(), project).map((u) => ({ id: u.id, status: u.status }));
+      const statuses = unitsOf(data(), project).map((u): UnitStatusJson => ({ id: u.id, status: u.status }));
       return ok(c, { statuses });
     }),
   );
@@ -71,12 +77,12 @@ export const cpPropertyIntelligenceRoutes: RouteModule = (app, ctx) => {
       }
       const project = d.projects.find((p) => p.plots.some((p2) => p2.id === unitId));
       const holdUntil = new Date(ctx.store.now() + HOLD_MINUTES * 60_000).toISOString();
-      const hold: Json = {
+      const hold: StoredHold = {
         id: ctx.store.nextId('hd'),
         unitId,
         projectName: project?.name ?? '',
         unitNumber: unit.unitNumber,
-        clientName: (referral.lead as Json).name,
+        clientName: String((referral.lead as Json).name),
         leadId,
         holdUntil,
       };

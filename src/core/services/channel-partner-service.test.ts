@@ -1,6 +1,9 @@
 import { ChannelPartnerService } from './channel-partner-service';
+import { cpPhoneCheckFromJson, cpReferralFromJson } from '../models/partner';
 import {
   describeOperations,
+  listOfModels,
+  oneOf,
   expectSent,
   rowsOf,
   serveAnswers,
@@ -16,6 +19,20 @@ const file = {
   fileName: 'kyc ā.pdf',
   contentType: 'application/pdf',
   onProgress: () => undefined,
+};
+
+const referrals = listOfModels(cpReferralFromJson);
+const newLead = {
+  name: 'Meera',
+  mobile: '+91 98000 00000',
+  email: 'm@x.in',
+  city: 'Mysuru',
+  requirement: '3BHK',
+  budgetRange: '80L',
+  interestedUnitType: 'flat',
+  projectId: 'P1',
+  notes: 'evenings',
+  teamMemberId: 'M1',
 };
 
 const homeAndLeads: Case[] = [
@@ -42,25 +59,50 @@ const homeAndLeads: Case[] = [
     sends: { method: 'PUT', path: '/cp/profile', body },
     gives: 'map',
   },
-  get('getLeads', '/cp/leads?page=1&limit=100', 'list', (s) => s.getLeads({ limit: 100 }), 'defaults'),
+  get('getLeads', '/cp/leads?page=1&limit=100', referrals, (s) => s.getLeads({ limit: 100 }), 'defaults'),
   get(
     'getLeads',
     '/cp/leads?status=site_visit&page=1&limit=100',
-    'list',
+    referrals,
     (s) => s.getLeads({ limit: 100, search: '   ', status: 'site_visit' }),
     'a blank search',
   ),
   get(
     'getLeads',
     '/cp/leads?search=Meera+%26+Sons&status=new&page=2&limit=20',
-    'list',
+    referrals,
     (s) => s.getLeads({ limit: 20, page: 2, search: ' Meera & Sons ', status: 'new' }),
     'every key, in order',
   ),
-  get('checkLeadPhone', '/cp/leads/check?phone=%2B919800000000', 'map', (s) =>
+  get('checkLeadPhone', '/cp/leads/check?phone=%2B919800000000', oneOf(cpPhoneCheckFromJson), (s) =>
     s.checkLeadPhone(' +919800000000 '),
   ),
-  post('registerLead', '/cp/leads', body, (s) => s.registerLead(body)),
+  {
+    op: 'registerLead',
+    note: 'every text',
+    call: (s) => s.registerLead(newLead),
+    // the keys in the order they are sent
+    sends: { method: 'POST', path: '/cp/leads', body: newLead },
+    gives: 'nothing',
+  },
+  {
+    op: 'registerLead',
+    note: 'name and mobile only',
+    call: (s) =>
+      s.registerLead({
+        ...newLead,
+        email: '',
+        city: '',
+        requirement: '',
+        budgetRange: '',
+        interestedUnitType: '',
+        projectId: '',
+        notes: '',
+        teamMemberId: '',
+      }),
+    sends: { method: 'POST', path: '/cp/leads', body: { name: 'Meera', mobile: '+91 98000 00000' } },
+    gives: 'nothing',
+  },
 ];
 
 const earnings: Case[] = [

@@ -8,6 +8,7 @@ import {
   bodyOf,
   getList,
   getMap,
+  listOf,
   mapOf,
   pathId,
   postMap,
@@ -19,6 +20,13 @@ import {
   wholeText,
 } from './facade';
 import { asMap, asWhole, type JsonMap } from '../json';
+import {
+  cpPhoneCheckFromJson,
+  cpReferralFromJson,
+  type CpPhoneCheck,
+  type CpReferral,
+  type NewCpLeadInput,
+} from '../models/partner';
 
 export interface CpLeadQuery {
   limit: number;
@@ -55,24 +63,39 @@ export class ChannelPartnerService {
     return mapOf(await this.api.put('/cp/profile', body));
   }
 
-  /** Referral rows {lead, status, referredAt}; the search is trimmed. */
-  async getLeads({ limit, page = 1, search = '', status = '' }: CpLeadQuery): Promise<JsonMap[]> {
+  /** The referred clients; the search is trimmed. */
+  async getLeads({ limit, page = 1, search = '', status = '' }: CpLeadQuery): Promise<CpReferral[]> {
     const query = queryOf([
       ['search', search.trim()],
       ['status', status],
       ['page', wholeText(page)],
       ['limit', wholeText(limit)],
     ]);
-    return getList(this.api, `/cp/leads${query}`);
+    return listOf(await this.api.get(`/cp/leads${query}`)).map(cpReferralFromJson);
   }
 
   /** The duplicate pre-check of a client's phone number (trimmed). */
-  async checkLeadPhone(phone: string): Promise<JsonMap> {
-    return getMap(this.api, `/cp/leads/check${queryOf([['phone', phone.trim()]])}`);
+  async checkLeadPhone(phone: string): Promise<CpPhoneCheck> {
+    return cpPhoneCheckFromJson(await this.api.get(`/cp/leads/check${queryOf([['phone', phone.trim()]])}`));
   }
 
-  async registerLead(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/cp/leads', body);
+  /** Sends name and mobile always, the other texts only when filled in. */
+  async registerLead(lead: NewCpLeadInput): Promise<void> {
+    await this.api.post(
+      '/cp/leads',
+      bodyOf([
+        ['name', lead.name],
+        ['mobile', lead.mobile],
+        ['email', lead.email, 'text'],
+        ['city', lead.city, 'text'],
+        ['requirement', lead.requirement, 'text'],
+        ['budgetRange', lead.budgetRange, 'text'],
+        ['interestedUnitType', lead.interestedUnitType, 'text'],
+        ['projectId', lead.projectId, 'text'],
+        ['notes', lead.notes, 'text'],
+        ['teamMemberId', lead.teamMemberId, 'text'],
+      ]),
+    );
   }
 
   // ------------------------------------------------------------ earnings, catalogue, team

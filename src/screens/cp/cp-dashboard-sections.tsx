@@ -13,6 +13,7 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
 import { humanize } from '@/core/humanize';
 import { asMap, asMapList, asText, type JsonMap } from '@/core/json';
+import { cpReferralFromJson } from '@/core/models/partner';
 import { fmtMoney } from '@/core/number-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
@@ -225,7 +226,7 @@ export function RecentReferrals({ data, onAll }: { data: JsonMap; onAll: () => v
           <Box sx={{ color: AppColors.mutedText, fontSize: 14 }}>{NO_REFERRALS}</Box>
         </AppCard>
       ) : (
-        recent.map((referral, i) => <Box key={i}>{cpLeadTile(referral)}</Box>)
+        recent.map((referral, i) => <Box key={i}>{cpLeadTile(cpReferralFromJson(referral))}</Box>)
       )}
     </>
   );

@@ -1,37 +1,6 @@
-import {
-  CpCommissionRecord,
-  CpOfferRecord,
-  CpPayoutRecord,
-  CpPhoneCheckRecord,
-  CpReferralRecord,
-  cpTeamRoleLabel,
-} from './cp-records';
+import { CpCommissionRecord, CpOfferRecord, CpPayoutRecord, cpTeamRoleLabel } from './cp-records';
 
 describe('the partner records', () => {
-  it.each([
-    [
-      { lead: { name: 'A', mobile: '98', city: 'Mysuru' }, referredAt: '2025-03-05' },
-      '98 · Mysuru · referred 05/03/2025',
-    ],
-    [{ lead: { name: 'A' } }, 'referred -'],
-    [{ lead: 'not a map', referredAt: '2025-03-05' }, 'referred 05/03/2025'],
-  ])('a referral %j reads "%s"', (referral, line) => {
-    expect(CpReferralRecord.line(referral)).toBe(line);
-  });
-
-  it.each([
-    [{ status: 'available' }, true, 'Available'],
-    [
-      { status: 'already_referred', message: 'You referred this client.' },
-      false,
-      'You referred this client.',
-    ],
-    [{ message: 'Held by another partner' }, false, 'Held by another partner'],
-    [{}, false, ''],
-  ])('a pre-check answer %j lets the registration go ahead: %s, and reads "%s"', (check, available, text) => {
-    expect([CpPhoneCheckRecord.available(check), CpPhoneCheckRecord.text(check)]).toEqual([available, text]);
-  });
-
   it.each([
     [
       { projectName: 'Korvane Greens', unitLabel: 'A-101', ratePct: 2.5, baseAmount: 100000 },

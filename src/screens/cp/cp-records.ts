@@ -4,7 +4,8 @@
  * partner's own team.
  */
 import { humanize } from '@/core/humanize';
-import { asMap, asText, type JsonMap } from '@/core/json';
+import { asText, type JsonMap } from '@/core/json';
+import { joinParts } from '@/core/models/partner';
 import { fmtMoney } from '@/core/number-format';
 import { fmtDate } from '@/core/time-format';
 
@@ -14,40 +15,7 @@ export const LEAD_STAGES = ['', 'referred', 'contacted', 'qualified', 'converted
 /** The statuses of a commission, after "" for all of them. */
 export const COMMISSION_STATUSES = ['', 'pending', 'approved', 'paid', 'rejected'] as const;
 
-/** The parts that are not empty, joined by " · ". */
-export function joinParts(parts: readonly string[]): string {
-  return parts.filter((p) => p !== '').join(' · ');
-}
-
-/** A referred client: `lead` (name, mobile, city), `status` (the stage), `referredAt`. */
-export type CpReferralRecord = JsonMap;
-
-export const CpReferralRecord = {
-  /** The referred client; a missing or odd value is an empty map. */
-  lead(referral: CpReferralRecord): JsonMap {
-    return asMap(referral.lead);
-  },
-  /** The grey line of the card: mobile, city, and always "referred " with the day (or "-"). */
-  line(referral: CpReferralRecord): string {
-    const lead = CpReferralRecord.lead(referral);
-    return joinParts([asText(lead.mobile), asText(lead.city), `referred ${fmtDate(referral.referredAt)}`]);
-  },
-};
-
-/** The answer of the duplicate pre-check: `status` ("available" lets the client be registered), `message`. */
-export type CpPhoneCheckRecord = JsonMap;
-
-export const CpPhoneCheckRecord = {
-  /** Only the status "available" lets a registration go ahead; no status blocks it. */
-  available(check: CpPhoneCheckRecord): boolean {
-    return asText(check.status) === 'available';
-  },
-  /** The server's sentence, else the status as words ("" when neither came). */
-  text(check: CpPhoneCheckRecord): string {
-    const message = asText(check.message);
-    return message !== '' ? message : humanize(check.status);
-  },
-};
+export { joinParts } from '@/core/models/partner';
 
 /** One commission: title, projectName, unitLabel, ratePct, baseAmount, amount, status, createdAt. */
 export type CpCommissionRecord = JsonMap;

@@ -7,13 +7,14 @@ import { darken } from '@mui/material/styles';
 import { asText, type JsonMap } from '@/core/json';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
-import { CpPhoneCheckRecord, cpTeamRoleLabel, joinParts } from './cp-records';
+import { joinParts, type CpPhoneCheck } from '@/core/models/partner';
+import { cpTeamRoleLabel } from './cp-records';
 import { PRECHECK_UNSUPPORTED } from './use-register-lead-actions';
 import { whiteInput } from './cp-styles';
 
 /** The answer of the pre-check: green when the client may be registered, red when not. */
-export function PrecheckBanner({ check }: { check: CpPhoneCheckRecord }) {
-  const available = CpPhoneCheckRecord.available(check);
+export function PrecheckBanner({ check }: { check: CpPhoneCheck }) {
+  const available = check.available;
   const colour = StatusChip.colorFor(available ? 'available' : 'rejected');
   const Icon = available ? CheckCircleRounded : BlockRounded;
   return (
@@ -33,7 +34,7 @@ export function PrecheckBanner({ check }: { check: CpPhoneCheckRecord }) {
       }}
     >
       <Icon sx={{ fontSize: 18, color: colour }} />
-      <Box sx={{ fontSize: 12, fontWeight: 600 }}>{CpPhoneCheckRecord.text(check)}</Box>
+      <Box sx={{ fontSize: 12, fontWeight: 600 }}>{check.text}</Box>
     </Box>
   );
 }
