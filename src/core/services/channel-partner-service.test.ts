@@ -1,5 +1,6 @@
 import { ChannelPartnerService } from './channel-partner-service';
 import { cpPhoneCheckFromJson, cpReferralFromJson } from '../models/partner';
+import { cpTeamMemberFromJson } from '../models/partner-team';
 import {
   describeOperations,
   listOfModels,
@@ -34,6 +35,8 @@ const newLead = {
   notes: 'evenings',
   teamMemberId: 'M1',
 };
+
+const member = { name: 'Ravi', phone: '98450 12345', email: '', role: 'telecaller' };
 
 const homeAndLeads: Case[] = [
   get('getDashboard', '/cp/dashboard', 'map', (s) => s.getDashboard()),
@@ -128,13 +131,20 @@ const earnings: Case[] = [
   get('getOffers', '/cp/offers', 'list', (s) => s.getOffers()),
   get('getInventory', '/cp/inventory', 'list', (s) => s.getInventory()),
   get('getPriceList', '/cp/projects/P1/price-list', 'map', (s) => s.getPriceList('P1')),
-  get('getTeam', '/cp/team', 'list', (s) => s.getTeam()),
-  post('addTeamMember', '/cp/team', body, (s) => s.addTeamMember(body)),
+  get('getTeam', '/cp/team', listOfModels(cpTeamMemberFromJson), (s) => s.getTeam()),
+  post('addTeamMember', '/cp/team', member, (s) => s.addTeamMember(member), undefined, 'nothing'),
   {
     op: 'updateTeamMember',
-    call: (s) => s.updateTeamMember('M1', body),
-    sends: { method: 'PATCH', path: '/cp/team/M1', body },
-    gives: 'map',
+    call: (s) => s.updateTeamMember('M1', member),
+    sends: { method: 'PATCH', path: '/cp/team/M1', body: member },
+    gives: 'nothing',
+  },
+  {
+    op: 'updateTeamMember',
+    note: 'only the status',
+    call: (s) => s.updateTeamMember('M 1', { status: 'inactive' }),
+    sends: { method: 'PATCH', path: '/cp/team/M%201', body: { status: 'inactive' } },
+    gives: 'nothing',
   },
 ];
 

@@ -27,6 +27,12 @@ import {
   type CpReferral,
   type NewCpLeadInput,
 } from '../models/partner';
+import {
+  cpTeamMemberFromJson,
+  type CpTeamMember,
+  type CpTeamMemberChange,
+  type CpTeamMemberInput,
+} from '../models/partner-team';
 
 export interface CpLeadQuery {
   limit: number;
@@ -142,16 +148,16 @@ export class ChannelPartnerService {
     return getMap(this.api, `/cp/projects/${pathId(projectId, 'project id')}/price-list`);
   }
 
-  async getTeam(): Promise<JsonMap[]> {
-    return getList(this.api, '/cp/team');
+  async getTeam(): Promise<CpTeamMember[]> {
+    return listOf(await this.api.get('/cp/team')).map(cpTeamMemberFromJson);
   }
 
-  async addTeamMember(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/cp/team', body);
+  async addTeamMember(member: CpTeamMemberInput): Promise<void> {
+    await this.api.post('/cp/team', { ...member });
   }
 
-  async updateTeamMember(memberId: string, body: JsonMap): Promise<JsonMap> {
-    return mapOf(await this.api.patch(`/cp/team/${pathId(memberId, 'member id')}`, body));
+  async updateTeamMember(memberId: string, change: CpTeamMemberChange): Promise<void> {
+    await this.api.patch(`/cp/team/${pathId(memberId, 'member id')}`, { ...change });
   }
 
   // ------------------------------------------------------------ documents, announcements, EOI

@@ -8,6 +8,7 @@ import { asText, type JsonMap } from '@/core/json';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
 import { joinParts, type CpPhoneCheck } from '@/core/models/partner';
+import type { CpTeamMember } from '@/core/models/partner-team';
 import { cpTeamRoleLabel } from './cp-records';
 import { PRECHECK_UNSUPPORTED } from './use-register-lead-actions';
 import { whiteInput } from './cp-styles';
@@ -79,7 +80,7 @@ export function TeamSelect({
   value,
   onChange,
 }: {
-  team: readonly JsonMap[];
+  team: readonly CpTeamMember[];
   value: string;
   onChange: (id: string) => void;
 }) {
@@ -95,10 +96,10 @@ export function TeamSelect({
     >
       <MenuItem value="">— Me —</MenuItem>
       {team.map((m, i) => {
-        const role = asText(m.role);
+        const { role } = m;
         return (
-          <MenuItem key={`${asText(m.id)}-${i}`} value={asText(m.id)} sx={ellipsis}>
-            {joinParts([asText(m.name), role === '' ? '' : cpTeamRoleLabel(role)])}
+          <MenuItem key={`${m.id}-${i}`} value={m.id} sx={ellipsis}>
+            {joinParts([m.name, role === '' ? '' : cpTeamRoleLabel(role)])}
           </MenuItem>
         );
       })}

@@ -3,6 +3,7 @@ import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import { asText, type JsonMap } from '@/core/json';
 import type { CpPhoneCheck, NewCpLeadInput } from '@/core/models/partner';
+import type { CpTeamMember } from '@/core/models/partner-team';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
@@ -80,7 +81,7 @@ export function useRegisterLeadActions() {
   const [errors, setErrors] = useState<Partial<Record<LeadField, string>>>({});
   const [projects, setProjects] = useState<JsonMap[]>([]);
   const [projectId, setProjectId] = useState('');
-  const [team, setTeam] = useState<JsonMap[]>([]);
+  const [team, setTeam] = useState<CpTeamMember[]>([]);
   const [memberId, setMemberId] = useState('');
   const [checking, setChecking] = useState(false);
   const [check, setCheck] = useState<CpPhoneCheck | null>(null);
@@ -102,7 +103,7 @@ export function useRegisterLeadActions() {
     );
     channelPartnerService.getTeam().then(
       (list) => {
-        if (mounted()) setTeam(list.filter((m) => asText(m.status) === 'active'));
+        if (mounted()) setTeam(list.filter((m) => m.active));
       },
       () => undefined,
     );
