@@ -1,5 +1,11 @@
 import { ChannelPartnerService } from './channel-partner-service';
 import { cpPhoneCheckFromJson, cpReferralFromJson } from '../models/partner';
+import {
+  cpCommissionFromJson,
+  cpOfferFromJson,
+  cpPayoutFromJson,
+  cpProjectFromJson,
+} from '../models/partner-earnings';
 import { cpTeamMemberFromJson } from '../models/partner-team';
 import {
   describeOperations,
@@ -109,17 +115,19 @@ const homeAndLeads: Case[] = [
 ];
 
 const earnings: Case[] = [
-  get('getCommissions', '/cp/commissions?page=1&limit=20', 'list', (s) =>
+  get('getCommissions', '/cp/commissions?page=1&limit=20', listOfModels(cpCommissionFromJson), (s) =>
     s.getCommissions({ page: 1, limit: 20 }),
   ),
   get(
     'getCommissions',
     '/cp/commissions?status=paid&page=1&limit=20',
-    'list',
+    listOfModels(cpCommissionFromJson),
     (s) => s.getCommissions({ page: 1, limit: 20, status: 'paid' }),
     'a status first',
   ),
-  get('getPayouts', '/cp/payouts?page=2&limit=20', 'list', (s) => s.getPayouts({ page: 2, limit: 20 })),
+  get('getPayouts', '/cp/payouts?page=2&limit=20', listOfModels(cpPayoutFromJson), (s) =>
+    s.getPayouts({ page: 2, limit: 20 }),
+  ),
   get(
     'getStatement',
     '/cp/statements?from=2024-04-01&to=2024-06-30',
@@ -128,8 +136,8 @@ const earnings: Case[] = [
     'a period',
   ),
   get('getStatement', '/cp/statements', 'map', (s) => s.getStatement(null, ''), 'open period'),
-  get('getOffers', '/cp/offers', 'list', (s) => s.getOffers()),
-  get('getInventory', '/cp/inventory', 'list', (s) => s.getInventory()),
+  get('getOffers', '/cp/offers', listOfModels(cpOfferFromJson), (s) => s.getOffers()),
+  get('getInventory', '/cp/inventory', listOfModels(cpProjectFromJson), (s) => s.getInventory()),
   get('getPriceList', '/cp/projects/P1/price-list', 'map', (s) => s.getPriceList('P1')),
   get('getTeam', '/cp/team', listOfModels(cpTeamMemberFromJson), (s) => s.getTeam()),
   post('addTeamMember', '/cp/team', member, (s) => s.addTeamMember(member), undefined, 'nothing'),

@@ -28,6 +28,16 @@ import {
   type NewCpLeadInput,
 } from '../models/partner';
 import {
+  cpCommissionFromJson,
+  cpOfferFromJson,
+  cpPayoutFromJson,
+  cpProjectFromJson,
+  type CpCommission,
+  type CpOffer,
+  type CpPayout,
+  type CpProject,
+} from '../models/partner-earnings';
+import {
   cpTeamMemberFromJson,
   type CpTeamMember,
   type CpTeamMemberChange,
@@ -114,21 +124,21 @@ export class ChannelPartnerService {
     page: number;
     limit: number;
     status?: string;
-  }): Promise<JsonMap[]> {
+  }): Promise<CpCommission[]> {
     const query = queryOf([
       ['status', status],
       ['page', wholeText(page)],
       ['limit', wholeText(limit)],
     ]);
-    return getList(this.api, `/cp/commissions${query}`);
+    return listOf(await this.api.get(`/cp/commissions${query}`)).map(cpCommissionFromJson);
   }
 
-  async getPayouts({ page, limit }: PageQuery): Promise<JsonMap[]> {
+  async getPayouts({ page, limit }: PageQuery): Promise<CpPayout[]> {
     const query = queryAll([
       ['page', wholeText(page)],
       ['limit', wholeText(limit)],
     ]);
-    return getList(this.api, `/cp/payouts${query}`);
+    return listOf(await this.api.get(`/cp/payouts${query}`)).map(cpPayoutFromJson);
   }
 
   async getStatement(from: string | null, to: string | null): Promise<JsonMap> {
@@ -140,9 +150,11 @@ export class ChannelPartnerService {
   }
 
   // The list screens are handed these two as plain functions, so they carry their instance with them.
-  readonly getOffers = (): Promise<JsonMap[]> => getList(this.api, '/cp/offers');
+  readonly getOffers = async (): Promise<CpOffer[]> =>
+    listOf(await this.api.get('/cp/offers')).map(cpOfferFromJson);
 
-  readonly getInventory = (): Promise<JsonMap[]> => getList(this.api, '/cp/inventory');
+  readonly getInventory = async (): Promise<CpProject[]> =>
+    listOf(await this.api.get('/cp/inventory')).map(cpProjectFromJson);
 
   async getPriceList(projectId: string): Promise<JsonMap> {
     return getMap(this.api, `/cp/projects/${pathId(projectId, 'project id')}/price-list`);

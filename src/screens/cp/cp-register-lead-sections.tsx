@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { darken } from '@mui/material/styles';
-import { asText, type JsonMap } from '@/core/json';
+import type { CpProject } from '@/core/models/partner-earnings';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
 import { joinParts, type CpPhoneCheck } from '@/core/models/partner';
@@ -52,7 +52,7 @@ export function ProjectSelect({
   value,
   onChange,
 }: {
-  projects: readonly JsonMap[];
+  projects: readonly CpProject[];
   value: string;
   onChange: (id: string) => void;
 }) {
@@ -66,8 +66,8 @@ export function ProjectSelect({
       sx={whiteInput}
     >
       {projects.map((p, i) => (
-        <MenuItem key={`${asText(p.id)}-${i}`} value={asText(p.id)} sx={ellipsis}>
-          {joinParts([asText(p.name), asText(p.city)])}
+        <MenuItem key={`${p.id}-${i}`} value={p.id} sx={ellipsis}>
+          {joinParts([p.name, p.city])}
         </MenuItem>
       ))}
     </TextField>

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import { asText, type JsonMap } from '@/core/json';
 import type { CpPhoneCheck, NewCpLeadInput } from '@/core/models/partner';
+import type { CpProject } from '@/core/models/partner-earnings';
 import type { CpTeamMember } from '@/core/models/partner-team';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { useMounted } from '@/ui/hooks';
@@ -79,7 +79,7 @@ export function useRegisterLeadActions() {
   const busy = useBusy();
   const [fields, setFields] = useState<LeadFields>(EMPTY);
   const [errors, setErrors] = useState<Partial<Record<LeadField, string>>>({});
-  const [projects, setProjects] = useState<JsonMap[]>([]);
+  const [projects, setProjects] = useState<CpProject[]>([]);
   const [projectId, setProjectId] = useState('');
   const [team, setTeam] = useState<CpTeamMember[]>([]);
   const [memberId, setMemberId] = useState('');
