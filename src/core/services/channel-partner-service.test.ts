@@ -1,5 +1,7 @@
 import { ChannelPartnerService } from './channel-partner-service';
+import { DataShapeError } from './facade';
 import { cpPhoneCheckFromJson, cpReferralFromJson } from '../models/partner';
+import { cpAnnouncementFromJson } from '../models/partner-announcements';
 import {
   cpCommissionFromJson,
   cpOfferFromJson,
@@ -193,7 +195,24 @@ const docsAndEoi: Case[] = [
     ],
     gives: 'map',
   },
-  get('getAnnouncements', '/cp/announcements', 'map', (s) => s.getAnnouncements()),
+  get(
+    'getAnnouncements',
+    '/cp/announcements',
+    [
+      [
+        { rows: [{ id: 'A1', title: 'Launch' }, 'odd', null, { id: 'A2' }] },
+        [{ id: 'A1', title: 'Launch' }, { id: 'A2' }].map(cpAnnouncementFromJson),
+      ],
+      [{ rows: [] }, []],
+      [{}, []],
+      [{ rows: null }, []],
+      [null, []],
+      [[{ rows: [{ id: 'A1' }] }], []],
+      [{ rows: 'none' }, DataShapeError],
+      [{ rows: { id: 'A1' } }, DataShapeError],
+    ],
+    (s) => s.getAnnouncements(),
+  ),
   {
     op: 'markAnnouncementRead',
     call: (s) => s.markAnnouncementRead('A1'),

@@ -6,6 +6,7 @@
 import { apiClient, type ApiClient } from '../api-client';
 import {
   bodyOf,
+  DataShapeError,
   getList,
   getMap,
   listOf,
@@ -27,6 +28,7 @@ import {
   type CpReferral,
   type NewCpLeadInput,
 } from '../models/partner';
+import { cpAnnouncementFromJson, type CpAnnouncement } from '../models/partner-announcements';
 import {
   cpCommissionFromJson,
   cpOfferFromJson,
@@ -190,8 +192,12 @@ export class ChannelPartnerService {
     );
   }
 
-  async getAnnouncements(): Promise<JsonMap> {
-    return getMap(this.api, '/cp/announcements');
+  /** The announcements in the server's order; none without `rows`; `rows` that is no list fails. */
+  async getAnnouncements(): Promise<CpAnnouncement[]> {
+    const rows = mapOf(await this.api.get('/cp/announcements')).rows;
+    if (rows === undefined || rows === null) return [];
+    if (!Array.isArray(rows)) throw new DataShapeError('The announcements are not a list');
+    return listOf(rows).map(cpAnnouncementFromJson);
   }
 
   async markAnnouncementRead(announcementId: string): Promise<void> {
