@@ -2,6 +2,7 @@ import { ChannelPartnerService } from './channel-partner-service';
 import { DataShapeError } from './facade';
 import { cpPhoneCheckFromJson, cpReferralFromJson } from '../models/partner';
 import { cpAnnouncementFromJson } from '../models/partner-announcements';
+import { cpDashboardFromJson, cpPartnerFromJson } from '../models/partner-profile';
 import {
   cpCommissionFromJson,
   cpOfferFromJson,
@@ -46,8 +47,27 @@ const newLead = {
 
 const member = { name: 'Ravi', phone: '98450 12345', email: '', role: 'telecaller' };
 
+const profileFirst = {
+  companyName: 'Rao Realty',
+  phone: '98450 12345',
+  alternatePhone: null,
+  email: '',
+  address: null,
+  city: 'Mysuru',
+  reraNumber: null,
+};
+const profileLast = {
+  panNumber: 'ABCDE1234F',
+  gstNumber: null,
+  bankAccountName: 'Vikram Rao',
+  bankAccountNumber: '0012',
+  bankIfsc: 'HDFC0001',
+  bankName: null,
+  upiId: 'vr@upi',
+};
+
 const homeAndLeads: Case[] = [
-  get('getDashboard', '/cp/dashboard', 'map', (s) => s.getDashboard()),
+  get('getDashboard', '/cp/dashboard', oneOf(cpDashboardFromJson), (s) => s.getDashboard()),
   get(
     'getUnreadAnnouncements',
     '/cp/announcements/unread-count',
@@ -63,12 +83,13 @@ const homeAndLeads: Case[] = [
     ],
     (s) => s.getUnreadAnnouncements(),
   ),
-  get('getMe', '/cp/me', 'map', (s) => s.getMe()),
+  get('getMe', '/cp/me', oneOf(cpPartnerFromJson), (s) => s.getMe()),
   {
     op: 'updateProfile',
-    call: (s) => s.updateProfile(body),
-    sends: { method: 'PUT', path: '/cp/profile', body },
-    gives: 'map',
+    note: 'the fields in the order of the form',
+    call: (s) => s.updateProfile({ ...profileLast, ...profileFirst }),
+    sends: { method: 'PUT', path: '/cp/profile', body: { ...profileFirst, ...profileLast } },
+    gives: oneOf(cpPartnerFromJson),
   },
   get('getLeads', '/cp/leads?page=1&limit=100', referrals, (s) => s.getLeads({ limit: 100 }), 'defaults'),
   get(

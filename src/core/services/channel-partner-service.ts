@@ -28,6 +28,14 @@ import {
   type CpReferral,
   type NewCpLeadInput,
 } from '../models/partner';
+import {
+  CP_PROFILE_KEYS,
+  cpDashboardFromJson,
+  cpPartnerFromJson,
+  type CpDashboard,
+  type CpPartner,
+  type CpProfileInput,
+} from '../models/partner-profile';
 import { cpAnnouncementFromJson, type CpAnnouncement } from '../models/partner-announcements';
 import {
   cpCommissionFromJson,
@@ -64,8 +72,8 @@ export class ChannelPartnerService {
 
   // ------------------------------------------------------------ home, profile, leads
 
-  async getDashboard(): Promise<JsonMap> {
-    return getMap(this.api, '/cp/dashboard');
+  async getDashboard(): Promise<CpDashboard> {
+    return cpDashboardFromJson(await this.api.get('/cp/dashboard'));
   }
 
   /** The unread announcements: a number's whole part, or a text holding a whole number; else 0. */
@@ -73,12 +81,14 @@ export class ChannelPartnerService {
     return asWhole(mapOf(await this.api.get('/cp/announcements/unread-count')).unread);
   }
 
-  async getMe(): Promise<JsonMap> {
-    return getMap(this.api, '/cp/me');
+  async getMe(): Promise<CpPartner> {
+    return cpPartnerFromJson(await this.api.get('/cp/me'));
   }
 
-  async updateProfile(body: JsonMap): Promise<JsonMap> {
-    return mapOf(await this.api.put('/cp/profile', body));
+  /** Sends all fourteen fields in their order; answers the partner's record as saved. */
+  async updateProfile(profile: CpProfileInput): Promise<CpPartner> {
+    const body = Object.fromEntries(CP_PROFILE_KEYS.map((key) => [key, profile[key]]));
+    return cpPartnerFromJson(await this.api.put('/cp/profile', body));
   }
 
   /** The referred clients; the search is trimmed. */

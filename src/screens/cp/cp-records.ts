@@ -3,9 +3,10 @@
  * roles of the partner's own team.
  */
 import { humanize } from '@/core/humanize';
+import { PIPELINE_STAGES } from '@/core/models/partner-profile';
 
 /** The stages of a referral, in the pipeline's order, after "" for all of them. */
-export const LEAD_STAGES = ['', 'referred', 'contacted', 'qualified', 'converted', 'rejected'] as const;
+export const LEAD_STAGES = ['', ...PIPELINE_STAGES] as const;
 
 /** The statuses of a commission, after "" for all of them. */
 export const COMMISSION_STATUSES = ['', 'pending', 'approved', 'paid', 'rejected'] as const;
