@@ -3,6 +3,7 @@ import { DataShapeError } from './facade';
 import { cpPhoneCheckFromJson, cpReferralFromJson } from '../models/partner';
 import { cpAnnouncementFromJson } from '../models/partner-announcements';
 import { cpDashboardFromJson, cpPartnerFromJson } from '../models/partner-profile';
+import { cpStatementFromJson } from '../models/partner-statement';
 import {
   cpCommissionFromJson,
   cpOfferFromJson,
@@ -154,11 +155,17 @@ const earnings: Case[] = [
   get(
     'getStatement',
     '/cp/statements?from=2024-04-01&to=2024-06-30',
-    'map',
+    oneOf(cpStatementFromJson),
     (s) => s.getStatement('2024-04-01', '2024-06-30'),
     'a period',
   ),
-  get('getStatement', '/cp/statements', 'map', (s) => s.getStatement(null, ''), 'open period'),
+  get(
+    'getStatement',
+    '/cp/statements',
+    oneOf(cpStatementFromJson),
+    (s) => s.getStatement(null, ''),
+    'open period',
+  ),
   get('getOffers', '/cp/offers', listOfModels(cpOfferFromJson), (s) => s.getOffers()),
   get('getInventory', '/cp/inventory', listOfModels(cpProjectFromJson), (s) => s.getInventory()),
   get('getPriceList', '/cp/projects/P1/price-list', 'map', (s) => s.getPriceList('P1')),

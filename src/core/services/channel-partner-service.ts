@@ -36,6 +36,7 @@ import {
   type CpPartner,
   type CpProfileInput,
 } from '../models/partner-profile';
+import { cpStatementFromJson, type CpStatement } from '../models/partner-statement';
 import { cpAnnouncementFromJson, type CpAnnouncement } from '../models/partner-announcements';
 import {
   cpCommissionFromJson,
@@ -153,12 +154,12 @@ export class ChannelPartnerService {
     return listOf(await this.api.get(`/cp/payouts${query}`)).map(cpPayoutFromJson);
   }
 
-  async getStatement(from: string | null, to: string | null): Promise<JsonMap> {
+  async getStatement(from: string | null, to: string | null): Promise<CpStatement> {
     const query = queryOf([
       ['from', from],
       ['to', to],
     ]);
-    return getMap(this.api, `/cp/statements${query}`);
+    return cpStatementFromJson(await this.api.get(`/cp/statements${query}`));
   }
 
   // The list screens are handed these two as plain functions, so they carry their instance with them.
