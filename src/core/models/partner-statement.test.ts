@@ -1,9 +1,5 @@
-import {
-  cpStatementFromJson,
-  pendingCommissionFromJson,
-  pendingDetail,
-  statementLineFromJson,
-} from './partner-statement';
+import { cpCommissionFromJson } from './partner-earnings';
+import { cpStatementFromJson, pendingDetail, statementLineFromJson } from './partner-statement';
 
 describe('cpStatementFromJson', () => {
   it('reads the partner, the balances, the lines and the pending commissions, odd items left out', () => {
@@ -95,6 +91,6 @@ describe('statementLineFromJson', () => {
     [{ ratePct: null }, '05/03/2025'],
     [{ ratePct: '1.5' }, '1.5% · 05/03/2025'],
   ])('a pending commission %j reads "%s"', (json, detail) => {
-    expect(pendingDetail(pendingCommissionFromJson(json), '05/03/2025')).toBe(detail);
+    expect(pendingDetail(cpCommissionFromJson(json), '05/03/2025')).toBe(detail);
   });
 });

@@ -6,6 +6,7 @@ import { humanize } from '../humanize';
 import { fmtMoney } from '../number-format';
 import { asMap, asMapList, asNum, asText } from '../json';
 import { joinParts, sentText } from './partner';
+import { cpCommissionFromJson, type CpCommission, type CpCommissionJson } from './partner-earnings';
 
 type Amount = number | string | null;
 
@@ -20,15 +21,6 @@ export interface StatementLineJson {
   reference?: string | number | null;
   date?: string | null;
   status?: string | null;
-}
-
-export interface PendingCommissionJson {
-  title?: string | null;
-  projectName?: string | null;
-  unitLabel?: string | null;
-  ratePct?: Amount;
-  amount?: Amount;
-  createdAt?: string | null;
 }
 
 export interface CpStatementJson {
@@ -46,7 +38,7 @@ export interface CpStatementJson {
   debits?: Amount;
   closing?: Amount;
   lines?: readonly (StatementLineJson | string | null)[];
-  pending?: { amount?: Amount; rows?: readonly (PendingCommissionJson | string | null)[] } | null;
+  pending?: { amount?: Amount; rows?: readonly (CpCommissionJson | string | null)[] } | null;
   generatedAt?: string | null;
 }
 
@@ -65,18 +57,6 @@ export interface StatementLine {
   readonly status: string;
 }
 
-/** One commission awaiting approval. */
-export interface PendingCommission {
-  /** "Commission" without one */
-  readonly title: string;
-  readonly projectName: string;
-  readonly unitLabel: string;
-  /** the rate as sent; null without one */
-  readonly ratePct: string | null;
-  readonly amount: number;
-  readonly createdAt: string | null;
-}
-
 export interface CpStatement {
   /** "Partner" without one */
   readonly partnerName: string;
@@ -90,7 +70,8 @@ export interface CpStatement {
   readonly closing: number;
   readonly lines: readonly StatementLine[];
   readonly pendingAmount: number;
-  readonly pending: readonly PendingCommission[];
+  /** the commissions awaiting approval */
+  readonly pending: readonly CpCommission[];
   /** as sent; null without one */
   readonly generatedAt: string | null;
 }
@@ -110,20 +91,8 @@ export function statementLineFromJson(json: unknown): StatementLine {
   };
 }
 
-export function pendingCommissionFromJson(json: unknown): PendingCommission {
-  const m = asMap(json);
-  return {
-    title: asText(m.title, 'Commission'),
-    projectName: asText(m.projectName),
-    unitLabel: asText(m.unitLabel),
-    ratePct: sentText(m.ratePct),
-    amount: asNum(m.amount),
-    createdAt: sentText(m.createdAt),
-  };
-}
-
 /** Project, unit and the rate, those given, then the day it was raised. */
-export function pendingDetail(row: PendingCommission, day: string): string {
+export function pendingDetail(row: CpCommission, day: string): string {
   return joinParts([row.projectName, row.unitLabel, row.ratePct === null ? '' : `${row.ratePct}%`, day]);
 }
 
@@ -144,7 +113,7 @@ export function cpStatementFromJson(json: unknown): CpStatement {
     closing: asNum(m.closing),
     lines: asMapList(m.lines).map(statementLineFromJson),
     pendingAmount: asNum(pending.amount),
-    pending: asMapList(pending.rows).map(pendingCommissionFromJson),
+    pending: asMapList(pending.rows).map(cpCommissionFromJson),
     generatedAt: sentText(m.generatedAt),
   };
 }

@@ -11,12 +11,8 @@ import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Fragment, type ReactNode } from 'react';
-import {
-  pendingDetail,
-  type CpStatement,
-  type PendingCommission,
-  type StatementLine,
-} from '@/core/models/partner-statement';
+import { pendingDetail, type CpStatement, type StatementLine } from '@/core/models/partner-statement';
+import type { CpCommission } from '@/core/models/partner-earnings';
 import { fmtMoney } from '@/core/number-format';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
@@ -170,7 +166,7 @@ export function TransactionLines({ lines }: { lines: readonly StatementLine[] })
   return <Rows rows={lines} row={(line) => <LineRow line={line} />} />;
 }
 
-function PendingRow({ row }: { row: PendingCommission }) {
+function PendingRow({ row }: { row: CpCommission }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, py: 1.25 }}>
       <HourglassTopRounded sx={{ color: AppColors.cpPending }} />
@@ -183,7 +179,7 @@ function PendingRow({ row }: { row: PendingCommission }) {
   );
 }
 
-export function PendingCommissions({ rows }: { rows: readonly PendingCommission[] }) {
+export function PendingCommissions({ rows }: { rows: readonly CpCommission[] }) {
   if (rows.length === 0) return <AppCard>Nothing awaiting approval.</AppCard>;
   return (
     <>
