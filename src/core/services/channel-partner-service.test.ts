@@ -3,6 +3,7 @@ import { DataShapeError } from './facade';
 import { cpPhoneCheckFromJson, cpReferralFromJson } from '../models/partner';
 import { cpAnnouncementFromJson } from '../models/partner-announcements';
 import { cpDashboardFromJson, cpPartnerFromJson } from '../models/partner-profile';
+import { cpPriceListFromJson } from '../models/partner-price-list';
 import { cpStatementFromJson } from '../models/partner-statement';
 import {
   cpCommissionFromJson,
@@ -168,7 +169,7 @@ const earnings: Case[] = [
   ),
   get('getOffers', '/cp/offers', listOfModels(cpOfferFromJson), (s) => s.getOffers()),
   get('getInventory', '/cp/inventory', listOfModels(cpProjectFromJson), (s) => s.getInventory()),
-  get('getPriceList', '/cp/projects/P1/price-list', 'map', (s) => s.getPriceList('P1')),
+  get('getPriceList', '/cp/projects/P1/price-list', oneOf(cpPriceListFromJson), (s) => s.getPriceList('P1')),
   get('getTeam', '/cp/team', listOfModels(cpTeamMemberFromJson), (s) => s.getTeam()),
   post('addTeamMember', '/cp/team', member, (s) => s.addTeamMember(member), undefined, 'nothing'),
   {

@@ -36,6 +36,7 @@ import {
   type CpPartner,
   type CpProfileInput,
 } from '../models/partner-profile';
+import { cpPriceListFromJson, type CpPriceList } from '../models/partner-price-list';
 import { cpStatementFromJson, type CpStatement } from '../models/partner-statement';
 import { cpAnnouncementFromJson, type CpAnnouncement } from '../models/partner-announcements';
 import {
@@ -169,8 +170,10 @@ export class ChannelPartnerService {
   readonly getInventory = async (): Promise<CpProject[]> =>
     listOf(await this.api.get('/cp/inventory')).map(cpProjectFromJson);
 
-  async getPriceList(projectId: string): Promise<JsonMap> {
-    return getMap(this.api, `/cp/projects/${pathId(projectId, 'project id')}/price-list`);
+  async getPriceList(projectId: string): Promise<CpPriceList> {
+    return cpPriceListFromJson(
+      await this.api.get(`/cp/projects/${pathId(projectId, 'project id')}/price-list`),
+    );
   }
 
   async getTeam(): Promise<CpTeamMember[]> {
