@@ -5,8 +5,9 @@
  * them; "Lakeview Plots" draws the catalogue's three plots. Holds last 30 minutes.
  */
 import type { CpHoldJson, ExplorerMapJson, ExplorerUnitJson } from '../../src/core/models/partner-plots';
+import type { CpPriceListJson, PriceRowJson } from '../../src/core/models/partner-price-list';
 import type { PiFeatureJson } from '../../src/core/models/plot-layout';
-import type { FakeStore, Json } from '../store';
+import type { FakeStore } from '../store';
 import { demoProjects, demoUnits } from './catalogue';
 
 export const HOLD_MINUTES = 30;
@@ -16,7 +17,7 @@ const MINUTE_MS = 60_000;
 
 // ------------------------------------------------------------------ price lists
 
-interface PriceRow {
+interface PriceRow extends PriceRowJson {
   unitNumber: string;
   block?: string;
   floor?: string;
@@ -91,12 +92,12 @@ const EXTRA_ROWS: Record<string, PriceRow[]> = {
 };
 
 /** The price list of one of the catalogue's projects, or null for an unknown project. */
-export function priceListOf(projectId: string): Json | null {
+export function priceListOf(projectId: string): CpPriceListJson | null {
   const project = demoProjects.find((p) => p.id === projectId);
   if (!project) return null;
   const priced = projectId !== 'p-3';
   const rows = [...catalogueRows(projectId), ...(EXTRA_ROWS[projectId] ?? [])].map((r) => {
-    const row: Json = { ...r, available: r.status === 'available' };
+    const row: PriceRowJson = { ...r, available: r.status === 'available' };
     if (!priced) {
       delete row.price;
       delete row.basePrice;
@@ -106,7 +107,12 @@ export function priceListOf(projectId: string): Json | null {
   });
   const prices = rows.map((r) => r.price).filter((p): p is number => typeof p === 'number');
   return {
-    project: { id: project.id, name: project.name, city: project.city, status: 'active' },
+    project: {
+      id: String(project.id),
+      name: String(project.name),
+      city: String(project.city),
+      status: 'active',
+    },
     summary: {
       ...(prices.length > 0 ? { minPrice: Math.min(...prices), maxPrice: Math.max(...prices) } : {}),
       units: rows.length,

@@ -4,7 +4,6 @@ import { paramOf, textOf } from '../../lib/values';
 import type { ExplorerProjectsJson, UnitStatusJson } from '../../../src/core/models/partner-plots';
 import { HOLD_MINUTES, mapOf, partnerPlotsData, unitsOf, type StoredHold } from '../../seeds/partner-plots';
 import { partnerPortalData } from '../../seeds/partner-portal';
-import type { Json } from '../../store';
 
 /**
  * The live plot explorer: the projects with a published layout, a project's layout and units, its
@@ -70,7 +69,7 @@ export const cpPropertyIntelligenceRoutes: RouteModule = (app, ctx) => {
       if (!unit) return fail(c, 404, 'NOT_FOUND', 'Unit not found.');
       if (!d.holdsEnabled) return fail(c, 403, 'HOLDS_DISABLED', 'Partner holds are not enabled.');
       const leadId = textOf((await bodyOf(c)).leadId);
-      const referral = partnerPortalData(ctx.store).referrals.find((r) => (r.lead as Json).id === leadId);
+      const referral = partnerPortalData(ctx.store).referrals.find((r) => r.lead.id === leadId);
       if (!referral) return fail(c, 400, 'VALIDATION', 'Choose one of your registered clients.');
       if (unit.status !== 'available') {
         return fail(c, 409, 'UNIT_NOT_AVAILABLE', 'This unit is no longer available.');
@@ -82,7 +81,7 @@ export const cpPropertyIntelligenceRoutes: RouteModule = (app, ctx) => {
         unitId,
         projectName: project?.name ?? '',
         unitNumber: unit.unitNumber,
-        clientName: String((referral.lead as Json).name),
+        clientName: referral.lead.name,
         leadId,
         holdUntil,
       };
