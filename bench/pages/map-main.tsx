@@ -10,7 +10,7 @@ import { createFakeServer } from '../../fake-server/index';
 import { AppProviders } from '@/app/app-providers';
 import { STAFF_LOGIN_PATH } from '@/core/auth-service';
 import { authService } from '@/core/services';
-import { PiFeature, PiLayout } from '@/components/maps/pi-layout';
+import { PiFeature, PiLayout } from '@/core/models/plot-layout';
 import { PiLayoutView } from '@/components/maps/pi-layout-view';
 import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';

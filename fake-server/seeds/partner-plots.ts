@@ -4,7 +4,10 @@
  * plots, at least one in every status (three available), and a hold of the partner's own on one of
  * them; "Lakeview Plots" draws the catalogue's three plots. Holds last 30 minutes.
  */
-import type { FakeStore, Json } from '../store';
+import type { CpHoldJson, ExplorerMapJson, ExplorerUnitJson } from '../../src/core/models/partner-plots';
+import type { CpPriceListJson, PriceRowJson } from '../../src/core/models/partner-price-list';
+import type { PiFeatureJson } from '../../src/core/models/plot-layout';
+import type { FakeStore } from '../store';
 import { demoProjects, demoUnits } from './catalogue';
 
 export const HOLD_MINUTES = 30;
@@ -14,7 +17,7 @@ const MINUTE_MS = 60_000;
 
 // ------------------------------------------------------------------ price lists
 
-interface PriceRow {
+interface PriceRow extends PriceRowJson {
   unitNumber: string;
   block?: string;
   floor?: string;
@@ -89,12 +92,12 @@ const EXTRA_ROWS: Record<string, PriceRow[]> = {
 };
 
 /** The price list of one of the catalogue's projects, or null for an unknown project. */
-export function priceListOf(projectId: string): Json | null {
+export function priceListOf(projectId: string): CpPriceListJson | null {
   const project = demoProjects.find((p) => p.id === projectId);
   if (!project) return null;
   const priced = projectId !== 'p-3';
   const rows = [...catalogueRows(projectId), ...(EXTRA_ROWS[projectId] ?? [])].map((r) => {
-    const row: Json = { ...r, available: r.status === 'available' };
+    const row: PriceRowJson = { ...r, available: r.status === 'available' };
     if (!priced) {
       delete row.price;
       delete row.basePrice;
@@ -104,7 +107,12 @@ export function priceListOf(projectId: string): Json | null {
   });
   const prices = rows.map((r) => r.price).filter((p): p is number => typeof p === 'number');
   return {
-    project: { id: project.id, name: project.name, city: project.city, status: 'active' },
+    project: {
+      id: String(project.id),
+      name: String(project.name),
+      city: String(project.city),
+      status: 'active',
+    },
     summary: {
       ...(prices.length > 0 ? { minPrice: Math.min(...prices), maxPrice: Math.max(...prices) } : {}),
       units: rows.length,
@@ -124,17 +132,27 @@ export interface ExplorerProject {
   width: number;
   height: number;
   /** features without a unit: roads, parks */
-  scenery: Json[];
+  scenery: PiFeatureJson[];
   /** the units' ids in drawing order, each with its outline */
   plots: { id: string; outline: number[][] }[];
+}
+
+/** A unit as the store keeps it: the map's unit with its id. */
+export type StoredUnit = ExplorerUnitJson & { id: string };
+
+/** A hold as the store keeps it: with the unit and the client it holds for. */
+export interface StoredHold extends CpHoldJson {
+  id: string;
+  unitId: string;
+  leadId: string;
 }
 
 export interface PartnerPlotsData {
   projects: ExplorerProject[];
   /** unit id → the unit record (`status` is the live status; `myHold` the partner's own hold) */
-  units: Record<string, Json>;
+  units: Record<string, StoredUnit>;
   /** the partner's current holds, newest first */
-  holds: Json[];
+  holds: StoredHold[];
   holdsEnabled: boolean;
 }
 
@@ -159,9 +177,9 @@ const GREEN_ACRES_STATUSES = [
   'transferred',
 ] as const;
 
-function greenAcres(): { project: ExplorerProject; units: Record<string, Json> } {
+function greenAcres(): { project: ExplorerProject; units: Record<string, StoredUnit> } {
   const plots: ExplorerProject['plots'] = [];
-  const units: Record<string, Json> = {};
+  const units: Record<string, StoredUnit> = {};
   GREEN_ACRES_STATUSES.forEach((status, i) => {
     const id = `ga-${i + 1}`;
     const row = i < 5 ? 0 : 1;
@@ -203,8 +221,8 @@ function greenAcres(): { project: ExplorerProject; units: Record<string, Json> }
   };
 }
 
-function lakeview(): { project: ExplorerProject; units: Record<string, Json> } {
-  const units: Record<string, Json> = {};
+function lakeview(): { project: ExplorerProject; units: Record<string, StoredUnit> } {
+  const units: Record<string, StoredUnit> = {};
   const plots: ExplorerProject['plots'] = [];
   demoUnits
     .filter((u) => u.projectId === 'p-2')
@@ -215,9 +233,9 @@ function lakeview(): { project: ExplorerProject; units: Record<string, Json> } {
         id,
         unitNumber: String(u.code),
         status: partnerStatus(u.status),
-        price: u.price,
+        price: Number(u.price),
         type: String(u.type),
-        area: u.areaSqft,
+        area: Number(u.areaSqft),
         areaUnit: 'sq ft',
       };
     });
@@ -258,13 +276,13 @@ export function partnerPlotsData(store: FakeStore): PartnerPlotsData {
 }
 
 /** The units of one explorer project, in drawing order. */
-export function unitsOf(d: PartnerPlotsData, project: ExplorerProject): Json[] {
-  return project.plots.map((p) => d.units[p.id]).filter((u): u is Json => u !== undefined);
+export function unitsOf(d: PartnerPlotsData, project: ExplorerProject): StoredUnit[] {
+  return project.plots.map((p) => d.units[p.id]).filter((u): u is StoredUnit => u !== undefined);
 }
 
 /** The project's vector layout and its units, as the explorer's map answer carries them. */
-export function mapOf(d: PartnerPlotsData, project: ExplorerProject): Json {
-  const features = [
+export function mapOf(d: PartnerPlotsData, project: ExplorerProject): ExplorerMapJson {
+  const features: PiFeatureJson[] = [
     ...project.scenery,
     ...project.plots.map((p) => ({
       featureType: 'plot',

@@ -6,7 +6,21 @@
  * catalogue's. The referred clients' numbers and the catalogue's leads are the mobiles already
  * registered with the developer.
  */
-import type { FakeStore, Json } from '../store';
+import type { CpLeadJson, CpReferralJson } from '../../src/core/models/partner';
+import type { CpAnnouncementJson } from '../../src/core/models/partner-announcements';
+import type {
+  CpCommissionJson,
+  CpOfferJson,
+  CpPayoutJson,
+  CpProjectJson,
+} from '../../src/core/models/partner-earnings';
+import type {
+  CpDashboardJson,
+  CpPartnerJson,
+  CpProfileFieldsJson,
+} from '../../src/core/models/partner-profile';
+import type { CpTeamMemberJson } from '../../src/core/models/partner-team';
+import type { FakeStore } from '../store';
 import { demoLeads, demoProjects } from './catalogue';
 
 export const PARTNER_ID = 'u-partner-1';
@@ -27,23 +41,46 @@ export const PARTNER_PROFILE_KEYS = [
   'bankIfsc',
   'bankName',
   'upiId',
-] as const;
+] as const satisfies readonly (keyof CpProfileFieldsJson)[];
+
+/** The partner's record: what "/cp/me" and the home's header carry. */
+export type StoredPartner = CpPartnerJson & NonNullable<CpDashboardJson['partner']> & { id: string };
+
+/** A referred client, with what the registration gave beyond the list's fields. */
+export interface StoredLead extends CpLeadJson {
+  id: string;
+  email?: string;
+  requirement?: string;
+  budgetRange?: string;
+  interestedUnitType?: string;
+  projectId?: string;
+  notes?: string;
+}
+
+export interface StoredReferral extends CpReferralJson {
+  id: string;
+  lead: StoredLead;
+  /** the member of the partner's team the client was registered for */
+  teamMemberId?: string;
+}
+
+export type StoredMember = CpTeamMemberJson & { id: string; mobile?: string };
 
 export interface PartnerPortalData {
-  /** the partner's record (`CpPartnerRecord`) */
-  partner: Json;
-  /** the referrals, newest first: {id, lead: {id, name, mobile, city, ...}, status, referredAt} */
-  referrals: Json[];
+  /** the partner's record */
+  partner: StoredPartner;
+  /** the referrals, newest first */
+  referrals: StoredReferral[];
   /** the projects the partner may sell */
-  inventory: Json[];
-  team: Json[];
+  inventory: (CpProjectJson & { id: string })[];
+  team: StoredMember[];
   /** newest first */
-  commissions: Json[];
+  commissions: (CpCommissionJson & { id: string })[];
   /** newest first */
-  payouts: Json[];
-  offers: Json[];
-  /** the developer's notices, newest first: {id, title, body, isRead, publishedAt, expiresAt?, readAt?} */
-  announcements: Json[];
+  payouts: (CpPayoutJson & { id: string })[];
+  offers: (CpOfferJson & { id: string })[];
+  /** the developer's notices, newest first */
+  announcements: (CpAnnouncementJson & { id: string })[];
   /** site visits the referred clients made */
   siteVisits: number;
   /** false: the server has no duplicate pre-check and answers it 404 */
@@ -86,7 +123,7 @@ export const MASKED_REFERRAL_MOBILE = '98XXXXXX21';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-function referrals(now: number): Json[] {
+function referrals(now: number): StoredReferral[] {
   return CLIENTS.map(([name, city], i) => ({
     id: `ref-${i + 1}`,
     lead: {
@@ -123,7 +160,7 @@ function commission(
   ratePct: number | null,
   baseAmount: number,
   createdAt: string,
-): Json {
+): CpCommissionJson & { id: string } {
   return {
     id,
     title: `Commission · ${unitLabel}`,
@@ -146,7 +183,7 @@ function member(
   status: string,
   email: string,
   leadsRegistered: number | string | null,
-): Json {
+): StoredMember {
   return {
     id,
     name,
@@ -159,7 +196,7 @@ function member(
   };
 }
 
-function announcements(now: number): Json[] {
+function announcements(now: number): (CpAnnouncementJson & { id: string })[] {
   const at = (daysAgo: number) => new Date(now - daysAgo * DAY_MS).toISOString();
   return [
     {
@@ -230,9 +267,9 @@ const seed = (now: number) => (): PartnerPortalData => ({
   },
   referrals: referrals(now),
   inventory: demoProjects.map((p, i) => ({
-    id: p.id,
-    name: p.name,
-    city: p.city,
+    id: String(p.id),
+    name: String(p.name),
+    city: String(p.city),
     status: i === 2 ? 'upcoming' : 'active',
   })),
   team: [
@@ -306,7 +343,7 @@ export function mobileKey(phone: unknown): string {
 export function holderOf(d: PartnerPortalData, phone: unknown): 'own' | 'developer' | null {
   const key = mobileKey(phone);
   if (key.length < 10) return null;
-  if (d.referrals.some((r) => mobileKey((r.lead as Json | undefined)?.mobile) === key)) return 'own';
+  if (d.referrals.some((r) => mobileKey(r.lead.mobile) === key)) return 'own';
   if (demoLeads.some((l) => mobileKey(l.mobile) === key)) return 'developer';
   return null;
 }

@@ -3,7 +3,9 @@
  * the store's own day backwards, so every period the app offers holds something, and the commissions
  * still awaiting approval, which never count in the balance.
  */
-import type { FakeStore, Json } from '../store';
+import type { CpCommissionJson } from '../../src/core/models/partner-earnings';
+import type { CpStatementJson, StatementLineJson } from '../../src/core/models/partner-statement';
+import type { FakeStore } from '../store';
 import { partnerPortalData } from './partner-portal';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -70,7 +72,11 @@ const ENTRIES: readonly Entry[] = [
 ];
 
 /** The statement from `from` to `to` (both "YYYY-MM-DD", the end day included). */
-export function statementOf(store: FakeStore, from: string, to: string): Json {
+export function statementOf(
+  store: FakeStore,
+  from: string,
+  to: string,
+): CpStatementJson & { from: string; to: string } {
   const now = store.now();
   const portal = partnerPortalData(store);
   const dated = ENTRIES.map((e) => ({ ...e, date: ymdOf(now - e.daysAgo * DAY_MS) })).sort((a, b) =>
@@ -83,7 +89,7 @@ export function statementOf(store: FakeStore, from: string, to: string): Json {
     .filter((e) => (from === '' || e.date >= from) && (to === '' || e.date <= to))
     .map((e) => {
       balance += signed(e);
-      return {
+      const line = {
         kind: e.kind,
         ...(e.title === undefined ? {} : { title: e.title }),
         credit: e.kind === 'commission' ? e.amount : 0,
@@ -95,12 +101,13 @@ export function statementOf(store: FakeStore, from: string, to: string): Json {
         ...(e.unitLabel === undefined ? {} : { unitLabel: e.unitLabel }),
         ...(e.reference === undefined ? {} : { reference: e.reference }),
       };
+      return line satisfies StatementLineJson;
     });
   const credits = lines.reduce((s, l) => s + l.credit, 0);
   const debits = lines.reduce((s, l) => s + l.debit, 0);
   const pendingRows = portal.commissions
     .filter((c) => c.status === 'pending')
-    .map((c) => ({
+    .map((c): CpCommissionJson => ({
       title: c.title,
       amount: c.amount,
       ...(c.ratePct === undefined ? {} : { ratePct: c.ratePct }),

@@ -1,9 +1,9 @@
 import type { RouteModule } from '../../context';
 import { fail, ok } from '../../envelope';
 import { partnerPortalData } from '../../seeds/partner-portal';
-import type { Json } from '../../store';
+import type { CpAnnouncementsJson } from '../../../src/core/models/partner-announcements';
 
-const unread = (rows: readonly Json[]) => rows.filter((r) => r.isRead !== true);
+const unread = <T extends { isRead?: unknown }>(rows: readonly T[]) => rows.filter((r) => r.isRead !== true);
 
 /** The developer's announcements to partners: the list, how many are unread, reading one or all. */
 export const cpAnnouncementsRoutes: RouteModule = (app, ctx) => {
@@ -12,7 +12,7 @@ export const cpAnnouncementsRoutes: RouteModule = (app, ctx) => {
 
   app.get(
     '/cp/announcements',
-    ctx.authed((c) => ok(c, { rows: rows() })),
+    ctx.authed((c) => ok(c, { rows: rows() } satisfies CpAnnouncementsJson)),
   );
 
   app.get(

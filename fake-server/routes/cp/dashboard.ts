@@ -1,12 +1,13 @@
 import type { RouteModule } from '../../context';
 import { ok } from '../../envelope';
+import type { CpDashboardJson } from '../../../src/core/models/partner-profile';
 import { partnerPortalData, type PartnerPortalData } from '../../seeds/partner-portal';
 
-const sum = (rows: readonly Record<string, unknown>[]) =>
+const sum = (rows: readonly { amount?: unknown }[]) =>
   rows.reduce((total, r) => total + (typeof r.amount === 'number' ? r.amount : 0), 0);
 
 /** The figures of the partner home, counted from the portal's records. */
-export function dashboardOf(d: PartnerPortalData): Record<string, unknown> {
+export function dashboardOf(d: PartnerPortalData): CpDashboardJson {
   const count = (status: string) => d.referrals.filter((r) => r.status === status).length;
   const commissions = (...statuses: string[]) =>
     d.commissions.filter((c) => statuses.includes(String(c.status)));

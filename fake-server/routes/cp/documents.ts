@@ -31,7 +31,7 @@ export const cpDocumentsRoutes: RouteModule = (app, ctx) => {
       }
       const leadId = textOf(body.leadId);
       const lead = partnerPortalData(ctx.store)
-        .referrals.map((r) => (r.lead ?? {}) as Json)
+        .referrals.map((r) => r.lead)
         .find((l) => leadId !== '' && l.id === leadId);
       if (leadId !== '' && !lead) return fail(c, 404, 'NOT_FOUND', 'That client is not one of yours.');
       const row: Json = {

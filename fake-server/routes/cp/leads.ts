@@ -2,16 +2,22 @@ import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { pageOf, slice } from '../../lib/paging';
 import { textOf } from '../../lib/values';
-import { holderOf, mobileKey, partnerPortalData } from '../../seeds/partner-portal';
-import type { Json } from '../../store';
+import type { CpPhoneCheckJson } from '../../../src/core/models/partner';
+import {
+  holderOf,
+  mobileKey,
+  partnerPortalData,
+  type StoredLead,
+  type StoredReferral,
+} from '../../seeds/partner-portal';
 
 const HELD_BY_YOU = 'You have already referred this client.';
 const HELD_BY_DEVELOPER = 'This client is already registered with the developer.';
 
 /** Whether a referral's client matches a search over name and mobile. */
-function matches(referral: Json, search: string): boolean {
+function matches(referral: StoredReferral, search: string): boolean {
   if (search === '') return true;
-  const lead = (referral.lead ?? {}) as Json;
+  const { lead } = referral;
   const digits = search.replace(/\D/g, '');
   return (
     textOf(lead.name).toLowerCase().includes(search.toLowerCase()) ||
@@ -46,9 +52,13 @@ export const cpLeadsRoutes: RouteModule = (app, ctx) => {
       const phone = c.req.query('phone') ?? '';
       if (mobileKey(phone).length < 10) return fail(c, 400, 'VALIDATION', 'Enter a 10-digit mobile.');
       const holder = holderOf(data(), phone);
-      if (holder === 'own') return ok(c, { status: 'already_referred', message: HELD_BY_YOU });
-      if (holder === 'developer') return ok(c, { status: 'exists', message: HELD_BY_DEVELOPER });
-      return ok(c, { status: 'available', message: 'Available — you can register this client.' });
+      const answer: CpPhoneCheckJson =
+        holder === 'own'
+          ? { status: 'already_referred', message: HELD_BY_YOU }
+          : holder === 'developer'
+            ? { status: 'exists', message: HELD_BY_DEVELOPER }
+            : { status: 'available', message: 'Available — you can register this client.' };
+      return ok(c, answer);
     }),
   );
 
@@ -65,7 +75,7 @@ export const cpLeadsRoutes: RouteModule = (app, ctx) => {
       if (holder !== null) {
         return fail(c, 409, 'DUPLICATE_LEAD', holder === 'own' ? HELD_BY_YOU : HELD_BY_DEVELOPER);
       }
-      const lead: Json = { id: ctx.store.nextId('cpl'), name, mobile };
+      const lead: StoredLead = { id: ctx.store.nextId('cpl'), name, mobile };
       for (const key of [
         'email',
         'city',
@@ -74,10 +84,11 @@ export const cpLeadsRoutes: RouteModule = (app, ctx) => {
         'interestedUnitType',
         'projectId',
         'notes',
-      ]) {
-        if (typeof body[key] === 'string') lead[key] = body[key];
+      ] as const) {
+        const value = body[key];
+        if (typeof value === 'string') lead[key] = value;
       }
-      const referral: Json = {
+      const referral: StoredReferral = {
         id: ctx.store.nextId('ref'),
         lead,
         status: 'referred',

@@ -1,9 +1,9 @@
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { paramOf, textOf } from '../../lib/values';
-import { HOLD_MINUTES, mapOf, partnerPlotsData, unitsOf } from '../../seeds/partner-plots';
+import type { ExplorerProjectsJson, UnitStatusJson } from '../../../src/core/models/partner-plots';
+import { HOLD_MINUTES, mapOf, partnerPlotsData, unitsOf, type StoredHold } from '../../seeds/partner-plots';
 import { partnerPortalData } from '../../seeds/partner-portal';
-import type { Json } from '../../store';
 
 /**
  * The live plot explorer: the projects with a published layout, a project's layout and units, its
@@ -27,7 +27,12 @@ export const cpPropertyIntelligenceRoutes: RouteModule = (app, ctx) => {
           total: units.length,
         };
       });
-      return ok(c, { projects, holdsEnabled: d.holdsEnabled, holdMinutes: HOLD_MINUTES });
+      const answer: ExplorerProjectsJson = {
+        projects,
+        holdsEnabled: d.holdsEnabled,
+        holdMinutes: HOLD_MINUTES,
+      };
+      return ok(c, answer);
     }),
   );
 
@@ -45,7 +50,7 @@ export const cpPropertyIntelligenceRoutes: RouteModule = (app, ctx) => {
     ctx.authed((c) => {
       const project = projectOf(paramOf(c, 'id'));
       if (!project) return fail(c, 404, 'NOT_FOUND', 'This project has no published layout.');
-      const statuses = unitsOf(data(), project).map((u) => ({ id: u.id, status: u.status }));
+      const statuses = unitsOf(data(), project).map((u): UnitStatusJson => ({ id: u.id, status: u.status }));
       return ok(c, { statuses });
     }),
   );
@@ -64,19 +69,19 @@ export const cpPropertyIntelligenceRoutes: RouteModule = (app, ctx) => {
       if (!unit) return fail(c, 404, 'NOT_FOUND', 'Unit not found.');
       if (!d.holdsEnabled) return fail(c, 403, 'HOLDS_DISABLED', 'Partner holds are not enabled.');
       const leadId = textOf((await bodyOf(c)).leadId);
-      const referral = partnerPortalData(ctx.store).referrals.find((r) => (r.lead as Json).id === leadId);
+      const referral = partnerPortalData(ctx.store).referrals.find((r) => r.lead.id === leadId);
       if (!referral) return fail(c, 400, 'VALIDATION', 'Choose one of your registered clients.');
       if (unit.status !== 'available') {
         return fail(c, 409, 'UNIT_NOT_AVAILABLE', 'This unit is no longer available.');
       }
       const project = d.projects.find((p) => p.plots.some((p2) => p2.id === unitId));
       const holdUntil = new Date(ctx.store.now() + HOLD_MINUTES * 60_000).toISOString();
-      const hold: Json = {
+      const hold: StoredHold = {
         id: ctx.store.nextId('hd'),
         unitId,
         projectName: project?.name ?? '',
         unitNumber: unit.unitNumber,
-        clientName: (referral.lead as Json).name,
+        clientName: referral.lead.name,
         leadId,
         holdUntil,
       };

@@ -1,13 +1,21 @@
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { paramOf, textOf } from '../../lib/values';
-import { mobileKey, partnerPortalData } from '../../seeds/partner-portal';
-import type { Json } from '../../store';
+import {
+  mobileKey,
+  partnerPortalData,
+  type StoredMember,
+  type StoredReferral,
+} from '../../seeds/partner-portal';
 
 const EDITABLE = ['name', 'phone', 'email', 'role', 'status'] as const;
 
 /** The field errors of a member's new values, or null; a phone another member has is refused. */
-function problems(team: readonly Json[], member: Json, selfId: string): Record<string, string[]> | null {
+function problems(
+  team: readonly StoredMember[],
+  member: StoredMember,
+  selfId: string,
+): Record<string, string[]> | null {
   const out: Record<string, string[]> = {};
   if (textOf(member.name).trim() === '') out.name = ['Name is required'];
   const phone = mobileKey(member.phone);
@@ -21,7 +29,7 @@ function problems(team: readonly Json[], member: Json, selfId: string): Record<s
  * A member with the clients registered for them since: their count as sent, as a number, plus one for
  * each referral that names them (a member nobody registered for since is sent as stored).
  */
-function withReferrals(member: Json, referrals: readonly Json[]): Json {
+function withReferrals(member: StoredMember, referrals: readonly StoredReferral[]): StoredMember {
   const added = referrals.filter((r) => r.teamMemberId === member.id).length;
   if (added === 0) return member;
   return { ...member, leadsRegistered: (Number(member.leadsRegistered) || 0) + added };
@@ -48,10 +56,10 @@ export const cpTeamRoutes: RouteModule = (app, ctx) => {
     '/cp/team',
     ctx.authed(async (c) => {
       const body = await bodyOf(c);
-      const member: Json = { id: ctx.store.nextId('tm-new'), status: 'active', leadsRegistered: 0 };
+      const member: StoredMember = { id: ctx.store.nextId('tm-new'), status: 'active', leadsRegistered: 0 };
       for (const key of ['name', 'phone', 'email', 'role'] as const) member[key] = textOf(body[key]).trim();
       if (member.role === '') member.role = 'sub_agent';
-      const errors = problems(team(), member, String(member.id));
+      const errors = problems(team(), member, member.id);
       if (errors) return fail(c, 422, 'VALIDATION', 'Please check the member details.', errors);
       team().push(member);
       return ok(c, member, 201);
@@ -65,8 +73,11 @@ export const cpTeamRoutes: RouteModule = (app, ctx) => {
       const member = team().find((m) => m.id === id);
       if (!member) return fail(c, 404, 'NOT_FOUND', 'Team member not found.');
       const body = await bodyOf(c);
-      const next: Json = { ...member };
-      for (const key of EDITABLE) if (typeof body[key] === 'string') next[key] = body[key].trim();
+      const next: StoredMember = { ...member };
+      for (const key of EDITABLE) {
+        const value = body[key];
+        if (typeof value === 'string') next[key] = value.trim();
+      }
       const errors = problems(team(), next, id);
       if (errors) return fail(c, 422, 'VALIDATION', 'Please check the member details.', errors);
       Object.assign(member, next);

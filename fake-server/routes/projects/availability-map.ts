@@ -2,7 +2,7 @@ import type { RouteModule } from '../../context';
 import { fail, ok } from '../../envelope';
 import { demoProjects, demoUnits } from '../../seeds/catalogue';
 import { customerBookingsData } from '../../seeds/customer-bookings';
-import type { Json } from '../../store';
+import type { AvailabilityMapJson, AvailabilityPlotJson } from '../../../src/core/models/plot-layout';
 
 /** The catalogue's unit states in the words of the site plan. */
 const availabilityOf: Record<string, string> = { held: 'on_hold' };
@@ -21,16 +21,19 @@ export const projectsAvailabilityMapRoutes: RouteModule = (app, ctx) => {
         demoProjects.find((p) => p.id === id) ??
         [...customerBookingsData(ctx.store).details.values()].map((d) => d.project).find((p) => p.id === id);
       if (!project) return fail(c, 404, 'NOT_FOUND', 'Project not found.');
-      if (!plan) return ok(c, { project: { id, name: project.name }, plots: [] });
-      const units: Json[] = demoUnits
+      if (!plan) {
+        const none: AvailabilityMapJson = { project: { id, name: String(project.name) }, plots: [] };
+        return ok(c, none);
+      }
+      const units: AvailabilityPlotJson[] = demoUnits
         .filter((u) => u.projectId === id && plan.shapes.has(String(u.id)))
         .map((u) => ({
-          id: u.id,
-          unitNumber: u.code,
-          availability: availabilityOf[String(u.status)] ?? u.status,
-          type: u.type,
+          id: String(u.id),
+          unitNumber: String(u.code),
+          availability: availabilityOf[String(u.status)] ?? String(u.status),
+          type: String(u.type),
           block: 'A',
-          area: u.areaSqft,
+          area: Number(u.areaSqft),
           areaUnit: 'sq.ft',
           shape: plan.shapes.get(String(u.id)),
         }));

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { dragSurface, layerTransform, tapSurface, useRecordingCanvas, useViewSize } from '@/test/canvas-kit';
 import type { CanvasRecorder } from '@/test/canvas-kit';
-import { PiFeature, PiLayout } from './pi-layout';
+import { PiFeature, PiLayout } from '@/core/models/plot-layout';
 import { PiLayoutView } from './pi-layout-view';
 import type { PiLayoutViewProps } from './pi-layout-view';
 

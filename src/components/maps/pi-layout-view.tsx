@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiConfig } from '@/core/api-config';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { featureTypeColor, unitStatusColor, unitStatusLabels } from './pi-layout';
-import type { PiFeature, PiLayout } from './pi-layout';
+import type { PiFeature, PiLayout } from '@/core/models/plot-layout';
 import { fitTransform } from './pan-zoom';
 import type { Size, ZoomLimits } from './pan-zoom';
 import { PlotKeys } from './plot-keys';

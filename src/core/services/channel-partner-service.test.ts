@@ -1,8 +1,22 @@
 import { ChannelPartnerService } from './channel-partner-service';
+import { DataShapeError } from './facade';
+import { cpPhoneCheckFromJson, cpReferralFromJson } from '../models/partner';
+import { cpAnnouncementFromJson } from '../models/partner-announcements';
+import { cpDashboardFromJson, cpPartnerFromJson } from '../models/partner-profile';
+import { cpPriceListFromJson } from '../models/partner-price-list';
+import { cpStatementFromJson } from '../models/partner-statement';
+import {
+  cpCommissionFromJson,
+  cpOfferFromJson,
+  cpPayoutFromJson,
+  cpProjectFromJson,
+} from '../models/partner-earnings';
+import { cpTeamMemberFromJson } from '../models/partner-team';
 import {
   describeOperations,
-  expectSent,
   listOfModels,
+  oneOf,
+  expectSent,
   rowsOf,
   serveAnswers,
   type OperationCase,
@@ -20,8 +34,43 @@ const file = {
   onProgress: () => undefined,
 };
 
+const referrals = listOfModels(cpReferralFromJson);
+const newLead = {
+  name: 'Meera',
+  mobile: '+91 98000 00000',
+  email: 'm@x.in',
+  city: 'Mysuru',
+  requirement: '3BHK',
+  budgetRange: '80L',
+  interestedUnitType: 'flat',
+  projectId: 'P1',
+  notes: 'evenings',
+  teamMemberId: 'M1',
+};
+
+const member = { name: 'Ravi', phone: '98450 12345', email: '', role: 'telecaller' };
+
+const profileFirst = {
+  companyName: 'Rao Realty',
+  phone: '98450 12345',
+  alternatePhone: null,
+  email: '',
+  address: null,
+  city: 'Mysuru',
+  reraNumber: null,
+};
+const profileLast = {
+  panNumber: 'ABCDE1234F',
+  gstNumber: null,
+  bankAccountName: 'Vikram Rao',
+  bankAccountNumber: '0012',
+  bankIfsc: 'HDFC0001',
+  bankName: null,
+  upiId: 'vr@upi',
+};
+
 const homeAndLeads: Case[] = [
-  get('getDashboard', '/cp/dashboard', 'map', (s) => s.getDashboard()),
+  get('getDashboard', '/cp/dashboard', oneOf(cpDashboardFromJson), (s) => s.getDashboard()),
   get(
     'getUnreadAnnouncements',
     '/cp/announcements/unread-count',
@@ -37,64 +86,105 @@ const homeAndLeads: Case[] = [
     ],
     (s) => s.getUnreadAnnouncements(),
   ),
-  get('getMe', '/cp/me', 'map', (s) => s.getMe()),
+  get('getMe', '/cp/me', oneOf(cpPartnerFromJson), (s) => s.getMe()),
   {
     op: 'updateProfile',
-    call: (s) => s.updateProfile(body),
-    sends: { method: 'PUT', path: '/cp/profile', body },
-    gives: 'map',
+    note: 'the fields in the order of the form',
+    call: (s) => s.updateProfile({ ...profileLast, ...profileFirst }),
+    sends: { method: 'PUT', path: '/cp/profile', body: { ...profileFirst, ...profileLast } },
+    gives: oneOf(cpPartnerFromJson),
   },
-  get('getLeads', '/cp/leads?page=1&limit=100', 'list', (s) => s.getLeads({ limit: 100 }), 'defaults'),
+  get('getLeads', '/cp/leads?page=1&limit=100', referrals, (s) => s.getLeads({ limit: 100 }), 'defaults'),
   get(
     'getLeads',
     '/cp/leads?status=site_visit&page=1&limit=100',
-    'list',
+    referrals,
     (s) => s.getLeads({ limit: 100, search: '   ', status: 'site_visit' }),
     'a blank search',
   ),
   get(
     'getLeads',
     '/cp/leads?search=Meera+%26+Sons&status=new&page=2&limit=20',
-    'list',
+    referrals,
     (s) => s.getLeads({ limit: 20, page: 2, search: ' Meera & Sons ', status: 'new' }),
     'every key, in order',
   ),
-  get('checkLeadPhone', '/cp/leads/check?phone=%2B919800000000', 'map', (s) =>
+  get('checkLeadPhone', '/cp/leads/check?phone=%2B919800000000', oneOf(cpPhoneCheckFromJson), (s) =>
     s.checkLeadPhone(' +919800000000 '),
   ),
-  post('registerLead', '/cp/leads', body, (s) => s.registerLead(body)),
+  {
+    op: 'registerLead',
+    note: 'every text',
+    call: (s) => s.registerLead(newLead),
+    // the keys in the order they are sent
+    sends: { method: 'POST', path: '/cp/leads', body: newLead },
+    gives: 'nothing',
+  },
+  {
+    op: 'registerLead',
+    note: 'name and mobile only',
+    call: (s) =>
+      s.registerLead({
+        ...newLead,
+        email: '',
+        city: '',
+        requirement: '',
+        budgetRange: '',
+        interestedUnitType: '',
+        projectId: '',
+        notes: '',
+        teamMemberId: '',
+      }),
+    sends: { method: 'POST', path: '/cp/leads', body: { name: 'Meera', mobile: '+91 98000 00000' } },
+    gives: 'nothing',
+  },
 ];
 
 const earnings: Case[] = [
-  get('getCommissions', '/cp/commissions?page=1&limit=20', 'list', (s) =>
+  get('getCommissions', '/cp/commissions?page=1&limit=20', listOfModels(cpCommissionFromJson), (s) =>
     s.getCommissions({ page: 1, limit: 20 }),
   ),
   get(
     'getCommissions',
     '/cp/commissions?status=paid&page=1&limit=20',
-    'list',
+    listOfModels(cpCommissionFromJson),
     (s) => s.getCommissions({ page: 1, limit: 20, status: 'paid' }),
     'a status first',
   ),
-  get('getPayouts', '/cp/payouts?page=2&limit=20', 'list', (s) => s.getPayouts({ page: 2, limit: 20 })),
+  get('getPayouts', '/cp/payouts?page=2&limit=20', listOfModels(cpPayoutFromJson), (s) =>
+    s.getPayouts({ page: 2, limit: 20 }),
+  ),
   get(
     'getStatement',
     '/cp/statements?from=2024-04-01&to=2024-06-30',
-    'map',
+    oneOf(cpStatementFromJson),
     (s) => s.getStatement('2024-04-01', '2024-06-30'),
     'a period',
   ),
-  get('getStatement', '/cp/statements', 'map', (s) => s.getStatement(null, ''), 'open period'),
-  get('getOffers', '/cp/offers', 'list', (s) => s.getOffers()),
-  get('getInventory', '/cp/inventory', 'list', (s) => s.getInventory()),
-  get('getPriceList', '/cp/projects/P1/price-list', 'map', (s) => s.getPriceList('P1')),
-  get('getTeam', '/cp/team', 'list', (s) => s.getTeam()),
-  post('addTeamMember', '/cp/team', body, (s) => s.addTeamMember(body)),
+  get(
+    'getStatement',
+    '/cp/statements',
+    oneOf(cpStatementFromJson),
+    (s) => s.getStatement(null, ''),
+    'open period',
+  ),
+  get('getOffers', '/cp/offers', listOfModels(cpOfferFromJson), (s) => s.getOffers()),
+  get('getInventory', '/cp/inventory', listOfModels(cpProjectFromJson), (s) => s.getInventory()),
+  get('getPriceList', '/cp/projects/P1/price-list', oneOf(cpPriceListFromJson), (s) => s.getPriceList('P1')),
+  get('getTeam', '/cp/team', listOfModels(cpTeamMemberFromJson), (s) => s.getTeam()),
+  post('addTeamMember', '/cp/team', member, (s) => s.addTeamMember(member), undefined, 'nothing'),
   {
     op: 'updateTeamMember',
-    call: (s) => s.updateTeamMember('M1', body),
-    sends: { method: 'PATCH', path: '/cp/team/M1', body },
-    gives: 'map',
+    call: (s) => s.updateTeamMember('M1', member),
+    sends: { method: 'PATCH', path: '/cp/team/M1', body: member },
+    gives: 'nothing',
+  },
+  {
+    op: 'updateTeamMember',
+    note: 'only the status',
+    call: (s) => s.updateTeamMember('M 1', { status: 'inactive' }),
+    sends: { method: 'PATCH', path: '/cp/team/M%201', body: { status: 'inactive' } },
+    gives: 'nothing',
   },
 ];
 
@@ -135,7 +225,24 @@ const docsAndEoi: Case[] = [
     ],
     gives: 'map',
   },
-  get('getAnnouncements', '/cp/announcements', 'map', (s) => s.getAnnouncements()),
+  get(
+    'getAnnouncements',
+    '/cp/announcements',
+    [
+      [
+        { rows: [{ id: 'A1', title: 'Launch' }, 'odd', null, { id: 'A2' }] },
+        [{ id: 'A1', title: 'Launch' }, { id: 'A2' }].map(cpAnnouncementFromJson),
+      ],
+      [{ rows: [] }, []],
+      [{}, []],
+      [{ rows: null }, []],
+      [null, []],
+      [[{ rows: [{ id: 'A1' }] }], []],
+      [{ rows: 'none' }, DataShapeError],
+      [{ rows: { id: 'A1' } }, DataShapeError],
+    ],
+    (s) => s.getAnnouncements(),
+  ),
   {
     op: 'markAnnouncementRead',
     call: (s) => s.markAnnouncementRead('A1'),

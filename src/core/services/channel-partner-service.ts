@@ -6,7 +6,7 @@
 import { apiClient, type ApiClient } from '../api-client';
 import {
   bodyOf,
-  getList,
+  DataShapeError,
   getMap,
   listOf,
   mapOf,
@@ -21,6 +21,40 @@ import {
 } from './facade';
 import { asMap, asWhole, type JsonMap } from '../json';
 import { eoiCampaignFromJson, eoiEntryFromJson, type EoiCampaign, type EoiEntry } from '../models/eoi';
+import {
+  cpPhoneCheckFromJson,
+  cpReferralFromJson,
+  type CpPhoneCheck,
+  type CpReferral,
+  type NewCpLeadInput,
+} from '../models/partner';
+import {
+  CP_PROFILE_KEYS,
+  cpDashboardFromJson,
+  cpPartnerFromJson,
+  type CpDashboard,
+  type CpPartner,
+  type CpProfileInput,
+} from '../models/partner-profile';
+import { cpPriceListFromJson, type CpPriceList } from '../models/partner-price-list';
+import { cpStatementFromJson, type CpStatement } from '../models/partner-statement';
+import { cpAnnouncementFromJson, type CpAnnouncement } from '../models/partner-announcements';
+import {
+  cpCommissionFromJson,
+  cpOfferFromJson,
+  cpPayoutFromJson,
+  cpProjectFromJson,
+  type CpCommission,
+  type CpOffer,
+  type CpPayout,
+  type CpProject,
+} from '../models/partner-earnings';
+import {
+  cpTeamMemberFromJson,
+  type CpTeamMember,
+  type CpTeamMemberChange,
+  type CpTeamMemberInput,
+} from '../models/partner-team';
 
 export interface CpLeadQuery {
   limit: number;
@@ -40,8 +74,8 @@ export class ChannelPartnerService {
 
   // ------------------------------------------------------------ home, profile, leads
 
-  async getDashboard(): Promise<JsonMap> {
-    return getMap(this.api, '/cp/dashboard');
+  async getDashboard(): Promise<CpDashboard> {
+    return cpDashboardFromJson(await this.api.get('/cp/dashboard'));
   }
 
   /** The unread announcements: a number's whole part, or a text holding a whole number; else 0. */
@@ -49,32 +83,49 @@ export class ChannelPartnerService {
     return asWhole(mapOf(await this.api.get('/cp/announcements/unread-count')).unread);
   }
 
-  async getMe(): Promise<JsonMap> {
-    return getMap(this.api, '/cp/me');
+  async getMe(): Promise<CpPartner> {
+    return cpPartnerFromJson(await this.api.get('/cp/me'));
   }
 
-  async updateProfile(body: JsonMap): Promise<JsonMap> {
-    return mapOf(await this.api.put('/cp/profile', body));
+  /** Sends all fourteen fields in their order; answers the partner's record as saved. */
+  async updateProfile(profile: CpProfileInput): Promise<CpPartner> {
+    const body = Object.fromEntries(CP_PROFILE_KEYS.map((key) => [key, profile[key]]));
+    return cpPartnerFromJson(await this.api.put('/cp/profile', body));
   }
 
-  /** Referral rows {lead, status, referredAt}; the search is trimmed. */
-  async getLeads({ limit, page = 1, search = '', status = '' }: CpLeadQuery): Promise<JsonMap[]> {
+  /** The referred clients; the search is trimmed. */
+  async getLeads({ limit, page = 1, search = '', status = '' }: CpLeadQuery): Promise<CpReferral[]> {
     const query = queryOf([
       ['search', search.trim()],
       ['status', status],
       ['page', wholeText(page)],
       ['limit', wholeText(limit)],
     ]);
-    return getList(this.api, `/cp/leads${query}`);
+    return listOf(await this.api.get(`/cp/leads${query}`)).map(cpReferralFromJson);
   }
 
   /** The duplicate pre-check of a client's phone number (trimmed). */
-  async checkLeadPhone(phone: string): Promise<JsonMap> {
-    return getMap(this.api, `/cp/leads/check${queryOf([['phone', phone.trim()]])}`);
+  async checkLeadPhone(phone: string): Promise<CpPhoneCheck> {
+    return cpPhoneCheckFromJson(await this.api.get(`/cp/leads/check${queryOf([['phone', phone.trim()]])}`));
   }
 
-  async registerLead(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/cp/leads', body);
+  /** Sends name and mobile always, the other texts only when filled in. */
+  async registerLead(lead: NewCpLeadInput): Promise<void> {
+    await this.api.post(
+      '/cp/leads',
+      bodyOf([
+        ['name', lead.name],
+        ['mobile', lead.mobile],
+        ['email', lead.email, 'text'],
+        ['city', lead.city, 'text'],
+        ['requirement', lead.requirement, 'text'],
+        ['budgetRange', lead.budgetRange, 'text'],
+        ['interestedUnitType', lead.interestedUnitType, 'text'],
+        ['projectId', lead.projectId, 'text'],
+        ['notes', lead.notes, 'text'],
+        ['teamMemberId', lead.teamMemberId, 'text'],
+      ]),
+    );
   }
 
   // ------------------------------------------------------------ earnings, catalogue, team
@@ -87,50 +138,54 @@ export class ChannelPartnerService {
     page: number;
     limit: number;
     status?: string;
-  }): Promise<JsonMap[]> {
+  }): Promise<CpCommission[]> {
     const query = queryOf([
       ['status', status],
       ['page', wholeText(page)],
       ['limit', wholeText(limit)],
     ]);
-    return getList(this.api, `/cp/commissions${query}`);
+    return listOf(await this.api.get(`/cp/commissions${query}`)).map(cpCommissionFromJson);
   }
 
-  async getPayouts({ page, limit }: PageQuery): Promise<JsonMap[]> {
+  async getPayouts({ page, limit }: PageQuery): Promise<CpPayout[]> {
     const query = queryAll([
       ['page', wholeText(page)],
       ['limit', wholeText(limit)],
     ]);
-    return getList(this.api, `/cp/payouts${query}`);
+    return listOf(await this.api.get(`/cp/payouts${query}`)).map(cpPayoutFromJson);
   }
 
-  async getStatement(from: string | null, to: string | null): Promise<JsonMap> {
+  async getStatement(from: string | null, to: string | null): Promise<CpStatement> {
     const query = queryOf([
       ['from', from],
       ['to', to],
     ]);
-    return getMap(this.api, `/cp/statements${query}`);
+    return cpStatementFromJson(await this.api.get(`/cp/statements${query}`));
   }
 
   // The list screens are handed these two as plain functions, so they carry their instance with them.
-  readonly getOffers = (): Promise<JsonMap[]> => getList(this.api, '/cp/offers');
+  readonly getOffers = async (): Promise<CpOffer[]> =>
+    listOf(await this.api.get('/cp/offers')).map(cpOfferFromJson);
 
-  readonly getInventory = (): Promise<JsonMap[]> => getList(this.api, '/cp/inventory');
+  readonly getInventory = async (): Promise<CpProject[]> =>
+    listOf(await this.api.get('/cp/inventory')).map(cpProjectFromJson);
 
-  async getPriceList(projectId: string): Promise<JsonMap> {
-    return getMap(this.api, `/cp/projects/${pathId(projectId, 'project id')}/price-list`);
+  async getPriceList(projectId: string): Promise<CpPriceList> {
+    return cpPriceListFromJson(
+      await this.api.get(`/cp/projects/${pathId(projectId, 'project id')}/price-list`),
+    );
   }
 
-  async getTeam(): Promise<JsonMap[]> {
-    return getList(this.api, '/cp/team');
+  async getTeam(): Promise<CpTeamMember[]> {
+    return listOf(await this.api.get('/cp/team')).map(cpTeamMemberFromJson);
   }
 
-  async addTeamMember(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/cp/team', body);
+  async addTeamMember(member: CpTeamMemberInput): Promise<void> {
+    await this.api.post('/cp/team', { ...member });
   }
 
-  async updateTeamMember(memberId: string, body: JsonMap): Promise<JsonMap> {
-    return mapOf(await this.api.patch(`/cp/team/${pathId(memberId, 'member id')}`, body));
+  async updateTeamMember(memberId: string, change: CpTeamMemberChange): Promise<void> {
+    await this.api.patch(`/cp/team/${pathId(memberId, 'member id')}`, { ...change });
   }
 
   // ------------------------------------------------------------ documents, announcements, EOI
@@ -151,8 +206,12 @@ export class ChannelPartnerService {
     );
   }
 
-  async getAnnouncements(): Promise<JsonMap> {
-    return getMap(this.api, '/cp/announcements');
+  /** The announcements in the server's order; none without `rows`; `rows` that is no list fails. */
+  async getAnnouncements(): Promise<CpAnnouncement[]> {
+    const rows = mapOf(await this.api.get('/cp/announcements')).rows;
+    if (rows === undefined || rows === null) return [];
+    if (!Array.isArray(rows)) throw new DataShapeError('The announcements are not a list');
+    return listOf(rows).map(cpAnnouncementFromJson);
   }
 
   async markAnnouncementRead(announcementId: string): Promise<void> {

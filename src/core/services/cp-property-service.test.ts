@@ -1,12 +1,19 @@
 import { CpPropertyService } from './cp-property-service';
 import { DataShapeError } from './facade';
-import { describeOperations, rowsOf, type OperationCase } from '../../test/facade-test-kit';
+import { cpHoldFromJson, explorerMapFromJson, explorerProjectsFromJson } from '../models/partner-plots';
+import {
+  describeOperations,
+  listOfModels,
+  oneOf,
+  rowsOf,
+  type OperationCase,
+} from '../../test/facade-test-kit';
 
 const { get, post } = rowsOf<CpPropertyService>();
 
 const cases: OperationCase<CpPropertyService>[] = [
-  get('projects', '/cp/property-intelligence/projects', 'map', (s) => s.projects()),
-  get('map', '/cp/property-intelligence/projects/P%2F1/map', 'map', (s) => s.map('P/1')),
+  get('projects', '/cp/property-intelligence/projects', oneOf(explorerProjectsFromJson), (s) => s.projects()),
+  get('map', '/cp/property-intelligence/projects/P%2F1/map', oneOf(explorerMapFromJson), (s) => s.map('P/1')),
   get(
     'statuses',
     '/cp/property-intelligence/projects/P1/statuses',
@@ -36,8 +43,15 @@ const cases: OperationCase<CpPropertyService>[] = [
     ],
     (s) => s.statuses('P1'),
   ),
-  get('myHolds', '/cp/property-intelligence/holds', 'list', (s) => s.myHolds()),
-  post('hold', '/cp/property-intelligence/units/U%231/holds', { leadId: 'L1' }, (s) => s.hold('U#1', 'L1')),
+  get('myHolds', '/cp/property-intelligence/holds', listOfModels(cpHoldFromJson), (s) => s.myHolds()),
+  post(
+    'hold',
+    '/cp/property-intelligence/units/U%231/holds',
+    { leadId: 'L1' },
+    (s) => s.hold('U#1', 'L1'),
+    undefined,
+    oneOf(cpHoldFromJson),
+  ),
   {
     op: 'release',
     call: (s) => s.release('H1'),

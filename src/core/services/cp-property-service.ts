@@ -3,18 +3,26 @@
  * statuses and the partner's unit holds. The explorer makes its own instance when it opens.
  */
 import { apiClient, type ApiClient } from '../api-client';
-import { DataShapeError, getList, getMap, mapOf, pathId, postMap } from './facade';
-import { asText, isMap, type JsonMap } from '../json';
+import { DataShapeError, listOf, mapOf, pathId } from './facade';
+import { asText, isMap } from '../json';
+import {
+  cpHoldFromJson,
+  explorerMapFromJson,
+  explorerProjectsFromJson,
+  type CpHold,
+  type ExplorerMap,
+  type ExplorerProjects,
+} from '../models/partner-plots';
 
 export class CpPropertyService {
   constructor(private readonly api: ApiClient = apiClient) {}
 
-  async projects(): Promise<JsonMap> {
-    return getMap(this.api, '/cp/property-intelligence/projects');
+  async projects(): Promise<ExplorerProjects> {
+    return explorerProjectsFromJson(await this.api.get('/cp/property-intelligence/projects'));
   }
 
-  async map(projectId: string): Promise<JsonMap> {
-    return getMap(this.api, `${this.#project(projectId)}/map`);
+  async map(projectId: string): Promise<ExplorerMap> {
+    return explorerMapFromJson(await this.api.get(`${this.#project(projectId)}/map`));
   }
 
   /** Unit id → status text; a later entry for the same unit wins, entries that are not records are skipped. */
@@ -30,13 +38,13 @@ export class CpPropertyService {
     return out;
   }
 
-  async myHolds(): Promise<JsonMap[]> {
-    return getList(this.api, '/cp/property-intelligence/holds');
+  async myHolds(): Promise<CpHold[]> {
+    return listOf(await this.api.get('/cp/property-intelligence/holds')).map(cpHoldFromJson);
   }
 
-  async hold(unitId: string, leadId: string): Promise<JsonMap> {
+  async hold(unitId: string, leadId: string): Promise<CpHold> {
     const path = `/cp/property-intelligence/units/${pathId(unitId, 'unit id')}/holds`;
-    return postMap(this.api, path, { leadId });
+    return cpHoldFromJson(await this.api.post(path, { leadId }));
   }
 
   async release(holdId: string): Promise<void> {

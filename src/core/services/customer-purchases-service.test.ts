@@ -1,5 +1,6 @@
 import { CustomerPurchasesService } from './customer-purchases-service';
-import { describeOperations, rowsOf, type OperationCase } from '../../test/facade-test-kit';
+import { availabilityMapFromJson } from '../models/plot-layout';
+import { describeOperations, oneOf, rowsOf, type OperationCase } from '../../test/facade-test-kit';
 
 type Case = OperationCase<CustomerPurchasesService>;
 const { get, post } = rowsOf<CustomerPurchasesService>();
@@ -35,7 +36,7 @@ const homeAndBookings: Case[] = [
   get('getBookingRegistrations', '/customer/bookings/B1/registration', 'list', (s) =>
     s.getBookingRegistrations('B1'),
   ),
-  get('getProjectAvailabilityMap', '/projects/P1/availability-map', 'map', (s) =>
+  get('getProjectAvailabilityMap', '/projects/P1/availability-map', oneOf(availabilityMapFromJson), (s) =>
     s.getProjectAvailabilityMap('P1'),
   ),
 ];

@@ -6,6 +6,7 @@
 import { apiClient, type ApiClient } from '../api-client';
 import { bodyOf, getList, getMap, type PageQuery, pathId, postMap, queryOf, wholeText } from './facade';
 import type { JsonMap } from '../json';
+import { availabilityMapFromJson, type AvailabilityMap } from '../models/plot-layout';
 
 export interface PaymentIntentInput {
   saleId: string;
@@ -87,8 +88,10 @@ export class CustomerPurchasesService {
   }
 
   /** The site plan with unit statuses; a public endpoint outside "/customer". */
-  async getProjectAvailabilityMap(projectId: string): Promise<JsonMap> {
-    return getMap(this.api, `/projects/${pathId(projectId, 'project id')}/availability-map`);
+  async getProjectAvailabilityMap(projectId: string): Promise<AvailabilityMap> {
+    return availabilityMapFromJson(
+      await this.api.get(`/projects/${pathId(projectId, 'project id')}/availability-map`),
+    );
   }
 
   // ------------------------------------------------------------ payments, receipts, online payment

@@ -7,19 +7,22 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useRef, useState, type ComponentType, type PointerEvent } from 'react';
-import { asText } from '@/core/json';
+import {
+  announcementDateLine,
+  announcementPreview,
+  type CpAnnouncement,
+} from '@/core/models/partner-announcements';
 import { fmtDate, fmtDateTime } from '@/core/time-format';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
-import { CpAnnouncementRecord } from './cp-announcement-record';
 import { lineClamp } from '@/ui/line-clamp';
 
 const twoLines = lineClamp(2);
 
 /** One announcement: unread ones tinted with a dot; the title, a preview of the body and the dates. */
-export function AnnouncementTile({ row, onOpen }: { row: CpAnnouncementRecord; onOpen: () => void }) {
-  const read = CpAnnouncementRecord.isRead(row);
-  const preview = CpAnnouncementRecord.preview(row);
+export function AnnouncementTile({ row, onOpen }: { row: CpAnnouncement; onOpen: () => void }) {
+  const read = row.isRead;
+  const preview = announcementPreview(row);
   const Icon = read ? CampaignOutlined : CampaignRounded;
   return (
     <ButtonBase
@@ -66,7 +69,7 @@ export function AnnouncementTile({ row, onOpen }: { row: CpAnnouncementRecord; o
               ...twoLines,
             }}
           >
-            {CpAnnouncementRecord.title(row)}
+            {row.title}
           </Box>
           {!read && (
             <Box
@@ -86,9 +89,7 @@ export function AnnouncementTile({ row, onOpen }: { row: CpAnnouncementRecord; o
         {preview !== '' && (
           <Box sx={{ mt: '4px', fontSize: 13, color: AppColors.mutedText, ...twoLines }}>{preview}</Box>
         )}
-        <Box sx={{ mt: '6px', fontSize: 12, color: AppColors.mutedText }}>
-          {CpAnnouncementRecord.dateLine(row)}
-        </Box>
+        <Box sx={{ mt: '6px', fontSize: 12, color: AppColors.mutedText }}>{announcementDateLine(row)}</Box>
       </Box>
     </ButtonBase>
   );
@@ -122,10 +123,10 @@ const SHEET_MAX = 0.92;
  * with its line breaks, selectable. The sheet opens at 60 % of the screen and its handle drags it
  * between 35 % and 92 %.
  */
-export function AnnouncementSheet({ row }: { row: CpAnnouncementRecord }) {
+export function AnnouncementSheet({ row }: { row: CpAnnouncement }) {
   const [height, setHeight] = useState(SHEET_START);
   const dragging = useRef(false);
-  const body = asText(row.body).trim();
+  const body = row.body.trim();
 
   const grab = (e: PointerEvent<HTMLElement>): void => {
     dragging.current = true;
@@ -170,12 +171,12 @@ export function AnnouncementSheet({ row }: { row: CpAnnouncementRecord }) {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
           <CampaignRounded aria-hidden sx={{ color: AppColors.cpUnread }} />
           <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 800, color: AppColors.text }}>
-            {CpAnnouncementRecord.title(row)}
+            {row.title}
           </Box>
         </Box>
         <Box sx={{ mt: '10px', display: 'flex', flexWrap: 'wrap', gap: '8px 16px' }}>
           <Meta icon={AccessTimeRounded} text={`Published ${fmtDateTime(row.publishedAt)}`} />
-          {CpAnnouncementRecord.hasExpiry(row) && (
+          {row.expiresAt !== null && (
             <Meta icon={CalendarMonthOutlined} text={`Valid till ${fmtDate(row.expiresAt)}`} />
           )}
         </Box>

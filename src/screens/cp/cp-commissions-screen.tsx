@@ -2,7 +2,7 @@ import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalle
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { PagedListView } from '@/components/paged-list-view';
-import { asText } from '@/core/json';
+import { commissionDetail, type CpCommission } from '@/core/models/partner-earnings';
 import { fmtMoney } from '@/core/number-format';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { fmtDate } from '@/core/time-format';
@@ -11,17 +11,17 @@ import { AppColors } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
 import { Scaffold } from '@/ui/scaffold';
 import { CpChoiceChips } from './cp-choice-chips';
-import { COMMISSION_STATUSES, CpCommissionRecord } from './cp-records';
+import { COMMISSION_STATUSES } from './cp-records';
 
 /** One commission: title, project, unit and rate, the day; the amount and its status at the end. */
-function CommissionCard({ commission }: { commission: CpCommissionRecord }) {
+function CommissionCard({ commission }: { commission: CpCommission }) {
   return (
     <AppCard padding={14}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 700, color: AppColors.text }}>{CpCommissionRecord.title(commission)}</Box>
+          <Box sx={{ fontWeight: 700, color: AppColors.text }}>{commission.title}</Box>
           <Box sx={{ fontSize: 12, color: AppColors.mutedText, mt: 0.25 }}>
-            {CpCommissionRecord.detail(commission)}
+            {commissionDetail(commission)}
           </Box>
           <Box sx={{ fontSize: 12, color: AppColors.mutedText, mt: 0.25 }}>
             {fmtDate(commission.createdAt)}
@@ -29,7 +29,7 @@ function CommissionCard({ commission }: { commission: CpCommissionRecord }) {
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
           <Box sx={{ fontWeight: 700, color: AppColors.brand }}>{fmtMoney(commission.amount)}</Box>
-          <StatusChip status={asText(commission.status)} />
+          <StatusChip status={commission.status} />
         </Box>
       </Box>
     </AppCard>

@@ -4,6 +4,7 @@ import { partnerPortalData } from '../../../fake-server/seeds/partner-portal';
 import { heldAnswer } from '@/test/held-answer';
 import { renderSignedIn } from '@/test/signed-in-screen';
 import { CpDashboardScreen } from './cp-dashboard-screen';
+import { cpDashboardFromJson } from '@/core/models/partner-profile';
 import { partnerLine, partnerPills } from './cp-dashboard-sections';
 
 const DASHBOARD = '/cp/dashboard';
@@ -58,8 +59,9 @@ describe('CpDashboardScreen', () => {
       ['KYC In review', '2.5% commission', 'Active'],
     ],
   ])('the header of %j reads "%s" with the pills %j', (partner, line, pills) => {
-    expect(partnerLine(partner)).toBe(line);
-    expect(partnerPills(partner)).toEqual(pills);
+    const { partner: read } = cpDashboardFromJson({ partner });
+    expect(partnerLine(read)).toBe(line);
+    expect(partnerPills(read)).toEqual(pills);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useState } from 'react';
 import type { ReactElement } from 'react';
 import { AsyncStateView } from '@/components/async-state';
-import { asMap } from '@/core/json';
+import { cpDashboardFromJson } from '@/core/models/partner-profile';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { useLatest, useMounted } from '@/ui/hooks';
 import { useBackHandler, useNavigator } from '@/ui/navigator';
@@ -57,6 +57,9 @@ function useUnreadCount(): { count: number; reload: () => void } {
   return { count, reload };
 }
 
+/** The home before its first answer: every figure 0. */
+const noDashboard = cpDashboardFromJson({});
+
 const kpiScreens: Record<KpiTarget, () => ReactElement> = {
   leads: () => <CpLeadsScreen initialStatus="" />,
   converted: () => <CpLeadsScreen initialStatus="converted" />,
@@ -95,8 +98,8 @@ export function CpDashboardScreen() {
     if (mounted()) await load.reload();
   };
 
-  const data = load.data ?? {};
-  const partner = asMap(data.partner);
+  const data = load.data ?? noDashboard;
+  const { partner } = data;
   const badge = unreadBadge(unread.count);
   const tooltip = unreadTooltip(unread.count);
   const openAnnouncements = () => void go(<CpAnnouncementsScreen />);
@@ -145,7 +148,7 @@ export function CpDashboardScreen() {
             {unread.count > 0 && <AnnouncementBanner count={unread.count} onOpen={openAnnouncements} />}
             <KpiGrid data={data} onOpen={(target) => void go(kpiScreens[target]())} />
             <SectionTitle title="Pipeline" />
-            <PipelineCard leads={asMap(data.leads)} />
+            <PipelineCard pipeline={data.pipeline} />
             <RecentReferrals data={data} onAll={() => void go(<CpLeadsScreen initialStatus="" />)} />
           </Box>
         </PullToRefresh>

@@ -12,14 +12,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
 import { humanize } from '@/core/humanize';
-import { asMap, asMapList, asText, type JsonMap } from '@/core/json';
+import type { CpDashboard, CpHomePartner } from '@/core/models/partner-profile';
 import { fmtMoney } from '@/core/number-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
 import { StatusChip } from '@/theme/status-chip';
 import { cpLeadTile } from './cp-lead-tile';
-import { joinParts, LEAD_STAGES } from './cp-records';
+import { joinParts } from './cp-records';
 
 /** The badge of the announcements button: hidden at 0, "99+" from 100. */
 export function unreadBadge(n: number): string | null {
@@ -38,31 +38,27 @@ export function unreadBanner(n: number): string {
 }
 
 /** The header line: firm, partner code and "Gold plus tier", the empty ones left out. */
-export function partnerLine(partner: JsonMap): string {
+export function partnerLine(partner: CpHomePartner): string {
   const tier = humanize(partner.tier);
-  return joinParts([
-    asText(partner.companyName),
-    asText(partner.partnerCode),
-    tier === '' ? '' : `${tier} tier`,
-  ]);
+  return joinParts([partner.companyName, partner.partnerCode, tier === '' ? '' : `${tier} tier`]);
 }
 
 /** The pills under the name: KYC, the commission rate when given, the account status. */
-export function partnerPills(partner: JsonMap): string[] {
+export function partnerPills(partner: CpHomePartner): string[] {
   const rate = partner.commissionRate;
   return [
-    `KYC ${humanize(asText(partner.kycStatus, 'pending'))}`,
-    rate === undefined || rate === null ? '' : `${asText(rate)}% commission`,
+    `KYC ${humanize(partner.kycStatus)}`,
+    rate === null ? '' : `${rate}% commission`,
     humanize(partner.status),
   ].filter((p) => p !== '');
 }
 
-export function HeaderCard({ partner }: { partner: JsonMap }) {
+export function HeaderCard({ partner }: { partner: CpHomePartner }) {
   const line = partnerLine(partner);
   return (
     <AppCard>
       <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 800, color: AppColors.text }}>
-        {asText(partner.name, 'Partner')}
+        {partner.name ?? 'Partner'}
       </Box>
       {line !== '' && <Box sx={{ mt: 0.5, fontSize: 13, color: AppColors.mutedText }}>{line}</Box>}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 1.5 }}>
@@ -127,50 +123,47 @@ interface Kpi {
   target?: KpiTarget;
 }
 
-function kpisOf(data: JsonMap): Kpi[] {
-  const leads = asMap(data.leads);
-  const commissions = asMap(data.commissions);
-  const payouts = asMap(data.payouts);
-  const count = (v: unknown) => asText(v, '0');
+function kpisOf(data: CpDashboard): Kpi[] {
+  const { leads } = data;
   return [
     {
       label: 'Leads',
-      value: count(leads.total),
+      value: leads.total,
       icon: PeopleRounded,
       colour: AppColors.brand,
       target: 'leads',
     },
     {
       label: 'Converted',
-      value: count(leads.converted),
+      value: leads.converted,
       icon: HowToRegRounded,
       colour: AppColors.success,
       target: 'converted',
     },
     {
       label: 'Earned',
-      value: fmtMoney(commissions.earned),
+      value: fmtMoney(data.earned),
       icon: AccountBalanceWalletRounded,
       colour: AppColors.tertiary,
       target: 'earned',
     },
     {
       label: 'Pending',
-      value: fmtMoney(commissions.pending),
+      value: fmtMoney(data.pending),
       icon: HourglassTopRounded,
       colour: AppColors.warning,
       target: 'pending',
     },
     {
       label: 'Paid out',
-      value: fmtMoney(payouts.paid),
+      value: fmtMoney(data.paidOut),
       icon: PaymentsRounded,
       colour: AppColors.cpPayout,
       target: 'paid',
     },
     {
       label: 'Site visits',
-      value: count(leads.siteVisits),
+      value: leads.siteVisits,
       icon: DirectionsWalkRounded,
       colour: AppColors.slate,
     },
@@ -178,7 +171,7 @@ function kpisOf(data: JsonMap): Kpi[] {
 }
 
 /** The six figures, two to a row; each but "Site visits" opens the list it counts. */
-export function KpiGrid({ data, onOpen }: { data: JsonMap; onOpen: (target: KpiTarget) => void }) {
+export function KpiGrid({ data, onOpen }: { data: CpDashboard; onOpen: (target: KpiTarget) => void }) {
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 1.5 }}>
       {kpisOf(data).map(({ label, value, icon: Icon, colour, target }) => (
@@ -197,16 +190,16 @@ export function KpiGrid({ data, onOpen }: { data: JsonMap; onOpen: (target: KpiT
 }
 
 /** One row per stage, in the pipeline's order, with its count. */
-export function PipelineCard({ leads }: { leads: JsonMap }) {
+export function PipelineCard({ pipeline }: { pipeline: CpDashboard['pipeline'] }) {
   return (
     <AppCard>
-      {LEAD_STAGES.filter((stage) => stage !== '').map((stage) => (
+      {pipeline.map(([stage, count]) => (
         <Box
           key={stage}
           sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 0.75 }}
         >
           <StatusChip status={stage} />
-          <Box sx={{ fontWeight: 700, color: AppColors.text }}>{asText(leads[stage], '0')}</Box>
+          <Box sx={{ fontWeight: 700, color: AppColors.text }}>{count}</Box>
         </Box>
       ))}
     </AppCard>
@@ -215,8 +208,8 @@ export function PipelineCard({ leads }: { leads: JsonMap }) {
 
 export const NO_REFERRALS = 'No referrals yet — tap "Register client" to refer your first buyer.';
 
-export function RecentReferrals({ data, onAll }: { data: JsonMap; onAll: () => void }) {
-  const recent = asMapList(data.recentLeads);
+export function RecentReferrals({ data, onAll }: { data: CpDashboard; onAll: () => void }) {
+  const recent = data.recentLeads;
   return (
     <>
       <SectionTitle title="Recent referrals" trailing={<Button onClick={onAll}>All</Button>} />

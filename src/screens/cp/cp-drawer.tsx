@@ -26,7 +26,8 @@ import ListItemText from '@mui/material/ListItemText';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType, ReactElement } from 'react';
 import { AppIconMark } from '@/components/app-logo';
-import { asText, type JsonMap } from '@/core/json';
+import { asText } from '@/core/json';
+import type { CpHomePartner } from '@/core/models/partner-profile';
 import { authService } from '@/core/services';
 import { AppColors } from '@/theme/app-colors';
 import { useObservable } from '@/ui/hooks';
@@ -91,13 +92,16 @@ const appEntries: readonly Entry[] = [
 ];
 
 /** A text of a record, "" for a missing or blank one. */
-const filled = (v: unknown): string => asText(v).trim();
+const filled = (v: string | null): string => (v ?? '').trim();
+
+/** A text of the signed-in user's record, "" for a missing or blank one. */
+const userText = (v: unknown): string => asText(v).trim();
 
 export interface CpDrawerProps {
   open: boolean;
   onClose: () => void;
   /** the `partner` section of the home's record: its `name` and `partnerCode` head the drawer */
-  partner: JsonMap;
+  partner: CpHomePartner;
   /** run each time a screen opened from the drawer closes (the home's unread count) */
   onReturn: () => void;
 }
@@ -110,8 +114,8 @@ export function CpDrawer({ open, onClose, partner, onReturn }: CpDrawerProps) {
   const nav = useNavigator();
   const busy = useBusy();
   const user = useObservable(authService.session);
-  const name = filled(partner.name) || filled(user?.fullName) || 'Channel Partner';
-  const account = filled(partner.partnerCode) || filled(user?.email);
+  const name = filled(partner.name) || userText(user?.fullName) || 'Channel Partner';
+  const account = filled(partner.partnerCode) || userText(user?.email);
 
   const openScreen = (entry: Entry): void => {
     // A second tap while the drawer slides away opens nothing more.

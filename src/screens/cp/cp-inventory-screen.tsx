@@ -2,7 +2,7 @@ import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import Box from '@mui/material/Box';
 import Tooltip from '@mui/material/Tooltip';
-import { asText, type JsonMap } from '@/core/json';
+import type { CpProject } from '@/core/models/partner-earnings';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -12,11 +12,9 @@ import { CpSimpleList } from './cp-simple-list';
 import { CpPriceListScreen } from './lazy';
 
 /** One project the partner may sell; a tap opens its price list (a project without an id opens nothing). */
-function ProjectCard({ project }: { project: JsonMap }) {
+function ProjectCard({ project }: { project: CpProject }) {
   const nav = useNavigator();
-  const id = asText(project.id);
-  const name = asText(project.name);
-  const city = asText(project.city);
+  const { id, name, city } = project;
   const open =
     id === '' ? undefined : () => void nav.push(<CpPriceListScreen projectId={id} projectName={name} />);
   return (
@@ -27,7 +25,7 @@ function ProjectCard({ project }: { project: JsonMap }) {
           <Box sx={{ fontWeight: 700, color: AppColors.text }}>{name}</Box>
           {city !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{city}</Box>}
         </Box>
-        <StatusChip status={asText(project.status)} />
+        <StatusChip status={project.status} />
         <Tooltip title="Price list">
           <ChevronRightRounded aria-hidden sx={{ color: AppColors.hintText }} />
         </Tooltip>

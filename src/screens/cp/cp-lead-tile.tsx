@@ -4,14 +4,13 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { showToast } from '@/components/toast';
-import { asText } from '@/core/json';
 import { ShareLauncher } from '@/core/share-launcher';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
-import { CpReferralRecord } from './cp-records';
+import { referralLine, type CpReferral } from '@/core/models/partner';
 
 /** What "Call" says when the phone cannot dial the number (one the server masked, or no dialler). */
 export const CANNOT_DIAL = 'This number cannot be dialled from this phone.';
@@ -23,12 +22,10 @@ function initial(name: string): string {
 }
 
 /** The card of one referral: the client's initial, name, mobile, city and day, the stage, and "Call". */
-export function CpLeadTile({ referral }: { referral: CpReferralRecord }) {
+export function CpLeadTile({ referral }: { referral: CpReferral }) {
   const page = usePage();
   const mounted = useMounted();
-  const lead = CpReferralRecord.lead(referral);
-  const name = asText(lead.name);
-  const mobile = asText(lead.mobile);
+  const { name, mobile } = referral.lead;
 
   const call = async (): Promise<void> => {
     // A number the server masked is never dialled; the phone says so rather than doing nothing.
@@ -46,11 +43,9 @@ export function CpLeadTile({ referral }: { referral: CpReferralRecord }) {
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 700, color: AppColors.text, overflowWrap: 'anywhere' }}>{name}</Box>
-          <Box sx={{ fontSize: 12, color: AppColors.mutedText, mt: 0.25 }}>
-            {CpReferralRecord.line(referral)}
-          </Box>
+          <Box sx={{ fontSize: 12, color: AppColors.mutedText, mt: 0.25 }}>{referralLine(referral)}</Box>
         </Box>
-        <StatusChip status={asText(referral.status)} />
+        <StatusChip status={referral.status} />
         {mobile !== '' && (
           <Tooltip title="Call">
             <IconButton
@@ -68,6 +63,6 @@ export function CpLeadTile({ referral }: { referral: CpReferralRecord }) {
 }
 
 /** The card of one referral, for the lists that build their rows with a function. */
-export function cpLeadTile(referral: CpReferralRecord) {
+export function cpLeadTile(referral: CpReferral) {
   return <CpLeadTile referral={referral} />;
 }

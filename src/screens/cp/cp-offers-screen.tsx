@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { asText } from '@/core/json';
+import { offerPicture, type CpOffer } from '@/core/models/partner-earnings';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { CpOfferRecord } from './cp-records';
 import { CpSimpleList } from './cp-simple-list';
 
 /** An offer's picture at 16:9; one that fails to load takes no room. */
@@ -33,16 +32,15 @@ function OfferPicture({ src }: { src: string }) {
 }
 
 /** One offer: its picture when it has one, the headline, the longer title and the text. */
-export function OfferCard({ offer }: { offer: CpOfferRecord }) {
-  const picture = CpOfferRecord.picture(offer);
-  const longTitle = asText(offer.longTitle);
-  const description = asText(offer.description);
+export function OfferCard({ offer }: { offer: CpOffer }) {
+  const picture = offerPicture(offer);
+  const { longTitle, description } = offer;
   return (
     <AppCard padding={0}>
       {picture !== null && <OfferPicture src={picture} />}
       <Box sx={{ p: '14px' }}>
         <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: AppColors.text }}>
-          {asText(offer.shortTitle)}
+          {offer.shortTitle}
         </Box>
         {longTitle !== '' && (
           <Box sx={{ mt: 0.5, fontSize: 14, color: AppColors.mutedText }}>{longTitle}</Box>

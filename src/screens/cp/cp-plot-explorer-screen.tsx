@@ -3,9 +3,8 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { PiLayoutView } from '@/components/maps/pi-layout-view';
 import { AppColors } from '@/theme/app-colors';
-import { asText } from '@/core/json';
 import { Scaffold } from '@/ui/scaffold';
-import { toggled } from './cp-hold-record';
+import { toggled } from './cp-unit-statuses';
 import { HoldsCard, ProjectPicker, StatusLegend, WarnBanner } from './cp-plot-explorer-sections';
 import { useHoldActions } from './use-hold-actions';
 import { HOLDS_FAILED, LIVE_FAILED, usePlotExplorer } from './use-plot-explorer';
@@ -108,7 +107,7 @@ export function CpPlotExplorerScreen() {
               visibleStatuses={x.visible}
               onUnitTap={h.tapUnit}
               label="Plot layout"
-              unitName={(id) => `Plot ${asText(x.units.get(id)?.unitNumber, id)}`}
+              unitName={(id) => `Plot ${x.units.get(id)?.unitNumber ?? id}`}
             />
           )}
         </Box>

@@ -7,18 +7,11 @@ import Divider from '@mui/material/Divider';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { Fragment } from 'react';
-import { asText, type JsonMap } from '@/core/json';
+import { holdSubtitle, type CpHold, type ExplorerProject } from '@/core/models/partner-plots';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { oneLine } from '@/ui/line-clamp';
-import {
-  CpHoldRecord,
-  ExplorerProjects,
-  statusCounts,
-  UNIT_STATUSES,
-  unitStatusLabel,
-  unitStatusTint,
-} from './cp-hold-record';
+import { statusCounts, UNIT_STATUSES, unitStatusLabel, unitStatusTint } from './cp-unit-statuses';
 import { whiteInput } from './cp-styles';
 
 export function ProjectPicker({
@@ -26,7 +19,7 @@ export function ProjectPicker({
   selected,
   onPick,
 }: {
-  projects: JsonMap[];
+  projects: readonly ExplorerProject[];
   selected: string | null;
   onPick: (id: string) => void;
 }) {
@@ -42,15 +35,15 @@ export function ProjectPicker({
       slotProps={{
         select: {
           renderValue: (v) => {
-            const p = projects.find((row) => asText(row.id) === v);
-            return <Box sx={oneLine}>{p ? ExplorerProjects.label(p) : ''}</Box>;
+            const p = projects.find((row) => row.id === v);
+            return <Box sx={oneLine}>{p ? p.label : ''}</Box>;
           },
         },
       }}
     >
       {projects.map((p) => (
-        <MenuItem key={asText(p.id)} value={asText(p.id)}>
-          <Box sx={oneLine}>{ExplorerProjects.label(p)}</Box>
+        <MenuItem key={p.id} value={p.id}>
+          <Box sx={oneLine}>{p.label}</Box>
         </MenuItem>
       ))}
     </TextField>
@@ -87,9 +80,9 @@ export function HoldsCard({
   releasing,
   onRelease,
 }: {
-  holds: CpHoldRecord[];
+  holds: CpHold[];
   releasing: boolean;
-  onRelease: (hold: CpHoldRecord) => void;
+  onRelease: (hold: CpHold) => void;
 }) {
   return (
     <AppCard padding="0 8px 0 12px" margin={0}>
@@ -99,12 +92,10 @@ export function HoldsCard({
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, py: 1 }}>
             <LockClockRounded sx={{ color: AppColors.cpHoldIcon }} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box sx={{ fontWeight: 700, fontSize: 14, color: AppColors.text }}>
-                {CpHoldRecord.title(hold)}
-              </Box>
-              <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{CpHoldRecord.subtitle(hold)}</Box>
+              <Box sx={{ fontWeight: 700, fontSize: 14, color: AppColors.text }}>{hold.title}</Box>
+              <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{holdSubtitle(hold)}</Box>
             </Box>
-            {asText(hold.id) !== '' && (
+            {hold.id !== '' && (
               <Button size="small" disabled={releasing} onClick={() => onRelease(hold)}>
                 Release
               </Button>

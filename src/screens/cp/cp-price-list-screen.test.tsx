@@ -3,7 +3,7 @@ import { createFakeServer, type FakeServer } from '../../../fake-server/index';
 import { advance, fakeClockUser, useFakeClock } from '@/test/clock';
 import { heldAnswer } from '@/test/held-answer';
 import { renderSignedIn } from '@/test/signed-in-screen';
-import { CpPriceListRecord } from './cp-price-list-record';
+import { cpPriceListFromJson } from '@/core/models/partner-price-list';
 import { CpPriceListScreen, NO_MATCH, NO_UNITS } from './cp-price-list-screen';
 
 const PATH = '/cp/projects/p-9/price-list';
@@ -169,7 +169,7 @@ describe('CpPriceListScreen', () => {
   });
 });
 
-describe('CpPriceListRecord.priceRange', () => {
+describe('the price range of a summary', () => {
   it.each([
     [{ minPrice: 4_000_000, maxPrice: '4000000' }, '₹40,00,000'],
     [{ minPrice: 100, maxPrice: 250 }, '₹100 – ₹250'],
@@ -177,6 +177,6 @@ describe('CpPriceListRecord.priceRange', () => {
     [{ minPrice: null, maxPrice: 250 }, 'Prices on request'],
     [{ minPrice: 0 }, '₹0'],
   ])('%j reads %s', (summary, text) => {
-    expect(CpPriceListRecord.priceRange(summary)).toBe(text);
+    expect(cpPriceListFromJson({ summary }).priceRange).toBe(text);
   });
 });

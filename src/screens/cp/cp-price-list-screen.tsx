@@ -2,7 +2,7 @@ import GridViewRounded from '@mui/icons-material/GridViewRounded';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
-import { asText } from '@/core/json';
+import { filteredRows, rowStatuses, rowTypes } from '@/core/models/partner-price-list';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -12,7 +12,6 @@ import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { CpChoiceChips } from './cp-choice-chips';
-import { CpPriceListRecord } from './cp-price-list-record';
 import { PriceSearchField, PriceSummaryCard, PriceUnitCard } from './cp-price-list-sections';
 import { useSearchQuery } from './use-search-query';
 
@@ -43,12 +42,11 @@ export function CpPriceListScreen({ projectId, projectName }: { projectId: strin
   const [type, setType] = useState('');
   const search = useSearchQuery(PRICE_SEARCH_DEBOUNCE_MS);
 
-  const project = CpPriceListRecord.project(load.data);
-  const summary = CpPriceListRecord.summary(load.data);
-  const all = CpPriceListRecord.rows(load.data);
-  const shown = CpPriceListRecord.filtered(all, { status, type, query: search.query });
-  const types = CpPriceListRecord.types(all);
-  const name = asText(project.name, projectName);
+  const list = load.data;
+  const all = list?.rows ?? [];
+  const shown = filteredRows(all, { status, type, query: search.query });
+  const types = rowTypes(all);
+  const name = list?.projectName ?? projectName;
   const title = name === '' ? 'Price list' : name;
 
   return (
@@ -66,12 +64,12 @@ export function CpPriceListScreen({ projectId, projectName }: { projectId: strin
           <Box sx={{ p: 2, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
             <PriceSummaryCard
               name={name}
-              status={asText(project.status)}
-              city={asText(project.city)}
-              priceRange={CpPriceListRecord.priceRange(summary)}
-              units={summary.units ?? all.length}
-              available={summary.available ?? 0}
-              priced={summary.priced ?? 0}
+              status={list?.projectStatus ?? ''}
+              city={list?.projectCity ?? ''}
+              priceRange={list?.priceRange ?? 'Prices on request'}
+              units={list?.units ?? 0}
+              available={list?.available ?? 0}
+              priced={list?.priced ?? 0}
             />
             <PriceSearchField
               text={search.text}
@@ -82,7 +80,7 @@ export function CpPriceListScreen({ projectId, projectName }: { projectId: strin
             <Box sx={{ mx: -2 }}>
               <CpChoiceChips
                 label="Unit status"
-                values={CpPriceListRecord.statuses(all)}
+                values={rowStatuses(all)}
                 selected={status}
                 onSelect={setStatus}
               />

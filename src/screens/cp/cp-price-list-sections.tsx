@@ -9,13 +9,12 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { humanize } from '@/core/humanize';
-import { asText, type JsonMap } from '@/core/json';
+import type { PriceRow } from '@/core/models/partner-price-list';
 import { fmtNumber } from '@/core/number-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
 import { oneLine } from '@/ui/line-clamp';
-import { PriceListUnit } from './cp-price-list-record';
 import { whiteInput } from './cp-styles';
 
 function HeroStat({ label, value }: { label: string; value: string }) {
@@ -32,9 +31,9 @@ export interface PriceSummaryProps {
   status: string;
   city: string;
   priceRange: string;
-  units: unknown;
-  available: unknown;
-  priced: unknown;
+  units: number;
+  available: number;
+  priced: number;
 }
 
 /** The blue card over the list: the project, its price range and its unit counts. */
@@ -124,14 +123,9 @@ export function PriceSearchField({
 }
 
 /** One unit: its tile, number, status, place and shape, and its price at the end. */
-export function PriceUnitCard({ unit }: { unit: JsonMap }) {
-  const open = PriceListUnit.available(unit);
+export function PriceUnitCard({ unit }: { unit: PriceRow }) {
+  const { available: open, place, shape, price, rate, base } = unit;
   const Icon = open ? MeetingRoomRounded : LockRounded;
-  const place = PriceListUnit.place(unit);
-  const shape = PriceListUnit.shape(unit);
-  const price = PriceListUnit.price(unit);
-  const rate = PriceListUnit.rate(unit);
-  const base = PriceListUnit.base(unit);
   return (
     <AppCard padding={12} margin="0 0 10px 0">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -152,9 +146,9 @@ export function PriceUnitCard({ unit }: { unit: JsonMap }) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Box sx={{ fontWeight: 700, color: AppColors.text, minWidth: 0, ...oneLine }}>
-              {asText(unit.unitNumber, '-')}
+              {unit.unitNumber ?? '-'}
             </Box>
-            <StatusChip status={asText(unit.status)} />
+            <StatusChip status={unit.status} />
           </Box>
           {place !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{place}</Box>}
           {shape !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{shape}</Box>}

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import { asText } from '@/core/json';
+import { cpPartnerFromJson, type CpPartner } from '@/core/models/partner-profile';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -18,25 +18,30 @@ import { Scaffold } from '@/ui/scaffold';
 import { useBusy } from '@/ui/use-busy';
 import { LOAD_FAILED, useLoad } from '@/ui/use-load';
 import {
-  CpPartnerRecord,
+  emailValid,
   profileFieldLabels,
+  profileInput,
   profileSections,
+  profileSummary,
   type ProfileField,
   type ProfileFields,
-} from './cp-partner-record';
+} from './cp-profile-form';
 import { whiteInput } from './cp-styles';
 
 export const INVALID_EMAIL = 'Enter a valid email';
 export const PROFILE_UPDATED = 'Profile updated';
 
+/** The summary before the record has loaded. */
+const noPartner = cpPartnerFromJson({});
+
 /** Who the partner is at the developer: the name, code, status, KYC state and commission rate. */
-function SummaryCard({ record }: { record: CpPartnerRecord }) {
+function SummaryCard({ record }: { record: CpPartner }) {
   return (
     <AppCard>
       <Box component="h2" sx={{ m: '0 0 12px', fontSize: 20, fontWeight: 800, color: AppColors.text }}>
-        {asText(record.name)}
+        {record.name}
       </Box>
-      {CpPartnerRecord.summary(record).map(([label, value]) => (
+      {profileSummary(record).map(([label, value]) => (
         <KeyValueRow key={label} label={label} value={value} labelWidth={120} />
       ))}
       <Box sx={{ mt: '4px', fontSize: 12, color: AppColors.mutedText }}>
@@ -57,13 +62,13 @@ export function CpProfileScreen() {
   const load = useLoad(() => channelPartnerService.getMe(), []);
   const [fields, setFields] = useState<ProfileFields | null>(null);
   // The fields are filled from each record that loads; what a save answers only updates the summary.
-  const [filledFrom, setFilledFrom] = useState<CpPartnerRecord | null>(null);
-  const [saved, setSaved] = useState<CpPartnerRecord | null>(null);
+  const [filledFrom, setFilledFrom] = useState<CpPartner | null>(null);
+  const [saved, setSaved] = useState<CpPartner | null>(null);
   if (load.data !== null && load.data !== filledFrom) {
     setFilledFrom(load.data);
-    setFields(CpPartnerRecord.fields(load.data));
+    setFields({ ...load.data.fields });
   }
-  const record = saved ?? load.data ?? {};
+  const record = saved ?? load.data ?? noPartner;
 
   const setField = (key: ProfileField, value: string): void =>
     setFields((f) => (f === null ? f : { ...f, [key]: value }));
@@ -71,12 +76,12 @@ export function CpProfileScreen() {
   const save = (): void =>
     void saving.run(async () => {
       if (fields === null) return;
-      if (!CpPartnerRecord.emailValid(fields.email)) {
+      if (!emailValid(fields.email)) {
         showToast(page, INVALID_EMAIL, { error: true });
         return;
       }
       try {
-        const answer = await channelPartnerService.updateProfile(CpPartnerRecord.body(fields));
+        const answer = await channelPartnerService.updateProfile(profileInput(fields));
         if (!mounted()) return;
         setSaved(answer);
         showToast(page, PROFILE_UPDATED);

@@ -4,16 +4,18 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { darken } from '@mui/material/styles';
-import { asText, type JsonMap } from '@/core/json';
+import type { CpProject } from '@/core/models/partner-earnings';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
-import { CpPhoneCheckRecord, cpTeamRoleLabel, joinParts } from './cp-records';
+import { joinParts, type CpPhoneCheck } from '@/core/models/partner';
+import type { CpTeamMember } from '@/core/models/partner-team';
+import { cpTeamRoleLabel } from './cp-records';
 import { PRECHECK_UNSUPPORTED } from './use-register-lead-actions';
 import { whiteInput } from './cp-styles';
 
 /** The answer of the pre-check: green when the client may be registered, red when not. */
-export function PrecheckBanner({ check }: { check: CpPhoneCheckRecord }) {
-  const available = CpPhoneCheckRecord.available(check);
+export function PrecheckBanner({ check }: { check: CpPhoneCheck }) {
+  const available = check.available;
   const colour = StatusChip.colorFor(available ? 'available' : 'rejected');
   const Icon = available ? CheckCircleRounded : BlockRounded;
   return (
@@ -33,7 +35,7 @@ export function PrecheckBanner({ check }: { check: CpPhoneCheckRecord }) {
       }}
     >
       <Icon sx={{ fontSize: 18, color: colour }} />
-      <Box sx={{ fontSize: 12, fontWeight: 600 }}>{CpPhoneCheckRecord.text(check)}</Box>
+      <Box sx={{ fontSize: 12, fontWeight: 600 }}>{check.text}</Box>
     </Box>
   );
 }
@@ -50,7 +52,7 @@ export function ProjectSelect({
   value,
   onChange,
 }: {
-  projects: readonly JsonMap[];
+  projects: readonly CpProject[];
   value: string;
   onChange: (id: string) => void;
 }) {
@@ -64,8 +66,8 @@ export function ProjectSelect({
       sx={whiteInput}
     >
       {projects.map((p, i) => (
-        <MenuItem key={`${asText(p.id)}-${i}`} value={asText(p.id)} sx={ellipsis}>
-          {joinParts([asText(p.name), asText(p.city)])}
+        <MenuItem key={`${p.id}-${i}`} value={p.id} sx={ellipsis}>
+          {joinParts([p.name, p.city])}
         </MenuItem>
       ))}
     </TextField>
@@ -78,7 +80,7 @@ export function TeamSelect({
   value,
   onChange,
 }: {
-  team: readonly JsonMap[];
+  team: readonly CpTeamMember[];
   value: string;
   onChange: (id: string) => void;
 }) {
@@ -94,10 +96,10 @@ export function TeamSelect({
     >
       <MenuItem value="">— Me —</MenuItem>
       {team.map((m, i) => {
-        const role = asText(m.role);
+        const { role } = m;
         return (
-          <MenuItem key={`${asText(m.id)}-${i}`} value={asText(m.id)} sx={ellipsis}>
-            {joinParts([asText(m.name), role === '' ? '' : cpTeamRoleLabel(role)])}
+          <MenuItem key={`${m.id}-${i}`} value={m.id} sx={ellipsis}>
+            {joinParts([m.name, role === '' ? '' : cpTeamRoleLabel(role)])}
           </MenuItem>
         );
       })}

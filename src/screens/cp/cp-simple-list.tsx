@@ -1,17 +1,16 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AsyncStateView } from '@/components/async-state';
-import type { JsonMap } from '@/core/json';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 
-export interface CpSimpleListProps {
+export interface CpSimpleListProps<T> {
   title: string;
   /** reads the whole list in one request */
-  loader: () => Promise<JsonMap[]>;
-  itemBuilder: (item: JsonMap, index: number) => ReactNode;
+  loader: () => Promise<readonly T[]>;
+  itemBuilder: (item: T, index: number) => ReactNode;
   emptyText: string;
 }
 
@@ -20,7 +19,7 @@ export interface CpSimpleListProps {
  * records in cards, or an empty sentence that a pull reloads. Every load shows the spinner in place of
  * the list until it answers; a reload that fails brings the list back with a red bar and "Retry".
  */
-export function CpSimpleList({ title, loader, itemBuilder, emptyText }: CpSimpleListProps) {
+export function CpSimpleList<T>({ title, loader, itemBuilder, emptyText }: CpSimpleListProps<T>) {
   const load = useLoad(loader, [loader]);
   const items = load.data ?? [];
   return (

@@ -3,7 +3,7 @@ import { createFakeServer, type FakeServer } from '../../../fake-server/index';
 import { advance, fakeClockUser, useFakeClock as startClockAt } from '@/test/clock';
 import { holdAnswers } from '@/test/held-answer';
 import { renderSignedIn } from '@/test/signed-in-screen';
-import { rangeFor, ymd } from './cp-statement-record';
+import { rangeFor, ymd } from './cp-statement-periods';
 import { CpStatementsScreen } from './cp-statements-screen';
 
 const PATH = '/cp/statements';

@@ -8,7 +8,7 @@ import { ErrorState } from '@/ui/error-state';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
-import { CpStatementRecord, type CpStatementRecord as Statement } from './cp-statement-record';
+import type { CpStatement } from '@/core/models/partner-statement';
 import {
   PendingCommissions,
   RangeBar,
@@ -20,10 +20,9 @@ import { useStatementsActions } from './use-statements-actions';
 
 const trailing = { fontSize: 13, fontWeight: 700, color: AppColors.mutedText, pr: 0.5 } as const;
 
-function StatementBody({ statement }: { statement: Statement }) {
-  const lines = CpStatementRecord.lines(statement);
-  const pendingRows = CpStatementRecord.pendingRows(statement);
-  const generatedAt = statement.generatedAt;
+function StatementBody({ statement }: { statement: CpStatement }) {
+  const { lines, generatedAt } = statement;
+  const pendingRows = statement.pending;
   return (
     <>
       <StatementHeader statement={statement} />
@@ -32,14 +31,10 @@ function StatementBody({ statement }: { statement: Statement }) {
       <TransactionLines lines={lines} />
       <SectionTitle
         title="Pending commissions"
-        trailing={
-          pendingRows.length > 0 && (
-            <Box sx={trailing}>{fmtMoney(CpStatementRecord.pending(statement).amount)}</Box>
-          )
-        }
+        trailing={pendingRows.length > 0 && <Box sx={trailing}>{fmtMoney(statement.pendingAmount)}</Box>}
       />
       <PendingCommissions rows={pendingRows} />
-      {generatedAt !== undefined && generatedAt !== null && (
+      {generatedAt !== null && (
         <Box sx={{ textAlign: 'center', fontSize: 11, color: AppColors.mutedText, mt: 1 }}>
           {`Generated ${fmtDateTime(generatedAt)}`}
         </Box>

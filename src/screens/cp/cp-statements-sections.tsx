@@ -11,15 +11,15 @@ import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Fragment, type ReactNode } from 'react';
-import { asText, type JsonMap } from '@/core/json';
+import { pendingDetail, type CpStatement, type StatementLine } from '@/core/models/partner-statement';
+import type { CpCommission } from '@/core/models/partner-earnings';
 import { fmtMoney } from '@/core/number-format';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
-import { STATEMENT_PRESETS, rangeLine, signedMoney } from './cp-statement-record';
-import type { StatementPreset, StatementRange } from './cp-statement-record';
-import { CpStatementRecord, PendingCommission, StatementLine } from './cp-statement-record';
+import { STATEMENT_PRESETS, rangeLine, signedMoney } from './cp-statement-periods';
+import type { StatementPreset, StatementRange } from './cp-statement-periods';
 
 /** The four period chips and the line of the period shown. */
 export function RangeBar({
@@ -65,9 +65,8 @@ export function RangeBar({
 const pill = { px: 1.25, py: 0.25, borderRadius: '999px', bgcolor: 'rgba(255,255,255,0.18)', fontSize: 12 };
 
 /** Who the statement is for and what is due to them at the end of the period. */
-export function StatementHeader({ statement }: { statement: CpStatementRecord }) {
-  const partner = CpStatementRecord.partner(statement);
-  const firm = CpStatementRecord.firmLine(partner);
+export function StatementHeader({ statement }: { statement: CpStatement }) {
+  const firm = statement.firmLine;
   return (
     <Box
       sx={{
@@ -78,12 +77,12 @@ export function StatementHeader({ statement }: { statement: CpStatementRecord })
         background: `linear-gradient(135deg, ${AppColors.cpStatementHeroStart}, ${AppColors.cpStatementHeroEnd})`,
       }}
     >
-      <Box sx={{ fontSize: 17, fontWeight: 800 }}>{asText(partner.name, 'Partner')}</Box>
+      <Box sx={{ fontSize: 17, fontWeight: 800 }}>{statement.partnerName}</Box>
       {firm !== '' && <Box sx={{ fontSize: 13, opacity: 0.9 }}>{firm}</Box>}
       <Box sx={{ fontSize: 12, opacity: 0.9, mt: 1.5 }}>Closing balance (due to you)</Box>
       <Box sx={{ fontSize: 26, fontWeight: 800 }}>{fmtMoney(statement.closing)}</Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 1 }}>
-        {CpStatementRecord.pills(partner).map((p) => (
+        {statement.pills.map((p) => (
           <Box key={p} sx={pill}>
             {p}
           </Box>
@@ -103,7 +102,7 @@ function Stat({ icon: Icon, label, amount }: { icon: SvgIconComponent; label: st
   );
 }
 
-export function StatementFigures({ statement }: { statement: CpStatementRecord }) {
+export function StatementFigures({ statement }: { statement: CpStatement }) {
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.25, mb: 1 }}>
       <Stat icon={FlagRounded} label="Opening" amount={fmtMoney(statement.opening)} />
@@ -116,31 +115,31 @@ export function StatementFigures({ statement }: { statement: CpStatementRecord }
 
 const grey = { fontSize: 12, color: AppColors.mutedText } as const;
 
-function LineRow({ line }: { line: JsonMap }) {
-  const credit = StatementLine.isCredit(line);
+function LineRow({ line }: { line: StatementLine }) {
+  const credit = line.isCredit;
   const colour = credit ? AppColors.cpCredit : AppColors.cpDebit;
   const Arrow = credit ? CallReceivedRounded : CallMadeRounded;
-  const detail = StatementLine.detail(line);
+  const { detail } = line;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, py: 1.25 }}>
       <Arrow sx={{ color: colour }} aria-label={credit ? 'Credit' : 'Debit'} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 700, color: AppColors.text }}>{StatementLine.title(line)}</Box>
+        <Box sx={{ fontWeight: 700, color: AppColors.text }}>{line.title}</Box>
         {detail !== '' && <Box sx={grey}>{detail}</Box>}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.25 }}>
           <Box sx={grey}>{fmtDate(line.date)}</Box>
-          <StatusChip status={asText(line.status)} />
+          <StatusChip status={line.status} />
         </Box>
       </Box>
       <Box sx={{ textAlign: 'right' }}>
-        <Box sx={{ fontWeight: 800, color: colour, whiteSpace: 'nowrap' }}>{StatementLine.amount(line)}</Box>
+        <Box sx={{ fontWeight: 800, color: colour, whiteSpace: 'nowrap' }}>{line.amount}</Box>
         <Box sx={grey}>{`Bal ${fmtMoney(line.balance)}`}</Box>
       </Box>
     </Box>
   );
 }
 
-function Rows<T>({ rows, row }: { rows: T[]; row: (item: T) => ReactNode }) {
+function Rows<T>({ rows, row }: { rows: readonly T[]; row: (item: T) => ReactNode }) {
   return (
     <AppCard padding="0 14px">
       {rows.map((item, i) => (
@@ -153,7 +152,7 @@ function Rows<T>({ rows, row }: { rows: T[]; row: (item: T) => ReactNode }) {
   );
 }
 
-export function TransactionLines({ lines }: { lines: JsonMap[] }) {
+export function TransactionLines({ lines }: { lines: readonly StatementLine[] }) {
   if (lines.length === 0) {
     return (
       <AppCard>
@@ -167,20 +166,20 @@ export function TransactionLines({ lines }: { lines: JsonMap[] }) {
   return <Rows rows={lines} row={(line) => <LineRow line={line} />} />;
 }
 
-function PendingRow({ row }: { row: JsonMap }) {
+function PendingRow({ row }: { row: CpCommission }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, py: 1.25 }}>
       <HourglassTopRounded sx={{ color: AppColors.cpPending }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 700, color: AppColors.text }}>{PendingCommission.title(row)}</Box>
-        <Box sx={grey}>{PendingCommission.detail(row, fmtDate(row.createdAt))}</Box>
+        <Box sx={{ fontWeight: 700, color: AppColors.text }}>{row.title}</Box>
+        <Box sx={grey}>{pendingDetail(row, fmtDate(row.createdAt))}</Box>
       </Box>
       <Box sx={{ fontWeight: 800, color: AppColors.cpPending }}>{fmtMoney(row.amount)}</Box>
     </Box>
   );
 }
 
-export function PendingCommissions({ rows }: { rows: JsonMap[] }) {
+export function PendingCommissions({ rows }: { rows: readonly CpCommission[] }) {
   if (rows.length === 0) return <AppCard>Nothing awaiting approval.</AppCard>;
   return (
     <>

@@ -12,7 +12,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { useState } from 'react';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import { asText } from '@/core/json';
+import type { CpTeamMember } from '@/core/models/partner-team';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { AppColors } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
@@ -21,12 +21,11 @@ import { useBusy } from '@/ui/use-busy';
 import { cpTeamRoleLabel, cpTeamRoleLabels } from './cp-records';
 import {
   checkMember,
-  CpTeamMemberRecord,
   memberBody,
   saveErrorText,
   type MemberErrors,
   type MemberFields,
-} from './cp-team-member-record';
+} from './cp-team-member-form';
 
 export const COULD_NOT_SAVE = 'Could not save. Please try again.';
 
@@ -84,7 +83,7 @@ export function TeamMemberSheet({
   close,
   onSaved,
 }: {
-  member: CpTeamMemberRecord | null;
+  member: CpTeamMember | null;
   page: PageHandle;
   close: (saved: boolean) => void;
   onSaved: () => void;
@@ -92,12 +91,12 @@ export function TeamMemberSheet({
   const mounted = useMounted();
   const saving = useBusy();
   const [fields, setFields] = useState<MemberFields>({
-    name: asText(member?.name),
-    phone: asText(member?.phone),
-    email: asText(member?.email),
+    name: member?.name ?? '',
+    phone: member?.phone ?? '',
+    email: member?.email ?? '',
   });
   // A role the chips do not offer stays the member's own until a chip is tapped.
-  const [role, setRole] = useState(asText(member?.role) || 'sub_agent');
+  const [role, setRole] = useState(member?.role || 'sub_agent');
   const [errors, setErrors] = useState<MemberErrors>({});
   const set = (key: keyof MemberFields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
 
@@ -110,7 +109,7 @@ export function TeamMemberSheet({
       try {
         const body = memberBody(fields, role);
         if (member === null) await channelPartnerService.addTeamMember(body);
-        else await channelPartnerService.updateTeamMember(CpTeamMemberRecord.id(member), body);
+        else await channelPartnerService.updateTeamMember(member.id, body);
         onSaved();
         if (mounted()) close(true);
       } catch (e) {

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, ok, type FakeServer } from '../../../fake-server/index';
 import { heldAnswer } from '@/test/held-answer';
 import { renderSignedIn } from '@/test/signed-in-screen';
-import { checkMember } from './cp-team-member-record';
+import { checkMember } from './cp-team-member-form';
 import { COULD_NOT_DIAL } from './use-team-actions';
 import { CpTeamScreen, NO_MEMBERS } from './cp-team-screen';
 

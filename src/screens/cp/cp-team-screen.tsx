@@ -7,7 +7,6 @@ import { AsyncStateView } from '@/components/async-state';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
-import { CpTeamMemberRecord } from './cp-team-member-record';
 import { MemberTile, TeamCounts } from './cp-team-sections';
 import { useTeamActions } from './use-team-actions';
 
@@ -47,7 +46,7 @@ export function CpTeamScreen() {
           <Box sx={{ p: 2, pb: '96px', minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
             <TeamCounts team={team} />
             {team.map((member, i) => {
-              const id = CpTeamMemberRecord.id(member);
+              const { id } = member;
               return (
                 <MemberTile
                   key={id === '' ? i : id}

@@ -16,12 +16,12 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useState } from 'react';
-import { asText } from '@/core/json';
+import { leadsLine, memberInitial, teamCounts, type CpTeamMember } from '@/core/models/partner-team';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
 import { oneLine } from '@/ui/line-clamp';
-import { CpTeamMemberRecord, teamCounts } from './cp-team-member-record';
+import { memberLine } from './cp-team-member-form';
 
 function Stat({ icon: Icon, value, label }: { icon: SvgIconComponent; value: string; label: string }) {
   return (
@@ -35,7 +35,7 @@ function Stat({ icon: Icon, value, label }: { icon: SvgIconComponent; value: str
   );
 }
 
-export function TeamCounts({ team }: { team: CpTeamMemberRecord[] }) {
+export function TeamCounts({ team }: { team: readonly CpTeamMember[] }) {
   const c = teamCounts(team);
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.25, mb: 1.5 }}>
@@ -48,7 +48,7 @@ export function TeamCounts({ team }: { team: CpTeamMemberRecord[] }) {
 }
 
 export interface MemberTileProps {
-  member: CpTeamMemberRecord;
+  member: CpTeamMember;
   busy: boolean;
   onEdit: () => void;
   onToggle: () => void;
@@ -58,11 +58,9 @@ export interface MemberTileProps {
 /** One member: avatar, name and status, role and contacts, clients registered, call and menu. */
 export function MemberTile({ member, busy, onEdit, onToggle, onCall }: MemberTileProps) {
   const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
-  const active = CpTeamMemberRecord.isActive(member);
-  const name = asText(member.name);
-  const phone = asText(member.phone);
+  const { active, name, phone } = member;
   // A member without an id cannot be named in a change: it is only shown.
-  const changeable = CpTeamMemberRecord.id(member) !== '';
+  const changeable = member.id !== '';
   const choose = (action: () => void) => () => {
     setMenuAt(null);
     action();
@@ -101,7 +99,7 @@ export function MemberTile({ member, busy, onEdit, onToggle, onCall }: MemberTil
                 color: AppColors.cpAvatarText,
               }}
             >
-              {CpTeamMemberRecord.initial(member)}
+              {memberInitial(member)}
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -121,12 +119,8 @@ export function MemberTile({ member, busy, onEdit, onToggle, onCall }: MemberTil
                   <StatusChip status="inactive" color={AppColors.cpInactive} />
                 )}
               </Box>
-              <Box sx={{ fontSize: 12, color: AppColors.mutedText, ...oneLine }}>
-                {CpTeamMemberRecord.line(member)}
-              </Box>
-              <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>
-                {CpTeamMemberRecord.leadsLine(member)}
-              </Box>
+              <Box sx={{ fontSize: 12, color: AppColors.mutedText, ...oneLine }}>{memberLine(member)}</Box>
+              <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{leadsLine(member)}</Box>
             </Box>
           </ButtonBase>
           {phone !== '' && (

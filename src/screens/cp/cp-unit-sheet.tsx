@@ -6,45 +6,36 @@ import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
-import { asMap, asText, type JsonMap } from '@/core/json';
+import type { CpLead, CpReferral } from '@/core/models/partner';
+import type { ExplorerUnit } from '@/core/models/partner-plots';
 import { fmtMoney } from '@/core/number-format';
 import type { Observable } from '@/core/observable';
 import { fmtDateTime } from '@/core/time-format';
 import { AppColors } from '@/theme/app-colors';
 import { useObservable } from '@/ui/hooks';
-import { unitFacts, unitStatusLabel, unitStatusTint } from './cp-hold-record';
+import { unitStatusLabel, unitStatusTint } from './cp-unit-statuses';
 
 export interface UnitSheetProps {
-  unit: JsonMap;
+  unit: ExplorerUnit;
   status: string;
   holdsEnabled: boolean;
   holdMinutes: string;
-  ownHoldUntil: unknown;
   /** true while a hold of the explorer is on its way: another cannot be placed until it has ended */
   holdRunning: Observable<boolean>;
   onHold: () => void;
 }
 
 /** A unit's number, status, price while available, facts, own hold and the hold action. */
-export function UnitSheet({
-  unit,
-  status,
-  holdsEnabled,
-  holdMinutes,
-  ownHoldUntil,
-  holdRunning,
-  onHold,
-}: UnitSheetProps) {
+export function UnitSheet({ unit, status, holdsEnabled, holdMinutes, holdRunning, onHold }: UnitSheetProps) {
   const busy = useObservable(holdRunning);
   const tint = unitStatusTint(status);
   const available = status === 'available';
-  const hasPrice = unit.price !== undefined && unit.price !== null;
   return (
     <Box sx={{ p: 2.5, pt: 1 }}>
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', mb: 2 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 800, color: AppColors.text }}>
-          {asText(unit.unitNumber, '-')}
+          {unit.unitNumber ?? '-'}
         </Box>
         {/* The status colour on the border and the dot; the label in the text colour, so it reads. */}
         <Chip
@@ -62,22 +53,22 @@ export function UnitSheet({
           sx={{ borderColor: tint ?? undefined, fontWeight: 700, color: AppColors.text }}
         />
       </Box>
-      {hasPrice && available && (
+      {unit.price !== null && available && (
         <Box sx={{ mt: 1, fontSize: 18, fontWeight: 800, color: AppColors.cpPrice }}>
           {fmtMoney(unit.price)}
         </Box>
       )}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px 20px', mt: 1.5 }}>
-        {unitFacts(unit).map(([label, value]) => (
+        {unit.facts.map(([label, value]) => (
           <Box key={label}>
             <Box sx={{ fontSize: 11, color: AppColors.mutedText }}>{label}</Box>
             <Box sx={{ fontSize: 14, fontWeight: 600, color: AppColors.text }}>{value}</Box>
           </Box>
         ))}
       </Box>
-      {ownHoldUntil !== null && status === 'on_hold' && (
+      {unit.ownHold !== null && status === 'on_hold' && (
         <Box sx={{ mt: 1.5, fontSize: 13, fontWeight: 600, color: AppColors.cpHoldIcon }}>
-          {`Your hold · until ${fmtDateTime(ownHoldUntil)}`}
+          {`Your hold · until ${fmtDateTime(unit.ownHold.until)}`}
         </Box>
       )}
       {available && holdsEnabled && (
@@ -103,18 +94,22 @@ export function UnitSheet({
 }
 
 /** "Hold for which client?": one line per referred client; closes with that client's lead. */
-export function ClientChoice({ referrals, close }: { referrals: JsonMap[]; close: (lead: JsonMap) => void }) {
+export function ClientChoice({
+  referrals,
+  close,
+}: {
+  referrals: readonly CpReferral[];
+  close: (lead: CpLead) => void;
+}) {
   return (
     <>
       <DialogTitle>Hold for which client?</DialogTitle>
       <List sx={{ pt: 0, maxHeight: '60vh', overflowY: 'auto' }}>
         {referrals.map((referral, i) => {
-          const lead = asMap(referral.lead);
+          const { lead } = referral;
           return (
             <ListItem key={i} disablePadding>
-              <ListItemButton onClick={() => close(lead)}>
-                {`${asText(lead.name)} · ${asText(lead.mobile)}`}
-              </ListItemButton>
+              <ListItemButton onClick={() => close(lead)}>{`${lead.name} · ${lead.mobile}`}</ListItemButton>
             </ListItem>
           );
         })}

@@ -1,7 +1,7 @@
 import { createElement, useRef, useState } from 'react';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import { asText } from '@/core/json';
+import { markAllRead, markRead, unreadCount, type CpAnnouncement } from '@/core/models/partner-announcements';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { localIsoText } from '@/core/time-format';
 import { useMounted } from '@/ui/hooks';
@@ -9,14 +9,13 @@ import { usePage } from '@/ui/navigator';
 import { showBottomSheet } from '@/ui/overlays';
 import { useBusy } from '@/ui/use-busy';
 import { useLoad } from '@/ui/use-load';
-import { CpAnnouncementRecord, markedReadText } from './cp-announcement-record';
+import { markedReadText } from './cp-announcement-texts';
 import { AnnouncementSheet } from './cp-announcements-sections';
 
 export const COULD_NOT_MARK_READ = 'Could not mark as read.';
 export const COULD_NOT_MARK_ALL_READ = 'Could not mark announcements read.';
 
-const loadAnnouncements = async (): Promise<CpAnnouncementRecord[]> =>
-  CpAnnouncementRecord.rowsOf(await channelPartnerService.getAnnouncements());
+const loadAnnouncements = (): Promise<CpAnnouncement[]> => channelPartnerService.getAnnouncements();
 
 /**
  * The announcements and their read state on the phone: the rows of the newest load, changed by an
@@ -30,26 +29,26 @@ export function useAnnouncementsActions() {
   const sheetOpen = useRef(false);
   const load = useLoad(loadAnnouncements, []);
   // The rows as changed on the phone, belonging to the load they were changed from.
-  const [local, setLocal] = useState<{ of: CpAnnouncementRecord[] | null; rows: CpAnnouncementRecord[] }>({
+  const [local, setLocal] = useState<{ of: CpAnnouncement[] | null; rows: CpAnnouncement[] }>({
     of: null,
     rows: [],
   });
   if (local.of !== load.data) setLocal({ of: load.data, rows: load.data ?? [] });
   const rows = local.of === load.data ? local.rows : (load.data ?? []);
-  const unread = CpAnnouncementRecord.unreadCount(rows);
+  const unread = unreadCount(rows);
 
-  const change = (fn: (rows: CpAnnouncementRecord[]) => CpAnnouncementRecord[]): void =>
+  const change = (fn: (rows: CpAnnouncement[]) => CpAnnouncement[]): void =>
     setLocal((l) => ({ of: l.of, rows: fn(l.rows) }));
 
-  const open = (row: CpAnnouncementRecord): void => {
+  const open = (row: CpAnnouncement): void => {
     if (sheetOpen.current) return;
     sheetOpen.current = true;
-    const id = asText(row.id);
+    const { id } = row;
     // An announcement without an id cannot be named in the read request; it is only shown.
-    if (!CpAnnouncementRecord.isRead(row) && id !== '') {
+    if (!row.isRead && id !== '') {
       channelPartnerService.markAnnouncementRead(id).then(
         () => {
-          if (mounted()) change((rs) => CpAnnouncementRecord.markRead(rs, id, localIsoText(new Date())));
+          if (mounted()) change((rs) => markRead(rs, id, localIsoText(new Date())));
         },
         (e: unknown) => {
           if (mounted()) {
@@ -69,7 +68,7 @@ export function useAnnouncementsActions() {
       try {
         const marked = await channelPartnerService.markAllAnnouncementsRead();
         if (!mounted()) return;
-        change((rs) => CpAnnouncementRecord.markAllRead(rs));
+        change((rs) => markAllRead(rs));
         showToast(page, markedReadText(marked));
       } catch (e) {
         showToast(page, e instanceof ApiException ? e.message : COULD_NOT_MARK_ALL_READ, { error: true });

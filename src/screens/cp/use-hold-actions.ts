@@ -1,10 +1,10 @@
 import { createElement, useState } from 'react';
-import { asText, type JsonMap } from '@/core/json';
+import type { CpLead, CpReferral } from '@/core/models/partner';
+import type { CpHold } from '@/core/models/partner-plots';
 import { Observable } from '@/core/observable';
 import { fmtDateTime } from '@/core/time-format';
 import { showBottomSheet, showDialog } from '@/ui/overlays';
 import { useBusy } from '@/ui/use-busy';
-import { ExplorerProjects, ownHoldUntil, type CpHoldRecord } from './cp-hold-record';
 import { ClientChoice, UnitSheet } from './cp-unit-sheet';
 import type { PlotExplorer } from './use-plot-explorer';
 
@@ -41,7 +41,7 @@ export function useHoldActions(x: PlotExplorer) {
       .then(() => undefined);
 
   const placeHold = async (unitId: string): Promise<void> => {
-    let referrals: JsonMap[];
+    let referrals: CpReferral[];
     try {
       referrals = await x.services.partner.getLeads({ limit: 100 });
     } catch (e) {
@@ -53,10 +53,10 @@ export function useHoldActions(x: PlotExplorer) {
       x.snack(NO_CLIENTS);
       return;
     }
-    const lead = await showDialog<JsonMap>((close) => createElement(ClientChoice, { referrals, close }));
+    const lead = await showDialog<CpLead>((close) => createElement(ClientChoice, { referrals, close }));
     if (lead === undefined || !x.mounted()) return;
     try {
-      const hold = await x.services.property.hold(unitId, asText(lead.id));
+      const hold = await x.services.property.hold(unitId, lead.id);
       x.snack(`Held until ${fmtDateTime(hold.holdUntil)}`);
     } catch (e) {
       if (!x.isBackendFailure(e)) return;
@@ -65,11 +65,11 @@ export function useHoldActions(x: PlotExplorer) {
     await afterwards();
   };
 
-  const release = (hold: CpHoldRecord): Promise<void> =>
+  const release = (hold: CpHold): Promise<void> =>
     releasing
       .run(async () => {
         try {
-          await x.services.property.release(asText(hold.id));
+          await x.services.property.release(hold.id);
           x.snack('Hold released');
         } catch (e) {
           if (!x.isBackendFailure(e)) return;
@@ -82,14 +82,13 @@ export function useHoldActions(x: PlotExplorer) {
   const openUnit = async (unitId: string): Promise<void> => {
     const unit = x.units.get(unitId);
     if (unit === undefined) return;
-    const status = x.statuses.get(unitId) ?? asText(unit.status);
+    const status = x.statuses.get(unitId) ?? unit.status;
     const choice = await showBottomSheet<'hold'>((close) =>
       createElement(UnitSheet, {
         unit,
         status,
-        holdsEnabled: ExplorerProjects.holdsEnabled(x.projectList),
-        holdMinutes: ExplorerProjects.holdMinutes(x.projectList),
-        ownHoldUntil: ownHoldUntil(unit),
+        holdsEnabled: x.projectList?.holdsEnabled ?? false,
+        holdMinutes: x.projectList?.holdMinutes ?? '',
         holdRunning,
         onHold: () => close('hold'),
       }),

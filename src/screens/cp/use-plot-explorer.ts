@@ -1,20 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { PiLayout } from '@/components/maps/pi-layout';
+import type { PiLayout } from '@/core/models/plot-layout';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import { asText, type JsonMap } from '@/core/json';
+import type { CpHold, ExplorerProjects, ExplorerUnit } from '@/core/models/partner-plots';
 import { ChannelPartnerService } from '@/core/services/channel-partner-service';
 import { CpPropertyService } from '@/core/services/cp-property-service';
 import { useInterval, useLatest, useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 import { loadErrorText } from '@/ui/use-load';
-import {
-  ExplorerProjects,
-  statusesOfUnits,
-  UNIT_STATUSES,
-  unitsOfMap,
-  type CpHoldRecord,
-} from './cp-hold-record';
+import { statusesOfUnits, UNIT_STATUSES } from './cp-unit-statuses';
 
 /** How often the shown project's unit statuses are read again. */
 export const STATUS_REFRESH_MS = 20_000;
@@ -37,13 +31,13 @@ export function usePlotExplorer() {
     property: new CpPropertyService(),
     partner: new ChannelPartnerService(),
   }));
-  const [projectList, setProjectList] = useState<JsonMap | null>(null);
+  const [projectList, setProjectList] = useState<ExplorerProjects | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
   const selectedNow = useRef<string | null>(null);
   const [layout, setLayout] = useState<PiLayout | null>(null);
-  const [units, setUnits] = useState<ReadonlyMap<string, JsonMap>>(new Map());
+  const [units, setUnits] = useState<ReadonlyMap<string, ExplorerUnit>>(new Map());
   const [statuses, setStatuses] = useState<ReadonlyMap<string, string>>(new Map());
-  const [holds, setHolds] = useState<CpHoldRecord[]>([]);
+  const [holds, setHolds] = useState<CpHold[]>([]);
   const [error, setError] = useState<string | null>(null);
   const [holdsWarning, setHoldsWarning] = useState<string | null>(null);
   const [liveWarning, setLiveWarning] = useState<string | null>(null);
@@ -91,10 +85,9 @@ export function usePlotExplorer() {
     try {
       const answer = await services.property.map(projectId);
       if (!current()) return;
-      const byId = unitsOfMap(answer);
-      setLayout(PiLayout.fromJson(answer));
-      setUnits(byId);
-      setStatuses(statusesOfUnits(byId));
+      setLayout(answer.layout);
+      setUnits(answer.units);
+      setStatuses(statusesOfUnits(answer.units));
       setLoading(false);
       setLiveWarning(null);
       setTimerMs(STATUS_REFRESH_MS);
@@ -108,7 +101,7 @@ export function usePlotExplorer() {
   const init = async (): Promise<void> => {
     setError(null);
     setLoading(true);
-    let list: JsonMap;
+    let list: ExplorerProjects;
     try {
       list = await services.property.projects();
     } catch (e) {
@@ -121,9 +114,9 @@ export function usePlotExplorer() {
     setProjectList(list);
     await loadHolds();
     if (!mounted()) return;
-    const first = ExplorerProjects.rows(list)[0];
+    const first = list.projects[0];
     if (first === undefined) setLoading(false);
-    else await open(selectedNow.current ?? asText(first.id));
+    else await open(selectedNow.current ?? first.id);
   };
 
   useInterval(() => void refresh(), timerMs);
@@ -139,7 +132,7 @@ export function usePlotExplorer() {
   return {
     services,
     projectList,
-    projects: ExplorerProjects.rows(projectList),
+    projects: projectList?.projects ?? [],
     selected,
     layout,
     units,

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import { asText, type JsonMap } from '@/core/json';
-import { bodyOf } from '@/core/services/facade';
+import type { CpPhoneCheck, NewCpLeadInput } from '@/core/models/partner';
+import type { CpProject } from '@/core/models/partner-earnings';
+import type { CpTeamMember } from '@/core/models/partner-team';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
-import { CpPhoneCheckRecord } from './cp-records';
 
 export const PRECHECK_NEEDS_DIGITS = 'Enter a 10-digit mobile first';
 export const PRECHECK_UNSUPPORTED =
@@ -46,24 +46,24 @@ export function validateLead(f: LeadFields): Partial<Record<LeadField, string>> 
   return errors;
 }
 
-/** The registration body: name and mobile always (trimmed, the mobile as typed), the rest when filled in. */
-export function registrationBody(f: LeadFields, projectId: string, teamMemberId: string): JsonMap {
-  return bodyOf([
-    ['name', f.name.trim()],
-    ['mobile', f.mobile.trim()],
-    ['email', f.email.trim(), 'text'],
-    ['city', f.city.trim(), 'text'],
-    ['requirement', f.requirement.trim(), 'text'],
-    ['budgetRange', f.budgetRange.trim(), 'text'],
-    ['interestedUnitType', f.interestedUnitType.trim(), 'text'],
-    ['projectId', projectId, 'text'],
-    ['notes', f.notes.trim(), 'text'],
-    ['teamMemberId', teamMemberId, 'text'],
-  ]);
+/** The client to register: every text trimmed (the mobile as typed otherwise). */
+export function registrationOf(f: LeadFields, projectId: string, teamMemberId: string): NewCpLeadInput {
+  return {
+    name: f.name.trim(),
+    mobile: f.mobile.trim(),
+    email: f.email.trim(),
+    city: f.city.trim(),
+    requirement: f.requirement.trim(),
+    budgetRange: f.budgetRange.trim(),
+    interestedUnitType: f.interestedUnitType.trim(),
+    projectId,
+    notes: f.notes.trim(),
+    teamMemberId,
+  };
 }
 
 /** What a pre-check came to: an answer held for the mobile as it stands, a server without one, or nothing. */
-type PrecheckOutcome = { held: CpPhoneCheckRecord } | 'unsupported' | null;
+type PrecheckOutcome = { held: CpPhoneCheck } | 'unsupported' | null;
 
 const failureText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
@@ -79,12 +79,12 @@ export function useRegisterLeadActions() {
   const busy = useBusy();
   const [fields, setFields] = useState<LeadFields>(EMPTY);
   const [errors, setErrors] = useState<Partial<Record<LeadField, string>>>({});
-  const [projects, setProjects] = useState<JsonMap[]>([]);
+  const [projects, setProjects] = useState<CpProject[]>([]);
   const [projectId, setProjectId] = useState('');
-  const [team, setTeam] = useState<JsonMap[]>([]);
+  const [team, setTeam] = useState<CpTeamMember[]>([]);
   const [memberId, setMemberId] = useState('');
   const [checking, setChecking] = useState(false);
-  const [check, setCheck] = useState<CpPhoneCheckRecord | null>(null);
+  const [check, setCheck] = useState<CpPhoneCheck | null>(null);
   const [unsupported, setUnsupported] = useState(false);
   const [posting, setPosting] = useState(false);
   // The mobile as it stands now, for answers that arrive after it was edited.
@@ -103,7 +103,7 @@ export function useRegisterLeadActions() {
     );
     channelPartnerService.getTeam().then(
       (list) => {
-        if (mounted()) setTeam(list.filter((m) => asText(m.status) === 'active'));
+        if (mounted()) setTeam(list.filter((m) => m.active));
       },
       () => undefined,
     );
@@ -157,13 +157,13 @@ export function useRegisterLeadActions() {
       if (!mounted() || outcome === null) return;
       answer = outcome === 'unsupported' ? null : outcome.held;
     }
-    if (answer !== null && !CpPhoneCheckRecord.available(answer)) {
-      showToast(page, asText(answer.message) || CANNOT_REGISTER, { error: true });
+    if (answer !== null && !answer.available) {
+      showToast(page, answer.message || CANNOT_REGISTER, { error: true });
       return;
     }
     setPosting(true);
     try {
-      await channelPartnerService.registerLead(registrationBody(fields, projectId, memberId));
+      await channelPartnerService.registerLead(registrationOf(fields, projectId, memberId));
       if (!mounted()) return;
       // Said beside the opener, which this screen gives way to at once.
       showToast(null, CLIENT_REGISTERED);
@@ -175,7 +175,7 @@ export function useRegisterLeadActions() {
     }
   };
 
-  const blocked = check !== null && !CpPhoneCheckRecord.available(check);
+  const blocked = check !== null && !check.available;
   return {
     fields,
     errors,

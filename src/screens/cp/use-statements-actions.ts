@@ -5,20 +5,14 @@ import { pickDateRange } from '@/ui/date-time-pickers';
 import { useFailureBar } from '@/ui/message-bar';
 import { usePage } from '@/ui/navigator';
 import { loadErrorText } from '@/ui/use-load';
-import {
-  rangeFor,
-  today,
-  ymd,
-  type CpStatementRecord,
-  type StatementPreset,
-  type StatementRange,
-} from './cp-statement-record';
+import { rangeFor, today, ymd, type StatementPreset, type StatementRange } from './cp-statement-periods';
+import type { CpStatement } from '@/core/models/partner-statement';
 
 /** The first day the custom period may start on. */
 export const FIRST_STATEMENT_DAY = new Date(2018, 0, 1);
 
 interface StatementState {
-  statement: CpStatementRecord | null;
+  statement: CpStatement | null;
   loading: boolean;
   error: string | null;
 }

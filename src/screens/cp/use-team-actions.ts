@@ -1,7 +1,7 @@
 import { createElement, useRef, useState } from 'react';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import { asText } from '@/core/json';
+import type { CpTeamMember } from '@/core/models/partner-team';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { ShareLauncher } from '@/core/share-launcher';
 import { confirmDialog } from '@/ui/confirm-dialog';
@@ -10,7 +10,6 @@ import { usePage } from '@/ui/navigator';
 import { showBottomSheet } from '@/ui/overlays';
 import { useLoad } from '@/ui/use-load';
 import { TeamMemberSheet } from './cp-team-member-sheet';
-import { CpTeamMemberRecord } from './cp-team-member-record';
 
 export const COULD_NOT_UPDATE = 'Could not update the member.';
 export const COULD_NOT_DIAL = 'Could not open the dialer.';
@@ -30,7 +29,7 @@ export function useTeamActions() {
   // One member sheet at a time, however quick the taps.
   const sheetOpen = useRef(false);
 
-  const edit = async (member: CpTeamMemberRecord | null): Promise<void> => {
+  const edit = async (member: CpTeamMember | null): Promise<void> => {
     if (sheetOpen.current) return;
     sheetOpen.current = true;
     let saved = false;
@@ -64,11 +63,9 @@ export function useTeamActions() {
     });
   };
 
-  const toggle = async (member: CpTeamMemberRecord): Promise<void> => {
-    const id = CpTeamMemberRecord.id(member);
+  const toggle = async (member: CpTeamMember): Promise<void> => {
+    const { id, active, name } = member;
     if (id === '' || running.current.has(id)) return;
-    const active = CpTeamMemberRecord.isActive(member);
-    const name = asText(member.name);
     if (active) {
       const sure = await confirmDialog(
         'Deactivate member?',

@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
 import { unitStatusColors, unitStatusLabels } from '@/components/maps/pi-layout';
-import { asNum, type JsonMap } from '@/core/json';
+import type { AvailabilityPlot } from '@/core/models/plot-layout';
 import { fmtNumber } from '@/core/number-format';
 import { AppColors } from '@/theme/app-colors';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { StatusChip } from '@/theme/status-chip';
 import { showBottomSheet } from '@/ui/overlays';
-import { cardText } from './booking-record';
-import { plotStatus } from './plot-map';
 
 /** The unit statuses among `statuses`, in the table's order, each as a coloured square and its label. */
 export function PlotLegend({ statuses }: { statuses: ReadonlySet<string> }) {
@@ -28,21 +26,20 @@ export function PlotLegend({ statuses }: { statuses: ReadonlySet<string> }) {
   );
 }
 
-function PlotSheet({ plot, own }: { plot: JsonMap; own: boolean }) {
-  const status = plotStatus(plot);
-  const area = asNum(plot.area);
+function PlotSheet({ plot, own }: { plot: AvailabilityPlot; own: boolean }) {
+  const { status, area } = plot;
   const rows: [string, string][] = [
-    ['Block', cardText(plot.block)],
-    ['Type', cardText(plot.type)],
-    ['Facing', cardText(plot.facing)],
-    ['Area', area > 0 ? `${fmtNumber(area, 0)} ${cardText(plot.areaUnit) || 'sq.ft'}` : ''],
+    ['Block', plot.block],
+    ['Type', plot.type],
+    ['Facing', plot.facing],
+    ['Area', area > 0 ? `${fmtNumber(area, 0)} ${plot.areaUnit || 'sq.ft'}` : ''],
   ];
   const known = Object.hasOwn(unitStatusColors, status);
   return (
     <Box sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mb: 1.5 }}>
         <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
-          {`Plot ${cardText(plot.unitNumber)}${own ? ' · Your unit' : ''}`}
+          {`Plot ${plot.unitNumber}${own ? ' · Your unit' : ''}`}
         </Box>
         <StatusChip
           status={known ? unitStatusLabels[status]! : status}
@@ -59,7 +56,7 @@ function PlotSheet({ plot, own }: { plot: JsonMap; own: boolean }) {
 }
 
 /** A plot's details in a bottom sheet, marked as the customer's own unit when it is; nothing without a plot. */
-export function showPlotSheet(plot: JsonMap | undefined, own: boolean): void {
+export function showPlotSheet(plot: AvailabilityPlot | undefined, own: boolean): void {
   if (plot === undefined) return;
   void showBottomSheet<void>(() => <PlotSheet plot={plot} own={own} />);
 }

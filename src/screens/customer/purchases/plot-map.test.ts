@@ -1,8 +1,10 @@
 import type { JsonMap } from '@/core/json';
+import { availabilityMapFromJson } from '@/core/models/plot-layout';
 import { PlotMap } from './plot-map';
 
 const layout = { imageUrl: '/plans/p1.png', width: '1200', height: 800 };
-const answer = (plots: unknown[], over: JsonMap = {}): JsonMap => ({ project: { layout, ...over }, plots });
+const raw = (plots: unknown[], over: JsonMap = {}): JsonMap => ({ project: { layout, ...over }, plots });
+const answer = (plots: unknown[], over: JsonMap = {}) => availabilityMapFromJson(raw(plots, over));
 const triangle = [
   [0.1, 0.2],
   [0.2, 0.2],
@@ -32,12 +34,12 @@ describe('PlotMap.parse', () => {
   it.each([
     ['no project', { plots: [] }],
     ['a project without a layout', { project: { name: 'Greens' }, plots: [] }],
-    ['a width of 0', answer([], { layout: { ...layout, width: 0 } })],
-    ['a negative height', answer([], { layout: { ...layout, height: '-5' } })],
-    ['no image', answer([], { layout: { ...layout, imageUrl: 'null' } })],
-    ['a layout that is no map', answer([], { layout: [layout] })],
+    ['a width of 0', raw([], { layout: { ...layout, width: 0 } })],
+    ['a negative height', raw([], { layout: { ...layout, height: '-5' } })],
+    ['no image', raw([], { layout: { ...layout, imageUrl: 'null' } })],
+    ['a layout that is no map', raw([], { layout: [layout] })],
   ])('gives no plan for %s', (_name, a) => {
-    expect(PlotMap.parse(a, 'A12')).toBeNull();
+    expect(PlotMap.parse(availabilityMapFromJson(a), 'A12')).toBeNull();
   });
 
   it('reads each plot’s status, keeps plots it cannot draw, and ignores those without an id', () => {

@@ -3,32 +3,28 @@
  * (one polygon per plot with an outline, in image pixels), each plot's status and record by its id, and
  * whether the customer's own unit is drawn on it.
  */
-import { PiFeature, PiLayout, unitStatusColors, type LayoutPair } from '@/components/maps/pi-layout';
-import { asList, asNum, isMap, type JsonMap } from '@/core/json';
-import { cardText } from './booking-record';
+import { unitStatusColors } from '@/components/maps/pi-layout';
+import {
+  PiFeature,
+  PiLayout,
+  type AvailabilityMap,
+  type AvailabilityPlot,
+  type LayoutPair,
+} from '@/core/models/plot-layout';
 
 export interface PlotMap {
   layout: PiLayout;
   /** plot id → its status word ("" when it has none), for every plot with an id, drawn or not */
   statusById: ReadonlyMap<string, string>;
-  /** plot id → the plot's whole record, for its sheet */
-  plotsById: ReadonlyMap<string, JsonMap>;
+  /** plot id → the plot, for its sheet */
+  plotsById: ReadonlyMap<string, AvailabilityPlot>;
   /** the customer's own unit is one of the drawn plots */
   unitOnMap: boolean;
 }
 
-/** A plot's status: its availability when given, else its status; "" without either. */
-export function plotStatus(plot: JsonMap): string {
-  return cardText(plot.availability) || cardText(plot.status);
-}
-
-/** The points of a shape that are pairs of numbers, scaled from fractions of the image to pixels. */
-function pointsOf(shape: unknown, width: number, height: number): LayoutPair[] {
-  return asList(shape).flatMap((p): LayoutPair[] =>
-    Array.isArray(p) && p.length >= 2 && typeof p[0] === 'number' && typeof p[1] === 'number'
-      ? [[p[0] * width, p[1] * height]]
-      : [],
-  );
+/** The points of a shape, scaled from fractions of the image to pixels. */
+function pointsOf(shape: readonly LayoutPair[], width: number, height: number): LayoutPair[] {
+  return shape.map(([x, y]) => [x * width, y * height]);
 }
 
 export const PlotMap = {
@@ -37,26 +33,21 @@ export const PlotMap = {
    * width or height of 0 or less, or no image. A plot without an id is ignored; one without three
    * usable points keeps its status and record but is not drawn.
    */
-  parse(answer: JsonMap, unitId: string | null): PlotMap | null {
-    const project = isMap(answer.project) ? answer.project : {};
-    const layout = isMap(project.layout) ? project.layout : null;
+  parse(answer: AvailabilityMap, unitId: string | null): PlotMap | null {
+    const layout = answer.layout;
     if (layout === null) return null;
-    const width = asNum(layout.width);
-    const height = asNum(layout.height);
-    const imageUrl = cardText(layout.imageUrl);
+    const { width, height, imageUrl } = layout;
     if (width <= 0 || height <= 0 || imageUrl === '') return null;
 
     const statusById = new Map<string, string>();
-    const plotsById = new Map<string, JsonMap>();
+    const plotsById = new Map<string, AvailabilityPlot>();
     const features: PiFeature[] = [];
-    for (const plot of asList(answer.plots).filter(isMap)) {
-      const id = cardText(plot.id);
+    for (const plot of answer.plots) {
+      const id = plot.id;
       if (id === '') continue;
       plotsById.set(id, plot);
-      statusById.set(id, plotStatus(plot));
-      const shape = plot.shape;
-      if (!Array.isArray(shape) || shape.length < 3) continue;
-      const coordinates = pointsOf(shape, width, height);
+      statusById.set(id, plot.status);
+      const coordinates = pointsOf(plot.shape, width, height);
       if (coordinates.length < 3) continue;
       features.push(new PiFeature({ featureType: 'plot', geometryType: 'Polygon', unitId: id, coordinates }));
     }
@@ -71,7 +62,7 @@ export const PlotMap = {
   /** The statuses drawn and tappable: the seven unit statuses and every word of the plan, "" included. */
   /** A plot's name on its button for the keyboard: "Plot" and its number (its id without one). */
   plotName(plan: PlotMap, id: string): string {
-    return `Plot ${cardText(plan.plotsById.get(id)?.unitNumber) || id}`;
+    return `Plot ${plan.plotsById.get(id)?.unitNumber || id}`;
   },
 
   visible(plan: PlotMap): ReadonlySet<string> {
