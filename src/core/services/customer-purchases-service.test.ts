@@ -1,5 +1,12 @@
 import { CustomerPurchasesService } from './customer-purchases-service';
-import { describeOperations, rowsOf, type OperationCase } from '../../test/facade-test-kit';
+import {
+  describeOperations,
+  listOfModels,
+  oneOf,
+  rowsOf,
+  type OperationCase,
+} from '../../test/facade-test-kit';
+import { demandLetterFromJson, statementFromJson } from '../models/customer-purchases-demands';
 
 type Case = OperationCase<CustomerPurchasesService>;
 const { get, post } = rowsOf<CustomerPurchasesService>();
@@ -76,11 +83,16 @@ const payments: Case[] = [
   post('cancelPaymentIntent', '/customer/payments/intents/PI1/cancel', {}, (s) =>
     s.cancelPaymentIntent('PI1'),
   ),
-  get('getDemands', '/customer/collections/demands?page=1&limit=20', 'list', (s) =>
-    s.getDemands({ page: 1, limit: 20 }),
+  get(
+    'getDemands',
+    '/customer/collections/demands?page=1&limit=20',
+    listOfModels(demandLetterFromJson),
+    (s) => s.getDemands({ page: 1, limit: 20 }),
   ),
-  get('getDemand', '/customer/collections/demands/D1', 'map', (s) => s.getDemand('D1')),
-  get('getStatement', '/customer/collections/statement?saleId=S1', 'map', (s) => s.getStatement('S1')),
+  get('getDemand', '/customer/collections/demands/D1', oneOf(demandLetterFromJson), (s) => s.getDemand('D1')),
+  get('getStatement', '/customer/collections/statement?saleId=S1', oneOf(statementFromJson), (s) =>
+    s.getStatement('S1'),
+  ),
   get('getLoans', '/customer/loans', 'list', (s) => s.getLoans()),
   get('getLoan', '/customer/loans/LN1', 'map', (s) => s.getLoan('LN1')),
   get('getLoanMeta', '/customer/loans/meta', 'map', (s) => s.getLoanMeta()),

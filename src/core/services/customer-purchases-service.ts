@@ -4,8 +4,24 @@
  * account and loans.
  */
 import { apiClient, type ApiClient } from '../api-client';
-import { bodyOf, getList, getMap, type PageQuery, pathId, postMap, queryOf, wholeText } from './facade';
+import {
+  bodyOf,
+  getList,
+  getMap,
+  listOf,
+  type PageQuery,
+  pathId,
+  postMap,
+  queryOf,
+  wholeText,
+} from './facade';
 import type { JsonMap } from '../json';
+import {
+  demandLetterFromJson,
+  statementFromJson,
+  type DemandLetter,
+  type Statement,
+} from '../models/customer-purchases-demands';
 
 export interface PaymentIntentInput {
   saleId: string;
@@ -141,20 +157,24 @@ export class CustomerPurchasesService {
 
   // ------------------------------------------------------------ demand letters, statement, loans
 
-  async getDemands({ page, limit }: PageQuery): Promise<JsonMap[]> {
+  async getDemands({ page, limit }: PageQuery): Promise<DemandLetter[]> {
     const query = queryOf([
       ['page', wholeText(page)],
       ['limit', wholeText(limit)],
     ]);
-    return getList(this.api, `/customer/collections/demands${query}`);
+    return listOf(await this.api.get(`/customer/collections/demands${query}`)).map(demandLetterFromJson);
   }
 
-  async getDemand(demandId: string): Promise<JsonMap> {
-    return getMap(this.api, `/customer/collections/demands/${pathId(demandId, 'demand id')}`);
+  async getDemand(demandId: string): Promise<DemandLetter> {
+    return demandLetterFromJson(
+      await this.api.get(`/customer/collections/demands/${pathId(demandId, 'demand id')}`),
+    );
   }
 
-  async getStatement(saleId: string): Promise<JsonMap> {
-    return getMap(this.api, `/customer/collections/statement${queryOf([['saleId', saleId]])}`);
+  async getStatement(saleId: string): Promise<Statement> {
+    return statementFromJson(
+      await this.api.get(`/customer/collections/statement${queryOf([['saleId', saleId]])}`),
+    );
   }
 
   async getLoans(): Promise<JsonMap[]> {
