@@ -7,6 +7,12 @@ import {
   type OperationCase,
 } from '../../test/facade-test-kit';
 import { demandLetterFromJson, statementFromJson } from '../models/customer-purchases-demands';
+import {
+  paymentGatewayFromJson,
+  paymentIntentFromJson,
+  paymentsFromJson,
+  receiptFromJson,
+} from '../models/customer-purchases-payments';
 
 type Case = OperationCase<CustomerPurchasesService>;
 const { get, post } = rowsOf<CustomerPurchasesService>();
@@ -48,16 +54,21 @@ const homeAndBookings: Case[] = [
 ];
 
 const payments: Case[] = [
-  get('getPayments', '/customer/payments?page=1&limit=50', 'map', (s) => s.getPayments()),
-  get('getReceipts', '/customer/receipts?page=1&limit=50', 'list', (s) => s.getReceipts()),
-  get('getReceipt', '/customer/receipts/R1', 'map', (s) => s.getReceipt('R1')),
-  get('getPaymentGateway', '/customer/payments/gateway', 'map', (s) => s.getPaymentGateway()),
+  get('getPayments', '/customer/payments?page=1&limit=50', oneOf(paymentsFromJson), (s) => s.getPayments()),
+  get('getReceipts', '/customer/receipts?page=1&limit=50', listOfModels(receiptFromJson), (s) =>
+    s.getReceipts(),
+  ),
+  get('getReceipt', '/customer/receipts/R1', oneOf(receiptFromJson), (s) => s.getReceipt('R1')),
+  get('getPaymentGateway', '/customer/payments/gateway', oneOf(paymentGatewayFromJson), (s) =>
+    s.getPaymentGateway(),
+  ),
   post(
     'createPaymentIntent',
     '/customer/payments/intents',
     { saleId: 'S1', scheduleId: 'I3', amount: 125000.5 },
     (s) => s.createPaymentIntent({ amount: 125000.5, saleId: 'S1', scheduleId: 'I3' }),
     'for an instalment',
+    oneOf(paymentIntentFromJson),
   ),
   post(
     'createPaymentIntent',
@@ -65,23 +76,39 @@ const payments: Case[] = [
     { saleId: 'S1', amount: 5000 },
     (s) => s.createPaymentIntent({ amount: 5000, saleId: 'S1', scheduleId: null }),
     'without a schedule',
+    oneOf(paymentIntentFromJson),
   ),
-  get('getPaymentIntent', '/customer/payments/intents/PI1', 'map', (s) => s.getPaymentIntent('PI1')),
-  get('getPaymentIntents', '/customer/payments/intents?page=2&limit=20', 'list', (s) =>
-    s.getPaymentIntents({ page: 2, limit: 20 }),
+  get('getPaymentIntent', '/customer/payments/intents/PI1', oneOf(paymentIntentFromJson), (s) =>
+    s.getPaymentIntent('PI1'),
+  ),
+  get(
+    'getPaymentIntents',
+    '/customer/payments/intents?page=2&limit=20',
+    listOfModels(paymentIntentFromJson),
+    (s) => s.getPaymentIntents({ page: 2, limit: 20 }),
   ),
   get(
     'getPaymentIntents',
     '/customer/payments/intents?page=1&limit=20&status=pending',
-    'list',
+    listOfModels(paymentIntentFromJson),
     (s) => s.getPaymentIntents({ page: 1, limit: 20, status: 'pending' }),
     'a status',
   ),
-  post('resumePaymentLink', '/customer/payments/intents/PI1/payment-link', {}, (s) =>
-    s.resumePaymentLink('PI1'),
+  post(
+    'resumePaymentLink',
+    '/customer/payments/intents/PI1/payment-link',
+    {},
+    (s) => s.resumePaymentLink('PI1'),
+    undefined,
+    oneOf(paymentIntentFromJson),
   ),
-  post('cancelPaymentIntent', '/customer/payments/intents/PI1/cancel', {}, (s) =>
-    s.cancelPaymentIntent('PI1'),
+  post(
+    'cancelPaymentIntent',
+    '/customer/payments/intents/PI1/cancel',
+    {},
+    (s) => s.cancelPaymentIntent('PI1'),
+    undefined,
+    'nothing',
   ),
   get(
     'getDemands',

@@ -22,6 +22,16 @@ import {
   type DemandLetter,
   type Statement,
 } from '../models/customer-purchases-demands';
+import {
+  paymentGatewayFromJson,
+  paymentIntentFromJson,
+  paymentsFromJson,
+  receiptFromJson,
+  type PaymentGateway,
+  type PaymentIntent,
+  type Payments,
+  type Receipt,
+} from '../models/customer-purchases-payments';
 
 export interface PaymentIntentInput {
   saleId: string;
@@ -109,50 +119,56 @@ export class CustomerPurchasesService {
 
   // ------------------------------------------------------------ payments, receipts, online payment
 
-  async getPayments(): Promise<JsonMap> {
-    return getMap(this.api, '/customer/payments?page=1&limit=50');
+  async getPayments(): Promise<Payments> {
+    return paymentsFromJson(await this.api.get('/customer/payments?page=1&limit=50'));
   }
 
-  async getReceipts(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/receipts?page=1&limit=50');
+  async getReceipts(): Promise<Receipt[]> {
+    return listOf(await this.api.get('/customer/receipts?page=1&limit=50')).map(receiptFromJson);
   }
 
-  async getReceipt(receiptId: string): Promise<JsonMap> {
-    return getMap(this.api, `/customer/receipts/${pathId(receiptId, 'receipt id')}`);
+  async getReceipt(receiptId: string): Promise<Receipt> {
+    return receiptFromJson(await this.api.get(`/customer/receipts/${pathId(receiptId, 'receipt id')}`));
   }
 
-  async getPaymentGateway(): Promise<JsonMap> {
-    return getMap(this.api, '/customer/payments/gateway');
+  async getPaymentGateway(): Promise<PaymentGateway> {
+    return paymentGatewayFromJson(await this.api.get('/customer/payments/gateway'));
   }
 
-  async createPaymentIntent({ saleId, scheduleId, amount }: PaymentIntentInput): Promise<JsonMap> {
+  /** The intent created, with its payment page. */
+  async createPaymentIntent({ saleId, scheduleId, amount }: PaymentIntentInput): Promise<PaymentIntent> {
     const body = bodyOf([
       ['saleId', saleId],
       ['scheduleId', scheduleId, 'present'],
       ['amount', amount],
     ]);
-    return postMap(this.api, '/customer/payments/intents', body);
+    return paymentIntentFromJson(await this.api.post('/customer/payments/intents', body));
   }
 
-  async getPaymentIntent(intentId: string): Promise<JsonMap> {
-    return getMap(this.api, this.#intent(intentId));
+  async getPaymentIntent(intentId: string): Promise<PaymentIntent> {
+    return paymentIntentFromJson(await this.api.get(this.#intent(intentId)));
   }
 
-  async getPaymentIntents({ page, limit, status = '' }: PageQuery & { status?: string }): Promise<JsonMap[]> {
+  async getPaymentIntents({
+    page,
+    limit,
+    status = '',
+  }: PageQuery & { status?: string }): Promise<PaymentIntent[]> {
     const query = queryOf([
       ['page', wholeText(page)],
       ['limit', wholeText(limit)],
       ['status', status],
     ]);
-    return getList(this.api, `/customer/payments/intents${query}`);
+    return listOf(await this.api.get(`/customer/payments/intents${query}`)).map(paymentIntentFromJson);
   }
 
-  async resumePaymentLink(intentId: string): Promise<JsonMap> {
-    return postMap(this.api, `${this.#intent(intentId)}/payment-link`, {});
+  /** A fresh payment page for an intent still open. */
+  async resumePaymentLink(intentId: string): Promise<PaymentIntent> {
+    return paymentIntentFromJson(await this.api.post(`${this.#intent(intentId)}/payment-link`, {}));
   }
 
-  async cancelPaymentIntent(intentId: string): Promise<JsonMap> {
-    return postMap(this.api, `${this.#intent(intentId)}/cancel`, {});
+  async cancelPaymentIntent(intentId: string): Promise<void> {
+    await this.api.post(`${this.#intent(intentId)}/cancel`, {});
   }
 
   // ------------------------------------------------------------ demand letters, statement, loans
