@@ -6,6 +6,18 @@ import {
   rowsOf,
   type OperationCase,
 } from '../../test/facade-test-kit';
+import {
+  bookingDocumentFromJson,
+  bookingProjectFromJson,
+  bookingRequestFromJson,
+  bookingUnitFromJson,
+} from '../models/customer-purchases-booking-parts';
+import {
+  bookingFromJson,
+  bookingPaymentFromJson,
+  bookingTimelineFromJson,
+  instalmentFromJson,
+} from '../models/customer-purchases-bookings';
 import { demandLetterFromJson, statementFromJson } from '../models/customer-purchases-demands';
 import {
   paymentGatewayFromJson,
@@ -13,6 +25,11 @@ import {
   paymentsFromJson,
   receiptFromJson,
 } from '../models/customer-purchases-payments';
+import {
+  loanApplicationFromJson,
+  loanBankFromJson,
+  loanMetaFromJson,
+} from '../models/customer-purchases-loans';
 
 type Case = OperationCase<CustomerPurchasesService>;
 const { get, post } = rowsOf<CustomerPurchasesService>();
@@ -25,28 +42,46 @@ const homeAndBookings: Case[] = [
     s.getDashboardNotifications(),
   ),
   get('getRecentActivity', '/customer/dashboard/recent-activity', 'list', (s) => s.getRecentActivity()),
-  get('getBookings', '/customer/bookings?page=1&limit=100', 'list', (s) => s.getBookings({ limit: 100 })),
+  get('getBookings', '/customer/bookings?page=1&limit=100', listOfModels(bookingFromJson), (s) =>
+    s.getBookings({ limit: 100 }),
+  ),
   get(
     'getBookings',
     '/customer/bookings?page=1&limit=20&search=Plot+12&status=active',
-    'list',
+    listOfModels(bookingFromJson),
     (s) => s.getBookings({ limit: 20, status: 'active', search: 'Plot 12' }),
     'search and status',
   ),
-  get('getBooking', '/customer/bookings/B%201', 'map', (s) => s.getBooking('B 1')),
-  get('getBookingProject', '/customer/bookings/B1/project', 'map', (s) => s.getBookingProject('B1')),
-  get('getBookingUnit', '/customer/bookings/B1/unit', 'map', (s) => s.getBookingUnit('B1')),
-  get('getBookingTimeline', '/customer/bookings/B1/lifecycle/timeline', 'map', (s) =>
+  get('getBooking', '/customer/bookings/B%201', oneOf(bookingFromJson), (s) => s.getBooking('B 1')),
+  get('getBookingProject', '/customer/bookings/B1/project', oneOf(bookingProjectFromJson), (s) =>
+    s.getBookingProject('B1'),
+  ),
+  get('getBookingUnit', '/customer/bookings/B1/unit', oneOf(bookingUnitFromJson), (s) =>
+    s.getBookingUnit('B1'),
+  ),
+  get('getBookingTimeline', '/customer/bookings/B1/lifecycle/timeline', oneOf(bookingTimelineFromJson), (s) =>
     s.getBookingTimeline('B1'),
   ),
-  get('getBookingPayments', '/customer/bookings/B1/payments', 'list', (s) => s.getBookingPayments('B1')),
-  get('getBookingPaymentSchedule', '/customer/bookings/B1/payment-schedule', 'list', (s) =>
-    s.getBookingPaymentSchedule('B1'),
+  get('getBookingPayments', '/customer/bookings/B1/payments', listOfModels(bookingPaymentFromJson), (s) =>
+    s.getBookingPayments('B1'),
   ),
-  get('getBookingDocuments', '/customer/bookings/B1/documents', 'list', (s) => s.getBookingDocuments('B1')),
-  get('getBookingHandovers', '/customer/bookings/B1/handover', 'list', (s) => s.getBookingHandovers('B1')),
-  get('getBookingRegistrations', '/customer/bookings/B1/registration', 'list', (s) =>
-    s.getBookingRegistrations('B1'),
+  get(
+    'getBookingPaymentSchedule',
+    '/customer/bookings/B1/payment-schedule',
+    listOfModels(instalmentFromJson),
+    (s) => s.getBookingPaymentSchedule('B1'),
+  ),
+  get('getBookingDocuments', '/customer/bookings/B1/documents', listOfModels(bookingDocumentFromJson), (s) =>
+    s.getBookingDocuments('B1'),
+  ),
+  get('getBookingHandovers', '/customer/bookings/B1/handover', listOfModels(bookingRequestFromJson), (s) =>
+    s.getBookingHandovers('B1'),
+  ),
+  get(
+    'getBookingRegistrations',
+    '/customer/bookings/B1/registration',
+    listOfModels(bookingRequestFromJson),
+    (s) => s.getBookingRegistrations('B1'),
   ),
   get('getProjectAvailabilityMap', '/projects/P1/availability-map', 'map', (s) =>
     s.getProjectAvailabilityMap('P1'),
@@ -120,12 +155,54 @@ const payments: Case[] = [
   get('getStatement', '/customer/collections/statement?saleId=S1', oneOf(statementFromJson), (s) =>
     s.getStatement('S1'),
   ),
-  get('getLoans', '/customer/loans', 'list', (s) => s.getLoans()),
-  get('getLoan', '/customer/loans/LN1', 'map', (s) => s.getLoan('LN1')),
-  get('getLoanMeta', '/customer/loans/meta', 'map', (s) => s.getLoanMeta()),
-  get('getLoanBanks', '/customer/loans/banks', 'list', (s) => s.getLoanBanks()),
-  post('requestLoan', '/customer/loans/request', body, (s) => s.requestLoan(body)),
-  post('uploadLoanDocument', '/customer/loans/LN1/documents', body, (s) => s.uploadLoanDocument('LN1', body)),
+  get('getLoans', '/customer/loans', listOfModels(loanApplicationFromJson), (s) => s.getLoans()),
+  get('getLoan', '/customer/loans/LN1', oneOf(loanApplicationFromJson), (s) => s.getLoan('LN1')),
+  get('getLoanMeta', '/customer/loans/meta', oneOf(loanMetaFromJson), (s) => s.getLoanMeta()),
+  get('getLoanBanks', '/customer/loans/banks', listOfModels(loanBankFromJson), (s) => s.getLoanBanks()),
+  post(
+    'requestLoan',
+    '/customer/loans/request',
+    {
+      saleId: 'S1',
+      loanAmountRequested: 2_500_000,
+      bankId: 'BK1',
+      tenureMonths: 240,
+      monthlyIncome: 90_000.5,
+      note: 'Call after 6',
+    },
+    (s) =>
+      s.requestLoan({
+        note: 'Call after 6',
+        monthlyIncome: 90_000.5,
+        tenureMonths: 240,
+        bankId: 'BK1',
+        loanAmountRequested: 2_500_000,
+        saleId: 'S1',
+      }),
+    'every key',
+    'nothing',
+  ),
+  post(
+    'requestLoan',
+    '/customer/loans/request',
+    { saleId: 'S1', loanAmountRequested: 100 },
+    (s) => s.requestLoan({ saleId: 'S1', loanAmountRequested: 100 }),
+    'only the booking and the amount',
+    'nothing',
+  ),
+  post(
+    'uploadLoanDocument',
+    '/customer/loans/LN1/documents',
+    { documentId: 'D1', name: 'PAN card', data: 'data:image/jpeg;base64,AA==' },
+    (s) =>
+      s.uploadLoanDocument('LN1', {
+        data: 'data:image/jpeg;base64,AA==',
+        name: 'PAN card',
+        documentId: 'D1',
+      }),
+    undefined,
+    'nothing',
+  ),
   post('loanEmi', '/customer/loans/emi', body, (s) => s.loanEmi(body)),
   post('loanEligibility', '/customer/loans/eligibility', body, (s) => s.loanEligibility(body)),
 ];

@@ -17,6 +17,26 @@ import {
 } from './facade';
 import type { JsonMap } from '../json';
 import {
+  bookingDocumentFromJson,
+  bookingProjectFromJson,
+  bookingRequestFromJson,
+  bookingUnitFromJson,
+  type BookingDocument,
+  type BookingProject,
+  type BookingRequest,
+  type BookingUnit,
+} from '../models/customer-purchases-booking-parts';
+import {
+  bookingFromJson,
+  bookingPaymentFromJson,
+  bookingTimelineFromJson,
+  instalmentFromJson,
+  type Booking,
+  type BookingPayment,
+  type BookingTimeline,
+  type Instalment,
+} from '../models/customer-purchases-bookings';
+import {
   demandLetterFromJson,
   statementFromJson,
   type DemandLetter,
@@ -32,6 +52,16 @@ import {
   type Payments,
   type Receipt,
 } from '../models/customer-purchases-payments';
+import {
+  loanApplicationFromJson,
+  loanBankFromJson,
+  loanMetaFromJson,
+  type LoanApplication,
+  type LoanBank,
+  type LoanDocumentUpload,
+  type LoanMeta,
+  type LoanRequestInput,
+} from '../models/customer-purchases-loans';
 
 export interface PaymentIntentInput {
   saleId: string;
@@ -66,50 +96,50 @@ export class CustomerPurchasesService {
     limit: number;
     search?: string;
     status?: string;
-  }): Promise<JsonMap[]> {
+  }): Promise<Booking[]> {
     const query = queryOf([
       ['page', '1'],
       ['limit', wholeText(limit)],
       ['search', search],
       ['status', status],
     ]);
-    return getList(this.api, `/customer/bookings${query}`);
+    return listOf(await this.api.get(`/customer/bookings${query}`)).map(bookingFromJson);
   }
 
-  async getBooking(bookingId: string): Promise<JsonMap> {
-    return getMap(this.api, this.#booking(bookingId));
+  async getBooking(bookingId: string): Promise<Booking> {
+    return bookingFromJson(await this.api.get(this.#booking(bookingId)));
   }
 
-  async getBookingProject(bookingId: string): Promise<JsonMap> {
-    return getMap(this.api, `${this.#booking(bookingId)}/project`);
+  async getBookingProject(bookingId: string): Promise<BookingProject> {
+    return bookingProjectFromJson(await this.api.get(`${this.#booking(bookingId)}/project`));
   }
 
-  async getBookingUnit(bookingId: string): Promise<JsonMap> {
-    return getMap(this.api, `${this.#booking(bookingId)}/unit`);
+  async getBookingUnit(bookingId: string): Promise<BookingUnit> {
+    return bookingUnitFromJson(await this.api.get(`${this.#booking(bookingId)}/unit`));
   }
 
-  async getBookingTimeline(bookingId: string): Promise<JsonMap> {
-    return getMap(this.api, `${this.#booking(bookingId)}/lifecycle/timeline`);
+  async getBookingTimeline(bookingId: string): Promise<BookingTimeline> {
+    return bookingTimelineFromJson(await this.api.get(`${this.#booking(bookingId)}/lifecycle/timeline`));
   }
 
-  async getBookingPayments(bookingId: string): Promise<JsonMap[]> {
-    return getList(this.api, `${this.#booking(bookingId)}/payments`);
+  async getBookingPayments(bookingId: string): Promise<BookingPayment[]> {
+    return listOf(await this.api.get(`${this.#booking(bookingId)}/payments`)).map(bookingPaymentFromJson);
   }
 
-  async getBookingPaymentSchedule(bookingId: string): Promise<JsonMap[]> {
-    return getList(this.api, `${this.#booking(bookingId)}/payment-schedule`);
+  async getBookingPaymentSchedule(bookingId: string): Promise<Instalment[]> {
+    return listOf(await this.api.get(`${this.#booking(bookingId)}/payment-schedule`)).map(instalmentFromJson);
   }
 
-  async getBookingDocuments(bookingId: string): Promise<JsonMap[]> {
-    return getList(this.api, `${this.#booking(bookingId)}/documents`);
+  async getBookingDocuments(bookingId: string): Promise<BookingDocument[]> {
+    return listOf(await this.api.get(`${this.#booking(bookingId)}/documents`)).map(bookingDocumentFromJson);
   }
 
-  async getBookingHandovers(bookingId: string): Promise<JsonMap[]> {
-    return getList(this.api, `${this.#booking(bookingId)}/handover`);
+  async getBookingHandovers(bookingId: string): Promise<BookingRequest[]> {
+    return listOf(await this.api.get(`${this.#booking(bookingId)}/handover`)).map(bookingRequestFromJson);
   }
 
-  async getBookingRegistrations(bookingId: string): Promise<JsonMap[]> {
-    return getList(this.api, `${this.#booking(bookingId)}/registration`);
+  async getBookingRegistrations(bookingId: string): Promise<BookingRequest[]> {
+    return listOf(await this.api.get(`${this.#booking(bookingId)}/registration`)).map(bookingRequestFromJson);
   }
 
   /** The site plan with unit statuses; a public endpoint outside "/customer". */
@@ -193,28 +223,37 @@ export class CustomerPurchasesService {
     );
   }
 
-  async getLoans(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/loans');
+  async getLoans(): Promise<LoanApplication[]> {
+    return listOf(await this.api.get('/customer/loans')).map(loanApplicationFromJson);
   }
 
-  async getLoan(loanId: string): Promise<JsonMap> {
-    return getMap(this.api, `/customer/loans/${pathId(loanId, 'loan id')}`);
+  async getLoan(loanId: string): Promise<LoanApplication> {
+    return loanApplicationFromJson(await this.api.get(`/customer/loans/${pathId(loanId, 'loan id')}`));
   }
 
-  async getLoanMeta(): Promise<JsonMap> {
-    return getMap(this.api, '/customer/loans/meta');
+  async getLoanMeta(): Promise<LoanMeta> {
+    return loanMetaFromJson(await this.api.get('/customer/loans/meta'));
   }
 
-  async getLoanBanks(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/loans/banks');
+  async getLoanBanks(): Promise<LoanBank[]> {
+    return listOf(await this.api.get('/customer/loans/banks')).map(loanBankFromJson);
   }
 
-  async requestLoan(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/customer/loans/request', body);
+  /** Asks the loan desk for a loan; the bank, tenure, income and note go only when given. */
+  async requestLoan(input: LoanRequestInput): Promise<void> {
+    const body = bodyOf([
+      ['saleId', input.saleId],
+      ['loanAmountRequested', input.loanAmountRequested],
+      ['bankId', input.bankId, 'present'],
+      ['tenureMonths', input.tenureMonths, 'present'],
+      ['monthlyIncome', input.monthlyIncome, 'present'],
+      ['note', input.note, 'present'],
+    ]);
+    await this.api.post('/customer/loans/request', body);
   }
 
-  async uploadLoanDocument(loanId: string, body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, `/customer/loans/${pathId(loanId, 'loan id')}/documents`, body);
+  async uploadLoanDocument(loanId: string, { documentId, name, data }: LoanDocumentUpload): Promise<void> {
+    await this.api.post(`/customer/loans/${pathId(loanId, 'loan id')}/documents`, { documentId, name, data });
   }
 
   async loanEmi(body: JsonMap): Promise<JsonMap> {

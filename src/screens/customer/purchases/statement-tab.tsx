@@ -3,7 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
-import { asMap, asText, type JsonMap } from '@/core/json';
+import type { Booking } from '@/core/models/customer-purchases-bookings';
 import type { Statement } from '@/core/models/customer-purchases-demands';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { AppCard } from '@/theme/app-card';
@@ -36,7 +36,7 @@ export function StatementTab() {
   const page = usePage();
   const mounted = useMounted();
   const latest = useLatest();
-  const [bookings, setBookings] = useState<JsonMap[]>([]);
+  const [bookings, setBookings] = useState<Booking[]>([]);
   const [saleId, setSaleId] = useState('');
   // The statement on screen, read by a load as it starts.
   const shown = useRef<Statement | null>(null);
@@ -96,7 +96,7 @@ export function StatementTab() {
   const reload = () => load(saleId, true);
   const { statement } = state;
   const lines = statement === null ? [] : statement.lines;
-  const known = bookings.some((b) => asText(b.id) === saleId);
+  const known = bookings.some((b) => b.id === saleId);
 
   return (
     <>
@@ -114,8 +114,8 @@ export function StatementTab() {
             }}
           >
             {bookings.map((b) => (
-              <MenuItem key={asText(b.id)} value={asText(b.id)}>
-                #{asText(b.bookingNumber)} · {asText(asMap(b.unit).unitNumber)}
+              <MenuItem key={b.id} value={b.id}>
+                #{b.bookingNumber ?? ''} · {b.unitNumber}
               </MenuItem>
             ))}
           </TextField>
