@@ -18,6 +18,11 @@ import {
   bookingTimelineFromJson,
   instalmentFromJson,
 } from '../models/customer-purchases-bookings';
+import {
+  activityFromJson,
+  dashboardNotificationsFromJson,
+  dashboardSummaryFromJson,
+} from '../models/customer-purchases';
 import { demandLetterFromJson, statementFromJson } from '../models/customer-purchases-demands';
 import {
   paymentGatewayFromJson,
@@ -37,11 +42,16 @@ const { get, post } = rowsOf<CustomerPurchasesService>();
 const body = { a: 1, b: 'two' };
 
 const homeAndBookings: Case[] = [
-  get('getSummary', '/customer/dashboard/summary', 'map', (s) => s.getSummary()),
-  get('getDashboardNotifications', '/customer/dashboard/notifications', 'map', (s) =>
-    s.getDashboardNotifications(),
+  get('getSummary', '/customer/dashboard/summary', oneOf(dashboardSummaryFromJson), (s) => s.getSummary()),
+  get(
+    'getDashboardNotifications',
+    '/customer/dashboard/notifications',
+    oneOf(dashboardNotificationsFromJson),
+    (s) => s.getDashboardNotifications(),
   ),
-  get('getRecentActivity', '/customer/dashboard/recent-activity', 'list', (s) => s.getRecentActivity()),
+  get('getRecentActivity', '/customer/dashboard/recent-activity', listOfModels(activityFromJson), (s) =>
+    s.getRecentActivity(),
+  ),
   get('getBookings', '/customer/bookings?page=1&limit=100', listOfModels(bookingFromJson), (s) =>
     s.getBookings({ limit: 100 }),
   ),

@@ -4,18 +4,16 @@
  * account and loans.
  */
 import { apiClient, type ApiClient } from '../api-client';
-import {
-  bodyOf,
-  getList,
-  getMap,
-  listOf,
-  type PageQuery,
-  pathId,
-  postMap,
-  queryOf,
-  wholeText,
-} from './facade';
+import { bodyOf, getMap, listOf, type PageQuery, pathId, postMap, queryOf, wholeText } from './facade';
 import type { JsonMap } from '../json';
+import {
+  activityFromJson,
+  dashboardNotificationsFromJson,
+  dashboardSummaryFromJson,
+  type Activity,
+  type DashboardNotifications,
+  type DashboardSummary,
+} from '../models/customer-purchases';
 import {
   bookingDocumentFromJson,
   bookingProjectFromJson,
@@ -75,16 +73,16 @@ export class CustomerPurchasesService {
 
   // ------------------------------------------------------------ home and bookings
 
-  async getSummary(): Promise<JsonMap> {
-    return getMap(this.api, '/customer/dashboard/summary');
+  async getSummary(): Promise<DashboardSummary> {
+    return dashboardSummaryFromJson(await this.api.get('/customer/dashboard/summary'));
   }
 
-  async getDashboardNotifications(): Promise<JsonMap> {
-    return getMap(this.api, '/customer/dashboard/notifications');
+  async getDashboardNotifications(): Promise<DashboardNotifications> {
+    return dashboardNotificationsFromJson(await this.api.get('/customer/dashboard/notifications'));
   }
 
-  async getRecentActivity(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/dashboard/recent-activity');
+  async getRecentActivity(): Promise<Activity[]> {
+    return listOf(await this.api.get('/customer/dashboard/recent-activity')).map(activityFromJson);
   }
 
   /** The first page of bookings: screens ask for 100, the loan calculator for 20. */
