@@ -6,6 +6,8 @@
  * booking's payment, the demand letter it pays, a receipt line in the statement and an activity entry.
  */
 import { customerBookingsData } from '../seeds/customer-bookings';
+import type { BookingJson } from '../../src/core/models/customer-purchases-bookings';
+import type { StatementJson } from '../../src/core/models/customer-purchases-demands';
 import { customerCollectionsData } from '../seeds/customer-collections';
 import { customerMoneyData } from '../seeds/customer-money';
 import { customerPurchasesData } from '../seeds/customer-purchases';
@@ -20,15 +22,15 @@ const SETTLED = new Set(['paid', 'waived', 'cancelled']);
 
 export const amountOf = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 const mapOf = (v: unknown): Json => (typeof v === 'object' && v !== null ? (v as Json) : {});
-const sumOf = (rows: readonly Json[], key: string): number =>
+const sumOf = <T extends object>(rows: readonly T[], key: keyof T): number =>
   rows.reduce((total, r) => total + amountOf(r[key]), 0);
-const saleIdOf = (record: Json): string => {
+const saleIdOf = (record: { sale?: unknown }): string => {
   const id = mapOf(record.sale).id;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 };
 
 /** The bookings of a user: the demo customer's, nobody else's. */
-export function bookingsOf(store: FakeStore, userId: string): Json[] {
+export function bookingsOf(store: FakeStore, userId: string): BookingJson[] {
   const data = customerCollectionsData(store);
   return data.ownerId === userId ? data.bookings : [];
 }
@@ -57,7 +59,7 @@ function balanceOf(row: Json): number {
 }
 
 /** The instalment with something left to pay that falls due first, over all the user's bookings. */
-function nextDueOf(store: FakeStore, bookings: readonly Json[]): Json | null {
+function nextDueOf(store: FakeStore, bookings: readonly BookingJson[]): Json | null {
   const open = bookings
     .flatMap((b) => scheduleOf(store, String(b.id)))
     .filter((row) => balanceOf(row) > 0 && typeof row.dueDate === 'string')
@@ -95,8 +97,8 @@ export function dashboardSummaryOf(store: FakeStore, userId: string): Json {
 }
 
 /** A statement with its totals counted from its ledger and the booking's demand letters. */
-export function statementWithTotals(store: FakeStore, statement: Json): Json {
-  const lines = Array.isArray(statement.lines) ? (statement.lines as Json[]) : [];
+export function statementWithTotals(store: FakeStore, statement: StatementJson): StatementJson {
+  const lines = statement.lines ?? [];
   const collected = sumOf(lines, 'credit');
   const letters = customerCollectionsData(store).demands.filter(
     (d) => d.saleId === saleIdOf(statement) && d.status !== 'cancelled',
@@ -151,7 +153,7 @@ function payDemand(store: FakeStore, intent: Json, amount: number): void {
 function addStatementLine(store: FakeStore, intent: Json, receiptNumber: string, amount: number): void {
   const statement = customerCollectionsData(store).statements.get(saleIdOf(intent));
   if (!statement) return;
-  const lines = Array.isArray(statement.lines) ? (statement.lines as Json[]) : [];
+  const lines = [...(statement.lines ?? [])];
   const last = lines.at(-1);
   lines.push({
     date: new Date(store.now()).toISOString().slice(0, 10),

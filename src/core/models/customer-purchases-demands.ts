@@ -123,7 +123,7 @@ export interface LedgerLineJson {
 /** The statement of account of one booking as the server sends it. */
 export interface StatementJson {
   sale?: {
-    id?: string | null;
+    id?: string | number | null;
     bookingNumber?: string | null;
     paymentPlan?: string | null;
     netSaleValue?: number | string | null;
