@@ -6,8 +6,14 @@
  * booking's payment, the demand letter it pays, a receipt line in the statement and an activity entry.
  */
 import { customerBookingsData } from '../seeds/customer-bookings';
-import type { BookingJson } from '../../src/core/models/customer-purchases-bookings';
+import type { BookingJson, InstalmentJson } from '../../src/core/models/customer-purchases-bookings';
+import type { DashboardSummaryJson, NextDueJson } from '../../src/core/models/customer-purchases';
 import type { StatementJson } from '../../src/core/models/customer-purchases-demands';
+import type {
+  MoneySaleJson,
+  PaymentJson,
+  ReceiptJson,
+} from '../../src/core/models/customer-purchases-payments';
 import { customerCollectionsData } from '../seeds/customer-collections';
 import { customerMoneyData } from '../seeds/customer-money';
 import { customerPurchasesData } from '../seeds/customer-purchases';
@@ -36,7 +42,7 @@ export function bookingsOf(store: FakeStore, userId: string): BookingJson[] {
 }
 
 /** A booking's payment schedule as it stands: what confirmed online payments add to each instalment. */
-export function scheduleOf(store: FakeStore, saleId: string): Json[] {
+export function scheduleOf(store: FakeStore, saleId: string): InstalmentJson[] {
   const rows = customerBookingsData(store).details.get(saleId)?.schedule ?? [];
   const paid = customerPurchasesData(store).intents.filter(
     (i) => PAID_INTENT_STATUSES.has(String(i.status)) && saleIdOf(i) === saleId,
@@ -53,13 +59,13 @@ export function scheduleOf(store: FakeStore, saleId: string): Json[] {
 }
 
 /** What is left to pay of an instalment. */
-function balanceOf(row: Json): number {
+function balanceOf(row: InstalmentJson): number {
   if (SETTLED.has(String(row.status).toLowerCase())) return 0;
   return Math.max(0, amountOf(row.dueAmount) - amountOf(row.paidAmount));
 }
 
 /** The instalment with something left to pay that falls due first, over all the user's bookings. */
-function nextDueOf(store: FakeStore, bookings: readonly BookingJson[]): Json | null {
+function nextDueOf(store: FakeStore, bookings: readonly BookingJson[]): NextDueJson | null {
   const open = bookings
     .flatMap((b) => scheduleOf(store, String(b.id)))
     .filter((row) => balanceOf(row) > 0 && typeof row.dueDate === 'string')
@@ -71,7 +77,7 @@ function nextDueOf(store: FakeStore, bookings: readonly BookingJson[]): Json | n
 }
 
 /** The verified payments of a user. */
-const verifiedOf = (store: FakeStore, userId: string): Json[] =>
+const verifiedOf = (store: FakeStore, userId: string): PaymentJson[] =>
   (customerMoneyData(store).payments.get(userId) ?? []).filter((p) => p.status === 'verified');
 
 /** The total of the user's verified payments (the payments list's total paid). */
@@ -80,7 +86,7 @@ export function totalPaidOf(store: FakeStore, userId: string): number {
 }
 
 /** The customer home's figures: the bookings, their value, what is paid and left, the next instalment. */
-export function dashboardSummaryOf(store: FakeStore, userId: string): Json {
+export function dashboardSummaryOf(store: FakeStore, userId: string): DashboardSummaryJson {
   const bookings = bookingsOf(store, userId);
   const totalValue = bookings.reduce((t, b) => t + amountOf(b.netSaleValue ?? b.totalSaleValue), 0);
   const totalPaid = totalPaidOf(store, userId);
@@ -121,15 +127,15 @@ export function statementWithTotals(store: FakeStore, statement: StatementJson):
 const inr = (amount: number): string => `₹${amount.toLocaleString('en-IN')}`;
 
 /** The booking an intent pays, as a receipt names it. */
-function receiptSale(store: FakeStore, intent: Json): Json {
+function receiptSale(store: FakeStore, intent: Json): MoneySaleJson {
   const id = saleIdOf(intent);
   const booking = customerCollectionsData(store).bookings.find((b) => b.id === id);
   if (!booking) return { ...mapOf(intent.sale) };
   return {
     id,
     bookingNumber: booking.bookingNumber,
-    project: { name: mapOf(booking.project).name },
-    unit: { unitNumber: mapOf(booking.unit).unitNumber },
+    project: { name: typeof booking.project === 'object' ? booking.project?.name : undefined },
+    unit: { unitNumber: booking.unit?.unitNumber },
   };
 }
 
@@ -180,9 +186,13 @@ export function settleIntent(store: FakeStore, intent: Json): void {
   const now = new Date(store.now());
   const money = customerMoneyData(store);
   const receipts = money.receipts.get(userId) ?? [];
-  const id = freshId(store, 'rc', receipts);
+  const id = freshId(
+    store,
+    'rc',
+    receipts.map((r) => ({ id: r.id })),
+  );
   const receiptNumber = `RC-${now.getUTCFullYear()}-${String(receipts.length + 1).padStart(3, '0')}`;
-  const receipt: Json = {
+  const receipt: ReceiptJson = {
     id,
     receiptNumber,
     amount,
@@ -195,7 +205,7 @@ export function settleIntent(store: FakeStore, intent: Json): void {
     pdfUrl: `/media/receipts/${id}.pdf?sig=${id}-demo`,
   };
   money.receipts.set(userId, [receipt, ...receipts]);
-  const sale = mapOf(receipt.sale);
+  const sale = receipt.sale;
   money.payments.set(userId, [
     {
       amount,
@@ -203,14 +213,18 @@ export function settleIntent(store: FakeStore, intent: Json): void {
       mode: 'online',
       paymentDate: receipt.receiptDate,
       createdAt: receipt.createdAt,
-      sale: { id: sale.id, bookingNumber: sale.bookingNumber },
+      sale: { id: sale?.id, bookingNumber: sale?.bookingNumber },
       receipt: { id, receiptNumber },
     },
     ...(money.payments.get(userId) ?? []),
   ]);
   const booked = customerBookingsData(store).details.get(saleIdOf(intent))?.payments;
   booked?.unshift({
-    id: freshId(store, 'bp', booked),
+    id: freshId(
+      store,
+      'bp',
+      booked.map(({ id }) => ({ id })),
+    ),
     amount,
     mode: 'Online',
     status: 'verified',

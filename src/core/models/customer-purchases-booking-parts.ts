@@ -163,6 +163,7 @@ export function bookingRequestFromJson(json: unknown): BookingRequest {
 
 /** A document of a booking as the server sends it. */
 export interface BookingDocumentJson {
+  id?: Id;
   title?: string | null;
   documentType?: string | null;
   fileUrl?: string | null;

@@ -12,7 +12,7 @@ import { presentText } from './customer-purchases-demands';
 /** The booking a money record is for, as the server names it. */
 export interface MoneySaleJson {
   id?: string | number | null;
-  bookingNumber?: string | null;
+  bookingNumber?: string | number | null;
   project?: { name?: string | null } | null;
   unit?: { unitNumber?: string | null } | null;
 }
@@ -25,7 +25,7 @@ export interface PaymentJson {
   paymentDate?: string | null;
   createdAt?: string | null;
   sale?: MoneySaleJson | null;
-  receipt?: { id?: string | null; receiptNumber?: string | null } | null;
+  receipt?: { id?: string | number | null; receiptNumber?: string | null } | null;
 }
 
 /** The payments answer as the server sends it. */
