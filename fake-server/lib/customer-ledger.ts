@@ -16,7 +16,7 @@ import type {
 } from '../../src/core/models/customer-purchases-payments';
 import { customerCollectionsData } from '../seeds/customer-collections';
 import { customerMoneyData } from '../seeds/customer-money';
-import { customerPurchasesData } from '../seeds/customer-purchases';
+import { customerPurchasesData, type StoredIntent } from '../seeds/customer-purchases';
 import type { FakeStore, Json } from '../store';
 import { freshId } from './fresh-id';
 
@@ -127,10 +127,10 @@ export function statementWithTotals(store: FakeStore, statement: StatementJson):
 const inr = (amount: number): string => `₹${amount.toLocaleString('en-IN')}`;
 
 /** The booking an intent pays, as a receipt names it. */
-function receiptSale(store: FakeStore, intent: Json): MoneySaleJson {
+function receiptSale(store: FakeStore, intent: StoredIntent): MoneySaleJson {
   const id = saleIdOf(intent);
   const booking = customerCollectionsData(store).bookings.find((b) => b.id === id);
-  if (!booking) return { ...mapOf(intent.sale) };
+  if (!booking) return { ...intent.sale };
   return {
     id,
     bookingNumber: booking.bookingNumber,
@@ -140,7 +140,7 @@ function receiptSale(store: FakeStore, intent: Json): MoneySaleJson {
 }
 
 /** Takes a payment off the demand letter of its booking and instalment, when there is one. */
-function payDemand(store: FakeStore, intent: Json, amount: number): void {
+function payDemand(store: FakeStore, intent: StoredIntent, amount: number): void {
   const letter = customerCollectionsData(store).demands.find(
     (d) =>
       d.userId === intent.userId &&
@@ -156,7 +156,12 @@ function payDemand(store: FakeStore, intent: Json, amount: number): void {
 }
 
 /** Adds the receipt of a payment to its booking's statement. */
-function addStatementLine(store: FakeStore, intent: Json, receiptNumber: string, amount: number): void {
+function addStatementLine(
+  store: FakeStore,
+  intent: StoredIntent,
+  receiptNumber: string,
+  amount: number,
+): void {
   const statement = customerCollectionsData(store).statements.get(saleIdOf(intent));
   if (!statement) return;
   const lines = [...(statement.lines ?? [])];
@@ -178,7 +183,7 @@ function addStatementLine(store: FakeStore, intent: Json, receiptNumber: string,
  * booking's payment, the demand letter of its instalment, the statement's receipt line and the home's
  * activity.
  */
-export function settleIntent(store: FakeStore, intent: Json): void {
+export function settleIntent(store: FakeStore, intent: StoredIntent): void {
   if (intent.settled === true) return;
   intent.settled = true;
   const userId = String(intent.userId);
