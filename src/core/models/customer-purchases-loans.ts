@@ -45,7 +45,7 @@ export interface LoanApplicationJson {
   status?: string | null;
   statusLabel?: string | null;
   bankName?: string | null;
-  bookingNumber?: string | null;
+  bookingNumber?: string | number | null;
   projectName?: string | null;
   unitNumber?: string | null;
   loanAmountRequested?: Amount;
@@ -60,7 +60,8 @@ export interface LoanApplicationJson {
   sanctionLetterUrl?: string | null;
   rejectionReason?: string | null;
   docsNeeded?: number | string | null;
-  documents?: readonly LoanDocumentJson[] | null;
+  /** an item that is no record is left out (a test seeds one) */
+  documents?: readonly (LoanDocumentJson | string | null)[] | null;
   disbursements?: readonly LoanTrancheJson[] | null;
   history?: readonly LoanHistoryJson[] | null;
 }
