@@ -30,6 +30,7 @@ import {
   paymentsFromJson,
   receiptFromJson,
 } from '../models/customer-purchases-payments';
+import { loanEligibilityResultFromJson, loanEmiResultFromJson } from '../models/customer-purchases-loan-calc';
 import {
   loanApplicationFromJson,
   loanBankFromJson,
@@ -38,8 +39,6 @@ import {
 
 type Case = OperationCase<CustomerPurchasesService>;
 const { get, post } = rowsOf<CustomerPurchasesService>();
-
-const body = { a: 1, b: 'two' };
 
 const homeAndBookings: Case[] = [
   get('getSummary', '/customer/dashboard/summary', oneOf(dashboardSummaryFromJson), (s) => s.getSummary()),
@@ -213,8 +212,38 @@ const payments: Case[] = [
     undefined,
     'nothing',
   ),
-  post('loanEmi', '/customer/loans/emi', body, (s) => s.loanEmi(body)),
-  post('loanEligibility', '/customer/loans/eligibility', body, (s) => s.loanEligibility(body)),
+  post(
+    'loanEmi',
+    '/customer/loans/emi',
+    { principal: 2_500_000, roi: 8.5, tenureMonths: 240 },
+    (s) => s.loanEmi({ tenureMonths: 240, roi: 8.5, principal: 2_500_000 }),
+    undefined,
+    oneOf(loanEmiResultFromJson),
+  ),
+  post(
+    'loanEligibility',
+    '/customer/loans/eligibility',
+    { monthlyIncome: 90_000, existingEmi: 5000, roi: 8.5, tenureMonths: 240, propertyValue: 9e6, foir: 55 },
+    (s) =>
+      s.loanEligibility({
+        foir: 55,
+        propertyValue: 9e6,
+        tenureMonths: 240,
+        roi: 8.5,
+        existingEmi: 5000,
+        monthlyIncome: 90_000,
+      }),
+    'every key',
+    oneOf(loanEligibilityResultFromJson),
+  ),
+  post(
+    'loanEligibility',
+    '/customer/loans/eligibility',
+    { monthlyIncome: null, roi: 8.5, tenureMonths: 240 },
+    (s) => s.loanEligibility({ monthlyIncome: null, roi: 8.5, tenureMonths: 240 }),
+    'only the income, rate and tenure',
+    oneOf(loanEligibilityResultFromJson),
+  ),
 ];
 
 describeOperations('CustomerPurchasesService', () => new CustomerPurchasesService(), [

@@ -4,7 +4,7 @@
  * account and loans.
  */
 import { apiClient, type ApiClient } from '../api-client';
-import { bodyOf, getMap, listOf, type PageQuery, pathId, postMap, queryOf, wholeText } from './facade';
+import { bodyOf, getMap, listOf, type PageQuery, pathId, queryOf, wholeText } from './facade';
 import type { JsonMap } from '../json';
 import {
   activityFromJson,
@@ -50,6 +50,14 @@ import {
   type Payments,
   type Receipt,
 } from '../models/customer-purchases-payments';
+import {
+  loanEligibilityResultFromJson,
+  loanEmiResultFromJson,
+  type LoanEligibilityInput,
+  type LoanEligibilityResult,
+  type LoanEmiInput,
+  type LoanEmiResult,
+} from '../models/customer-purchases-loan-calc';
 import {
   loanApplicationFromJson,
   loanBankFromJson,
@@ -254,12 +262,23 @@ export class CustomerPurchasesService {
     await this.api.post(`/customer/loans/${pathId(loanId, 'loan id')}/documents`, { documentId, name, data });
   }
 
-  async loanEmi(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/customer/loans/emi', body);
+  async loanEmi({ principal, roi, tenureMonths }: LoanEmiInput): Promise<LoanEmiResult> {
+    return loanEmiResultFromJson(
+      await this.api.post('/customer/loans/emi', { principal, roi, tenureMonths }),
+    );
   }
 
-  async loanEligibility(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/customer/loans/eligibility', body);
+  /** The existing EMI, the property value and the FOIR go only when given. */
+  async loanEligibility(input: LoanEligibilityInput): Promise<LoanEligibilityResult> {
+    const body = bodyOf([
+      ['monthlyIncome', input.monthlyIncome],
+      ['existingEmi', input.existingEmi, 'present'],
+      ['roi', input.roi],
+      ['tenureMonths', input.tenureMonths],
+      ['propertyValue', input.propertyValue, 'present'],
+      ['foir', input.foir, 'present'],
+    ]);
+    return loanEligibilityResultFromJson(await this.api.post('/customer/loans/eligibility', body));
   }
 
   // ------------------------------------------------------------ paths
