@@ -64,7 +64,7 @@ const DEMO_CUSTOMER_ID = demoAccounts.find((a) => a.loginPath === 'customer')?.i
  * Whether `record` belongs to `user`: its `userId` when it has one, else the demo customer's. A route
  * that reads a customer's record by id answers 404 for a record that is not the user's.
  */
-export function ownedBy(record: Json, user: Account): boolean {
-  const owner = typeof record.userId === 'string' ? record.userId : DEMO_CUSTOMER_ID;
+export function ownedBy(record: object, user: Account): boolean {
+  const owner = 'userId' in record && typeof record.userId === 'string' ? record.userId : DEMO_CUSTOMER_ID;
   return owner === user.id;
 }

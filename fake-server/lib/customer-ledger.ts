@@ -6,9 +6,17 @@
  * booking's payment, the demand letter it pays, a receipt line in the statement and an activity entry.
  */
 import { customerBookingsData } from '../seeds/customer-bookings';
+import type { BookingJson, InstalmentJson } from '../../src/core/models/customer-purchases-bookings';
+import type { DashboardSummaryJson, NextDueJson } from '../../src/core/models/customer-purchases';
+import type { StatementJson } from '../../src/core/models/customer-purchases-demands';
+import type {
+  MoneySaleJson,
+  PaymentJson,
+  ReceiptJson,
+} from '../../src/core/models/customer-purchases-payments';
 import { customerCollectionsData } from '../seeds/customer-collections';
 import { customerMoneyData } from '../seeds/customer-money';
-import { customerPurchasesData } from '../seeds/customer-purchases';
+import { customerPurchasesData, type StoredIntent } from '../seeds/customer-purchases';
 import type { FakeStore, Json } from '../store';
 import { freshId } from './fresh-id';
 
@@ -20,21 +28,21 @@ const SETTLED = new Set(['paid', 'waived', 'cancelled']);
 
 export const amountOf = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 const mapOf = (v: unknown): Json => (typeof v === 'object' && v !== null ? (v as Json) : {});
-const sumOf = (rows: readonly Json[], key: string): number =>
+const sumOf = <T extends object>(rows: readonly T[], key: keyof T): number =>
   rows.reduce((total, r) => total + amountOf(r[key]), 0);
-const saleIdOf = (record: Json): string => {
+const saleIdOf = (record: { sale?: unknown }): string => {
   const id = mapOf(record.sale).id;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 };
 
 /** The bookings of a user: the demo customer's, nobody else's. */
-export function bookingsOf(store: FakeStore, userId: string): Json[] {
+export function bookingsOf(store: FakeStore, userId: string): BookingJson[] {
   const data = customerCollectionsData(store);
   return data.ownerId === userId ? data.bookings : [];
 }
 
 /** A booking's payment schedule as it stands: what confirmed online payments add to each instalment. */
-export function scheduleOf(store: FakeStore, saleId: string): Json[] {
+export function scheduleOf(store: FakeStore, saleId: string): InstalmentJson[] {
   const rows = customerBookingsData(store).details.get(saleId)?.schedule ?? [];
   const paid = customerPurchasesData(store).intents.filter(
     (i) => PAID_INTENT_STATUSES.has(String(i.status)) && saleIdOf(i) === saleId,
@@ -51,13 +59,13 @@ export function scheduleOf(store: FakeStore, saleId: string): Json[] {
 }
 
 /** What is left to pay of an instalment. */
-function balanceOf(row: Json): number {
+function balanceOf(row: InstalmentJson): number {
   if (SETTLED.has(String(row.status).toLowerCase())) return 0;
   return Math.max(0, amountOf(row.dueAmount) - amountOf(row.paidAmount));
 }
 
 /** The instalment with something left to pay that falls due first, over all the user's bookings. */
-function nextDueOf(store: FakeStore, bookings: readonly Json[]): Json | null {
+function nextDueOf(store: FakeStore, bookings: readonly BookingJson[]): NextDueJson | null {
   const open = bookings
     .flatMap((b) => scheduleOf(store, String(b.id)))
     .filter((row) => balanceOf(row) > 0 && typeof row.dueDate === 'string')
@@ -69,7 +77,7 @@ function nextDueOf(store: FakeStore, bookings: readonly Json[]): Json | null {
 }
 
 /** The verified payments of a user. */
-const verifiedOf = (store: FakeStore, userId: string): Json[] =>
+const verifiedOf = (store: FakeStore, userId: string): PaymentJson[] =>
   (customerMoneyData(store).payments.get(userId) ?? []).filter((p) => p.status === 'verified');
 
 /** The total of the user's verified payments (the payments list's total paid). */
@@ -78,7 +86,7 @@ export function totalPaidOf(store: FakeStore, userId: string): number {
 }
 
 /** The customer home's figures: the bookings, their value, what is paid and left, the next instalment. */
-export function dashboardSummaryOf(store: FakeStore, userId: string): Json {
+export function dashboardSummaryOf(store: FakeStore, userId: string): DashboardSummaryJson {
   const bookings = bookingsOf(store, userId);
   const totalValue = bookings.reduce((t, b) => t + amountOf(b.netSaleValue ?? b.totalSaleValue), 0);
   const totalPaid = totalPaidOf(store, userId);
@@ -95,8 +103,8 @@ export function dashboardSummaryOf(store: FakeStore, userId: string): Json {
 }
 
 /** A statement with its totals counted from its ledger and the booking's demand letters. */
-export function statementWithTotals(store: FakeStore, statement: Json): Json {
-  const lines = Array.isArray(statement.lines) ? (statement.lines as Json[]) : [];
+export function statementWithTotals(store: FakeStore, statement: StatementJson): StatementJson {
+  const lines = statement.lines ?? [];
   const collected = sumOf(lines, 'credit');
   const letters = customerCollectionsData(store).demands.filter(
     (d) => d.saleId === saleIdOf(statement) && d.status !== 'cancelled',
@@ -119,20 +127,20 @@ export function statementWithTotals(store: FakeStore, statement: Json): Json {
 const inr = (amount: number): string => `₹${amount.toLocaleString('en-IN')}`;
 
 /** The booking an intent pays, as a receipt names it. */
-function receiptSale(store: FakeStore, intent: Json): Json {
+function receiptSale(store: FakeStore, intent: StoredIntent): MoneySaleJson {
   const id = saleIdOf(intent);
   const booking = customerCollectionsData(store).bookings.find((b) => b.id === id);
-  if (!booking) return { ...mapOf(intent.sale) };
+  if (!booking) return { ...intent.sale };
   return {
     id,
     bookingNumber: booking.bookingNumber,
-    project: { name: mapOf(booking.project).name },
-    unit: { unitNumber: mapOf(booking.unit).unitNumber },
+    project: { name: typeof booking.project === 'object' ? booking.project?.name : undefined },
+    unit: { unitNumber: booking.unit?.unitNumber },
   };
 }
 
 /** Takes a payment off the demand letter of its booking and instalment, when there is one. */
-function payDemand(store: FakeStore, intent: Json, amount: number): void {
+function payDemand(store: FakeStore, intent: StoredIntent, amount: number): void {
   const letter = customerCollectionsData(store).demands.find(
     (d) =>
       d.userId === intent.userId &&
@@ -148,10 +156,15 @@ function payDemand(store: FakeStore, intent: Json, amount: number): void {
 }
 
 /** Adds the receipt of a payment to its booking's statement. */
-function addStatementLine(store: FakeStore, intent: Json, receiptNumber: string, amount: number): void {
+function addStatementLine(
+  store: FakeStore,
+  intent: StoredIntent,
+  receiptNumber: string,
+  amount: number,
+): void {
   const statement = customerCollectionsData(store).statements.get(saleIdOf(intent));
   if (!statement) return;
-  const lines = Array.isArray(statement.lines) ? (statement.lines as Json[]) : [];
+  const lines = [...(statement.lines ?? [])];
   const last = lines.at(-1);
   lines.push({
     date: new Date(store.now()).toISOString().slice(0, 10),
@@ -170,7 +183,7 @@ function addStatementLine(store: FakeStore, intent: Json, receiptNumber: string,
  * booking's payment, the demand letter of its instalment, the statement's receipt line and the home's
  * activity.
  */
-export function settleIntent(store: FakeStore, intent: Json): void {
+export function settleIntent(store: FakeStore, intent: StoredIntent): void {
   if (intent.settled === true) return;
   intent.settled = true;
   const userId = String(intent.userId);
@@ -178,9 +191,13 @@ export function settleIntent(store: FakeStore, intent: Json): void {
   const now = new Date(store.now());
   const money = customerMoneyData(store);
   const receipts = money.receipts.get(userId) ?? [];
-  const id = freshId(store, 'rc', receipts);
+  const id = freshId(
+    store,
+    'rc',
+    receipts.map((r) => ({ id: r.id })),
+  );
   const receiptNumber = `RC-${now.getUTCFullYear()}-${String(receipts.length + 1).padStart(3, '0')}`;
-  const receipt: Json = {
+  const receipt: ReceiptJson = {
     id,
     receiptNumber,
     amount,
@@ -193,7 +210,7 @@ export function settleIntent(store: FakeStore, intent: Json): void {
     pdfUrl: `/media/receipts/${id}.pdf?sig=${id}-demo`,
   };
   money.receipts.set(userId, [receipt, ...receipts]);
-  const sale = mapOf(receipt.sale);
+  const sale = receipt.sale;
   money.payments.set(userId, [
     {
       amount,
@@ -201,14 +218,18 @@ export function settleIntent(store: FakeStore, intent: Json): void {
       mode: 'online',
       paymentDate: receipt.receiptDate,
       createdAt: receipt.createdAt,
-      sale: { id: sale.id, bookingNumber: sale.bookingNumber },
+      sale: { id: sale?.id, bookingNumber: sale?.bookingNumber },
       receipt: { id, receiptNumber },
     },
     ...(money.payments.get(userId) ?? []),
   ]);
   const booked = customerBookingsData(store).details.get(saleIdOf(intent))?.payments;
   booked?.unshift({
-    id: freshId(store, 'bp', booked),
+    id: freshId(
+      store,
+      'bp',
+      booked.map(({ id }) => ({ id })),
+    ),
     amount,
     mode: 'Online',
     status: 'verified',

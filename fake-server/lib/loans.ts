@@ -6,6 +6,12 @@
 import type { Context } from 'hono';
 import { bodyOf, fail, ok } from '../envelope';
 
+import type {
+  LoanEligibilityResultJson,
+  LoanEmiResultJson,
+  LoanYearJson,
+} from '../../src/core/models/customer-purchases-loan-calc';
+
 type Json = Record<string, unknown>;
 
 /** Money to the paisa. */
@@ -38,10 +44,10 @@ export function principalFor(emi: number, roi: number, months: number): number {
 }
 
 /** One row per loan year: principal and interest repaid in it, and the principal left at its end. */
-export function yearRows(principal: number, roi: number, months: number): Json[] {
+export function yearRows(principal: number, roi: number, months: number): LoanYearJson[] {
   const emi = emiOf(principal, roi, months);
   const r = roi / 1200;
-  const rows: Json[] = [];
+  const rows: LoanYearJson[] = [];
   let balance = principal;
   let principalPaid = 0;
   let interestPaid = 0;
@@ -72,7 +78,7 @@ export function ltvSlab(propertyValue: number): number {
 }
 
 /** The figures of one EMI request, or the sentence that refuses it. */
-export function emiAnswer(body: Json): Json | string {
+export function emiAnswer(body: Json): LoanEmiResultJson | string {
   const principal = numberOf(body.principal);
   const roi = numberOf(body.roi);
   const months = numberOf(body.tenureMonths);
@@ -100,7 +106,7 @@ function percentOf(v: unknown): number | null | 'bad' {
 }
 
 /** The eligibility of one applicant, or the sentence that refuses the request. */
-export function eligibilityAnswer(body: Json): Json | string {
+export function eligibilityAnswer(body: Json): LoanEligibilityResultJson | string {
   const income = numberOf(body.monthlyIncome);
   const existing = body.existingEmi === undefined ? 0 : numberOf(body.existingEmi);
   const roi = numberOf(body.roi);
@@ -119,7 +125,11 @@ export function eligibilityAnswer(body: Json): Json | string {
   const foirPct = foir ?? 50;
   const maxEmi = Math.max(0, (income * foirPct) / 100 - existing);
   const maxLoanByEmi = principalFor(maxEmi, roi, months);
-  const answer: Json = { foirPct, maxEmi: paise(maxEmi), maxLoanByEmi: paise(maxLoanByEmi) };
+  const answer: LoanEligibilityResultJson = {
+    foirPct,
+    maxEmi: paise(maxEmi),
+    maxLoanByEmi: paise(maxLoanByEmi),
+  };
   let eligible = maxLoanByEmi;
   let limitingFactor = 'foir';
   if (property !== null) {
@@ -145,7 +155,7 @@ export function eligibilityAnswer(body: Json): Json | string {
 }
 
 /** A handler that answers `compute` of the request body, or 400 "VALIDATION_ERROR" with its sentence. */
-export function loanHandler(compute: (body: Json) => Json | string) {
+export function loanHandler(compute: (body: Json) => object | string) {
   return async (c: Context): Promise<Response> => {
     const answer = compute(await bodyOf(c));
     return typeof answer === 'string' ? fail(c, 400, 'VALIDATION_ERROR', answer) : ok(c, answer);

@@ -5,6 +5,19 @@
  * customer's own unit A-102 among them) and a few more around them. Dates are set from the store's clock
  * when the data is first used. The bookings list itself is `customerCollectionsData(store).bookings`.
  */
+import type {
+  BookingDocumentJson,
+  BookingProjectJson,
+  BookingUnitJson,
+} from '../../src/core/models/customer-purchases-booking-parts';
+import type {
+  BookingPaymentJson,
+  BookingTimelineJson,
+  InstalmentJson,
+} from '../../src/core/models/customer-purchases-bookings';
+import { textOf } from '../lib/values';
+
+const amountOf = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 import type { FakeStore, Json } from '../store';
 import { demoProjects, demoUnits } from './catalogue';
 
@@ -12,12 +25,12 @@ const DAY = 24 * 60 * 60 * 1000;
 
 /** Everything the booking detail reads of one booking besides the booking record. */
 export interface BookingDetail {
-  schedule: Json[];
-  payments: Json[];
-  timeline: Json;
-  unit: Json;
-  project: Json;
-  documents: Json[];
+  schedule: InstalmentJson[];
+  payments: BookingPaymentJson[];
+  timeline: BookingTimelineJson;
+  unit: BookingUnitJson;
+  project: BookingProjectJson;
+  documents: BookingDocumentJson[];
 }
 
 /** A project's site plan: the image, its size, and the outline of each plot as fractions of it. */
@@ -143,25 +156,25 @@ function seed(now: number): CustomerBookingsData {
       ],
     },
     unit: {
-      id: greensUnit.id,
-      unitNumber: greensUnit.code,
+      id: textOf(greensUnit.id),
+      unitNumber: textOf(greensUnit.code),
       status: 'booked',
-      type: greensUnit.type,
+      type: textOf(greensUnit.type),
       facing: 'East',
       floor: '1',
       block: 'A',
-      areaSqft: greensUnit.areaSqft,
+      areaSqft: amountOf(greensUnit.areaSqft),
       basePrice: 10_400_000,
-      totalPrice: greensUnit.price,
+      totalPrice: amountOf(greensUnit.price),
       metadata: { fields: { carParking: 'Covered, 1', balconies: 2, plotFacingRoad: '30 ft road' } },
     },
     project: {
-      id: greensProject.id,
-      name: greensProject.name,
+      id: textOf(greensProject.id),
+      name: textOf(greensProject.name),
       code: 'KGR',
       status: 'under_construction',
       address: 'Whitefield Main Road',
-      city: greensProject.city,
+      city: textOf(greensProject.city),
       totalBlocks: 2,
       totalUnits: 96,
       description: 'Two towers of 2 and 3 bedroom homes around a central garden.',

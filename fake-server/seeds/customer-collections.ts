@@ -4,7 +4,18 @@
  * booking's statement with its ledger (its totals are counted from the ledger by the route). Dates are
  * set from the store's clock when the data is first used.
  */
-import type { FakeStore, Json } from '../store';
+import type { BookingJson } from '../../src/core/models/customer-purchases-bookings';
+import type {
+  DemandLetterJson,
+  LedgerLineJson,
+  StatementJson,
+} from '../../src/core/models/customer-purchases-demands';
+import type { FakeStore } from '../store';
+
+/** A demand letter as stored: with the customer it was issued to. */
+export interface StoredDemand extends DemandLetterJson {
+  userId: string;
+}
 
 const CUSTOMER_ID = 'u-customer-1';
 const DAY = 24 * 60 * 60 * 1000;
@@ -13,11 +24,11 @@ export interface CustomerCollectionsData {
   /** the customer whose bookings, letters and statements these are */
   ownerId: string;
   /** the customer's bookings (sales) as the bookings list gives them */
-  bookings: Json[];
+  bookings: BookingJson[];
   /** demand letters, newest first, each with `userId` */
-  demands: Json[];
+  demands: StoredDemand[];
   /** sale id → statement of account without its totals; the first booking's is given when no sale is asked */
-  statements: Map<string, Json>;
+  statements: Map<string, StatementJson>;
   /** false: the organisation has not turned demand letters on (403) */
   demandsOn: boolean;
   /** false: the organisation has not turned the statement on (403) */
@@ -39,7 +50,7 @@ function seed(now: number): CustomerCollectionsData {
     bookingNumber: 'KH-0107',
     saleId: 'bk-2',
   };
-  const letter = (n: number, more: Json): Json => ({
+  const letter = (n: number, more: Partial<DemandLetterJson>): StoredDemand => ({
     id: `dl-${n}`,
     userId: CUSTOMER_ID,
     demandNo: `DL-2025-${String(n).padStart(3, '0')}`,
@@ -52,7 +63,7 @@ function seed(now: number): CustomerCollectionsData {
     cancelReason: '',
     ...more,
   });
-  const paid = (n: number): Json =>
+  const paid = (n: number): StoredDemand =>
     letter(n, {
       ...(n % 2 === 0 ? greens : heights),
       stageName: `Stage ${n}`,
@@ -64,7 +75,7 @@ function seed(now: number): CustomerCollectionsData {
       sentAt: at(-45 - 10 * n),
       createdAt: at(-46 - 10 * n),
     });
-  const demands: Json[] = [
+  const demands: StoredDemand[] = [
     letter(24, {
       ...greens,
       stageName: 'Slab 3',
@@ -110,14 +121,19 @@ function seed(now: number): CustomerCollectionsData {
   ];
   for (let n = 21; n >= 1; n--) demands.push(paid(n));
 
-  const statement = (sale: Json, project: string, unit: string, lines: Json[]): Json => ({
+  const statement = (
+    sale: StatementJson['sale'],
+    project: string,
+    unit: string,
+    lines: LedgerLineJson[],
+  ): StatementJson => ({
     sale,
     project: { name: project },
     unit: { unitNumber: unit },
     lines,
     generatedAt: at(0),
   });
-  const statements = new Map<string, Json>([
+  const statements = new Map<string, StatementJson>([
     [
       'bk-1',
       statement(

@@ -4,7 +4,16 @@
  * with its history of status changes, newest first; and the wording of every status. Times are set from the store's
  * clock when the data is first used.
  */
-import type { FakeStore, Json } from '../store';
+import type { LoanApplicationJson, LoanMetaJson } from '../../src/core/models/customer-purchases-loans';
+import type { FakeStore } from '../store';
+
+/** An application as stored: its customer and booking, and what the request gave besides. */
+export interface StoredLoan extends LoanApplicationJson {
+  userId: string;
+  saleId?: string | number | null;
+  monthlyIncome?: number;
+  note?: string;
+}
 import { demoAccounts } from './catalogue';
 
 const CUSTOMER_ID = demoAccounts.find((a) => a.loginPath === 'customer')?.id ?? 'u-customer-1';
@@ -12,9 +21,9 @@ const DAY = 24 * 60 * 60 * 1000;
 
 export interface CustomerLoansData {
   /** the applications, oldest first, each with the `userId` of its customer */
-  loans: Json[];
+  loans: StoredLoan[];
   /** the meta answer: `labels`, status word → its wording */
-  meta: Json;
+  meta: LoanMetaJson & { statuses?: string[] };
   /** the number the next application gets */
   nextNumber: number;
 }
@@ -36,7 +45,7 @@ export const loanStatuses = [
 function seed(now: number): CustomerLoansData {
   const at = (daysAgo: number): string => new Date(now - daysAgo * DAY).toISOString();
   const day = (daysAgo: number): string => at(daysAgo).slice(0, 10);
-  const waiting: Json = {
+  const waiting: StoredLoan = {
     id: 'L1',
     userId: CUSTOMER_ID,
     applicationNo: 'HL-2026-0007',
@@ -74,7 +83,7 @@ function seed(now: number): CustomerLoansData {
       { toStatus: 'enquiry', note: 'Request received from the app', at: at(12) },
     ],
   };
-  const payingOut: Json = {
+  const payingOut: StoredLoan = {
     id: 'L2',
     userId: CUSTOMER_ID,
     applicationNo: 'HL-2025-0031',

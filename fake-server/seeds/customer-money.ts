@@ -8,7 +8,12 @@ import type {
   InvestmentsOverviewJson,
   InvestorStatementJson,
 } from '../../src/core/models/investments';
-import type { FakeStore, Json } from '../store';
+import type {
+  MoneySaleJson,
+  PaymentJson,
+  ReceiptJson,
+} from '../../src/core/models/customer-purchases-payments';
+import type { FakeStore } from '../store';
 import { demoAccounts } from './catalogue';
 
 const CUSTOMER_ID = demoAccounts.find((a) => a.loginPath === 'customer')?.id ?? 'u-customer-1';
@@ -16,22 +21,22 @@ const DAY = 24 * 60 * 60 * 1000;
 
 export interface CustomerMoneyData {
   /** user id → payments, newest first */
-  payments: Map<string, Json[]>;
+  payments: Map<string, PaymentJson[]>;
   /** user id → receipts, newest first (the list shows them as they are, the detail reads one) */
-  receipts: Map<string, Json[]>;
+  receipts: Map<string, ReceiptJson[]>;
   /** user id → the investments overview */
   investments: Map<string, InvestmentsOverviewJson>;
   /** investor id → the statement answered for any period (its label and period are set per request) */
   statements: Map<string, InvestorStatementJson>;
 }
 
-const greens: Json = {
+const greens: MoneySaleJson = {
   id: 'bk-1',
   bookingNumber: 'KG-0042',
   project: { name: 'Korvane Greens' },
   unit: { unitNumber: 'A-102' },
 };
-const heights: Json = {
+const heights: MoneySaleJson = {
   id: 'bk-2',
   bookingNumber: 'KH-0107',
   project: { name: 'Korvane Heights' },
@@ -48,7 +53,7 @@ function seed(now: number): CustomerMoneyData {
     ago: number,
     mode: string,
     sale = greens,
-  ): Json => ({
+  ): ReceiptJson => ({
     id,
     receiptNumber: number,
     amount,
@@ -66,13 +71,13 @@ function seed(now: number): CustomerMoneyData {
     receipt('rc-2', 'RC-2025-002', 1_120_000, 70, 'bank_transfer'),
     receipt('rc-1', 'RC-2024-001', 1_120_000, 120, 'cheque'),
   ];
-  const payment = (r: Json, status: string): Json => ({
+  const payment = (r: ReceiptJson, status: string): PaymentJson => ({
     amount: r.amount,
     status,
     mode: r.mode,
     paymentDate: r.receiptDate,
     createdAt: r.createdAt,
-    sale: { id: (r.sale as Json).id, bookingNumber: (r.sale as Json).bookingNumber },
+    sale: { id: r.sale?.id, bookingNumber: r.sale?.bookingNumber },
     receipt: { id: r.id, receiptNumber: r.receiptNumber },
   });
   const payments = [

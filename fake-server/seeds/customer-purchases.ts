@@ -4,7 +4,22 @@
  * for. The home's figures and unread count are counted from the other stores by the routes. Times are
  * set from the store's clock when the data is first used.
  */
-import type { FakeStore, Json } from '../store';
+import type { ActivityJson } from '../../src/core/models/customer-purchases';
+import type {
+  PaymentGatewayJson,
+  PaymentIntentJson,
+} from '../../src/core/models/customer-purchases-payments';
+import type { FakeStore } from '../store';
+
+/** A payment intent as stored: its customer, its currency and the server's own marks. */
+export interface StoredIntent extends PaymentIntentJson {
+  userId?: string;
+  currency?: string;
+  /** status reads since the latest payment link was handed out; none: no link was */
+  polls?: number;
+  /** a confirmed intent whose payment was booked */
+  settled?: boolean;
+}
 import { demoAccounts } from './catalogue';
 
 /** The demo customer, who signs in as `u-customer-1`. */
@@ -14,15 +29,15 @@ export interface CustomerPurchasesData {
   /** user id → the name the home greets */
   customerNames: Map<string, string>;
   /** user id → recent activity, newest first */
-  activity: Map<string, Json[]>;
+  activity: Map<string, ActivityJson[]>;
   /** the payment gateway answer */
-  gateway: Json;
+  gateway: PaymentGatewayJson & { provider?: string };
   /**
    * payment intents, newest first, each with `userId`; `polls` counts the status reads since the
    * latest payment link was handed out (none: no link was); `settled` marks a confirmed one whose
    * payment was booked
    */
-  intents: Json[];
+  intents: StoredIntent[];
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -37,7 +52,7 @@ function seed(now: number): CustomerPurchasesData {
     scheduleId: string | null,
     startedAgo: number,
     linkFor: number,
-  ): Json => ({
+  ): StoredIntent => ({
     id,
     userId: CUSTOMER_ID,
     status,
@@ -50,7 +65,7 @@ function seed(now: number): CustomerPurchasesData {
   });
   return {
     customerNames: new Map([[CUSTOMER_ID, 'Anita Sharma']]),
-    activity: new Map([
+    activity: new Map<string, ActivityJson[]>([
       [
         CUSTOMER_ID,
         [

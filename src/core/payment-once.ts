@@ -7,13 +7,13 @@
  * sent as always, with nothing added.
  */
 import { ApiException } from './api-exception';
-import { asMap, asNum, asText, type JsonMap } from './json';
+import { isOpenIntent, type PaymentIntent } from './models/customer-purchases-payments';
 import { authService } from './services';
 import { customerPurchasesService, type PaymentIntentInput } from './services/customer-purchases-service';
 import { currentUser } from './session';
 
 /** An intent to pay through: one still open from an unanswered create, or the answer of a new create. */
-export type IntentToPay = { open: true; intentId: string } | { open: false; created: JsonMap };
+export type IntentToPay = { open: true; intentId: string } | { open: false; created: PaymentIntent };
 
 /** The statuses of an intent that can still be paid. */
 const OPEN_STATUSES = ['created', 'pending'] as const;
@@ -21,7 +21,7 @@ const OPEN_STATUSES = ['created', 'pending'] as const;
 const LOOKUP_LIMIT = 20;
 
 /** What was paid by a create that got no answer, with the signed-in user record it was sent under. */
-const unanswered = new Map<string, JsonMap | null>();
+const unanswered = new Map<string, (typeof currentUser)['value']>();
 
 const keyOf = ({ saleId, scheduleId, amount }: PaymentIntentInput): string =>
   JSON.stringify([saleId, scheduleId, amount]);
@@ -34,10 +34,8 @@ export function forgetUnansweredPayments(): void {
 authService.onSessionEnd(forgetUnansweredPayments);
 
 /** The intent pays `input`: the same booking, the same instalment (or none) and the same amount. */
-function pays(intent: JsonMap, { saleId, scheduleId, amount }: PaymentIntentInput): boolean {
-  const sale = asText(asMap(intent.sale).id) || asText(intent.saleId);
-  const schedule = asText(intent.scheduleId) || null;
-  return sale === saleId && schedule === scheduleId && asNum(intent.amount) === amount;
+function pays(intent: PaymentIntent, { saleId, scheduleId, amount }: PaymentIntentInput): boolean {
+  return intent.saleId === saleId && intent.scheduleId === scheduleId && intent.amount === amount;
 }
 
 /** The id of an open intent of `input` among the customer's newest ones, or null. */
@@ -47,10 +45,8 @@ async function openIntentOf(input: PaymentIntentInput): Promise<string | null> {
       customerPurchasesService.getPaymentIntents({ page: 1, limit: LOOKUP_LIMIT, status }),
     ),
   );
-  const found = lists
-    .flat()
-    .find((i) => OPEN_STATUSES.some((s) => s === asText(i.status)) && pays(i, input) && asText(i.id) !== '');
-  return found === undefined ? null : asText(found.id);
+  const found = lists.flat().find((i) => isOpenIntent(i) && pays(i, input) && i.id !== '');
+  return found === undefined ? null : found.id;
 }
 
 /**

@@ -6,6 +6,7 @@ import { customerBookingsData, type BookingDetail } from '../../seeds/customer-b
 import { customerCollectionsData } from '../../seeds/customer-collections';
 import { customerHandoverData } from '../../seeds/customer-handover';
 import { ownedBy } from '../../lib/access';
+import type { BookingJson } from '../../../src/core/models/customer-purchases-bookings';
 import type { Json } from '../../store';
 
 /**
@@ -15,7 +16,7 @@ import type { Json } from '../../store';
  */
 export const customerBookingsRoutes: RouteModule = (app, ctx) => {
   const data = () => customerBookingsData(ctx.store);
-  const booking = (id: string): Json | undefined =>
+  const booking = (id: string): BookingJson | undefined =>
     customerCollectionsData(ctx.store).bookings.find((b) => b.id === id);
 
   /** A read of the booking's detail, or 404 for a booking that is not the customer's. */

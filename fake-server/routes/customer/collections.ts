@@ -5,24 +5,22 @@ import { ownedBy } from '../../lib/access';
 import { statementWithTotals } from '../../lib/customer-ledger';
 import { pageOf, slice } from '../../lib/paging';
 import { textOf } from '../../lib/values';
-import { customerCollectionsData } from '../../seeds/customer-collections';
-import type { Json } from '../../store';
+import type { BookingJson } from '../../../src/core/models/customer-purchases-bookings';
+import type { DemandLetterJson } from '../../../src/core/models/customer-purchases-demands';
+import { customerCollectionsData, type StoredDemand } from '../../seeds/customer-collections';
 
 /** A letter as the app sees it: without its owner. */
-function view(demand: Json): Json {
+function view(demand: StoredDemand): DemandLetterJson {
   const { userId: _owner, ...shown } = demand;
   return shown;
 }
 
 /** Whether the booking number, project name or unit number holds the search text (any case). */
-function matchesSearch(booking: Json, search: string): boolean {
+function matchesSearch(booking: BookingJson, search: string): boolean {
   const wanted = search.trim().toLowerCase();
   if (wanted === '') return true;
-  const nested = (key: string, inner: string): string => {
-    const m = booking[key];
-    return typeof m === 'object' && m !== null ? textOf((m as Json)[inner]) : '';
-  };
-  return [textOf(booking.bookingNumber), nested('project', 'name'), nested('unit', 'unitNumber')].some((t) =>
+  const project = typeof booking.project === 'object' ? textOf(booking.project?.name) : '';
+  return [textOf(booking.bookingNumber), project, textOf(booking.unit?.unitNumber)].some((t) =>
     t.toLowerCase().includes(wanted),
   );
 }
@@ -31,10 +29,10 @@ function matchesSearch(booking: Json, search: string): boolean {
  * Whether the booking's status word is the one asked for (any case): its lifecycle's stage or status,
  * else its own status or stage.
  */
-function matchesStatus(booking: Json, status: string): boolean {
+function matchesStatus(booking: BookingJson, status: string): boolean {
   if (status === '') return true;
   const lifecycle =
-    typeof booking.lifecycle === 'object' && booking.lifecycle !== null ? (booking.lifecycle as Json) : {};
+    typeof booking.lifecycle === 'object' && booking.lifecycle !== null ? booking.lifecycle : {};
   const word = [
     lifecycle.currentStage,
     lifecycle.status,

@@ -1,3 +1,4 @@
+import type { BookingJson } from '../../../src/core/models/customer-purchases-bookings';
 import type { Context } from 'hono';
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
@@ -24,7 +25,7 @@ const TO_UPLOAD = new Set(['missing', 'rejected', 'expired']);
  * A booking's checklist as the phone gets it: named by the booking, with its counts taken from the
  * required items of the stages due now.
  */
-function checklistView(list: Json, booking: Json): Json {
+function checklistView(list: Json, booking: BookingJson): Json {
   const due = listOf(list.stages)
     .filter((stage) => stage.due === true)
     .flatMap((stage) => listOf(stage.items))

@@ -3,24 +3,21 @@ import { bodyOf, fail, ok } from '../../envelope';
 import { eligibilityAnswer, emiAnswer, loanHandler } from '../../lib/loans';
 import { textOf } from '../../lib/values';
 import { customerCollectionsData } from '../../seeds/customer-collections';
-import { customerLoansData } from '../../seeds/customer-loans';
+import { customerLoansData, type StoredLoan } from '../../seeds/customer-loans';
 import { demoLenders } from '../../seeds/lenders';
-import type { Json } from '../../store';
+import type {
+  LoanApplicationJson,
+  LoanDocumentJson,
+} from '../../../src/core/models/customer-purchases-loans';
 
 /** An application as the app sees it: without its owner. */
-function view(loan: Json): Json {
+function view(loan: StoredLoan): LoanApplicationJson {
   const { userId: _owner, ...shown } = loan;
   return structuredClone(shown);
 }
 
-const mapsOf = (v: unknown): Json[] =>
-  Array.isArray(v) ? v.filter((x): x is Json => x !== null && typeof x === 'object') : [];
-
-const nested = (v: unknown, key: string): unknown =>
-  v !== null && typeof v === 'object' ? (v as Json)[key] : undefined;
-
 /** A document the loan desk still waits for: never supplied, or refused. */
-const stillNeeded = (doc: Json): boolean => doc.status === 'pending' || doc.status === 'rejected';
+const stillNeeded = (doc: LoanDocumentJson): boolean => doc.status === 'pending' || doc.status === 'rejected';
 
 /**
  * The customer's home loans: the applications, one application, the wording of the statuses, the
@@ -63,15 +60,15 @@ export const customerLoansRoutes: RouteModule = (app, ctx) => {
       if (body.bankId !== undefined && !bank) return fail(c, 400, 'VALIDATION_ERROR', 'Unknown bank.');
       const d = data();
       const createdAt = new Date(ctx.store.now()).toISOString();
-      const loan: Json = {
+      const loan: StoredLoan = {
         id: ctx.store.nextId('L'),
         userId: user.id,
         applicationNo: `HL-2026-${String(d.nextNumber++).padStart(4, '0')}`,
         status: 'enquiry',
         saleId: booking.id,
         bookingNumber: booking.bookingNumber,
-        projectName: nested(booking.project, 'name'),
-        unitNumber: nested(booking.unit, 'unitNumber'),
+        projectName: typeof booking.project === 'object' ? booking.project?.name : undefined,
+        unitNumber: booking.unit?.unitNumber,
         loanAmountRequested: amount,
         createdAt,
         history: [{ toStatus: 'enquiry', note: 'Request received from the app', at: createdAt }],
@@ -100,7 +97,9 @@ export const customerLoansRoutes: RouteModule = (app, ctx) => {
       const loan = mine(user.id).find((l) => l.id === c.req.param('loanId'));
       if (!loan) return fail(c, 404, 'NOT_FOUND', 'Loan application not found.');
       const body = await bodyOf(c);
-      const docs = mapsOf(loan.documents);
+      const docs = (loan.documents ?? []).filter(
+        (d): d is LoanDocumentJson => typeof d === 'object' && d !== null,
+      );
       const doc = docs.find((d) => textOf(body.documentId) !== '' && String(d.id) === body.documentId);
       if (!doc) return fail(c, 404, 'NOT_FOUND', 'This document was not asked for.');
       if (!/^data:image\/(jpeg|png);base64,[A-Za-z0-9+/]+=*$/.test(textOf(body.data))) {

@@ -5,8 +5,12 @@ import { bookingsOf, settleIntent } from '../../lib/customer-ledger';
 import { freshId } from '../../lib/fresh-id';
 import { pageOf, slice } from '../../lib/paging';
 import { textOf } from '../../lib/values';
-import { customerPurchasesData, OPEN_INTENT_STATUSES } from '../../seeds/customer-purchases';
-import type { Json } from '../../store';
+import {
+  customerPurchasesData,
+  OPEN_INTENT_STATUSES,
+  type StoredIntent,
+} from '../../seeds/customer-purchases';
+import type { PaymentIntentJson } from '../../../src/core/models/customer-purchases-payments';
 
 /** How long a payment link works. */
 const LINK_MS = 30 * 60 * 1000;
@@ -17,7 +21,7 @@ function checkoutUrl(c: Context, id: string): string {
 }
 
 /** An intent as the app sees it: without the owner, the poll count and the booking mark. */
-function view(intent: Json): Json {
+function view(intent: StoredIntent): PaymentIntentJson {
   const { userId: _owner, polls: _polls, settled: _settled, ...shown } = intent;
   return shown;
 }
@@ -37,7 +41,7 @@ export const customerPaymentsRoutes: RouteModule = (app, ctx) => {
     data().intents.find((i) => i.userId === userId && i.id === id);
   const notFound = (c: Context) => fail(c, 404, 'NOT_FOUND', 'Payment not found.');
   /** The user's intent of the path while it is open; else the refusal to answer with. */
-  const openOne = (c: Context, userId: string): Json | Response => {
+  const openOne = (c: Context, userId: string): StoredIntent | Response => {
     const intent = mine(userId, c.req.param('intentId'));
     if (!intent) return notFound(c);
     if (!OPEN_INTENT_STATUSES.has(String(intent.status))) {
@@ -46,7 +50,7 @@ export const customerPaymentsRoutes: RouteModule = (app, ctx) => {
     return intent;
   };
   /** A fresh link: valid from now, and the status reads count again. */
-  const issueLink = (c: Context, intent: Json): Json => {
+  const issueLink = (c: Context, intent: StoredIntent): PaymentIntentJson => {
     intent.expiresAt = new Date(store.now() + LINK_MS).toISOString();
     intent.polls = 0;
     return { ...view(intent), paymentUrl: checkoutUrl(c, String(intent.id)) };
@@ -78,8 +82,12 @@ export const customerPaymentsRoutes: RouteModule = (app, ctx) => {
       if (saleId === '') return fail(c, 400, 'VALIDATION_ERROR', 'saleId is required.');
       if (!(amount > 0)) return fail(c, 400, 'VALIDATION_ERROR', 'Enter an amount above 0.');
       const sale = bookingsOf(store, user.id).find((s) => s.id === saleId);
-      const intent: Json = {
-        id: freshId(store, 'pi', data().intents),
+      const intent: StoredIntent = {
+        id: freshId(
+          store,
+          'pi',
+          data().intents.map((i) => ({ id: i.id })),
+        ),
         userId: user.id,
         status: 'created',
         amount,

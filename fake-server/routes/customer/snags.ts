@@ -138,7 +138,7 @@ export const customerSnagsRoutes: RouteModule = (app, ctx) => {
       if (!sale) return fail(c, 400, 'VALIDATION', 'Choose one of your bookings.');
       const items = itemsOfBody(c, body);
       if (items instanceof Response) return items;
-      const saleMap = (key: string): Json => (sale[key] ?? {}) as Json;
+      const saleMap = (key: 'project' | 'unit'): Json => (sale[key] ?? {}) as Json;
       const list: StoredSnagList = {
         id: store.nextId('sl'),
         userId: user.id,

@@ -8,18 +8,18 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { asText, type JsonMap } from '@/core/json';
+import type { Activity, DashboardSummary as Summary } from '@/core/models/customer-purchases';
 import { fmtMoney } from '@/core/number-format';
 import { fmtPlainDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
-import { DashboardSummary } from './dashboard-summary';
+import { DashboardSummary, type SessionUser } from './dashboard-summary';
 
 const HERO = `linear-gradient(135deg, ${AppColors.customerHeroStart} 0%, ${AppColors.customerHeroEnd} 100%)`;
 
 /** The greeting, the customer's name and how much of the total value is paid. */
-export function HeroCard({ summary, user }: { summary: JsonMap | null; user: JsonMap | null }) {
+export function HeroCard({ summary, user }: { summary: Summary | null; user: SessionUser | null }) {
   const progress = DashboardSummary.progress(summary);
   const name = DashboardSummary.name(summary, user);
   return (
@@ -59,38 +59,38 @@ export function HeroCard({ summary, user }: { summary: JsonMap | null; user: Jso
 /** The four figures: label, the value from the summary, icon and colour. */
 const kpis: readonly {
   label: string;
-  value: (summary: JsonMap | null) => string;
+  value: (summary: Summary | null) => string;
   Icon: SvgIconComponent;
   color: string;
 }[] = [
   {
     label: 'My Bookings',
-    value: (s) => asText(s?.bookings, '0'),
+    value: (s) => s?.bookings ?? '0',
     Icon: HomeWorkRounded,
     color: AppColors.kpiBookings,
   },
   {
     label: 'Total Value',
-    value: (s) => fmtMoney(s?.totalValue),
+    value: (s) => fmtMoney(s?.totalValue ?? 0),
     Icon: AccountBalanceRounded,
     color: AppColors.kpiValue,
   },
   {
     label: 'Amount Paid',
-    value: (s) => fmtMoney(s?.totalPaid),
+    value: (s) => fmtMoney(s?.totalPaid ?? 0),
     Icon: CheckCircleRounded,
     color: AppColors.kpiPaid,
   },
   {
     label: 'Outstanding',
-    value: (s) => fmtMoney(s?.outstanding),
+    value: (s) => fmtMoney(s?.outstanding ?? 0),
     Icon: PendingActionsRounded,
     color: AppColors.kpiOutstanding,
   },
 ];
 
 /** The four figures, two to a row: bookings, total value, amount paid, outstanding. */
-export function KpiGrid({ summary }: { summary: JsonMap | null }) {
+export function KpiGrid({ summary }: { summary: Summary | null }) {
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.25, mb: 1.5 }}>
       {kpis.map(({ label, value, Icon, color }) => (
@@ -113,7 +113,7 @@ export function KpiGrid({ summary }: { summary: JsonMap | null }) {
  * The next instalment due, or that nothing is due. Without a summary it shows nothing: a load that
  * failed or has not answered yet is no news that everything is paid.
  */
-export function NextDueCard({ summary }: { summary: JsonMap | null }) {
+export function NextDueCard({ summary }: { summary: Summary | null }) {
   if (summary === null) return null;
   const due = DashboardSummary.nextDue(summary);
   const frame = { mb: 1.5, p: 2, borderRadius: '14px', border: '1px solid' } as const;
@@ -137,7 +137,7 @@ export function NextDueCard({ summary }: { summary: JsonMap | null }) {
       </Box>
     );
   }
-  const milestone = asText(due.milestoneName);
+  const milestone = due.milestoneName;
   return (
     <Box
       sx={{
@@ -165,7 +165,7 @@ export function NextDueCard({ summary }: { summary: JsonMap | null }) {
 }
 
 /** The newest six activities of the account, in the server's order. */
-export function RecentActivityCard({ activity }: { activity: readonly JsonMap[] }) {
+export function RecentActivityCard({ activity }: { activity: readonly Activity[] }) {
   return (
     <AppCard>
       <Typography component="h3" sx={{ fontSize: 15, fontWeight: 700, color: AppColors.text, mb: 1 }}>
@@ -189,9 +189,7 @@ export function RecentActivityCard({ activity }: { activity: readonly JsonMap[] 
                 }}
               />
               <Box sx={{ minWidth: 0 }}>
-                <Typography sx={{ fontSize: 13.5, color: AppColors.text }}>
-                  {asText(item.description) || asText(item.action)}
-                </Typography>
+                <Typography sx={{ fontSize: 13.5, color: AppColors.text }}>{item.text}</Typography>
                 <Typography sx={{ fontSize: 11.5, color: AppColors.mutedText }}>
                   {fmtPlainDate(item.createdAt)}
                 </Typography>

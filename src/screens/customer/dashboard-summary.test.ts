@@ -1,3 +1,4 @@
+import { dashboardSummaryFromJson } from '@/core/models/customer-purchases';
 import { DashboardSummary } from './dashboard-summary';
 
 describe('DashboardSummary', () => {
@@ -11,7 +12,8 @@ describe('DashboardSummary', () => {
     [{ totalValue: 'lots', totalPaid: 5 }, '0%'],
     [null, '0%'],
   ])('progress of %j is %s', (summary, shown) => {
-    expect(DashboardSummary.percentText(DashboardSummary.progress(summary))).toBe(shown);
+    const read = summary === null ? null : dashboardSummaryFromJson(summary);
+    expect(DashboardSummary.percentText(DashboardSummary.progress(read))).toBe(shown);
   });
 
   it.each([
@@ -33,6 +35,8 @@ describe('DashboardSummary', () => {
     [null, {}, 'Customer'],
     [{ customerName: 42 }, null, '42'],
   ])('the name of %j for user %j is %j', (summary, user, name) => {
-    expect(DashboardSummary.name(summary, user)).toBe(name);
+    expect(DashboardSummary.name(summary === null ? null : dashboardSummaryFromJson(summary), user)).toBe(
+      name,
+    );
   });
 });

@@ -1,12 +1,18 @@
-import { asNum, asText, isMap, type JsonMap } from '@/core/json';
+import { asText } from '@/core/json';
+import type { DashboardSummary as Summary, NextDue } from '@/core/models/customer-purchases';
 
-/** Readers of the customer home's summary (`DashboardSummaryRecord`) and the greeting around it. */
+/** The signed-in user as the session holds it; only the name is read here. */
+export interface SessionUser {
+  readonly fullName?: unknown;
+}
+
+/** The customer home's summary as the home shows it, and the greeting around it. */
 export const DashboardSummary = {
   /** The share of the total value paid, 0..1; 0 without a total value. */
-  progress(summary: JsonMap | null): number {
-    const total = asNum(summary?.totalValue);
+  progress(summary: Summary | null): number {
+    const total = summary?.totalValue ?? 0;
     if (total <= 0) return 0;
-    return Math.min(1, Math.max(0, asNum(summary?.totalPaid) / total));
+    return Math.min(1, Math.max(0, (summary?.totalPaid ?? 0) / total));
   },
 
   /** "46%" for a progress of 0.4567. */
@@ -19,14 +25,13 @@ export const DashboardSummary = {
   },
 
   /** The summary's `customerName`, else the signed-in user's `fullName`, else "Customer"; "" stays "". */
-  name(summary: JsonMap | null, user: JsonMap | null): string {
+  name(summary: Summary | null, user: SessionUser | null): string {
     const given = summary?.customerName ?? user?.fullName;
     return given === null || given === undefined ? 'Customer' : asText(given);
   },
 
   /** The next instalment due, or null when the summary names none. */
-  nextDue(summary: JsonMap | null): JsonMap | null {
-    const due = summary?.nextDue;
-    return isMap(due) ? due : null;
+  nextDue(summary: Summary | null): NextDue | null {
+    return summary?.nextDue ?? null;
   },
 };

@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { asWhole, type JsonMap } from '@/core/json';
+import type { Activity, DashboardSummary } from '@/core/models/customer-purchases';
 import { NotifyPoller } from '@/core/notify-poller';
 import { authService } from '@/core/services';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
@@ -10,8 +10,8 @@ import { useBusy } from '@/ui/use-busy';
 import { useLoad, type Load } from '@/ui/use-load';
 
 export interface DashboardData {
-  summary: JsonMap;
-  activity: JsonMap[];
+  summary: DashboardSummary;
+  activity: Activity[];
   /** unread notifications by the dashboard's own count */
   unread: number;
   /** when the answer came, in the order of `tick` */
@@ -26,10 +26,10 @@ const tick = (): number => ++ticks;
 async function loadDashboard(): Promise<DashboardData> {
   const [summary, activity, notifications] = await Promise.all([
     customerPurchasesService.getSummary(),
-    customerPurchasesService.getRecentActivity().catch((): JsonMap[] => []),
-    customerPurchasesService.getDashboardNotifications().catch((): JsonMap => ({ unread: 0 })),
+    customerPurchasesService.getRecentActivity().catch((): Activity[] => []),
+    customerPurchasesService.getDashboardNotifications().catch(() => ({ unread: 0 })),
   ]);
-  return { summary, activity, unread: asWhole(notifications.unread), at: tick() };
+  return { summary, activity, unread: notifications.unread, at: tick() };
 }
 
 /**

@@ -2,8 +2,8 @@
  * The snag report form's data: one `ItemDraft` per defect being entered, the words the form offers
  * (the server's, or the defaults), the label of a booking, and the item a filled draft is sent as.
  */
-import { asMap, asText, isMap, type JsonMap } from '@/core/json';
 import type { SnagItemInput } from '@/core/models/customer-after-sales-snags';
+import type { Booking } from '@/core/models/customer-purchases-bookings';
 
 /** One defect being entered; `key` tells drafts apart while they are added and removed. */
 export interface ItemDraft {
@@ -46,10 +46,8 @@ export function shownWord(word: string, words: readonly string[]): string {
 }
 
 /** The form's drop-down label of a booking: "Korvane Greens · A-102 (#KG-0042)". */
-export function bookingLabel(booking: JsonMap): string {
-  const project = isMap(booking.project) ? asText(asMap(booking.project).name, 'Booking') : 'Booking';
-  const unit = isMap(booking.unit) ? asText(asMap(booking.unit).unitNumber) : '';
-  return `${project} · ${unit} (#${asText(booking.bookingNumber)})`;
+export function bookingLabel(booking: Booking): string {
+  return `${booking.projectName ?? 'Booking'} · ${booking.unitNumber} (#${booking.bookingNumber ?? ''})`;
 }
 
 /** A draft whose issue is not blank; the others are left out of the report. */

@@ -5,9 +5,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
-import { asText, type JsonMap } from '@/core/json';
 import type { SnagMeta } from '@/core/models/customer-after-sales-snags';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
+import type { Booking } from '@/core/models/customer-purchases-bookings';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
@@ -22,7 +22,7 @@ async function loadForm(forNewList: boolean) {
   const [meta, bookings] = await Promise.all([
     // The form's words fall back to the defaults when they cannot be read.
     customerAfterSalesService.getSnagMeta().catch((): SnagMeta => NO_META),
-    forNewList ? customerPurchasesService.getBookings({ limit: 100 }) : Promise.resolve<JsonMap[]>([]),
+    forNewList ? customerPurchasesService.getBookings({ limit: 100 }) : Promise.resolve<Booking[]>([]),
   ]);
   return {
     words: {
@@ -47,7 +47,7 @@ export function SnagFormScreen({ snagListId }: { snagListId?: string }) {
   const [notes, setNotes] = useState('');
   const bookings = load.data?.bookings ?? [];
   // A single booking is the one chosen from the start.
-  const saleId = chosen ?? (bookings.length === 1 ? asText(bookings[0]?.id) : null);
+  const saleId = chosen ?? (bookings.length === 1 ? (bookings[0]?.id ?? '') : null);
 
   const submit = (): void => {
     if (!load.data) return;

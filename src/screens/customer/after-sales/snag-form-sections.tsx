@@ -7,9 +7,9 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { humanize } from '@/core/humanize';
-import { asText, type JsonMap } from '@/core/json';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
+import type { Booking } from '@/core/models/customer-purchases-bookings';
 import { bookingLabel, type ItemDraft, shownWord } from './item-draft';
 
 /** The "Booking *" drop-down, with the red note when the customer has no booking. */
@@ -18,7 +18,7 @@ export function BookingChoice({
   saleId,
   onChoose,
 }: {
-  bookings: readonly JsonMap[];
+  bookings: readonly Booking[];
   saleId: string | null;
   onChoose: (saleId: string) => void;
 }) {
@@ -32,7 +32,7 @@ export function BookingChoice({
         onChange={(e) => onChoose(e.target.value)}
       >
         {bookings.map((b, i) => (
-          <MenuItem key={`${asText(b.id)}-${i}`} value={asText(b.id)}>
+          <MenuItem key={`${b.id}-${i}`} value={b.id}>
             {bookingLabel(b)}
           </MenuItem>
         ))}

@@ -1,7 +1,12 @@
 import { screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { ApiConfig } from '@/core/api-config';
-import type { JsonMap } from '@/core/json';
+import {
+  bookingDocumentFromJson,
+  bookingProjectFromJson,
+  bookingRequestFromJson,
+  bookingUnitFromJson,
+} from '@/core/models/customer-purchases-booking-parts';
 import { renderScreen } from '@/test/render-screen';
 import { BookingDocumentsCard } from './booking-documents-card';
 import { BookingProjectCard } from './booking-project-card';
@@ -11,14 +16,14 @@ import { BookingUnitCard, factLabel } from './booking-unit-card';
 const show = (card: ReactElement) => renderScreen(card);
 describe('BookingUnitCard', () => {
   it('says so when the unit is not known', () => {
-    show(<BookingUnitCard unit={{}} />);
+    show(<BookingUnitCard unit={bookingUnitFromJson({})} />);
     expect(screen.getByText('Unit details are not available yet.')).toBeVisible();
   });
 
   it('shows the unit, its facts, prices, rate per sq.ft and the plain extra facts', () => {
     show(
       <BookingUnitCard
-        unit={{
+        unit={bookingUnitFromJson({
           unitNumber: 'A-12',
           status: 'booked',
           type: '3BHK',
@@ -40,7 +45,7 @@ describe('BookingUnitCard', () => {
               superArea: 1234567,
             },
           },
-        }}
+        })}
       />,
     );
     expect(screen.getByText('Unit A-12')).toBeVisible();
@@ -67,7 +72,11 @@ describe('BookingUnitCard', () => {
   });
 
   it('shows "-" for an area of 0 and no rate; only the total price without a base price; four tiles without a block', () => {
-    show(<BookingUnitCard unit={{ unitNumber: 'B-1', areaSqft: 0, basePrice: 0, totalPrice: 900 }} />);
+    show(
+      <BookingUnitCard
+        unit={bookingUnitFromJson({ unitNumber: 'B-1', areaSqft: 0, basePrice: 0, totalPrice: 900 })}
+      />,
+    );
     expect(screen.getByText('Area').nextElementSibling).toHaveTextContent('-');
     expect(screen.queryByText('Rate')).toBeNull();
     expect(screen.queryByText('Base price')).toBeNull();
@@ -88,7 +97,7 @@ describe('BookingUnitCard', () => {
 
 describe('BookingProjectCard', () => {
   it('shows nothing for an empty project', () => {
-    const { container } = show(<BookingProjectCard project={{}} />);
+    const { container } = show(<BookingProjectCard project={bookingProjectFromJson({})} />);
     expect(container.textContent).toBe('');
   });
 
@@ -97,20 +106,20 @@ describe('BookingProjectCard', () => {
     ['address and city joined', { address: 'MG Road', city: 'Pune' }, 'MG Road, Pune'],
     ['the location without either', { address: ' ', location: 'Hebbal' }, 'Hebbal'],
   ])('shows %s as its location', (_name, project, location) => {
-    show(<BookingProjectCard project={{ name: 'Korvane Greens', ...project }} />);
+    show(<BookingProjectCard project={bookingProjectFromJson({ name: 'Korvane Greens', ...project })} />);
     expect(screen.getByText('Location').nextElementSibling).toHaveTextContent(location);
   });
 
   it('shows its name, status, code, counts and description; "Project" without a name', () => {
     show(
       <BookingProjectCard
-        project={{
+        project={bookingProjectFromJson({
           status: 'launched',
           code: 'KG',
           totalBlocks: '2',
           totalUnits: 1200,
           description: 'Garden homes.',
-        }}
+        })}
       />,
     );
     expect(screen.getByText('Project')).toBeVisible();
@@ -125,7 +134,7 @@ describe('BookingProjectCard', () => {
 
 describe('BookingRequestsCard', () => {
   it('says when neither a registration nor a handover is scheduled', () => {
-    show(<BookingRequestsCard registrations={[]} handovers={null} />);
+    show(<BookingRequestsCard registrations={[]} handovers={[]} />);
     expect(screen.getByText('No registration has been scheduled for this booking yet.')).toBeVisible();
     expect(screen.getByText('No handover has been scheduled for this booking yet.')).toBeVisible();
   });
@@ -143,11 +152,11 @@ describe('BookingRequestsCard', () => {
             status: 'registered',
           },
           { createdAt: '2025-01-02', notes: 'Bring ID proofs' },
-        ]}
+        ].map(bookingRequestFromJson)}
         handovers={[
           { preferredDate: '2025-04-10', checklist, status: 'scheduled' },
           { createdAt: '2025-01-02', checklist: [] },
-        ]}
+        ].map(bookingRequestFromJson)}
       />,
     );
     expect(screen.getByText('Scheduled 05/03/2025 · Completed 06/03/2025 · Sub-Registrar')).toBeVisible();
@@ -167,7 +176,7 @@ describe('BookingDocumentsCard', () => {
   });
 
   it('shows each document, with "Open" only for one with a file, which opens outside the app', async () => {
-    const docs: JsonMap[] = [
+    const docs = [
       {
         title: 'Sale agreement',
         documentType: 'sale_agreement',
@@ -176,7 +185,7 @@ describe('BookingDocumentsCard', () => {
         status: 'verified',
       },
       { documentType: 'noc_letter', status: 'rejected', rejectionReason: 'Seal missing', fileUrl: 'null' },
-    ];
+    ].map(bookingDocumentFromJson);
     const { user, platform } = show(<BookingDocumentsCard documents={docs} />);
     expect(screen.getByText('Sale agreement')).toBeVisible();
     expect(screen.getByText('Sale agreement · 05/03/2025')).toBeVisible();

@@ -3,15 +3,20 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import { Fragment } from 'react';
-import { asMap, asMapList, asText, isMap, type JsonMap } from '@/core/json';
 import { fmtPlainDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { KeyValueRow } from '@/theme/key-value-row';
-import { BookingRecord, inr, PaymentScheduleRecord } from './booking-record';
+import {
+  instalmentName,
+  type Booking,
+  type BookingPayment,
+  type BookingTimeline,
+  type Instalment,
+  type TimelineEvent as TimelineEventModel,
+} from '@/core/models/customer-purchases-bookings';
+import { inr } from './booking-texts';
 import { BookingStatusChip } from './booking-status-chip';
-
-const present = (v: unknown): boolean => v !== null && v !== undefined;
 
 function Grey({ text }: { text: string }) {
   return <Box sx={{ color: AppColors.mutedText, fontSize: 14 }}>{text}</Box>;
@@ -28,22 +33,18 @@ function Rows<T>({ items, row }: { items: readonly T[]; row: (item: T) => React.
 }
 
 /** The first card: the booking's status, number, project and unit, and its three amounts. */
-export function BookingOverview({ booking }: { booking: BookingRecord }) {
-  const project = asMap(booking.project);
-  const unit = asMap(booking.unit);
+export function BookingOverview({ booking }: { booking: Booking }) {
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1.5 }}>
         <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
           Overview
         </Box>
-        <BookingStatusChip status={BookingRecord.pickStatus(booking)} />
+        <BookingStatusChip status={booking.status} />
       </Box>
-      {present(booking.bookingNumber) && (
-        <KeyValueRow label="Booking #" value={asText(booking.bookingNumber)} />
-      )}
-      <KeyValueRow label="Project" value={asText(project.name)} />
-      <KeyValueRow label="Unit" value={asText(unit.unitNumber)} />
+      {booking.bookingNumber !== null && <KeyValueRow label="Booking #" value={booking.bookingNumber} />}
+      <KeyValueRow label="Project" value={booking.projectName ?? ''} />
+      <KeyValueRow label="Unit" value={booking.unitNumber} />
       <KeyValueRow label="Net Sale Value" value={inr(booking.netSaleValue)} />
       <KeyValueRow label="Total Sale Value" value={inr(booking.totalSaleValue)} />
       <KeyValueRow label="Booking Amount" value={inr(booking.bookingAmount)} />
@@ -52,12 +53,12 @@ export function BookingOverview({ booking }: { booking: BookingRecord }) {
 }
 
 export interface ScheduleSectionProps {
-  schedule: readonly JsonMap[];
+  schedule: readonly Instalment[];
   /** a payment of this screen runs: every Pay is disabled */
   paying: boolean;
   /** instalments of this schedule whose payment was confirmed: their Pay stays disabled */
-  paid?: ReadonlySet<JsonMap>;
-  onPay: (row: JsonMap) => void;
+  paid?: ReadonlySet<Instalment>;
+  onPay: (row: Instalment) => void;
 }
 
 function ScheduleRow({
@@ -65,19 +66,19 @@ function ScheduleRow({
   paying,
   paid,
   onPay,
-}: { row: JsonMap } & Omit<ScheduleSectionProps, 'schedule'>) {
-  const balance = PaymentScheduleRecord.balance(row);
+}: { row: Instalment } & Omit<ScheduleSectionProps, 'schedule'>) {
+  const { balance } = row;
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Box sx={{ fontWeight: 700, fontSize: 14 }}>{PaymentScheduleRecord.name(row)}</Box>
-        <BookingStatusChip status={present(row.status) ? asText(row.status) : null} />
+        <Box sx={{ fontWeight: 700, fontSize: 14 }}>{instalmentName(row)}</Box>
+        <BookingStatusChip status={row.status} />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 0.75, fontSize: 13 }}>
         <Box sx={{ color: AppColors.mutedText }}>{`Due: ${inr(row.dueAmount)}`}</Box>
         <Box sx={{ color: AppColors.success, fontWeight: 600 }}>{`Paid: ${inr(row.paidAmount)}`}</Box>
       </Box>
-      {present(row.dueDate) && (
+      {row.dueDate !== null && (
         <Box
           sx={{ mt: 0.5, fontSize: 12, color: AppColors.mutedText }}
         >{`Due date: ${fmtPlainDate(row.dueDate)}`}</Box>
@@ -116,22 +117,21 @@ export function ScheduleSection({ schedule, paying, paid, onPay }: ScheduleSecti
   );
 }
 
-function PaymentRow({ payment }: { payment: JsonMap }) {
-  const date = present(payment.paymentDate) ? payment.paymentDate : payment.createdAt;
-  const line = [...(present(payment.mode) ? [asText(payment.mode)] : []), fmtPlainDate(date)].join(' · ');
+function PaymentRow({ payment }: { payment: BookingPayment }) {
+  const line = [...(payment.mode !== null ? [payment.mode] : []), fmtPlainDate(payment.day)].join(' · ');
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
       <Box>
         <Box sx={{ fontWeight: 700, fontSize: 14 }}>{inr(payment.amount)}</Box>
         <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{line}</Box>
       </Box>
-      <BookingStatusChip status={present(payment.status) ? asText(payment.status) : null} />
+      <BookingStatusChip status={payment.status} />
     </Box>
   );
 }
 
 /** The payments recorded for the booking. */
-export function PaymentsSection({ payments }: { payments: readonly JsonMap[] }) {
+export function PaymentsSection({ payments }: { payments: readonly BookingPayment[] }) {
   return (
     <AppCard>
       {payments.length === 0 ? (
@@ -143,9 +143,8 @@ export function PaymentsSection({ payments }: { payments: readonly JsonMap[] }) 
   );
 }
 
-function TimelineEvent({ event }: { event: JsonMap }) {
-  const title = [event.label, event.kind].find(present);
-  const notes = asText(event.notes);
+function TimelineEvent({ event }: { event: TimelineEventModel }) {
+  const { title, notes } = event;
   return (
     <Box sx={{ display: 'flex', gap: 1.25 }}>
       <Box
@@ -159,7 +158,7 @@ function TimelineEvent({ event }: { event: JsonMap }) {
         }}
       />
       <Box sx={{ minWidth: 0 }}>
-        <Box sx={{ fontWeight: 600, fontSize: 13 }}>{asText(title)}</Box>
+        <Box sx={{ fontWeight: 600, fontSize: 13 }}>{title}</Box>
         {notes !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{notes}</Box>}
         <Box sx={{ fontSize: 11, color: AppColors.mutedText }}>{fmtPlainDate(event.at)}</Box>
       </Box>
@@ -168,21 +167,18 @@ function TimelineEvent({ event }: { event: JsonMap }) {
 }
 
 /** The booking's lifecycle: its current stage and its events in the order given. */
-export function TimelineSection({ timeline }: { timeline: JsonMap | null }) {
-  const record = timeline ?? {};
-  const events = asMapList(record.timeline);
-  const lifecycle = record.lifecycle;
-  if (events.length === 0 && !present(lifecycle)) {
+export function TimelineSection({ timeline }: { timeline: BookingTimeline }) {
+  const { events, stage } = timeline;
+  if (events.length === 0 && !timeline.hasLifecycle) {
     return (
       <AppCard>
         <Grey text="No timeline events." />
       </AppCard>
     );
   }
-  const stage = isMap(lifecycle) ? [lifecycle.currentStage, lifecycle.status].find(present) : undefined;
   return (
     <AppCard>
-      {stage !== undefined && (
+      {stage !== null && (
         <Box
           sx={{
             display: 'flex',
@@ -192,7 +188,7 @@ export function TimelineSection({ timeline }: { timeline: JsonMap | null }) {
             fontSize: 13,
           }}
         >
-          Current stage: <BookingStatusChip status={asText(stage)} />
+          Current stage: <BookingStatusChip status={stage} />
         </Box>
       )}
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>

@@ -8,23 +8,20 @@ import Tooltip from '@mui/material/Tooltip';
 import { Fragment } from 'react';
 import { openExternal } from '@/components/open-external';
 import { humanize } from '@/core/humanize';
-import { type JsonMap } from '@/core/json';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
 import { usePage } from '@/ui/navigator';
-import { cardText } from './booking-record';
+import type { BookingDocument } from '@/core/models/customer-purchases-booking-parts';
 
 export const NO_BOOKING_DOCUMENTS = 'No documents for this booking yet.';
 
-function DocumentTile({ doc }: { doc: JsonMap }) {
+function DocumentTile({ doc }: { doc: BookingDocument }) {
   const page = usePage();
-  const file = cardText(doc.fileUrl);
-  const type = cardText(doc.documentType);
-  const title = cardText(doc.title) || humanize(doc.documentType);
+  const { fileUrl: file, type, title } = doc;
   const subtitle = [...(type !== '' ? [humanize(type)] : []), fmtDate(doc.createdAt)].join(' · ');
-  const rejection = cardText(doc.rejectionReason);
+  const rejection = doc.rejectionReason;
   const Icon = file.toLowerCase().endsWith('.pdf') ? PictureAsPdfRounded : DescriptionRounded;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.5 }}>
@@ -53,7 +50,7 @@ function DocumentTile({ doc }: { doc: JsonMap }) {
           <Box sx={{ fontSize: 12, color: AppColors.errorText }}>{`Rejected: ${rejection}`}</Box>
         )}
       </Box>
-      <StatusChip status={cardText(doc.status)} />
+      <StatusChip status={doc.status} />
       {file !== '' && (
         <Tooltip title="Open">
           <IconButton aria-label="Open" onClick={() => void openExternal(page, file)}>
@@ -66,7 +63,7 @@ function DocumentTile({ doc }: { doc: JsonMap }) {
 }
 
 /** The booking's documents, each with "Open" when it has a file; a sentence when there are none. */
-export function BookingDocumentsCard({ documents }: { documents: readonly JsonMap[] }) {
+export function BookingDocumentsCard({ documents }: { documents: readonly BookingDocument[] }) {
   return (
     <AppCard>
       {documents.length === 0 ? (

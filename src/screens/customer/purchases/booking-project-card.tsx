@@ -1,37 +1,30 @@
 import LocationCityRounded from '@mui/icons-material/LocationCityRounded';
 import Box from '@mui/material/Box';
-import { asNum, type JsonMap } from '@/core/json';
 import { fmtNumber } from '@/core/number-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { StatusChip } from '@/theme/status-chip';
-import { cardText } from './booking-record';
+import type { BookingProject } from '@/core/models/customer-purchases-booking-parts';
 import { IconHeader } from './icon-header';
 
-/** The address and city that are given, once each; else the project's `location`. */
-function placeOf(project: JsonMap): string {
-  const parts = [...new Set([cardText(project.address), cardText(project.city)].filter((p) => p !== ''))];
-  return parts.length > 0 ? parts.join(', ') : cardText(project.location);
-}
-
 /** The booking's project: name, status, code, place, blocks, units and description; nothing when empty. */
-export function BookingProjectCard({ project }: { project: JsonMap }) {
-  if (Object.keys(project).length === 0) return null;
+export function BookingProjectCard({ project }: { project: BookingProject }) {
+  if (!project.known) return null;
   const rows: [string, string][] = [
-    ['Code', cardText(project.code)],
-    ['Location', placeOf(project)],
-    ['Blocks', asNum(project.totalBlocks) > 0 ? fmtNumber(project.totalBlocks) : ''],
-    ['Units', asNum(project.totalUnits) > 0 ? fmtNumber(project.totalUnits) : ''],
+    ['Code', project.code],
+    ['Location', project.place],
+    ['Blocks', project.totalBlocks > 0 ? fmtNumber(project.totalBlocks) : ''],
+    ['Units', project.totalUnits > 0 ? fmtNumber(project.totalUnits) : ''],
   ];
-  const description = cardText(project.description);
+  const { description } = project;
   return (
     <AppCard>
       <IconHeader
         Icon={LocationCityRounded}
-        title={cardText(project.name) || 'Project'}
+        title={project.title}
         color={AppColors.tertiary}
-        trailing={<StatusChip status={cardText(project.status)} />}
+        trailing={<StatusChip status={project.status} />}
       />
       {rows
         .filter(([, value]) => value !== '')

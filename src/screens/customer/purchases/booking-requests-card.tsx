@@ -2,34 +2,28 @@ import AssignmentRounded from '@mui/icons-material/AssignmentRounded';
 import KeyRounded from '@mui/icons-material/KeyRounded';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { asMapList, isMap, isTrue, type JsonMap } from '@/core/json';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
-import { cardText } from './booking-record';
+import type { BookingRequest } from '@/core/models/customer-purchases-booking-parts';
 import { IconHeader } from './icon-header';
 
 export const NO_REGISTRATION = 'No registration has been scheduled for this booking yet.';
 export const NO_HANDOVER = 'No handover has been scheduled for this booking yet.';
 
-const present = (v: unknown): boolean => v !== null && v !== undefined;
-
 /** "Checklist: 2 of 3 done" for a list with items; null otherwise. An item is done when it says so. */
-export function checklistLine(checklist: unknown): string | null {
-  if (!Array.isArray(checklist) || checklist.length === 0) return null;
-  const done = checklist.filter(
-    (item) => isMap(item) && (isTrue(item.done) || isTrue(item.checked) || isTrue(item.completed)),
-  ).length;
-  return `Checklist: ${done} of ${checklist.length} done`;
+export function checklistLine(checklist: BookingRequest['checklist'] | undefined): string | null {
+  if (checklist === null || checklist === undefined) return null;
+  return `Checklist: ${checklist.done} of ${checklist.items} done`;
 }
 
 /** The dates (scheduled, else preferred; completed) and the office of a request; "Requested …" without. */
-function headline(record: JsonMap, office: string): string {
+function headline(record: BookingRequest, office: string): string {
   const parts: string[] = [];
-  if (present(record.scheduledDate)) parts.push(`Scheduled ${fmtDate(record.scheduledDate)}`);
-  else if (present(record.preferredDate)) parts.push(`Preferred ${fmtDate(record.preferredDate)}`);
-  if (present(record.completedAt)) parts.push(`Completed ${fmtDate(record.completedAt)}`);
+  if (record.scheduledDate !== null) parts.push(`Scheduled ${fmtDate(record.scheduledDate)}`);
+  else if (record.preferredDate !== null) parts.push(`Preferred ${fmtDate(record.preferredDate)}`);
+  if (record.completedAt !== null) parts.push(`Completed ${fmtDate(record.completedAt)}`);
   if (office !== '') parts.push(office);
   return parts.length > 0 ? parts.join(' · ') : `Requested ${fmtDate(record.createdAt)}`;
 }
@@ -39,12 +33,12 @@ function RequestRow({
   checklist,
   office = '',
 }: {
-  record: JsonMap;
-  checklist?: unknown;
+  record: BookingRequest;
+  checklist?: BookingRequest['checklist'];
   office?: string;
 }) {
   const progress = checklistLine(checklist);
-  const notes = cardText(record.notes);
+  const { notes } = record;
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mb: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>
@@ -52,7 +46,7 @@ function RequestRow({
         {progress !== null && <Box sx={{ color: AppColors.mutedText }}>{progress}</Box>}
         {notes !== '' && <Box sx={{ color: AppColors.mutedText }}>{notes}</Box>}
       </Box>
-      <StatusChip status={cardText(record.status)} />
+      <StatusChip status={record.status} />
     </Box>
   );
 }
@@ -66,18 +60,18 @@ export function BookingRequestsCard({
   registrations,
   handovers,
 }: {
-  registrations: unknown;
-  handovers: unknown;
+  registrations: readonly BookingRequest[];
+  handovers: readonly BookingRequest[];
 }) {
-  const regs = asMapList(registrations);
-  const hos = asMapList(handovers);
+  const regs = registrations;
+  const hos = handovers;
   return (
     <AppCard>
       <IconHeader Icon={AssignmentRounded} title="Registration" color={AppColors.bookingRegistration} />
       {regs.length === 0 ? (
         <Grey text={NO_REGISTRATION} />
       ) : (
-        regs.map((r, i) => <RequestRow key={i} record={r} office={cardText(r.registrationOffice)} />)
+        regs.map((r, i) => <RequestRow key={i} record={r} office={r.office} />)
       )}
       <Divider sx={{ my: 1.5 }} />
       <IconHeader Icon={KeyRounded} title="Handover" color={AppColors.tertiary} />

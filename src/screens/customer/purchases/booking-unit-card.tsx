@@ -8,14 +8,13 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { humanize } from '@/core/humanize';
-import { asNum, isMap, type JsonMap } from '@/core/json';
 import { fmtArea, fmtMoney, fmtNumber } from '@/core/number-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { oneLine } from '@/ui/line-clamp';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { StatusChip } from '@/theme/status-chip';
-import { cardText } from './booking-record';
+import { cardText, type BookingUnit } from '@/core/models/customer-purchases-booking-parts';
 import { IconHeader } from './icon-header';
 
 export const NO_UNIT_DETAILS = 'Unit details are not available yet.';
@@ -51,38 +50,34 @@ export function factLabel(key: string): string {
 }
 
 /** The unit's extra facts that have a plain, non-empty value, as label and shown value. */
-function extraFacts(unit: JsonMap): [string, string][] {
-  const fields = isMap(unit.metadata) && isMap(unit.metadata.fields) ? unit.metadata.fields : {};
-  return Object.entries(fields)
+function extraFacts(unit: BookingUnit): [string, string][] {
+  return Object.entries(unit.extraFacts)
     .filter(([, v]) => v !== null && typeof v !== 'object' && cardText(v) !== '')
     .map(([k, v]) => [factLabel(k), typeof v === 'number' ? fmtNumber(v, 0) : cardText(v)]);
 }
 
 /** The booked unit: number and status, its facts on tiles, its prices and rate, and its extra facts. */
-export function BookingUnitCard({ unit }: { unit: JsonMap }) {
-  if (Object.keys(unit).length === 0) {
+export function BookingUnitCard({ unit }: { unit: BookingUnit }) {
+  if (!unit.known) {
     return (
       <AppCard>
         <Box sx={{ color: AppColors.mutedText, fontSize: 14 }}>{NO_UNIT_DETAILS}</Box>
       </AppCard>
     );
   }
-  const area = asNum(unit.areaSqft);
-  const base = asNum(unit.basePrice);
-  const total = asNum(unit.totalPrice);
-  const block = cardText(unit.block);
+  const { areaSqft: area, basePrice: base, totalPrice: total, block } = unit;
   const facts = extraFacts(unit);
   return (
     <AppCard>
       <IconHeader
         Icon={HomeRounded}
-        title={`Unit ${cardText(unit.unitNumber)}`}
-        trailing={<StatusChip status={cardText(unit.status)} />}
+        title={`Unit ${unit.unitNumber}`}
+        trailing={<StatusChip status={unit.status} />}
       />
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
-        <Spec label="Type" value={cardText(unit.type)} Icon={BedRounded} />
-        <Spec label="Facing" value={cardText(unit.facing)} Icon={ExploreRounded} />
-        <Spec label="Floor" value={cardText(unit.floor)} Icon={LayersRounded} />
+        <Spec label="Type" value={unit.type} Icon={BedRounded} />
+        <Spec label="Facing" value={unit.facing} Icon={ExploreRounded} />
+        <Spec label="Floor" value={unit.floor} Icon={LayersRounded} />
         <Spec label="Area" value={area > 0 ? fmtArea(area) : ''} Icon={SquareFootRounded} />
         {block !== '' && <Spec label="Block" value={block} Icon={ApartmentRounded} />}
       </Box>

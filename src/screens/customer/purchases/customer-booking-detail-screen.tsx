@@ -1,7 +1,22 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
-import { asText, type JsonMap } from '@/core/json';
+import {
+  bookingProjectFromJson,
+  bookingUnitFromJson,
+  type BookingDocument,
+  type BookingProject,
+  type BookingRequest,
+  type BookingUnit,
+} from '@/core/models/customer-purchases-booking-parts';
+import {
+  bookingTimelineFromJson,
+  instalmentPayLabel,
+  type Booking,
+  type BookingPayment,
+  type BookingTimeline,
+  type Instalment,
+} from '@/core/models/customer-purchases-bookings';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { SectionTitle } from '@/theme/section-title';
 import { failureText } from '@/ui/failure-text';
@@ -18,36 +33,35 @@ import {
   TimelineSection,
 } from './booking-detail-sections';
 import { BookingProjectCard } from './booking-project-card';
-import { BookingRecord, PaymentScheduleRecord } from './booking-record';
 import { BookingRequestsCard } from './booking-requests-card';
 import { BookingUnitCard } from './booking-unit-card';
 import { useOnlinePayment } from './use-online-payment';
 
 /** Everything the detail shows of one booking; only the booking itself must load. */
 interface BookingDetail {
-  booking: BookingRecord;
-  schedule: JsonMap[];
-  payments: JsonMap[];
-  timeline: JsonMap | null;
-  unit: JsonMap;
-  project: JsonMap;
-  registrations: JsonMap[];
-  handovers: JsonMap[];
-  documents: JsonMap[];
+  booking: Booking;
+  schedule: Instalment[];
+  payments: BookingPayment[];
+  timeline: BookingTimeline;
+  unit: BookingUnit;
+  project: BookingProject;
+  registrations: BookingRequest[];
+  handovers: BookingRequest[];
+  documents: BookingDocument[];
 }
 
 /** The nine reads of a booking at once; a failed secondary read gives its empty value. */
 async function loadDetail(id: string): Promise<BookingDetail> {
-  const list = (read: Promise<JsonMap[]>) => read.catch((): JsonMap[] => []);
-  const map = (read: Promise<JsonMap>) => read.catch((): JsonMap => ({}));
+  const list = <T,>(read: Promise<T[]>) => read.catch((): T[] => []);
+  const one = <T,>(read: Promise<T>, empty: T) => read.catch((): T => empty);
   const [booking, schedule, payments, timeline, unit, project, registrations, handovers, documents] =
     await Promise.all([
       customerPurchasesService.getBooking(id),
       list(customerPurchasesService.getBookingPaymentSchedule(id)),
       list(customerPurchasesService.getBookingPayments(id)),
-      map(customerPurchasesService.getBookingTimeline(id)),
-      map(customerPurchasesService.getBookingUnit(id)),
-      map(customerPurchasesService.getBookingProject(id)),
+      one(customerPurchasesService.getBookingTimeline(id), bookingTimelineFromJson({})),
+      one(customerPurchasesService.getBookingUnit(id), bookingUnitFromJson({})),
+      one(customerPurchasesService.getBookingProject(id), bookingProjectFromJson({})),
       list(customerPurchasesService.getBookingRegistrations(id)),
       list(customerPurchasesService.getBookingHandovers(id)),
       list(customerPurchasesService.getBookingDocuments(id)),
@@ -58,9 +72,9 @@ async function loadDetail(id: string): Promise<BookingDetail> {
 /** The ids the site plan needs: the project's ("" without) and the booked unit's (null without). */
 export function sitePlanIds(d: Pick<BookingDetail, 'booking' | 'unit' | 'project'>) {
   return {
-    projectId: BookingRecord.projectId(d.project, d.booking),
-    unitId: BookingRecord.unitId(d.unit, d.booking),
-    projectName: asText(d.project.name),
+    projectId: d.project.id ?? d.booking.projectId ?? '',
+    unitId: d.unit.id ?? d.booking.unitId,
+    projectName: d.project.name,
   };
 }
 
@@ -74,16 +88,16 @@ export function sitePlanIds(d: Pick<BookingDetail, 'booking' | 'unit' | 'project
 export function CustomerBookingDetailScreen({ bookingId }: { bookingId: string }) {
   const load = useLoad(() => loadDetail(bookingId), [bookingId], { errorText: failureText });
   // The instalments of the schedule shown whose payment was confirmed since it was read.
-  const [paid, setPaid] = useState<ReadonlySet<JsonMap>>(() => new Set());
+  const [paid, setPaid] = useState<ReadonlySet<Instalment>>(() => new Set());
   const payment = useOnlinePayment(() => load.reload({ quiet: true }));
   const d = load.data;
 
-  const pay = (row: JsonMap) =>
+  const pay = (row: Instalment) =>
     payment.pay({
-      amount: PaymentScheduleRecord.balance(row),
-      label: PaymentScheduleRecord.payLabel(row),
+      amount: row.balance,
+      label: instalmentPayLabel(row),
       saleId: bookingId,
-      scheduleId: PaymentScheduleRecord.scheduleId(row),
+      scheduleId: row.scheduleId,
       onConfirmed: () => setPaid((rows) => new Set(rows).add(row)),
     });
 
@@ -99,7 +113,7 @@ export function CustomerBookingDetailScreen({ bookingId }: { bookingId: string }
               <BookingOverview booking={d.booking} />
               <SectionTitle title="Unit" />
               <BookingUnitCard unit={d.unit} />
-              {Object.keys(d.project).length > 0 && (
+              {d.project.known && (
                 <>
                   <SectionTitle title="Project" />
                   <BookingProjectCard project={d.project} />

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { customerCollectionsData, type FakeServer } from '../../../../fake-server/index';
-import type { JsonMap } from '@/core/json';
+import type { BookingJson } from '@/core/models/customer-purchases-bookings';
 import { advance, useFakeClock } from '@/test/clock';
 import { heldAnswer } from '@/test/held-answer';
 import { renderScreen } from '@/test/render-screen';
@@ -16,7 +16,7 @@ const chips = () =>
     .map((b) => b.textContent);
 
 /** The bookings screen for the demo customer, whose bookings `change` may replace first. */
-async function openBookings(change?: (bookings: JsonMap[]) => JsonMap[]) {
+async function openBookings(change?: (bookings: BookingJson[]) => BookingJson[]) {
   const phone = await signedInPhone();
   const data = customerCollectionsData(phone.server.store);
   if (change) data.bookings = change(data.bookings);

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useMemo, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
-import { asText } from '@/core/json';
+import type { Booking } from '@/core/models/customer-purchases-bookings';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { AppColors } from '@/theme/app-colors';
 import { failureText } from '@/ui/failure-text';
@@ -13,7 +13,6 @@ import { Scaffold } from '@/ui/scaffold';
 import { useBusy } from '@/ui/use-busy';
 import { useDebounced } from '@/ui/use-debounced';
 import { useLoad } from '@/ui/use-load';
-import { BookingRecord } from './booking-record';
 import { BookingCard, BookingSearchField, BookingStatusChips } from './customer-bookings-sections';
 import { CustomerBookingDetailScreen } from './customer-booking-detail-screen';
 
@@ -22,15 +21,13 @@ export const SEARCH_DEBOUNCE_MS = 400;
 
 /** One answer of the list, and whether it was asked with neither search nor status. */
 interface Answer {
-  bookings: BookingRecord[];
+  bookings: Booking[];
   unfiltered: boolean;
 }
 
 /** The status words of the bookings, lower case, without blanks or repeats, in plain text order. */
-function statusWordsOf(bookings: readonly BookingRecord[]): string[] {
-  const words = bookings
-    .map((b) => (BookingRecord.pickStatus(b) ?? '').toLowerCase())
-    .filter((w) => w !== '');
+function statusWordsOf(bookings: readonly Booking[]): string[] {
+  const words = bookings.map((b) => (b.status ?? '').toLowerCase()).filter((w) => w !== '');
   return [...new Set(words)].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
@@ -92,10 +89,10 @@ export function CustomerBookingsScreen() {
               {bookings.length === 0 && !refreshing && <Grey text="No bookings match." />}
               {bookings.map((b, i) => (
                 <BookingCard
-                  key={`${asText(b.id)}|${i}`}
+                  key={`${b.id}|${i}`}
                   booking={b}
                   // A booking without an id has no detail to open.
-                  onOpen={asText(b.id) === '' ? undefined : () => open(asText(b.id))}
+                  onOpen={b.id === '' ? undefined : () => open(b.id)}
                 />
               ))}
             </Box>

@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { asText } from '@/core/json';
+import { bookingCounts, bookingTitle, type Booking } from '@/core/models/customer-purchases-bookings';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { oneLine } from '@/ui/line-clamp';
-import { BookingRecord, inr } from './booking-record';
+import { inr } from './booking-texts';
 import { BookingStatusChip } from './booking-status-chip';
 
 export const SEARCH_HINT = 'Search booking #, project or unit';
@@ -80,26 +80,24 @@ export function BookingStatusChips({
 }
 
 /** One booking: project and unit, status, booking number, value and counts; a tap opens it. */
-export function BookingCard({ booking, onOpen }: { booking: BookingRecord; onOpen?: () => void }) {
+export function BookingCard({ booking, onOpen }: { booking: Booking; onOpen?: () => void }) {
   const number = booking.bookingNumber;
   return (
     <AppCard onTap={onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box component="h2" sx={{ flex: 1, minWidth: 0, m: 0, fontSize: 15, fontWeight: 700, ...oneLine }}>
-          {BookingRecord.title(booking)}
+          {bookingTitle(booking)}
         </Box>
-        <BookingStatusChip status={BookingRecord.pickStatus(booking)} />
+        <BookingStatusChip status={booking.status} />
       </Box>
-      {number !== null && number !== undefined && (
-        <Box sx={{ mt: 0.5, fontSize: 12, color: AppColors.mutedText }}>{`Booking #${asText(number)}`}</Box>
+      {number !== null && (
+        <Box sx={{ mt: 0.5, fontSize: 12, color: AppColors.mutedText }}>{`Booking #${number}`}</Box>
       )}
       <Box
         sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 1, mt: 1.25 }}
       >
-        <Box sx={{ fontSize: 16, fontWeight: 700, color: AppColors.brand }}>
-          {inr(BookingRecord.listValue(booking))}
-        </Box>
-        <Box sx={{ fontSize: 11, color: AppColors.mutedText }}>{BookingRecord.counts(booking)}</Box>
+        <Box sx={{ fontSize: 16, fontWeight: 700, color: AppColors.brand }}>{inr(booking.listValue)}</Box>
+        <Box sx={{ fontSize: 11, color: AppColors.mutedText }}>{bookingCounts(booking)}</Box>
       </Box>
     </AppCard>
   );

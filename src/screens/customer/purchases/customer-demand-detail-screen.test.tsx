@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { customerCollectionsData } from '../../../../fake-server/index';
 import { CustomerDemandDetailScreen } from './customer-demand-detail-screen';
 import { startOnlinePayment } from './pay-flow';
-import type { JsonMap } from '@/core/json';
+import type { StoredDemand } from '../../../../fake-server/seeds/customer-collections';
 import { renderScreen } from '@/test/render-screen';
 import { signedInPhone } from '@/test/signed-in';
 
@@ -10,7 +10,7 @@ vi.mock('./pay-flow', () => ({ startOnlinePayment: vi.fn() }));
 const pay = vi.mocked(startOnlinePayment);
 
 /** The detail of the demo letter `id` after `change` edits the stored letters. */
-async function openLetter(id: string, change: (demands: JsonMap[]) => void = () => {}, on = true) {
+async function openLetter(id: string, change: (demands: StoredDemand[]) => void = () => {}, on = true) {
   const phone = await signedInPhone();
   const data = customerCollectionsData(phone.server.store);
   change(data.demands);
@@ -19,7 +19,7 @@ async function openLetter(id: string, change: (demands: JsonMap[]) => void = () 
   return { ...view, data };
 }
 
-const byId = (demands: JsonMap[], id: string) => demands.find((d) => d.id === id)!;
+const byId = (demands: StoredDemand[], id: string) => demands.find((d) => d.id === id)!;
 
 describe('CustomerDemandDetailScreen', () => {
   beforeEach(() => {

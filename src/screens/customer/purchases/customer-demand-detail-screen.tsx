@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
-import { asText } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { fmtDate } from '@/core/time-format';
@@ -17,7 +16,8 @@ import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { DemandBreakdown, DemandHero, FullyPaidCard } from './demand-detail-sections';
-import { DEMANDS_OFF, DemandRecord, sayingForbidden } from './demand-record';
+import { canPay, isCancelled } from '@/core/models/customer-purchases-demands';
+import { DEMANDS_OFF, sayingForbidden } from './saying-forbidden';
 import { useDemandPayment } from './use-demand-payment';
 
 /**
@@ -39,18 +39,18 @@ export function CustomerDemandDetailScreen({ demandId }: { demandId: string }) {
     setPaid(demand);
     return load.reload({ quiet: true });
   });
-  const balance = demand === null ? 0 : DemandRecord.balance(demand);
-  const cancelled = demand !== null && DemandRecord.isCancelled(demand);
-  const notes = demand === null ? '' : asText(demand.notes).trim();
-  const cancelReason = demand === null ? '' : asText(demand.cancelReason);
+  const balance = demand === null ? 0 : demand.balance;
+  const cancelled = demand !== null && isCancelled(demand);
+  const notes = demand === null ? '' : demand.notes;
+  const cancelReason = demand === null ? '' : demand.cancelReason;
 
   return (
     <Scaffold
-      title={(demand !== null && asText(demand.demandNo)) || 'Demand letter'}
+      title={(demand !== null && demand.demandNo) || 'Demand letter'}
       actions={<RefreshButton loading={load.loading} onRefresh={() => void load.reload()} />}
       bottom={
         demand !== null &&
-        DemandRecord.canPay(demand) && (
+        canPay(demand) && (
           <Box sx={{ p: 2, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outline}` }}>
             <Button
               fullWidth
@@ -75,11 +75,11 @@ export function CustomerDemandDetailScreen({ demandId }: { demandId: string }) {
               <DemandBreakdown demand={demand} />
               <SectionTitle title="Details" />
               <AppCard>
-                <KeyValueRow label="Stage" value={asText(demand.stageName)} />
-                <KeyValueRow label="Project" value={asText(demand.projectName)} />
-                <KeyValueRow label="Unit" value={asText(demand.unitNumber)} />
-                <KeyValueRow label="Booking #" value={asText(demand.bookingNumber)} />
-                <KeyValueRow label="Issued" value={fmtDate(asText(demand.sentAt) || demand.createdAt)} />
+                <KeyValueRow label="Stage" value={demand.stageName} />
+                <KeyValueRow label="Project" value={demand.projectName} />
+                <KeyValueRow label="Unit" value={demand.unitNumber} />
+                <KeyValueRow label="Booking #" value={demand.bookingNumber} />
+                <KeyValueRow label="Issued" value={fmtDate(demand.issuedAt)} />
                 <KeyValueRow label="Due date" value={fmtDate(demand.dueDate)} />
               </AppCard>
               {notes !== '' && (

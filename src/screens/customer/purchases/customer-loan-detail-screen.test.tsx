@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react';
 import { createFakeServer, customerLoansData } from '../../../../fake-server/index';
 import { CustomerLoanDetailScreen } from './customer-loan-detail-screen';
-import type { JsonMap } from '@/core/json';
+import type { StoredLoan } from '../../../../fake-server/seeds/customer-loans';
 import { renderScreen } from '@/test/render-screen';
 import { signedInPhone } from '@/test/signed-in';
 
 const META = '/customer/loans/meta';
 
 /** The detail of the demo application `id` after `change` edits it; the meta read fails unless `labels`. */
-async function openLoan(id: string, change: (loan: JsonMap) => void = () => {}, labels = false) {
+async function openLoan(id: string, change: (loan: StoredLoan) => void = () => {}, labels = false) {
   const server = createFakeServer();
   change(customerLoansData(server.store).loans.find((l) => l.id === id)!);
   if (!labels) server.override('GET', META, { status: 500, body: { ok: false } });
@@ -114,7 +114,8 @@ describe('CustomerLoanDetailScreen', () => {
 
   it('opens a supplied file outside the app', async () => {
     const { user, platform } = await openLoan('L1', (loan) => {
-      (loan.documents as JsonMap[])[0]!.fileUrl = 'https://files.example.com/pan.pdf';
+      const [pan, ...rest] = loan.documents ?? [];
+      loan.documents = [{ ...(pan as object), fileUrl: 'https://files.example.com/pan.pdf' }, ...rest];
     });
     await user.click(await screen.findByRole('button', { name: 'Open PAN card' }));
     expect(platform.launcher.opened).toEqual(['https://files.example.com/pan.pdf']);

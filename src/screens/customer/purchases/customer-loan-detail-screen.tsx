@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { AsyncStateView } from '@/components/async-state';
 import { openExternal } from '@/components/open-external';
-import { asText, type JsonMap } from '@/core/json';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { AppColors } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
@@ -12,15 +11,19 @@ import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { LoanDocuments, LoanHeader, LoanTerms } from './customer-loan-detail-sections';
 import { LoanHistory, LoanTranches } from './loan-detail-lists';
-import { loanLabelsOf, LoanRecord } from './loan-record';
+import {
+  loanMetaFromJson,
+  loanPendingRequired,
+  type LoanApplication,
+} from '@/core/models/customer-purchases-loans';
 
 /** The application and the wording of the statuses; without the wording the status words are humanized. */
 async function loanWithLabels(loanId: string) {
   const [loan, meta] = await Promise.all([
     customerPurchasesService.getLoan(loanId),
-    customerPurchasesService.getLoanMeta().catch((): JsonMap => ({})),
+    customerPurchasesService.getLoanMeta().catch(() => loanMetaFromJson({})),
   ]);
-  return { loan, labels: loanLabelsOf(meta) };
+  return { loan, labels: meta.labels };
 }
 
 /**
@@ -33,11 +36,11 @@ export function CustomerLoanDetailScreen({ loanId }: { loanId: string }) {
   const load = useLoad(() => loanWithLabels(loanId), [loanId]);
   const loan = load.data?.loan ?? null;
   const labels = load.data?.labels ?? new Map<string, string>();
-  const open = (url: unknown): void => void openExternal(page, url);
+  const open = (url: string): void => void openExternal(page, url);
 
   return (
     <Scaffold
-      title={(loan !== null && asText(loan.applicationNo)) || 'Home loan'}
+      title={(loan !== null && loan.applicationNo) || 'Home loan'}
       actions={<RefreshButton loading={load.loading} onRefresh={load.reload} />}
     >
       <AsyncStateView {...load.view}>
@@ -48,16 +51,16 @@ export function CustomerLoanDetailScreen({ loanId }: { loanId: string }) {
               <SectionTitle title="Loan terms" />
               <LoanTerms loan={loan} onOpen={open} />
               <DocumentsSection loan={loan} onOpen={open} />
-              {LoanRecord.tranches(loan).length > 0 && (
+              {loan.tranches.length > 0 && (
                 <>
                   <SectionTitle title="Disbursements" />
-                  <LoanTranches tranches={LoanRecord.tranches(loan)} />
+                  <LoanTranches tranches={loan.tranches} />
                 </>
               )}
-              {LoanRecord.history(loan).length > 0 && (
+              {loan.history.length > 0 && (
                 <>
                   <SectionTitle title="History" />
-                  <LoanHistory items={LoanRecord.history(loan)} labels={labels} />
+                  <LoanHistory items={loan.history} labels={labels} />
                 </>
               )}
             </Box>
@@ -68,8 +71,8 @@ export function CustomerLoanDetailScreen({ loanId }: { loanId: string }) {
   );
 }
 
-function DocumentsSection({ loan, onOpen }: { loan: JsonMap; onOpen: (url: unknown) => void }) {
-  const docs = LoanRecord.documents(loan);
+function DocumentsSection({ loan, onOpen }: { loan: LoanApplication; onOpen: (url: string) => void }) {
+  const docs = loan.documents;
   return (
     <>
       <SectionTitle
@@ -77,7 +80,7 @@ function DocumentsSection({ loan, onOpen }: { loan: JsonMap; onOpen: (url: unkno
         trailing={
           docs.length > 0 && (
             <Box sx={{ fontSize: 12, color: AppColors.mutedText, pr: '4px' }}>
-              {`${LoanRecord.pendingRequired(loan)} needed`}
+              {`${loanPendingRequired(loan)} needed`}
             </Box>
           )
         }

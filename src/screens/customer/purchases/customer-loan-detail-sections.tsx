@@ -10,7 +10,6 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Tooltip from '@mui/material/Tooltip';
-import { asText, type JsonMap } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
@@ -18,7 +17,16 @@ import { AppColors } from '@/theme/app-colors';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { StatusChip } from '@/theme/status-chip';
 import { WordChip } from './customer-loans-sections';
-import { canUploadDoc, loanLabel, loanProgress, LoanRecord, type LoanLabels } from './loan-record';
+import {
+  canUploadDoc,
+  loanBookingLine,
+  loanPaidOut,
+  loanTenureText,
+  type LoanApplication,
+  type LoanDocument,
+  type LoanLabels,
+} from '@/core/models/customer-purchases-loans';
+import { loanLabel, loanProgress } from './loan-progress';
 
 const toneColor = { error: AppColors.error, success: AppColors.success, primary: AppColors.brand } as const;
 
@@ -44,19 +52,17 @@ export function LoanProgressBar({ status, labels }: { status: string; labels: Lo
 }
 
 /** The header card: the bank, the booking, the status, the progress and a rejection's reason. */
-export function LoanHeader({ loan, labels }: { loan: JsonMap; labels: LoanLabels }) {
-  const status = asText(loan.status);
-  const reason = asText(loan.rejectionReason);
+export function LoanHeader({ loan, labels }: { loan: LoanApplication; labels: LoanLabels }) {
+  const { status } = loan;
+  const reason = loan.rejectionReason;
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 700, color: AppColors.text }}>
-            {asText(loan.bankName) || 'Bank not chosen yet'}
-          </Box>
-          <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>{LoanRecord.bookingLine(loan)}</Box>
+          <Box sx={{ fontWeight: 700, color: AppColors.text }}>{loan.bankName || 'Bank not chosen yet'}</Box>
+          <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>{loanBookingLine(loan)}</Box>
         </Box>
-        <WordChip text={asText(loan.statusLabel) || loanLabel(labels, status)} word={status} />
+        <WordChip text={loan.statusLabel || loanLabel(labels, status)} word={status} />
       </Box>
       <LoanProgressBar status={status} labels={labels} />
       {status === 'rejected' && reason !== '' && (
@@ -69,25 +75,21 @@ export function LoanHeader({ loan, labels }: { loan: JsonMap; labels: LoanLabels
 }
 
 /** The loan's terms, each row only when the application carries it, and the sanction letter. */
-export function LoanTerms({ loan, onOpen }: { loan: JsonMap; onOpen: (url: unknown) => void }) {
-  const has = (key: string) => LoanRecord.has(loan, key);
-  const sanctioned = LoanRecord.sanctioned(loan);
-  const rm = asText(loan.bankRmName);
-  const rmMobile = asText(loan.bankRmMobile);
-  const letter = asText(loan.sanctionLetterUrl);
+export function LoanTerms({ loan, onOpen }: { loan: LoanApplication; onOpen: (url: string) => void }) {
+  const sanctioned = loan.loanAmountSanctioned ?? 0;
+  const rm = loan.bankRmName;
+  const rmMobile = loan.bankRmMobile;
+  const letter = loan.sanctionLetterUrl;
   return (
     <AppCard>
       <KeyValueRow label="Requested" value={fmtMoney(loan.loanAmountRequested)} />
       {sanctioned > 0 && <KeyValueRow label="Sanctioned" value={fmtMoney(sanctioned)} />}
-      {has('roi') && <KeyValueRow label="Interest" value={`${asText(loan.roi)}% p.a.`} />}
-      {has('tenureMonths') && <KeyValueRow label="Tenure" value={LoanRecord.tenureText(loan)} />}
-      {has('emi') && <KeyValueRow label="EMI" value={fmtMoney(loan.emi)} />}
-      {has('sanctionDate') && <KeyValueRow label="Sanction date" value={fmtDate(loan.sanctionDate)} />}
+      {loan.roi !== null && <KeyValueRow label="Interest" value={`${loan.roi}% p.a.`} />}
+      {loan.tenureMonths !== null && <KeyValueRow label="Tenure" value={loanTenureText(loan)} />}
+      {loan.emi !== null && <KeyValueRow label="EMI" value={fmtMoney(loan.emi)} />}
+      {loan.sanctionDate !== null && <KeyValueRow label="Sanction date" value={fmtDate(loan.sanctionDate)} />}
       {sanctioned > 0 && (
-        <KeyValueRow
-          label="Disbursed"
-          value={`${fmtMoney(LoanRecord.paidOut(loan))} of ${fmtMoney(sanctioned)}`}
-        />
+        <KeyValueRow label="Disbursed" value={`${fmtMoney(loanPaidOut(loan))} of ${fmtMoney(sanctioned)}`} />
       )}
       {rm !== '' && <KeyValueRow label="Bank contact" value={rmMobile === '' ? rm : `${rm} · ${rmMobile}`} />}
       <KeyValueRow label="Applied on" value={fmtDate(loan.createdAt)} />
@@ -95,7 +97,7 @@ export function LoanTerms({ loan, onOpen }: { loan: JsonMap; onOpen: (url: unkno
         <Button
           variant="outlined"
           startIcon={<PictureAsPdfOutlined />}
-          onClick={() => onOpen(loan.sanctionLetterUrl)}
+          onClick={() => onOpen(letter)}
           sx={{ mt: 1 }}
         >
           View sanction letter
@@ -113,9 +115,9 @@ function docIcon(status: string): SvgIconComponent {
   return DescriptionOutlined;
 }
 
-function docSubtitle(doc: JsonMap): string {
-  const note = asText(doc.note);
-  if (doc.uploadedAt === undefined || doc.uploadedAt === null) return note;
+function docSubtitle(doc: LoanDocument): string {
+  const { note } = doc;
+  if (doc.uploadedAt === null) return note;
   return `Uploaded ${fmtDate(doc.uploadedAt)}${note === '' ? '' : ` · ${note}`}`;
 }
 
@@ -124,8 +126,8 @@ export function LoanDocuments({
   docs,
   onOpen,
 }: {
-  docs: readonly JsonMap[];
-  onOpen: (url: unknown) => void;
+  docs: readonly LoanDocument[];
+  onOpen: (url: string) => void;
 }) {
   if (docs.length === 0) {
     return (
@@ -136,26 +138,24 @@ export function LoanDocuments({
       </AppCard>
     );
   }
-  const uploadable = docs.some((d) => canUploadDoc(asText(d.status)));
+  const uploadable = docs.some((d) => canUploadDoc(d.status));
   return (
     <>
       <AppCard padding="8px 16px">
         {docs.map((doc, i) => {
-          const status = asText(doc.status);
+          const { status } = doc;
           const Icon = docIcon(status);
           const subtitle = docSubtitle(doc);
-          const name = asText(doc.name, 'Document');
+          const name = doc.label;
           return (
             <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
               <Icon aria-hidden sx={{ color: StatusChip.colorFor(status) }} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Box
-                  sx={{ fontWeight: 600, fontSize: 14 }}
-                >{`${name}${doc.required === true ? ' *' : ''}`}</Box>
+                <Box sx={{ fontWeight: 600, fontSize: 14 }}>{`${name}${doc.required ? ' *' : ''}`}</Box>
                 {subtitle !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{subtitle}</Box>}
               </Box>
               <StatusChip status={status} />
-              {asText(doc.fileUrl) !== '' && (
+              {doc.fileUrl !== '' && (
                 <Tooltip title="Open">
                   <IconButton aria-label={`Open ${name}`} size="small" onClick={() => onOpen(doc.fileUrl)}>
                     <OpenInNewRounded fontSize="small" />

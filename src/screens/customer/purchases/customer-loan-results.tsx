@@ -3,7 +3,7 @@ import TableChartRounded from '@mui/icons-material/TableChartRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import { asNum } from '@/core/json';
+import type { LoanEligibilityResult, LoanEmiResult } from '@/core/models/customer-purchases-loan-calc';
 import { fmtMoney, fmtNumber } from '@/core/number-format';
 import { AppColors } from '@/theme/app-colors';
 import { AppCard } from '@/theme/app-card';
@@ -11,19 +11,17 @@ import { SectionTitle } from '@/theme/section-title';
 import { _ResultTile, EstimateHero, TileGrid } from './customer-loan-calculator-sections';
 import { _tenureText } from './customer-loan-values';
 import { clamp } from './loan-calculator-values';
-import { answerMoney, LoanEligibilityRecord, LoanEmiRecord } from './loan-records';
+import { answerMoney } from './loan-answer-texts';
 import { LoanYearTable } from './loan-year-table';
 
 export const NOTHING_TO_LEND =
   "Your existing EMIs already use up the income share banks allow. Try a longer tenure, a lower existing EMI or add a co-applicant's income.";
 
-const money = (r: LoanEligibilityRecord, key: string): string =>
-  LoanEligibilityRecord.has(r, key) ? answerMoney(r[key]) : '—';
+const money = (v: number | null): string => (v !== null ? answerMoney(v) : '—');
 
 /** The six tiles of an estimate, two to a row. */
-function EstimateTiles({ result: r }: { result: LoanEligibilityRecord }) {
-  const ltv = LoanEligibilityRecord.ltvLimited(r);
-  const has = (key: string) => LoanEligibilityRecord.has(r, key);
+function EstimateTiles({ result: r }: { result: LoanEligibilityResult }) {
+  const ltv = r.ltvLimited;
   const dark = AppColors.text;
   const green = AppColors.success;
   return (
@@ -42,9 +40,9 @@ function EstimateTiles({ result: r }: { result: LoanEligibilityRecord }) {
       />
       <_ResultTile
         label="Limit by property (LTV)"
-        value={money(r, 'maxLoanByLtv')}
+        value={money(r.maxLoanByLtv)}
         note={
-          has('ltvPct')
+          r.ltvPct !== null
             ? `${fmtNumber(r.ltvPct)}% LTV${ltv ? ' · limiting factor' : ''}`
             : 'Add property value'
         }
@@ -52,8 +50,8 @@ function EstimateTiles({ result: r }: { result: LoanEligibilityRecord }) {
       />
       <_ResultTile
         label="Min down payment"
-        value={money(r, 'minDownPayment')}
-        note={has('minDownPayment') ? 'Own contribution' : 'Add property value'}
+        value={money(r.minDownPayment)}
+        note={r.minDownPayment !== null ? 'Own contribution' : 'Add property value'}
         colour={dark}
       />
       <_ResultTile label="Total interest" value={answerMoney(r.totalInterest)} colour={AppColors.error} />
@@ -72,12 +70,12 @@ export function EligibilityEstimate({
   years,
   onSchedule,
 }: {
-  result: LoanEligibilityRecord;
+  result: LoanEligibilityResult;
   rate: number;
   years: number;
   onSchedule: (eligible: number) => void;
 }) {
-  const eligible = LoanEligibilityRecord.eligible(result);
+  const eligible = result.eligibleLoan ?? 0;
   if (eligible <= 0) {
     return (
       <AppCard>
@@ -127,11 +125,11 @@ function LegendRow({ colour, text, amount }: { colour: string; text: string; amo
 }
 
 /** The EMI answer: the estimate, the principal and interest split with the total, and the schedule. */
-export function EmiEstimate({ result, rate, years }: { result: LoanEmiRecord; rate: number; years: number }) {
-  const p = asNum(result.principal);
-  const i = asNum(result.totalInterest);
+export function EmiEstimate({ result, rate, years }: { result: LoanEmiResult; rate: number; years: number }) {
+  const p = result.principal ?? 0;
+  const i = result.totalInterest ?? 0;
   const s = p + i > 0 ? p / (p + i) : 1;
-  const rows = LoanEmiRecord.years(result);
+  const rows = result.years;
   return (
     <>
       <SectionTitle title="Monthly EMI" />

@@ -5,6 +5,7 @@ import { DOC_UPLOADED, NEED_BOOKING, REQUEST_SENT } from './use-loans-actions';
 import { ENTER_AMOUNT } from './loan-request-sheet';
 import { DataDisclosure } from '@/core/data-disclosure';
 import type { JsonMap } from '@/core/json';
+import type { StoredLoan } from '../../../../fake-server/seeds/customer-loans';
 import { restoreRegionalAfterEach, useRegional } from '@/test/format-kit';
 import { holdAnswers } from '@/test/held-answer';
 import { renderScreen } from '@/test/render-screen';
@@ -16,7 +17,7 @@ const UPLOAD = '/customer/loans/L1/documents';
 const RED = 'rgb(220, 38, 38)';
 
 /** The home-loans screen of the demo customer, after `change` edits the stored applications. */
-async function openLoans(change: (loans: JsonMap[]) => void = () => {}) {
+async function openLoans(change: (loans: StoredLoan[]) => void = () => {}) {
   const server = createFakeServer();
   change(customerLoansData(server.store).loans);
   const view = renderScreen(<CustomerLoansScreen />, await signedInPhone('u-customer-1', server));
@@ -317,7 +318,7 @@ describe('CustomerLoansScreen', () => {
 
   it('sends a gallery photo of a document without a name as "Document", and keeps the button after a refusal', async () => {
     const { user, server } = await openLoans((loans) => {
-      (loans[0]!.documents as JsonMap[]).push({ id: 'd-x', status: 'rejected' });
+      loans[0]!.documents = [...(loans[0]!.documents ?? []), { id: 'd-x', status: 'rejected' }];
     });
     server.override('POST', UPLOAD, {
       status: 400,

@@ -8,7 +8,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { AsyncStateView } from '@/components/async-state';
-import { asText, type JsonMap } from '@/core/json';
+import type { LoanApplication } from '@/core/models/customer-purchases-loans';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator } from '@/ui/navigator';
@@ -37,8 +37,8 @@ export function CustomerLoansScreen() {
   const loans = load.data ?? [];
 
   const openCalculator = (): void => void nav.push(<CustomerLoanCalculatorScreen />);
-  const openDetail = async (loan: JsonMap): Promise<void> => {
-    await nav.push(<CustomerLoanDetailScreen loanId={asText(loan.id)} />);
+  const openDetail = async (loan: LoanApplication): Promise<void> => {
+    await nav.push(<CustomerLoanDetailScreen loanId={loan.id} />);
     if (mounted()) await load.reload();
   };
 
@@ -90,10 +90,10 @@ export function CustomerLoansScreen() {
             <CalculatorBanner onOpen={openCalculator} />
             {loans.map((loan, i) => (
               <LoanCard
-                key={`${asText(loan.id)}-${i}`}
+                key={`${loan.id}-${i}`}
                 loan={loan}
                 busy={actions.busy}
-                onOpen={asText(loan.id) === '' ? null : () => void openDetail(loan)}
+                onOpen={loan.id === '' ? null : () => void openDetail(loan)}
                 onUpload={(doc) => actions.upload(loan, doc)}
               />
             ))}

@@ -7,13 +7,17 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { humanize } from '@/core/humanize';
-import { asNum, asText, type JsonMap } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { StatusChip } from '@/theme/status-chip';
-import { canUploadDoc, LoanRecord } from './loan-record';
+import {
+  canUploadDoc,
+  loanBookingLine,
+  type LoanApplication,
+  type LoanDocument,
+} from '@/core/models/customer-purchases-loans';
 
 /** The card at the top of the list that opens the calculator. */
 export function CalculatorBanner({ onOpen }: { onOpen: () => void }) {
@@ -53,34 +57,34 @@ export function WordChip({ text, word }: { text: string; word: string }) {
 }
 
 export interface LoanCardProps {
-  loan: JsonMap;
+  loan: LoanApplication;
   /** none: the card does not open (an application without an id) */
   onOpen: (() => void) | null;
   /** a request or an upload is being sent */
   busy: boolean;
-  onUpload: (doc: JsonMap) => void;
+  onUpload: (doc: LoanDocument) => void;
 }
 
 /** One application: its title and status, the booking, the amounts, the documents asked for and the tranches. */
 export function LoanCard({ loan, onOpen, busy, onUpload }: LoanCardProps) {
-  const bank = asText(loan.bankName);
-  const title = `${asText(loan.applicationNo, 'Application')}${bank === '' ? '' : ` · ${bank}`}`;
-  const docs = LoanRecord.documents(loan);
-  const tranches = LoanRecord.tranches(loan);
-  const canSend = asText(loan.id) !== '';
+  const bank = loan.bankName;
+  const title = `${loan.applicationNo ?? 'Application'}${bank === '' ? '' : ` · ${bank}`}`;
+  const docs = loan.documents;
+  const { tranches } = loan;
+  const canSend = loan.id !== '';
   const summary = (
     <>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mb: '4px' }}>
         <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: AppColors.text }}>{title}</Box>
-        <WordChip text={asText(loan.statusLabel) || asText(loan.status)} word={asText(loan.status)} />
+        <WordChip text={loan.statusLabel || loan.status} word={loan.status} />
       </Box>
-      <Box sx={{ fontSize: 13, color: AppColors.mutedText, mb: 1 }}>{LoanRecord.bookingLine(loan)}</Box>
+      <Box sx={{ fontSize: 13, color: AppColors.mutedText, mb: 1 }}>{loanBookingLine(loan)}</Box>
       <KeyValueRow label="Requested" value={fmtMoney(loan.loanAmountRequested)} />
-      {LoanRecord.has(loan, 'loanAmountSanctioned') && (
+      {loan.loanAmountSanctioned !== null && (
         <KeyValueRow label="Sanctioned" value={fmtMoney(loan.loanAmountSanctioned)} />
       )}
-      {LoanRecord.has(loan, 'roi') && <KeyValueRow label="Interest" value={`${asText(loan.roi)}% p.a.`} />}
-      {LoanRecord.has(loan, 'emi') && <KeyValueRow label="EMI" value={fmtMoney(loan.emi)} />}
+      {loan.roi !== null && <KeyValueRow label="Interest" value={`${loan.roi}% p.a.`} />}
+      {loan.emi !== null && <KeyValueRow label="EMI" value={fmtMoney(loan.emi)} />}
     </>
   );
   // The summary is the card's button; the documents and tranches below open the detail on a tap too,
@@ -109,12 +113,10 @@ export function LoanCard({ loan, onOpen, busy, onUpload }: LoanCardProps) {
         {docs.length > 0 && (
           <>
             <Divider sx={{ my: 1 }} />
-            <Box sx={{ fontWeight: 700, fontSize: 14, mb: '4px' }}>
-              Documents ({asNum(loan.docsNeeded)} needed)
-            </Box>
+            <Box sx={{ fontWeight: 700, fontSize: 14, mb: '4px' }}>Documents ({loan.docsNeeded} needed)</Box>
             {docs.map((doc, i) => {
-              const status = asText(doc.status);
-              const name = `${asText(doc.name)}${doc.required === true ? ' *' : ''}`;
+              const { status } = doc;
+              const name = `${doc.name}${doc.required ? ' *' : ''}`;
               return (
                 <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 40 }}>
                   <Box sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>{name}</Box>
@@ -124,7 +126,7 @@ export function LoanCard({ loan, onOpen, busy, onUpload }: LoanCardProps) {
                     <Tooltip title="Upload">
                       <span onClick={(e) => e.stopPropagation()}>
                         <IconButton
-                          aria-label={`Upload ${asText(doc.name, 'Document')}`}
+                          aria-label={`Upload ${doc.label}`}
                           size="small"
                           color="primary"
                           disabled={busy}
@@ -145,10 +147,10 @@ export function LoanCard({ loan, onOpen, busy, onUpload }: LoanCardProps) {
             <Divider sx={{ my: 1 }} />
             <Box sx={{ fontWeight: 700, fontSize: 14, mb: '4px' }}>Disbursements</Box>
             {tranches.map((t, i) => {
-              const schedule = asText(t.scheduleName);
+              const schedule = t.scheduleName;
               return (
                 <Box key={i} sx={{ fontSize: 13, color: AppColors.text, mb: '2px' }}>
-                  {`Tranche ${asText(t.trancheNo)}: ${fmtMoney(t.amount)} · ${humanize(t.status)}${schedule === '' ? '' : ` · ${schedule}`}`}
+                  {`Tranche ${t.trancheNo}: ${fmtMoney(t.amount)} · ${humanize(t.status)}${schedule === '' ? '' : ` · ${schedule}`}`}
                 </Box>
               );
             })}

@@ -1,10 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { customerPurchasesData, type FakeServer } from '../../../../fake-server/index';
+import type { StoredIntent } from '../../../../fake-server/seeds/customer-purchases';
 import { CustomerOnlinePaymentsScreen } from './customer-online-payments-screen';
 import { PAYMENT_RECEIVED } from './pay-flow';
 import { PAYMENT_POLL_MS } from './payment-wait-dialog';
 import { ApiConfig } from '@/core/api-config';
-import type { JsonMap } from '@/core/json';
 import { advance, useFakeClock } from '@/test/clock';
 import { renderScreen } from '@/test/render-screen';
 import { signedInPhone } from '@/test/signed-in';
@@ -13,7 +13,7 @@ const LIST = '/customer/payments/intents';
 const NOW = Date.UTC(2025, 2, 5, 6, 30); // 12:00 in the organisation's zone
 
 /** An intent of the demo customer; the rest of the record as a test gives it. */
-function anIntent(id: string, status: string, more: JsonMap = {}): JsonMap {
+function anIntent(id: string, status: string, more: Partial<StoredIntent> = {}): StoredIntent {
   return {
     id,
     userId: 'u-customer-1',
@@ -27,7 +27,7 @@ function anIntent(id: string, status: string, more: JsonMap = {}): JsonMap {
 }
 
 /** The list of the demo customer, whose intents are `intents` (newest first). */
-async function openList(intents: JsonMap[]) {
+async function openList(intents: StoredIntent[]) {
   const phone = await signedInPhone();
   customerPurchasesData(phone.server.store).intents = intents;
   const view = renderScreen(<CustomerOnlinePaymentsScreen />, phone);

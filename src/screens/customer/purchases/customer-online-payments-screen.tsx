@@ -2,11 +2,11 @@ import CreditCardOffRounded from '@mui/icons-material/CreditCardOffRounded';
 import { useCallback, useRef, useState } from 'react';
 import { type PagedListHandle, PagedListView } from '@/components/paged-list-view';
 import { RefreshButton } from '@/ui/refresh-button';
-import type { JsonMap } from '@/core/json';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { Scaffold } from '@/ui/scaffold';
 import { IntentFilterChips, OnlinePaymentCard } from './online-payment-card';
-import { noIntentsText, PaymentIntentRecord } from './payment-intent-record';
+import type { PaymentIntent } from '@/core/models/customer-purchases-payments';
+import { noIntentsText } from './intent-filters';
 import { useOnlinePaymentActions } from './use-online-payment-actions';
 
 /**
@@ -19,7 +19,7 @@ export function CustomerOnlinePaymentsScreen() {
   const reload = useCallback(() => void list.current?.refresh(), []);
   const actions = useOnlinePaymentActions(reload);
 
-  const fetch = (page: number, limit: number): Promise<JsonMap[]> =>
+  const fetch = (page: number, limit: number): Promise<PaymentIntent[]> =>
     customerPurchasesService.getPaymentIntents({ page, limit, status });
 
   return (
@@ -31,7 +31,7 @@ export function CustomerOnlinePaymentsScreen() {
         query={status}
         ref={list}
         fetch={fetch}
-        itemKey={(intent, i) => PaymentIntentRecord.id(intent) || i}
+        itemKey={(intent, i) => intent.id || i}
         itemBuilder={(intent) => (
           <OnlinePaymentCard
             intent={intent}

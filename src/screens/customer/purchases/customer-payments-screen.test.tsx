@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { CustomerPaymentsScreen } from './customer-payments-screen';
-import { PaymentRecord } from './payment-record';
+import { paymentStatusColor } from './payment-colors';
 import type { JsonMap } from '@/core/json';
 import { AppColors } from '@/theme/app-colors';
 import { renderScreen } from '@/test/render-screen';
@@ -62,7 +62,7 @@ describe('CustomerPaymentsScreen', () => {
     ['partially_paid', AppColors.paymentOther],
     ['', AppColors.paymentOther],
   ])('colours the word "%s" by the payments table', (word, colour) => {
-    expect(PaymentRecord.statusColor(word)).toBe(colour);
+    expect(paymentStatusColor(word)).toBe(colour);
   });
 
   it('disables Refresh while loading, and a failed first load shows its message with Retry', async () => {

@@ -13,13 +13,12 @@ import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { CustomerOnlinePaymentsScreen } from './customer-online-payments-screen';
-import { paymentsFromJson } from './payment-record';
 import { PaymentCard, TotalPaidCard } from './payment-sections';
 
 /** The payments recorded for the customer across all bookings, under the total paid. Read-only. */
 export function CustomerPaymentsScreen() {
   const nav = useNavigator();
-  const load = useLoad(async () => paymentsFromJson(await customerPurchasesService.getPayments()), [], {
+  const load = useLoad(() => customerPurchasesService.getPayments(), [], {
     errorText: failureText,
   });
   const online = (

@@ -8,7 +8,6 @@ import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
-import { ReceiptRecord } from './receipt-record';
 import { ReceiptCard } from './receipt-sections';
 import { useReceiptActions } from './use-receipt-actions';
 
@@ -29,12 +28,10 @@ export function CustomerReceiptsScreen() {
               ) : (
                 load.data.map((r, i) => (
                   <ReceiptCard
-                    key={ReceiptRecord.id(r) || i}
+                    key={r.id || i}
                     receipt={r}
                     // A receipt without an id cannot be read again, so it does not open.
-                    onOpen={
-                      ReceiptRecord.id(r) === '' ? undefined : () => void actions.open(ReceiptRecord.id(r))
-                    }
+                    onOpen={r.id === '' ? undefined : () => void actions.open(r.id)}
                   />
                 ))
               )}

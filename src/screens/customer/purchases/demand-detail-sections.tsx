@@ -2,26 +2,23 @@ import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import LinearProgress from '@mui/material/LinearProgress';
-import { asNum, asText, type JsonMap } from '@/core/json';
 import { humanize } from '@/core/humanize';
 import { fmtMoney } from '@/core/number-format';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
-import { DemandRecord } from './demand-record';
+import { demandStatusWord, type DemandLetter } from '@/core/models/customer-purchases-demands';
 
 /** The headline card: the balance (or the total once paid), the status, the due date and the progress. */
-export function DemandHero({ demand }: { demand: JsonMap }) {
-  const balance = DemandRecord.balance(demand);
-  const total = asNum(demand.totalDue);
-  const paid = asNum(demand.paidAmount);
+export function DemandHero({ demand }: { demand: DemandLetter }) {
+  const { balance, totalDue: total, paidAmount: paid } = demand;
   const progress = total > 0 ? Math.min(1, Math.max(0, paid / total)) : 0;
-  const overdue = DemandRecord.isOverdue(demand);
+  const { overdue } = demand;
   const [from, to] = overdue
     ? [AppColors.overdueHeroStart, AppColors.errorText]
     : [AppColors.brand, AppColors.secondary];
-  const due = asText(demand.dueDate);
+  const due = demand.dueDate ?? '';
   return (
     <Box
       data-testid="demand-hero"
@@ -48,7 +45,7 @@ export function DemandHero({ demand }: { demand: JsonMap }) {
             bgcolor: withOpacity(AppColors.white, 0.2),
           }}
         >
-          {humanize(DemandRecord.statusWord(demand))}
+          {humanize(demandStatusWord(demand))}
         </Box>
       </Box>
       <Box sx={{ fontSize: 30, fontWeight: 700, my: 0.5 }}>{fmtMoney(balance > 0 ? balance : total)}</Box>
@@ -85,7 +82,7 @@ function Line({
   bold = false,
 }: {
   label: string;
-  value: unknown;
+  value: number;
   sign?: string;
   color?: string;
   bold?: boolean;
@@ -97,20 +94,20 @@ function Line({
       </Box>
       <Box sx={{ color, fontWeight: bold ? 700 : 600, fontSize: bold ? 16 : 14 }}>
         {sign}
-        {fmtMoney(asNum(value))}
+        {fmtMoney(value)}
       </Box>
     </Box>
   );
 }
 
 /** The breakdown: stage amount, GST and interest when charged, the total, what was paid and the balance. */
-export function DemandBreakdown({ demand }: { demand: JsonMap }) {
-  const balance = DemandRecord.balance(demand);
+export function DemandBreakdown({ demand }: { demand: DemandLetter }) {
+  const { balance } = demand;
   return (
     <AppCard>
       <Line label="Stage amount" value={demand.amount} />
-      {asNum(demand.taxAmount) > 0 && <Line label="GST" value={demand.taxAmount} sign="+ " />}
-      {asNum(demand.interestAmount) > 0 && (
+      {demand.taxAmount > 0 && <Line label="GST" value={demand.taxAmount} sign="+ " />}
+      {demand.interestAmount > 0 && (
         <Line label="Late-payment interest" value={demand.interestAmount} sign="+ " color={AppColors.error} />
       )}
       <Divider sx={{ my: 0.5 }} />

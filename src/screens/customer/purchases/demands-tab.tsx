@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useRef } from 'react';
 import { type PagedListHandle, PagedListView } from '@/components/paged-list-view';
-import { asNum, asText, type JsonMap } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { fmtDate } from '@/core/time-format';
@@ -14,7 +13,8 @@ import { StatusChip } from '@/theme/status-chip';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator } from '@/ui/navigator';
 import { CustomerDemandDetailScreen } from './customer-demand-detail-screen';
-import { DEMANDS_OFF, DemandRecord, sayingForbidden } from './demand-record';
+import { canPay, demandStatusWord, type DemandLetter } from '@/core/models/customer-purchases-demands';
+import { DEMANDS_OFF, sayingForbidden } from './saying-forbidden';
 import { useDemandPayment } from './use-demand-payment';
 
 /**
@@ -27,26 +27,25 @@ function DemandCard({
   onOpen,
   onPay,
 }: {
-  demand: JsonMap;
+  demand: DemandLetter;
   paying: boolean;
   onOpen?: () => void;
   onPay: () => void;
 }) {
-  const status = DemandRecord.statusWord(demand);
-  const interest = asNum(demand.interestAmount);
-  const due = asText(demand.dueDate);
+  const status = demandStatusWord(demand);
+  const interest = demand.interestAmount;
+  const due = demand.dueDate ?? '';
   return (
     <AppCard onTap={onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
-          {asText(demand.demandNo)} · {asText(demand.stageName)}
+          {demand.demandNo} · {demand.stageName}
         </Box>
         {status !== '' && <StatusChip status={status} />}
         {onOpen !== undefined && <ChevronRightRounded sx={{ color: AppColors.mutedText }} aria-hidden />}
       </Box>
       <Box sx={{ fontSize: 12, color: AppColors.mutedText, mt: 0.5 }}>
-        {asText(demand.projectName)} · Unit {asText(demand.unitNumber, '-')} · Booking #
-        {asText(demand.bookingNumber, '-')}
+        {demand.projectName} · Unit {demand.unitNumber} · Booking #{demand.bookingNumber}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
         <Box sx={{ flex: 1, fontSize: 13, color: AppColors.text }}>
@@ -59,7 +58,7 @@ function DemandCard({
             {due !== '' && ` · due ${fmtDate(due)}`}
           </div>
         </Box>
-        {DemandRecord.canPay(demand) && (
+        {canPay(demand) && (
           <Button
             variant="contained"
             color="secondary"
@@ -90,8 +89,8 @@ export function DemandsTab() {
   const reload = (): void => void list.current?.refresh();
   const payment = useDemandPayment(reload);
 
-  const open = async (demand: JsonMap): Promise<void> => {
-    await nav.push(<CustomerDemandDetailScreen demandId={DemandRecord.id(demand)} />);
+  const open = async (demand: DemandLetter): Promise<void> => {
+    await nav.push(<CustomerDemandDetailScreen demandId={demand.id} />);
     if (mounted()) reload();
   };
 
@@ -102,12 +101,12 @@ export function DemandsTab() {
         sayingForbidden(() => customerPurchasesService.getDemands({ page, limit }), DEMANDS_OFF)
       }
       pageSize={20}
-      itemKey={(demand, i) => DemandRecord.id(demand) || i}
+      itemKey={(demand, i) => demand.id || i}
       itemBuilder={(demand) => (
         <DemandCard
           demand={demand}
           paying={payment.paying}
-          onOpen={DemandRecord.id(demand) === '' ? undefined : () => void open(demand)}
+          onOpen={demand.id === '' ? undefined : () => void open(demand)}
           onPay={() => payment.pay(demand)}
         />
       )}

@@ -1,26 +1,26 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { asText, type JsonMap } from '@/core/json';
+import type { LoanHistoryEntry, LoanLabels, LoanTranche } from '@/core/models/customer-purchases-loans';
 import { fmtMoney } from '@/core/number-format';
 import { fmtDate, fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
-import { loanLabel, type LoanLabels } from './loan-record';
+import { loanLabel } from './loan-progress';
 
 /** The tranches, numbered by `trancheNo` or their place in the list. */
-export function LoanTranches({ tranches }: { tranches: readonly JsonMap[] }) {
+export function LoanTranches({ tranches }: { tranches: readonly LoanTranche[] }) {
   return (
     <AppCard padding="4px 16px">
       {tranches.map((t, i) => {
         const when =
-          t.disbursedAt !== undefined && t.disbursedAt !== null
+          t.disbursedAt !== null
             ? `Paid ${fmtDate(t.disbursedAt)}`
-            : t.requestedAt !== undefined && t.requestedAt !== null
+            : t.requestedAt !== null
               ? `Requested ${fmtDate(t.requestedAt)}`
               : '';
-        const receipt = asText(t.receiptNumber);
-        const line = [asText(t.scheduleName), when, receipt === '' ? '' : `Receipt ${receipt}`]
+        const receipt = t.receiptNumber;
+        const line = [t.scheduleName, when, receipt === '' ? '' : `Receipt ${receipt}`]
           .filter((part) => part !== '')
           .join(' · ');
         return (
@@ -42,13 +42,13 @@ export function LoanTranches({ tranches }: { tranches: readonly JsonMap[] }) {
                   fontSize: 13,
                 }}
               >
-                {asText(t.trancheNo) || String(i + 1)}
+                {t.trancheNo || String(i + 1)}
               </Box>
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Box sx={{ fontWeight: 700 }}>{fmtMoney(t.amount)}</Box>
                 {line !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{line}</Box>}
               </Box>
-              <StatusChip status={asText(t.status)} />
+              <StatusChip status={t.status} />
             </Box>
           </Box>
         );
@@ -58,14 +58,13 @@ export function LoanTranches({ tranches }: { tranches: readonly JsonMap[] }) {
 }
 
 /** The status changes as a timeline, the first entry's dot in blue. */
-export function LoanHistory({ items, labels }: { items: readonly JsonMap[]; labels: LoanLabels }) {
+export function LoanHistory({ items, labels }: { items: readonly LoanHistoryEntry[]; labels: LoanLabels }) {
   return (
     <AppCard>
       {items.map((h, i) => {
         const to = loanLabel(labels, h.toStatus);
-        const from =
-          h.fromStatus === undefined || h.fromStatus === null ? null : loanLabel(labels, h.fromStatus);
-        const note = asText(h.note);
+        const from = h.fromStatus === null ? null : loanLabel(labels, h.fromStatus);
+        const { note } = h;
         const last = i === items.length - 1;
         return (
           <Box key={i} sx={{ display: 'flex', gap: 1.5 }}>

@@ -4,30 +4,29 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import TableChartRounded from '@mui/icons-material/TableChartRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { asNum } from '@/core/json';
+import type { LoanEligibilityResult } from '@/core/models/customer-purchases-loan-calc';
 import { fmtMoney } from '@/core/number-format';
 import { AppColors } from '@/theme/app-colors';
 import { AppCard } from '@/theme/app-card';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { _HeroResult } from './loan-calculator-sections';
 import { _plain } from './loan-calculator-values';
-import { answerMoney, answerMoneyShort, LoanEligibilityRecord } from './loan-records';
+import { answerMoney, answerMoneyShort } from './loan-answer-texts';
 
 /** The line that says what limits the loan. */
-function limitText(r: LoanEligibilityRecord): string {
-  return LoanEligibilityRecord.ltvLimited(r)
-    ? `Limited by loan-to-value: lenders fund ${_plain(asNum(r.ltvPct))}% of the property value.`
-    : `Limited by income: EMIs can use up to ${_plain(asNum(r.foirPct))}% of monthly income (FOIR).`;
+function limitText(r: LoanEligibilityResult): string {
+  return r.ltvLimited
+    ? `Limited by loan-to-value: lenders fund ${_plain(r.ltvPct ?? 0)}% of the property value.`
+    : `Limited by income: EMIs can use up to ${_plain(r.foirPct)}% of monthly income (FOIR).`;
 }
 
 /** The detail rows; those of the property value only when the answer has them. */
-function detailRows(r: LoanEligibilityRecord): [string, string][] {
-  const has = (key: string) => LoanEligibilityRecord.has(r, key);
+function detailRows(r: LoanEligibilityResult): [string, string][] {
   return [
     ['Max loan by income', answerMoney(r.maxLoanByEmi)],
-    ...(has('maxLoanByLtv')
+    ...(r.maxLoanByLtv !== null
       ? [
-          ['Max loan by LTV', `${answerMoney(r.maxLoanByLtv)}  (${_plain(asNum(r.ltvPct))}%)`] as [
+          ['Max loan by LTV', `${answerMoney(r.maxLoanByLtv)}  (${_plain(r.ltvPct ?? 0)}%)`] as [
             string,
             string,
           ],
@@ -35,7 +34,7 @@ function detailRows(r: LoanEligibilityRecord): [string, string][] {
       : []),
     ['Max affordable EMI', answerMoney(r.maxEmi)],
     ['EMI on eligible loan', answerMoney(r.emiAtEligible)],
-    ...(has('minDownPayment')
+    ...(r.minDownPayment !== null
       ? [['Min. down payment', answerMoney(r.minDownPayment)] as [string, string]]
       : []),
     ['Total interest', answerMoney(r.totalInterest)],
@@ -53,13 +52,13 @@ export function EligibilityResult({
   onSchedule,
   onShare,
 }: {
-  result: LoanEligibilityRecord;
+  result: LoanEligibilityResult;
   sharing: boolean;
   onSchedule: (eligible: number) => void;
   onShare: () => void;
 }) {
-  const eligible = LoanEligibilityRecord.eligible(result);
-  const Icon = LoanEligibilityRecord.ltvLimited(result) ? HomeRounded : PaymentsRounded;
+  const eligible = result.eligibleLoan ?? 0;
+  const Icon = result.ltvLimited ? HomeRounded : PaymentsRounded;
   return (
     <>
       <_HeroResult

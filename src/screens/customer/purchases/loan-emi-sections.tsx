@@ -2,12 +2,12 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { EmptyState } from '@/components/async-state';
-import { asNum, display } from '@/core/json';
+import type { LoanEmiResult } from '@/core/models/customer-purchases-loan-calc';
 import { AppColors } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
 import { _HeroResult } from './loan-calculator-sections';
 import { clamp, _plain, shownBalance } from './loan-calculator-values';
-import { answerMoney, answerMoneyShort, LoanEmiRecord } from './loan-records';
+import { answerMoney, answerMoneyShort } from './loan-answer-texts';
 import { LoanYearTable } from './loan-year-table';
 
 /** A small circle of `colour` and its text. */
@@ -45,9 +45,9 @@ export function SplitBar({ principal, interest }: { principal: number; interest:
 }
 
 /** "for 240 months at 8.50% p.a.": the months asked for and the answer's rate; a missing figure reads "-". */
-function emiSubtitle(r: LoanEmiRecord, monthsAsked: number | null): string {
-  const months = display(monthsAsked);
-  const roi = r.roi === undefined || r.roi === null ? '-' : _plain(asNum(r.roi));
+function emiSubtitle(r: LoanEmiResult, monthsAsked: number | null): string {
+  const months = monthsAsked === null ? '-' : String(monthsAsked);
+  const roi = r.roi === null ? '-' : _plain(r.roi);
   return `for ${months} months at ${roi}% p.a.`;
 }
 
@@ -58,14 +58,14 @@ export function EmiResult({
   sharing,
   onShare,
 }: {
-  result: LoanEmiRecord;
+  result: LoanEmiResult;
   monthsAsked: number | null;
   sharing: boolean;
   onShare: () => void;
 }) {
-  const principal = asNum(result.principal);
-  const interest = asNum(result.totalInterest);
-  const years = LoanEmiRecord.years(result);
+  const principal = result.principal ?? 0;
+  const interest = result.totalInterest ?? 0;
+  const { years } = result;
   return (
     <>
       <_HeroResult

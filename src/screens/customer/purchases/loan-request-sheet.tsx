@@ -4,7 +4,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useRef, useState } from 'react';
-import { asMap, asNumOrNull, asText, type JsonMap } from '@/core/json';
+import { asNumOrNull } from '@/core/json';
+import type { Booking } from '@/core/models/customer-purchases-bookings';
+import type { LoanBank, LoanRequestInput } from '@/core/models/customer-purchases-loans';
 import { currencySymbol } from '@/core/number-format';
 import { AppColors } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
@@ -12,7 +14,7 @@ import { useMounted } from '@/ui/hooks';
 export const ENTER_AMOUNT = 'Enter the loan amount';
 
 /** The body of a loan request. */
-export type LoanRequestBody = JsonMap;
+export type LoanRequestBody = LoanRequestInput;
 
 /** The loan amount as typed: trimmed, every "," removed, a number above 0; null otherwise. */
 export function loanAmountOf(text: string): number | null {
@@ -49,21 +51,21 @@ function bodyOf(e: RequestEntries, amount: number): LoanRequestBody {
 }
 
 /** "#KG-0042 · Korvane Greens A-102" */
-function bookingLabel(b: JsonMap): string {
-  return `#${asText(b.bookingNumber)} · ${asText(asMap(b.project).name)} ${asText(asMap(b.unit).unitNumber)}`;
+function bookingLabel(b: Booking): string {
+  return `#${b.bookingNumber ?? ''} · ${b.projectName ?? ''} ${b.unitNumber}`;
 }
 
 /** "Korvane Partner Bank · from 8.75%" */
-function bankLabel(b: JsonMap): string {
-  const from = b.roiMin === undefined || b.roiMin === null ? '' : ` · from ${asText(b.roiMin)}%`;
-  return `${asText(b.name)}${from}`;
+function bankLabel(b: LoanBank): string {
+  const from = b.roiMin === null ? '' : ` · from ${b.roiMin}%`;
+  return `${b.name}${from}`;
 }
 
 export interface LoanRequestSheetProps {
   /** at least one */
-  bookings: readonly JsonMap[];
+  bookings: readonly Booking[];
   /** none hides the bank choice */
-  banks: readonly JsonMap[];
+  banks: readonly LoanBank[];
   /** sends the request: true once it was taken, else the failure's text ("" for none) */
   send: (body: LoanRequestBody) => Promise<true | string>;
   /** closes the sheet once the request was taken */
@@ -84,7 +86,7 @@ export function LoanRequestSheet({ bookings, banks, send, onSent }: LoanRequestS
   // Held from the first tap, so a double tap sends once even before the button shows as disabled.
   const sendingNow = useRef(false);
   const [entries, setEntries] = useState<RequestEntries>({
-    saleId: asText(bookings[0]?.id),
+    saleId: bookings[0]?.id ?? '',
     bankId: '',
     amount: '',
     tenure: '240',
@@ -124,7 +126,7 @@ export function LoanRequestSheet({ bookings, banks, send, onSent }: LoanRequestS
       </Box>
       <TextField select fullWidth label="Booking" value={entries.saleId} onChange={set('saleId')}>
         {bookings.map((b, i) => (
-          <MenuItem key={i} value={asText(b.id)}>
+          <MenuItem key={i} value={b.id}>
             {bookingLabel(b)}
           </MenuItem>
         ))}
@@ -152,7 +154,7 @@ export function LoanRequestSheet({ bookings, banks, send, onSent }: LoanRequestS
         >
           <MenuItem value="">No preference</MenuItem>
           {banks.map((b, i) => (
-            <MenuItem key={i} value={asText(b.id)}>
+            <MenuItem key={i} value={b.id}>
               {bankLabel(b)}
             </MenuItem>
           ))}

@@ -1,12 +1,11 @@
 /** The texts the staff calculator hands to the share sheet, lines joined by line breaks. */
-import { asNum, asNumOrNull, asText } from '@/core/json';
+import type { LoanEligibilityResult, LoanEmiResult } from '@/core/models/customer-purchases-loan-calc';
 import { fmtMoney } from '@/core/number-format';
 import { _parse, _plain, shownBalance } from './loan-calculator-values';
-import { answerMoney, LoanEligibilityRecord, LoanEmiRecord } from './loan-records';
+import { answerMoney } from './loan-answer-texts';
 
 /** A year's closing balance, 0 below 1; a missing one reads "-". */
-function closingText(value: unknown): string {
-  const closing = asNumOrNull(value);
+function closingText(closing: number | null): string {
   return closing === null ? '-' : fmtMoney(shownBalance(closing));
 }
 
@@ -14,21 +13,21 @@ export const EMI_SUBJECT = 'Home loan EMI estimate';
 export const ELIGIBILITY_SUBJECT = 'Home loan eligibility estimate';
 
 /** The EMI shown, with the tab's years and the answer's figures and year rows. */
-export function emiShareText(r: LoanEmiRecord, years: number): string {
+export function emiShareText(r: LoanEmiResult, years: number): string {
   return [
     EMI_SUBJECT,
     `Loan amount: ${answerMoney(r.principal)}`,
-    `Interest rate: ${_plain(asNum(r.roi))}% p.a.`,
-    `Tenure: ${years} years (${asText(r.tenureMonths)} months)`,
+    `Interest rate: ${_plain(r.roi ?? 0)}% p.a.`,
+    `Tenure: ${years} years (${r.tenureMonths} months)`,
     '',
     `Monthly EMI: ${answerMoney(r.emi)}`,
     `Total interest: ${answerMoney(r.totalInterest)}`,
     `Total payable: ${answerMoney(r.totalPayable)}`,
     '',
     'Year-wise balance:',
-    ...LoanEmiRecord.years(r).map(
+    ...r.years.map(
       (y) =>
-        `Year ${asText(y.year)}: principal ${answerMoney(y.principalPaid)}, interest ${answerMoney(y.interestPaid)}, ` +
+        `Year ${y.year}: principal ${answerMoney(y.principalPaid)}, interest ${answerMoney(y.interestPaid)}, ` +
         `balance ${closingText(y.closingBalance)}`,
     ),
     '',
@@ -45,7 +44,7 @@ export interface EligibilityInputs {
 }
 
 /** The eligibility shown, with the tab's inputs as they stand now. */
-export function eligibilityShareText(r: LoanEligibilityRecord, f: EligibilityInputs): string {
+export function eligibilityShareText(r: LoanEligibilityResult, f: EligibilityInputs): string {
   const existing = _parse(f.existing);
   const property = _parse(f.property);
   return [
@@ -57,14 +56,12 @@ export function eligibilityShareText(r: LoanEligibilityRecord, f: EligibilityInp
     '',
     `Eligible loan: ${answerMoney(r.eligibleLoan)}`,
     `EMI on eligible loan: ${answerMoney(r.emiAtEligible)} / month`,
-    ...(LoanEligibilityRecord.has(r, 'minDownPayment')
-      ? [`Minimum down payment: ${answerMoney(r.minDownPayment)}`]
-      : []),
+    ...(r.minDownPayment !== null ? [`Minimum down payment: ${answerMoney(r.minDownPayment)}`] : []),
     `Total interest: ${answerMoney(r.totalInterest)}`,
     `Total payable: ${answerMoney(r.totalPayable)}`,
-    LoanEligibilityRecord.ltvLimited(r)
-      ? `Limited by loan-to-value (${_plain(asNum(r.ltvPct))}% of property value).`
-      : `Limited by income (FOIR ${_plain(asNum(r.foirPct))}%).`,
+    r.ltvLimited
+      ? `Limited by loan-to-value (${_plain(r.ltvPct ?? 0)}% of property value).`
+      : `Limited by income (FOIR ${_plain(r.foirPct)}%).`,
     '',
     'Indicative figures only — the lender decides the final sanction.',
   ].join('\n');

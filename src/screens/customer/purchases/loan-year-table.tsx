@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
-import type { JsonMap } from '@/core/json';
-import { asNumOrNull, asText } from '@/core/json';
+import type { LoanYear } from '@/core/models/customer-purchases-loan-calc';
 import { fmtMoneyCompact } from '@/core/number-format';
 import { AppColors } from '@/theme/app-colors';
 import { AppCard } from '@/theme/app-card';
-import { answerMoneyShort } from './loan-records';
+import { answerMoneyShort } from './loan-answer-texts';
 
 export interface LoanYearTableProps {
   /** one map per loan year: `year`, `principalPaid`, `interestPaid`, `closingBalance` */
-  rows: readonly JsonMap[];
+  rows: readonly LoanYear[];
   /** the balance shown for a row's `closingBalance` */
   balance?: (closing: number) => number;
   /** the staff table sets the year in bold; the customer's colours the principal blue */
@@ -17,8 +16,7 @@ export interface LoanYearTableProps {
 }
 
 /** The closing balance through `balance`; a missing one reads "-". */
-function closingText(value: unknown, balance: (closing: number) => number): string {
-  const closing = asNumOrNull(value);
+function closingText(closing: number | null, balance: (closing: number) => number): string {
   return closing === null ? '-' : fmtMoneyCompact(balance(closing));
 }
 
@@ -68,7 +66,7 @@ export function LoanYearTable({
                 component="td"
                 sx={{ ...cell, textAlign: 'left', color: AppColors.text, fontWeight: boldYear ? 700 : 400 }}
               >
-                {asText(row.year)}
+                {row.year}
               </Box>
               <Box
                 component="td"

@@ -11,13 +11,18 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Typography from '@mui/material/Typography';
-import type { JsonMap } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
 import { fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
-import { intentFilters, PaymentIntentRecord as Intent } from './payment-intent-record';
+import {
+  intentChipWord,
+  isOpenIntent,
+  linkExpired,
+  type PaymentIntent,
+} from '@/core/models/customer-purchases-payments';
+import { intentFilters } from './intent-filters';
 
 const icons: Record<string, SvgIconComponent> = {
   success: CheckCircleRounded,
@@ -59,21 +64,20 @@ export function IntentFilterChips({
 }
 
 export interface OnlinePaymentCardProps {
-  intent: JsonMap;
+  intent: PaymentIntent;
   /** the intent whose cancel or resume runs; every card's buttons wait while one does */
   busyId: string | null;
-  onCancel: (intent: JsonMap) => void;
-  onResume: (intent: JsonMap) => void;
+  onCancel: (intent: PaymentIntent) => void;
+  onResume: (intent: PaymentIntent) => void;
 }
 
 /** One online payment: amount, booking, status, when it started, its link and, while open, its actions. */
 export function OnlinePaymentCard({ intent, busyId, onCancel, onResume }: OnlinePaymentCardProps) {
-  const status = Intent.status(intent);
+  const { status, expiresAt } = intent;
   const tint = StatusChip.colorFor(status);
   const Icon = icons[status] ?? HourglassTopRounded;
-  const open = Intent.isOpen(intent);
-  const expiresAt = Intent.expiresAt(intent);
-  const booking = `Booking #${Intent.bookingNumber(intent)}${Intent.paysInstalment(intent) ? ' · instalment' : ''}`;
+  const open = isOpenIntent(intent);
+  const booking = `Booking #${intent.bookingNumber}${intent.paysInstalment ? ' · instalment' : ''}`;
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -99,7 +103,7 @@ export function OnlinePaymentCard({ intent, busyId, onCancel, onResume }: Online
             {booking}
           </Typography>
         </Box>
-        <StatusChip status={Intent.chipWord(intent)} color={tint} />
+        <StatusChip status={intentChipWord(intent)} color={tint} />
       </Box>
       <Typography sx={{ mt: 1, fontSize: 12, color: AppColors.mutedText }}>
         {`Started ${fmtDateTime(intent.createdAt)}`}
@@ -110,7 +114,7 @@ export function OnlinePaymentCard({ intent, busyId, onCancel, onResume }: Online
           Paid — the receipt is available under Receipts.
         </Typography>
       )}
-      {open && Intent.id(intent) !== '' && (
+      {open && intent.id !== '' && (
         <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
           <Button
             variant="outlined"
@@ -125,11 +129,7 @@ export function OnlinePaymentCard({ intent, busyId, onCancel, onResume }: Online
           <Button
             variant="contained"
             startIcon={
-              busyId === Intent.id(intent) ? (
-                <CircularProgress size={16} color="inherit" />
-              ) : (
-                <OpenInNewRounded />
-              )
+              busyId === intent.id ? <CircularProgress size={16} color="inherit" /> : <OpenInNewRounded />
             }
             disabled={busyId !== null}
             onClick={() => onResume(intent)}
@@ -144,8 +144,8 @@ export function OnlinePaymentCard({ intent, busyId, onCancel, onResume }: Online
 }
 
 /** Until when the link works, or that it expired and a resume gets a fresh one. */
-function LinkLine({ intent, expiresAt }: { intent: JsonMap; expiresAt: string }) {
-  if (Intent.linkExpired(intent, Date.now())) {
+function LinkLine({ intent, expiresAt }: { intent: PaymentIntent; expiresAt: string }) {
+  if (linkExpired(intent, Date.now())) {
     return (
       <Typography sx={{ mt: 0.5, fontSize: 12, color: AppColors.amberText }}>
         {`Link expired ${fmtDateTime(expiresAt)} — resume to get a fresh link`}

@@ -13,8 +13,8 @@ import { openExternal } from '@/components/open-external';
 import { showToast } from '@/components/toast';
 import { ApiConfig } from '@/core/api-config';
 import { ApiException } from '@/core/api-exception';
-import { asText, type JsonMap } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
+import type { PaymentGateway, PaymentIntent } from '@/core/models/customer-purchases-payments';
 import { intentToPay } from '@/core/payment-once';
 import { securePageUrl } from '@/core/safe-url';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
@@ -30,8 +30,8 @@ export const ONLINE_PAYMENT_OFF =
   'Online payment is not enabled for your builder yet. Please pay by bank transfer or at the sales office.';
 
 /** "Online payment unavailable" with the gateway's own sentence, or ours. */
-async function showUnavailable(gateway: JsonMap): Promise<void> {
-  const message = asText(gateway.message).trim();
+async function showUnavailable(gateway: PaymentGateway): Promise<void> {
+  const { message } = gateway;
   await showDialog<void>((close) => (
     <>
       <DialogTitle>Online payment unavailable</DialogTitle>
@@ -51,7 +51,7 @@ async function showUnavailable(gateway: JsonMap): Promise<void> {
  */
 async function onlinePaymentIsOn(page: PageHandle): Promise<boolean> {
   const gateway = await customerPurchasesService.getPaymentGateway();
-  if (gateway.online === true) return true;
+  if (gateway.online) return true;
   if (page.isOpen()) await showUnavailable(gateway);
   return false;
 }
@@ -61,7 +61,7 @@ async function onlinePaymentIsOn(page: PageHandle): Promise<boolean> {
  * absolute https address, or on the API's own origin (a local demo server over http); an answer without
  * such a link, or without the intent's id to follow, is the could-not-be-created message.
  */
-async function payThrough(page: PageHandle, intentId: string, answer: JsonMap): Promise<boolean> {
+async function payThrough(page: PageHandle, intentId: string, answer: PaymentIntent): Promise<boolean> {
   const url = securePageUrl(ApiConfig.origin, answer.paymentUrl);
   if (url === null || intentId === '') {
     showToast(page, LINK_NOT_CREATED, { error: true });
@@ -129,7 +129,7 @@ export async function startOnlinePayment(
         intent.intentId,
         await customerPurchasesService.resumePaymentLink(intent.intentId),
       );
-    return payThrough(page, asText(intent.created.id), intent.created);
+    return payThrough(page, intent.created.id, intent.created);
   });
 }
 

@@ -1,14 +1,14 @@
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { JsonMap } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
 import { fmtPlainDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
 import { StatusChip } from '@/theme/status-chip';
-import { PaymentRecord } from './payment-record';
+import type { Payment } from '@/core/models/customer-purchases-payments';
+import { paymentStatusColor } from './payment-colors';
 
 /** The total paid on its green card. */
 export function TotalPaidCard({ total }: { total: number }) {
@@ -37,31 +37,29 @@ export function TotalPaidCard({ total }: { total: number }) {
 
 /** A status or mode word as a pill in the payments' own colours; nothing for an empty word. */
 function PaymentChip({ word }: { word: string }) {
-  return <StatusChip status={word} color={PaymentRecord.statusColor(word)} />;
+  return <StatusChip status={word} color={paymentStatusColor(word)} />;
 }
 
 /** One recorded payment: amount and status, mode and booking, date and receipt number. */
-export function PaymentCard({ payment }: { payment: JsonMap }) {
-  const booking = PaymentRecord.bookingNumber(payment);
-  const receipt = PaymentRecord.receiptNumber(payment);
+export function PaymentCard({ payment }: { payment: Payment }) {
+  const booking = payment.bookingNumber;
+  const receipt = payment.receiptNumber;
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         <Typography sx={{ fontSize: 20, fontWeight: 700, color: AppColors.text }}>
           {fmtMoney(payment.amount)}
         </Typography>
-        <PaymentChip word={PaymentRecord.status(payment)} />
+        <PaymentChip word={payment.status} />
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, mt: 1 }}>
-        <PaymentChip word={PaymentRecord.mode(payment)} />
+        <PaymentChip word={payment.mode} />
         {booking !== '' && (
           <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{`Booking #${booking}`}</Typography>
         )}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mt: 1 }}>
-        <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>
-          {fmtPlainDate(PaymentRecord.date(payment))}
-        </Typography>
+        <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{fmtPlainDate(payment.day)}</Typography>
         {receipt !== '' && (
           <Typography sx={{ fontSize: 12, fontWeight: 600, color: AppColors.paymentOpen }}>
             {`Receipt: ${receipt}`}

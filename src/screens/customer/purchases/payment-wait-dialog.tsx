@@ -9,7 +9,6 @@ import { useRef, useState } from 'react';
 import { openExternal } from '@/components/open-external';
 import { ApiException } from '@/core/api-exception';
 import { humanize } from '@/core/humanize';
-import { asText } from '@/core/json';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { AppColors } from '@/theme/app-colors';
 import { useInterval, useMounted } from '@/ui/hooks';
@@ -65,7 +64,7 @@ export function PaymentWaitDialog({ intentId, url, onClose }: PaymentWaitDialogP
     // The last read stops the timer as it starts, so a slow server never gets a 121st.
     if (polls.current >= MAX_PAYMENT_POLLS) setPolling(false);
     try {
-      const word = asText((await customerPurchasesService.getPaymentIntent(intentId)).status);
+      const word = (await customerPurchasesService.getPaymentIntent(intentId)).status;
       if (!shown()) return;
       setStatus(word);
       setNote(null);

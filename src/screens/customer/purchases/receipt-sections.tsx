@@ -8,16 +8,20 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { asText, type JsonMap } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { KeyValueRow } from '@/theme/key-value-row';
-import { ReceiptRecord } from './receipt-record';
+import {
+  receiptBookingLine,
+  receiptDate,
+  receiptPdfAddress,
+  type Receipt,
+} from '@/core/models/customer-purchases-payments';
 
 /** One receipt of the list; a tap reads it again and shows it (not one without an id to read it by). */
-export function ReceiptCard({ receipt, onOpen }: { receipt: JsonMap; onOpen?: () => void }) {
-  const booking = ReceiptRecord.bookingLine(receipt);
+export function ReceiptCard({ receipt, onOpen }: { receipt: Receipt; onOpen?: () => void }) {
+  const booking = receiptBookingLine(receipt);
   return (
     <AppCard onTap={onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -37,14 +41,12 @@ export function ReceiptCard({ receipt, onOpen }: { receipt: JsonMap; onOpen?: ()
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700, color: AppColors.text }}>
-            {ReceiptRecord.receiptNumber(receipt) || 'Receipt'}
+            {receipt.receiptNumber || 'Receipt'}
           </Typography>
           {booking !== '' && (
             <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{booking}</Typography>
           )}
-          <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>
-            {ReceiptRecord.date(receipt)}
-          </Typography>
+          <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{receiptDate(receipt)}</Typography>
         </Box>
         <Typography sx={{ fontWeight: 700, color: AppColors.text }}>{fmtMoney(receipt.amount)}</Typography>
       </Box>
@@ -62,7 +64,7 @@ export function ReceiptReading() {
 }
 
 export interface ReceiptDialogProps {
-  receipt: JsonMap;
+  receipt: Receipt;
   onOpenPdf: () => void;
   onShare: () => void;
   onClose: () => void;
@@ -72,17 +74,17 @@ export interface ReceiptDialogProps {
 export function ReceiptDialog({ receipt, onOpenPdf, onShare, onClose }: ReceiptDialogProps) {
   const rows: [string, string][] = [
     ['Amount', fmtMoney(receipt.amount)],
-    ['Date', ReceiptRecord.date(receipt)],
-    ['Booking #', ReceiptRecord.bookingNumber(receipt)],
-    ['Project', ReceiptRecord.projectName(receipt)],
-    ['Unit', ReceiptRecord.unitNumber(receipt)],
-    ['Mode', asText(receipt.mode)],
-    ['Status', asText(receipt.status)],
-    ['Notes', asText(receipt.notes)],
+    ['Date', receiptDate(receipt)],
+    ['Booking #', receipt.bookingNumber],
+    ['Project', receipt.projectName],
+    ['Unit', receipt.unitNumber],
+    ['Mode', receipt.mode],
+    ['Status', receipt.status],
+    ['Notes', receipt.notes],
   ];
   return (
     <>
-      <DialogTitle>{`Receipt ${ReceiptRecord.receiptNumber(receipt)}`}</DialogTitle>
+      <DialogTitle>{`Receipt ${receipt.receiptNumber}`}</DialogTitle>
       <DialogContent dividers>
         {rows
           .filter(([label, value]) => label === 'Amount' || label === 'Date' || value !== '')
@@ -91,7 +93,7 @@ export function ReceiptDialog({ receipt, onOpenPdf, onShare, onClose }: ReceiptD
           ))}
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
-        {ReceiptRecord.pdfAddress(receipt) !== '' && (
+        {receiptPdfAddress(receipt) !== '' && (
           <Button startIcon={<PictureAsPdfRounded />} onClick={onOpenPdf}>
             Open PDF
           </Button>

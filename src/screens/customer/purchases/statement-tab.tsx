@@ -3,7 +3,8 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
-import { asMap, asMapList, asText, type JsonMap } from '@/core/json';
+import type { Booking } from '@/core/models/customer-purchases-bookings';
+import type { Statement } from '@/core/models/customer-purchases-demands';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -13,11 +14,11 @@ import { useFailureBar } from '@/ui/message-bar';
 import { usePage } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { loadErrorText } from '@/ui/use-load';
-import { sayingForbidden, STATEMENT_OFF } from './demand-record';
+import { sayingForbidden, STATEMENT_OFF } from './saying-forbidden';
 import { LedgerCard, StatementSummary } from './statement-sections';
 
 interface StatementState {
-  statement: JsonMap | null;
+  statement: Statement | null;
   loading: boolean;
   error: string | null;
   /** The statement shown comes back after this load's failure (a reload of it). */
@@ -35,10 +36,10 @@ export function StatementTab() {
   const page = usePage();
   const mounted = useMounted();
   const latest = useLatest();
-  const [bookings, setBookings] = useState<JsonMap[]>([]);
+  const [bookings, setBookings] = useState<Booking[]>([]);
   const [saleId, setSaleId] = useState('');
   // The statement on screen, read by a load as it starts.
-  const shown = useRef<JsonMap | null>(null);
+  const shown = useRef<Statement | null>(null);
   const failureBar = useFailureBar(page);
   const [state, setState] = useState<StatementState>({
     statement: null,
@@ -58,7 +59,7 @@ export function StatementTab() {
           STATEMENT_OFF,
         );
         if (!mounted() || !latest.isLatest(n)) return;
-        const chosen = asText(asMap(statement.sale).id);
+        const chosen = statement.saleId;
         if (chosen !== '') setSaleId(chosen);
         shown.current = statement;
         failureBar.hide();
@@ -94,8 +95,8 @@ export function StatementTab() {
 
   const reload = () => load(saleId, true);
   const { statement } = state;
-  const lines = statement === null ? [] : asMapList(statement.lines);
-  const known = bookings.some((b) => asText(b.id) === saleId);
+  const lines = statement === null ? [] : statement.lines;
+  const known = bookings.some((b) => b.id === saleId);
 
   return (
     <>
@@ -113,8 +114,8 @@ export function StatementTab() {
             }}
           >
             {bookings.map((b) => (
-              <MenuItem key={asText(b.id)} value={asText(b.id)}>
-                #{asText(b.bookingNumber)} · {asText(asMap(b.unit).unitNumber)}
+              <MenuItem key={b.id} value={b.id}>
+                #{b.bookingNumber ?? ''} · {b.unitNumber}
               </MenuItem>
             ))}
           </TextField>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { JsonMap } from '@/core/json';
+import type { LoanEligibilityInput, LoanEligibilityResult } from '@/core/models/customer-purchases-loan-calc';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { useBusy } from '@/ui/use-busy';
 import {
@@ -46,16 +46,18 @@ const positive = (text: string): number | null => {
   return n !== null && n > 0 ? n : null;
 };
 
-function bodyOf(f: CustomerEligibilityForm): JsonMap {
-  const body: JsonMap = { monthlyIncome: _parse(f.income) };
+function inputOf(f: CustomerEligibilityForm): LoanEligibilityInput {
+  const input: LoanEligibilityInput = {
+    monthlyIncome: _parse(f.income),
+    roi: sentRate(f.rate),
+    tenureMonths: sentMonths(f.years),
+  };
   const existing = positive(f.existing);
-  if (existing !== null) body.existingEmi = existing;
-  body.roi = sentRate(f.rate);
-  body.tenureMonths = sentMonths(f.years);
+  if (existing !== null) input.existingEmi = existing;
   const property = positive(f.property);
-  if (property !== null) body.propertyValue = property;
-  if (f.advanced) body.foir = Math.round(f.foir);
-  return body;
+  if (property !== null) input.propertyValue = property;
+  if (f.advanced) input.foir = Math.round(f.foir);
+  return input;
 }
 
 /**
@@ -65,7 +67,7 @@ function bodyOf(f: CustomerEligibilityForm): JsonMap {
  */
 export function useCustomerEligibility(propertyValue: number | null, bankRate: number | null) {
   const busy = useBusy();
-  const request = useLoanRequest(CUSTOMER_CALC_FAILED);
+  const request = useLoanRequest<LoanEligibilityResult>(CUSTOMER_CALC_FAILED);
   const [form, setForm] = useState<CustomerEligibilityForm>(START);
   const [errors, setErrors] = useState<MoneyErrors>({});
 
@@ -88,7 +90,7 @@ export function useCustomerEligibility(propertyValue: number | null, bankRate: n
       };
       setErrors(found);
       if (Object.values(found).some((e) => e !== null)) return Promise.resolve();
-      return send(() => customerPurchasesService.loanEligibility(bodyOf(f)));
+      return send(() => customerPurchasesService.loanEligibility(inputOf(f)));
     },
     [send],
   );

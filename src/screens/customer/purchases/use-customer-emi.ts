@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { LoanEmiResult } from '@/core/models/customer-purchases-loan-calc';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { useMounted } from '@/ui/hooks';
 import { useBusy } from '@/ui/use-busy';
@@ -38,7 +39,7 @@ export function useCustomerEmi(
 ) {
   const mounted = useMounted();
   const busy = useBusy();
-  const request = useLoanRequest(CUSTOMER_CALC_FAILED);
+  const request = useLoanRequest<LoanEmiResult>(CUSTOMER_CALC_FAILED);
   const [form, setForm] = useState<CustomerEmiForm>(START);
   const [amountError, setAmountError] = useState<string | null>(null);
   const appliedPreset = useRef(0);

@@ -1,11 +1,10 @@
-import { asText, type JsonMap } from '@/core/json';
-import { DemandRecord } from './demand-record';
+import { canPay, demandPayLabel, type DemandLetter } from '@/core/models/customer-purchases-demands';
 import { useOnlinePayment } from './use-online-payment';
 
 export interface DemandPayment {
   /** a payment runs: every Pay is disabled */
   paying: boolean;
-  pay: (demand: JsonMap) => void;
+  pay: (demand: DemandLetter) => void;
 }
 
 /**
@@ -14,13 +13,13 @@ export interface DemandPayment {
  */
 export function useDemandPayment(onPaid: () => Promise<void> | void): DemandPayment {
   const online = useOnlinePayment(onPaid);
-  const pay = (demand: JsonMap): void => {
-    if (!DemandRecord.canPay(demand)) return;
+  const pay = (demand: DemandLetter): void => {
+    if (!canPay(demand)) return;
     online.pay({
-      amount: DemandRecord.balance(demand),
-      label: DemandRecord.payLabel(demand),
-      saleId: asText(demand.saleId),
-      scheduleId: asText(demand.scheduleId) || null,
+      amount: demand.balance,
+      label: demandPayLabel(demand),
+      saleId: demand.saleId,
+      scheduleId: demand.scheduleId,
     });
   };
   return { paying: online.paying, pay };

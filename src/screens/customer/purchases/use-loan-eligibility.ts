@@ -1,5 +1,9 @@
 import { useCallback, useState } from 'react';
 import type { JsonMap } from '@/core/json';
+import {
+  loanEligibilityResultFromJson,
+  type LoanEligibilityResult,
+} from '@/core/models/customer-purchases-loan-calc';
 import { salesService } from '@/core/services/sales-service';
 import { useBusy } from '@/ui/use-busy';
 import { _parse } from './loan-calculator-values';
@@ -62,7 +66,7 @@ function bodyOf(f: EligibilityForm): JsonMap {
  */
 export function useLoanEligibility() {
   const busy = useBusy();
-  const request = useLoanRequest(CALC_FAILED);
+  const request = useLoanRequest<LoanEligibilityResult>(CALC_FAILED);
   const { send, refuse } = request;
   const [form, setForm] = useState<EligibilityForm>(ELIGIBILITY_START);
 
@@ -74,7 +78,7 @@ export function useLoanEligibility() {
       } else if (outOfRange(_parse(f.foir)) || outOfRange(_parse(f.ltv))) {
         refuse(PERCENT_RANGE);
       } else {
-        return send(() => salesService.loanEligibility(bodyOf(f)));
+        return send(async () => loanEligibilityResultFromJson(await salesService.loanEligibility(bodyOf(f))));
       }
       return Promise.resolve();
     },

@@ -3,7 +3,7 @@ import type { Observable } from '@/core/observable';
 import { salesService } from '@/core/services/sales-service';
 import { useMounted } from '@/ui/hooks';
 import { _parse, type _EmiPrefill } from './loan-calculator-values';
-import type { LoanEmiRecord } from './loan-records';
+import { loanEmiResultFromJson, type LoanEmiResult } from '@/core/models/customer-purchases-loan-calc';
 import { useLoanRequest } from './use-loan-request';
 
 export const EMI_PATH = '/agent/loans/emi';
@@ -33,7 +33,7 @@ export interface LoanEmi {
   calcNow: () => Promise<void>;
   loading: boolean;
   error: string | null;
-  result: LoanEmiRecord | null;
+  result: LoanEmiResult | null;
   /** the months the shown result was asked for */
   monthsAsked: number | null;
 }
@@ -45,7 +45,7 @@ export interface LoanEmi {
  */
 export function useLoanEmi(prefill: Observable<_EmiPrefill | null>): LoanEmi {
   const mounted = useMounted();
-  const request = useLoanRequest(CALC_FAILED);
+  const request = useLoanRequest<LoanEmiResult>(CALC_FAILED);
   const { send, refuse } = request;
   const [inputs, setInputs] = useState<EmiInputs>(EMI_START);
   const current = useRef(inputs);
@@ -65,7 +65,9 @@ export function useLoanEmi(prefill: Observable<_EmiPrefill | null>): LoanEmi {
       }
       const tenureMonths = values.years * 12;
       return send(async () => {
-        const answer = await salesService.loanEmi({ principal, roi: values.rate, tenureMonths });
+        const answer = loanEmiResultFromJson(
+          await salesService.loanEmi({ principal, roi: values.rate, tenureMonths }),
+        );
         monthsAskedFor.set(answer, tenureMonths);
         return answer;
       });

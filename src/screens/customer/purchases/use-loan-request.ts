@@ -1,16 +1,15 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ApiException } from '@/core/api-exception';
-import type { JsonMap } from '@/core/json';
 import { useLatest, useMounted } from '@/ui/hooks';
 
-export interface LoanRequest {
+export interface LoanRequest<T extends object> {
   loading: boolean;
   /** the last failure or refused input */
   error: string | null;
   /** the last answer; it stays shown under a later failure */
-  result: JsonMap | null;
+  result: T | null;
   /** Sends; only the newest request's answer or failure is applied, and nothing after the tab closed. */
-  send: (request: () => Promise<JsonMap>) => Promise<void>;
+  send: (request: () => Promise<T>) => Promise<void>;
   /** Refuses the inputs with `text` before anything is sent; an answer still on its way is dropped. */
   refuse: (text: string, opts?: { clearResult?: boolean }) => void;
 }
@@ -19,15 +18,15 @@ export interface LoanRequest {
  * One calculator tab's request: its loading flag, its error text and its last answer. A failure shows
  * the `ApiException`'s message, or `failedText` for any other failure.
  */
-export function useLoanRequest(failedText: string): LoanRequest {
+export function useLoanRequest<T extends object>(failedText: string): LoanRequest<T> {
   const mounted = useMounted();
   const latest = useLatest();
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [result, setResult] = useState<JsonMap | null>(null);
+  const [result, setResult] = useState<T | null>(null);
 
   const send = useCallback(
-    async (request: () => Promise<JsonMap>): Promise<void> => {
+    async (request: () => Promise<T>): Promise<void> => {
       const n = latest.next();
       setLoading(true);
       setError(null);

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { asNum, type JsonMap } from '@/core/json';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { useMounted } from '@/ui/hooks';
 
@@ -8,13 +7,6 @@ export interface LoanStartingValues {
   propertyValue: number | null;
   /** the lowest rate above 0 that a partner bank offers */
   bankRate: number | null;
-}
-
-/** A booking's value: `netSaleValue` when the booking has one, else `totalSaleValue`. */
-function bookingValue(b: JsonMap): number {
-  return b.netSaleValue !== undefined && b.netSaleValue !== null
-    ? asNum(b.netSaleValue)
-    : asNum(b.totalSaleValue);
 }
 
 /**
@@ -32,7 +24,7 @@ export function useLoanStartingValues(): LoanStartingValues {
     void (async () => {
       try {
         const rates = (await customerPurchasesService.getLoanBanks())
-          .map((bank) => asNum(bank.roiMin))
+          .map((bank) => bank.rate)
           .filter((rate) => rate > 0)
           .sort((a, b) => a - b);
         const lowest = rates[0];
@@ -42,7 +34,7 @@ export function useLoanStartingValues(): LoanStartingValues {
       }
       try {
         const value = (await customerPurchasesService.getBookings({ limit: 20 }))
-          .map(bookingValue)
+          .map((b) => b.listValue)
           .find((v) => v > 0);
         if (value !== undefined && mounted()) setValues((v) => ({ ...v, propertyValue: value }));
       } catch {

@@ -2,7 +2,7 @@ import { createElement, useRef } from 'react';
 import { ApiException } from '@/core/api-exception';
 import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
 import { jpegDataUrl } from '@/core/jpeg-data-url';
-import { asText, type JsonMap } from '@/core/json';
+import type { LoanApplication, LoanDocument } from '@/core/models/customer-purchases-loans';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { askPhotoSource } from '@/components/photo-source-sheet';
 import { showToast } from '@/components/toast';
@@ -62,7 +62,7 @@ export function useLoansActions(reload: () => Promise<void>) {
   const askRequest = async (): Promise<void> => {
     const [bookings, banks] = await Promise.all([
       customerPurchasesService.getBookings({ limit: 100 }).catch((e: unknown) => e),
-      customerPurchasesService.getLoanBanks().catch((): JsonMap[] => []),
+      customerPurchasesService.getLoanBanks().catch(() => []),
     ]);
     if (!mounted()) return;
     if (!Array.isArray(bookings)) {
@@ -96,7 +96,7 @@ export function useLoansActions(reload: () => Promise<void>) {
     }
   };
 
-  const upload = async (loan: JsonMap, doc: JsonMap): Promise<void> => {
+  const upload = async (loan: LoanApplication, doc: LoanDocument): Promise<void> => {
     const source = await askPhotoSource();
     if (source === undefined || !mounted()) return;
     const kind = source === 'camera' ? DisclosureKind.camera : DisclosureKind.photos;
@@ -110,20 +110,17 @@ export function useLoansActions(reload: () => Promise<void>) {
     }
     if (photo === null || !mounted()) return;
     const body = {
-      documentId: asText(doc.id),
-      name: asText(doc.name, 'Document'),
+      documentId: doc.id,
+      name: doc.label,
       data: jpegDataUrl(photo.bytes),
     };
-    const sent = await send(
-      () => customerPurchasesService.uploadLoanDocument(asText(loan.id), body),
-      DOC_UPLOADED,
-    );
+    const sent = await send(() => customerPurchasesService.uploadLoanDocument(loan.id, body), DOC_UPLOADED);
     if (sent !== true && sent !== '') toast(sent, true);
   };
 
   return {
     busy: busy.active,
     request: () => void request(),
-    upload: (loan: JsonMap, doc: JsonMap) => void upload(loan, doc),
+    upload: (loan: LoanApplication, doc: LoanDocument) => void upload(loan, doc),
   };
 }

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import type { JsonMap } from '@/core/json';
 import { fmtMoney } from '@/core/number-format';
+import type { PaymentIntent } from '@/core/models/customer-purchases-payments';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { confirmDialog } from '@/ui/confirm-dialog';
 import { useMounted } from '@/ui/hooks';
@@ -10,13 +10,12 @@ import { usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
 import { LOAD_FAILED } from '@/ui/use-load';
 import { resumeOnlinePayment } from './pay-flow';
-import { PaymentIntentRecord as Intent } from './payment-intent-record';
 
 export interface OnlinePaymentActions {
   /** the intent whose cancel or resume runs, or null */
   busyId: string | null;
-  cancel: (intent: JsonMap) => void;
-  resume: (intent: JsonMap) => void;
+  cancel: (intent: PaymentIntent) => void;
+  resume: (intent: PaymentIntent) => void;
 }
 
 /**
@@ -43,12 +42,12 @@ export function useOnlinePaymentActions(reload: () => void): OnlinePaymentAction
       .catch(() => showToast(page, LOAD_FAILED, { error: true }));
   };
 
-  const cancel = (intent: JsonMap): void => {
-    const id = Intent.id(intent);
+  const cancel = (intent: PaymentIntent): void => {
+    const { id } = intent;
     run(id, async () => {
       const sure = await confirmDialog(
         'Cancel this payment?',
-        `The ${fmtMoney(intent.amount)} payment for booking #${Intent.bookingNumber(intent)} will be cancelled. You can always start a new payment later.`,
+        `The ${fmtMoney(intent.amount)} payment for booking #${intent.bookingNumber} will be cancelled. You can always start a new payment later.`,
         { confirmLabel: 'Cancel payment', cancelLabel: 'Keep', destructive: true },
       );
       if (!sure || !mounted()) return;
@@ -66,8 +65,8 @@ export function useOnlinePaymentActions(reload: () => void): OnlinePaymentAction
     });
   };
 
-  const resume = (intent: JsonMap): void => {
-    const id = Intent.id(intent);
+  const resume = (intent: PaymentIntent): void => {
+    const { id } = intent;
     run(id, async () => {
       setBusyId(id);
       const paid = await resumeOnlinePayment(page, id);

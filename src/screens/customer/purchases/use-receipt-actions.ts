@@ -1,13 +1,12 @@
 import { openExternal } from '@/components/open-external';
 import { ApiException } from '@/core/api-exception';
-import type { JsonMap } from '@/core/json';
+import { receiptShareContent, type Receipt } from '@/core/models/customer-purchases-payments';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { platform } from '@/platform';
 import { useMounted } from '@/ui/hooks';
 import { showMessageBar } from '@/ui/message-bar';
 import { usePage } from '@/ui/navigator';
 import { showDialog } from '@/ui/overlays';
-import { ReceiptRecord } from './receipt-record';
 import { createElement } from 'react';
 import { ReceiptDialog, ReceiptReading } from './receipt-sections';
 
@@ -18,8 +17,8 @@ export function useReceiptActions(): { open: (id: string) => Promise<void> } {
   const page = usePage();
   const mounted = useMounted();
 
-  const share = async (receipt: JsonMap): Promise<void> => {
-    const { subject, text } = ReceiptRecord.shareContent(receipt);
+  const share = async (receipt: Receipt): Promise<void> => {
+    const { subject, text } = receiptShareContent(receipt);
     let shared = false;
     try {
       shared = await platform().share.shareText(text, subject);
@@ -39,7 +38,7 @@ export function useReceiptActions(): { open: (id: string) => Promise<void> } {
       },
       { dismissible: false },
     );
-    let receipt: JsonMap | null = null;
+    let receipt: Receipt | null = null;
     let failure = '';
     try {
       receipt = await customerPurchasesService.getReceipt(id);

@@ -1,6 +1,15 @@
 import { Regional, regionalSettingsFromJson } from '@/core/regional-settings';
 import { AppColors } from '@/theme/app-colors';
-import { BookingRecord, cardText, inr, PaymentScheduleRecord, statusColor } from './booking-record';
+import { bookingProjectFromJson, bookingUnitFromJson } from '@/core/models/customer-purchases-booking-parts';
+import {
+  bookingFromJson,
+  instalmentFromJson,
+  instalmentName,
+  instalmentPayLabel,
+} from '@/core/models/customer-purchases-bookings';
+import { cardText } from './booking-record';
+import { inr, statusColor } from './booking-texts';
+import { sitePlanIds } from './customer-booking-detail-screen';
 
 describe('inr', () => {
   it.each([
@@ -43,7 +52,7 @@ describe('statusColor', () => {
   });
 });
 
-describe('BookingRecord.pickStatus', () => {
+describe('the status word of a booking', () => {
   it.each([
     [
       'the lifecycle stage over the own status',
@@ -60,11 +69,11 @@ describe('BookingRecord.pickStatus', () => {
     ['a number as text', { status: 3 }, '3'],
     ['none without any', { lifecycle: { currentStage: null } }, null],
   ])('takes %s', (_name, booking, word) => {
-    expect(BookingRecord.pickStatus(booking)).toBe(word);
+    expect(bookingFromJson(booking).status).toBe(word);
   });
 });
 
-describe('PaymentScheduleRecord.balance', () => {
+describe('the balance of an instalment', () => {
   it.each([
     ['the text due less the number paid', { dueAmount: '50000', paidAmount: 20000 }, 30000],
     ['nothing when more was paid than due', { dueAmount: 100, paidAmount: 150 }, 0],
@@ -78,14 +87,14 @@ describe('PaymentScheduleRecord.balance', () => {
     ],
     ['unreadable amounts as 0', { dueAmount: '1,000', paidAmount: 'x' }, 0],
   ])('is %s', (_name, row, balance) => {
-    expect(PaymentScheduleRecord.balance(row)).toBe(balance);
+    expect(instalmentFromJson(row).balance).toBe(balance);
   });
 
   it('names and labels an instalment without a milestone, and pays one without an id without a schedule id', () => {
-    expect(PaymentScheduleRecord.name({})).toBe('Milestone');
-    expect(PaymentScheduleRecord.payLabel({})).toBe('Instalment');
-    expect(PaymentScheduleRecord.scheduleId({})).toBeNull();
-    expect(PaymentScheduleRecord.scheduleId({ id: 7 })).toBe('7');
+    expect(instalmentName(instalmentFromJson({}))).toBe('Milestone');
+    expect(instalmentPayLabel(instalmentFromJson({}))).toBe('Instalment');
+    expect(instalmentFromJson({}).scheduleId).toBeNull();
+    expect(instalmentFromJson({ id: 7 }).scheduleId).toBe('7');
   });
 });
 
@@ -110,8 +119,13 @@ describe('the ids of the site plan', () => {
     ['the booking’s flat ids last', {}, {}, { unitId: 'u-3', projectId: 'p-3' }, 'u-3', 'p-3'],
     ['none anywhere', {}, {}, null, null, ''],
   ])('takes %s', (_name, unit, project, booking, unitId, projectId) => {
-    expect(BookingRecord.unitId(unit, booking)).toBe(unitId);
-    expect(BookingRecord.projectId(project, booking)).toBe(projectId);
+    const ids = sitePlanIds({
+      unit: bookingUnitFromJson(unit),
+      project: bookingProjectFromJson(project),
+      booking: bookingFromJson(booking),
+    });
+    expect(ids.unitId).toBe(unitId);
+    expect(ids.projectId).toBe(projectId);
   });
 });
 

@@ -1,4 +1,5 @@
-import { loanProgress, LoanRecord } from './loan-record';
+import { loanApplicationFromJson, loanPaidOut, loanTenureText } from '@/core/models/customer-purchases-loans';
+import { loanProgress } from './loan-progress';
 
 const none = new Map<string, string>();
 
@@ -42,14 +43,14 @@ describe('loanProgress', () => {
   });
 });
 
-describe('LoanRecord', () => {
+describe('the figures of an application', () => {
   it.each([
     [240, '240 months (20 yrs)'],
     [30, '30 months (2.5 yrs)'],
     [100, '100 months (8.3 yrs)'],
     ['36', '36 months (3 yrs)'],
   ])('writes a tenure of %s as "%s"', (tenureMonths, text) => {
-    expect(LoanRecord.tenureText({ tenureMonths })).toBe(text);
+    expect(loanTenureText(loanApplicationFromJson({ tenureMonths }))).toBe(text);
   });
 
   it('adds up only the tranches paid out, numeric texts included', () => {
@@ -61,6 +62,6 @@ describe('LoanRecord', () => {
         'not a map',
       ],
     };
-    expect(LoanRecord.paidOut(loan)).toBe(1_250_000);
+    expect(loanPaidOut(loanApplicationFromJson(loan))).toBe(1_250_000);
   });
 });

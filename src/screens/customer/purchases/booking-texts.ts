@@ -1,0 +1,47 @@
+/**
+ * The booking screens' own money text and status colours.
+ */
+import { asNumOrNull } from '@/core/json';
+import { currencySymbol } from '@/core/number-format';
+import { AppColors } from '@/theme/app-colors';
+
+/**
+ * Money as the booking screens write it: the organisation's currency symbol and the amount rounded to
+ * a whole number, with no digit grouping (a minus sign follows the symbol). A value that is no number,
+ * "1,00,000" included, counts as 0.
+ */
+export function inr(value: unknown): string {
+  const n = asNumOrNull(value) ?? 0;
+  const whole = Math.round(n);
+  return `${currencySymbol()}${Object.is(whole, -0) ? 0 : whole}`;
+}
+
+const colourGroups: readonly [string, readonly string[]][] = [
+  [
+    AppColors.bookingDone,
+    [
+      'verified',
+      'received',
+      'completed',
+      'registered',
+      'handedover',
+      'handed_over',
+      'paid',
+      'resolved',
+      'closed',
+      'active',
+    ],
+  ],
+  [AppColors.bookingActive, ['pending', 'partial', 'in_progress', 'inprogress', 'processing', 'scheduled']],
+  [AppColors.bookingOpen, ['uploaded', 'open', 'submitted', 'new']],
+  [AppColors.bookingRefused, ['rejected', 'overdue', 'cancelled', 'canceled', 'failed']],
+];
+
+const colourByWord = new Map<string, string>(
+  colourGroups.flatMap(([colour, words]) => words.map((w): [string, string] => [w, colour])),
+);
+
+/** The booking screens' colour of a status word, in any case; grey for any other word. */
+export function statusColor(word: string | null | undefined): string {
+  return colourByWord.get((word ?? '').toLowerCase()) ?? AppColors.bookingOther;
+}
