@@ -1,7 +1,7 @@
 /**
  * The staff facade over the "/agent/" endpoints (and the incentives of "/presales/"): profile and
  * password, the staff home, projects and layouts, leads, sales, EOI launches, the loan calculator,
- * visits and the agenda, team and earnings, marketing, KYC, and site operations.
+ * team and earnings, marketing, KYC, and site operations.
  */
 import { apiClient, type ApiClient } from '../api-client';
 import {
@@ -10,15 +10,13 @@ import {
   getList,
   getMap,
   listOf,
-  mapOf,
   pathId,
   postMap,
   queryAll,
   queryOf,
   uploadImageJson,
-  utcStamp,
 } from './facade';
-import { asText, isMap, type JsonMap } from '../json';
+import { asText, type JsonMap } from '../json';
 
 /** The figures of the staff EMI calculation. */
 export interface LoanEmiInput {
@@ -27,8 +25,6 @@ export interface LoanEmiInput {
   roi: number;
   tenureMonths: number;
 }
-
-const DAY_MS = 86_400_000;
 
 export class AgentService {
   constructor(private readonly api: ApiClient = apiClient) {}
@@ -106,81 +102,6 @@ export class AgentService {
 
   async loanEligibility(body: JsonMap): Promise<JsonMap> {
     return postMap(this.api, '/agent/loans/eligibility', body);
-  }
-
-  // ------------------------------------------------------------ visits and agenda
-
-  async getSiteVisits(): Promise<JsonMap[]> {
-    return getList(this.api, '/agent/site-visits');
-  }
-
-  async createSiteVisit(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/agent/site-visits', body);
-  }
-
-  async getVisit(visitId: string): Promise<JsonMap> {
-    return getMap(this.api, `/agent/visits/${pathId(visitId, 'visit id')}`);
-  }
-
-  async getVisitChecklist(visitId: string): Promise<JsonMap> {
-    return getMap(this.api, `/agent/visits/${pathId(visitId, 'visit id')}/checklist`);
-  }
-
-  /** Stores the customer's signature (a PNG data URL) on a visit. */
-  async saveVisitSignature(visitId: string, signature: string, signedByName: string): Promise<JsonMap> {
-    return postMap(
-      this.api,
-      `/agent/visits/${pathId(visitId, 'visit id')}/signature`,
-      bodyOf([
-        ['data', signature],
-        ['signedByName', signedByName, 'text'],
-      ]),
-    );
-  }
-
-  /** Visits between two dates (texts like 2024-05-01), first page of 50. */
-  async getVisitHistory(from: string | null, to: string | null): Promise<JsonMap[]> {
-    const query = queryOf([
-      ['from', from],
-      ['to', to],
-      ['page', '1'],
-      ['limit', '50'],
-    ]);
-    return getList(this.api, `/agent/visits/history${query}`);
-  }
-
-  /** The tasks of one local calendar day: from its local midnight to the last millisecond before the next. */
-  async getAgenda(day: Date): Promise<JsonMap> {
-    const start = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-    const end = new Date(start.getTime() + DAY_MS - 1);
-    const query = queryOf([
-      ['from', utcStamp(start)],
-      ['to', utcStamp(end)],
-    ]);
-    return getMap(this.api, `/agent/tasks${query}`);
-  }
-
-  async setTaskStatus(taskId: string, status: string): Promise<JsonMap> {
-    return mapOf(await this.api.patch(`/agent/tasks/${pathId(taskId, 'task id')}`, { status }));
-  }
-
-  /** The preparation briefing of a site visit; an answer that is not a record fails. */
-  async getVisitPrep(visitId: string): Promise<JsonMap> {
-    const data = await this.api.get(`/agent/copilot/visits/${pathId(visitId, 'visit id')}/prep`);
-    if (!isMap(data)) throw new DataShapeError('The briefing is not a record');
-    return { ...data };
-  }
-
-  async proposeCopilotAction(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/agent/copilot/actions', body);
-  }
-
-  async confirmCopilotAction(actionId: string): Promise<JsonMap> {
-    return postMap(this.api, `/agent/copilot/actions/${pathId(actionId, 'action id')}/confirm`, {});
-  }
-
-  async rejectCopilotAction(actionId: string): Promise<JsonMap> {
-    return postMap(this.api, `/agent/copilot/actions/${pathId(actionId, 'action id')}/reject`, {});
   }
 
   // ------------------------------------------------------------ team, earnings, marketing, KYC

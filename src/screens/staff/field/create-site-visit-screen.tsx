@@ -15,6 +15,7 @@ import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import { asText, type JsonMap } from '@/core/json';
 import { agentService } from '@/core/services/agent-service';
+import { visitService } from '@/core/services/visit-service';
 import { dayDate, orgClock, wallAt, type WallClock } from '@/core/time-format';
 import { AppColors } from '@/theme/app-colors';
 import { pickDate, pickTime } from '@/ui/date-time-pickers';
@@ -74,7 +75,7 @@ export function CreateSiteVisitScreen() {
 
   const send = async (form: SiteVisitForm, acknowledgeDuplicate: boolean): Promise<void> => {
     try {
-      await agentService.createSiteVisit(siteVisitBody(form, acknowledgeDuplicate));
+      await visitService.createSiteVisit(siteVisitBody(form, acknowledgeDuplicate));
       if (!mounted()) return;
       // Said beside the opener, which this screen gives way to at once.
       showToast(null, SITE_VISIT_CREATED);

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { AsyncStateView } from '@/components/async-state';
 import { asList, asText, isMap, type JsonMap } from '@/core/json';
 import { agentService } from '@/core/services/agent-service';
+import { visitService } from '@/core/services/visit-service';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -42,12 +43,12 @@ const two = (n: number): string => String(n).padStart(2, '0');
 async function loadMyDay(): Promise<MyDayData> {
   const now = new Date();
   const day = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-  const agenda = agentService.getAgenda(now);
+  const agenda = visitService.getAgenda(now);
   // Its failure is taken below, after the others have settled.
   agenda.catch(() => undefined);
   const [attendance, logged, snags] = await Promise.all([
     fieldForceService.currentAttendance().catch((): JsonMap => ({})),
-    agentService.getVisitHistory(day, day).catch((): JsonMap[] => []),
+    visitService.getVisitHistory(day, day).catch((): JsonMap[] => []),
     agentService
       .getSnags()
       .then((r) => asList(r.items).filter(isMap))

@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import { agentService } from '@/core/services/agent-service';
+import { visitService } from '@/core/services/visit-service';
 import { SnagDetailScreen, SnagsScreen } from '@/screens/staff/site/lazy';
 import { useMounted } from '@/ui/hooks';
 import { useBusy } from '@/ui/use-busy';
@@ -42,7 +42,7 @@ export function useMyDayActions(reload: Reload) {
     sending.add(id);
     edit(setInFlight, id, true);
     try {
-      await agentService.setTaskStatus(id, 'done');
+      await visitService.setTaskStatus(id, 'done');
       if (!mounted()) return;
       edit(setDone, id, true);
       showToast(page, TASK_COMPLETED);

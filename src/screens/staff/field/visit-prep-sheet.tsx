@@ -16,7 +16,7 @@ import { LoadingState } from '@/components/async-state';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import { asText, type JsonMap } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import { visitService } from '@/core/services/visit-service';
 import { AppColors } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
 import { oneLine } from '@/ui/line-clamp';
@@ -59,7 +59,7 @@ function VisitPrepSheet({ title, visitId, close }: { title: string; visitId: str
   const mounted = useMounted();
   const busy = useBusy();
   const [decision, setDecision] = useState<Decision>(null);
-  const load = useLoad(() => agentService.getVisitPrep(visitId), [visitId], { errorText: prepFailureText });
+  const load = useLoad(() => visitService.getVisitPrep(visitId), [visitId], { errorText: prepFailureText });
   const toast = (text: string): void => {
     if (mounted()) showToast(page, text);
   };
@@ -67,7 +67,7 @@ function VisitPrepSheet({ title, visitId, close }: { title: string; visitId: str
   const createFollowUp = async (suggestion: JsonMap): Promise<void> => {
     let actionId: string;
     try {
-      const proposed = await agentService.proposeCopilotAction(proposalBody(suggestion));
+      const proposed = await visitService.proposeCopilotAction(proposalBody(suggestion));
       actionId = asText(proposed.id);
       if (actionId === '') {
         throw new ApiException(500, 'BAD_RESPONSE', 'The server did not return the proposed action.');
@@ -80,8 +80,8 @@ function VisitPrepSheet({ title, visitId, close }: { title: string; visitId: str
     const confirmed = await askFollowUp(asText(suggestion.title));
     if (!mounted()) return;
     try {
-      if (confirmed) await agentService.confirmCopilotAction(actionId);
-      else await agentService.rejectCopilotAction(actionId);
+      if (confirmed) await visitService.confirmCopilotAction(actionId);
+      else await visitService.rejectCopilotAction(actionId);
       if (!mounted()) return;
       setDecision(confirmed ? 'created' : 'rejected');
       toast(confirmed ? 'Follow-up created' : 'Suggestion rejected — no follow-up created');

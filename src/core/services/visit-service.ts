@@ -1,0 +1,89 @@
+/**
+ * The field-visit facade: the scheduled site visits, one property visit with its checklist and the
+ * customer's signature, the visit history, the day's agenda and its tasks, and the visit preparation
+ * briefing with the follow-up it suggests (proposed, then confirmed or rejected).
+ */
+import { apiClient, type ApiClient } from '../api-client';
+import { DataShapeError, bodyOf, getList, getMap, mapOf, pathId, postMap, queryOf, utcStamp } from './facade';
+import { isMap, type JsonMap } from '../json';
+
+const DAY_MS = 86_400_000;
+
+export class VisitService {
+  constructor(private readonly api: ApiClient = apiClient) {}
+
+  async getSiteVisits(): Promise<JsonMap[]> {
+    return getList(this.api, '/agent/site-visits');
+  }
+
+  async createSiteVisit(body: JsonMap): Promise<JsonMap> {
+    return postMap(this.api, '/agent/site-visits', body);
+  }
+
+  async getVisit(visitId: string): Promise<JsonMap> {
+    return getMap(this.api, `/agent/visits/${pathId(visitId, 'visit id')}`);
+  }
+
+  async getVisitChecklist(visitId: string): Promise<JsonMap> {
+    return getMap(this.api, `/agent/visits/${pathId(visitId, 'visit id')}/checklist`);
+  }
+
+  /** Stores the customer's signature (a PNG data URL) on a visit. */
+  async saveVisitSignature(visitId: string, signature: string, signedByName: string): Promise<JsonMap> {
+    return postMap(
+      this.api,
+      `/agent/visits/${pathId(visitId, 'visit id')}/signature`,
+      bodyOf([
+        ['data', signature],
+        ['signedByName', signedByName, 'text'],
+      ]),
+    );
+  }
+
+  /** Visits between two dates (texts like 2024-05-01), first page of 50. */
+  async getVisitHistory(from: string | null, to: string | null): Promise<JsonMap[]> {
+    const query = queryOf([
+      ['from', from],
+      ['to', to],
+      ['page', '1'],
+      ['limit', '50'],
+    ]);
+    return getList(this.api, `/agent/visits/history${query}`);
+  }
+
+  /** The tasks of one local calendar day: from its local midnight to the last millisecond before the next. */
+  async getAgenda(day: Date): Promise<JsonMap> {
+    const start = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+    const end = new Date(start.getTime() + DAY_MS - 1);
+    const query = queryOf([
+      ['from', utcStamp(start)],
+      ['to', utcStamp(end)],
+    ]);
+    return getMap(this.api, `/agent/tasks${query}`);
+  }
+
+  async setTaskStatus(taskId: string, status: string): Promise<JsonMap> {
+    return mapOf(await this.api.patch(`/agent/tasks/${pathId(taskId, 'task id')}`, { status }));
+  }
+
+  /** The preparation briefing of a site visit; an answer that is not a record fails. */
+  async getVisitPrep(visitId: string): Promise<JsonMap> {
+    const data = await this.api.get(`/agent/copilot/visits/${pathId(visitId, 'visit id')}/prep`);
+    if (!isMap(data)) throw new DataShapeError('The briefing is not a record');
+    return { ...data };
+  }
+
+  async proposeCopilotAction(body: JsonMap): Promise<JsonMap> {
+    return postMap(this.api, '/agent/copilot/actions', body);
+  }
+
+  async confirmCopilotAction(actionId: string): Promise<JsonMap> {
+    return postMap(this.api, `/agent/copilot/actions/${pathId(actionId, 'action id')}/confirm`, {});
+  }
+
+  async rejectCopilotAction(actionId: string): Promise<JsonMap> {
+    return postMap(this.api, `/agent/copilot/actions/${pathId(actionId, 'action id')}/reject`, {});
+  }
+}
+
+export const visitService = new VisitService();
