@@ -1,5 +1,11 @@
 import { FieldForceService } from './fieldforce-service';
-import { describeOperations, type OperationCase } from '../../test/facade-test-kit';
+import { describeOperations, listOfModels, oneOf, type OperationCase } from '../../test/facade-test-kit';
+import {
+  fieldForceConfigFromJson,
+  geofenceEventFromJson,
+  pingAnswerFromJson,
+  shiftFromJson,
+} from '../models/field-force';
 
 const NOW = new Date('2024-05-01T06:07:08.009Z');
 const IMG = 'data:image/jpeg;base64,AAAA';
@@ -17,19 +23,19 @@ const cases: OperationCase<FieldForceService>[] = [
     op: 'getConfig',
     call: (s) => s.getConfig(),
     sends: { method: 'GET', path: '/agent/fieldforce/config' },
-    gives: 'map',
+    gives: oneOf(fieldForceConfigFromJson),
   },
   {
     op: 'currentAttendance',
     call: (s) => s.currentAttendance(),
     sends: { method: 'GET', path: '/agent/attendance/current' },
-    gives: 'map',
+    gives: oneOf(fieldForceConfigFromJson),
   },
   {
     op: 'attendanceHistory',
     call: (s) => s.attendanceHistory(),
     sends: { method: 'GET', path: '/agent/attendance/history?page=1&limit=30' },
-    gives: 'list',
+    gives: listOfModels(shiftFromJson),
   },
   {
     op: 'currentVisit',
@@ -73,7 +79,7 @@ const cases: OperationCase<FieldForceService>[] = [
       path: '/agent/locations/ping',
       body: { latitude: 1.5, longitude: 2.5, accuracy: 8 },
     },
-    gives: 'map',
+    gives: oneOf(pingAnswerFromJson),
   },
   {
     op: 'bulk',
@@ -83,7 +89,7 @@ const cases: OperationCase<FieldForceService>[] = [
       path: '/agent/locations/bulk',
       body: { locations: [{ latitude: 1 }, { latitude: 2 }] },
     },
-    gives: 'map',
+    gives: 'nothing',
   },
   {
     op: 'getAvailability',
@@ -192,7 +198,7 @@ const cases: OperationCase<FieldForceService>[] = [
     op: 'myGeofenceEvents',
     call: (s) => s.myGeofenceEvents(),
     sends: { method: 'GET', path: '/agent/fieldforce/geofence-events?limit=50' },
-    gives: 'list',
+    gives: listOfModels(geofenceEventFromJson),
   },
   {
     op: 'uploadImage',

@@ -9,6 +9,7 @@ import {
   decimalText,
   getList,
   getMap,
+  listOf,
   mapOf,
   pathId,
   postMap,
@@ -18,6 +19,16 @@ import {
   wholeText,
 } from './facade';
 import type { JsonMap } from '../json';
+import {
+  fieldForceConfigFromJson,
+  geofenceEventFromJson,
+  pingAnswerFromJson,
+  shiftFromJson,
+  type FieldForceConfig,
+  type GeofenceEvent,
+  type PingAnswer,
+  type Shift,
+} from '../models/field-force';
 
 /** The app version the location consent is recorded with. */
 export const CONSENT_APP_VERSION = '1.3';
@@ -25,16 +36,17 @@ export const CONSENT_APP_VERSION = '1.3';
 export class FieldForceService {
   constructor(private readonly api: ApiClient = apiClient) {}
 
-  async getConfig(): Promise<JsonMap> {
-    return getMap(this.api, '/agent/fieldforce/config');
+  async getConfig(): Promise<FieldForceConfig> {
+    return fieldForceConfigFromJson(await this.api.get('/agent/fieldforce/config'));
   }
 
-  async currentAttendance(): Promise<JsonMap> {
-    return getMap(this.api, '/agent/attendance/current');
+  /** The open shift (the answer has no settings: theirs are the defaults). */
+  async currentAttendance(): Promise<FieldForceConfig> {
+    return fieldForceConfigFromJson(await this.api.get('/agent/attendance/current'));
   }
 
-  async attendanceHistory(): Promise<JsonMap[]> {
-    return getList(this.api, '/agent/attendance/history?page=1&limit=30');
+  async attendanceHistory(): Promise<Shift[]> {
+    return listOf(await this.api.get('/agent/attendance/history?page=1&limit=30')).map(shiftFromJson);
   }
 
   async currentVisit(): Promise<JsonMap> {
@@ -62,12 +74,12 @@ export class FieldForceService {
     return postMap(this.api, path, body);
   }
 
-  async ping(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/agent/locations/ping', body);
+  async ping(body: JsonMap): Promise<PingAnswer> {
+    return pingAnswerFromJson(await this.api.post('/agent/locations/ping', body));
   }
 
-  async bulk(locations: JsonMap[]): Promise<JsonMap> {
-    return postMap(this.api, '/agent/locations/bulk', { locations });
+  async bulk(locations: JsonMap[]): Promise<void> {
+    await this.api.post('/agent/locations/bulk', { locations });
   }
 
   async getAvailability(): Promise<JsonMap> {
@@ -138,8 +150,10 @@ export class FieldForceService {
     return postMap(this.api, '/agent/fieldforce/consent', body);
   }
 
-  async myGeofenceEvents(): Promise<JsonMap[]> {
-    return getList(this.api, '/agent/fieldforce/geofence-events?limit=50');
+  async myGeofenceEvents(): Promise<GeofenceEvent[]> {
+    return listOf(await this.api.get('/agent/fieldforce/geofence-events?limit=50')).map(
+      geofenceEventFromJson,
+    );
   }
 
   /** Uploads the shift selfie; its address, or "" when none came back. */

@@ -3,6 +3,7 @@ import { AsyncStateView } from '@/components/async-state';
 import { asList, asText, isMap, type JsonMap } from '@/core/json';
 import { agentService } from '@/core/services/agent-service';
 import { visitService } from '@/core/services/visit-service';
+import { fieldForceConfigFromJson, type Shift } from '@/core/models/field-force';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -26,7 +27,7 @@ export { TASK_COMPLETED } from './use-my-day-actions';
 const SNAG_ROWS = 5;
 
 interface MyDayData {
-  shift: JsonMap | null;
+  shift: Shift | null;
   tasks: TaskRecord[];
   visits: JsonMap[];
   followUps: TaskRecord[];
@@ -47,7 +48,7 @@ async function loadMyDay(): Promise<MyDayData> {
   // Its failure is taken below, after the others have settled.
   agenda.catch(() => undefined);
   const [attendance, logged, snags] = await Promise.all([
-    fieldForceService.currentAttendance().catch((): JsonMap => ({})),
+    fieldForceService.currentAttendance().catch(() => fieldForceConfigFromJson({})),
     visitService.getVisitHistory(day, day).catch((): JsonMap[] => []),
     agentService
       .getSnags()
@@ -55,8 +56,7 @@ async function loadMyDay(): Promise<MyDayData> {
       .catch((): JsonMap[] => []),
   ]);
   const lists = agendaLists(await agenda);
-  const shift =
-    attendance.isCheckedIn === true && isMap(attendance.attendance) ? attendance.attendance : null;
+  const shift = attendance.shift;
   return { shift, ...lists, logged, snags: snags.filter(isOpenSnag) };
 }
 

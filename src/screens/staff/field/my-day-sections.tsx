@@ -10,6 +10,7 @@ import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { asMap, asText, type JsonMap } from '@/core/json';
+import type { Shift } from '@/core/models/field-force';
 import { fmtTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -27,7 +28,7 @@ export function AgendaHeader({
   summary,
   onShift,
 }: {
-  shift: JsonMap | null;
+  shift: Shift | null;
   summary: string;
   onShift: () => void;
 }) {

@@ -2,7 +2,7 @@ import AddLocationAltRounded from '@mui/icons-material/AddLocationAltRounded';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { AsyncStateView } from '@/components/async-state';
-import { FieldForceConfigRecord } from '@/core/field-force-records';
+import { fieldForceConfigFromJson } from '@/core/models/field-force';
 import { asText, isMap } from '@/core/json';
 import { LocationTracker } from '@/core/location-tracker';
 import { OfflineQueue } from '@/core/offline-queue';
@@ -48,7 +48,7 @@ async function loadVisits(queue: OfflineQueue): Promise<VisitsData> {
   const [current, history, config] = await Promise.all([
     fieldForceService.currentVisit(),
     fieldForceService.visitHistory(),
-    fieldForceService.getConfig().catch(() => ({})),
+    fieldForceService.getConfig().catch(() => fieldForceConfigFromJson({})),
   ]);
   const active = current.hasActiveVisit === true && isMap(current.visit) ? current.visit : null;
   // The running visit is shown on its own card; with none, rows without an id cannot be told apart.
@@ -56,7 +56,7 @@ async function loadVisits(queue: OfflineQueue): Promise<VisitsData> {
   return {
     active,
     history: history.filter((row) => asText(row.id) !== activeId),
-    photoRequired: FieldForceConfigRecord.settings(config).requireVisitCheckOutPhoto === true,
+    photoRequired: config.settings.checkOutPhotoRequired,
     waiting,
   };
 }
