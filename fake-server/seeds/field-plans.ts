@@ -4,6 +4,7 @@
  * map shows them side by side), the suggested follow-ups proposed from a briefing, and the live team of
  * the demo manager. Times are made from the store's clock, so "today" is always the day the tests run.
  */
+import type { LiveAgentJson } from '../../src/core/models/field-force-team-live';
 import type { FakeStore, Json } from '../store';
 import { OTHER_AGENT } from './catalogue';
 
@@ -24,7 +25,7 @@ export interface FieldPlansData {
   /** proposed follow-ups: `id`, `status` ("proposed", "confirmed", "rejected") and the proposal */
   actions: Json[];
   /** the demo manager's field staff */
-  liveAgents: Json[];
+  liveAgents: LiveAgentJson[];
 }
 
 /** A UTC time stamp of today's `hour`:`minute` in the organisation's zone, `days` later. */
@@ -141,8 +142,8 @@ function liveAgent(
   availability: string,
   [latitude, longitude]: [number, number],
   now: number,
-  extra: Json & { batteryLevel?: number },
-): Json {
+  extra: LiveAgentJson & { batteryLevel?: number },
+): LiveAgentJson {
   const { batteryLevel = 81, ...rest } = extra;
   return {
     name,

@@ -6,6 +6,7 @@ import {
   pingAnswerFromJson,
   shiftFromJson,
 } from '../models/field-force';
+import { teamLiveFromJson } from '../models/field-force-team-live';
 
 const NOW = new Date('2024-05-01T06:07:08.009Z');
 const IMG = 'data:image/jpeg;base64,AAAA';
@@ -141,14 +142,14 @@ const cases: OperationCase<FieldForceService>[] = [
     note: 'empty filter',
     call: (s) => s.teamLive(''),
     sends: { method: 'GET', path: '/agent/fieldforce/team-live?availability=' },
-    gives: 'map',
+    gives: oneOf(teamLiveFromJson),
   },
   {
     op: 'teamLive',
     note: 'a filter',
     call: (s) => s.teamLive('on_break'),
     sends: { method: 'GET', path: '/agent/fieldforce/team-live?availability=on_break' },
-    gives: 'map',
+    gives: oneOf(teamLiveFromJson),
   },
   {
     op: 'getTargets',

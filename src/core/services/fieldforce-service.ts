@@ -29,6 +29,7 @@ import {
   type PingAnswer,
   type Shift,
 } from '../models/field-force';
+import { teamLiveFromJson, type TeamLive } from '../models/field-force-team-live';
 
 /** The app version the location consent is recorded with. */
 export const CONSENT_APP_VERSION = '1.3';
@@ -124,8 +125,9 @@ export class FieldForceService {
   }
 
   /** The live team; the filter key is written even when the filter is empty. */
-  async teamLive(availability: string): Promise<JsonMap> {
-    return getMap(this.api, `/agent/fieldforce/team-live${queryAll([['availability', availability]])}`);
+  async teamLive(availability: string): Promise<TeamLive> {
+    const path = `/agent/fieldforce/team-live${queryAll([['availability', availability]])}`;
+    return teamLiveFromJson(await this.api.get(path));
   }
 
   async getTargets(): Promise<JsonMap> {
