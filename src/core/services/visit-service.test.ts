@@ -1,6 +1,13 @@
 import { VisitService } from './visit-service';
 import { DataShapeError } from './facade';
-import { describeOperations, rowsOf, type OperationCase } from '../../test/facade-test-kit';
+import {
+  describeOperations,
+  listOfModels,
+  oneOf,
+  rowsOf,
+  type OperationCase,
+} from '../../test/facade-test-kit';
+import { agendaFromJson, siteVisitFromJson, type NewSiteVisitInput } from '../models/field-force-agenda';
 
 // The agenda's day is a local calendar day; a zone 5:30 ahead of UTC shows the conversion.
 const zone = process.env.TZ;
@@ -12,13 +19,50 @@ afterAll(() => {
 });
 
 const body = { a: 1, b: 'two' };
+const visit: NewSiteVisitInput = {
+  leadId: 'l1',
+  projectId: 'p1',
+  at: { year: 2025, month: 4, day: 7, hour: 9, minute: 5 },
+  visitType: '',
+  notes: '',
+  acknowledgeDuplicate: false,
+};
 
 type Case = OperationCase<VisitService>;
 const { get, post } = rowsOf<VisitService>();
 
 const visits: Case[] = [
-  get('getSiteVisits', '/agent/site-visits', 'list', (s) => s.getSiteVisits()),
-  post('createSiteVisit', '/agent/site-visits', body, (s) => s.createSiteVisit(body)),
+  get('getSiteVisits', '/agent/site-visits', listOfModels(siteVisitFromJson), (s) => s.getSiteVisits()),
+  post(
+    'createSiteVisit',
+    '/agent/site-visits',
+    {
+      leadId: 'l1',
+      projectId: 'p1',
+      scheduledAt: '2025-04-07T09:05:00.000',
+      visitType: 'family',
+      notes: 'Bring the plan',
+    },
+    (s) => s.createSiteVisit({ ...visit, visitType: ' family ', notes: ' Bring the plan ' }),
+    'every field, trimmed',
+    'nothing',
+  ),
+  post(
+    'createSiteVisit',
+    '/agent/site-visits',
+    { leadId: 'l1', scheduledAt: '0999-12-31T23:59:00.000', acknowledgeDuplicate: true },
+    (s) =>
+      s.createSiteVisit({
+        ...visit,
+        projectId: '',
+        at: { year: 999, month: 12, day: 31, hour: 23, minute: 59 },
+        visitType: '  ',
+        notes: '',
+        acknowledgeDuplicate: true,
+      }),
+    'blank ones left out, the duplicate acknowledged',
+    'nothing',
+  ),
   get('getVisit', '/agent/visits/v%3F1', 'map', (s) => s.getVisit('v?1')),
   get('getVisitChecklist', '/agent/visits/v1/checklist', 'map', (s) => s.getVisitChecklist('v1')),
   post(
@@ -52,14 +96,14 @@ const visits: Case[] = [
   get(
     'getAgenda',
     '/agent/tasks?from=2024-04-30T18%3A30%3A00.000Z&to=2024-05-01T18%3A29%3A59.999Z',
-    'map',
+    oneOf(agendaFromJson),
     (s) => s.getAgenda(new Date(2024, 4, 1, 15, 45)),
   ),
   {
     op: 'setTaskStatus',
     call: (s) => s.setTaskStatus('t1', 'done'),
     sends: { method: 'PATCH', path: '/agent/tasks/t1', body: { status: 'done' } },
-    gives: 'map',
+    gives: 'nothing',
   },
   get(
     'getVisitPrep',

@@ -4,20 +4,47 @@
  * briefing with the follow-up it suggests (proposed, then confirmed or rejected).
  */
 import { apiClient, type ApiClient } from '../api-client';
-import { DataShapeError, bodyOf, getList, getMap, mapOf, pathId, postMap, queryOf, utcStamp } from './facade';
+import {
+  DataShapeError,
+  bodyOf,
+  getList,
+  getMap,
+  listOf,
+  pathId,
+  postMap,
+  queryOf,
+  utcStamp,
+} from './facade';
 import { isMap, type JsonMap } from '../json';
+import {
+  agendaFromJson,
+  scheduledAtText,
+  siteVisitFromJson,
+  type Agenda,
+  type NewSiteVisitInput,
+  type SiteVisit,
+} from '../models/field-force-agenda';
 
 const DAY_MS = 86_400_000;
 
 export class VisitService {
   constructor(private readonly api: ApiClient = apiClient) {}
 
-  async getSiteVisits(): Promise<JsonMap[]> {
-    return getList(this.api, '/agent/site-visits');
+  async getSiteVisits(): Promise<SiteVisit[]> {
+    return listOf(await this.api.get('/agent/site-visits')).map(siteVisitFromJson);
   }
 
-  async createSiteVisit(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/agent/site-visits', body);
+  /** Plans a site visit; blank optional fields are left out, the time goes on the organisation's clock. */
+  async createSiteVisit(visit: NewSiteVisitInput): Promise<void> {
+    const body = bodyOf([
+      ['leadId', visit.leadId],
+      ['projectId', visit.projectId, 'text'],
+      ['scheduledAt', scheduledAtText(visit.at)],
+      ['visitType', visit.visitType.trim(), 'text'],
+      ['notes', visit.notes.trim(), 'text'],
+      ['acknowledgeDuplicate', visit.acknowledgeDuplicate ? true : null, 'present'],
+    ]);
+    await this.api.post('/agent/site-visits', body);
   }
 
   async getVisit(visitId: string): Promise<JsonMap> {
@@ -52,18 +79,18 @@ export class VisitService {
   }
 
   /** The tasks of one local calendar day: from its local midnight to the last millisecond before the next. */
-  async getAgenda(day: Date): Promise<JsonMap> {
+  async getAgenda(day: Date): Promise<Agenda> {
     const start = new Date(day.getFullYear(), day.getMonth(), day.getDate());
     const end = new Date(start.getTime() + DAY_MS - 1);
     const query = queryOf([
       ['from', utcStamp(start)],
       ['to', utcStamp(end)],
     ]);
-    return getMap(this.api, `/agent/tasks${query}`);
+    return agendaFromJson(await this.api.get(`/agent/tasks${query}`));
   }
 
-  async setTaskStatus(taskId: string, status: string): Promise<JsonMap> {
-    return mapOf(await this.api.patch(`/agent/tasks/${pathId(taskId, 'task id')}`, { status }));
+  async setTaskStatus(taskId: string, status: string): Promise<void> {
+    await this.api.patch(`/agent/tasks/${pathId(taskId, 'task id')}`, { status });
   }
 
   /** The preparation briefing of a site visit; an answer that is not a record fails. */

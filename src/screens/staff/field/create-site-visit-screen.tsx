@@ -15,6 +15,7 @@ import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import { asText, type JsonMap } from '@/core/json';
 import { agentService } from '@/core/services/agent-service';
+import type { NewSiteVisitInput } from '@/core/models/field-force-agenda';
 import { visitService } from '@/core/services/visit-service';
 import { dayDate, orgClock, wallAt, type WallClock } from '@/core/time-format';
 import { AppColors } from '@/theme/app-colors';
@@ -24,7 +25,7 @@ import { useNavigator, usePage } from '@/ui/navigator';
 import { Scaffold } from '@/ui/scaffold';
 import { useBusy } from '@/ui/use-busy';
 import { useLoad } from '@/ui/use-load';
-import { scheduledLabel, siteVisitBody, type SiteVisitForm } from './site-visit-record';
+import { scheduledLabel } from './site-visit-texts';
 
 export const SITE_VISIT_CREATED = 'Site visit created';
 const CREATE_FAILED = 'Failed to create site visit. Please try again.';
@@ -36,6 +37,9 @@ async function loadChoices(): Promise<{ leads: JsonMap[]; projects: JsonMap[] }>
   ]);
   return { leads, projects };
 }
+
+/** What the form holds; the duplicate warning's answer is added when it is sent. */
+type SiteVisitForm = Omit<NewSiteVisitInput, 'acknowledgeDuplicate'>;
 
 const leadLabel = (l: JsonMap): string => {
   const mobile = asText(l.mobile);
@@ -75,7 +79,7 @@ export function CreateSiteVisitScreen() {
 
   const send = async (form: SiteVisitForm, acknowledgeDuplicate: boolean): Promise<void> => {
     try {
-      await visitService.createSiteVisit(siteVisitBody(form, acknowledgeDuplicate));
+      await visitService.createSiteVisit({ ...form, acknowledgeDuplicate });
       if (!mounted()) return;
       // Said beside the opener, which this screen gives way to at once.
       showToast(null, SITE_VISIT_CREATED);

@@ -4,6 +4,7 @@ import { asList, asText, isMap, type JsonMap } from '@/core/json';
 import { agentService } from '@/core/services/agent-service';
 import { visitService } from '@/core/services/visit-service';
 import { fieldForceConfigFromJson, type Shift } from '@/core/models/field-force';
+import type { SiteVisit, Task } from '@/core/models/field-force-agenda';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -18,7 +19,7 @@ import {
   SnagRow,
   TaskRow,
 } from './my-day-sections';
-import { agendaLists, agendaSummary, isOpenSnag, TaskRecord } from './task-record';
+import { agendaSummary, isOpenSnag } from './agenda-lines';
 import { useMyDayActions } from './use-my-day-actions';
 
 export { TASK_COMPLETED } from './use-my-day-actions';
@@ -28,9 +29,9 @@ const SNAG_ROWS = 5;
 
 interface MyDayData {
   shift: Shift | null;
-  tasks: TaskRecord[];
-  visits: JsonMap[];
-  followUps: TaskRecord[];
+  tasks: readonly Task[];
+  visits: readonly SiteVisit[];
+  followUps: readonly Task[];
   logged: JsonMap[];
   snags: JsonMap[];
 }
@@ -55,7 +56,7 @@ async function loadMyDay(): Promise<MyDayData> {
       .then((r) => asList(r.items).filter(isMap))
       .catch((): JsonMap[] => []),
   ]);
-  const lists = agendaLists(await agenda);
+  const lists = await agenda;
   const shift = attendance.shift;
   return { shift, ...lists, logged, snags: snags.filter(isOpenSnag) };
 }
@@ -68,7 +69,7 @@ export function MyDayScreen() {
   const load = useLoad(loadMyDay, []);
   const actions = useMyDayActions(load.reload);
   const data = load.data;
-  const tasks = (data?.tasks ?? []).filter((t) => !actions.done.has(TaskRecord.id(t)));
+  const tasks = (data?.tasks ?? []).filter((t) => !actions.done.has(t.id));
   const visits = data?.visits ?? [];
   const followUps = data?.followUps ?? [];
   const snags = data?.snags ?? [];
@@ -91,9 +92,9 @@ export function MyDayScreen() {
             <AgendaSection title="My tasks" count={tasks.length} empty="No open tasks assigned to you.">
               {tasks.map((task, i) => (
                 <TaskRow
-                  key={`${TaskRecord.id(task)}-${i}`}
+                  key={`${task.id}-${i}`}
                   task={task}
-                  busy={actions.inFlight.has(TaskRecord.id(task))}
+                  busy={actions.inFlight.has(task.id)}
                   onTick={() => actions.completeTask(task)}
                 />
               ))}
