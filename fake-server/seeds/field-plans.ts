@@ -4,7 +4,7 @@
  * map shows them side by side), the suggested follow-ups proposed from a briefing, and the live team of
  * the demo manager. Times are made from the store's clock, so "today" is always the day the tests run.
  */
-import type { SiteVisitJson, TaskJson } from '../../src/core/models/field-force-agenda';
+import type { SiteVisitJson, TaskJson, VisitPrepJson } from '../../src/core/models/field-force-agenda';
 import type { LiveAgentJson } from '../../src/core/models/field-force-team-live';
 import type { FakeStore, Json } from '../store';
 import { OTHER_AGENT } from './catalogue';
@@ -169,7 +169,7 @@ export function fieldPlansData(store: FakeStore): FieldPlansData {
   return store.slot('field-plans', () => seed(store.now()));
 }
 
-/** The briefing the server writes for a site visit. */
+/** The briefing the server writes for a site visit (tests change it as a plain record). */
 export function briefingOf(visit: SiteVisitJson): Json {
   const name = visit.project?.name;
   const projectName = typeof name === 'string' ? name : 'the project';
@@ -191,5 +191,5 @@ export function briefingOf(visit: SiteVisitJson): Json {
       },
     ],
     sources: [{ label: 'Lead timeline' }, { label: 'Inventory' }],
-  };
+  } satisfies VisitPrepJson;
 }

@@ -1,4 +1,11 @@
-import { agendaFromJson, planLeadFromJson, siteVisitFromJson, taskFromJson } from './field-force-agenda';
+import {
+  agendaFromJson,
+  copilotActionFromJson,
+  planLeadFromJson,
+  siteVisitFromJson,
+  taskFromJson,
+  visitPrepFromJson,
+} from './field-force-agenda';
 
 describe('siteVisitFromJson', () => {
   it.each([
@@ -100,5 +107,70 @@ describe('agendaFromJson', () => {
       followUps: [taskFromJson({ id: 1 })],
     });
     expect(agendaFromJson(null)).toEqual({ tasks: [], visits: [], followUps: [] });
+  });
+});
+
+describe('visitPrepFromJson', () => {
+  const empty = {
+    ai: false,
+    label: '',
+    note: '',
+    summary: '',
+    talkingPoints: [],
+    objections: [],
+    checklist: [],
+    inventory: [],
+    suggestion: null,
+    sources: [],
+  };
+  it.each([
+    ['not a record', 'briefing', empty],
+    [
+      'lists with odd items, a price as text, a payload that is no record',
+      {
+        meta: { engine: 'ai', label: 'AI briefing', note: 7 },
+        summary: 'Go',
+        talkingPoints: ['Light', 3, null],
+        objections: 'none',
+        checklist: [['x']],
+        inventory: [
+          { available: 4, type: '2BHK', minPrice: 8_450_000 },
+          'row',
+          { available: '1', minPrice: null },
+        ],
+        suggestedActions: ['first', { type: 'follow_up', title: 'Call', payload: 'x' }, { title: 'second' }],
+        sources: [{ label: 'Lead timeline' }, 'Inventory', {}],
+      },
+      {
+        ai: true,
+        label: 'AI briefing',
+        note: '7',
+        summary: 'Go',
+        talkingPoints: ['Light', '3', ''],
+        objections: [],
+        checklist: [''],
+        inventory: [
+          { available: '4', type: '2BHK', minPrice: '8450000' },
+          { available: '1', type: '', minPrice: null },
+        ],
+        suggestion: { type: 'follow_up', title: 'Call', payload: null },
+        sources: ['Lead timeline', ''],
+      },
+    ],
+    [
+      'a suggestion with its payload, the engine in capitals',
+      { meta: { engine: 'AI' }, suggestedActions: [{ payload: { leadId: 'l-1' } }] },
+      { ...empty, suggestion: { type: null, title: null, payload: { leadId: 'l-1' } } },
+    ],
+  ])('%s', (_note, json, prep) => {
+    expect(visitPrepFromJson(json)).toEqual(prep);
+  });
+
+  it.each([
+    [{ id: 'act-1' }, 'act-1'],
+    [{ id: 9 }, '9'],
+    [{ status: 'proposed' }, ''],
+  ])('a proposal answered %j has the id %j', (json, id) => {
+    expect(copilotActionFromJson(json)).toEqual({ id });
   });
 });

@@ -4,7 +4,7 @@
  * The readers never fail on a missing or mistyped value.
  */
 import type { WallClock } from '../time-format';
-import { asMap, asMapList, asText, isTrue } from '../json';
+import { asList, asMap, asMapList, asText, isMap, isTrue } from '../json';
 import { textOrMissing } from './field-force';
 
 /** The lead a plan is about, as the server sends it. */
@@ -163,4 +163,111 @@ const two = (n: number): string => String(n).padStart(2, '0');
  */
 export function scheduledAtText(at: WallClock): string {
   return `${String(at.year).padStart(4, '0')}-${two(at.month)}-${two(at.day)}T${two(at.hour)}:${two(at.minute)}:00.000`;
+}
+
+/** One available-inventory row of a briefing as the server sends it. */
+export interface PrepInventoryJson {
+  available?: number | string | null;
+  type?: string | null;
+  minPrice?: number | string | null;
+}
+
+export interface PrepInventory {
+  readonly available: string;
+  readonly type: string;
+  /** the lowest price as the server wrote it; null when missing */
+  readonly minPrice: string | null;
+}
+
+export function prepInventoryFromJson(json: unknown): PrepInventory {
+  const m = asMap(json);
+  return { available: asText(m.available), type: asText(m.type), minPrice: textOrMissing(m.minPrice) };
+}
+
+/** A follow-up a briefing suggests, as the server sends it. */
+export interface CopilotSuggestionJson {
+  type?: string | null;
+  title?: string | null;
+  payload?: Record<string, unknown> | null;
+}
+
+export interface CopilotSuggestion {
+  /** null when missing */
+  readonly type: string | null;
+  readonly title: string | null;
+  /** what the server needs to create it, passed back as it came; null when it is not a record */
+  readonly payload: Readonly<Record<string, unknown>> | null;
+}
+
+export function copilotSuggestionFromJson(json: unknown): CopilotSuggestion {
+  const m = asMap(json);
+  return {
+    type: textOrMissing(m.type),
+    title: textOrMissing(m.title),
+    payload: isMap(m.payload) ? { ...m.payload } : null,
+  };
+}
+
+/** The preparation briefing of a site visit as the server sends it. */
+export interface VisitPrepJson {
+  meta?: { engine?: string | null; label?: string | null; note?: string | null } | null;
+  summary?: string | null;
+  talkingPoints?: readonly (string | number | null)[] | null;
+  objections?: readonly (string | number | null)[] | null;
+  checklist?: readonly (string | number | null)[] | null;
+  inventory?: readonly PrepInventoryJson[] | null;
+  suggestedActions?: readonly CopilotSuggestionJson[] | null;
+  sources?: readonly { label?: string | null }[] | null;
+}
+
+export interface VisitPrep {
+  /** the briefing was written by the AI engine */
+  readonly ai: boolean;
+  readonly label: string;
+  readonly note: string;
+  readonly summary: string;
+  /** each item as text (an odd one reads "") */
+  readonly talkingPoints: readonly string[];
+  readonly objections: readonly string[];
+  readonly checklist: readonly string[];
+  readonly inventory: readonly PrepInventory[];
+  /** the one suggested follow-up offered: the first record of `suggestedActions` */
+  readonly suggestion: CopilotSuggestion | null;
+  /** the labels of the sources */
+  readonly sources: readonly string[];
+}
+
+const texts = (v: unknown): string[] => asList(v).map((x) => asText(x));
+
+export function visitPrepFromJson(json: unknown): VisitPrep {
+  const m = asMap(json);
+  const meta = asMap(m.meta);
+  const suggestion = asMapList(m.suggestedActions)[0];
+  return {
+    ai: meta.engine === 'ai',
+    label: asText(meta.label),
+    note: asText(meta.note),
+    summary: asText(m.summary),
+    talkingPoints: texts(m.talkingPoints),
+    objections: texts(m.objections),
+    checklist: texts(m.checklist),
+    inventory: asMapList(m.inventory).map(prepInventoryFromJson),
+    suggestion: suggestion === undefined ? null : copilotSuggestionFromJson(suggestion),
+    sources: asMapList(m.sources).map((s) => asText(s.label)),
+  };
+}
+
+/** A proposed follow-up as the server answers it. */
+export interface CopilotActionJson {
+  id?: string | number | null;
+  status?: string | null;
+}
+
+export interface CopilotAction {
+  /** "" when the server gave none */
+  readonly id: string;
+}
+
+export function copilotActionFromJson(json: unknown): CopilotAction {
+  return { id: asText(asMap(json).id) };
 }

@@ -5,9 +5,17 @@ import {
   listOfModels,
   oneOf,
   rowsOf,
+  serveAnswers,
   type OperationCase,
 } from '../../test/facade-test-kit';
-import { agendaFromJson, siteVisitFromJson, type NewSiteVisitInput } from '../models/field-force-agenda';
+import {
+  agendaFromJson,
+  copilotActionFromJson,
+  copilotSuggestionFromJson,
+  siteVisitFromJson,
+  visitPrepFromJson,
+  type NewSiteVisitInput,
+} from '../models/field-force-agenda';
 
 // The agenda's day is a local calendar day; a zone 5:30 ahead of UTC shows the conversion.
 const zone = process.env.TZ;
@@ -18,7 +26,6 @@ afterAll(() => {
   process.env.TZ = zone;
 });
 
-const body = { a: 1, b: 'two' };
 const visit: NewSiteVisitInput = {
   leadId: 'l1',
   projectId: 'p1',
@@ -109,15 +116,53 @@ const visits: Case[] = [
     'getVisitPrep',
     '/agent/copilot/visits/sv%2F1/prep',
     [
-      [{ summary: 'Go' }, { summary: 'Go' }],
+      [{ summary: 'Go' }, visitPrepFromJson({ summary: 'Go' })],
       [null, DataShapeError],
       [['Go'], DataShapeError],
     ],
     (s) => s.getVisitPrep('sv/1'),
   ),
-  post('proposeCopilotAction', '/agent/copilot/actions', body, (s) => s.proposeCopilotAction(body)),
-  post('confirmCopilotAction', '/agent/copilot/actions/a1/confirm', {}, (s) => s.confirmCopilotAction('a1')),
-  post('rejectCopilotAction', '/agent/copilot/actions/a1/reject', {}, (s) => s.rejectCopilotAction('a1')),
+  post(
+    'proposeCopilotAction',
+    '/agent/copilot/actions',
+    { actionType: 'follow_up', title: 'Call back', payload: { leadId: 'l-1', dueInHours: 24 } },
+    (s) =>
+      s.proposeCopilotAction(
+        copilotSuggestionFromJson({
+          type: 'follow_up',
+          title: 'Call back',
+          payload: { leadId: 'l-1', dueInHours: 24 },
+        }),
+      ),
+    undefined,
+    oneOf(copilotActionFromJson),
+  ),
+  post(
+    'confirmCopilotAction',
+    '/agent/copilot/actions/a1/confirm',
+    {},
+    (s) => s.confirmCopilotAction('a1'),
+    undefined,
+    'nothing',
+  ),
+  post(
+    'rejectCopilotAction',
+    '/agent/copilot/actions/a1/reject',
+    {},
+    (s) => s.rejectCopilotAction('a1'),
+    undefined,
+    'nothing',
+  ),
 ];
 
 describeOperations('VisitService', () => new VisitService(), visits);
+
+describe('proposeCopilotAction of a suggestion without a payload record', () => {
+  const { server } = serveAnswers();
+
+  it('fails before anything is sent', async () => {
+    const suggestion = copilotSuggestionFromJson({ type: 'follow_up', title: 'Call back', payload: ['x'] });
+    await expect(new VisitService().proposeCopilotAction(suggestion)).rejects.toBeInstanceOf(TypeError);
+    expect(server().log).toEqual([]);
+  });
+});

@@ -18,11 +18,16 @@ import {
 import { isMap, type JsonMap } from '../json';
 import {
   agendaFromJson,
+  copilotActionFromJson,
   scheduledAtText,
   siteVisitFromJson,
+  visitPrepFromJson,
   type Agenda,
+  type CopilotAction,
+  type CopilotSuggestion,
   type NewSiteVisitInput,
   type SiteVisit,
+  type VisitPrep,
 } from '../models/field-force-agenda';
 
 const DAY_MS = 86_400_000;
@@ -94,22 +99,32 @@ export class VisitService {
   }
 
   /** The preparation briefing of a site visit; an answer that is not a record fails. */
-  async getVisitPrep(visitId: string): Promise<JsonMap> {
+  async getVisitPrep(visitId: string): Promise<VisitPrep> {
     const data = await this.api.get(`/agent/copilot/visits/${pathId(visitId, 'visit id')}/prep`);
     if (!isMap(data)) throw new DataShapeError('The briefing is not a record');
-    return { ...data };
+    return visitPrepFromJson(data);
   }
 
-  async proposeCopilotAction(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/agent/copilot/actions', body);
+  /**
+   * Proposes a briefing's suggested follow-up. A suggestion without a payload record cannot be passed
+   * on: the proposal fails before anything is sent.
+   */
+  async proposeCopilotAction(suggestion: CopilotSuggestion): Promise<CopilotAction> {
+    if (suggestion.payload === null) throw new TypeError('The suggestion carries no payload record');
+    const body = bodyOf([
+      ['actionType', suggestion.type, 'present'],
+      ['title', suggestion.title, 'present'],
+      ['payload', { ...suggestion.payload }],
+    ]);
+    return copilotActionFromJson(await this.api.post('/agent/copilot/actions', body));
   }
 
-  async confirmCopilotAction(actionId: string): Promise<JsonMap> {
-    return postMap(this.api, `/agent/copilot/actions/${pathId(actionId, 'action id')}/confirm`, {});
+  async confirmCopilotAction(actionId: string): Promise<void> {
+    await this.api.post(`/agent/copilot/actions/${pathId(actionId, 'action id')}/confirm`, {});
   }
 
-  async rejectCopilotAction(actionId: string): Promise<JsonMap> {
-    return postMap(this.api, `/agent/copilot/actions/${pathId(actionId, 'action id')}/reject`, {});
+  async rejectCopilotAction(actionId: string): Promise<void> {
+    await this.api.post(`/agent/copilot/actions/${pathId(actionId, 'action id')}/reject`, {});
   }
 }
 

@@ -15,7 +15,7 @@ import { useState } from 'react';
 import { LoadingState } from '@/components/async-state';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import { asText, type JsonMap } from '@/core/json';
+import type { CopilotSuggestion } from '@/core/models/field-force-agenda';
 import { visitService } from '@/core/services/visit-service';
 import { AppColors } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
@@ -24,7 +24,7 @@ import { usePage } from '@/ui/navigator';
 import { showBottomSheet, showDialog } from '@/ui/overlays';
 import { useBusy } from '@/ui/use-busy';
 import { useLoad } from '@/ui/use-load';
-import { prepFailureText, proposalBody, VisitPrepRecord } from './visit-prep-record';
+import { prepFailureText } from './visit-prep-texts';
 import { BriefingBody } from './visit-prep-sections';
 
 /** Opens the preparation sheet of a site visit; resolves once it has closed. */
@@ -64,11 +64,11 @@ function VisitPrepSheet({ title, visitId, close }: { title: string; visitId: str
     if (mounted()) showToast(page, text);
   };
 
-  const createFollowUp = async (suggestion: JsonMap): Promise<void> => {
+  const createFollowUp = async (suggestion: CopilotSuggestion): Promise<void> => {
     let actionId: string;
     try {
-      const proposed = await visitService.proposeCopilotAction(proposalBody(suggestion));
-      actionId = asText(proposed.id);
+      const proposed = await visitService.proposeCopilotAction(suggestion);
+      actionId = proposed.id;
       if (actionId === '') {
         throw new ApiException(500, 'BAD_RESPONSE', 'The server did not return the proposed action.');
       }
@@ -77,7 +77,7 @@ function VisitPrepSheet({ title, visitId, close }: { title: string; visitId: str
       return;
     }
     if (!mounted()) return;
-    const confirmed = await askFollowUp(asText(suggestion.title));
+    const confirmed = await askFollowUp(suggestion.title ?? '');
     if (!mounted()) return;
     try {
       if (confirmed) await visitService.confirmCopilotAction(actionId);
@@ -91,7 +91,7 @@ function VisitPrepSheet({ title, visitId, close }: { title: string; visitId: str
   };
 
   const briefing = load.data;
-  const suggestion = briefing === null ? null : VisitPrepRecord.suggestion(briefing);
+  const suggestion = briefing?.suggestion ?? null;
   const label =
     decision === 'created'
       ? 'Follow-up created'
