@@ -7,6 +7,7 @@ import {
   shiftFromJson,
 } from '../models/field-force';
 import { teamLiveFromJson } from '../models/field-force-team-live';
+import { currentVisitFromJson, visitFromJson } from '../models/field-force-visits';
 
 const NOW = new Date('2024-05-01T06:07:08.009Z');
 const IMG = 'data:image/jpeg;base64,AAAA';
@@ -42,13 +43,13 @@ const cases: OperationCase<FieldForceService>[] = [
     op: 'currentVisit',
     call: (s) => s.currentVisit(),
     sends: { method: 'GET', path: '/agent/visits/current' },
-    gives: 'map',
+    gives: oneOf(currentVisitFromJson),
   },
   {
     op: 'visitHistory',
     call: (s) => s.visitHistory(),
     sends: { method: 'GET', path: '/agent/visits/history?page=1&limit=30' },
-    gives: 'list',
+    gives: listOfModels(visitFromJson),
   },
   {
     op: 'addVisitPhoto',

@@ -7,7 +7,6 @@ import { apiClient, type ApiClient } from '../api-client';
 import {
   bodyOf,
   decimalText,
-  getList,
   getMap,
   listOf,
   mapOf,
@@ -30,6 +29,7 @@ import {
   type Shift,
 } from '../models/field-force';
 import { teamLiveFromJson, type TeamLive } from '../models/field-force-team-live';
+import { currentVisitFromJson, visitFromJson, type Visit } from '../models/field-force-visits';
 
 /** The app version the location consent is recorded with. */
 export const CONSENT_APP_VERSION = '1.3';
@@ -50,12 +50,13 @@ export class FieldForceService {
     return listOf(await this.api.get('/agent/attendance/history?page=1&limit=30')).map(shiftFromJson);
   }
 
-  async currentVisit(): Promise<JsonMap> {
-    return getMap(this.api, '/agent/visits/current');
+  /** The running visit; null when none runs. */
+  async currentVisit(): Promise<Visit | null> {
+    return currentVisitFromJson(await this.api.get('/agent/visits/current'));
   }
 
-  async visitHistory(): Promise<JsonMap[]> {
-    return getList(this.api, '/agent/visits/history?page=1&limit=30');
+  async visitHistory(): Promise<Visit[]> {
+    return listOf(await this.api.get('/agent/visits/history?page=1&limit=30')).map(visitFromJson);
   }
 
   /** Adds a photo (a data URL) to a running visit, stamped with the current time. */

@@ -16,6 +16,7 @@ import {
   visitPrepFromJson,
   type NewSiteVisitInput,
 } from '../models/field-force-agenda';
+import { visitFromJson } from '../models/field-force-visits';
 
 // The agenda's day is a local calendar day; a zone 5:30 ahead of UTC shows the conversion.
 const zone = process.env.TZ;
@@ -70,7 +71,7 @@ const visits: Case[] = [
     'blank ones left out, the duplicate acknowledged',
     'nothing',
   ),
-  get('getVisit', '/agent/visits/v%3F1', 'map', (s) => s.getVisit('v?1')),
+  get('getVisit', '/agent/visits/v%3F1', oneOf(visitFromJson), (s) => s.getVisit('v?1')),
   get('getVisitChecklist', '/agent/visits/v1/checklist', 'map', (s) => s.getVisitChecklist('v1')),
   post(
     'saveVisitSignature',
@@ -89,14 +90,14 @@ const visits: Case[] = [
   get(
     'getVisitHistory',
     '/agent/visits/history?from=2024-05-01&to=2024-05-01&page=1&limit=50',
-    'list',
+    listOfModels(visitFromJson),
     (s) => s.getVisitHistory('2024-05-01', '2024-05-01'),
     'one day',
   ),
   get(
     'getVisitHistory',
     '/agent/visits/history?page=1&limit=50',
-    'list',
+    listOfModels(visitFromJson),
     (s) => s.getVisitHistory(null, ''),
     'no dates',
   ),

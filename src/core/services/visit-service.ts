@@ -4,17 +4,7 @@
  * briefing with the follow-up it suggests (proposed, then confirmed or rejected).
  */
 import { apiClient, type ApiClient } from '../api-client';
-import {
-  DataShapeError,
-  bodyOf,
-  getList,
-  getMap,
-  listOf,
-  pathId,
-  postMap,
-  queryOf,
-  utcStamp,
-} from './facade';
+import { DataShapeError, bodyOf, getMap, listOf, pathId, postMap, queryOf, utcStamp } from './facade';
 import { isMap, type JsonMap } from '../json';
 import {
   agendaFromJson,
@@ -29,6 +19,7 @@ import {
   type SiteVisit,
   type VisitPrep,
 } from '../models/field-force-agenda';
+import { visitFromJson, type Visit } from '../models/field-force-visits';
 
 const DAY_MS = 86_400_000;
 
@@ -52,8 +43,8 @@ export class VisitService {
     await this.api.post('/agent/site-visits', body);
   }
 
-  async getVisit(visitId: string): Promise<JsonMap> {
-    return getMap(this.api, `/agent/visits/${pathId(visitId, 'visit id')}`);
+  async getVisit(visitId: string): Promise<Visit> {
+    return visitFromJson(await this.api.get(`/agent/visits/${pathId(visitId, 'visit id')}`));
   }
 
   async getVisitChecklist(visitId: string): Promise<JsonMap> {
@@ -73,14 +64,14 @@ export class VisitService {
   }
 
   /** Visits between two dates (texts like 2024-05-01), first page of 50. */
-  async getVisitHistory(from: string | null, to: string | null): Promise<JsonMap[]> {
+  async getVisitHistory(from: string | null, to: string | null): Promise<Visit[]> {
     const query = queryOf([
       ['from', from],
       ['to', to],
       ['page', '1'],
       ['limit', '50'],
     ]);
-    return getList(this.api, `/agent/visits/history${query}`);
+    return listOf(await this.api.get(`/agent/visits/history${query}`)).map(visitFromJson);
   }
 
   /** The tasks of one local calendar day: from its local midnight to the last millisecond before the next. */

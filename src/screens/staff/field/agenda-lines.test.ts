@@ -1,4 +1,5 @@
 import { taskFromJson } from '@/core/models/field-force-agenda';
+import { visitFromJson } from '@/core/models/field-force-visits';
 import { agendaSummary, followUpDetail, followUpTitle, loggedVisitDetail, taskDetail } from './agenda-lines';
 
 const phoneZone = process.env.TZ;
@@ -72,6 +73,6 @@ describe("My Day's lines", () => {
       '09:05 → 09:47 · came_back',
     ],
   ])('logged visit %j reads "%s"', (visit, want) => {
-    expect(loggedVisitDetail(visit)).toBe(want);
+    expect(loggedVisitDetail(visitFromJson(visit))).toBe(want);
   });
 });

@@ -1,9 +1,10 @@
 /** The lines My Day writes for the rows of its tasks, follow-ups, site visits, logged visits and snags. */
 import { humanize } from '@/core/humanize';
-import { asInt, asText, type JsonMap } from '@/core/json';
+import { asText, type JsonMap } from '@/core/json';
 import type { SiteVisit, Task } from '@/core/models/field-force-agenda';
 import { fmtDate, fmtDateTime, fmtTime } from '@/core/time-format';
-import { labelIn, present, visitOutcomeLabels, type VisitRecord } from './visit-record';
+import { labelIn, present, visitOutcomeLabels } from './visit-texts';
+import type { Visit } from '@/core/models/field-force-visits';
 
 /** The parts that are not blank, joined by " · ". */
 const joined = (parts: readonly string[]): string => parts.filter((p) => p !== '').join(' · ');
@@ -40,11 +41,11 @@ export function agendaVisitDetail(v: SiteVisit): string {
 }
 
 /** "09:05 → 09:47 · 42 min · Interested"; "in progress" while the visit is open. */
-export function loggedVisitDetail(v: VisitRecord): string {
-  const out = present(v.checkOutAt) ? fmtTime(v.checkOutAt) : 'in progress';
+export function loggedVisitDetail(v: Visit): string {
+  const out = v.checkOutAt !== null ? fmtTime(v.checkOutAt) : 'in progress';
   let line = `${fmtTime(v.checkInAt)} → ${out}`;
-  if (present(v.durationMinutes)) line += ` · ${asInt(v.durationMinutes)} min`;
-  const outcome = asText(v.outcome);
+  if (v.durationMinutes !== null) line += ` · ${v.durationMinutes} min`;
+  const outcome = v.outcome;
   if (outcome !== '') line += ` · ${labelIn(visitOutcomeLabels, outcome) ?? outcome}`;
   return line;
 }

@@ -5,6 +5,7 @@ import { agentService } from '@/core/services/agent-service';
 import { visitService } from '@/core/services/visit-service';
 import { fieldForceConfigFromJson, type Shift } from '@/core/models/field-force';
 import type { SiteVisit, Task } from '@/core/models/field-force-agenda';
+import type { Visit } from '@/core/models/field-force-visits';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -32,7 +33,7 @@ interface MyDayData {
   tasks: readonly Task[];
   visits: readonly SiteVisit[];
   followUps: readonly Task[];
-  logged: JsonMap[];
+  logged: readonly Visit[];
   snags: JsonMap[];
 }
 
@@ -50,7 +51,7 @@ async function loadMyDay(): Promise<MyDayData> {
   agenda.catch(() => undefined);
   const [attendance, logged, snags] = await Promise.all([
     fieldForceService.currentAttendance().catch(() => fieldForceConfigFromJson({})),
-    visitService.getVisitHistory(day, day).catch((): JsonMap[] => []),
+    visitService.getVisitHistory(day, day).catch((): Visit[] => []),
     agentService
       .getSnags()
       .then((r) => asList(r.items).filter(isMap))

@@ -29,7 +29,7 @@ import {
   snagDetail,
   taskDetail,
 } from './agenda-lines';
-import { visitTitle, type VisitRecord } from './visit-record';
+import type { Visit } from '@/core/models/field-force-visits';
 
 /** The header: today's date, the shift and the summary, with "Check in" or "Shift". */
 export function AgendaHeader({
@@ -235,7 +235,7 @@ export function SnagRow({ snag, onOpen }: { snag: JsonMap; onOpen: (() => void) 
   );
 }
 
-export function LoggedVisitRow({ visit }: { visit: VisitRecord }) {
+export function LoggedVisitRow({ visit }: { visit: Visit }) {
   const open = visit.status === 'in_progress';
   const icon = open ? (
     <RowIcon Icon={WhereToVoteRounded} color={AppColors.visitOpen} />
@@ -244,7 +244,7 @@ export function LoggedVisitRow({ visit }: { visit: VisitRecord }) {
   );
   return (
     <Row lead={icon}>
-      <Title text={visitTitle(visit)} />
+      <Title text={visit.title} />
       <Detail text={loggedVisitDetail(visit)} />
     </Row>
   );

@@ -9,7 +9,8 @@ import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
 import { useLoad } from '@/ui/use-load';
-import { visitIdOf, visitPath, type VisitRecord } from './visit-record';
+import { visitPath } from './visit-texts';
+import type { Visit } from '@/core/models/field-force-visits';
 
 export const CHECKLIST_SAVED_OFFLINE =
   'You are offline — the checklist was saved on this phone and will sync automatically.';
@@ -44,13 +45,13 @@ function responsesOf(record: JsonMap): Record<string, boolean> {
  * whether the checklist is complete (confirm, the title bar's back arrow), each after a silent save of
  * unsaved changes. One save, signature or confirm at a time.
  */
-export function useVisitChecklistActions({ visit, queue }: { visit: VisitRecord; queue: OfflineQueue }) {
+export function useVisitChecklistActions({ visit, queue }: { visit: Visit; queue: OfflineQueue }) {
   const page = usePage();
   const nav = useNavigator();
   const mounted = useMounted();
   const busy = useBusy();
   const pad = useSignaturePadController();
-  const visitId = visitIdOf(visit) ?? '';
+  const visitId = visit.pathId ?? '';
   const load = useLoad(() => visitService.getVisitChecklist(visitId), [visitId]);
   const [shown, setShown] = useState<JsonMap | null>(null);
   const [responses, setResponses] = useState<Record<string, boolean>>({});
@@ -61,8 +62,8 @@ export function useVisitChecklistActions({ visit, queue }: { visit: VisitRecord;
   const [savedOffline, setSavedOffline] = useState(false);
   /** Counts the edits, so a save clears `dirty` only when nothing changed while it ran. */
   const edits = useRef(0);
-  const closed = asText(visit.status) !== 'in_progress';
-  const visitName = asText(visit.customerName ?? visit.leadName);
+  const closed = visit.status !== 'in_progress';
+  const visitName = visit.customerName ?? visit.leadName ?? '';
 
   // Each load puts the server's answers in place before anything is drawn from them (so the items and
   // their ticks never disagree); a typed signer's name, and typed notes when the server has none, stay.

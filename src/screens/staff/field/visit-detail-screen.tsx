@@ -15,7 +15,7 @@ import { LOAD_FAILED, useLoad } from '@/ui/use-load';
 import { VisitChecklistScreen } from './lazy';
 import { RefreshButton } from '@/ui/refresh-button';
 import { HeaderCard, LocationCard, OutcomeCard, PhotosCard, WhoCard } from './visit-detail-sections';
-import type { VisitRecord } from './visit-record';
+import type { Visit } from '@/core/models/field-force-visits';
 
 export const VISIT_LOAD_FAILED = 'Could not load this visit.';
 export const CALL_FAILED = 'Could not start a call on this device';
@@ -28,7 +28,7 @@ export interface VisitDetailScreenProps {
   /** the visit's id, as the path names it */
   visitId: string;
   /** the opener's copy, shown until the server's arrives */
-  initialVisit?: VisitRecord | null;
+  initialVisit?: Visit | null;
 }
 
 /**
