@@ -23,7 +23,7 @@ const crossings: readonly [hoursAgo: number, eventType: 'enter' | 'exit', projec
 
 function seed(now: number): StoredGeofenceEvent[] {
   const agent = demoAccounts[0]!.id;
-  return crossings.map(([hoursAgo, eventType, projectIndex], i) => {
+  return crossings.map(([hoursAgo, eventType, projectIndex], i): StoredGeofenceEvent => {
     const project = demoProjects[projectIndex]!;
     return {
       id: `gf-${i + 1}`,
