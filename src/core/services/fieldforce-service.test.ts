@@ -60,7 +60,7 @@ const cases: OperationCase<FieldForceService>[] = [
       path: '/agent/visits/v%2F7/photos',
       body: { data: IMG, latitude: 12.97, longitude: 77.59, takenAt: '2024-05-01T06:07:08.009Z' },
     },
-    gives: 'map',
+    gives: 'nothing',
   },
   {
     op: 'addVisitPhoto',
@@ -71,7 +71,7 @@ const cases: OperationCase<FieldForceService>[] = [
       path: '/agent/visits/v7/photos',
       body: { data: IMG, takenAt: '2024-05-01T06:07:08.009Z' },
     },
-    gives: 'map',
+    gives: 'nothing',
   },
   {
     op: 'ping',
@@ -136,7 +136,7 @@ const cases: OperationCase<FieldForceService>[] = [
       path: '/agent/fieldforce/leads/L9/location',
       body: { latitude: 12.5, longitude: 77, accuracy: 15 },
     },
-    gives: 'map',
+    gives: 'nothing',
   },
   {
     op: 'teamLive',

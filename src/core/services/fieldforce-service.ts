@@ -65,7 +65,7 @@ export class FieldForceService {
     image: string,
     latitude: number | null,
     longitude: number | null,
-  ): Promise<JsonMap> {
+  ): Promise<void> {
     const path = `/agent/visits/${pathId(visitId, 'visit id')}/photos`;
     const body = bodyOf([
       ['data', image],
@@ -73,7 +73,7 @@ export class FieldForceService {
       ['longitude', longitude, 'present'],
       ['takenAt', utcStamp(new Date())],
     ]);
-    return postMap(this.api, path, body);
+    await this.api.post(path, body);
   }
 
   async ping(body: JsonMap): Promise<PingAnswer> {
@@ -120,9 +120,9 @@ export class FieldForceService {
     latitude: number,
     longitude: number,
     accuracy: number,
-  ): Promise<JsonMap> {
+  ): Promise<void> {
     const path = `/agent/fieldforce/leads/${pathId(leadId, 'lead id')}/location`;
-    return postMap(this.api, path, { latitude, longitude, accuracy });
+    await this.api.post(path, { latitude, longitude, accuracy });
   }
 
   /** The live team; the filter key is written even when the filter is empty. */
