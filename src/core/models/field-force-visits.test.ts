@@ -1,4 +1,10 @@
-import { currentVisitFromJson, visitAnswerFromJson, visitFromJson } from './field-force-visits';
+import {
+  currentVisitFromJson,
+  signatureAnswerFromJson,
+  visitAnswerFromJson,
+  visitChecklistFromJson,
+  visitFromJson,
+} from './field-force-visits';
 
 const empty = {
   id: '',
@@ -135,5 +141,51 @@ describe('the running visit and a check-out answer', () => {
     [{}, null],
   ])('the check-out answer %j took %j minutes', (json, minutes) => {
     expect(visitAnswerFromJson(json).durationMinutes).toBe(minutes);
+  });
+});
+
+describe('visitChecklistFromJson', () => {
+  it.each([
+    ['not a record', null, { items: [], responses: {}, notes: '', signature: null }],
+    [
+      'items with odd ones, ticks that are not the boolean true, a signature',
+      {
+        items: [
+          { key: 'site_shown', label: 'Site shown', required: true },
+          'brochure',
+          { key: 'loan', required: 'yes' },
+        ],
+        responses: { site_shown: true, loan: 'true', brochure: 1 },
+        notes: 'Send the plan',
+        signature: { url: '/uploads/s.png', signedByName: 'Anita', signedAt: '2025-03-05T09:00:00Z' },
+      },
+      {
+        items: [
+          { key: 'site_shown', label: 'Site shown', required: true },
+          { key: 'loan', label: '', required: false },
+        ],
+        responses: { site_shown: true, loan: false, brochure: false },
+        notes: 'Send the plan',
+        signature: { url: '/uploads/s.png', signedByName: 'Anita', signedAt: '2025-03-05T09:00:00Z' },
+      },
+    ],
+    [
+      'ticks that are no record, a signature that is none',
+      { items: 'none', responses: ['site_shown'], notes: 42, signature: 'signed' },
+      { items: [], responses: {}, notes: '42', signature: null },
+    ],
+  ])('%s', (_note, json, checklist) => {
+    expect(visitChecklistFromJson(json)).toEqual(checklist);
+  });
+
+  it.each([
+    [
+      { signature: { url: 'https://cdn.example/s.png' } },
+      { url: 'https://cdn.example/s.png', signedByName: '', signedAt: null },
+    ],
+    [{ signature: null }, null],
+    [['signature'], null],
+  ])('the signature answer %j keeps %j', (json, signature) => {
+    expect(signatureAnswerFromJson(json)).toEqual(signature);
   });
 });

@@ -145,3 +145,80 @@ export interface VisitAnswerJson {
 export function visitAnswerFromJson(json: unknown): Visit {
   return visitFromJson(asMap(json).visit);
 }
+
+/** The customer's signature on a visit as the server sends it. */
+export interface VisitSignatureJson {
+  url?: string | null;
+  signedByName?: string | null;
+  signedAt?: string | null;
+}
+
+export interface VisitSignature {
+  /** "" when missing */
+  readonly url: string;
+  readonly signedByName: string;
+  /** as the server wrote it; null when missing */
+  readonly signedAt: string | null;
+}
+
+export function visitSignatureFromJson(json: unknown): VisitSignature {
+  const m = asMap(json);
+  return { url: asText(m.url), signedByName: asText(m.signedByName), signedAt: textOrMissing(m.signedAt) };
+}
+
+/** One item of the organisation's visit checklist as the server sends it. */
+export interface ChecklistItemJson {
+  key?: string | null;
+  label?: string | null;
+  required?: boolean | null;
+}
+
+export interface ChecklistItem {
+  readonly key: string;
+  readonly label: string;
+  /** only the boolean true */
+  readonly required: boolean;
+}
+
+export function checklistItemFromJson(json: unknown): ChecklistItem {
+  const m = asMap(json);
+  return { key: asText(m.key), label: asText(m.label), required: isTrue(m.required) };
+}
+
+/** A visit's checklist as the server sends it: the items, the ticks by item key, notes and signature. */
+export interface VisitChecklistJson {
+  items?: readonly ChecklistItemJson[] | null;
+  responses?: Record<string, unknown> | null;
+  notes?: string | null;
+  signature?: VisitSignatureJson | null;
+}
+
+export interface VisitChecklist {
+  readonly items: readonly ChecklistItem[];
+  /** the server's ticks by item key: only the boolean true is ticked */
+  readonly responses: Readonly<Record<string, boolean>>;
+  readonly notes: string;
+  /** null when none is saved (or it is not a record) */
+  readonly signature: VisitSignature | null;
+}
+
+export function visitChecklistFromJson(json: unknown): VisitChecklist {
+  const m = asMap(json);
+  return {
+    items: asMapList(m.items).map(checklistItemFromJson),
+    responses: Object.fromEntries(Object.entries(asMap(m.responses)).map(([k, v]) => [k, isTrue(v)])),
+    notes: asText(m.notes),
+    signature: isMap(m.signature) ? visitSignatureFromJson(m.signature) : null,
+  };
+}
+
+/** The answer of a saved signature as the server sends it. */
+export interface SignatureAnswerJson {
+  signature?: VisitSignatureJson | null;
+}
+
+/** The signature the server kept; null when the answer has none. */
+export function signatureAnswerFromJson(json: unknown): VisitSignature | null {
+  const m = asMap(json);
+  return isMap(m.signature) ? visitSignatureFromJson(m.signature) : null;
+}

@@ -16,7 +16,7 @@ import {
   visitPrepFromJson,
   type NewSiteVisitInput,
 } from '../models/field-force-agenda';
-import { visitFromJson } from '../models/field-force-visits';
+import { signatureAnswerFromJson, visitChecklistFromJson, visitFromJson } from '../models/field-force-visits';
 
 // The agenda's day is a local calendar day; a zone 5:30 ahead of UTC shows the conversion.
 const zone = process.env.TZ;
@@ -72,13 +72,16 @@ const visits: Case[] = [
     'nothing',
   ),
   get('getVisit', '/agent/visits/v%3F1', oneOf(visitFromJson), (s) => s.getVisit('v?1')),
-  get('getVisitChecklist', '/agent/visits/v1/checklist', 'map', (s) => s.getVisitChecklist('v1')),
+  get('getVisitChecklist', '/agent/visits/v1/checklist', oneOf(visitChecklistFromJson), (s) =>
+    s.getVisitChecklist('v1'),
+  ),
   post(
     'saveVisitSignature',
     '/agent/visits/v1/signature',
     { data: 'data:image/png;base64,BB', signedByName: 'Asha Rao' },
     (s) => s.saveVisitSignature('v1', 'data:image/png;base64,BB', 'Asha Rao'),
     'with a name',
+    oneOf(signatureAnswerFromJson),
   ),
   post(
     'saveVisitSignature',
@@ -86,6 +89,7 @@ const visits: Case[] = [
     { data: 'data:image/png;base64,BB' },
     (s) => s.saveVisitSignature('v1', 'data:image/png;base64,BB', ''),
     'without a name',
+    oneOf(signatureAnswerFromJson),
   ),
   get(
     'getVisitHistory',

@@ -4,8 +4,8 @@
  * briefing with the follow-up it suggests (proposed, then confirmed or rejected).
  */
 import { apiClient, type ApiClient } from '../api-client';
-import { DataShapeError, bodyOf, getMap, listOf, pathId, postMap, queryOf, utcStamp } from './facade';
-import { isMap, type JsonMap } from '../json';
+import { DataShapeError, bodyOf, listOf, pathId, queryOf, utcStamp } from './facade';
+import { isMap } from '../json';
 import {
   agendaFromJson,
   copilotActionFromJson,
@@ -19,7 +19,14 @@ import {
   type SiteVisit,
   type VisitPrep,
 } from '../models/field-force-agenda';
-import { visitFromJson, type Visit } from '../models/field-force-visits';
+import {
+  signatureAnswerFromJson,
+  visitChecklistFromJson,
+  visitFromJson,
+  type Visit,
+  type VisitChecklist,
+  type VisitSignature,
+} from '../models/field-force-visits';
 
 const DAY_MS = 86_400_000;
 
@@ -47,20 +54,26 @@ export class VisitService {
     return visitFromJson(await this.api.get(`/agent/visits/${pathId(visitId, 'visit id')}`));
   }
 
-  async getVisitChecklist(visitId: string): Promise<JsonMap> {
-    return getMap(this.api, `/agent/visits/${pathId(visitId, 'visit id')}/checklist`);
+  async getVisitChecklist(visitId: string): Promise<VisitChecklist> {
+    return visitChecklistFromJson(
+      await this.api.get(`/agent/visits/${pathId(visitId, 'visit id')}/checklist`),
+    );
   }
 
   /** Stores the customer's signature (a PNG data URL) on a visit. */
-  async saveVisitSignature(visitId: string, signature: string, signedByName: string): Promise<JsonMap> {
-    return postMap(
-      this.api,
+  async saveVisitSignature(
+    visitId: string,
+    signature: string,
+    signedByName: string,
+  ): Promise<VisitSignature | null> {
+    const answer = await this.api.post(
       `/agent/visits/${pathId(visitId, 'visit id')}/signature`,
       bodyOf([
         ['data', signature],
         ['signedByName', signedByName, 'text'],
       ]),
     );
+    return signatureAnswerFromJson(answer);
   }
 
   /** Visits between two dates (texts like 2024-05-01), first page of 50. */
