@@ -34,6 +34,7 @@ import {
   SnagsScreen,
   VehicleRequestScreen,
 } from '@/screens/staff/site/lazy';
+import { visitFromJson } from '@/core/models/field-force-visits';
 import type { LeakScreen } from './leak-screens';
 
 /** The seeded launch with a token collected at the site office, as the launches list hands it on. */
@@ -65,7 +66,12 @@ export const staffWorkLeakScreens: readonly LeakScreen[] = [
     name: 'visit checklist',
     open: () => (
       <VisitChecklistScreen
-        visit={{ id: 'visit-h1', status: 'completed', projectName: 'Korvane Greens', leadName: 'Asha Menon' }}
+        visit={visitFromJson({
+          id: 'visit-h1',
+          status: 'completed',
+          projectName: 'Korvane Greens',
+          leadName: 'Asha Menon',
+        })}
         forCheckOut={false}
       />
     ),

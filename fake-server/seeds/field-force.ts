@@ -3,6 +3,7 @@
  * shifts, location pings, property visits, site expenses and inspections, and what each client id made
  * (see lib/client-ids.ts).
  */
+import type { FieldForceSettingsJson } from '../../src/core/models/field-force';
 import type { HeldRecords } from '../lib/client-ids';
 import type { FakeStore, Json } from '../store';
 import { visitsData } from './visits';
@@ -18,7 +19,7 @@ export interface FieldForceData {
   /** client id → the record it made */
   byClientId: HeldRecords;
   /** the organisation's field-force settings */
-  settings: Json;
+  settings: FieldForceSettingsJson;
 }
 
 const seed = (): FieldForceData => ({

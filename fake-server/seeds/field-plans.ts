@@ -4,19 +4,31 @@
  * map shows them side by side), the suggested follow-ups proposed from a briefing, and the live team of
  * the demo manager. Times are made from the store's clock, so "today" is always the day the tests run.
  */
+import type { SiteVisitJson, TaskJson, VisitPrepJson } from '../../src/core/models/field-force-agenda';
+import type { LiveAgentJson } from '../../src/core/models/field-force-team-live';
 import type { FakeStore, Json } from '../store';
 import { OTHER_AGENT } from './catalogue';
 
 const DEMO_AGENT = 'u-agent-1';
+
+/** A site visit as the server keeps it: with the agent it belongs to. */
+export interface StoredSiteVisit extends SiteVisitJson {
+  userId: string;
+}
+
+/** A task or follow-up as the server keeps it: with the agent it belongs to. */
+export interface StoredTask extends TaskJson {
+  userId: string;
+}
 /** The organisation's zone (Asia/Kolkata), east of UTC. */
 export const ORG_OFFSET_MS = 330 * 60_000;
 
 export interface FieldPlansData {
-  /** each with `userId` besides what the phone reads; `scheduledAt` as a UTC time stamp */
-  siteVisits: Json[];
-  /** each with `userId` and `status` ("open" until done) */
-  tasks: Json[];
-  followUps: Json[];
+  /** `scheduledAt` as a UTC time stamp */
+  siteVisits: StoredSiteVisit[];
+  /** each with `status` ("open" until done) */
+  tasks: StoredTask[];
+  followUps: StoredTask[];
   /** lead id → `latitude`, `longitude`, `locationSource` */
   leadPlaces: Map<string, Json>;
   /** leads of the territory that only the nearby search shows, each with `ownerId` (or none) */
@@ -24,7 +36,7 @@ export interface FieldPlansData {
   /** proposed follow-ups: `id`, `status` ("proposed", "confirmed", "rejected") and the proposal */
   actions: Json[];
   /** the demo manager's field staff */
-  liveAgents: Json[];
+  liveAgents: LiveAgentJson[];
 }
 
 /** A UTC time stamp of today's `hour`:`minute` in the organisation's zone, `days` later. */
@@ -141,8 +153,8 @@ function liveAgent(
   availability: string,
   [latitude, longitude]: [number, number],
   now: number,
-  extra: Json & { batteryLevel?: number },
-): Json {
+  extra: LiveAgentJson & { batteryLevel?: number },
+): LiveAgentJson {
   const { batteryLevel = 81, ...rest } = extra;
   return {
     name,
@@ -157,10 +169,10 @@ export function fieldPlansData(store: FakeStore): FieldPlansData {
   return store.slot('field-plans', () => seed(store.now()));
 }
 
-/** The briefing the server writes for a site visit. */
-export function briefingOf(visit: Json): Json {
-  const project = visit.project as Json | undefined;
-  const projectName = typeof project?.name === 'string' ? project.name : 'the project';
+/** The briefing the server writes for a site visit (tests change it as a plain record). */
+export function briefingOf(visit: SiteVisitJson): Json {
+  const name = visit.project?.name;
+  const projectName = typeof name === 'string' ? name : 'the project';
   return {
     meta: { engine: 'ai', label: 'AI briefing', note: 'Written from the lead history and live inventory.' },
     summary: `A second look at ${projectName}; the family decides this week.`,
@@ -175,9 +187,9 @@ export function briefingOf(visit: Json): Json {
       {
         type: 'follow_up',
         title: 'Call back tomorrow with the payment plan',
-        payload: { leadId: (visit.lead as Json | undefined)?.id ?? null, dueInHours: 24 },
+        payload: { leadId: visit.lead?.id ?? null, dueInHours: 24 },
       },
     ],
     sources: [{ label: 'Lead timeline' }, { label: 'Inventory' }],
-  };
+  } satisfies VisitPrepJson;
 }

@@ -4,7 +4,13 @@
  * organisation's visit checklist with each visit's ticks and signature, and the demo agent's visits of
  * the days before. The visits made meanwhile are stored with the other field-force submissions.
  */
+import type { VisitJson } from '../../src/core/models/field-force-visits';
 import type { FakeStore, Json } from '../store';
+
+/** A visit as the server keeps it: with the agent who made it. */
+interface StoredVisit extends VisitJson {
+  userId: string;
+}
 import { OTHER_AGENT, demoCustomers, demoLeads, demoProjects } from './catalogue';
 
 /** The demo agent, whose earlier visits the history shows. */
@@ -82,7 +88,7 @@ function pastVisits(now: number): Json[] {
       checkInAccuracy: 6.5,
       nextFollowUpAt: at(-2, 4, 30),
       photos: [],
-    },
+    } satisfies StoredVisit,
     {
       id: 'visit-h2',
       userId: DEMO_AGENT,
@@ -104,7 +110,7 @@ function pastVisits(now: number): Json[] {
       isLateSync: true,
       receivedAt: at(2, 11, 40),
       photos: [],
-    },
+    } satisfies StoredVisit,
     {
       id: 'visit-h3',
       userId: DEMO_AGENT,
@@ -116,7 +122,7 @@ function pastVisits(now: number): Json[] {
       outcome: 'site_visit_completed',
       geoStatus: 'property_coords_missing',
       photos: [],
-    },
+    } satisfies StoredVisit,
   ];
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { geofenceEventFromJson } from '@/core/models/field-force';
 import { geofenceNoticeText } from './geofence-notice';
 
 describe('geofence notices', () => {
@@ -9,6 +10,6 @@ describe('geofence notices', () => {
     [{ eventType: 'dwell', geofenceName: 'Site' }, 'You left Site'],
     [{ geofenceName: 'Site' }, 'You left Site'],
   ])('%j reads %j', (event, text) => {
-    expect(geofenceNoticeText(event)).toBe(text);
+    expect(geofenceNoticeText(geofenceEventFromJson(event))).toBe(text);
   });
 });

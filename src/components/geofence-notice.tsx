@@ -5,8 +5,7 @@
 import LoginRounded from '@mui/icons-material/LoginRounded';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import Box from '@mui/material/Box';
-import { GeofenceEventRecord } from '@/core/field-force-records';
-import type { JsonMap } from '@/core/json';
+import type { GeofenceEvent } from '@/core/models/field-force';
 import { AppColors } from '@/theme/app-colors';
 import type { MessageBar } from '@/ui/message-bar';
 
@@ -15,13 +14,13 @@ export const GEOFENCE_ENTER_COLOR = AppColors.success;
 export const GEOFENCE_EXIT_COLOR = AppColors.slate;
 
 /** "You entered <name>" or "You left <name>"; a missing name reads "a geofence". */
-export function geofenceNoticeText(event: JsonMap): string {
-  const name = GeofenceEventRecord.name(event) ?? 'a geofence';
-  return `${GeofenceEventRecord.entered(event) ? 'You entered' : 'You left'} ${name}`;
+export function geofenceNoticeText(event: GeofenceEvent): string {
+  const name = event.name ?? 'a geofence';
+  return `${event.entered ? 'You entered' : 'You left'} ${name}`;
 }
 
 /** The bold sentence of a geofence crossing. */
-export function GeofenceNotice({ event }: { event: JsonMap }) {
+export function GeofenceNotice({ event }: { event: GeofenceEvent }) {
   return (
     <Box component="span" sx={{ fontWeight: 700 }}>
       {geofenceNoticeText(event)}
@@ -30,8 +29,8 @@ export function GeofenceNotice({ event }: { event: JsonMap }) {
 }
 
 /** The message bar of one geofence crossing. */
-export function geofenceNoticeBar(event: JsonMap): MessageBar {
-  const entered = GeofenceEventRecord.entered(event);
+export function geofenceNoticeBar(event: GeofenceEvent): MessageBar {
+  const entered = event.entered;
   const Icon = entered ? LoginRounded : LogoutRounded;
   return {
     text: <GeofenceNotice event={event} />,

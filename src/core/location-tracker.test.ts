@@ -8,9 +8,11 @@ import { authService } from './services';
 import { REFRESH_KEY } from './token-store';
 import { EARTH_RADIUS_M } from './geo';
 import type { JsonMap } from './json';
+import { geofenceEventFromJson } from './models/field-force';
 import {
   CONSENT_NEEDED,
   LocationException,
+  type GeofenceCrossing,
   LocationTracker,
   OUTSIDE_HOURS,
   PERMISSION_WAIT_MS,
@@ -82,7 +84,7 @@ async function phone(opts: { accepted?: boolean; checkedIn?: boolean } = {}) {
     currentUserId: () => userId,
     queue: () => queue,
   });
-  const crossings: JsonMap[] = [];
+  const crossings: GeofenceCrossing[] = [];
   tracker.lastGeofenceEvent.subscribe(() => crossings.push(tracker.lastGeofenceEvent.value!));
   cleanups.push(() => {
     tracker.stop();
@@ -324,10 +326,10 @@ describe('LocationTracker answers', () => {
     // 10:00 in the organisation's zone is 04:30 UTC; `at` is the device's local time.
     const at = p.tracker.lastGeofenceEvent.value?.at;
     expect(p.crossings).toEqual([
-      { ...gate, at },
-      { ...site, at },
+      { entered: true, name: 'Gate A', occurredAt: '2025-01-15T04:30:00Z', at },
+      { entered: false, name: 'Site B', occurredAt: '2025-01-15T04:30:01Z', at },
     ]);
-    expect(p.tracker.lastGeofenceEvent.value).toEqual({ ...site, at });
+    expect(p.tracker.lastGeofenceEvent.value).toEqual({ ...geofenceEventFromJson(site), at });
     expect(at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
     expect(new Date(String(at)).getTime()).toBe(Date.now());
   });

@@ -19,10 +19,10 @@
 import { platform, LocationTimeoutError, type GeoFix, type Location, type Preferences } from '@/platform';
 import { ApiException } from './api-exception';
 import { DataDisclosure, DisclosureKind } from './data-disclosure';
-import { FieldForceConfigRecord, DEFAULT_PING_INTERVAL_S } from './field-force-records';
 import { fieldForceService, type FieldForceService } from './services/fieldforce-service';
 import { distanceMeters } from './geo';
-import { asNumOrNull, asText, isMap, type JsonMap } from './json';
+import { isMap, type JsonMap } from './json';
+import { DEFAULT_PING_INTERVAL_S, type GeofenceEvent, type PingAnswer } from './models/field-force';
 import { localIsoText } from './time-format';
 import { Observable } from './observable';
 import { checkOutWaits, OfflineQueue, SESSION_EXPIRED } from './offline-queue';
@@ -97,6 +97,11 @@ const defaultDeps: LocationTrackerDeps = {
   random: () => Math.random(),
 };
 
+/** A geofence crossing of a ping's answer, with the device time it was announced at. */
+export interface GeofenceCrossing extends GeofenceEvent {
+  readonly at: string;
+}
+
 let shared: LocationTracker | null = null;
 
 export class LocationTracker {
@@ -114,7 +119,7 @@ export class LocationTracker {
    * The last geofence crossing announced, with `at` (device time) added; each crossing of an answer is
    * set in turn, and app/ shows a message bar for each.
    */
-  readonly lastGeofenceEvent = new Observable<JsonMap | null>(null);
+  readonly lastGeofenceEvent = new Observable<GeofenceCrossing | null>(null);
   /** The server's `reason` when it answered that tracking must not run. */
   readonly pausedReason = new Observable<string | null>(null);
 
@@ -263,8 +268,8 @@ export class LocationTracker {
       if (checkOutWaits(await this.deps.queue().items())) return;
       const config = await this.deps.service().getConfig();
       if (this.active.value || this._stops !== stops) return;
-      if (FieldForceConfigRecord.isCheckedIn(config)) {
-        await this.start(FieldForceConfigRecord.pingIntervalSeconds(config));
+      if (config.isCheckedIn) {
+        await this.start(config.settings.pingIntervalSeconds);
       }
     } catch {
       // Nothing to resume from; the next load of the home tries again.
@@ -323,7 +328,7 @@ export class LocationTracker {
       return;
     }
     const body = this.pingBody(fix);
-    let answer: JsonMap;
+    let answer: PingAnswer;
     try {
       answer = await this.deps.service().ping(body);
     } catch (e) {
@@ -345,15 +350,15 @@ export class LocationTracker {
     this.lastPingAt.value = new Date();
     this.lastError.value = null;
 
-    const next = asNumOrNull(answer.nextPingIntervalSeconds);
+    const next = answer.nextPingIntervalSeconds;
     // Compared before clamping: an answer below 15 re-arms the timer even when 15 is the interval already.
     if (next !== null && Math.trunc(next) !== this._intervalSeconds) {
       this._intervalSeconds = clampInterval(next);
       this._restartTimer();
     }
     this._announceGeofence(answer.geofence);
-    if (answer.tracking === false) {
-      const reason = answer.reason === undefined || answer.reason === null ? null : asText(answer.reason);
+    if (!answer.tracking) {
+      const reason = answer.reason;
       this.pausedReason.value = reason;
       this.lastError.value =
         reason === 'consent_required'
@@ -379,12 +384,9 @@ export class LocationTracker {
     this._timer = setInterval(() => void this.tick(), this._intervalSeconds * 1000);
   }
 
-  private _announceGeofence(value: unknown): void {
-    if (!Array.isArray(value)) return;
-    for (const element of value) {
-      if (!isMap(element)) continue;
-      const event: JsonMap = { ...element, at: localIsoText(new Date()) };
-      this.lastGeofenceEvent.value = event;
+  private _announceGeofence(events: readonly GeofenceEvent[]): void {
+    for (const event of events) {
+      this.lastGeofenceEvent.value = { ...event, at: localIsoText(new Date()) };
     }
   }
 

@@ -1,3 +1,4 @@
+import type { FieldForceConfigJson } from '../../../src/core/models/field-force';
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { textOf } from '../../lib/values';
@@ -19,11 +20,12 @@ export const agentFieldForceRoutes: RouteModule = (app, ctx) => {
     '/agent/fieldforce/config',
     ctx.authed((c, user) => {
       const shift = openShift(store, user.id);
-      return ok(c, {
+      const config: FieldForceConfigJson = {
         isCheckedIn: shift !== undefined,
         attendance: shift ?? null,
         settings: fieldForceData(store).settings,
-      });
+      };
+      return ok(c, config);
     }),
   );
 

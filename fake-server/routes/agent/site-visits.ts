@@ -1,9 +1,9 @@
+import type { PlanLeadJson, SiteVisitJson } from '../../../src/core/models/field-force-agenda';
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { textOf } from '../../lib/values';
-import { ORG_OFFSET_MS, fieldPlansData } from '../../seeds/field-plans';
+import { ORG_OFFSET_MS, fieldPlansData, type StoredSiteVisit } from '../../seeds/field-plans';
 import { visitGuard, visitsData } from '../../seeds/visits';
-import type { Json } from '../../store';
 
 /** A zone-less time is the organisation's wall clock; the server keeps every time as a UTC stamp. */
 function utcStampOf(text: string): string | null {
@@ -24,7 +24,7 @@ export const agentSiteVisitsRoutes: RouteModule = (app, ctx) => {
     '/agent/site-visits',
     ctx.authed((c, user) => {
       const mine = data().siteVisits.filter((v) => v.userId === user.id);
-      const at = (v: Json) => textOf(v.scheduledAt);
+      const at = (v: StoredSiteVisit) => textOf(v.scheduledAt);
       return ok(
         c,
         [...mine].sort((a, b) => at(a).localeCompare(at(b))),
@@ -49,16 +49,17 @@ export const agentSiteVisitsRoutes: RouteModule = (app, ctx) => {
         }
       }
       const project = visits.projects.find((p) => p.id === textOf(body.projectId));
-      const visit: Json = {
+      // The lead, the project and the optional texts are kept as the catalogue and the phone gave them.
+      const visit = {
         id: store.nextId('sv'),
         userId: user.id,
-        lead: { id: lead.id, name: lead.name, mobile: lead.mobile },
-        project: project ? { id: project.id, name: project.name } : null,
+        lead: { id: lead.id, name: lead.name, mobile: lead.mobile } as PlanLeadJson,
+        project: project ? ({ id: project.id, name: project.name } as SiteVisitJson['project']) : null,
         scheduledAt,
-        visitType: body.visitType,
-        notes: body.notes,
+        visitType: body.visitType as string | undefined,
+        notes: body.notes as string | undefined,
         status: 'scheduled',
-      };
+      } satisfies StoredSiteVisit;
       data().siteVisits.push(visit);
       return ok(c, visit, 201);
     }),

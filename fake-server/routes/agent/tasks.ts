@@ -2,7 +2,6 @@ import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { paramOf, textOf } from '../../lib/values';
 import { fieldPlansData } from '../../seeds/field-plans';
-import type { Json } from '../../store';
 
 const TASK_STATES = new Set(['open', 'in_progress', 'done', 'cancelled']);
 
@@ -23,7 +22,7 @@ export const agentTasksRoutes: RouteModule = (app, ctx) => {
       if (Number.isNaN(from) || Number.isNaN(to)) {
         return fail(c, 400, 'VALIDATION', 'Give the day as from and to.');
       }
-      const mine = (rows: Json[]) => rows.filter((r) => r.userId === user.id);
+      const mine = <T extends { userId: string }>(rows: T[]) => rows.filter((r) => r.userId === user.id);
       const visits = mine(data().siteVisits).flatMap((v) => {
         const at = Date.parse(textOf(v.scheduledAt));
         if (at >= from && at <= to) return [v];

@@ -1,3 +1,4 @@
+import type { TeamLiveJson } from '../../../src/core/models/field-force-team-live';
 import type { RouteModule } from '../../context';
 import { fail, ok } from '../../envelope';
 import { fieldPlansData } from '../../seeds/field-plans';
@@ -16,11 +17,13 @@ export const agentTeamLiveRoutes: RouteModule = (app, ctx) => {
     ctx.authed((c, user) => {
       const filter = c.req.query('availability') ?? '';
       if (!FILTERS.has(filter)) return fail(c, 400, 'VALIDATION', 'Choose a valid availability.');
-      if (!user.roles.includes('manager')) return ok(c, { canView: false, scope: 'team', agents: [] });
+      const none: TeamLiveJson = { canView: false, scope: 'team', agents: [] };
+      if (!user.roles.includes('manager')) return ok(c, none);
       const agents = fieldPlansData(store).liveAgents.filter(
         (a) => filter === 'all' || (a.availability ?? 'offline') === filter,
       );
-      return ok(c, { canView: true, scope: 'team', agents });
+      const team: TeamLiveJson = { canView: true, scope: 'team', agents };
+      return ok(c, team);
     }),
   );
 };

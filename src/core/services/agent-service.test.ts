@@ -2,19 +2,8 @@ import { AgentService } from './agent-service';
 import { DataShapeError } from './facade';
 import { describeOperations, rowsOf, type OperationCase } from '../../test/facade-test-kit';
 
-// The agenda's day is a local calendar day; a zone 5:30 ahead of UTC shows the conversion.
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Asia/Kolkata';
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
-
-const body = { a: 1, b: 'two' };
-
 type Case = OperationCase<AgentService>;
-const { get, post } = rowsOf<AgentService>();
+const { get } = rowsOf<AgentService>();
 
 const profileAndHome: Case[] = [
   get('getMe', '/agent/me', 'map', (s) => s.getMe()),
@@ -49,64 +38,4 @@ const profileAndHome: Case[] = [
   ),
 ];
 
-const visits: Case[] = [
-  get('getSiteVisits', '/agent/site-visits', 'list', (s) => s.getSiteVisits()),
-  post('createSiteVisit', '/agent/site-visits', body, (s) => s.createSiteVisit(body)),
-  get('getVisit', '/agent/visits/v%3F1', 'map', (s) => s.getVisit('v?1')),
-  get('getVisitChecklist', '/agent/visits/v1/checklist', 'map', (s) => s.getVisitChecklist('v1')),
-  post(
-    'saveVisitSignature',
-    '/agent/visits/v1/signature',
-    { data: 'data:image/png;base64,BB', signedByName: 'Asha Rao' },
-    (s) => s.saveVisitSignature('v1', 'data:image/png;base64,BB', 'Asha Rao'),
-    'with a name',
-  ),
-  post(
-    'saveVisitSignature',
-    '/agent/visits/v1/signature',
-    { data: 'data:image/png;base64,BB' },
-    (s) => s.saveVisitSignature('v1', 'data:image/png;base64,BB', ''),
-    'without a name',
-  ),
-  get(
-    'getVisitHistory',
-    '/agent/visits/history?from=2024-05-01&to=2024-05-01&page=1&limit=50',
-    'list',
-    (s) => s.getVisitHistory('2024-05-01', '2024-05-01'),
-    'one day',
-  ),
-  get(
-    'getVisitHistory',
-    '/agent/visits/history?page=1&limit=50',
-    'list',
-    (s) => s.getVisitHistory(null, ''),
-    'no dates',
-  ),
-  get(
-    'getAgenda',
-    '/agent/tasks?from=2024-04-30T18%3A30%3A00.000Z&to=2024-05-01T18%3A29%3A59.999Z',
-    'map',
-    (s) => s.getAgenda(new Date(2024, 4, 1, 15, 45)),
-  ),
-  {
-    op: 'setTaskStatus',
-    call: (s) => s.setTaskStatus('t1', 'done'),
-    sends: { method: 'PATCH', path: '/agent/tasks/t1', body: { status: 'done' } },
-    gives: 'map',
-  },
-  get(
-    'getVisitPrep',
-    '/agent/copilot/visits/sv%2F1/prep',
-    [
-      [{ summary: 'Go' }, { summary: 'Go' }],
-      [null, DataShapeError],
-      [['Go'], DataShapeError],
-    ],
-    (s) => s.getVisitPrep('sv/1'),
-  ),
-  post('proposeCopilotAction', '/agent/copilot/actions', body, (s) => s.proposeCopilotAction(body)),
-  post('confirmCopilotAction', '/agent/copilot/actions/a1/confirm', {}, (s) => s.confirmCopilotAction('a1')),
-  post('rejectCopilotAction', '/agent/copilot/actions/a1/reject', {}, (s) => s.rejectCopilotAction('a1')),
-];
-
-describeOperations('AgentService', () => new AgentService(), [...profileAndHome, ...visits]);
+describeOperations('AgentService', () => new AgentService(), profileAndHome);

@@ -1,24 +1,12 @@
 /**
  * The staff facade over the "/agent/" endpoints (and the incentives of "/presales/"): profile and
- * password, the staff home, and visits and the agenda. The sales screens, the network and earnings,
- * and site operations have facades of their own (`SalesService`, `NetworkService`, `SiteService`).
+ * password, and the staff home. Visits and the agenda, the sales screens, the network and earnings,
+ * and site operations have facades of their own (`VisitService`, `SalesService`, `NetworkService`,
+ * `SiteService`).
  */
 import { apiClient, type ApiClient } from '../api-client';
-import {
-  DataShapeError,
-  bodyOf,
-  getList,
-  getMap,
-  listOf,
-  mapOf,
-  pathId,
-  postMap,
-  queryOf,
-  utcStamp,
-} from './facade';
-import { asText, isMap, type JsonMap } from '../json';
-
-const DAY_MS = 86_400_000;
+import { DataShapeError, getMap, listOf } from './facade';
+import { asText, type JsonMap } from '../json';
 
 export class AgentService {
   constructor(private readonly api: ApiClient = apiClient) {}
@@ -48,81 +36,6 @@ export class AgentService {
     return listOf(data)
       .map((item) => asText(item.text))
       .filter((text) => text !== '');
-  }
-
-  // ------------------------------------------------------------ visits and agenda
-
-  async getSiteVisits(): Promise<JsonMap[]> {
-    return getList(this.api, '/agent/site-visits');
-  }
-
-  async createSiteVisit(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/agent/site-visits', body);
-  }
-
-  async getVisit(visitId: string): Promise<JsonMap> {
-    return getMap(this.api, `/agent/visits/${pathId(visitId, 'visit id')}`);
-  }
-
-  async getVisitChecklist(visitId: string): Promise<JsonMap> {
-    return getMap(this.api, `/agent/visits/${pathId(visitId, 'visit id')}/checklist`);
-  }
-
-  /** Stores the customer's signature (a PNG data URL) on a visit. */
-  async saveVisitSignature(visitId: string, signature: string, signedByName: string): Promise<JsonMap> {
-    return postMap(
-      this.api,
-      `/agent/visits/${pathId(visitId, 'visit id')}/signature`,
-      bodyOf([
-        ['data', signature],
-        ['signedByName', signedByName, 'text'],
-      ]),
-    );
-  }
-
-  /** Visits between two dates (texts like 2024-05-01), first page of 50. */
-  async getVisitHistory(from: string | null, to: string | null): Promise<JsonMap[]> {
-    const query = queryOf([
-      ['from', from],
-      ['to', to],
-      ['page', '1'],
-      ['limit', '50'],
-    ]);
-    return getList(this.api, `/agent/visits/history${query}`);
-  }
-
-  /** The tasks of one local calendar day: from its local midnight to the last millisecond before the next. */
-  async getAgenda(day: Date): Promise<JsonMap> {
-    const start = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-    const end = new Date(start.getTime() + DAY_MS - 1);
-    const query = queryOf([
-      ['from', utcStamp(start)],
-      ['to', utcStamp(end)],
-    ]);
-    return getMap(this.api, `/agent/tasks${query}`);
-  }
-
-  async setTaskStatus(taskId: string, status: string): Promise<JsonMap> {
-    return mapOf(await this.api.patch(`/agent/tasks/${pathId(taskId, 'task id')}`, { status }));
-  }
-
-  /** The preparation briefing of a site visit; an answer that is not a record fails. */
-  async getVisitPrep(visitId: string): Promise<JsonMap> {
-    const data = await this.api.get(`/agent/copilot/visits/${pathId(visitId, 'visit id')}/prep`);
-    if (!isMap(data)) throw new DataShapeError('The briefing is not a record');
-    return { ...data };
-  }
-
-  async proposeCopilotAction(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/agent/copilot/actions', body);
-  }
-
-  async confirmCopilotAction(actionId: string): Promise<JsonMap> {
-    return postMap(this.api, `/agent/copilot/actions/${pathId(actionId, 'action id')}/confirm`, {});
-  }
-
-  async rejectCopilotAction(actionId: string): Promise<JsonMap> {
-    return postMap(this.api, `/agent/copilot/actions/${pathId(actionId, 'action id')}/reject`, {});
   }
 }
 

@@ -1,4 +1,4 @@
-import { AgentService } from './agent-service';
+import { VisitService } from './visit-service';
 import { ChannelPartnerService } from './channel-partner-service';
 import { CpPropertyService } from './cp-property-service';
 import { CustomerAfterSalesService } from './customer-after-sales-service';
@@ -119,7 +119,7 @@ describe('path ids', () => {
       onProgress: () => undefined,
     };
     it.each([
-      ['getVisit', () => new AgentService().getVisit('')],
+      ['getVisit', () => new VisitService().getVisit('')],
       ['fixSnag', () => new SiteService().fixSnag('..', 'note', [])],
       ['addVisitPhoto', () => new FieldForceService().addVisitPhoto('', 'data:,', null, null)],
       ['verifySnagItem', () => new CustomerAfterSalesService().verifySnagItem('SL1', '', null)],

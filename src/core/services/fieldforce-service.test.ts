@@ -1,5 +1,13 @@
 import { FieldForceService } from './fieldforce-service';
-import { describeOperations, type OperationCase } from '../../test/facade-test-kit';
+import { describeOperations, listOfModels, oneOf, type OperationCase } from '../../test/facade-test-kit';
+import {
+  fieldForceConfigFromJson,
+  geofenceEventFromJson,
+  pingAnswerFromJson,
+  shiftFromJson,
+} from '../models/field-force';
+import { teamLiveFromJson } from '../models/field-force-team-live';
+import { currentVisitFromJson, visitFromJson } from '../models/field-force-visits';
 
 const NOW = new Date('2024-05-01T06:07:08.009Z');
 const IMG = 'data:image/jpeg;base64,AAAA';
@@ -17,31 +25,31 @@ const cases: OperationCase<FieldForceService>[] = [
     op: 'getConfig',
     call: (s) => s.getConfig(),
     sends: { method: 'GET', path: '/agent/fieldforce/config' },
-    gives: 'map',
+    gives: oneOf(fieldForceConfigFromJson),
   },
   {
     op: 'currentAttendance',
     call: (s) => s.currentAttendance(),
     sends: { method: 'GET', path: '/agent/attendance/current' },
-    gives: 'map',
+    gives: oneOf(fieldForceConfigFromJson),
   },
   {
     op: 'attendanceHistory',
     call: (s) => s.attendanceHistory(),
     sends: { method: 'GET', path: '/agent/attendance/history?page=1&limit=30' },
-    gives: 'list',
+    gives: listOfModels(shiftFromJson),
   },
   {
     op: 'currentVisit',
     call: (s) => s.currentVisit(),
     sends: { method: 'GET', path: '/agent/visits/current' },
-    gives: 'map',
+    gives: oneOf(currentVisitFromJson),
   },
   {
     op: 'visitHistory',
     call: (s) => s.visitHistory(),
     sends: { method: 'GET', path: '/agent/visits/history?page=1&limit=30' },
-    gives: 'list',
+    gives: listOfModels(visitFromJson),
   },
   {
     op: 'addVisitPhoto',
@@ -52,7 +60,7 @@ const cases: OperationCase<FieldForceService>[] = [
       path: '/agent/visits/v%2F7/photos',
       body: { data: IMG, latitude: 12.97, longitude: 77.59, takenAt: '2024-05-01T06:07:08.009Z' },
     },
-    gives: 'map',
+    gives: 'nothing',
   },
   {
     op: 'addVisitPhoto',
@@ -63,7 +71,7 @@ const cases: OperationCase<FieldForceService>[] = [
       path: '/agent/visits/v7/photos',
       body: { data: IMG, takenAt: '2024-05-01T06:07:08.009Z' },
     },
-    gives: 'map',
+    gives: 'nothing',
   },
   {
     op: 'ping',
@@ -73,7 +81,7 @@ const cases: OperationCase<FieldForceService>[] = [
       path: '/agent/locations/ping',
       body: { latitude: 1.5, longitude: 2.5, accuracy: 8 },
     },
-    gives: 'map',
+    gives: oneOf(pingAnswerFromJson),
   },
   {
     op: 'bulk',
@@ -83,7 +91,7 @@ const cases: OperationCase<FieldForceService>[] = [
       path: '/agent/locations/bulk',
       body: { locations: [{ latitude: 1 }, { latitude: 2 }] },
     },
-    gives: 'map',
+    gives: 'nothing',
   },
   {
     op: 'getAvailability',
@@ -128,21 +136,21 @@ const cases: OperationCase<FieldForceService>[] = [
       path: '/agent/fieldforce/leads/L9/location',
       body: { latitude: 12.5, longitude: 77, accuracy: 15 },
     },
-    gives: 'map',
+    gives: 'nothing',
   },
   {
     op: 'teamLive',
     note: 'empty filter',
     call: (s) => s.teamLive(''),
     sends: { method: 'GET', path: '/agent/fieldforce/team-live?availability=' },
-    gives: 'map',
+    gives: oneOf(teamLiveFromJson),
   },
   {
     op: 'teamLive',
     note: 'a filter',
     call: (s) => s.teamLive('on_break'),
     sends: { method: 'GET', path: '/agent/fieldforce/team-live?availability=on_break' },
-    gives: 'map',
+    gives: oneOf(teamLiveFromJson),
   },
   {
     op: 'getTargets',
@@ -192,7 +200,7 @@ const cases: OperationCase<FieldForceService>[] = [
     op: 'myGeofenceEvents',
     call: (s) => s.myGeofenceEvents(),
     sends: { method: 'GET', path: '/agent/fieldforce/geofence-events?limit=50' },
-    gives: 'list',
+    gives: listOfModels(geofenceEventFromJson),
   },
   {
     op: 'uploadImage',

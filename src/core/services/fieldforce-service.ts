@@ -7,8 +7,8 @@ import { apiClient, type ApiClient } from '../api-client';
 import {
   bodyOf,
   decimalText,
-  getList,
   getMap,
+  listOf,
   mapOf,
   pathId,
   postMap,
@@ -18,6 +18,18 @@ import {
   wholeText,
 } from './facade';
 import type { JsonMap } from '../json';
+import {
+  fieldForceConfigFromJson,
+  geofenceEventFromJson,
+  pingAnswerFromJson,
+  shiftFromJson,
+  type FieldForceConfig,
+  type GeofenceEvent,
+  type PingAnswer,
+  type Shift,
+} from '../models/field-force';
+import { teamLiveFromJson, type TeamLive } from '../models/field-force-team-live';
+import { currentVisitFromJson, visitFromJson, type Visit } from '../models/field-force-visits';
 
 /** The app version the location consent is recorded with. */
 export const CONSENT_APP_VERSION = '1.3';
@@ -25,24 +37,26 @@ export const CONSENT_APP_VERSION = '1.3';
 export class FieldForceService {
   constructor(private readonly api: ApiClient = apiClient) {}
 
-  async getConfig(): Promise<JsonMap> {
-    return getMap(this.api, '/agent/fieldforce/config');
+  async getConfig(): Promise<FieldForceConfig> {
+    return fieldForceConfigFromJson(await this.api.get('/agent/fieldforce/config'));
   }
 
-  async currentAttendance(): Promise<JsonMap> {
-    return getMap(this.api, '/agent/attendance/current');
+  /** The open shift (the answer has no settings: theirs are the defaults). */
+  async currentAttendance(): Promise<FieldForceConfig> {
+    return fieldForceConfigFromJson(await this.api.get('/agent/attendance/current'));
   }
 
-  async attendanceHistory(): Promise<JsonMap[]> {
-    return getList(this.api, '/agent/attendance/history?page=1&limit=30');
+  async attendanceHistory(): Promise<Shift[]> {
+    return listOf(await this.api.get('/agent/attendance/history?page=1&limit=30')).map(shiftFromJson);
   }
 
-  async currentVisit(): Promise<JsonMap> {
-    return getMap(this.api, '/agent/visits/current');
+  /** The running visit; null when none runs. */
+  async currentVisit(): Promise<Visit | null> {
+    return currentVisitFromJson(await this.api.get('/agent/visits/current'));
   }
 
-  async visitHistory(): Promise<JsonMap[]> {
-    return getList(this.api, '/agent/visits/history?page=1&limit=30');
+  async visitHistory(): Promise<Visit[]> {
+    return listOf(await this.api.get('/agent/visits/history?page=1&limit=30')).map(visitFromJson);
   }
 
   /** Adds a photo (a data URL) to a running visit, stamped with the current time. */
@@ -51,7 +65,7 @@ export class FieldForceService {
     image: string,
     latitude: number | null,
     longitude: number | null,
-  ): Promise<JsonMap> {
+  ): Promise<void> {
     const path = `/agent/visits/${pathId(visitId, 'visit id')}/photos`;
     const body = bodyOf([
       ['data', image],
@@ -59,15 +73,15 @@ export class FieldForceService {
       ['longitude', longitude, 'present'],
       ['takenAt', utcStamp(new Date())],
     ]);
-    return postMap(this.api, path, body);
+    await this.api.post(path, body);
   }
 
-  async ping(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/agent/locations/ping', body);
+  async ping(body: JsonMap): Promise<PingAnswer> {
+    return pingAnswerFromJson(await this.api.post('/agent/locations/ping', body));
   }
 
-  async bulk(locations: JsonMap[]): Promise<JsonMap> {
-    return postMap(this.api, '/agent/locations/bulk', { locations });
+  async bulk(locations: JsonMap[]): Promise<void> {
+    await this.api.post('/agent/locations/bulk', { locations });
   }
 
   async getAvailability(): Promise<JsonMap> {
@@ -106,14 +120,15 @@ export class FieldForceService {
     latitude: number,
     longitude: number,
     accuracy: number,
-  ): Promise<JsonMap> {
+  ): Promise<void> {
     const path = `/agent/fieldforce/leads/${pathId(leadId, 'lead id')}/location`;
-    return postMap(this.api, path, { latitude, longitude, accuracy });
+    await this.api.post(path, { latitude, longitude, accuracy });
   }
 
   /** The live team; the filter key is written even when the filter is empty. */
-  async teamLive(availability: string): Promise<JsonMap> {
-    return getMap(this.api, `/agent/fieldforce/team-live${queryAll([['availability', availability]])}`);
+  async teamLive(availability: string): Promise<TeamLive> {
+    const path = `/agent/fieldforce/team-live${queryAll([['availability', availability]])}`;
+    return teamLiveFromJson(await this.api.get(path));
   }
 
   async getTargets(): Promise<JsonMap> {
@@ -138,8 +153,10 @@ export class FieldForceService {
     return postMap(this.api, '/agent/fieldforce/consent', body);
   }
 
-  async myGeofenceEvents(): Promise<JsonMap[]> {
-    return getList(this.api, '/agent/fieldforce/geofence-events?limit=50');
+  async myGeofenceEvents(): Promise<GeofenceEvent[]> {
+    return listOf(await this.api.get('/agent/fieldforce/geofence-events?limit=50')).map(
+      geofenceEventFromJson,
+    );
   }
 
   /** Uploads the shift selfie; its address, or "" when none came back. */

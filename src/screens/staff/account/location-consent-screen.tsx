@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import type { JsonMap } from '@/core/json';
 import { LocationTracker } from '@/core/location-tracker';
+import type { GeofenceEvent } from '@/core/models/field-force';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -15,7 +16,7 @@ export { CONSENT_RECORDED, CONSENT_WITHDRAWN } from './use-consent-actions';
 
 interface ConsentData {
   consent: JsonMap;
-  events: JsonMap[];
+  events: GeofenceEvent[];
 }
 
 async function loadConsent(): Promise<ConsentData> {

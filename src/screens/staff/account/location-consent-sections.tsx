@@ -8,6 +8,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { asText, isTrue, type JsonMap } from '@/core/json';
+import type { GeofenceEvent } from '@/core/models/field-force';
 import { fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -127,7 +128,7 @@ export function ConsentCard({
 }
 
 /** The staff member's own geofence entries and exits, in the order the server gave them. */
-export function EventsCard({ events }: { events: readonly JsonMap[] }) {
+export function EventsCard({ events }: { events: readonly GeofenceEvent[] }) {
   return (
     <AppCard>
       <Box component="h2" sx={{ m: 0, mb: 1, fontSize: 15, fontWeight: 700, color: AppColors.text }}>
@@ -138,9 +139,9 @@ export function EventsCard({ events }: { events: readonly JsonMap[] }) {
       ) : (
         <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
           {events.map((event, i) => {
-            const entered = event.eventType === 'enter';
+            const entered = event.entered;
             const Icon = entered ? LoginRounded : LogoutRounded;
-            const name = asText(event.geofenceName).trim() || 'geofence';
+            const name = event.name ?? 'geofence';
             return (
               <Box component="li" key={i} sx={{ display: 'flex', gap: 1.25, py: 0.75 }}>
                 <Icon

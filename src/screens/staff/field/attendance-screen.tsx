@@ -4,9 +4,8 @@ import { AsyncStateView } from '@/components/async-state';
 import { AvailabilityChip } from '@/components/availability-chip';
 import { PendingBanner } from '@/components/pending-banner';
 import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
-import { DEFAULT_PING_INTERVAL_S, FieldForceConfigRecord } from '@/core/field-force-records';
-import { asText } from '@/core/json';
 import { LocationTracker } from '@/core/location-tracker';
+import { DEFAULT_PING_INTERVAL_S } from '@/core/models/field-force';
 import { checkOutWaits, OfflineQueue } from '@/core/offline-queue';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import { useInterval, useMounted } from '@/ui/hooks';
@@ -40,8 +39,8 @@ async function loadAttendance(queue: OfflineQueue) {
   ]);
   return {
     config,
-    shift: FieldForceConfigRecord.attendance(config),
-    settings: FieldForceConfigRecord.settings(config),
+    shift: config.shift,
+    settings: config.settings,
     history,
     waiting,
     loadedAt: Date.now(),
@@ -84,7 +83,7 @@ export function AttendanceScreen({
       void Promise.all([DataDisclosure.isAccepted(DisclosureKind.location), queue.items()]).then(
         ([accepted, items]) => {
           if (accepted && !checkOutWaits(items) && mounted() && !tracker.active.value) {
-            void tracker.start(FieldForceConfigRecord.pingIntervalSeconds(data.config));
+            void tracker.start(data.config.settings.pingIntervalSeconds);
           }
         },
         () => undefined,
@@ -96,7 +95,7 @@ export function AttendanceScreen({
 
   const shift = data?.shift ?? null;
   const onShift = shift !== null;
-  const intervalText = asText(data?.settings.locationPingIntervalSeconds, String(DEFAULT_PING_INTERVAL_S));
+  const intervalText = data?.settings.pingIntervalText ?? String(DEFAULT_PING_INTERVAL_S);
   const banner = pending.length > 0 && (
     <PendingBanner text={pendingText(pending)} queue={queue} onSync={actions.syncNow} />
   );

@@ -9,10 +9,9 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { MiniMap } from '@/components/mini-map';
 import { ApiConfig } from '@/core/api-config';
-import { asText, type JsonMap } from '@/core/json';
 import type { LocationTracker } from '@/core/location-tracker';
+import type { Shift } from '@/core/models/field-force';
 import { PendingKind, type PendingSubmission } from '@/core/offline-queue';
-import { ShiftRecord } from '@/core/shift-record';
 import { elapsedSince, fmtMinutes, fmtShiftDate, fmtTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
@@ -30,7 +29,7 @@ export function pendingText(items: readonly PendingSubmission[]): string {
 
 // ------------------------------------------------------------------ status card
 
-export function StatusCard({ shift, now }: { shift: ShiftRecord | null; now: number }) {
+export function StatusCard({ shift, now }: { shift: Shift | null; now: number }) {
   if (shift === null) {
     return (
       <Box sx={{ ...cardFrame, background: OFF_SHIFT_GRADIENT }}>
@@ -46,19 +45,19 @@ export function StatusCard({ shift, now }: { shift: ShiftRecord | null; now: num
       </Box>
     );
   }
-  const address = ShiftRecord.checkInAddress(shift);
-  const point = ShiftRecord.checkInPoint(shift);
+  const address = shift.checkInAddress;
+  const point = shift.checkInPoint;
   return (
     <Box sx={{ ...cardFrame, background: ON_SHIFT_GRADIENT }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <WorkRounded aria-hidden />
         <Typography sx={{ flex: 1, fontWeight: 800, letterSpacing: 1 }}>ON SHIFT</Typography>
         <Typography aria-label="Time on shift" sx={{ fontSize: 30, fontWeight: 800, lineHeight: 1 }}>
-          {elapsedSince(ShiftRecord.checkInAt(shift), now)}
+          {elapsedSince(shift.checkInAt, now)}
         </Typography>
       </Box>
       <Typography variant="body2" sx={{ mt: 1, opacity: 0.92 }}>
-        {`Checked in at ${fmtTime(ShiftRecord.checkInAt(shift))}${address === null ? '' : ` · ${address}`}`}
+        {`Checked in at ${fmtTime(shift.checkInAt)}${address === null ? '' : ` · ${address}`}`}
       </Typography>
       {point !== null && (
         <Box sx={{ mt: 1.5, borderRadius: '10px', overflow: 'hidden' }}>
@@ -137,25 +136,25 @@ function statusColor(status: string): string {
 }
 
 /** "5/3/2025   09:05 → 17:40", "…" while the shift is open; the day and both times in one zone. */
-export function historyTitle(shift: ShiftRecord): string {
-  const start = ShiftRecord.checkInAt(shift);
-  const end = ShiftRecord.checkOutAt(shift);
+export function historyTitle(shift: Shift): string {
+  const start = shift.checkInAt;
+  const end = shift.checkOutAt;
   return `${fmtShiftDate(start)}   ${fmtTime(start)} → ${end === null ? '…' : fmtTime(end)}`;
 }
 
 /** "8h 5m · auto-closed (forgot to check out) · notes". */
-export function historySubtitle(shift: ShiftRecord): string {
-  const minutes = ShiftRecord.totalMinutes(shift);
+export function historySubtitle(shift: Shift): string {
+  const minutes = shift.totalMinutes;
   const parts = [minutes === null ? 'in progress' : fmtMinutes(minutes)];
-  if (ShiftRecord.status(shift) === 'auto_closed') parts.push('auto-closed (forgot to check out)');
-  const notes = ShiftRecord.notes(shift);
+  if (shift.status === 'auto_closed') parts.push('auto-closed (forgot to check out)');
+  const notes = shift.notes;
   if (notes !== '') parts.push(notes);
   return parts.join(' · ');
 }
 
-export function HistoryTile({ shift }: { shift: ShiftRecord }) {
-  const photo = ApiConfig.mediaUrl(ShiftRecord.photoUrl(shift));
-  const color = statusColor(ShiftRecord.status(shift));
+export function HistoryTile({ shift }: { shift: Shift }) {
+  const photo = ApiConfig.mediaUrl(shift.photoUrl);
+  const color = statusColor(shift.status);
   return (
     <AppCard padding="10px 12px" margin="0 0 8px 0">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -184,7 +183,7 @@ export function HistoryTile({ shift }: { shift: ShiftRecord }) {
   );
 }
 
-export function RecentShifts({ history }: { history: readonly JsonMap[] }) {
+export function RecentShifts({ history }: { history: readonly Shift[] }) {
   return (
     <>
       <SectionTitle title="Recent shifts" />
@@ -193,7 +192,7 @@ export function RecentShifts({ history }: { history: readonly JsonMap[] }) {
           No shifts yet
         </Typography>
       ) : (
-        history.map((row, i) => <HistoryTile key={asText(row.id, String(i))} shift={row} />)
+        history.map((row, i) => <HistoryTile key={row.id ?? String(i)} shift={row} />)
       )}
     </>
   );

@@ -15,8 +15,9 @@ import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import type { ProjectSummary } from '@/core/models/sales';
 import type { Lead } from '@/core/models/sales-leads';
-import { agentService } from '@/core/services/agent-service';
 import { salesService } from '@/core/services/sales-service';
+import type { NewSiteVisitInput } from '@/core/models/field-force-agenda';
+import { visitService } from '@/core/services/visit-service';
 import { dayDate, orgClock, wallAt, type WallClock } from '@/core/time-format';
 import { AppColors } from '@/theme/app-colors';
 import { pickDate, pickTime } from '@/ui/date-time-pickers';
@@ -25,7 +26,7 @@ import { useNavigator, usePage } from '@/ui/navigator';
 import { Scaffold } from '@/ui/scaffold';
 import { useBusy } from '@/ui/use-busy';
 import { useLoad } from '@/ui/use-load';
-import { scheduledLabel, siteVisitBody, type SiteVisitForm } from './site-visit-record';
+import { scheduledLabel } from './site-visit-texts';
 
 export const SITE_VISIT_CREATED = 'Site visit created';
 const CREATE_FAILED = 'Failed to create site visit. Please try again.';
@@ -37,6 +38,9 @@ async function loadChoices(): Promise<{ leads: Lead[]; projects: ProjectSummary[
   ]);
   return { leads, projects };
 }
+
+/** What the form holds; the duplicate warning's answer is added when it is sent. */
+type SiteVisitForm = Omit<NewSiteVisitInput, 'acknowledgeDuplicate'>;
 
 const leadLabel = (l: Lead): string => (l.mobile === '' ? l.name : `${l.name} (${l.mobile})`);
 
@@ -73,7 +77,7 @@ export function CreateSiteVisitScreen() {
 
   const send = async (form: SiteVisitForm, acknowledgeDuplicate: boolean): Promise<void> => {
     try {
-      await agentService.createSiteVisit(siteVisitBody(form, acknowledgeDuplicate));
+      await visitService.createSiteVisit({ ...form, acknowledgeDuplicate });
       if (!mounted()) return;
       // Said beside the opener, which this screen gives way to at once.
       showToast(null, SITE_VISIT_CREATED);

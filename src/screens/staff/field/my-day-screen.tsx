@@ -1,7 +1,10 @@
 import Box from '@mui/material/Box';
 import { AsyncStateView } from '@/components/async-state';
-import { asText, isMap, type JsonMap } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import { asText, type JsonMap } from '@/core/json';
+import { visitService } from '@/core/services/visit-service';
+import { fieldForceConfigFromJson, type Shift } from '@/core/models/field-force';
+import type { SiteVisit, Task } from '@/core/models/field-force-agenda';
+import type { Visit } from '@/core/models/field-force-visits';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import { siteService } from '@/core/services/site-service';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -17,7 +20,7 @@ import {
   SnagRow,
   TaskRow,
 } from './my-day-sections';
-import { agendaLists, agendaSummary, isOpenSnag, TaskRecord } from './task-record';
+import { agendaSummary, isOpenSnag } from './agenda-lines';
 import { useMyDayActions } from './use-my-day-actions';
 
 export { TASK_COMPLETED } from './use-my-day-actions';
@@ -26,11 +29,11 @@ export { TASK_COMPLETED } from './use-my-day-actions';
 const SNAG_ROWS = 5;
 
 interface MyDayData {
-  shift: JsonMap | null;
-  tasks: TaskRecord[];
-  visits: JsonMap[];
-  followUps: TaskRecord[];
-  logged: JsonMap[];
+  shift: Shift | null;
+  tasks: readonly Task[];
+  visits: readonly SiteVisit[];
+  followUps: readonly Task[];
+  logged: readonly Visit[];
   snags: JsonMap[];
 }
 
@@ -43,20 +46,19 @@ const two = (n: number): string => String(n).padStart(2, '0');
 async function loadMyDay(): Promise<MyDayData> {
   const now = new Date();
   const day = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-  const agenda = agentService.getAgenda(now);
+  const agenda = visitService.getAgenda(now);
   // Its failure is taken below, after the others have settled.
   agenda.catch(() => undefined);
   const [attendance, logged, snags] = await Promise.all([
-    fieldForceService.currentAttendance().catch((): JsonMap => ({})),
-    agentService.getVisitHistory(day, day).catch((): JsonMap[] => []),
+    fieldForceService.currentAttendance().catch(() => fieldForceConfigFromJson({})),
+    visitService.getVisitHistory(day, day).catch((): Visit[] => []),
     siteService
       .getSnags()
       .then((r) => r.items.map((s): JsonMap => ({ ...s })))
       .catch((): JsonMap[] => []),
   ]);
-  const lists = agendaLists(await agenda);
-  const shift =
-    attendance.isCheckedIn === true && isMap(attendance.attendance) ? attendance.attendance : null;
+  const lists = await agenda;
+  const shift = attendance.shift;
   return { shift, ...lists, logged, snags: snags.filter(isOpenSnag) };
 }
 
@@ -68,7 +70,7 @@ export function MyDayScreen() {
   const load = useLoad(loadMyDay, []);
   const actions = useMyDayActions(load.reload);
   const data = load.data;
-  const tasks = (data?.tasks ?? []).filter((t) => !actions.done.has(TaskRecord.id(t)));
+  const tasks = (data?.tasks ?? []).filter((t) => !actions.done.has(t.id));
   const visits = data?.visits ?? [];
   const followUps = data?.followUps ?? [];
   const snags = data?.snags ?? [];
@@ -91,9 +93,9 @@ export function MyDayScreen() {
             <AgendaSection title="My tasks" count={tasks.length} empty="No open tasks assigned to you.">
               {tasks.map((task, i) => (
                 <TaskRow
-                  key={`${TaskRecord.id(task)}-${i}`}
+                  key={`${task.id}-${i}`}
                   task={task}
-                  busy={actions.inFlight.has(TaskRecord.id(task))}
+                  busy={actions.inFlight.has(task.id)}
                   onTick={() => actions.completeTask(task)}
                 />
               ))}

@@ -9,7 +9,9 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import { asMap, asText, type JsonMap } from '@/core/json';
+import { asText, type JsonMap } from '@/core/json';
+import type { PlanLead, SiteVisit, Task } from '@/core/models/field-force-agenda';
+import type { Shift } from '@/core/models/field-force';
 import { fmtTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -18,8 +20,16 @@ import { StatusChip } from '@/theme/status-chip';
 import { oneLine } from '@/ui/line-clamp';
 import { QuickActionsBar } from '@/components/contact/quick-actions-bar';
 import { QuickContactButton } from '@/components/contact/quick-contact-button';
-import { AgendaVisit, loggedVisitDetail, snagDetail, TaskRecord } from './task-record';
-import { visitTitle, type VisitRecord } from './visit-record';
+import {
+  agendaVisitBadge,
+  agendaVisitDetail,
+  followUpDetail,
+  followUpTitle,
+  loggedVisitDetail,
+  snagDetail,
+  taskDetail,
+} from './agenda-lines';
+import type { Visit } from '@/core/models/field-force-visits';
 
 /** The header: today's date, the shift and the summary, with "Check in" or "Shift". */
 export function AgendaHeader({
@@ -27,7 +37,7 @@ export function AgendaHeader({
   summary,
   onShift,
 }: {
-  shift: JsonMap | null;
+  shift: Shift | null;
   summary: string;
   onShift: () => void;
 }) {
@@ -124,16 +134,16 @@ const RowIcon = ({ Icon, color }: { Icon: SvgIconComponent; color: string }) => 
   <Icon sx={{ color, fontSize: 26 }} />
 );
 
-function LeadBar({ lead, size }: { lead: JsonMap; size: number }) {
-  const mobile = asText(lead.mobile);
+function LeadBar({ lead, size }: { lead: PlanLead; size: number }) {
+  const mobile = lead.mobile;
   if (mobile === '') return null;
   return (
     <Box sx={{ mt: '6px' }}>
       <QuickActionsBar
         mobile={mobile}
-        name={asText(lead.name)}
+        name={lead.name}
         entityType="lead"
-        entityId={asText(lead.id)}
+        entityId={lead.id}
         iconSize={size}
         spacing={6}
       />
@@ -141,16 +151,16 @@ function LeadBar({ lead, size }: { lead: JsonMap; size: number }) {
   );
 }
 
-export function TaskRow({ task, busy, onTick }: { task: TaskRecord; busy: boolean; onTick: () => void }) {
-  const lead = TaskRecord.lead(task);
-  const title = asText(task.title);
+export function TaskRow({ task, busy, onTick }: { task: Task; busy: boolean; onTick: () => void }) {
+  const lead = task.lead;
+  const title = task.title;
   const tick = busy ? (
     <CircularProgress size={20} aria-label={`Completing ${title}`} />
   ) : (
     <Checkbox
       checked={false}
       // A task without an id cannot be named in the change that completes it.
-      disabled={TaskRecord.id(task) === ''}
+      disabled={task.id === ''}
       onChange={onTick}
       slotProps={{ input: { 'aria-label': `Done: ${title}` } }}
     />
@@ -160,14 +170,14 @@ export function TaskRow({ task, busy, onTick }: { task: TaskRecord; busy: boolea
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Title text={title} />
-          <Detail text={TaskRecord.taskDetail(task)} late={TaskRecord.overdue(task)} />
+          <Detail text={taskDetail(task)} late={task.overdue} />
         </Box>
-        {asText(lead.mobile) !== '' && (
+        {lead.mobile !== '' && (
           <QuickContactButton
-            phone={asText(lead.mobile)}
-            name={asText(lead.name)}
+            phone={lead.mobile}
+            name={lead.name}
             entityType="lead"
-            entityId={asText(lead.id)}
+            entityId={lead.id}
             size={22}
           />
         )}
@@ -176,27 +186,27 @@ export function TaskRow({ task, busy, onTick }: { task: TaskRecord; busy: boolea
   );
 }
 
-export function AgendaVisitRow({ visit }: { visit: JsonMap }) {
-  const late = visit.overdue === true;
-  const lead = asMap(visit.lead);
+export function AgendaVisitRow({ visit }: { visit: SiteVisit }) {
+  const late = visit.overdue;
+  const lead = visit.lead;
   const badge = (
     <Box
       sx={{ minWidth: 56, fontWeight: 700, fontSize: 13, color: late ? AppColors.overdue : AppColors.brand }}
     >
-      {AgendaVisit.badge(visit)}
+      {agendaVisitBadge(visit)}
     </Box>
   );
   return (
     <Row lead={badge}>
-      <Title text={asText(lead.name) || 'Lead'} />
-      <Detail text={AgendaVisit.detail(visit)} />
+      <Title text={lead.name || 'Lead'} />
+      <Detail text={agendaVisitDetail(visit)} />
       <LeadBar lead={lead} size={28} />
     </Row>
   );
 }
 
-export function FollowUpRow({ followUp }: { followUp: TaskRecord }) {
-  const late = TaskRecord.overdue(followUp);
+export function FollowUpRow({ followUp }: { followUp: Task }) {
+  const late = followUp.overdue;
   const icon = late ? (
     <RowIcon Icon={WarningRounded} color={AppColors.overdue} />
   ) : (
@@ -204,9 +214,9 @@ export function FollowUpRow({ followUp }: { followUp: TaskRecord }) {
   );
   return (
     <Row lead={icon}>
-      <Title text={TaskRecord.followUpTitle(followUp)} />
-      <Detail text={TaskRecord.followUpDetail(followUp)} late={late} />
-      <LeadBar lead={TaskRecord.lead(followUp)} size={28} />
+      <Title text={followUpTitle(followUp)} />
+      <Detail text={followUpDetail(followUp)} late={late} />
+      <LeadBar lead={followUp.lead} size={28} />
     </Row>
   );
 }
@@ -225,7 +235,7 @@ export function SnagRow({ snag, onOpen }: { snag: JsonMap; onOpen: (() => void) 
   );
 }
 
-export function LoggedVisitRow({ visit }: { visit: VisitRecord }) {
+export function LoggedVisitRow({ visit }: { visit: Visit }) {
   const open = visit.status === 'in_progress';
   const icon = open ? (
     <RowIcon Icon={WhereToVoteRounded} color={AppColors.visitOpen} />
@@ -234,7 +244,7 @@ export function LoggedVisitRow({ visit }: { visit: VisitRecord }) {
   );
   return (
     <Row lead={icon}>
-      <Title text={visitTitle(visit)} />
+      <Title text={visit.title} />
       <Detail text={loggedVisitDetail(visit)} />
     </Row>
   );

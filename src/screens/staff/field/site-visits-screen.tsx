@@ -4,7 +4,7 @@ import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
 import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
 import { AsyncStateView } from '@/components/async-state';
-import { agentService } from '@/core/services/agent-service';
+import { visitService } from '@/core/services/visit-service';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -24,7 +24,7 @@ export function SiteVisitsScreen() {
   const mounted = useMounted();
   // A double tap on "Add" opens one form.
   const opening = useBusy();
-  const load = useLoad(() => agentService.getSiteVisits(), []);
+  const load = useLoad(() => visitService.getSiteVisits(), []);
   const visits = load.data ?? [];
 
   const add = async (): Promise<void> => {

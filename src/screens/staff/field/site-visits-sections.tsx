@@ -7,11 +7,11 @@ import StickyNote2Rounded from '@mui/icons-material/StickyNote2Rounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { asText } from '@/core/json';
+import type { SiteVisit } from '@/core/models/field-force-agenda';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { QuickActionsBar } from '@/components/contact/quick-actions-bar';
-import { SiteVisitRecord } from './site-visit-record';
+import { siteVisitWhen } from './site-visit-texts';
 import { showVisitPrep } from './visit-prep-sheet';
 
 function Line({ Icon, text }: { Icon: SvgIconComponent; text: string }) {
@@ -26,16 +26,16 @@ function Line({ Icon, text }: { Icon: SvgIconComponent; text: string }) {
 }
 
 /** One planned site visit: the lead, where and when, the lead's contact and "Visit prep". */
-export function SiteVisitCard({ visit }: { visit: SiteVisitRecord }) {
-  const lead = SiteVisitRecord.lead(visit);
-  const name = asText(lead.name);
-  const mobile = asText(lead.mobile);
-  const status = asText(visit.status);
+export function SiteVisitCard({ visit }: { visit: SiteVisit }) {
+  const lead = visit.lead;
+  const name = lead.name;
+  const mobile = lead.mobile;
+  const status = visit.status;
   const optional: [SvgIconComponent, string][] = [
     [PhoneRounded, mobile],
-    [ApartmentRounded, asText(SiteVisitRecord.project(visit).name)],
+    [ApartmentRounded, visit.projectName],
   ];
-  const id = SiteVisitRecord.id(visit);
+  const id = visit.id;
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px' }}>
@@ -45,9 +45,9 @@ export function SiteVisitCard({ visit }: { visit: SiteVisitRecord }) {
         {status !== '' && <Box sx={{ color: AppColors.brand, fontSize: 12, fontWeight: 600 }}>{status}</Box>}
       </Box>
       {optional.map(([Icon, text]) => text !== '' && <Line key={text} Icon={Icon} text={text} />)}
-      <Line Icon={CalendarMonthRounded} text={SiteVisitRecord.when(visit)} />
-      {asText(visit.visitType) !== '' && <Line Icon={DirectionsWalkRounded} text={asText(visit.visitType)} />}
-      {asText(visit.notes) !== '' && <Line Icon={StickyNote2Rounded} text={asText(visit.notes)} />}
+      <Line Icon={CalendarMonthRounded} text={siteVisitWhen(visit)} />
+      {visit.visitType !== '' && <Line Icon={DirectionsWalkRounded} text={visit.visitType} />}
+      {visit.notes !== '' && <Line Icon={StickyNote2Rounded} text={visit.notes} />}
       <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: '8px', mt: '10px' }}>
         {mobile !== '' && (
           <Box sx={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
@@ -55,7 +55,7 @@ export function SiteVisitCard({ visit }: { visit: SiteVisitRecord }) {
               mobile={mobile}
               name={name}
               entityType="lead"
-              entityId={asText(lead.id)}
+              entityId={lead.id}
               iconSize={30}
               spacing={6}
             />

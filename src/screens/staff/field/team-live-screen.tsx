@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { EmptyState, ErrorState, LoadingState } from '@/components/async-state';
-import { asList, asText, isMap, type JsonMap } from '@/core/json';
+import type { TeamLive } from '@/core/models/field-force-team-live';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import { useInterval, useLatest, useMounted } from '@/ui/hooks';
 import { useFailureBar } from '@/ui/message-bar';
@@ -18,7 +18,6 @@ import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { loadErrorText } from '@/ui/use-load';
 import { FieldMap, type MapMarker } from './field-map';
-import { LiveAgentRecord } from './live-agent-record';
 import { AgentCard, agentBadge, FilterStrip, showAgentSheet } from './team-live-sections';
 
 /** How often the view asks again while it is shown. */
@@ -43,9 +42,9 @@ export function TeamLiveScreen() {
   const [filter, setFilter] = useState('all');
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  const [reply, setReply] = useState<JsonMap | null>(null);
+  const [reply, setReply] = useState<TeamLive | null>(null);
   // The title's scope, from the newest reply: whose agents the user sees, whatever the filter.
-  const [scope, setScope] = useState<unknown>(undefined);
+  const [scope, setScope] = useState<string | null>(null);
   // The filter that the reply on screen answers; null while none is shown.
   const shownFilter = useRef<string | null>(null);
   // The number of the load the user started that has not ended yet.
@@ -108,12 +107,12 @@ export function TeamLiveScreen() {
     void load(f, false);
   };
 
-  const agents = asList(reply?.agents).filter(isMap);
+  const agents = reply?.agents ?? [];
   const located = agents.flatMap((a): MapMarker[] => {
-    const at = LiveAgentRecord.location(a);
+    const at = a.lastLocation?.point ?? null;
     return at === null
       ? []
-      : [{ ...at, label: asText(a.name), icon: agentBadge(a), onTap: () => void showAgentSheet(a) }];
+      : [{ ...at, label: a.name, icon: agentBadge(a), onTap: () => void showAgentSheet(a) }];
   });
 
   let body;

@@ -3,12 +3,20 @@ import Chip from '@mui/material/Chip';
 import { darken } from '@mui/material/styles';
 import { availabilityColor, availabilityLabel } from '@/components/availability-chip';
 import { badgeIcon, type MarkerIcon } from '@/components/maps/marker-icon';
-import { asText } from '@/core/json';
 import { NavLauncher } from '@/core/nav-launcher';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { showBottomSheet } from '@/ui/overlays';
-import { availabilityCounts, LiveAgentRecord, TEAM_FILTERS } from './live-agent-record';
+import type { LiveAgent } from '@/core/models/field-force-team-live';
+import {
+  agentInitial,
+  availabilityCounts,
+  geofenceLine,
+  seenLine,
+  TEAM_FILTERS,
+  todayLine,
+  visitLine,
+} from './live-agent-lines';
 
 const Dot = ({ color }: { color: string }) => (
   <Box
@@ -24,7 +32,7 @@ export function FilterStrip({
   onFilter,
 }: {
   filter: string;
-  agents: readonly LiveAgentRecord[];
+  agents: readonly LiveAgent[];
   onFilter: (f: string) => void;
 }) {
   const counts = availabilityCounts(agents);
@@ -49,36 +57,32 @@ export function FilterStrip({
 }
 
 /** One agent: availability, where last seen, the visit in progress, geofences and today's totals. */
-export function AgentCard({ agent }: { agent: LiveAgentRecord }) {
-  const word = LiveAgentRecord.availability(agent);
+export function AgentCard({ agent }: { agent: LiveAgent }) {
+  const word = agent.availability;
   const color = availabilityColor(word);
-  const at = LiveAgentRecord.location(agent);
-  const visit = LiveAgentRecord.visitLine(agent);
-  const inside = LiveAgentRecord.geofenceLine(agent);
+  const at = agent.lastLocation?.point ?? null;
+  const visit = visitLine(agent);
+  const inside = geofenceLine(agent);
   const open = at === null ? undefined : () => void NavLauncher.openMap(at.latitude, at.longitude);
   return (
     <AppCard onTap={open} padding="12px">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Dot color={color} />
-        <Box sx={{ flex: 1, fontWeight: 700 }}>{asText(agent.name)}</Box>
+        <Box sx={{ flex: 1, fontWeight: 700 }}>{agent.name}</Box>
         {/* The written colour stays on the dot; the label takes a deeper shade of it, readable on white. */}
         <Box sx={{ fontSize: 12, fontWeight: 700, color: darken(color, 0.3) }}>{availabilityLabel(word)}</Box>
       </Box>
-      <Box sx={{ fontSize: 13, color: AppColors.mutedText, mt: '4px' }}>
-        {LiveAgentRecord.seenLine(agent)}
-      </Box>
+      <Box sx={{ fontSize: 13, color: AppColors.mutedText, mt: '4px' }}>{seenLine(agent)}</Box>
       {visit !== null && <Box sx={{ fontSize: 13, color: AppColors.visitOpen, mt: '2px' }}>{visit}</Box>}
       {inside !== null && (
         <Box sx={{ fontSize: 13, color: AppColors.insideGeofence, mt: '2px' }}>{inside}</Box>
       )}
-      <Box sx={{ fontSize: 13, color: AppColors.mutedText, mt: '2px' }}>
-        {LiveAgentRecord.todayLine(agent)}
-      </Box>
+      <Box sx={{ fontSize: 13, color: AppColors.mutedText, mt: '2px' }}>{todayLine(agent)}</Box>
     </AppCard>
   );
 }
 
-export const showAgentSheet = (agent: LiveAgentRecord) =>
+export const showAgentSheet = (agent: LiveAgent) =>
   showBottomSheet<void>(() => (
     <Box sx={{ p: 2 }}>
       <Box
@@ -89,13 +93,13 @@ export const showAgentSheet = (agent: LiveAgentRecord) =>
   ));
 
 /** The map badge of an agent: the initial in white on the availability colour, 44 by 44, named by the name. */
-export function agentBadge(agent: LiveAgentRecord): MarkerIcon {
+export function agentBadge(agent: LiveAgent): MarkerIcon {
   return badgeIcon({
-    text: LiveAgentRecord.initial(agent),
+    text: agentInitial(agent),
     size: 44,
     textSize: 18,
     colour: AppColors.white,
-    background: availabilityColor(LiveAgentRecord.availability(agent)),
-    label: asText(agent.name),
+    background: availabilityColor(agent.availability),
+    label: agent.name,
   });
 }

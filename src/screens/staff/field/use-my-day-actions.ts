@@ -1,13 +1,13 @@
 import { createElement, useState } from 'react';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import { agentService } from '@/core/services/agent-service';
+import { visitService } from '@/core/services/visit-service';
 import { SnagDetailScreen, SnagsScreen } from '@/screens/staff/site/lazy';
 import { useMounted } from '@/ui/hooks';
 import { useBusy } from '@/ui/use-busy';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { AttendanceScreen, SiteVisitsScreen, VisitsScreen } from './lazy';
-import { TaskRecord } from './task-record';
+import type { Task } from '@/core/models/field-force-agenda';
 
 export const TASK_COMPLETED = 'Task completed';
 
@@ -36,13 +36,13 @@ export function useMyDayActions(reload: Reload) {
       return next;
     });
 
-  const completeTask = async (task: TaskRecord): Promise<void> => {
-    const id = TaskRecord.id(task);
+  const completeTask = async (task: Task): Promise<void> => {
+    const id = task.id;
     if (id === '' || sending.has(id)) return;
     sending.add(id);
     edit(setInFlight, id, true);
     try {
-      await agentService.setTaskStatus(id, 'done');
+      await visitService.setTaskStatus(id, 'done');
       if (!mounted()) return;
       edit(setDone, id, true);
       showToast(page, TASK_COMPLETED);
@@ -68,7 +68,7 @@ export function useMyDayActions(reload: Reload) {
     inFlight,
     /** the ids of tasks completed on this screen */
     done,
-    completeTask: (task: TaskRecord) => void completeTask(task),
+    completeTask: (task: Task) => void completeTask(task),
     openShift: () => openThenReload(createElement(AttendanceScreen)),
     openSnag: (snagId: string) => openThenReload(createElement(SnagDetailScreen, { snagId })),
     openSnags: () => open(createElement(SnagsScreen)),

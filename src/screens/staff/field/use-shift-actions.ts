@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { ApiException } from '@/core/api-exception';
 import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
-import { DEFAULT_PING_INTERVAL_S } from '@/core/field-force-records';
-import { asInt, asMap, type JsonMap } from '@/core/json';
+import type { JsonMap } from '@/core/json';
+import { shiftAnswerFromJson } from '@/core/models/field-force';
 import { LocationException, LocationTracker } from '@/core/location-tracker';
 import {
   checkOutWaits,
@@ -187,7 +187,7 @@ export function useShiftActions({
         tell(note, CHECK_IN_SAVED);
         return true;
       }
-      await tracker.start(asInt(answer.nextPingIntervalSeconds, DEFAULT_PING_INTERVAL_S));
+      await tracker.start(shiftAnswerFromJson(answer).nextPingIntervalSeconds);
       tell(note, CHECKED_IN);
       return false;
     }, 409);
@@ -215,7 +215,7 @@ export function useShiftActions({
         tell(note, CHECK_OUT_SAVED);
         return true;
       }
-      tell(note, `Checked out — ${fmtMinutes(asInt(asMap(answer.attendance).totalMinutes))} on shift today.`);
+      tell(note, `Checked out — ${fmtMinutes(shiftAnswerFromJson(answer).totalMinutes)} on shift today.`);
       return false;
     }, 400);
   };

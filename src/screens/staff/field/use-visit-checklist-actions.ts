@@ -2,14 +2,14 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useSignaturePadController } from '@/components/signature-pad';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import { asMap, asMapList, asText, isMap, type JsonMap } from '@/core/json';
 import { NOT_SAVED, StorageFailure, type OfflineQueue } from '@/core/offline-queue';
-import { agentService } from '@/core/services/agent-service';
+import { visitService } from '@/core/services/visit-service';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
 import { useLoad } from '@/ui/use-load';
-import { visitIdOf, visitPath, type VisitRecord } from './visit-record';
+import { visitPath } from './visit-texts';
+import type { Visit, VisitChecklist, VisitSignature } from '@/core/models/field-force-visits';
 
 export const CHECKLIST_SAVED_OFFLINE =
   'You are offline — the checklist was saved on this phone and will sync automatically.';
@@ -18,66 +18,46 @@ export const SIGNATURE_OFFLINE =
 export const SIGN_FIRST = 'Ask the customer to sign in the box first.';
 export const SIGNATURE_NOT_CAPTURED = 'Could not capture the signature. Please try again.';
 
-/** One item of the organisation's checklist. */
-export interface ChecklistItem {
-  key: string;
-  label: string;
-  required: boolean;
-}
-
-function itemsOf(record: JsonMap): ChecklistItem[] {
-  return asMapList(record.items).map((i) => ({
-    key: asText(i.key),
-    label: asText(i.label),
-    required: i.required === true,
-  }));
-}
-
-/** The server's ticks: only the boolean true is ticked. */
-function responsesOf(record: JsonMap): Record<string, boolean> {
-  return Object.fromEntries(Object.entries(asMap(record.responses)).map(([k, v]) => [k, v === true]));
-}
-
 /**
  * The checklist screen's state and actions: the items with their ticks and the notes (saved through the
  * offline queue), the customer's signature (needs a connection), and the two ways out that return
  * whether the checklist is complete (confirm, the title bar's back arrow), each after a silent save of
  * unsaved changes. One save, signature or confirm at a time.
  */
-export function useVisitChecklistActions({ visit, queue }: { visit: VisitRecord; queue: OfflineQueue }) {
+export function useVisitChecklistActions({ visit, queue }: { visit: Visit; queue: OfflineQueue }) {
   const page = usePage();
   const nav = useNavigator();
   const mounted = useMounted();
   const busy = useBusy();
   const pad = useSignaturePadController();
-  const visitId = visitIdOf(visit) ?? '';
-  const load = useLoad(() => agentService.getVisitChecklist(visitId), [visitId]);
-  const [shown, setShown] = useState<JsonMap | null>(null);
+  const visitId = visit.pathId ?? '';
+  const load = useLoad(() => visitService.getVisitChecklist(visitId), [visitId]);
+  const [shown, setShown] = useState<VisitChecklist | null>(null);
   const [responses, setResponses] = useState<Record<string, boolean>>({});
-  const [signature, setSignature] = useState<JsonMap | null>(null);
+  const [signature, setSignature] = useState<VisitSignature | null>(null);
   const [notes, setNotesText] = useState('');
   const [signer, setSigner] = useState('');
   const [dirty, setDirty] = useState(false);
   const [savedOffline, setSavedOffline] = useState(false);
   /** Counts the edits, so a save clears `dirty` only when nothing changed while it ran. */
   const edits = useRef(0);
-  const closed = asText(visit.status) !== 'in_progress';
-  const visitName = asText(visit.customerName ?? visit.leadName);
+  const closed = visit.status !== 'in_progress';
+  const visitName = visit.customerName ?? visit.leadName ?? '';
 
   // Each load puts the server's answers in place before anything is drawn from them (so the items and
   // their ticks never disagree); a typed signer's name, and typed notes when the server has none, stay.
   if (load.data !== null && load.data !== shown) {
     const record = load.data;
     setShown(record);
-    setResponses(responsesOf(record));
-    setSignature(isMap(record.signature) ? record.signature : null);
-    const serverNotes = asText(record.notes);
+    setResponses({ ...record.responses });
+    setSignature(record.signature);
+    const serverNotes = record.notes;
     if (serverNotes !== '') setNotesText(serverNotes);
     if (visitName !== '' && signer === '') setSigner(visitName);
     setDirty(false);
   }
 
-  const items = useMemo(() => (shown === null ? [] : itemsOf(shown)), [shown]);
+  const items = useMemo(() => shown?.items ?? [], [shown]);
   const missing = items.filter((i) => i.required && responses[i.key] !== true).map((i) => i.label);
   // Complete once loaded with every required item ticked. A checklist without items asks nothing of the
   // agent (the server decides what a check-out needs); one that never loaded is not complete.
@@ -132,9 +112,9 @@ export function useVisitChecklistActions({ visit, queue }: { visit: VisitRecord;
     try {
       const image = await pad.toPngDataUrl();
       if (image === null) throw new ApiException(0, 'EMPTY', SIGNATURE_NOT_CAPTURED);
-      const answer = await agentService.saveVisitSignature(visitId, image, signer.trim());
+      const saved = await visitService.saveVisitSignature(visitId, image, signer.trim());
       if (!mounted()) return;
-      setSignature(isMap(answer.signature) ? answer.signature : null);
+      setSignature(saved);
       pad.clear();
       toast('Signature saved');
     } catch (e) {

@@ -2,7 +2,8 @@ import { createElement } from 'react';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
-import { asInt, asMap, isMap } from '@/core/json';
+import { isMap } from '@/core/json';
+import { visitAnswerFromJson } from '@/core/models/field-force-visits';
 import { LocationException, type LocationTracker } from '@/core/location-tracker';
 import { NOT_SAVED, StorageFailure, type OfflineQueue, type PendingKind } from '@/core/offline-queue';
 import { fieldForceService } from '@/core/services/fieldforce-service';
@@ -14,7 +15,8 @@ import { jpegDataUrl } from '@/core/jpeg-data-url';
 import { VisitCheckInScreen, VisitChecklistScreen } from './lazy';
 import { askVisitCheckOut, checkOutBody } from './visit-checkout-sheet';
 import { askPhotoSource } from '@/components/photo-source-sheet';
-import { visitIdOf, visitPath, visitStartedMessage, type VisitRecord } from './visit-record';
+import { visitPath, visitStartedMessage } from './visit-texts';
+import type { Visit } from '@/core/models/field-force-visits';
 
 export const VISIT_CHECK_OUT_SAVED =
   'You are offline — the check-out was saved on this phone and will sync automatically.';
@@ -65,7 +67,7 @@ export function useVisitsActions({
     await reload({ quiet: isMap(result) && result.queued === true });
   };
 
-  const openChecklist = async (visit: VisitRecord): Promise<void> => {
+  const openChecklist = async (visit: Visit): Promise<void> => {
     await nav.push(createElement(VisitChecklistScreen, { visit, forCheckOut: false, queue }));
     if (mounted()) await reload();
   };
@@ -106,7 +108,7 @@ export function useVisitsActions({
   const checkOutWaits = async (path: string): Promise<boolean> =>
     (await queue.items()).some((p) => p.kind === 'visitCheckOut' && p.path === path);
 
-  const checkOut = async (visit: VisitRecord, visitId: string): Promise<void> => {
+  const checkOut = async (visit: Visit, visitId: string): Promise<void> => {
     const path = visitPath(visitId, 'check-out');
     if (await checkOutWaits(path)) {
       await reload();
@@ -124,7 +126,7 @@ export function useVisitsActions({
       const fix = await tracker.currentPosition();
       const answer = await queue.submitOrQueue('visitCheckOut', path, checkOutBody(fix, details, new Date()));
       if (answer === null) toast(VISIT_CHECK_OUT_SAVED);
-      else toast(`Visit completed · ${asInt(asMap(answer.visit).durationMinutes, 0)} min on site`);
+      else toast(`Visit completed · ${visitAnswerFromJson(answer).durationMinutes ?? 0} min on site`);
       await reload({ quiet: answer === null });
     } catch (e) {
       if (e instanceof LocationException) {
@@ -144,9 +146,9 @@ export function useVisitsActions({
 
   /** Runs `work` for the visit when it has an id to act on, one action at a time. */
   const forVisit =
-    (work: (visit: VisitRecord, visitId: string) => Promise<void>) =>
-    (visit: VisitRecord): void => {
-      const visitId = visitIdOf(visit);
+    (work: (visit: Visit, visitId: string) => Promise<void>) =>
+    (visit: Visit): void => {
+      const visitId = visit.pathId;
       if (visitId !== null) void busy.run(() => work(visit, visitId));
     };
 

@@ -15,7 +15,7 @@ import { AppTheme } from '@/theme/app-theme';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { geofenceHint } from './visit-checkin-sections';
 import { LOCATION_NEEDED, VISIT_CHECK_IN_PATH, VisitCheckInScreen } from './visit-checkin-screen';
-import { visitStartedMessage } from './visit-record';
+import { visitStartedMessage } from './visit-texts';
 
 const AGENT = 'u-agent-1';
 const GUARD = '/agent/fieldforce/visit-guard';

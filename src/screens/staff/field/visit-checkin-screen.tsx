@@ -5,8 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { AsyncStateView } from '@/components/async-state';
-import { FieldForceConfigRecord } from '@/core/field-force-records';
-import { asInt, asMapList } from '@/core/json';
+import { asMapList } from '@/core/json';
 import { LocationTracker } from '@/core/location-tracker';
 import { OfflineQueue } from '@/core/offline-queue';
 import { fieldForceService } from '@/core/services/fieldforce-service';
@@ -19,9 +18,6 @@ import { TargetPicker } from './visit-target-sections';
 
 export { LOCATION_NEEDED, VISIT_CHECK_IN_PATH } from './use-visit-checkin-actions';
 
-/** Only the boolean false switches a setting off. */
-const onUnlessFalse = (v: unknown): boolean => v !== false;
-
 /** What stands before the organisation's answer: nothing to pick, the default geofence, a photo asked for. */
 const NO_SETUP: VisitSetup = {
   targets: { projects: [], leads: [], customers: [] },
@@ -32,16 +28,16 @@ const NO_SETUP: VisitSetup = {
 
 async function loadVisitSetup(): Promise<VisitSetup> {
   const [t, config] = await Promise.all([fieldForceService.getTargets(), fieldForceService.getConfig()]);
-  const settings = FieldForceConfigRecord.settings(config);
+  const { settings } = config;
   return {
     targets: {
       projects: asMapList(t.projects),
       leads: asMapList(t.leads),
       customers: asMapList(t.customers),
     },
-    radius: asInt(settings.defaultGeofenceRadiusMeters, 100),
-    allowOutside: onUnlessFalse(settings.allowOutsideGeofenceVisits),
-    photoRequired: onUnlessFalse(settings.requireVisitCheckInPhoto),
+    radius: settings.geofenceRadiusMeters,
+    allowOutside: settings.allowOutsideGeofence,
+    photoRequired: settings.checkInPhotoRequired,
   };
 }
 

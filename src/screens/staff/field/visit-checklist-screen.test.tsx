@@ -9,6 +9,7 @@ import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { renderScreen } from '@/test/render-screen';
 import { signOnPad, useStandInCanvas } from '@/test/signature-kit';
+import { visitFromJson } from '@/core/models/field-force-visits';
 import { useNavigator } from '@/ui/navigator';
 import {
   CHECKLIST_SAVED_OFFLINE,
@@ -42,7 +43,9 @@ function Opener({ visit, forCheckOut }: { visit: JsonMap; forCheckOut: boolean }
   const nav = useNavigator();
   const [result, setResult] = useState('none yet');
   const open = async () => {
-    const r = await nav.push(<VisitChecklistScreen visit={visit} forCheckOut={forCheckOut} queue={queue} />);
+    const r = await nav.push(
+      <VisitChecklistScreen visit={visitFromJson(visit)} forCheckOut={forCheckOut} queue={queue} />,
+    );
     setResult(String(r));
   };
   return (

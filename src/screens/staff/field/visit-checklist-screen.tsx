@@ -19,7 +19,7 @@ import {
   SavedSignature,
   SignatureCapture,
 } from './visit-checklist-sections';
-import { visitTitle, type VisitRecord } from './visit-record';
+import type { Visit } from '@/core/models/field-force-visits';
 
 export {
   CHECKLIST_SAVED_OFFLINE,
@@ -30,7 +30,7 @@ export {
 
 export interface VisitChecklistScreenProps {
   /** the visit as its opener holds it */
-  visit: VisitRecord;
+  visit: Visit;
   /** opened by the check-out: the confirm button says it goes on to the check-out */
   forCheckOut: boolean;
   /** the app's queue unless given (tests) */
@@ -59,9 +59,7 @@ export function VisitChecklistScreen({
     >
       <AsyncStateView {...c.load.view}>
         <Box sx={{ p: 2, pb: 4 }}>
-          <Typography sx={{ fontSize: 18, fontWeight: 800, color: AppColors.text }}>
-            {visitTitle(visit)}
-          </Typography>
+          <Typography sx={{ fontSize: 18, fontWeight: 800, color: AppColors.text }}>{visit.title}</Typography>
           <Typography variant="body2" sx={{ color: AppColors.mutedText, mb: 1.5 }}>
             {`Started ${fmtDateTime(visit.checkInAt)}`}
           </Typography>

@@ -8,12 +8,11 @@ import Typography from '@mui/material/Typography';
 import { PendingFrame } from '@/components/pending-banner';
 import { SignaturePad, type SignaturePadController } from '@/components/signature-pad';
 import { ApiConfig } from '@/core/api-config';
-import { asText, type JsonMap } from '@/core/json';
+import type { ChecklistItem, VisitSignature } from '@/core/models/field-force-visits';
 import { fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
-import type { ChecklistItem } from './use-visit-checklist-actions';
 import { ImageOr } from './visit-photos';
 
 /** The signature's shown box (the pad is as wide as the phone); the picture is fitted into it. */
@@ -75,13 +74,10 @@ export function ChecklistCard({
 }
 
 /** "Signed by Anita Sharma · 05/03/2025 2:30 PM" and the picture, when a signature is saved. */
-export function SavedSignature({ signature }: { signature: JsonMap }) {
-  const by = asText(signature.signedByName);
-  const at =
-    signature.signedAt === undefined || signature.signedAt === null
-      ? ''
-      : ` · ${fmtDateTime(signature.signedAt)}`;
-  const src = ApiConfig.mediaUrl(asText(signature.url));
+export function SavedSignature({ signature }: { signature: VisitSignature }) {
+  const by = signature.signedByName;
+  const at = signature.signedAt === null ? '' : ` · ${fmtDateTime(signature.signedAt)}`;
+  const src = ApiConfig.mediaUrl(signature.url);
   return (
     <AppCard padding="12px 14px">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

@@ -16,7 +16,8 @@ import { usePage } from '@/ui/navigator';
 import { showBottomSheet } from '@/ui/overlays';
 import { jpegDataUrl } from '@/core/jpeg-data-url';
 import { dayDate, orgClock, orgInstant, wallAt } from '@/core/time-format';
-import { visitOutcomeLabels, visitTitle, type VisitRecord } from './visit-record';
+import { visitOutcomeLabels } from './visit-texts';
+import type { Visit } from '@/core/models/field-force-visits';
 
 /** A chosen follow-up day is sent at this hour of the organisation's clock. */
 const FOLLOW_UP_HOUR = 10;
@@ -60,7 +61,7 @@ function CheckOutSheet({
   photoRequired,
   onDone,
 }: {
-  visit: VisitRecord;
+  visit: Visit;
   photoRequired: boolean;
   onDone: (details: CheckOutDetails) => void;
 }) {
@@ -98,7 +99,7 @@ function CheckOutSheet({
   return (
     <Box sx={{ p: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Typography sx={{ fontWeight: 800, fontSize: 17, color: AppColors.text }}>
-        {`Complete visit · ${visitTitle(visit)}`}
+        {`Complete visit · ${visit.title}`}
       </Typography>
       <TextField select label="Outcome" value={outcome} onChange={(e) => setOutcome(e.target.value)}>
         {Object.entries(visitOutcomeLabels).map(([word, label]) => (
@@ -163,10 +164,7 @@ function CheckOutSheet({
  * The check-out sheet of a visit: outcome, notes, next follow-up and photo (required when the
  * organisation says so). What was entered, or undefined when the sheet is dismissed.
  */
-export function askVisitCheckOut(
-  visit: VisitRecord,
-  photoRequired: boolean,
-): Promise<CheckOutDetails | undefined> {
+export function askVisitCheckOut(visit: Visit, photoRequired: boolean): Promise<CheckOutDetails | undefined> {
   return showBottomSheet<CheckOutDetails>((close) => (
     <CheckOutSheet visit={visit} photoRequired={photoRequired} onDone={close} />
   ));

@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { createFakeServer, type FakeServer } from '../../../../fake-server/index';
 import type { JsonMap } from '@/core/json';
+import { visitFromJson } from '@/core/models/field-force-visits';
 import { ACCESS_KEY } from '@/core/token-store';
 import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
@@ -23,10 +24,16 @@ async function openDetail({
   installPlatform(platform.platform);
   await platform.secureStore.write(ACCESS_KEY, server.store.issueTokens(AGENT).accessToken);
   if (answer) server.override('GET', ONE, { status: 200, body: { ok: true, data: answer } });
-  return renderScreen(<VisitDetailScreen visitId={visitId} initialVisit={initialVisit} />, {
-    server,
-    platform,
-  });
+  return renderScreen(
+    <VisitDetailScreen
+      visitId={visitId}
+      initialVisit={initialVisit === null ? null : visitFromJson(initialVisit)}
+    />,
+    {
+      server,
+      platform,
+    },
+  );
 }
 
 /** The value beside a row's label. */

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { AsyncStateView } from '@/components/async-state';
 import { showToast } from '@/components/toast';
 import { ShareLauncher } from '@/core/share-launcher';
-import { agentService } from '@/core/services/agent-service';
+import { visitService } from '@/core/services/visit-service';
 import { AppColors } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
@@ -15,7 +15,7 @@ import { LOAD_FAILED, useLoad } from '@/ui/use-load';
 import { VisitChecklistScreen } from './lazy';
 import { RefreshButton } from '@/ui/refresh-button';
 import { HeaderCard, LocationCard, OutcomeCard, PhotosCard, WhoCard } from './visit-detail-sections';
-import type { VisitRecord } from './visit-record';
+import type { Visit } from '@/core/models/field-force-visits';
 
 export const VISIT_LOAD_FAILED = 'Could not load this visit.';
 export const CALL_FAILED = 'Could not start a call on this device';
@@ -28,7 +28,7 @@ export interface VisitDetailScreenProps {
   /** the visit's id, as the path names it */
   visitId: string;
   /** the opener's copy, shown until the server's arrives */
-  initialVisit?: VisitRecord | null;
+  initialVisit?: Visit | null;
 }
 
 /**
@@ -40,7 +40,7 @@ export function VisitDetailScreen({ visitId, initialVisit = null }: VisitDetailS
   const nav = useNavigator();
   const page = usePage();
   const mounted = useMounted();
-  const load = useLoad(() => agentService.getVisit(visitId), [visitId]);
+  const load = useLoad(() => visitService.getVisit(visitId), [visitId]);
   const visit = load.data ?? initialVisit;
   const error = load.loading ? null : failureText(load.error);
   // With a visit shown, a failed reload is the red line at the top rather than a message bar.

@@ -10,7 +10,6 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { MiniMap } from '@/components/mini-map';
 import { humanize } from '@/core/humanize';
-import { asNum, asNumOrNull, asText, type JsonMap } from '@/core/json';
 import { fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -20,37 +19,27 @@ import { StatusChip } from '@/theme/status-chip';
 import { showDialog } from '@/ui/overlays';
 import { GeoPill } from './visit-geo-chip';
 import { ImageOr, VisitPhotoThumb } from './visit-photos';
-import {
-  geoStatusLabels,
-  present,
-  geoStatusOf,
-  labelIn,
-  visitOutcomeLabels,
-  visitPhotos,
-  visitTitle,
-  type VisitRecord,
-} from './visit-record';
+import { geoStatusLabels, labelIn, visitOutcomeLabels } from './visit-texts';
+import type { Visit } from '@/core/models/field-force-visits';
 
-const trimmed = (v: unknown): string => asText(v).trim();
-
-export function HeaderCard({ visit }: { visit: VisitRecord }) {
+export function HeaderCard({ visit }: { visit: Visit }) {
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
         <Typography sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 800, color: AppColors.text }}>
-          {visitTitle(visit)}
+          {visit.title}
         </Typography>
-        <StatusChip status={asText(visit.status)} />
+        <StatusChip status={visit.status} />
       </Box>
       <KeyValueRow label="Checked in" value={fmtDateTime(visit.checkInAt)} />
       <KeyValueRow
         label="Checked out"
-        value={present(visit.checkOutAt) ? fmtDateTime(visit.checkOutAt) : 'Still on site'}
+        value={visit.checkOutAt !== null ? fmtDateTime(visit.checkOutAt) : 'Still on site'}
       />
-      {present(visit.durationMinutes) && (
-        <KeyValueRow label="Duration" value={`${Math.trunc(asNum(visit.durationMinutes))} min`} />
+      {visit.durationMinutes !== null && (
+        <KeyValueRow label="Duration" value={`${visit.durationMinutes} min`} />
       )}
-      {visit.isLateSync === true && (
+      {visit.isLateSync && (
         <KeyValueRow label="Synced" value={`Late (saved offline) · ${fmtDateTime(visit.receivedAt)}`} />
       )}
     </AppCard>
@@ -81,11 +70,11 @@ function Person({ name, role, onCall }: { name: string; role: string; onCall?: (
 }
 
 /** Who was visited: the lead (with a call button when a mobile is known) and the customer. */
-export function WhoCard({ visit, onCall }: { visit: VisitRecord; onCall: (mobile: string) => void }) {
-  const lead = trimmed(visit.leadName) === '' ? '' : asText(visit.leadName);
-  const customer = trimmed(visit.customerName) === '' ? '' : asText(visit.customerName);
+export function WhoCard({ visit, onCall }: { visit: Visit; onCall: (mobile: string) => void }) {
+  const lead = (visit.leadName ?? '').trim() === '' ? '' : (visit.leadName ?? '');
+  const customer = (visit.customerName ?? '').trim() === '' ? '' : (visit.customerName ?? '');
   if (lead === '' && customer === '') return null;
-  const mobile = asText(visit.leadMobile);
+  const mobile = visit.leadMobile ?? '';
   return (
     <>
       <SectionTitle title="Who" />
@@ -103,12 +92,12 @@ export function WhoCard({ visit, onCall }: { visit: VisitRecord; onCall: (mobile
   );
 }
 
-export function LocationCard({ visit }: { visit: VisitRecord }) {
-  const status = geoStatusOf(visit);
-  const lat = asNumOrNull(visit.checkInLatitude);
-  const lng = asNumOrNull(visit.checkInLongitude);
-  const accuracy = asNumOrNull(visit.checkInAccuracy);
-  const radius = asNumOrNull(visit.geofenceRadiusMeters);
+export function LocationCard({ visit }: { visit: Visit }) {
+  const status = visit.geoStatus;
+  const lat = visit.checkInLatitude;
+  const lng = visit.checkInLongitude;
+  const accuracy = visit.checkInAccuracy;
+  const radius = visit.geofenceRadiusMeters;
   return (
     <>
       <SectionTitle
@@ -116,11 +105,11 @@ export function LocationCard({ visit }: { visit: VisitRecord }) {
         trailing={<GeoPill status={status} label={labelIn(geoStatusLabels, status) ?? humanize(status)} />}
       />
       <AppCard>
-        {present(visit.distanceFromPropertyMeters) && (
-          <KeyValueRow label="From property" value={`${asText(visit.distanceFromPropertyMeters)} m`} />
+        {visit.distanceFromProperty !== null && (
+          <KeyValueRow label="From property" value={`${visit.distanceFromProperty} m`} />
         )}
-        {present(visit.geofenceRadiusMeters) && (
-          <KeyValueRow label="Geofence" value={`${asText(visit.geofenceRadiusMeters)} m radius`} />
+        {visit.geofenceRadius !== null && (
+          <KeyValueRow label="Geofence" value={`${visit.geofenceRadius} m radius`} />
         )}
         {accuracy !== null && <KeyValueRow label="GPS accuracy" value={`±${Math.round(accuracy)} m`} />}
         {lat === null || lng === null ? (
@@ -137,10 +126,10 @@ export function LocationCard({ visit }: { visit: VisitRecord }) {
   );
 }
 
-export function OutcomeCard({ visit }: { visit: VisitRecord }) {
-  const outcome = asText(visit.outcome);
-  const notes = trimmed(visit.notes);
-  if (outcome === '' && notes === '' && !present(visit.nextFollowUpAt)) return null;
+export function OutcomeCard({ visit }: { visit: Visit }) {
+  const outcome = visit.outcome;
+  const notes = visit.notes.trim();
+  if (outcome === '' && notes === '' && visit.nextFollowUpAt === null) return null;
   return (
     <>
       <SectionTitle title="Outcome" />
@@ -148,7 +137,7 @@ export function OutcomeCard({ visit }: { visit: VisitRecord }) {
         {outcome !== '' && (
           <KeyValueRow label="Result" value={labelIn(visitOutcomeLabels, outcome) ?? humanize(outcome)} />
         )}
-        {present(visit.nextFollowUpAt) && (
+        {visit.nextFollowUpAt !== null && (
           <KeyValueRow label="Next follow-up" value={fmtDateTime(visit.nextFollowUpAt)} />
         )}
         {notes !== '' && (
@@ -209,8 +198,8 @@ function PhotoViewer({ src, onClose }: { src: string; onClose: () => void }) {
   );
 }
 
-export function PhotosCard({ visit }: { visit: VisitRecord }) {
-  const photos = visitPhotos(visit);
+export function PhotosCard({ visit }: { visit: Visit }) {
+  const photos = visit.photos;
   const open = (src: string): void => {
     void showDialog((close) => <PhotoViewer src={src} onClose={() => close()} />);
   };
@@ -231,13 +220,8 @@ export function PhotosCard({ visit }: { visit: VisitRecord }) {
           </Typography>
         ) : (
           <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
-            {photos.map((p: JsonMap, i) => (
-              <VisitPhotoThumb
-                key={`${asText(p.url)}-${i}`}
-                photo={p}
-                label={`Visit photo ${i + 1}`}
-                onOpen={open}
-              />
+            {photos.map((p, i) => (
+              <VisitPhotoThumb key={`${p.url}-${i}`} photo={p} label={`Visit photo ${i + 1}`} onOpen={open} />
             ))}
           </Box>
         )}

@@ -2,9 +2,9 @@ import LocationSearchingRounded from '@mui/icons-material/LocationSearchingRound
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import Box from '@mui/material/Box';
 import { darken } from '@mui/material/styles';
-import { asText } from '@/core/json';
 import { AppColors, withOpacity } from '@/theme/app-colors';
-import { geoColor, geoStatusLabel, geoStatusOf, present, type VisitRecord } from './visit-record';
+import { geoColor, geoStatusLabel } from './visit-texts';
+import type { Visit } from '@/core/models/field-force-visits';
 
 /** A verdict's pill: `label` in the colour of the geo status word, on its tint, with its icon. */
 export function GeoPill({ status, label }: { status: string; label: string }) {
@@ -36,10 +36,8 @@ export function GeoPill({ status, label }: { status: string; label: string }) {
 }
 
 /** The server's geofence verdict on a visit: its label and the distance it measured. */
-export function GeoChip({ visit }: { visit: VisitRecord }) {
-  const status = geoStatusOf(visit);
-  const distance = present(visit.distanceFromPropertyMeters)
-    ? ` · ${asText(visit.distanceFromPropertyMeters)}m`
-    : '';
+export function GeoChip({ visit }: { visit: Visit }) {
+  const status = visit.geoStatus;
+  const distance = visit.distanceFromProperty !== null ? ` · ${visit.distanceFromProperty}m` : '';
   return <GeoPill status={status} label={`${geoStatusLabel(status)}${distance}`} />;
 }

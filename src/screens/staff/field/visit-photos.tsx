@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { ApiConfig } from '@/core/api-config';
-import { asText, type JsonMap } from '@/core/json';
+import type { VisitPhoto } from '@/core/models/field-force-visits';
 import { AppColors } from '@/theme/app-colors';
 
 /**
@@ -57,14 +57,14 @@ export function VisitPhotoThumb({
   size,
   onOpen,
 }: {
-  photo: JsonMap;
+  photo: VisitPhoto;
   /** what the picture is, for those who cannot see it */
   label: string;
   /** a fixed side in pixels; without it the thumbnail fills its cell's width as a square */
   size?: number;
   onOpen?: (src: string) => void;
 }) {
-  const src = ApiConfig.mediaUrl(asText(photo.url));
+  const src = ApiConfig.mediaUrl(photo.url);
   const frame = {
     width: size ?? '100%',
     height: size,
@@ -97,12 +97,12 @@ export function VisitPhotoThumb({
 }
 
 /** The visit's photos in a strip 64 high, 6 apart; nothing when it has none. */
-export function VisitPhotoStrip({ photos }: { photos: readonly JsonMap[] }) {
+export function VisitPhotoStrip({ photos }: { photos: readonly VisitPhoto[] }) {
   if (photos.length === 0) return null;
   return (
     <Box sx={{ display: 'flex', gap: '6px', overflowX: 'auto', mt: 1, height: 64 }}>
       {photos.map((p, i) => (
-        <VisitPhotoThumb key={`${asText(p.url)}-${i}`} photo={p} label={`Visit photo ${i + 1}`} size={64} />
+        <VisitPhotoThumb key={`${p.url}-${i}`} photo={p} label={`Visit photo ${i + 1}`} size={64} />
       ))}
     </Box>
   );

@@ -6,12 +6,12 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import type { ReactNode } from 'react';
-import { asText } from '@/core/json';
+import type { VisitPrep } from '@/core/models/field-force-agenda';
 import { AppColors } from '@/theme/app-colors';
 import { CapsHeading } from '@/theme/caps-heading';
-import { VisitPrepRecord } from './visit-prep-record';
+import { inventoryLine } from './visit-prep-texts';
 
-function Section({ title, Icon, rows }: { title: string; Icon: SvgIconComponent; rows: string[] }) {
+function Section({ title, Icon, rows }: { title: string; Icon: SvgIconComponent; rows: readonly string[] }) {
   if (rows.length === 0) return null;
   return (
     <Box sx={{ mt: 2 }}>
@@ -27,11 +27,9 @@ function Section({ title, Icon, rows }: { title: string; Icon: SvgIconComponent;
 }
 
 /** The briefing: its badge and note, summary, the four lists, `children` (the follow-up), sources. */
-export function BriefingBody({ briefing, children }: { briefing: VisitPrepRecord; children?: ReactNode }) {
-  const meta = VisitPrepRecord.meta(briefing);
-  const ai = meta.engine === 'ai';
-  const note = asText(meta.note);
-  const s = VisitPrepRecord.sections(briefing);
+export function BriefingBody({ briefing, children }: { briefing: VisitPrep; children?: ReactNode }) {
+  const { ai, note } = briefing;
+  const s = { ...briefing, inventory: briefing.inventory.map(inventoryLine) };
   return (
     <Box sx={{ p: 2 }}>
       <Box
@@ -49,10 +47,10 @@ export function BriefingBody({ briefing, children }: { briefing: VisitPrepRecord
           color: ai ? AppColors.prepAiBadgeText : AppColors.prepPlainBadgeText,
         }}
       >
-        {asText(meta.label)}
+        {briefing.label}
       </Box>
       {note !== '' && <Box sx={{ mt: '6px', fontSize: 12, color: AppColors.mutedText }}>{note}</Box>}
-      <Box sx={{ mt: '12px', fontSize: 14, color: AppColors.text }}>{asText(briefing.summary)}</Box>
+      <Box sx={{ mt: '12px', fontSize: 14, color: AppColors.text }}>{briefing.summary}</Box>
       <Section title="Talking points" Icon={ChatBubbleOutlineRounded} rows={s.talkingPoints} />
       <Section title="Likely objections" Icon={HelpOutlineRounded} rows={s.objections} />
       <Section title="Checklist" Icon={CheckBoxOutlinedRounded} rows={s.checklist} />
@@ -61,7 +59,7 @@ export function BriefingBody({ briefing, children }: { briefing: VisitPrepRecord
       <Box sx={{ mt: 2 }}>
         <CapsHeading padding="0">Sources</CapsHeading>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '8px' }}>
-          {VisitPrepRecord.sources(briefing).map((label, i) => (
+          {briefing.sources.map((label, i) => (
             <Chip key={i} size="small" label={label} />
           ))}
         </Box>

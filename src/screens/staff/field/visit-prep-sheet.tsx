@@ -15,8 +15,8 @@ import { useState } from 'react';
 import { LoadingState } from '@/components/async-state';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import { asText, type JsonMap } from '@/core/json';
-import { agentService } from '@/core/services/agent-service';
+import type { CopilotSuggestion } from '@/core/models/field-force-agenda';
+import { visitService } from '@/core/services/visit-service';
 import { AppColors } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
 import { oneLine } from '@/ui/line-clamp';
@@ -24,7 +24,7 @@ import { usePage } from '@/ui/navigator';
 import { showBottomSheet, showDialog } from '@/ui/overlays';
 import { useBusy } from '@/ui/use-busy';
 import { useLoad } from '@/ui/use-load';
-import { prepFailureText, proposalBody, VisitPrepRecord } from './visit-prep-record';
+import { prepFailureText } from './visit-prep-texts';
 import { BriefingBody } from './visit-prep-sections';
 
 /** Opens the preparation sheet of a site visit; resolves once it has closed. */
@@ -59,16 +59,16 @@ function VisitPrepSheet({ title, visitId, close }: { title: string; visitId: str
   const mounted = useMounted();
   const busy = useBusy();
   const [decision, setDecision] = useState<Decision>(null);
-  const load = useLoad(() => agentService.getVisitPrep(visitId), [visitId], { errorText: prepFailureText });
+  const load = useLoad(() => visitService.getVisitPrep(visitId), [visitId], { errorText: prepFailureText });
   const toast = (text: string): void => {
     if (mounted()) showToast(page, text);
   };
 
-  const createFollowUp = async (suggestion: JsonMap): Promise<void> => {
+  const createFollowUp = async (suggestion: CopilotSuggestion): Promise<void> => {
     let actionId: string;
     try {
-      const proposed = await agentService.proposeCopilotAction(proposalBody(suggestion));
-      actionId = asText(proposed.id);
+      const proposed = await visitService.proposeCopilotAction(suggestion);
+      actionId = proposed.id;
       if (actionId === '') {
         throw new ApiException(500, 'BAD_RESPONSE', 'The server did not return the proposed action.');
       }
@@ -77,11 +77,11 @@ function VisitPrepSheet({ title, visitId, close }: { title: string; visitId: str
       return;
     }
     if (!mounted()) return;
-    const confirmed = await askFollowUp(asText(suggestion.title));
+    const confirmed = await askFollowUp(suggestion.title ?? '');
     if (!mounted()) return;
     try {
-      if (confirmed) await agentService.confirmCopilotAction(actionId);
-      else await agentService.rejectCopilotAction(actionId);
+      if (confirmed) await visitService.confirmCopilotAction(actionId);
+      else await visitService.rejectCopilotAction(actionId);
       if (!mounted()) return;
       setDecision(confirmed ? 'created' : 'rejected');
       toast(confirmed ? 'Follow-up created' : 'Suggestion rejected — no follow-up created');
@@ -91,7 +91,7 @@ function VisitPrepSheet({ title, visitId, close }: { title: string; visitId: str
   };
 
   const briefing = load.data;
-  const suggestion = briefing === null ? null : VisitPrepRecord.suggestion(briefing);
+  const suggestion = briefing?.suggestion ?? null;
   const label =
     decision === 'created'
       ? 'Follow-up created'

@@ -2,8 +2,7 @@ import AddLocationAltRounded from '@mui/icons-material/AddLocationAltRounded';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { AsyncStateView } from '@/components/async-state';
-import { FieldForceConfigRecord } from '@/core/field-force-records';
-import { asText, isMap } from '@/core/json';
+import { fieldForceConfigFromJson } from '@/core/models/field-force';
 import { LocationTracker } from '@/core/location-tracker';
 import { OfflineQueue } from '@/core/offline-queue';
 import { fieldForceService } from '@/core/services/fieldforce-service';
@@ -16,7 +15,7 @@ import { VisitDetailScreen } from './lazy';
 import { RefreshButton } from '@/ui/refresh-button';
 import { useQueuedWork, useReloadAfterReplay, waitingIds } from './use-queued-work';
 import { useVisitsActions, visitKinds } from './use-visits-actions';
-import { visitIdOf, type VisitRecord } from './visit-record';
+import type { Visit } from '@/core/models/field-force-visits';
 import { ActiveCard, HistoryList, PendingCard } from './visits-sections';
 
 export {
@@ -28,9 +27,9 @@ export {
 
 interface VisitsData {
   /** the visit in progress, or null */
-  active: VisitRecord | null;
+  active: Visit | null;
   /** the recent visits without the one in progress */
-  history: VisitRecord[];
+  history: Visit[];
   /** the organisation asks for a photo at check-out */
   photoRequired: boolean;
   /** the visit submissions still on the phone when the rest was read */
@@ -45,18 +44,17 @@ async function loadVisits(queue: OfflineQueue): Promise<VisitsData> {
   // A replay that cannot deliver leaves its submissions stored; the load goes on with its own requests.
   if ((await queue.items()).length > 0) await queue.sync().catch(() => undefined);
   const waiting = await waitingIds(queue, visitKinds);
-  const [current, history, config] = await Promise.all([
+  const [active, history, config] = await Promise.all([
     fieldForceService.currentVisit(),
     fieldForceService.visitHistory(),
-    fieldForceService.getConfig().catch(() => ({})),
+    fieldForceService.getConfig().catch(() => fieldForceConfigFromJson({})),
   ]);
-  const active = current.hasActiveVisit === true && isMap(current.visit) ? current.visit : null;
   // The running visit is shown on its own card; with none, rows without an id cannot be told apart.
-  const activeId = active === null ? '' : asText(active.id);
+  const activeId = active === null ? '' : active.id;
   return {
     active,
-    history: history.filter((row) => asText(row.id) !== activeId),
-    photoRequired: FieldForceConfigRecord.settings(config).requireVisitCheckOutPhoto === true,
+    history: history.filter((row) => row.id !== activeId),
+    photoRequired: config.settings.checkOutPhotoRequired,
     waiting,
   };
 }
@@ -93,8 +91,8 @@ export function VisitsScreen({
     photoRequired: data?.photoRequired ?? false,
   });
 
-  const openDetail = (row: VisitRecord): (() => void) | null => {
-    const visitId = visitIdOf(row);
+  const openDetail = (row: Visit): (() => void) | null => {
+    const visitId = row.pathId;
     if (visitId === null) return null;
     return () => void nav.push(<VisitDetailScreen visitId={visitId} initialVisit={row} />);
   };
@@ -129,7 +127,7 @@ export function VisitsScreen({
             {active !== null && (
               <ActiveCard
                 visit={active}
-                disabled={actions.busy || visitIdOf(active) === null}
+                disabled={actions.busy || active.pathId === null}
                 onChecklist={() => actions.openChecklist(active)}
                 onAddPhoto={() => actions.addPhoto(active)}
                 onCheckOut={() => actions.checkOut(active)}

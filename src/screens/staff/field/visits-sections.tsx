@@ -8,29 +8,19 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { PendingBanner } from '@/components/pending-banner';
-import { asInt, asText, type JsonMap } from '@/core/json';
 import { PendingKind, type OfflineQueue, type PendingSubmission } from '@/core/offline-queue';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { VisitPhotoStrip } from './visit-photos';
 import { GeoChip } from './visit-geo-chip';
-import {
-  fmtVisitTime,
-  labelIn,
-  present,
-  visitOutcomeLabels,
-  visitPhotos,
-  visitTitle,
-  type VisitRecord,
-} from './visit-record';
-
-const filled = (v: unknown): boolean => asText(v).trim() !== '';
+import { fmtVisitTime, labelIn, visitOutcomeLabels } from './visit-texts';
+import type { Visit } from '@/core/models/field-force-visits';
 
 /** "Lead: Asha Menon", only when the title names the project rather than the lead. */
-function leadLine(visit: VisitRecord, withMobile: boolean): string | null {
-  if (!present(visit.leadName) || !present(visit.projectName)) return null;
-  const mobile = withMobile && present(visit.leadMobile) ? ` · ${asText(visit.leadMobile)}` : '';
-  return `Lead: ${asText(visit.leadName)}${mobile}`;
+function leadLine(visit: Visit, withMobile: boolean): string | null {
+  if (visit.leadName === null || visit.projectName === null) return null;
+  const mobile = withMobile && visit.leadMobile !== null ? ` · ${visit.leadMobile}` : '';
+  return `Lead: ${visit.leadName}${mobile}`;
 }
 
 // ------------------------------------------------------------------ pending card
@@ -79,7 +69,7 @@ export function ActiveCard({
   onAddPhoto,
   onCheckOut,
 }: {
-  visit: VisitRecord;
+  visit: Visit;
   /** busy, or the visit has no id to act on */
   disabled: boolean;
   onChecklist: () => void;
@@ -104,13 +94,13 @@ export function ActiveCard({
           VISIT IN PROGRESS
         </Typography>
       </Box>
-      <Typography sx={{ mt: 0.5, fontSize: 20, fontWeight: 800 }}>{visitTitle(visit)}</Typography>
+      <Typography sx={{ mt: 0.5, fontSize: 20, fontWeight: 800 }}>{visit.title}</Typography>
       {lead !== null && <Typography variant="body2">{lead}</Typography>}
       <Typography variant="body2" sx={{ whiteSpace: 'pre', mb: 1 }}>
         {`Since ${fmtVisitTime(visit.checkInAt)}`}
       </Typography>
       <GeoChip visit={visit} />
-      <VisitPhotoStrip photos={visitPhotos(visit)} />
+      <VisitPhotoStrip photos={visit.photos} />
       <Button
         fullWidth
         variant="outlined"
@@ -153,19 +143,19 @@ export function ActiveCard({
 // ------------------------------------------------------------------ history
 
 /** One visit of the history; tappable only with `onOpen` (a row that has an id). */
-export function HistoryCard({ row, onOpen }: { row: VisitRecord; onOpen: (() => void) | null }) {
+export function HistoryCard({ row, onOpen }: { row: Visit; onOpen: (() => void) | null }) {
   const lead = leadLine(row, true);
-  const outcome = asText(row.outcome);
-  const end = present(row.checkOutAt) ? fmtVisitTime(row.checkOutAt) : '…';
+  const outcome = row.outcome;
+  const end = row.checkOutAt !== null ? fmtVisitTime(row.checkOutAt) : '…';
   return (
     <AppCard padding="12px 14px" margin="0 0 10px 0" onTap={onOpen ?? undefined}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: AppColors.text }}>
-          {visitTitle(row)}
+          {row.title}
         </Typography>
-        {present(row.durationMinutes) && (
+        {row.durationMinutes !== null && (
           <Typography variant="body2" sx={{ color: AppColors.slate }}>
-            {`${asInt(row.durationMinutes)} min`}
+            {`${row.durationMinutes} min`}
           </Typography>
         )}
         {onOpen && <ChevronRightRounded sx={{ color: AppColors.hintText }} aria-hidden />}
@@ -184,12 +174,12 @@ export function HistoryCard({ row, onOpen }: { row: VisitRecord; onOpen: (() => 
           <Chip size="small" label={labelIn(visitOutcomeLabels, outcome) ?? outcome} sx={{ height: 22 }} />
         )}
       </Box>
-      {filled(row.notes) && (
+      {row.notes.trim() !== '' && (
         <Typography variant="body2" sx={{ mt: 0.75, color: AppColors.text }}>
-          {asText(row.notes)}
+          {row.notes}
         </Typography>
       )}
-      <VisitPhotoStrip photos={visitPhotos(row)} />
+      <VisitPhotoStrip photos={row.photos} />
     </AppCard>
   );
 }
@@ -198,9 +188,9 @@ export function HistoryList({
   rows,
   onOpen,
 }: {
-  rows: readonly VisitRecord[];
+  rows: readonly Visit[];
   /** opens a row's detail; null for a row that has no id */
-  onOpen: (row: VisitRecord) => (() => void) | null;
+  onOpen: (row: Visit) => (() => void) | null;
 }) {
   if (rows.length === 0) {
     return (
@@ -209,7 +199,5 @@ export function HistoryList({
       </Typography>
     );
   }
-  return rows.map((row: JsonMap, i) => (
-    <HistoryCard key={`${asText(row.id)}-${i}`} row={row} onOpen={onOpen(row)} />
-  ));
+  return rows.map((row, i) => <HistoryCard key={`${row.id}-${i}`} row={row} onOpen={onOpen(row)} />);
 }

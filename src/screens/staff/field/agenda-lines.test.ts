@@ -1,4 +1,6 @@
-import { agendaLists, agendaSummary, loggedVisitDetail, TaskRecord } from './task-record';
+import { taskFromJson } from '@/core/models/field-force-agenda';
+import { visitFromJson } from '@/core/models/field-force-visits';
+import { agendaSummary, followUpDetail, followUpTitle, loggedVisitDetail, taskDetail } from './agenda-lines';
 
 const phoneZone = process.env.TZ;
 beforeAll(() => {
@@ -25,7 +27,7 @@ describe("My Day's lines", () => {
     ],
     [{ dueAt: '2025-03-04T08:00:00Z', overdue: true }, 'Overdue since 04/03/2025 1:30 PM'],
   ])('task %j reads "%s"', (task, want) => {
-    expect(TaskRecord.taskDetail(task)).toBe(want);
+    expect(taskDetail(taskFromJson(task))).toBe(want);
   });
 
   it.each([
@@ -44,7 +46,7 @@ describe("My Day's lines", () => {
       'Next activity · overdue since 04/03/2025 3:30 PM',
     ],
   ])('follow-up %j reads "%s"', (followUp, want) => {
-    expect(TaskRecord.followUpDetail(followUp)).toBe(want);
+    expect(followUpDetail(taskFromJson(followUp))).toBe(want);
   });
 
   it.each([
@@ -52,7 +54,7 @@ describe("My Day's lines", () => {
     [{ lead: 'x', note: 'Walk-in' }, 'Walk-in'],
     [{}, 'Follow-up'],
   ])('follow-up %j is titled "%s"', (followUp, want) => {
-    expect(TaskRecord.followUpTitle(followUp)).toBe(want);
+    expect(followUpTitle(taskFromJson(followUp))).toBe(want);
   });
 
   it.each([
@@ -71,19 +73,6 @@ describe("My Day's lines", () => {
       '09:05 → 09:47 · came_back',
     ],
   ])('logged visit %j reads "%s"', (visit, want) => {
-    expect(loggedVisitDetail(visit)).toBe(want);
-  });
-
-  it('an agenda list that is no list is empty; an element that is no record is left out', () => {
-    expect(agendaLists({ tasks: 'none', visits: [{ id: 1 }] })).toEqual({
-      tasks: [],
-      visits: [{ id: 1 }],
-      followUps: [],
-    });
-    expect(agendaLists({ tasks: [1, { id: 't' }], followUps: [{ id: 1 }, 'x', null, [{ id: 2 }]] })).toEqual({
-      tasks: [{ id: 't' }],
-      visits: [],
-      followUps: [{ id: 1 }],
-    });
+    expect(loggedVisitDetail(visitFromJson(visit))).toBe(want);
   });
 });

@@ -1,4 +1,5 @@
-import { inventoryLine, prepPrice } from './visit-prep-record';
+import { prepInventoryFromJson } from '@/core/models/field-force-agenda';
+import { inventoryLine, prepPrice } from './visit-prep-texts';
 
 describe('the inventory rows of a briefing', () => {
   it.each<[unknown, string]>([
@@ -10,7 +11,7 @@ describe('the inventory rows of a briefing', () => {
     ['8450000', '₹84.5 L'],
     ['on request', ''],
   ])('a lowest price of %s reads %s', (value, want) => {
-    expect(prepPrice(value)).toBe(want);
+    expect(prepPrice(prepInventoryFromJson({ minPrice: value }).minPrice ?? '')).toBe(want);
   });
 
   it.each([
@@ -18,6 +19,6 @@ describe('the inventory rows of a briefing', () => {
     [{ available: 2, type: 'villa', minPrice: 'ask' }, '2 × villa · from '],
     [{ available: 1, type: 'plot' }, '1 × plot'],
   ])('%j reads "%s"', (row, want) => {
-    expect(inventoryLine(row)).toBe(want);
+    expect(inventoryLine(prepInventoryFromJson(row))).toBe(want);
   });
 });

@@ -1,13 +1,6 @@
 import { restoreRegionalAfterEach, useRegional } from '@/test/format-kit';
-import {
-  fmtVisitTime,
-  geoColor,
-  visitIdOf,
-  visitOutcomeLabels,
-  visitPath,
-  visitStartedMessage,
-  visitTitle,
-} from './visit-record';
+import { fmtVisitTime, geoColor, visitOutcomeLabels, visitPath, visitStartedMessage } from './visit-texts';
+import { visitFromJson } from '@/core/models/field-force-visits';
 
 restoreRegionalAfterEach();
 
@@ -18,8 +11,8 @@ describe('visit helpers', () => {
     [{ leadName: 'Asha', projectName: 'Greens' }, 'Greens'],
     [{ projectName: '', leadName: 'Asha' }, ''],
     [{ projectName: null, leadName: 'Asha' }, 'Asha'],
-  ])('visitTitle(%o) is %j', (visit, title) => {
-    expect(visitTitle(visit)).toBe(title);
+  ])('the title of %o is %j', (visit, title) => {
+    expect(visitFromJson(visit).title).toBe(title);
   });
 
   it.each([
@@ -76,8 +69,8 @@ describe('visit helpers', () => {
     [{ id: '' }, null],
     [{ id: '..' }, null],
     [{}, null],
-  ])('visitIdOf(%o) is %j', (visit, id) => {
-    expect(visitIdOf(visit)).toBe(id);
+  ])('the path id of %o is %j', (visit, id) => {
+    expect(visitFromJson(visit).pathId).toBe(id);
   });
 
   it('encodes the visit id in its paths', () => {

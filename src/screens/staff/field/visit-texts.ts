@@ -1,30 +1,15 @@
 /**
- * One property visit as the server returns it, and the helpers every visit screen shares: the visit's
- * title, the colour and label of the server's geofence verdict, and the outcome labels.
+ * The helpers every visit screen shares: the colour and label of the server's geofence verdict, the
+ * outcome labels, the visit's paths and times, and what the opener of a check-in says.
  */
-import { asMapList, asText, isMap, type JsonMap } from '@/core/json';
+import { asText, isMap } from '@/core/json';
 import { pathId } from '@/core/services/facade';
 import { orgTime } from '@/core/time-format';
 import { AppColors } from '@/theme/app-colors';
 
-/**
- * Keys read (all optional): id, projectName, leadName, customerName, leadMobile, checkInAt, checkOutAt,
- * durationMinutes, outcome, notes, geoStatus ("not_checked" when missing), distanceFromPropertyMeters,
- * geofenceRadiusMeters, photos (records with `url`).
- */
-export type VisitRecord = JsonMap;
-
 /** Whether a record holds a value under a key (null counts as missing). */
 export function present(v: unknown): boolean {
   return v !== undefined && v !== null;
-}
-
-/** The first of the project, lead and customer names that is present (an empty one counts); "Visit" when none is. */
-export function visitTitle(visit: VisitRecord): string {
-  for (const key of ['projectName', 'leadName', 'customerName']) {
-    if (present(visit[key])) return asText(visit[key]);
-  }
-  return 'Visit';
 }
 
 /** The colour of a geofence verdict; grey for a missing or unknown one. */
@@ -69,25 +54,9 @@ export function geoStatusLabel(status: string): string {
   return labelIn(geoStatusLabels, status) ?? status;
 }
 
-/** The visit's geofence verdict as a word; "not_checked" when missing. */
-export function geoStatusOf(visit: VisitRecord): string {
-  return asText(visit.geoStatus, 'not_checked');
-}
-
-/** The visit's id as text, or null when it cannot name the visit in a path (none, "", "." or ".."). */
-export function visitIdOf(visit: VisitRecord): string | null {
-  const id = asText(visit.id);
-  return id === '' || id === '.' || id === '..' ? null : id;
-}
-
 /** A path under one visit: "/agent/visits/" + the encoded id + "/" + `tail`. */
 export function visitPath(visitId: string, tail: string): string {
   return `/agent/visits/${pathId(visitId, 'visit id')}/${tail}`;
-}
-
-/** The visit's photos: the records of its `photos` list (a missing list is none). */
-export function visitPhotos(visit: VisitRecord): JsonMap[] {
-  return asMapList(visit.photos);
 }
 
 const two = (n: number): string => String(n).padStart(2, '0');
