@@ -1,8 +1,10 @@
 import { AgentService } from './agent-service';
 import { DataShapeError } from './facade';
+import { agentProfileFromJson, dashboardFromJson } from '../models/profile';
 import {
   describeOperations,
   expectSent,
+  oneOf,
   rowsOf,
   serveAnswers,
   type OperationCase,
@@ -24,7 +26,7 @@ type Case = OperationCase<AgentService>;
 const { get, post } = rowsOf<AgentService>();
 
 const profileAndSales: Case[] = [
-  get('getMe', '/agent/me', 'map', (s) => s.getMe()),
+  get('getMe', '/agent/me', oneOf(agentProfileFromJson), (s) => s.getMe()),
   {
     op: 'changePassword',
     call: (s) => s.changePassword('old pw', 'new pw'),
@@ -35,7 +37,7 @@ const profileAndSales: Case[] = [
     },
     gives: 'data',
   },
-  get('getDashboard', '/agent/dashboard', 'map', (s) => s.getDashboard()),
+  get('getDashboard', '/agent/dashboard', oneOf(dashboardFromJson), (s) => s.getDashboard()),
   get(
     'getScroller',
     '/agent/scroller',

@@ -9,7 +9,6 @@ import {
   bodyOf,
   getList,
   getMap,
-  listOf,
   mapOf,
   pathId,
   postMap,
@@ -18,7 +17,14 @@ import {
   uploadImageJson,
   utcStamp,
 } from './facade';
-import { asText, isMap, type JsonMap } from '../json';
+import { isMap, type JsonMap } from '../json';
+import {
+  agentProfileFromJson,
+  dashboardFromJson,
+  scrollerTextsFromJson,
+  type AgentProfile,
+  type Dashboard,
+} from '../models/profile';
 
 /** The figures of the staff EMI calculation. */
 export interface LoanEmiInput {
@@ -35,8 +41,8 @@ export class AgentService {
 
   // ------------------------------------------------------------ profile, home, projects, leads
 
-  async getMe(): Promise<JsonMap> {
-    return getMap(this.api, '/agent/me');
+  async getMe(): Promise<AgentProfile> {
+    return agentProfileFromJson(await this.api.get('/agent/me'));
   }
 
   /** Answers the server's data as it came; callers look only at success or failure. */
@@ -44,8 +50,8 @@ export class AgentService {
     return this.api.post('/agent/change-password', { currentPassword, newPassword });
   }
 
-  async getDashboard(): Promise<JsonMap> {
-    return getMap(this.api, '/agent/dashboard');
+  async getDashboard(): Promise<Dashboard> {
+    return dashboardFromJson(await this.api.get('/agent/dashboard'));
   }
 
   /**
@@ -55,9 +61,7 @@ export class AgentService {
   async getScroller(): Promise<string[]> {
     const data = await this.api.get('/agent/scroller');
     if (!Array.isArray(data)) throw new DataShapeError('The announcements are not a list');
-    return listOf(data)
-      .map((item) => asText(item.text))
-      .filter((text) => text !== '');
+    return scrollerTextsFromJson(data);
   }
 
   async getProjects(): Promise<JsonMap[]> {
