@@ -5,11 +5,7 @@
  * missing or mistyped value.
  */
 import { asInt, asMap, asMapList, asText, isMap, isTrue } from '../json';
-
-/** A JSON value as text; null when it is missing, null or not a plain value ("" stays ""). */
-function sentText(v: unknown): string | null {
-  return v === undefined || v === null || typeof v === 'object' ? null : asText(v);
-}
+import { givenTextOrNull, plainTextOrNull } from './text-or-null';
 
 /** One notification as the server sends it. */
 export interface InboxNotificationJson {
@@ -49,7 +45,7 @@ export function inboxNotificationFromJson(json: unknown): InboxNotification {
     routing.eventType = m.type;
   return {
     id: asText(m.id),
-    title: sentText(m.title),
+    title: plainTextOrNull(m.title),
     body: asText(m.body),
     createdAt: asText(m.createdAt),
     isRead: isTrue(m.isRead),
@@ -238,7 +234,7 @@ export function notifyPreferencesFromJson(json: unknown): NotifyPreferences {
       enabled: isTrue(quiet.enabled),
       start: validTime(quiet.start),
       end: validTime(quiet.end),
-      timezone: quiet.timezone === undefined || quiet.timezone === null ? null : asText(quiet.timezone),
+      timezone: givenTextOrNull(quiet.timezone),
     },
   };
 }
