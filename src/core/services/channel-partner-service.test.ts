@@ -1,7 +1,9 @@
 import { ChannelPartnerService } from './channel-partner-service';
+import { cpDocumentsFromJson, cpSubmissionFromJson } from '../models/documents';
 import {
   describeOperations,
   expectSent,
+  oneOf,
   rowsOf,
   serveAnswers,
   type OperationCase,
@@ -97,7 +99,7 @@ const earnings: Case[] = [
 ];
 
 const docsAndEoi: Case[] = [
-  get('getDocuments', '/cp/documents', 'map', (s) => s.getDocuments()),
+  get('getDocuments', '/cp/documents', oneOf(cpDocumentsFromJson), (s) => s.getDocuments()),
   {
     op: 'uploadDocument',
     note: 'for a lead',
@@ -116,7 +118,7 @@ const docsAndEoi: Case[] = [
         },
       },
     ],
-    gives: 'map',
+    gives: oneOf(cpSubmissionFromJson),
   },
   {
     op: 'uploadDocument',
@@ -131,7 +133,7 @@ const docsAndEoi: Case[] = [
         body: { type: 'pan', fileUrl: 'https://files.example/cp/k.pdf', fileName: 'kyc ā.pdf' },
       },
     ],
-    gives: 'map',
+    gives: oneOf(cpSubmissionFromJson),
   },
   get('getAnnouncements', '/cp/announcements', 'map', (s) => s.getAnnouncements()),
   {
