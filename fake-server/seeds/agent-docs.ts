@@ -3,14 +3,19 @@
  * categories; the filed documents themselves live in the shared document slot (`lib/documents.ts`).
  */
 import { demoCustomers, demoProjects } from './catalogue';
-import type { FakeStore, Json } from '../store';
+import type { FakeStore } from '../store';
+import { textOf } from '../lib/values';
+import type { DocCategoryJson, DocTargetJson, StoredDocumentJson } from '../../src/core/models/documents';
+
+/** A document staff filed, as the store keeps it: with its customer's id. */
+export type StoredAgentDocument = StoredDocumentJson & { ownerId: string };
 
 export interface AgentDocsData {
   /** per staff member's id, the customers of their sales */
-  targets: Record<string, Json[]>;
-  categories: Json[];
+  targets: Record<string, DocTargetJson[]>;
+  categories: DocCategoryJson[];
   /** documents filed before the demo starts, oldest first, each with `ownerId`, the customer's id */
-  documents: Json[];
+  documents: StoredAgentDocument[];
 }
 
 function seed(): AgentDocsData {
@@ -19,18 +24,18 @@ function seed(): AgentDocsData {
     targets: {
       'u-agent-1': [
         {
-          customerId: customer.id,
-          customerName: customer.name,
+          customerId: textOf(customer.id),
+          customerName: textOf(customer.name),
           saleId: 's-1',
           bookingNumber: 'BK-1001',
-          projectName: demoProjects[0]?.name,
+          projectName: textOf(demoProjects[0]?.name),
           unitNumber: 'A-102',
         },
         {
           customerId: 'cu-2',
           customerName: 'Vikram Joshi',
           saleId: 's-2',
-          projectName: demoProjects[1]?.name,
+          projectName: textOf(demoProjects[1]?.name),
           unitNumber: 'P-02',
         },
       ],
@@ -43,7 +48,7 @@ function seed(): AgentDocsData {
     documents: [
       {
         id: 'ad-1',
-        ownerId: customer.id,
+        ownerId: textOf(customer.id),
         title: 'Site visit photo',
         version: 1,
         categoryId: '2',
@@ -53,7 +58,7 @@ function seed(): AgentDocsData {
       },
       {
         id: 'ad-2',
-        ownerId: customer.id,
+        ownerId: textOf(customer.id),
         title: 'PAN copy',
         version: 2,
         categoryId: '1',

@@ -5,19 +5,24 @@
  * clock when the slot is made.
  */
 import type { FakeStore, Json } from '../store';
+import type { DocCategoryJson, StoredDocumentJson } from '../../src/core/models/documents';
+import type { ChecklistItemJson, DocChecklistJson } from '../../src/core/models/documents-checklist';
 import { demoAccounts } from './catalogue';
+
+/** A customer's document as the store keeps it: with its owner. */
+export type StoredCustomerDocument = StoredDocumentJson & { ownerId: string; saleId?: string };
 
 export interface CustomerDocumentsData {
   /**
    * one checklist per booking, by its `saleId`, with its stage and stages; the route names the
    * booking and counts the summary from the bookings and the items
    */
-  checklists: Json[];
+  checklists: DocChecklistJson[];
   /** the customer's documents, each with `ownerId` */
-  documents: Json[];
+  documents: StoredCustomerDocument[];
   /** the older versions of each document by its id, newest first (the current one is the document) */
-  versions: Map<string, Json[]>;
-  categories: Json[];
+  versions: Map<string, StoredDocumentJson[]>;
+  categories: DocCategoryJson[];
   /** agreements sent for signing, each with `ownerId` */
   agreements: Json[];
   /** the answer of "/customer/kyc" without `rows`, and the submissions, newest first, each with `ownerId` */
@@ -30,7 +35,12 @@ const DAY = 24 * 60 * 60 * 1000;
 /** The demo customer who signs in. */
 export const DOCS_CUSTOMER_ID = demoAccounts.find((a) => a.loginPath === 'customer')?.id ?? 'u-customer-1';
 
-function item(categoryId: string, categoryName: string, state: string, more: Json = {}): Json {
+function item(
+  categoryId: string,
+  categoryName: string,
+  state: string,
+  more: ChecklistItemJson = {},
+): ChecklistItemJson {
   return {
     categoryId,
     categoryName,
@@ -48,8 +58,12 @@ function seed(now: number): CustomerDocumentsData {
   const at = (daysAgo: number): string => new Date(now - daysAgo * DAY).toISOString();
   const day = (daysAhead: number): string => new Date(now + daysAhead * DAY).toISOString().slice(0, 10);
   const owned = (doc: Json): Json => ({ ownerId: DOCS_CUSTOMER_ID, ...doc });
+  const ownedDoc = (doc: StoredDocumentJson): StoredCustomerDocument => ({
+    ownerId: DOCS_CUSTOMER_ID,
+    ...doc,
+  });
   const documents = [
-    owned({
+    ownedDoc({
       id: 'cd-1',
       title: 'PAN card',
       categoryId: 'C-pan',
@@ -60,7 +74,7 @@ function seed(now: number): CustomerDocumentsData {
       uploaderType: 'customer',
       fileUrl: '/media/customer-docs/cd-1-pan.jpg',
     }),
-    owned({
+    ownedDoc({
       id: 'cd-2',
       title: 'Address proof',
       categoryId: 'C-address',
@@ -72,7 +86,7 @@ function seed(now: number): CustomerDocumentsData {
       uploaderType: 'customer',
       fileUrl: '/media/customer-docs/cd-2-address-v2.pdf',
     }),
-    owned({
+    ownedDoc({
       id: 'cd-3',
       title: 'Agreement for sale',
       categoryId: 'C-agreement',
@@ -85,7 +99,7 @@ function seed(now: number): CustomerDocumentsData {
       uploaderType: 'staff',
       fileUrl: '/media/customer-docs/cd-3-agreement.pdf',
     }),
-    owned({
+    ownedDoc({
       id: 'cd-4',
       title: 'Passport photo',
       categoryId: 'C-photo',
@@ -97,7 +111,7 @@ function seed(now: number): CustomerDocumentsData {
       uploaderType: 'customer',
       fileUrl: '/media/customer-docs/cd-4-photo.jpg',
     }),
-    owned({
+    ownedDoc({
       id: 'cd-5',
       title: 'Bank statement',
       categoryId: 'C-bank',
@@ -109,10 +123,10 @@ function seed(now: number): CustomerDocumentsData {
       fileUrl: '/media/customer-docs/cd-5-bank.pdf',
     }),
   ];
-  const versions = new Map<string, Json[]>([
+  const versions = new Map<string, StoredDocumentJson[]>([
     ['cd-2', [{ id: 'cd-2-v1', version: 1, status: 'superseded', createdAt: at(30) }]],
   ]);
-  const checklists: Json[] = [
+  const checklists: DocChecklistJson[] = [
     {
       saleId: 'bk-1',
       currentDocStage: 'agreement_stage',
@@ -173,7 +187,7 @@ function seed(now: number): CustomerDocumentsData {
       ],
     },
   ];
-  const categories = [
+  const categories: DocCategoryJson[] = [
     { id: 'C-pan', name: 'PAN card', isRequired: true },
     { id: 'C-aadhaar', name: 'Aadhaar', isRequired: true },
     { id: 'C-address', name: 'Address proof', isRequired: true },
@@ -250,7 +264,7 @@ export function customerDocumentsData(store: FakeStore): CustomerDocumentsData {
 }
 
 /** A record as the phone gets it: without the keys only the server keeps. */
-export function withoutOwner(record: Json): Json {
+export function withoutOwner<T extends { ownerId?: unknown }>(record: T): Omit<T, 'ownerId'> {
   const { ownerId: _owner, ...rest } = record;
   return rest;
 }

@@ -3,20 +3,26 @@
  * with each channel's setting (one kind offers a daily e-mail digest, one channel is locked on, one is
  * not available), and the quiet hours. Each user starts from the same defaults.
  */
-import type { FakeStore, Json } from '../store';
+import type { FakeStore } from '../store';
+import type {
+  ChannelSettingJson,
+  NotifyChannelJson,
+  NotifyKindJson,
+  QuietHoursJson,
+} from '../../src/core/models/notifications';
 
 export interface NotifyPreferencesData {
-  channels: Json[];
+  channels: NotifyChannelJson[];
   /** per user id, the kinds with their settings */
-  events: Record<string, Json[]>;
-  quietHours: Record<string, Json>;
+  events: Record<string, NotifyKindJson[]>;
+  quietHours: Record<string, QuietHoursJson>;
 }
 
-const on = (extra: Json = {}): Json => ({ enabled: true, ...extra });
-const off = (extra: Json = {}): Json => ({ enabled: false, ...extra });
+const on = (extra: ChannelSettingJson = {}): ChannelSettingJson => ({ enabled: true, ...extra });
+const off = (extra: ChannelSettingJson = {}): ChannelSettingJson => ({ enabled: false, ...extra });
 
 /** The kinds a new user starts with. */
-export function defaultEvents(): Json[] {
+export function defaultEvents(): NotifyKindJson[] {
   return [
     {
       eventType: 'lead.assigned',

@@ -4,7 +4,18 @@
  * partner's referred clients who booked: files, an agreement kept only as a page (with a script, a
  * table and entities, which the app must show as plain text) and one such page with no content yet.
  */
-import type { FakeStore, Json } from '../store';
+import type { FakeStore } from '../store';
+import type {
+  CpSubmissionJson,
+  DocumentDownloadJson,
+  StoredDocumentJson,
+} from '../../src/core/models/documents';
+
+/** A submission as the store keeps it: with the client's id. */
+export type StoredSubmission = CpSubmissionJson & { leadId?: string };
+
+/** A deal document as the store keeps it: with the client's id. */
+export type StoredDealDocument = StoredDocumentJson & { leadId: string };
 
 /** The referred clients (of the partner portal's referrals) who booked a unit. */
 export const DEAL_CLIENTS = [
@@ -28,12 +39,12 @@ export const AGREEMENT_HTML = `<!doctype html>
 </body></html>`;
 
 export interface PartnerDocumentsData {
-  /** the partner's submissions, newest first (`CpSubmissionRecord`) */
-  submissions: Json[];
-  /** the documents shared with the partner (`DocumentRecord`), each with `leadId` */
-  dealDocuments: Json[];
+  /** the partner's submissions, newest first */
+  submissions: StoredSubmission[];
+  /** the documents shared with the partner, each with `leadId` */
+  dealDocuments: StoredDealDocument[];
   /** what a download of a deal document answers, by document id */
-  downloads: Record<string, Json>;
+  downloads: Record<string, DocumentDownloadJson>;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;

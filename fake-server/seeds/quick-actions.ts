@@ -6,10 +6,15 @@
  */
 import { demoAccounts, demoLeads } from './catalogue';
 import type { FakeStore, Json } from '../store';
+import type {
+  QuickChannelsJson,
+  QuickHistoryJson,
+  QuickTemplateJson,
+} from '../../src/core/models/quick-actions';
 
 const MINUTE_MS = 60_000;
 
-export const quickChannelStatus: Json = {
+export const quickChannelStatus: QuickChannelsJson = {
   sim: { ready: true },
   wa_qr: {
     ready: true,
@@ -26,7 +31,7 @@ export const quickChannelStatus: Json = {
 const SITE_VISIT =
   'Hi {{first_name}}, this is {{agent}} from {{company}}. Shall we fix a site visit at {{project}} this week?';
 
-export const quickTemplates: Readonly<Record<string, readonly Json[]>> = {
+export const quickTemplates: Readonly<Record<string, readonly QuickTemplateJson[]>> = {
   wa_qr: [
     {
       id: 'wq-1',
@@ -151,7 +156,7 @@ export const quickTemplates: Readonly<Record<string, readonly Json[]>> = {
 };
 
 /** One quick contact as the server records it. */
-export interface QuickHistoryRow extends Json {
+export interface QuickHistoryRow extends QuickHistoryJson {
   entityType: string;
   entityId: string;
   channel: string;

@@ -5,12 +5,13 @@
  */
 import { demoProjects } from './catalogue';
 import type { FakeStore, Json } from '../store';
+import type { ScrollerItemJson } from '../../src/core/models/profile';
 
 /** The address of an offer's banner image, drawn by the fake server. */
 export const offerImagePath = (name: string) => `/api/v1/dev/media/offers/${name}.svg`;
 
 export interface StaffHomeData {
-  scroller: Json[];
+  scroller: ScrollerItemJson[];
   bonanza: Json[];
 }
 

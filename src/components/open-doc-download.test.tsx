@@ -1,13 +1,15 @@
 import { screen } from '@testing-library/react';
 import { openDocDownload } from './open-doc-download';
-import type { DocumentDownloadRecord } from './doc-tables';
+import type { JsonMap } from '@/core/json';
+import { documentDownloadFromJson } from '@/core/models/documents';
 import { ApiConfig } from '@/core/api-config';
 import { renderScreen } from '@/test/render-screen';
 import { usePage } from '@/ui/navigator';
 
-function Opener({ record }: { record: DocumentDownloadRecord }) {
+/** The button opens a download answer as the server sends it. */
+function Opener({ record }: { record: JsonMap }) {
   const page = usePage();
-  return <button onClick={() => void openDocDownload(page, record)}>Open</button>;
+  return <button onClick={() => void openDocDownload(page, documentDownloadFromJson(record))}>Open</button>;
 }
 
 describe('opening a stored document', () => {

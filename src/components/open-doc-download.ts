@@ -1,9 +1,8 @@
 import { ApiConfig } from '@/core/api-config';
-import { asText } from '@/core/json';
 import { webUrl } from '@/core/safe-url';
 import { ShareLauncher } from '@/core/share-launcher';
 import type { PageHandle } from '@/ui/navigator';
-import type { DocumentDownloadRecord } from './doc-tables';
+import type { DocumentDownload } from '@/core/models/documents';
 import { showToast } from './toast';
 
 export const NOT_A_FILE_YET =
@@ -13,8 +12,8 @@ export const NOT_A_FILE_YET =
  * Opens a stored document in the phone's browser or viewer. An agreement kept only as a page is never
  * drawn here; only web addresses (http or https) leave the app, anything else is refused as unopenable.
  */
-export async function openDocDownload(page: PageHandle, record: DocumentDownloadRecord): Promise<void> {
-  if (asText(record.kind) === 'html') {
+export async function openDocDownload(page: PageHandle, record: DocumentDownload): Promise<void> {
+  if (record.kind === 'html') {
     showToast(page, NOT_A_FILE_YET);
     return;
   }

@@ -1,5 +1,6 @@
 import type { AppNavigator, ScreenTarget } from './app-hooks';
 import type { JsonMap } from './json';
+import { unreadSummaryFromJson, type UnreadSummary } from './models/notifications';
 import { NotifyPoller, POLL_PERIOD_MS, type PollerBanner } from './notify-poller';
 import { FakeLifecycle } from '@/platform/fake';
 
@@ -23,7 +24,7 @@ function unreadService() {
         if (value === undefined) held.push({ resolve, reject });
         else if (value instanceof Error) reject(value);
         else resolve(value);
-      }),
+      }).then((json): UnreadSummary => unreadSummaryFromJson(json)),
   };
 }
 

@@ -7,7 +7,7 @@
  * message bars. Its banner is a value it publishes; app/ shows it with "View".
  */
 import { AppHook, type AppMessenger, type AppNavigator } from './app-hooks';
-import { asText, isMap, type JsonMap } from './json';
+import type { InboxNotification } from './models/notifications';
 import { Observable } from './observable';
 import { currentRoles, isCustomerOnly } from './roles';
 import { notifyService, type NotifyService } from './services/notify-service';
@@ -28,11 +28,6 @@ export interface NotifyPollerOptions {
   lifecycle?: () => Lifecycle;
   /** the signed-in user's roles */
   roles?: () => string[];
-}
-
-/** `count` as the unread count: a number's whole part; anything else, a numeric text included, 0. */
-function countOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
 }
 
 let shared: NotifyPoller | null = null;
@@ -128,13 +123,10 @@ export class NotifyPoller {
     try {
       const answer = await this.service.getUnread();
       if (session !== this.session) return;
-      this.unreadCount.value = countOf(answer.count);
-      const latest: JsonMap[] = Array.isArray(answer.latest)
-        ? answer.latest.filter(isMap).map((row) => ({ ...row }))
-        : [];
-      const fresh: JsonMap[] = [];
-      for (const row of latest) {
-        const id = asText(row.id);
+      this.unreadCount.value = answer.count;
+      const fresh: InboxNotification[] = [];
+      for (const row of answer.latest) {
+        const id = row.id;
         if (id === '') continue;
         if (!this.seenIds.has(id) && this.primed) fresh.push(row);
         this.seenIds.add(id);
@@ -172,12 +164,12 @@ export class NotifyPoller {
   }
 
   /** "Lead assigned  (+2 more)" for three new rows; nothing without a message-bar host. */
-  private showBanner(row: JsonMap, count: number): void {
+  private showBanner(row: InboxNotification, count: number): void {
     if (!NotifyPoller.messengerKey.current) return;
-    const title = asText(row.title, 'New notification');
+    const title = row.title ?? 'New notification';
     this.banner.value = {
       title: count > 1 ? `${title}  (+${count - 1} more)` : title,
-      body: asText(row.body),
+      body: row.body,
     };
   }
 }

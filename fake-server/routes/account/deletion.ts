@@ -1,6 +1,6 @@
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
-import type { Json } from '../../store';
+import type { DeletionRequestJson, DeletionStateJson } from '../../../src/core/models/profile';
 
 const scopes = new Set(['account', 'data_only']);
 /** The longest reason the server keeps. */
@@ -11,11 +11,12 @@ const REASON_LIMIT = 2000;
  * user may withdraw until the organisation processes it.
  */
 export const accountDeletionRoutes: RouteModule = (app, ctx) => {
-  const open = (): Map<string, Json> => ctx.store.slot('account-deletion', () => new Map<string, Json>());
+  const open = (): Map<string, DeletionRequestJson> =>
+    ctx.store.slot('account-deletion', () => new Map<string, DeletionRequestJson>());
 
   app.get(
     '/account/deletion-request',
-    ctx.authed((c, user) => ok(c, { request: open().get(user.id) ?? null })),
+    ctx.authed((c, user) => ok(c, { request: open().get(user.id) ?? null } satisfies DeletionStateJson)),
   );
 
   app.post(
@@ -35,7 +36,7 @@ export const accountDeletionRoutes: RouteModule = (app, ctx) => {
       if (open().has(user.id)) {
         return fail(c, 409, 'DELETION_ALREADY_REQUESTED', 'A deletion request is already open.');
       }
-      const request: Json = {
+      const request: DeletionRequestJson = {
         id: `del-${user.id}`,
         status: 'pending',
         scope,
@@ -46,7 +47,7 @@ export const accountDeletionRoutes: RouteModule = (app, ctx) => {
         requestedAt: new Date(ctx.store.now()).toISOString(),
       };
       open().set(user.id, request);
-      return ok(c, { request }, 201);
+      return ok(c, { request } satisfies DeletionStateJson, 201);
     }),
   );
 

@@ -2,21 +2,23 @@ import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { textOf } from '../../lib/values';
 import { agentProfileExtras } from '../../seeds/agent-network';
+import type { AgentProfileJson } from '../../../src/core/models/profile';
 
 /** The staff member's own account: the profile and the password change. */
 export const agentAccountRoutes: RouteModule = (app, ctx) => {
   app.get(
     '/agent/me',
-    ctx.authed((c, user) =>
-      ok(c, {
+    ctx.authed((c, user) => {
+      const me: AgentProfileJson = {
         id: user.id,
         name: user.fullName,
         email: user.email,
         phone: user.phone,
         roles: user.roles,
         ...agentProfileExtras(user.id),
-      }),
-    ),
+      };
+      return ok(c, me);
+    }),
   );
 
   app.post(

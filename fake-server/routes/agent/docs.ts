@@ -4,9 +4,9 @@ import { docsData, registerDocument } from '../../lib/documents';
 import { fileSink } from '../../lib/uploads';
 import { textOf } from '../../lib/values';
 import { agentDocsData } from '../../seeds/agent-docs';
-import type { Json } from '../../store';
+import type { DocTargetJson, DocumentDownloadJson } from '../../../src/core/models/documents';
 
-const matches = (row: Json, q: string): boolean =>
+const matches = (row: DocTargetJson, q: string): boolean =>
   q === '' ||
   [row.customerName, row.bookingNumber, row.projectName].some((v) => textOf(v).toLowerCase().includes(q));
 
@@ -57,7 +57,8 @@ export const agentDocsRoutes: RouteModule = (app, ctx) => {
       const all = [...agentDocsData(ctx.store).documents, ...docsData(ctx.store).documents];
       const doc = all.find((d) => d.id === c.req.param('id'));
       if (!doc) return fail(c, 404, 'NOT_FOUND', 'Document not found.');
-      return ok(c, { kind: 'file', href: doc.fileUrl });
+      const download: DocumentDownloadJson = { kind: 'file', href: textOf(doc.fileUrl) };
+      return ok(c, download);
     }),
   );
 };

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../../context';
 import { fail, ok } from '../../envelope';
 import { DEAL_CLIENTS, partnerDocumentsData } from '../../seeds/partner-documents';
+import type { CpDealDocumentsJson } from '../../../src/core/models/documents';
 
 /** The documents the developer shares for the bookings of the partner's clients, and their downloads. */
 export const cpDealDocsRoutes: RouteModule = (app, ctx) => {
@@ -11,7 +12,8 @@ export const cpDealDocsRoutes: RouteModule = (app, ctx) => {
     ctx.authed((c) => {
       const leadId = c.req.query('leadId') ?? '';
       const documents = data().dealDocuments.filter((d) => leadId === '' || d.leadId === leadId);
-      return ok(c, { leads: DEAL_CLIENTS, documents });
+      const answer: CpDealDocumentsJson = { leads: DEAL_CLIENTS, documents };
+      return ok(c, answer);
     }),
   );
 

@@ -5,6 +5,8 @@ import { textOf } from '../../lib/values';
 import { partnerDocumentsData } from '../../seeds/partner-documents';
 import { partnerPortalData } from '../../seeds/partner-portal';
 import type { Json } from '../../store';
+import type { CpDocumentsJson } from '../../../src/core/models/documents';
+import type { StoredSubmission } from '../../seeds/partner-documents';
 
 /**
  * A partner's documents for the developer's review: the list of submissions, the file's bytes, and the
@@ -15,7 +17,7 @@ export const cpDocumentsRoutes: RouteModule = (app, ctx) => {
 
   app.get(
     '/cp/documents',
-    ctx.authed((c) => ok(c, { rows: data().submissions })),
+    ctx.authed((c) => ok(c, { rows: data().submissions } satisfies CpDocumentsJson)),
   );
 
   app.post('/cp/documents/upload/file', fileSink(ctx, 'cp-docs'));
@@ -34,12 +36,12 @@ export const cpDocumentsRoutes: RouteModule = (app, ctx) => {
         .referrals.map((r) => r.lead)
         .find((l) => leadId !== '' && l.id === leadId);
       if (leadId !== '' && !lead) return fail(c, 404, 'NOT_FOUND', 'That client is not one of yours.');
-      const row: Json = {
+      const row: StoredSubmission = {
         id: ctx.store.nextId('sub'),
         type,
         fileName: textOf(body.fileName),
         fileUrl,
-        ...(lead ? { leadId, leadName: lead.name } : {}),
+        ...(lead ? { leadId, leadName: textOf(lead.name) } : {}),
         createdAt: new Date(ctx.store.now()).toISOString(),
         status: 'pending',
       };

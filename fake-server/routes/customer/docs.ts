@@ -8,13 +8,17 @@ import { fileSink } from '../../lib/uploads';
 import { textOf } from '../../lib/values';
 import { customerDocumentsData, withoutOwner } from '../../seeds/customer-documents';
 import type { Account, Json } from '../../store';
+import type { DocChecklistJson } from '../../../src/core/models/documents-checklist';
+import type { DocumentDownloadJson } from '../../../src/core/models/documents';
+import type { StoredCustomerDocument } from '../../seeds/customer-documents';
 
 /**
  * A customer's own documents: the checklist of each of the customer's bookings, the documents with their versions, the
  * categories, downloads, and uploads (the raw bytes first, then the record or the new version). A new
  * upload answers the checklist item of its category and booking, which goes under verification.
  */
-const asVersion = (doc: Json): number => (typeof doc.version === 'number' ? doc.version : 1);
+const asVersion = (doc: StoredCustomerDocument): number =>
+  typeof doc.version === 'number' ? doc.version : 1;
 
 const mapOf = (v: unknown): Json => (typeof v === 'object' && v !== null ? (v as Json) : {});
 const listOf = (v: unknown): Json[] => (Array.isArray(v) ? (v as Json[]) : []);
@@ -25,7 +29,7 @@ const TO_UPLOAD = new Set(['missing', 'rejected', 'expired']);
  * A booking's checklist as the phone gets it: named by the booking, with its counts taken from the
  * required items of the stages due now.
  */
-function checklistView(list: Json, booking: BookingJson): Json {
+function checklistView(list: DocChecklistJson, booking: BookingJson): Json {
   const due = listOf(list.stages)
     .filter((stage) => stage.due === true)
     .flatMap((stage) => listOf(stage.items))
@@ -52,16 +56,16 @@ export const customerDocsRoutes: RouteModule = (app, ctx) => {
   const { store } = ctx;
   const data = () => customerDocumentsData(store);
   const own = (user: Account) => data().documents.filter((d) => d.ownerId === user.id);
-  const find = (c: Context, user: Account): Json | Response =>
+  const find = (c: Context, user: Account): StoredCustomerDocument | Response =>
     own(user).find((d) => d.id === c.req.param('id')) ?? fail(c, 404, 'NOT_FOUND', 'Document not found.');
   const nowText = () => new Date(store.now()).toISOString();
 
   /** The checklist items of `categoryId` (of one booking when `saleId` is given) now answered by `doc`. */
-  const answerItems = (categoryId: string, saleId: string, doc: Json): void => {
+  const answerItems = (categoryId: string, saleId: string, doc: StoredCustomerDocument): void => {
     for (const list of data().checklists) {
       if (saleId !== '' && list.saleId !== saleId) continue;
-      for (const stage of list.stages as Json[]) {
-        for (const entry of stage.items as Json[]) {
+      for (const stage of list.stages ?? []) {
+        for (const entry of stage.items ?? []) {
           if (entry.categoryId !== categoryId) continue;
           Object.assign(entry, { state: 'submitted', satisfied: false, documentId: doc.id });
           delete entry.rejectionReason;
@@ -101,8 +105,12 @@ export const customerDocsRoutes: RouteModule = (app, ctx) => {
       if (fileUrl === '') return fail(c, 400, 'VALIDATION_ERROR', 'fileUrl is required.');
       if (categoryId === '') return fail(c, 400, 'VALIDATION_ERROR', 'Choose a document type.');
       const name = textOf(data().categories.find((k) => k.id === categoryId)?.name) || textOf(body.fileName);
-      const doc: Json = {
-        id: freshId(store, 'cd', data().documents),
+      const doc: StoredCustomerDocument = {
+        id: freshId(
+          store,
+          'cd',
+          data().documents.map((d) => ({ id: d.id })),
+        ),
         ownerId: user.id,
         title: name,
         categoryId,
@@ -113,8 +121,8 @@ export const customerDocsRoutes: RouteModule = (app, ctx) => {
         status: 'submitted',
         createdAt: nowText(),
         uploaderType: 'customer',
-        ...(textOf(body.saleId) === '' ? {} : { saleId: body.saleId }),
-        ...(textOf(body.expiresAt) === '' ? {} : { expiresAt: body.expiresAt }),
+        ...(textOf(body.saleId) === '' ? {} : { saleId: textOf(body.saleId) }),
+        ...(textOf(body.expiresAt) === '' ? {} : { expiresAt: textOf(body.expiresAt) }),
       };
       data().documents.unshift(doc);
       answerItems(categoryId, textOf(body.saleId), doc);
@@ -145,7 +153,7 @@ export const customerDocsRoutes: RouteModule = (app, ctx) => {
       });
       delete doc.rejectionReason;
       if (textOf(body.expiresAt) === '') delete doc.expiresAt;
-      else doc.expiresAt = body.expiresAt;
+      else doc.expiresAt = textOf(body.expiresAt);
       answerItems(textOf(doc.categoryId), '', doc);
       return ok(c, withoutOwner(doc), 201);
     }),
@@ -167,7 +175,8 @@ export const customerDocsRoutes: RouteModule = (app, ctx) => {
       const id = c.req.param('id') ?? '';
       const doc = own(user).find((d) => d.id === id || textOf(d.id) === id.replace(/-v\d+$/, ''));
       if (!doc) return fail(c, 404, 'NOT_FOUND', 'Document not found.');
-      return ok(c, { kind: 'file', href: doc.fileUrl });
+      const download: DocumentDownloadJson = { kind: 'file', href: doc.fileUrl };
+      return ok(c, download);
     }),
   );
 };

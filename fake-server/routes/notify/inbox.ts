@@ -7,12 +7,17 @@ import {
   notificationsOf,
   type StoredNotification,
 } from '../../seeds/notifications';
+import type {
+  InboxNotificationJson,
+  InboxPageJson,
+  UnreadSummaryJson,
+} from '../../../src/core/models/notifications';
 
 /** How many of the newest unread notifications the unread answer carries. */
 const LATEST = 10;
 
 /** A notification as the inbox and the poller send it. */
-function inboxRow(n: StoredNotification) {
+function inboxRow(n: StoredNotification): InboxNotificationJson {
   return {
     id: n.id,
     title: n.title,
@@ -31,7 +36,11 @@ export const notifyInboxRoutes: RouteModule = (app, ctx) => {
     '/notify/unread',
     ctx.authed((c, user) => {
       const unread = notificationsOf(ctx.store, user.id).filter((n) => !n.read);
-      return ok(c, { count: unread.length, latest: unread.slice(0, LATEST).map(inboxRow) });
+      const summary: UnreadSummaryJson = {
+        count: unread.length,
+        latest: unread.slice(0, LATEST).map(inboxRow),
+      };
+      return ok(c, summary);
     }),
   );
 
@@ -41,13 +50,14 @@ export const notifyInboxRoutes: RouteModule = (app, ctx) => {
       const { page, limit } = pageOf(c);
       const mine = notificationsOf(ctx.store, user.id);
       const shown = c.req.query('unread') === '1' ? mine.filter((n) => !n.read) : mine;
-      return ok(c, {
+      const answer: InboxPageJson = {
         rows: slice(shown, page, limit).map(inboxRow),
         unread: mine.filter((n) => !n.read).length,
         page,
         limit,
         total: shown.length,
-      });
+      };
+      return ok(c, answer);
     }),
   );
 

@@ -3,9 +3,19 @@ import { bodyOf, fail, ok } from '../../envelope';
 import { textOf } from '../../lib/values';
 import { defaultEvents, notifyPreferencesData } from '../../seeds/notify-preferences';
 import type { Json } from '../../store';
+import type {
+  NotifyKindJson,
+  NotifyPreferencesJson,
+  QuietHoursJson,
+} from '../../../src/core/models/notifications';
 
 const TIME = /^\d{2}:\d{2}$/;
-const DEFAULT_QUIET: Json = { enabled: false, start: '22:00', end: '07:00', timezone: 'Asia/Kolkata' };
+const DEFAULT_QUIET: QuietHoursJson = {
+  enabled: false,
+  start: '22:00',
+  end: '07:00',
+  timezone: 'Asia/Kolkata',
+};
 
 const isMap = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 
@@ -16,9 +26,9 @@ const isMap = (v: unknown): v is Json => v !== null && typeof v === 'object' && 
  */
 export const notifyPreferencesRoutes: RouteModule = (app, ctx) => {
   const data = () => notifyPreferencesData(ctx.store);
-  const eventsOf = (userId: string): Json[] => (data().events[userId] ??= defaultEvents());
-  const quietOf = (userId: string): Json => (data().quietHours[userId] ??= { ...DEFAULT_QUIET });
-  const matrix = (userId: string): Json => ({
+  const eventsOf = (userId: string): NotifyKindJson[] => (data().events[userId] ??= defaultEvents());
+  const quietOf = (userId: string): QuietHoursJson => (data().quietHours[userId] ??= { ...DEFAULT_QUIET });
+  const matrix = (userId: string): NotifyPreferencesJson => ({
     channels: data().channels,
     events: eventsOf(userId),
     quietHours: quietOf(userId),

@@ -5,6 +5,7 @@ import { textOf } from '../../lib/values';
 import { demoAccounts, demoLeads, demoProjects, OTHER_AGENT } from '../../seeds/catalogue';
 import { quickChannelStatus, quickHistory, quickTemplates } from '../../seeds/quick-actions';
 import type { Account, Json } from '../../store';
+import type { QuickSendReplyJson, SimCallReplyJson } from '../../../src/core/models/quick-actions';
 
 /** How the server sends each channel. */
 const VIA: Readonly<Record<string, string>> = {
@@ -121,7 +122,8 @@ export const presalesQuickActionsRoutes: RouteModule = (app, ctx) => {
           createdAt: new Date(ctx.store.now()).toISOString(),
         });
       }
-      return ok(c, { via, to });
+      const reply: QuickSendReplyJson = { via, to };
+      return ok(c, reply);
     }),
   );
 
@@ -145,10 +147,9 @@ export const presalesQuickActionsRoutes: RouteModule = (app, ctx) => {
           createdAt: new Date(ctx.store.now()).toISOString(),
         });
       }
-      return ok(
-        c,
-        to === '' && entity.kind === 'found' ? { logged: true, dial: entity.phone } : { logged: true },
-      );
+      const reply: SimCallReplyJson & { logged: boolean } =
+        to === '' && entity.kind === 'found' ? { logged: true, dial: entity.phone } : { logged: true };
+      return ok(c, reply);
     }),
   );
 };

@@ -3,14 +3,14 @@
  * by every send sheet. Sign-out forgets them; an answer to a read made under an earlier session is not
  * kept.
  */
-import type { JsonMap } from '@/core/json';
+import type { QuickChannels } from '@/core/models/quick-actions';
 import { authService } from '@/core/services';
 import { quickActionsService } from '@/core/services/quick-actions-service';
 import { currentUser } from '@/core/session';
 
 export const CHANNELS_FRESH_MS = 120_000;
 
-let held: { session: JsonMap | null; at: number; value: JsonMap } | null = null;
+let held: { session: unknown; at: number; value: QuickChannels } | null = null;
 
 /** Forgets the channels; the next sheet reads them again. */
 export function forgetQuickChannels(): void {
@@ -20,7 +20,7 @@ export function forgetQuickChannels(): void {
 authService.onSessionEnd(forgetQuickChannels);
 
 /** The channel status map; a failure reaches the caller and leaves what is held as it was. */
-export async function quickChannels(): Promise<JsonMap> {
+export async function quickChannels(): Promise<QuickChannels> {
   const session = currentUser.value;
   if (held !== null && held.session === session && Date.now() - held.at < CHANNELS_FRESH_MS) {
     return held.value;

@@ -1,7 +1,6 @@
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { asText } from '@/core/json';
 import { quickActionsService } from '@/core/services/quick-actions-service';
 import { fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
@@ -12,22 +11,13 @@ import { lineClamp } from '@/ui/line-clamp';
 import { useLoad } from '@/ui/use-load';
 import { CircleIcon } from './circle-icon';
 import { channelFor, channelLabel } from './quick-channel';
-import type { QuickHistoryRecord } from './quick-records';
+import type { QuickHistoryItem } from '@/core/models/quick-actions';
 
-/** A value of a history row, "" when missing, blank or "null". */
-function present(row: QuickHistoryRecord, key: string): string {
-  const text = asText(row[key]);
-  return text.trim() === '' || text === 'null' ? '' : text;
-}
-
-function HistoryRow({ row }: { row: QuickHistoryRecord }) {
-  const channel = asText(row.channel);
+function HistoryRow({ row }: { row: QuickHistoryItem }) {
+  const channel = row.channel;
   const ch = channelFor(channel === 'sim_call' ? 'sim' : channel);
-  const what = [present(row, 'templateName'), present(row, 'subject')].filter((p) => p !== '').join(' · ');
-  const body = present(row, 'body');
-  const error = present(row, 'error');
-  const to = present(row, 'toAddress');
-  const by = present(row, 'sentBy');
+  const what = [row.templateName, row.subject].filter((p) => p !== '').join(' · ');
+  const { body, error, toAddress: to, sentBy: by } = row;
   const footer = [fmtDateTime(row.createdAt), to && `to ${to}`, by && `by ${by}`]
     .filter((p) => p !== '')
     .join(' · ');
@@ -40,7 +30,7 @@ function HistoryRow({ row }: { row: QuickHistoryRecord }) {
             <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 700, color: AppColors.text }}>
               {channelLabel(channel)}
             </Typography>
-            <StatusChip status={asText(row.status)} />
+            <StatusChip status={row.status} />
           </Box>
           {what !== '' && <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{what}</Typography>}
           {body !== '' && (

@@ -2,9 +2,7 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { humanize } from '@/core/humanize';
-import { asText, isTrue } from '@/core/json';
 import { AppColors } from '@/theme/app-colors';
-import { templateMeta } from './quick-send-rules';
 import { mediaHeaderKind } from './quick-template-rules';
 import type { QuickSend } from './use-quick-send';
 
@@ -18,13 +16,9 @@ export function QuickMetaComposer({ q }: { q: QuickSend }) {
       </Typography>
     );
   }
-  const meta = templateMeta(template);
+  const { meta } = template;
   const kind = mediaHeaderKind(template);
-  const heading = [
-    asText(template.name),
-    asText(meta.language),
-    kind === '' ? '' : `${humanize(kind)} header`,
-  ]
+  const heading = [template.name ?? '', meta.language, kind === '' ? '' : `${humanize(kind)} header`]
     .filter((p) => p !== '')
     .join(' · ');
   return (
@@ -32,7 +26,7 @@ export function QuickMetaComposer({ q }: { q: QuickSend }) {
       <Box sx={{ bgcolor: AppColors.quickTemplateCard, borderRadius: '12px', p: 1.5, mb: 1.5 }}>
         <Typography sx={{ fontSize: 11, fontWeight: 700, color: AppColors.mutedText }}>{heading}</Typography>
         <Typography sx={{ fontSize: 13, whiteSpace: 'pre-wrap', color: AppColors.text }}>
-          {asText(template.body)}
+          {template.body}
         </Typography>
       </Box>
       {kind !== '' && (
@@ -40,7 +34,7 @@ export function QuickMetaComposer({ q }: { q: QuickSend }) {
           fullWidth
           size="small"
           type="url"
-          label={`Header ${kind} URL${isTrue(meta.needsMedia) ? ' (required)' : ''}`}
+          label={`Header ${kind} URL${meta.needsMedia ? ' (required)' : ''}`}
           placeholder="https://…"
           value={headerMedia}
           onChange={(e) => q.patch({ headerMedia: e.target.value })}

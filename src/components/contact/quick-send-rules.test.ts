@@ -2,6 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/api-exception';
 import type { JsonMap } from '@/core/json';
 import {
+  quickChannelsFromJson,
+  quickSendReplyFromJson,
+  quickTemplateFromJson,
+} from '@/core/models/quick-actions';
+import {
   bodyLocked,
   defaultSession,
   repeatsWithoutRecord,
@@ -35,11 +40,15 @@ const business: JsonMap = {
 };
 const designed: JsonMap = { id: 'em-1', subject: 'Brochure', body: '<p>x</p>', meta: { html: true } };
 
-function fields(over: Partial<SendFields>): SendFields {
+/** The fields with the status map and the template as the server sends them. */
+type Over = Omit<Partial<SendFields>, 'status' | 'template'> & {
+  status?: JsonMap | null;
+  template?: JsonMap | null;
+};
+
+function fields({ status = ready, template = null, ...over }: Over): SendFields {
   return {
     channel: 'sms',
-    status: ready,
-    template: null,
     subject: '',
     body: '',
     headerMedia: '',
@@ -47,11 +56,13 @@ function fields(over: Partial<SendFields>): SendFields {
     sessionId: null,
     freeText: false,
     ...over,
+    status: status === null ? null : quickChannelsFromJson(status),
+    template: template === null ? null : quickTemplateFromJson(template),
   };
 }
 
 describe('validateSend', () => {
-  it.each<[string, Partial<SendFields>, string | null]>([
+  it.each<[string, Over, string | null]>([
     [
       'a channel not ready says why',
       { channel: 'wa_qr', status: { wa_qr: { reason: 'Scan QR first' } } },
@@ -101,7 +112,7 @@ describe('validateSend', () => {
 });
 
 describe('sendPayload', () => {
-  it.each<[string, Partial<SendFields>, QuickTarget, JsonMap]>([
+  it.each<[string, Over, QuickTarget, JsonMap]>([
     [
       'an SMS as typed',
       { body: ' Hello ' },
@@ -232,7 +243,7 @@ describe('sentText', () => {
     ['email', nameless, {}, 'Email sent to '],
     ['wa_qr', nameless, {}, 'WhatsApp sent to 9876543210'],
   ])('%s to %o with %o', (channel, target, reply, text) => {
-    expect(sentText(channel, target, reply)).toBe(text);
+    expect(sentText(channel, target, quickSendReplyFromJson(reply))).toBe(text);
   });
 });
 
@@ -249,7 +260,7 @@ describe('channel choices', () => {
     [[], null],
     ['none', null],
   ])('picks the number to send from among %j: %s', (sessions, picked) => {
-    expect(defaultSession({ wa_qr: { ready: true, sessions } })).toBe(picked);
+    expect(defaultSession(quickChannelsFromJson({ wa_qr: { ready: true, sessions } }))).toBe(picked);
   });
 
   it.each<[string, JsonMap | null, boolean]>([
@@ -262,6 +273,6 @@ describe('channel choices', () => {
     ['sms', designed, false],
     ['email', null, false],
   ])('locks the body on %s for %j: %s', (channel, template, locked) => {
-    expect(bodyLocked(channel, template)).toBe(locked);
+    expect(bodyLocked(channel, template === null ? null : quickTemplateFromJson(template))).toBe(locked);
   });
 });

@@ -4,17 +4,23 @@
  * refused send is asked again without the record, and the confirmation.
  */
 import { ApiException } from '@/core/api-exception';
-import { asMap, asMapList, asText, isMap, isTrue, type JsonMap } from '@/core/json';
+import type {
+  ChannelStatus,
+  QuickChannels,
+  QuickSendInput,
+  QuickSendReply,
+  QuickSession,
+  QuickTemplate,
+} from '@/core/models/quick-actions';
 import { channelLabel } from './quick-channel';
-import type { QuickChannelStatusRecord, QuickSessionRecord, QuickTemplateRecord } from './quick-records';
 import type { QuickTarget } from './quick-target';
 
 /** The sheet's inputs that the checks and the request body read. */
 export interface SendFields {
   channel: string;
   /** the channel status map; null until it has loaded */
-  status: JsonMap | null;
-  template: QuickTemplateRecord | null;
+  status: QuickChannels | null;
+  template: QuickTemplate | null;
   subject: string;
   body: string;
   headerMedia: string;
@@ -25,43 +31,38 @@ export interface SendFields {
 }
 
 /** A channel's entry of the status map, when it is a record. */
-export function statusEntry(status: JsonMap | null, key: string): QuickChannelStatusRecord | null {
-  const entry = status?.[key];
-  return isMap(entry) ? entry : null;
+export function statusEntry(status: QuickChannels | null, key: string): ChannelStatus | null {
+  return status?.byKey.get(key) ?? null;
 }
 
 /** Whether the channel is ready; null (undecided) while the status is not loaded. */
-export function channelReady(status: JsonMap | null, key: string): boolean | null {
+export function channelReady(status: QuickChannels | null, key: string): boolean | null {
   if (status === null) return null;
-  return isTrue(statusEntry(status, key)?.ready);
+  return statusEntry(status, key)?.ready ?? false;
 }
 
 /** The WhatsApp numbers the organisation linked. */
-export function linkedNumbers(status: JsonMap | null): QuickSessionRecord[] {
-  return asMapList(statusEntry(status, 'wa_qr')?.sessions);
+export function linkedNumbers(status: QuickChannels | null): readonly QuickSession[] {
+  return statusEntry(status, 'wa_qr')?.sessions ?? [];
 }
 
 /** The linked number to send from at first: the first connected one, else the first one. */
-export function defaultSession(status: JsonMap | null): string | null {
+export function defaultSession(status: QuickChannels | null): string | null {
   const numbers = linkedNumbers(status);
-  const pick = numbers.find((n) => asText(n.status) === 'connected') ?? numbers[0];
-  return pick === undefined ? null : asText(pick.id);
-}
-
-export function templateMeta(template: QuickTemplateRecord | null): JsonMap {
-  return asMap(template?.meta);
+  const pick = numbers.find((n) => n.status === 'connected') ?? numbers[0];
+  return pick === undefined ? null : pick.id;
 }
 
 /**
  * A designed e-mail, or an organisation WhatsApp template with media: the server sends it as designed,
  * so its body is neither edited nor sent.
  */
-export function bodyLocked(channel: string, template: QuickTemplateRecord | null): boolean {
+export function bodyLocked(channel: string, template: QuickTemplate | null): boolean {
   if (template === null) return false;
-  const meta = templateMeta(template);
-  if (channel === 'email') return isTrue(meta.html);
-  if (channel !== 'wa_qr' || asText(template.source) !== 'org') return false;
-  return meta.type !== undefined && meta.type !== null && asText(meta.type) !== 'text';
+  const { meta } = template;
+  if (channel === 'email') return meta.html;
+  if (channel !== 'wa_qr' || template.source !== 'org') return false;
+  return meta.type !== null && meta.type !== 'text';
 }
 
 /** The address of the channel: the e-mail on "email", the phone on every other channel. */
@@ -75,7 +76,7 @@ const blank = (text: string) => text.trim() === '';
 export function validateSend(f: SendFields): string | null {
   const ready = channelReady(f.status, f.channel);
   if (ready === false) {
-    const reason = asText(statusEntry(f.status, f.channel)?.reason);
+    const reason = statusEntry(f.status, f.channel)?.reason ?? '';
     return reason === '' ? 'This channel is not set up yet.' : reason;
   }
   if (f.channel === 'wa_meta') return validateBusiness(f);
@@ -89,10 +90,10 @@ function validateBusiness(f: SendFields): string | null {
   if (f.template === null) return 'Pick an approved template (or switch to free text)';
   const empty = f.vars.find(([, value]) => blank(value));
   if (empty) return `Fill in {{${empty[0]}}}`;
-  const meta = templateMeta(f.template);
+  const { meta } = f.template;
   const media = f.headerMedia.trim();
-  if (isTrue(meta.needsMedia) && media === '') {
-    return `This template needs a header ${asText(meta.headerType).toLowerCase()} URL`;
+  if (meta.needsMedia && media === '') {
+    return `This template needs a header ${meta.headerType.toLowerCase()} URL`;
   }
   if (media !== '' && !media.startsWith('http://') && !media.startsWith('https://')) {
     return 'Header media must be a link starting with https://';
@@ -101,13 +102,13 @@ function validateBusiness(f: SendFields): string | null {
 }
 
 /** The request body; a masked phone never goes out as `to`. */
-export function sendPayload(f: SendFields, target: QuickTarget, withEntity: boolean): JsonMap {
-  const body: JsonMap = { channel: f.channel };
+export function sendPayload(f: SendFields, target: QuickTarget, withEntity: boolean): QuickSendInput {
+  const body: QuickSendInput = { channel: f.channel };
   const to = toAddress(f.channel, target);
   if (to !== '' && (!target.isMasked || f.channel === 'email')) body.to = to;
   if (target.name !== '') body.name = target.name;
   if (withEntity && target.entity !== null) body.entity = target.entity;
-  const templateId = f.template === null ? null : asText(f.template.id);
+  const templateId = f.template === null ? null : f.template.id;
   if (f.channel === 'wa_meta') {
     if (f.freeText) body.body = f.body;
     else if (templateId !== null) {
@@ -136,9 +137,9 @@ export function repeatsWithoutRecord(e: unknown, channel: string, target: QuickT
 }
 
 /** "SMS sent to Zazuv Test via gateway". */
-export function sentText(channel: string, target: QuickTarget, reply: JsonMap): string {
-  const who = target.name !== '' ? target.name : asText(reply.to, toAddress(channel, target));
-  const via = asText(reply.via);
+export function sentText(channel: string, target: QuickTarget, reply: QuickSendReply): string {
+  const who = target.name !== '' ? target.name : (reply.to ?? toAddress(channel, target));
+  const via = reply.via;
   const how = via === '' || via === 'null' ? '' : ` via ${via}`;
   return `${channelLabel(channel)} sent to ${who}${how}`;
 }

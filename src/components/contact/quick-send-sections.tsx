@@ -12,11 +12,10 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { htmlToText } from '@/core/html-to-text';
 import { humanize } from '@/core/humanize';
-import { asText } from '@/core/json';
 import { AppColors } from '@/theme/app-colors';
 import { oneLine } from '@/ui/line-clamp';
 import { channelFor, channelLabel } from './quick-channel';
-import { bodyLocked, channelReady, linkedNumbers, statusEntry, templateMeta } from './quick-send-rules';
+import { bodyLocked, channelReady, linkedNumbers, statusEntry } from './quick-send-rules';
 import type { QuickTarget } from './quick-target';
 import { SheetBanner } from './sheet-banner';
 import type { QuickSend } from './use-quick-send';
@@ -34,11 +33,11 @@ function senderOf(q: QuickSend): string {
   const { channel, status } = q.state;
   if (channel === 'wa_meta') return 'Org WhatsApp Business number';
   if (channel === 'email') {
-    const from = asText(statusEntry(status, 'email')?.from);
+    const from = statusEntry(status, 'email')?.from ?? '';
     return from === '' || from === 'null' ? '' : from;
   }
   if (channel === 'sms') {
-    const provider = asText(statusEntry(status, 'sms')?.provider);
+    const provider = statusEntry(status, 'sms')?.provider ?? '';
     return provider === '' || provider === 'null' ? '' : `Org SMS gateway (${provider.toUpperCase()})`;
   }
   return '';
@@ -48,7 +47,7 @@ function senderOf(q: QuickSend): string {
 export function ComposerHead({ q, target }: { q: QuickSend; target: QuickTarget }) {
   const { channel, status, channelError } = q.state;
   const notReady = channelReady(status, channel) === false;
-  const reason = asText(statusEntry(status, channel)?.reason);
+  const reason = statusEntry(status, channel)?.reason ?? '';
   const sender = senderOf(q);
   const to = channel === 'email' ? target.email : target.phone;
   return (
@@ -105,15 +104,15 @@ function FromNumber({ q }: { q: QuickSend }) {
       sx={{ mt: 1.5 }}
     >
       {numbers.map((n) => {
-        const state = asText(n.status);
-        const phone = asText(n.phone);
+        const state = n.status;
+        const phone = n.phone;
         const parts = [
-          asText(n.name),
+          n.name,
           phone === 'null' ? '' : phone,
           state === 'connected' ? '' : `(${humanize(state === '' ? 'offline' : state)})`,
         ].filter((p) => p !== '');
         return (
-          <MenuItem key={asText(n.id)} value={asText(n.id)}>
+          <MenuItem key={n.id} value={n.id}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
               <Dot color={state === 'connected' ? AppColors.success : AppColors.amberText} size={8} />
               <Box component="span" sx={oneLine}>
@@ -131,10 +130,10 @@ function FromNumber({ q }: { q: QuickSend }) {
 export function TextComposer({ q }: { q: QuickSend }) {
   const { channel, template, subject, body } = q.state;
   const locked = bodyLocked(channel, template);
-  const type = asText(templateMeta(template).type);
+  const type = template?.meta.type ?? '';
   // A designed e-mail's body is markup, only ever shown as its plain text; a WhatsApp template's body
   // is plain text already and is shown as written ("<", "&" and blank runs included).
-  const designed = channel === 'email' ? htmlToText(asText(template?.body)) : asText(template?.body);
+  const designed = channel === 'email' ? htmlToText(template?.body ?? '') : (template?.body ?? '');
   return (
     <>
       {channel === 'email' && (

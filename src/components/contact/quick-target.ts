@@ -2,7 +2,7 @@
  * The person a quick contact action addresses: a phone, an e-mail and a name as the card holds them, and
  * the CRM record ("lead", "agent") the server logs the contact against, when there is one.
  */
-import type { JsonMap } from '@/core/json';
+import type { QuickEntity } from '@/core/models/quick-actions';
 
 /** A phone the server hid for the user's role ("98XXXXXX21"): usable only through the server. */
 const MASKED = /[xX*]{2,}/;
@@ -52,7 +52,7 @@ export class QuickTarget {
   }
 
   /** The record reference sent to the server, when both its kind and its id are known. */
-  get entity(): JsonMap | null {
+  get entity(): QuickEntity | null {
     return this.entityType !== null && this.entityId !== null
       ? { type: this.entityType, id: this.entityId }
       : null;

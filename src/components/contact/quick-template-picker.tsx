@@ -12,11 +12,10 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { asText } from '@/core/json';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { lineClamp, oneLine } from '@/ui/line-clamp';
 import { channelFor } from './quick-channel';
-import type { QuickTemplateRecord } from './quick-records';
+import type { QuickTemplate } from '@/core/models/quick-actions';
 import {
   matchingTemplates,
   sourceTag,
@@ -29,10 +28,10 @@ import type { QuickSend } from './use-quick-send';
 
 const note = { fontSize: 12.5, color: AppColors.mutedText } as const;
 
-function TemplateTile({ q, template }: { q: QuickSend; template: QuickTemplateRecord }) {
+function TemplateTile({ q, template }: { q: QuickSend; template: QuickTemplate }) {
   const { channel, template: chosen } = q.state;
   const accent = channelFor(channel).color;
-  const selected = chosen !== null && asText(chosen.id) === asText(template.id);
+  const selected = chosen !== null && chosen.id === template.id;
   const tag = sourceTag(template);
   const preview = templatePreview(channel, template);
   return (
@@ -54,7 +53,7 @@ function TemplateTile({ q, template }: { q: QuickSend; template: QuickTemplateRe
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 13, fontWeight: 600, color: AppColors.text, ...oneLine }}>
-            {asText(template.name, 'Template')}
+            {template.name ?? 'Template'}
           </Typography>
           {tag !== '' && (
             <Box
@@ -83,7 +82,7 @@ function TemplateTile({ q, template }: { q: QuickSend; template: QuickTemplateRe
   );
 }
 
-function TemplateList({ q, list }: { q: QuickSend; list: QuickTemplateRecord[] }) {
+function TemplateList({ q, list }: { q: QuickSend; list: QuickTemplate[] }) {
   const { channel, category, query, showAll } = q.state;
   if (list.length === 0) {
     return (
@@ -139,7 +138,7 @@ function TemplateList({ q, list }: { q: QuickSend; list: QuickTemplateRecord[] }
       {matches.length === 0 && <Typography sx={{ ...note, mt: 1 }}>No templates match.</Typography>}
       <Box role="list" aria-label="Templates" sx={{ display: 'grid', gap: '6px', mt: 1 }}>
         {shown.map((t, i) => (
-          <Box role="listitem" key={`${asText(t.id)}-${i}`}>
+          <Box role="listitem" key={`${t.id}-${i}`}>
             <TemplateTile q={q} template={t} />
           </Box>
         ))}

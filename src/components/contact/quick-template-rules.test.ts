@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/json';
+import { quickTemplateFromJson as tpl, type QuickTemplate } from '@/core/models/quick-actions';
 import { QuickTarget } from './quick-target';
 import {
   fillFromTemplate,
@@ -9,14 +10,16 @@ import {
   templatePreview,
 } from './quick-template-rules';
 
-const list: JsonMap[] = [
-  { id: 1, name: 'Visit invite', category: 'Visits', body: 'Come and see' },
-  { id: 2, name: 'Price list', category: 'Follow-up', subject: 'Prices for PHASE two' },
-  { id: 3, name: 'Hello', category: 'null', body: 'Hello there' },
-  { id: 4, name: 'Thanks', category: 'Visits', body: 'Thank you' },
-  { id: 5, name: 'Loose', body: 'visits are welcome' },
-];
-const ids = (ts: JsonMap[]) => ts.map((t) => t.id);
+const list: QuickTemplate[] = (
+  [
+    { id: 1, name: 'Visit invite', category: 'Visits', body: 'Come and see' },
+    { id: 2, name: 'Price list', category: 'Follow-up', subject: 'Prices for PHASE two' },
+    { id: 3, name: 'Hello', category: 'null', body: 'Hello there' },
+    { id: 4, name: 'Thanks', category: 'Visits', body: 'Thank you' },
+    { id: 5, name: 'Loose', body: 'visits are welcome' },
+  ] satisfies JsonMap[]
+).map(tpl);
+const ids = (ts: QuickTemplate[]) => ts.map((t) => Number(t.id));
 
 describe('template list', () => {
   it('takes the categories in order of first appearance, without empty or "null" ones', () => {
@@ -42,7 +45,7 @@ describe('template list', () => {
     [{ source: 'team_shared' }, 'Team shared'],
     [{}, ''],
   ])('tags %j as %j', (template, tag) => {
-    expect(sourceTag(template)).toBe(tag);
+    expect(sourceTag(tpl(template))).toBe(tag);
   });
 
   it.each<[string, JsonMap, string]>([
@@ -50,7 +53,7 @@ describe('template list', () => {
     ['email', { subject: 'S', body: 'Dear  you,\n\nthanks' }, 'Dear you, thanks'],
     ['sms', { meta: { html: true }, body: 'Plain' }, 'Plain'],
   ])('previews on %s %j as %j', (channel, template, preview) => {
-    expect(templatePreview(channel, template)).toBe(preview);
+    expect(templatePreview(channel, tpl(template))).toBe(preview);
   });
 });
 
@@ -86,7 +89,7 @@ describe('fillFromTemplate', () => {
       ],
     ],
   ])('fills the business variables of %o', (target, vars) => {
-    expect(fillFromTemplate('wa_meta', business, target, current)).toEqual({
+    expect(fillFromTemplate('wa_meta', tpl(business), target, current)).toEqual({
       ...current,
       vars,
       headerMedia: 'https://m/a.jpg',
@@ -94,7 +97,7 @@ describe('fillFromTemplate', () => {
   });
 
   it('leaves the header empty when its link is "null"', () => {
-    const fill = fillFromTemplate('wa_meta', { meta: { headerMediaUrl: 'null' } }, zazuv, current);
+    const fill = fillFromTemplate('wa_meta', tpl({ meta: { headerMediaUrl: 'null' } }), zazuv, current);
     expect(fill.headerMedia).toBe('');
     expect(fill.vars).toEqual([]);
   });
@@ -113,7 +116,7 @@ describe('fillFromTemplate', () => {
     ],
     ['wa_qr', { source: 'canned' }, { subject: '', body: '' }],
   ])('on %s fills %j as %j', (channel, template, filled) => {
-    expect(fillFromTemplate(channel, template, zazuv, current)).toEqual({
+    expect(fillFromTemplate(channel, tpl(template), zazuv, current)).toEqual({
       ...filled,
       vars: [],
       headerMedia: '',

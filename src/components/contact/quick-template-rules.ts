@@ -3,26 +3,18 @@
  * picking one fills in.
  */
 import { humanize } from '@/core/humanize';
-import { asList, asText, isMap, isTrue } from '@/core/json';
-import type { QuickTemplateRecord } from './quick-records';
-import { bodyLocked, templateMeta } from './quick-send-rules';
+import type { QuickTemplate } from '@/core/models/quick-actions';
+import { bodyLocked } from './quick-send-rules';
 import type { QuickTarget } from './quick-target';
 
 /** How many matching templates show before "Show all". */
 export const TEMPLATES_SHOWN = 6;
 
-/** The template's variable names in their order, empty ones left out. */
-export function templateVariables(template: QuickTemplateRecord): string[] {
-  return asList(template.variables)
-    .map((v) => asText(v))
-    .filter((v) => v !== '');
-}
-
 /** The distinct categories in the order they first appear. */
-export function templateCategories(templates: readonly QuickTemplateRecord[]): string[] {
+export function templateCategories(templates: readonly QuickTemplate[]): string[] {
   const seen: string[] = [];
   for (const t of templates) {
-    const c = asText(t.category);
+    const c = t.category;
     if (c !== '' && c !== 'null' && !seen.includes(c)) seen.push(c);
   }
   return seen;
@@ -30,15 +22,15 @@ export function templateCategories(templates: readonly QuickTemplateRecord[]): s
 
 /** The templates of a category (any while null) whose name, body or subject hold the query. */
 export function matchingTemplates(
-  templates: readonly QuickTemplateRecord[],
+  templates: readonly QuickTemplate[],
   category: string | null,
   query: string,
-): QuickTemplateRecord[] {
+): QuickTemplate[] {
   const q = query.toLowerCase();
   return templates.filter((t) => {
-    if (category !== null && asText(t.category) !== category) return false;
+    if (category !== null && t.category !== category) return false;
     if (q === '') return true;
-    const text = [asText(t.name), asText(t.body), asText(t.subject)].join(' ').toLowerCase();
+    const text = [t.name ?? '', t.body, t.subject].join(' ').toLowerCase();
     return text.includes(q);
   });
 }
@@ -51,18 +43,18 @@ const TAGS: Readonly<Record<string, string>> = {
 };
 
 /** The small tag of a template's source; "" without one. */
-export function sourceTag(template: QuickTemplateRecord): string {
-  const source = asText(template.source);
+export function sourceTag(template: QuickTemplate): string {
+  const source = template.source;
   if (source === '') return '';
   return Object.hasOwn(TAGS, source) ? (TAGS[source] ?? source) : humanize(source);
 }
 
 /** The line under a template's name. */
-export function templatePreview(channel: string, template: QuickTemplateRecord): string {
-  if (channel === 'email' && isTrue(templateMeta(template).html)) {
-    return `Designed email · ${asText(template.subject)}`;
+export function templatePreview(channel: string, template: QuickTemplate): string {
+  if (channel === 'email' && template.meta.html) {
+    return `Designed email · ${template.subject}`;
   }
-  return asText(template.body).replace(/\s+/g, ' ');
+  return template.body.replace(/\s+/g, ' ');
 }
 
 const FULL_NAME = new Set(['name', 'full_name', 'customer_name', 'lead_name']);
@@ -82,29 +74,28 @@ export interface TemplateFill {
  */
 export function fillFromTemplate(
   channel: string,
-  template: QuickTemplateRecord,
+  template: QuickTemplate,
   target: QuickTarget,
   current: { subject: string; body: string },
 ): TemplateFill {
   if (channel !== 'wa_meta') {
-    const subject = asText(template.subject);
+    const subject = template.subject;
     return {
       subject: subject === 'null' ? '' : subject,
-      body: bodyLocked(channel, template) ? current.body : asText(template.body),
+      body: bodyLocked(channel, template) ? current.body : template.body,
       vars: [],
       headerMedia: '',
     };
   }
-  const meta = templateMeta(template);
-  const samples = isMap(meta.sampleValues) ? meta.sampleValues : {};
+  const { meta } = template;
   const firstName = target.name.split(/\s+/)[0] ?? '';
-  const vars = templateVariables(template).map((name): [string, string] => {
+  const vars = template.variables.map((name): [string, string] => {
     const lower = name.toLowerCase();
     if (target.name !== '' && FULL_NAME.has(lower)) return [name, target.name];
     if (target.name !== '' && FIRST_NAME.has(lower)) return [name, firstName];
-    return [name, asText(samples[name])];
+    return [name, meta.sampleValues.get(name) ?? ''];
   });
-  const link = asText(meta.headerMediaUrl);
+  const link = meta.headerMediaUrl;
   return {
     subject: current.subject,
     body: current.body,
@@ -114,7 +105,7 @@ export function fillFromTemplate(
 }
 
 /** The header kind of a WhatsApp Business template with a media header ("image"), else "". */
-export function mediaHeaderKind(template: QuickTemplateRecord): string {
-  const kind = asText(templateMeta(template).headerType).toUpperCase();
+export function mediaHeaderKind(template: QuickTemplate): string {
+  const kind = template.meta.headerType.toUpperCase();
   return kind === 'IMAGE' || kind === 'VIDEO' || kind === 'DOCUMENT' ? kind.toLowerCase() : '';
 }

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { ApiException } from '@/core/api-exception';
-import { asText, type JsonMap } from '@/core/json';
+import type { SimCallReply } from '@/core/models/quick-actions';
 import { quickActionsService } from '@/core/services/quick-actions-service';
 import { ShareLauncher } from '@/core/share-launcher';
 import { AppColors } from '@/theme/app-colors';
@@ -27,7 +27,7 @@ const notOpened = (number: string) => `Could not open the dialler for ${number}.
  * Logs the call against the target's record: a masked number never goes out as `to`. A 404 for a record
  * with a plain number is asked once more without the record, and that answer counts.
  */
-async function logCall(target: QuickTarget): Promise<JsonMap> {
+async function logCall(target: QuickTarget): Promise<SimCallReply> {
   const to = target.isMasked ? null : target.phone;
   try {
     return await quickActionsService.simCall(target.name, to, target.entity);
@@ -44,8 +44,8 @@ async function logCall(target: QuickTarget): Promise<JsonMap> {
 }
 
 /** The number to dial: the server's `dial`, else the target's own; null when only a masked one is left. */
-function numberToDial(reply: JsonMap, target: QuickTarget): string | null {
-  const dial = asText(reply.dial).trim();
+function numberToDial(reply: SimCallReply, target: QuickTarget): string | null {
+  const dial = reply.dial.trim();
   const number = dial !== '' ? dial : target.phone;
   return isMaskedPhone(number) ? null : number;
 }
@@ -65,7 +65,7 @@ function SimCallSheet({
   const call = () =>
     busy.run(async () => {
       setError(null);
-      let reply: JsonMap;
+      let reply: SimCallReply;
       try {
         reply = await logCall(target);
       } catch (e) {

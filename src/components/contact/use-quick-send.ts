@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiException } from '@/core/api-exception';
-import type { JsonMap } from '@/core/json';
+import type { QuickSendReply, QuickTemplate } from '@/core/models/quick-actions';
 import { quickActionsService } from '@/core/services/quick-actions-service';
 import { AppColors } from '@/theme/app-colors';
 import { SOMETHING_WRONG } from '@/ui/error-state';
@@ -8,7 +8,6 @@ import { MESSAGE_BAR_MS, showMessageBar } from '@/ui/message-bar';
 import { useOptionalPage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
 import { quickChannels } from './quick-channel-cache';
-import type { QuickTemplateRecord } from './quick-records';
 import {
   defaultSession,
   repeatsWithoutRecord,
@@ -26,7 +25,7 @@ const failureText = (e: unknown) => (e instanceof ApiException ? e.message : SOM
 export interface QuickSendState extends SendFields {
   channelError: string | null;
   /** the template lists loaded in this sheet, by channel */
-  templates: Readonly<Record<string, QuickTemplateRecord[]>>;
+  templates: Readonly<Record<string, QuickTemplate[]>>;
   templateErrors: Readonly<Record<string, string>>;
   loadingTemplates: boolean;
   query: string;
@@ -134,7 +133,7 @@ export function useQuickSend(key: string, target: QuickTarget, close: () => void
     void loadTemplates(next);
   };
 
-  const selectTemplate = (template: QuickTemplateRecord) => {
+  const selectTemplate = (template: QuickTemplate) => {
     const s = held.current;
     const fill = fillFromTemplate(s.channel, template, target, s);
     patch({ template, error: null, ...fill });
@@ -162,7 +161,7 @@ export function useQuickSend(key: string, target: QuickTarget, close: () => void
         return;
       }
       patch({ error: null });
-      let reply: JsonMap;
+      let reply: QuickSendReply;
       try {
         try {
           reply = await quickActionsService.send(sendPayload(fields, target, true));

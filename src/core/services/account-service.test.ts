@@ -1,5 +1,6 @@
 import { AccountService } from './account-service';
-import { describeOperations, type OperationCase } from '../../test/facade-test-kit';
+import { deletionStateFromJson } from '../models/profile';
+import { describeOperations, oneOf, type OperationCase } from '../../test/facade-test-kit';
 
 const PATH = '/account/deletion-request';
 
@@ -8,7 +9,7 @@ const cases: OperationCase<AccountService>[] = [
     op: 'getDeletionRequest',
     call: (s) => s.getDeletionRequest(),
     sends: { method: 'GET', path: PATH },
-    gives: 'map',
+    gives: oneOf(deletionStateFromJson),
   },
   {
     op: 'requestDeletion',
@@ -24,7 +25,7 @@ const cases: OperationCase<AccountService>[] = [
         appId: 'com.korvane.agent',
       },
     },
-    gives: 'map',
+    gives: oneOf(deletionStateFromJson),
   },
   {
     op: 'requestDeletion',
@@ -35,7 +36,7 @@ const cases: OperationCase<AccountService>[] = [
       path: PATH,
       body: { reason: null, scope: 'account', source: 'app_agent', appId: 'com.korvane.agent' },
     },
-    gives: 'map',
+    gives: oneOf(deletionStateFromJson),
   },
   {
     op: 'withdrawDeletion',

@@ -4,8 +4,8 @@
  * the request by e-mail and carries it out.
  */
 import { apiClient, type ApiClient } from '../api-client';
-import { bodyOf, getMap, postMap } from './facade';
-import type { JsonMap } from '../json';
+import { bodyOf } from './facade';
+import { deletionStateFromJson, type DeletionState } from '../models/profile';
 
 /** The installed app's application id, which a deletion request names. */
 export const APPLICATION_ID = 'com.korvane.agent';
@@ -19,20 +19,20 @@ export type DeletionScope = 'account' | 'data_only';
 export class AccountService {
   constructor(private readonly api: ApiClient = apiClient) {}
 
-  /** The answer's data; its `request` is the open deletion request, when there is one. */
-  async getDeletionRequest(): Promise<JsonMap> {
-    return getMap(this.api, '/account/deletion-request');
+  /** The open deletion request, when there is one. */
+  async getDeletionRequest(): Promise<DeletionState> {
+    return deletionStateFromJson(await this.api.get('/account/deletion-request'));
   }
 
   /** Files a deletion request; `reason` is sent even when there is none (null). */
-  async requestDeletion(reason: string | null, scope: DeletionScope): Promise<JsonMap> {
+  async requestDeletion(reason: string | null, scope: DeletionScope): Promise<DeletionState> {
     const body = bodyOf([
       ['reason', reason],
       ['scope', scope],
       ['source', DELETION_SOURCE],
       ['appId', APPLICATION_ID],
     ]);
-    return postMap(this.api, '/account/deletion-request', body);
+    return deletionStateFromJson(await this.api.post('/account/deletion-request', body));
   }
 
   /** Withdraws the open deletion request; callers look only at success or failure. */

@@ -1,12 +1,13 @@
 import { AgentService } from './agent-service';
 import { DataShapeError } from './facade';
-import { describeOperations, rowsOf, type OperationCase } from '../../test/facade-test-kit';
+import { agentProfileFromJson, dashboardFromJson } from '../models/profile';
+import { describeOperations, oneOf, rowsOf, type OperationCase } from '../../test/facade-test-kit';
 
 type Case = OperationCase<AgentService>;
 const { get } = rowsOf<AgentService>();
 
 const profileAndHome: Case[] = [
-  get('getMe', '/agent/me', 'map', (s) => s.getMe()),
+  get('getMe', '/agent/me', oneOf(agentProfileFromJson), (s) => s.getMe()),
   {
     op: 'changePassword',
     call: (s) => s.changePassword('old pw', 'new pw'),
@@ -17,7 +18,7 @@ const profileAndHome: Case[] = [
     },
     gives: 'data',
   },
-  get('getDashboard', '/agent/dashboard', 'map', (s) => s.getDashboard()),
+  get('getDashboard', '/agent/dashboard', oneOf(dashboardFromJson), (s) => s.getDashboard()),
   get(
     'getScroller',
     '/agent/scroller',

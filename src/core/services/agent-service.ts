@@ -5,16 +5,22 @@
  * `SiteService`).
  */
 import { apiClient, type ApiClient } from '../api-client';
-import { DataShapeError, getMap, listOf } from './facade';
-import { asText, type JsonMap } from '../json';
+import { DataShapeError } from './facade';
+import {
+  agentProfileFromJson,
+  dashboardFromJson,
+  scrollerTextsFromJson,
+  type AgentProfile,
+  type Dashboard,
+} from '../models/profile';
 
 export class AgentService {
   constructor(private readonly api: ApiClient = apiClient) {}
 
   // ------------------------------------------------------------ profile and home
 
-  async getMe(): Promise<JsonMap> {
-    return getMap(this.api, '/agent/me');
+  async getMe(): Promise<AgentProfile> {
+    return agentProfileFromJson(await this.api.get('/agent/me'));
   }
 
   /** Answers the server's data as it came; callers look only at success or failure. */
@@ -22,8 +28,8 @@ export class AgentService {
     return this.api.post('/agent/change-password', { currentPassword, newPassword });
   }
 
-  async getDashboard(): Promise<JsonMap> {
-    return getMap(this.api, '/agent/dashboard');
+  async getDashboard(): Promise<Dashboard> {
+    return dashboardFromJson(await this.api.get('/agent/dashboard'));
   }
 
   /**
@@ -33,9 +39,7 @@ export class AgentService {
   async getScroller(): Promise<string[]> {
     const data = await this.api.get('/agent/scroller');
     if (!Array.isArray(data)) throw new DataShapeError('The announcements are not a list');
-    return listOf(data)
-      .map((item) => asText(item.text))
-      .filter((text) => text !== '');
+    return scrollerTextsFromJson(data);
   }
 }
 

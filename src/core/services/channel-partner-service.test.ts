@@ -12,6 +12,7 @@ import {
   cpProjectFromJson,
 } from '../models/partner-earnings';
 import { cpTeamMemberFromJson } from '../models/partner-team';
+import { cpDocumentsFromJson, cpSubmissionFromJson } from '../models/documents';
 import {
   describeOperations,
   listOfModels,
@@ -189,7 +190,7 @@ const earnings: Case[] = [
 ];
 
 const docsAndEoi: Case[] = [
-  get('getDocuments', '/cp/documents', 'map', (s) => s.getDocuments()),
+  get('getDocuments', '/cp/documents', oneOf(cpDocumentsFromJson), (s) => s.getDocuments()),
   {
     op: 'uploadDocument',
     note: 'for a lead',
@@ -208,7 +209,7 @@ const docsAndEoi: Case[] = [
         },
       },
     ],
-    gives: 'map',
+    gives: oneOf(cpSubmissionFromJson),
   },
   {
     op: 'uploadDocument',
@@ -223,7 +224,7 @@ const docsAndEoi: Case[] = [
         body: { type: 'pan', fileUrl: 'https://files.example/cp/k.pdf', fileName: 'kyc ā.pdf' },
       },
     ],
-    gives: 'map',
+    gives: oneOf(cpSubmissionFromJson),
   },
   get(
     'getAnnouncements',

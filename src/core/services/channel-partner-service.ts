@@ -7,7 +7,6 @@ import { apiClient, type ApiClient } from '../api-client';
 import {
   bodyOf,
   DataShapeError,
-  getMap,
   listOf,
   mapOf,
   pathId,
@@ -55,6 +54,12 @@ import {
   type CpTeamMemberChange,
   type CpTeamMemberInput,
 } from '../models/partner-team';
+import {
+  cpDocumentsFromJson,
+  cpSubmissionFromJson,
+  type CpDocuments,
+  type CpSubmission,
+} from '../models/documents';
 
 export interface CpLeadQuery {
   limit: number;
@@ -190,20 +195,26 @@ export class ChannelPartnerService {
 
   // ------------------------------------------------------------ documents, announcements, EOI
 
-  async getDocuments(): Promise<JsonMap> {
-    return getMap(this.api, '/cp/documents');
+  async getDocuments(): Promise<CpDocuments> {
+    return cpDocumentsFromJson(await this.api.get('/cp/documents'));
   }
 
   /** Uploads the file, then files it; fails with code "UPLOAD" when the file got no address. */
-  async uploadDocument(doc: CpDocumentUpload): Promise<JsonMap> {
-    return uploadAndRegister(this.api, '/cp/documents/upload/file', doc, '/cp/documents', (fileUrl) =>
-      bodyOf([
-        ['type', doc.type],
-        ['fileUrl', fileUrl],
-        ['fileName', doc.fileName],
-        ['leadId', doc.leadId, 'text'],
-      ]),
+  async uploadDocument(doc: CpDocumentUpload): Promise<CpSubmission> {
+    const filed = await uploadAndRegister(
+      this.api,
+      '/cp/documents/upload/file',
+      doc,
+      '/cp/documents',
+      (fileUrl) =>
+        bodyOf([
+          ['type', doc.type],
+          ['fileUrl', fileUrl],
+          ['fileName', doc.fileName],
+          ['leadId', doc.leadId, 'text'],
+        ]),
     );
+    return cpSubmissionFromJson(filed);
   }
 
   /** The announcements in the server's order; none without `rows`; `rows` that is no list fails. */

@@ -1,7 +1,22 @@
 import { ApiException } from '../api-exception';
 import { DocsService } from './docs-service';
 import { ChannelPartnerService } from './channel-partner-service';
-import { describeOperations, rowsOf, serveAnswers, type OperationCase } from '../../test/facade-test-kit';
+import {
+  cpDealDocumentsFromJson,
+  docCategoryFromJson,
+  docTargetFromJson,
+  documentDownloadFromJson,
+  storedDocumentFromJson,
+} from '../models/documents';
+import { docChecklistFromJson } from '../models/documents-checklist';
+import {
+  describeOperations,
+  listOfModels,
+  oneOf,
+  rowsOf,
+  serveAnswers,
+  type OperationCase,
+} from '../../test/facade-test-kit';
 
 type Case = OperationCase<DocsService>;
 const { get } = rowsOf<DocsService>();
@@ -20,12 +35,36 @@ const SIGNED = 'https://files.example/docs/deed.pdf?X-Amz-Signature=abc&X-Amz-Ex
 const BARE = 'https://files.example/docs/deed.pdf';
 
 const staff: Case[] = [
-  get('agentTargets', '/agent/docs/targets', 'list', (s) => s.agentTargets(''), 'empty search'),
-  get('agentTargets', '/agent/docs/targets?q=+', 'list', (s) => s.agentTargets(' '), 'one space, untrimmed'),
-  get('agentCategories', '/agent/docs/categories', 'list', (s) => s.agentCategories()),
-  get('agentDocuments', '/agent/docs?customerId=', 'list', (s) => s.agentDocuments(''), 'empty id'),
-  get('agentDocuments', '/agent/docs?customerId=C%2F1', 'list', (s) => s.agentDocuments('C/1')),
-  get('agentDownload', '/agent/docs/D1/download', 'map', (s) => s.agentDownload('D1')),
+  get(
+    'agentTargets',
+    '/agent/docs/targets',
+    listOfModels(docTargetFromJson),
+    (s) => s.agentTargets(''),
+    'empty search',
+  ),
+  get(
+    'agentTargets',
+    '/agent/docs/targets?q=+',
+    listOfModels(docTargetFromJson),
+    (s) => s.agentTargets(' '),
+    'one space, untrimmed',
+  ),
+  get('agentCategories', '/agent/docs/categories', listOfModels(docCategoryFromJson), (s) =>
+    s.agentCategories(),
+  ),
+  get(
+    'agentDocuments',
+    '/agent/docs?customerId=',
+    listOfModels(storedDocumentFromJson),
+    (s) => s.agentDocuments(''),
+    'empty id',
+  ),
+  get('agentDocuments', '/agent/docs?customerId=C%2F1', listOfModels(storedDocumentFromJson), (s) =>
+    s.agentDocuments('C/1'),
+  ),
+  get('agentDownload', '/agent/docs/D1/download', oneOf(documentDownloadFromJson), (s) =>
+    s.agentDownload('D1'),
+  ),
   {
     op: 'agentCapture',
     note: 'every key',
@@ -55,7 +94,7 @@ const staff: Case[] = [
         },
       },
     ],
-    gives: 'map',
+    gives: oneOf(storedDocumentFromJson),
   },
   {
     op: 'agentCapture',
@@ -71,16 +110,26 @@ const staff: Case[] = [
         body: { customerId: 'C1', fileUrl: BARE, fileName: 'sale deed (final).pdf' },
       },
     ],
-    gives: 'map',
+    gives: oneOf(storedDocumentFromJson),
   },
 ];
 
 const customer: Case[] = [
-  get('customerCategories', '/customer/docs/categories', 'list', (s) => s.customerCategories()),
-  get('customerDocuments', '/customer/docs', 'list', (s) => s.customerDocuments()),
-  get('customerChecklist', '/customer/docs/checklist', 'list', (s) => s.customerChecklist()),
-  get('customerDownload', '/customer/docs/D1/download', 'map', (s) => s.customerDownload('D1')),
-  get('customerHistory', '/customer/docs/D1/history', 'list', (s) => s.customerHistory('D1')),
+  get('customerCategories', '/customer/docs/categories', listOfModels(docCategoryFromJson), (s) =>
+    s.customerCategories(),
+  ),
+  get('customerDocuments', '/customer/docs', listOfModels(storedDocumentFromJson), (s) =>
+    s.customerDocuments(),
+  ),
+  get('customerChecklist', '/customer/docs/checklist', listOfModels(docChecklistFromJson), (s) =>
+    s.customerChecklist(),
+  ),
+  get('customerDownload', '/customer/docs/D1/download', oneOf(documentDownloadFromJson), (s) =>
+    s.customerDownload('D1'),
+  ),
+  get('customerHistory', '/customer/docs/D1/history', listOfModels(storedDocumentFromJson), (s) =>
+    s.customerHistory('D1'),
+  ),
   {
     op: 'customerUpload',
     note: 'every key',
@@ -100,7 +149,7 @@ const customer: Case[] = [
         },
       },
     ],
-    gives: 'map',
+    gives: oneOf(storedDocumentFromJson),
   },
   {
     op: 'customerUpload',
@@ -115,7 +164,7 @@ const customer: Case[] = [
         body: { categoryId: 'CAT2', fileUrl: BARE, fileName: 'sale deed (final).pdf' },
       },
     ],
-    gives: 'map',
+    gives: oneOf(storedDocumentFromJson),
   },
   {
     op: 'customerNewVersion',
@@ -129,14 +178,20 @@ const customer: Case[] = [
         body: { fileUrl: BARE, fileName: 'sale deed (final).pdf' },
       },
     ],
-    gives: 'map',
+    gives: oneOf(storedDocumentFromJson),
   },
 ];
 
 const partner: Case[] = [
-  get('cpDealDocuments', '/cp/docs', 'map', (s) => s.cpDealDocuments(''), 'no lead'),
-  get('cpDealDocuments', '/cp/docs?leadId=L+1', 'map', (s) => s.cpDealDocuments('L 1'), 'a lead'),
-  get('cpDownload', '/cp/docs/D1/download', 'map', (s) => s.cpDownload('D1')),
+  get('cpDealDocuments', '/cp/docs', oneOf(cpDealDocumentsFromJson), (s) => s.cpDealDocuments(''), 'no lead'),
+  get(
+    'cpDealDocuments',
+    '/cp/docs?leadId=L+1',
+    oneOf(cpDealDocumentsFromJson),
+    (s) => s.cpDealDocuments('L 1'),
+    'a lead',
+  ),
+  get('cpDownload', '/cp/docs/D1/download', oneOf(documentDownloadFromJson), (s) => s.cpDownload('D1')),
 ];
 
 describeOperations('DocsService', () => new DocsService(), [...staff, ...customer, ...partner]);

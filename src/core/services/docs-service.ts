@@ -4,17 +4,20 @@
  * them. An upload sends the file's bytes first and then registers the address they got.
  */
 import { apiClient, type ApiClient } from '../api-client';
+import { bodyOf, listOf, pathId, queryAll, queryOf, uploadAndRegister, type UploadFile } from './facade';
 import {
-  bodyOf,
-  getList,
-  getMap,
-  pathId,
-  queryAll,
-  queryOf,
-  uploadAndRegister,
-  type UploadFile,
-} from './facade';
-import type { JsonMap } from '../json';
+  cpDealDocumentsFromJson,
+  docCategoryFromJson,
+  docTargetFromJson,
+  documentDownloadFromJson,
+  storedDocumentFromJson,
+  type CpDealDocuments,
+  type DocCategory,
+  type DocTarget,
+  type DocumentDownload,
+  type StoredDocument,
+} from '../models/documents';
+import { docChecklistFromJson, type DocChecklist } from '../models/documents-checklist';
 
 const CUSTOMER_FILE_PATH = '/customer/uploads/file';
 
@@ -47,61 +50,74 @@ export class DocsService {
   // ------------------------------------------------------------ staff
 
   /** The customers documents can be filed for; the search goes untrimmed, and only when not empty. */
-  async agentTargets(search: string): Promise<JsonMap[]> {
-    return getList(this.api, `/agent/docs/targets${queryOf([['q', search]])}`);
+  async agentTargets(search: string): Promise<DocTarget[]> {
+    return listOf(await this.api.get(`/agent/docs/targets${queryOf([['q', search]])}`)).map(
+      docTargetFromJson,
+    );
   }
 
-  async agentCategories(): Promise<JsonMap[]> {
-    return getList(this.api, '/agent/docs/categories');
+  async agentCategories(): Promise<DocCategory[]> {
+    return listOf(await this.api.get('/agent/docs/categories')).map(docCategoryFromJson);
   }
 
   /** One customer's documents; the key is written even when the id is empty. */
-  async agentDocuments(customerId: string): Promise<JsonMap[]> {
-    return getList(this.api, `/agent/docs${queryAll([['customerId', customerId]])}`);
+  async agentDocuments(customerId: string): Promise<StoredDocument[]> {
+    const data = await this.api.get(`/agent/docs${queryAll([['customerId', customerId]])}`);
+    return listOf(data).map(storedDocumentFromJson);
   }
 
-  async agentDownload(documentId: string): Promise<JsonMap> {
-    return getMap(this.api, `/agent/docs/${pathId(documentId, 'document id')}/download`);
-  }
-
-  async agentCapture(doc: AgentCapture): Promise<JsonMap> {
-    return uploadAndRegister(this.api, '/agent/docs/uploads/file', doc, '/agent/docs', (fileUrl) =>
-      bodyOf([
-        ['customerId', doc.customerId],
-        ['saleId', doc.saleId, 'text'],
-        ['categoryId', doc.categoryId, 'text'],
-        ['fileUrl', fileUrl],
-        ['fileName', doc.fileName],
-        ['title', doc.title, 'text'],
-        ['notes', doc.notes, 'text'],
-      ]),
+  async agentDownload(documentId: string): Promise<DocumentDownload> {
+    return documentDownloadFromJson(
+      await this.api.get(`/agent/docs/${pathId(documentId, 'document id')}/download`),
     );
+  }
+
+  /** Files the document; the document as filed. */
+  async agentCapture(doc: AgentCapture): Promise<StoredDocument> {
+    const filed = await uploadAndRegister(
+      this.api,
+      '/agent/docs/uploads/file',
+      doc,
+      '/agent/docs',
+      (fileUrl) =>
+        bodyOf([
+          ['customerId', doc.customerId],
+          ['saleId', doc.saleId, 'text'],
+          ['categoryId', doc.categoryId, 'text'],
+          ['fileUrl', fileUrl],
+          ['fileName', doc.fileName],
+          ['title', doc.title, 'text'],
+          ['notes', doc.notes, 'text'],
+        ]),
+    );
+    return storedDocumentFromJson(filed);
   }
 
   // ------------------------------------------------------------ customer
 
-  async customerCategories(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/docs/categories');
+  async customerCategories(): Promise<DocCategory[]> {
+    return listOf(await this.api.get('/customer/docs/categories')).map(docCategoryFromJson);
   }
 
-  async customerDocuments(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/docs');
+  async customerDocuments(): Promise<StoredDocument[]> {
+    return listOf(await this.api.get('/customer/docs')).map(storedDocumentFromJson);
   }
 
-  async customerChecklist(): Promise<JsonMap[]> {
-    return getList(this.api, '/customer/docs/checklist');
+  async customerChecklist(): Promise<DocChecklist[]> {
+    return listOf(await this.api.get('/customer/docs/checklist')).map(docChecklistFromJson);
   }
 
-  async customerDownload(documentId: string): Promise<JsonMap> {
-    return getMap(this.api, `${this.#customerDoc(documentId)}/download`);
+  async customerDownload(documentId: string): Promise<DocumentDownload> {
+    return documentDownloadFromJson(await this.api.get(`${this.#customerDoc(documentId)}/download`));
   }
 
-  async customerHistory(documentId: string): Promise<JsonMap[]> {
-    return getList(this.api, `${this.#customerDoc(documentId)}/history`);
+  async customerHistory(documentId: string): Promise<StoredDocument[]> {
+    return listOf(await this.api.get(`${this.#customerDoc(documentId)}/history`)).map(storedDocumentFromJson);
   }
 
-  async customerUpload(doc: CustomerUpload): Promise<JsonMap> {
-    return uploadAndRegister(this.api, CUSTOMER_FILE_PATH, doc, '/customer/docs', (fileUrl) =>
+  /** Files the document; the document as filed. */
+  async customerUpload(doc: CustomerUpload): Promise<StoredDocument> {
+    const filed = await uploadAndRegister(this.api, CUSTOMER_FILE_PATH, doc, '/customer/docs', (fileUrl) =>
       bodyOf([
         ['categoryId', doc.categoryId],
         ['saleId', doc.saleId, 'text'],
@@ -110,29 +126,34 @@ export class DocsService {
         ['expiresAt', doc.expiresAt, 'text'],
       ]),
     );
+    return storedDocumentFromJson(filed);
   }
 
-  async customerNewVersion(doc: CustomerNewVersion): Promise<JsonMap> {
+  /** Files the new version; the document as filed. */
+  async customerNewVersion(doc: CustomerNewVersion): Promise<StoredDocument> {
     // The id is checked before the file goes out, so an empty one uploads nothing.
     const registerPath = `${this.#customerDoc(doc.documentId)}/versions`;
-    return uploadAndRegister(this.api, CUSTOMER_FILE_PATH, doc, registerPath, (fileUrl) =>
+    const filed = await uploadAndRegister(this.api, CUSTOMER_FILE_PATH, doc, registerPath, (fileUrl) =>
       bodyOf([
         ['fileUrl', fileUrl],
         ['fileName', doc.fileName],
         ['expiresAt', doc.expiresAt, 'text'],
       ]),
     );
+    return storedDocumentFromJson(filed);
   }
 
   // ------------------------------------------------------------ partner
 
   /** The deal documents, of one lead when the id is not empty. */
-  async cpDealDocuments(leadId: string): Promise<JsonMap> {
-    return getMap(this.api, `/cp/docs${queryOf([['leadId', leadId]])}`);
+  async cpDealDocuments(leadId: string): Promise<CpDealDocuments> {
+    return cpDealDocumentsFromJson(await this.api.get(`/cp/docs${queryOf([['leadId', leadId]])}`));
   }
 
-  async cpDownload(documentId: string): Promise<JsonMap> {
-    return getMap(this.api, `/cp/docs/${pathId(documentId, 'document id')}/download`);
+  async cpDownload(documentId: string): Promise<DocumentDownload> {
+    return documentDownloadFromJson(
+      await this.api.get(`/cp/docs/${pathId(documentId, 'document id')}/download`),
+    );
   }
 
   #customerDoc(documentId: string): string {

@@ -1,13 +1,20 @@
 import { NotifyService } from './notify-service';
-import { describeOperations, rowsOf, type OperationCase } from '../../test/facade-test-kit';
+import { inboxPageFromJson, notifyPreferencesFromJson, unreadSummaryFromJson } from '../models/notifications';
+import { describeOperations, oneOf, rowsOf, type OperationCase } from '../../test/facade-test-kit';
 
 type Case = OperationCase<NotifyService>;
 const { get } = rowsOf<NotifyService>();
 
 const cases: Case[] = [
-  get('getUnread', '/notify/unread', 'map', (s) => s.getUnread()),
-  get('getInbox', '/notify/inbox?page=1&limit=20', 'map', (s) => s.getInbox(1, 20), 'all'),
-  get('getInbox', '/notify/inbox?page=3&limit=20&unread=1', 'map', (s) => s.getInbox(3, 20, true), 'unread'),
+  get('getUnread', '/notify/unread', oneOf(unreadSummaryFromJson), (s) => s.getUnread()),
+  get('getInbox', '/notify/inbox?page=1&limit=20', oneOf(inboxPageFromJson), (s) => s.getInbox(1, 20), 'all'),
+  get(
+    'getInbox',
+    '/notify/inbox?page=3&limit=20&unread=1',
+    oneOf(inboxPageFromJson),
+    (s) => s.getInbox(3, 20, true),
+    'unread',
+  ),
   {
     op: 'markInboxRead',
     note: 'an id that would leave its path segment',
@@ -21,12 +28,30 @@ const cases: Case[] = [
     sends: { method: 'POST', path: '/notify/inbox/read-all' },
     gives: 'data',
   },
-  get('getPreferences', '/notify/preferences', 'map', (s) => s.getPreferences()),
+  get('getPreferences', '/notify/preferences', oneOf(notifyPreferencesFromJson), (s) => s.getPreferences()),
   {
     op: 'savePreferences',
     call: (s) => s.savePreferences({ preferences: [] }),
     sends: { method: 'PUT', path: '/notify/preferences', body: { preferences: [] } },
-    gives: 'map',
+    gives: oneOf(notifyPreferencesFromJson),
+  },
+  {
+    op: 'savePreferences',
+    note: 'with the quiet hours',
+    call: (s) =>
+      s.savePreferences({
+        preferences: [{ eventType: 'lead.assigned', channel: 'email', enabled: true, mode: 'digest' }],
+        quietHours: { enabled: true, start: '22:00', end: '07:00', timezone: 'Asia/Kolkata' },
+      }),
+    sends: {
+      method: 'PUT',
+      path: '/notify/preferences',
+      body: {
+        preferences: [{ eventType: 'lead.assigned', channel: 'email', enabled: true, mode: 'digest' }],
+        quietHours: { enabled: true, start: '22:00', end: '07:00', timezone: 'Asia/Kolkata' },
+      },
+    },
+    gives: oneOf(notifyPreferencesFromJson),
   },
   {
     op: 'registerDevice',

@@ -4,8 +4,16 @@
  * device's push registration.
  */
 import { apiClient, type ApiClient } from '../api-client';
-import { getMap, mapOf, pathId, queryOf } from './facade';
-import type { JsonMap } from '../json';
+import { bodyOf, pathId, queryOf } from './facade';
+import {
+  inboxPageFromJson,
+  notifyPreferencesFromJson,
+  unreadSummaryFromJson,
+  type InboxPage,
+  type NotifyPreferences,
+  type PreferencesSave,
+  type UnreadSummary,
+} from '../models/notifications';
 
 /** The app id a device is registered under. */
 export const PUSH_APP_ID = 'quorvel_agent';
@@ -14,18 +22,18 @@ export class NotifyService {
   constructor(private readonly api: ApiClient = apiClient) {}
 
   /** `count` and `latest` (the newest notifications). */
-  async getUnread(): Promise<JsonMap> {
-    return getMap(this.api, '/notify/unread');
+  async getUnread(): Promise<UnreadSummary> {
+    return unreadSummaryFromJson(await this.api.get('/notify/unread'));
   }
 
   /** One page of the inbox (`rows`, `unread`); `unreadOnly` asks for unread notifications only. */
-  async getInbox(page: number, limit: number, unreadOnly = false): Promise<JsonMap> {
+  async getInbox(page: number, limit: number, unreadOnly = false): Promise<InboxPage> {
     const query = queryOf([
       ['page', String(page)],
       ['limit', String(limit)],
       ['unread', unreadOnly ? '1' : null],
     ]);
-    return getMap(this.api, `/notify/inbox${query}`);
+    return inboxPageFromJson(await this.api.get(`/notify/inbox${query}`));
   }
 
   async markInboxRead(notificationId: string): Promise<unknown> {
@@ -37,13 +45,17 @@ export class NotifyService {
   }
 
   /** The channels, the kinds with each channel's setting, and the quiet hours. */
-  async getPreferences(): Promise<JsonMap> {
-    return getMap(this.api, '/notify/preferences');
+  async getPreferences(): Promise<NotifyPreferences> {
+    return notifyPreferencesFromJson(await this.api.get('/notify/preferences'));
   }
 
   /** Saves `preferences` (the changed settings) and, when given, `quietHours`; the answer is the whole set again. */
-  async savePreferences(body: JsonMap): Promise<JsonMap> {
-    return mapOf(await this.api.put('/notify/preferences', body));
+  async savePreferences(save: PreferencesSave): Promise<NotifyPreferences> {
+    const body = bodyOf([
+      ['preferences', save.preferences],
+      ['quietHours', save.quietHours, 'present'],
+    ]);
+    return notifyPreferencesFromJson(await this.api.put('/notify/preferences', body));
   }
 
   /** Registers this device's push token (again on every refresh of the token). */

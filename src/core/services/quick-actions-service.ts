@@ -3,41 +3,69 @@
  * message and call history of one person, template messages that the server sends and calls it places.
  */
 import { apiClient, type ApiClient } from '../api-client';
-import { bodyOf, getList, getMap, postMap, queryAll } from './facade';
-import type { JsonMap } from '../json';
+import { bodyOf, listOf, queryAll } from './facade';
+import {
+  quickChannelsFromJson,
+  quickHistoryItemFromJson,
+  quickSendReplyFromJson,
+  quickTemplateFromJson,
+  simCallReplyFromJson,
+  type QuickChannels,
+  type QuickEntity,
+  type QuickHistoryItem,
+  type QuickSendInput,
+  type QuickSendReply,
+  type QuickTemplate,
+  type SimCallReply,
+} from '../models/quick-actions';
 
 export class QuickActionsService {
   constructor(private readonly api: ApiClient = apiClient) {}
 
-  async channels(): Promise<JsonMap> {
-    return getMap(this.api, '/presales/quick-actions/channels');
+  async channels(): Promise<QuickChannels> {
+    return quickChannelsFromJson(await this.api.get('/presales/quick-actions/channels'));
   }
 
-  async templates(channel: string): Promise<JsonMap[]> {
+  async templates(channel: string): Promise<QuickTemplate[]> {
     const query = queryAll([['channel', channel]]);
-    return getList(this.api, `/presales/quick-actions/templates${query}`);
+    return listOf(await this.api.get(`/presales/quick-actions/templates${query}`)).map(quickTemplateFromJson);
   }
 
-  async history(entityType: string, entityId: string): Promise<JsonMap[]> {
+  async history(entityType: string, entityId: string): Promise<QuickHistoryItem[]> {
     const query = queryAll([
       ['entityType', entityType],
       ['entityId', entityId],
     ]);
-    return getList(this.api, `/presales/quick-actions/history${query}`);
+    return listOf(await this.api.get(`/presales/quick-actions/history${query}`)).map(
+      quickHistoryItemFromJson,
+    );
   }
 
-  async send(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/presales/quick-actions/send', body);
+  /** Sends what the input holds; a key left out of it is not sent. */
+  async send(input: QuickSendInput): Promise<QuickSendReply> {
+    const body = bodyOf([
+      ['channel', input.channel],
+      ['to', input.to, 'present'],
+      ['name', input.name, 'present'],
+      ['entity', input.entity, 'present'],
+      ['templateId', input.templateId, 'present'],
+      ['values', input.values, 'present'],
+      ['headerMediaUrl', input.headerMediaUrl, 'present'],
+      ['subject', input.subject, 'present'],
+      ['body', input.body, 'present'],
+      ['sessionId', input.sessionId, 'present'],
+    ]);
+    return quickSendReplyFromJson(await this.api.post('/presales/quick-actions/send', body));
   }
 
   /** Asks the server to place a call; `entity` names the person's record. */
-  async simCall(name: string, number: string | null, entity: JsonMap | null): Promise<JsonMap> {
+  async simCall(name: string, number: string | null, entity: QuickEntity | null): Promise<SimCallReply> {
     const body = bodyOf([
       ['to', number, 'text'],
       ['name', name, 'text'],
       ['entity', entity, 'present'],
     ]);
-    return postMap(this.api, '/presales/quick-actions/sim-call', body);
+    return simCallReplyFromJson(await this.api.post('/presales/quick-actions/sim-call', body));
   }
 }
 

@@ -11,8 +11,7 @@ import MenuItem from '@mui/material/MenuItem';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
 import type { ComponentType } from 'react';
-import type { DocumentRecord } from '@/components/doc-tables';
-import { asText, type JsonMap } from '@/core/json';
+import type { DocClient, StoredDocument } from '@/core/models/documents';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -22,11 +21,11 @@ import {
   DealDocument,
   type DealDocumentKind,
   docStatusLabel,
-} from './cp-document-records';
+} from './cp-document-labels';
 import { whiteInput } from './cp-styles';
 
 export interface ClientFilterProps {
-  clients: readonly JsonMap[];
+  clients: readonly DocClient[];
   /** the selected client's id; "" for all clients */
   selected: string;
   onSelect: (id: string) => void;
@@ -34,7 +33,7 @@ export interface ClientFilterProps {
 
 /** "Client": "All my clients", then each client by name. */
 export function ClientFilter({ clients, selected, onSelect }: ClientFilterProps) {
-  const ids = clients.map((c) => asText(c.id));
+  const ids = clients.map((c) => c.id);
   return (
     <TextField
       select
@@ -61,7 +60,7 @@ export function ClientFilter({ clients, selected, onSelect }: ClientFilterProps)
       {clients.map((client, i) => (
         <MenuItem key={i} value={ids[i]} sx={{ maxWidth: '100%' }}>
           <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {asText(client.name)}
+            {client.name}
           </Box>
         </MenuItem>
       ))}
@@ -83,7 +82,7 @@ const kindIcons: Record<DealDocumentKind, ComponentType<SvgIconProps>> = {
 };
 
 export interface DealDocumentTileProps {
-  doc: DocumentRecord;
+  doc: StoredDocument;
   /** this document is being opened: a spinner in place of the open icon */
   opening: boolean;
   /** none for a document without an id, which cannot be opened */
@@ -94,10 +93,8 @@ export interface DealDocumentTileProps {
 export function DealDocumentTile({ doc, opening, onOpen }: DealDocumentTileProps) {
   const Icon = kindIcons[DealDocument.kind(doc)];
   const line = DealDocument.line(doc);
-  const status = asText(doc.status);
-  const agreement = asText(doc.agreementStatus);
-  const number = asText(doc.docNumber);
-  const expires = doc.expiresAt !== undefined && doc.expiresAt !== null;
+  const { status, agreementStatus: agreement, docNumber: number } = doc;
+  const expires = doc.expiresAt !== null;
   return (
     <AppCard onTap={onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>

@@ -1,7 +1,6 @@
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import Box from '@mui/material/Box';
 import { AsyncStateView } from '@/components/async-state';
-import { asText } from '@/core/json';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { ClientFilter, DealDocumentTile } from './cp-deal-documents-sections';
 import { useDealDocumentsActions } from './use-deal-documents-actions';
@@ -39,7 +38,7 @@ export function CpDealDocumentsView() {
         <PullToRefresh onRefresh={deal.reload}>
           <Box sx={{ p: 2, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
             {documents.map((doc, i) => {
-              const id = asText(doc.id);
+              const id = doc.id;
               return (
                 <DealDocumentTile
                   key={i}

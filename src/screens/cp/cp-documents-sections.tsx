@@ -7,16 +7,16 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { DocSourceButtons, pickedDocLabel } from '@/components/doc-pickers';
 import type { PickedDoc } from '@/components/picked-doc';
-import { asText, type JsonMap } from '@/core/json';
+import type { CpSubmission, DocClient } from '@/core/models/documents';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
-import { CpSubmissionRecord, cpDocTypeLabel } from './cp-document-records';
+import { cpDocTypeLabel, submissionLine } from './cp-document-labels';
 
 /** One submitted document: its type, file, client and day, the reviewer's note and the review status. */
-export function SubmissionCard({ row, onOpen }: { row: CpSubmissionRecord; onOpen: () => void }) {
-  const Icon = CpSubmissionRecord.isPdf(row) ? PictureAsPdfOutlined : InsertDriveFileOutlined;
-  const note = asText(row.reviewNote);
+export function SubmissionCard({ row, onOpen }: { row: CpSubmission; onOpen: () => void }) {
+  const Icon = row.isPdf ? PictureAsPdfOutlined : InsertDriveFileOutlined;
+  const note = row.reviewNote;
   return (
     <AppCard onTap={onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
@@ -26,13 +26,13 @@ export function SubmissionCard({ row, onOpen }: { row: CpSubmissionRecord; onOpe
             {cpDocTypeLabel(row.type)}
           </Box>
           <Box sx={{ mt: '2px', fontSize: 13, color: AppColors.mutedText, overflowWrap: 'anywhere' }}>
-            {CpSubmissionRecord.line(row)}
+            {submissionLine(row)}
           </Box>
           {note !== '' && (
             <Box sx={{ mt: '4px', fontSize: 13, color: AppColors.errorText }}>{`Note: ${note}`}</Box>
           )}
         </Box>
-        <StatusChip status={asText(row.status)} />
+        <StatusChip status={row.status} />
       </Box>
     </AppCard>
   );
@@ -50,15 +50,15 @@ export interface UploadSheetProps {
   /** the document types offered, in order */
   types: readonly string[];
   /** the partner's clients: {id, name, mobile} */
-  clients: readonly JsonMap[];
+  clients: readonly DocClient[];
   startType: string;
   onSubmit: (choice: UploadChoice) => void;
 }
 
 /** A client as the sheet offers it: the name, then " · " and the mobile when there is one. */
-function clientLabel(client: JsonMap): string {
-  const mobile = asText(client.mobile);
-  return `${asText(client.name)}${mobile === '' ? '' : ` · ${mobile}`}`;
+function clientLabel(client: DocClient): string {
+  const mobile = client.mobile;
+  return `${client.name}${mobile === '' ? '' : ` · ${mobile}`}`;
 }
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -103,7 +103,7 @@ export function UploadSheet({ types, clients, startType, onSubmit }: UploadSheet
         >
           <MenuItem value="">— Not for a specific client —</MenuItem>
           {clients.map((client, i) => (
-            <MenuItem key={i} value={asText(client.id)}>
+            <MenuItem key={i} value={client.id}>
               <Box component="span" sx={ellipsis}>
                 {clientLabel(client)}
               </Box>
@@ -134,8 +134,8 @@ export function UploadSheet({ types, clients, startType, onSubmit }: UploadSheet
 }
 
 /** The label shown for the selected client value. */
-function labelOfId(clients: readonly JsonMap[], value: unknown): string {
+function labelOfId(clients: readonly DocClient[], value: unknown): string {
   if (value === '') return '— Not for a specific client —';
-  const client = clients.find((c) => asText(c.id) === value);
-  return client ? clientLabel(client) : asText(value);
+  const client = clients.find((c) => c.id === value);
+  return client ? clientLabel(client) : String(value);
 }

@@ -7,7 +7,7 @@ import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
 import { Scaffold } from '@/ui/scaffold';
-import { agreementStatusLabel } from './cp-document-records';
+import { agreementStatusLabel } from './cp-document-labels';
 
 export const NO_CONTENT_YET = 'This document has no content yet.';
 export const PREVIEW_NOTE = 'Preview — this agreement has not been filed as a signed file yet.';

@@ -1,7 +1,7 @@
 import { createElement, useRef, useState } from 'react';
 import { showToast } from '@/components/toast';
 import { runWithUploadProgress } from '@/components/upload-progress';
-import { asList, asMap, asMapList, asText, type JsonMap } from '@/core/json';
+import { docClientFromJson, type CpSubmission, type DocClient } from '@/core/models/documents';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { ShareLauncher } from '@/core/share-launcher';
 import { failureText } from '@/ui/failure-text';
@@ -10,7 +10,7 @@ import { usePage } from '@/ui/navigator';
 import { showBottomSheet } from '@/ui/overlays';
 import { useBusy } from '@/ui/use-busy';
 import { useLoad } from '@/ui/use-load';
-import { cpDocTypeLabels } from './cp-document-records';
+import { cpDocTypeLabels } from './cp-document-labels';
 import { UploadSheet, type UploadChoice } from './cp-documents-sections';
 
 export const NO_FILE_ATTACHED = 'No file is attached to this document.';
@@ -20,10 +20,10 @@ export const SUBMITTED = 'Submitted — the developer will review it';
 const DEFAULT_TYPES = Object.keys(cpDocTypeLabels);
 
 /** The partner's clients an upload can be filed for: each referral's client that has an id. */
-async function uploadClients(): Promise<JsonMap[]> {
+async function uploadClients(): Promise<DocClient[]> {
   try {
     const referrals = await channelPartnerService.getLeads({ limit: 100 });
-    return referrals.map((r) => asMap(r.lead)).filter((lead) => asText(lead.id) !== '');
+    return referrals.map((r) => docClientFromJson(r.lead)).filter((lead) => lead.id !== '');
   } catch {
     // Without them the sheet has no client choice; the upload goes on for no specific client.
     return [];
@@ -43,11 +43,8 @@ export function useCpDocumentsActions() {
   const load = useLoad(
     async () => {
       const answer = await channelPartnerService.getDocuments();
-      const offered = asList(answer.types)
-        .map((t) => asText(t))
-        .filter((t) => t !== '');
-      if (offered.length > 0) types.current = offered;
-      return asMapList(answer.rows);
+      if (answer.types.length > 0) types.current = answer.types;
+      return answer.rows;
     },
     [],
     { errorText: failureText },
@@ -97,8 +94,8 @@ export function useCpDocumentsActions() {
     }
   };
 
-  const open = async (row: JsonMap): Promise<void> => {
-    if (asText(row.fileUrl).trim() === '') {
+  const open = async (row: CpSubmission): Promise<void> => {
+    if (row.fileUrl.trim() === '') {
       showToast(page, NO_FILE_ATTACHED, { error: true });
       return;
     }
@@ -113,6 +110,6 @@ export function useCpDocumentsActions() {
     rows: load.data ?? [],
     uploading,
     upload: () => void upload(),
-    open: (row: JsonMap) => void opening.run(() => open(row)),
+    open: (row: CpSubmission) => void opening.run(() => open(row)),
   };
 }

@@ -2,13 +2,13 @@ import { createElement, useState } from 'react';
 import { openDocDownload } from '@/components/open-doc-download';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import { asMapList, asText, type JsonMap } from '@/core/json';
+import type { DocClient, StoredDocument } from '@/core/models/documents';
 import { docsService } from '@/core/services/docs-service';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
 import { useLoad } from '@/ui/use-load';
-import { DealDocument } from './cp-document-records';
+import { DealDocument } from './cp-document-labels';
 import { CpHtmlDocumentScreen } from './cp-html-document-screen';
 
 export const DEAL_DOCS_NOT_ENABLED = 'Deal documents are not enabled for your developer yet.';
@@ -16,15 +16,15 @@ export const COULD_NOT_OPEN_DOCUMENT = 'Could not open the document.';
 
 /** One answer of the deal documents. */
 interface DealDocs {
-  clients: JsonMap[];
-  documents: JsonMap[];
+  clients: readonly DocClient[];
+  documents: readonly StoredDocument[];
 }
 
 /** The documents of one client ("" for all of them), and the partner's clients. */
 async function loadDealDocs(clientId: string): Promise<DealDocs> {
   try {
     const answer = await docsService.cpDealDocuments(clientId);
-    return { clients: asMapList(answer.leads), documents: asMapList(answer.documents) };
+    return { clients: answer.clients, documents: answer.documents };
   } catch (e) {
     // A module the developer has not switched on answers 403: its own sentence, not the server's.
     if (e instanceof ApiException && e.statusCode === 403) {
@@ -49,24 +49,24 @@ export function useDealDocumentsActions() {
   const [clientId, setClientId] = useState('');
   const load = useLoad(() => loadDealDocs(clientId), [clientId]);
   // The clients of the newest answer: the filter stays while another client's documents load or fail.
-  const [clients, setClients] = useState<JsonMap[]>([]);
+  const [clients, setClients] = useState<readonly DocClient[]>([]);
   if (load.data !== null && load.data.clients !== clients) setClients(load.data.clients);
 
   // Another client's documents: the spinner and then the error view tell how it went.
   const selectClient = (id: string): void => setClientId(id);
 
-  const open = (doc: JsonMap): void =>
+  const open = (doc: StoredDocument): void =>
     void opening.run(async () => {
-      const id = asText(doc.id);
+      const id = doc.id;
       setOpeningId(id);
       try {
         const answer = await docsService.cpDownload(id);
         if (!mounted()) return;
-        if (asText(answer.kind) === 'html') {
+        if (answer.kind === 'html') {
           const screen = createElement(CpHtmlDocumentScreen, {
             title: DealDocument.title(doc),
-            html: asText(answer.html),
-            agreementStatus: asText(answer.agreementStatus) || asText(doc.agreementStatus),
+            html: answer.html,
+            agreementStatus: answer.agreementStatus || doc.agreementStatus,
           });
           await nav.push(screen);
         } else {

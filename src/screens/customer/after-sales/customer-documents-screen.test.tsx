@@ -11,7 +11,7 @@ import { holdAnswers } from '@/test/held-answer';
 import { holdUploadsAfter } from '@/test/held-uploads';
 import type { ScreenResult } from '@/test/render-screen';
 import { CustomerDocumentsScreen, UPLOADED } from './customer-documents-screen';
-import { BAD_VALID_TILL } from './doc-checklist-records';
+import { BAD_VALID_TILL } from './doc-checklist-chips';
 
 const CHECKLIST = '/customer/docs/checklist';
 const DOCS = '/customer/docs';

@@ -4,14 +4,14 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { AsyncStateView } from '@/components/async-state';
-import { asText, type JsonMap } from '@/core/json';
+import type { StoredDocument } from '@/core/models/documents';
+import type { ChecklistItem, DocChecklist } from '@/core/models/documents-checklist';
 import { AppCard } from '@/theme/app-card';
 import { SectionTitle } from '@/theme/section-title';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { BookingHead, DocTile, ItemRow, StageHeading } from './customer-documents-sections';
-import { DocChecklistItemRecord as Item, DocChecklistRecord as Checklist } from './doc-checklist-records';
 import { useCustomerDocumentsActions } from './use-customer-documents-actions';
 
 export { UPLOADED } from './use-customer-documents-actions';
@@ -27,15 +27,14 @@ export function CustomerDocumentsScreen() {
   const { load, checklist, documents, uploading, upload, open, history } = useCustomerDocumentsActions();
   const reload = () => load.reload();
   /** The customer's document whose id has the same text as `id`; null for none. */
-  const docOf = (id: unknown): JsonMap | null => {
-    const text = asText(id);
-    if (text === '') return null;
-    return documents.find((d) => asText(d.id) === text) ?? null;
+  const docOf = (id: string): StoredDocument | null => {
+    if (id === '') return null;
+    return documents.find((d) => d.id === id) ?? null;
   };
 
-  const itemUpload = (booking: JsonMap, item: JsonMap, linked: JsonMap | null) => () => {
-    if (linked && asText(linked.source) !== 'esign') upload({ replaces: linked });
-    else upload({ categoryId: Item.categoryId(item), saleId: Checklist.saleId(booking) });
+  const itemUpload = (booking: DocChecklist, item: ChecklistItem, linked: StoredDocument | null) => () => {
+    if (linked && linked.source !== 'esign') upload({ replaces: linked });
+    else upload({ categoryId: item.categoryId, saleId: booking.saleId });
   };
 
   const fab = (
@@ -68,9 +67,9 @@ export function CustomerDocumentsScreen() {
           <Box sx={{ px: 2, pt: 1, pb: 12 }}>
             {checklist.map((booking, b) => (
               <AppCard key={b}>
-                <Box component="section" aria-label={Checklist.title(booking)}>
+                <Box component="section" aria-label={booking.title}>
                   <BookingHead booking={booking} />
-                  {Checklist.stages(booking).map((stage, s) => (
+                  {booking.stages.map((stage, s) => (
                     <Box key={s}>
                       <StageHeading text={stage.heading} />
                       {stage.items.map((item, i) => {
@@ -97,13 +96,12 @@ export function CustomerDocumentsScreen() {
               <Box component="section" aria-label="All my documents">
                 <SectionTitle title="All my documents" />
                 {documents.map((doc, i) => {
-                  const replaceable =
-                    REPLACEABLE.has(asText(doc.status)) && asText(doc.uploaderType) === 'customer';
+                  const replaceable = REPLACEABLE.has(doc.status) && doc.uploaderType === 'customer';
                   return (
                     <DocTile
                       key={i}
                       doc={doc}
-                      onView={() => open(asText(doc.id))}
+                      onView={() => open(doc.id)}
                       onVersions={() => history(doc)}
                       onLongPress={replaceable && !uploading ? () => upload({ replaces: doc }) : null}
                     />

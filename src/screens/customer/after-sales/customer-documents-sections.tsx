@@ -12,22 +12,24 @@ import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { agreementStatusLabels, docStatusLabels, fmtDocDate } from '@/components/doc-tables';
 import { humanize } from '@/core/humanize';
-import { asInt, asText, type JsonMap } from '@/core/json';
+import type { StoredDocument } from '@/core/models/documents';
+import {
+  itemMark,
+  type ChecklistItem,
+  type DocChecklist,
+  type ItemMark,
+} from '@/core/models/documents-checklist';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
-import {
-  DocChecklistItemRecord as Item,
-  DocChecklistRecord as Checklist,
-  type ItemMark,
-} from './doc-checklist-records';
+import { itemAgreement, itemColour, itemLabel } from './doc-checklist-chips';
 
 const small = { fontSize: 12, color: AppColors.mutedText } as const;
 const redLine = { fontSize: 12, color: AppColors.errorText } as const;
 const row = { display: 'flex', alignItems: 'center', gap: 1 } as const;
 
 /** A document's version number; 1 when it has none. */
-export const versionOf = (doc: JsonMap): number => asInt(doc.version, 1);
+export const versionOf = (doc: StoredDocument): number => doc.version;
 
 /** A chip with a label, in the colour of a status word. */
 function LabelChip({ label, colour }: { label: string; colour: string }) {
@@ -64,39 +66,39 @@ const markIcons: Record<ItemMark, ReactNode> = {
 };
 
 export interface ItemRowProps {
-  item: JsonMap;
+  item: ChecklistItem;
   stageDue: boolean;
   /** the customer's document that answers the item, if any */
-  linked: JsonMap | null;
+  linked: StoredDocument | null;
   uploading: boolean;
   onView: (id: string) => void;
-  onVersions: (doc: JsonMap) => void;
+  onVersions: (doc: StoredDocument) => void;
   onUpload: () => void;
 }
 
 /** One checklist item: its mark, title, chips, dates and reason, and View, Versions and Upload. */
 export function ItemRow({ item, stageDue, linked, uploading, onView, onVersions, onUpload }: ItemRowProps) {
-  const agreement = Item.agreement(item);
+  const agreement = itemAgreement(item);
   const expiresAt = item.expiresAt;
-  const reason = asText(item.rejectionReason);
+  const reason = item.rejectionReason;
   return (
-    <Box role="group" aria-label={Item.title(item)} sx={{ ...row, alignItems: 'flex-start', py: 1 }}>
-      <Box sx={{ pt: '2px' }}>{markIcons[Item.mark(item, stageDue)]}</Box>
+    <Box role="group" aria-label={item.title} sx={{ ...row, alignItems: 'flex-start', py: 1 }}>
+      <Box sx={{ pt: '2px' }}>{markIcons[itemMark(item, stageDue)]}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 14, fontWeight: 600, color: AppColors.text }}>{Item.title(item)}</Box>
+        <Box sx={{ fontSize: 14, fontWeight: 600, color: AppColors.text }}>{item.title}</Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '4px' }}>
-          <LabelChip label={Item.label(item)} colour={Item.colour(item)} />
+          <LabelChip label={itemLabel(item)} colour={itemColour(item)} />
           {agreement && <LabelChip label={agreement.label} colour={agreement.colour} />}
         </Box>
-        {expiresAt !== undefined && expiresAt !== null && (
+        {expiresAt !== null && (
           <Box sx={{ ...small, mt: '4px' }}>{`valid till ${fmtDocDate(expiresAt)}`}</Box>
         )}
-        {Item.state(item) === 'rejected' && reason !== '' && (
+        {item.state === 'rejected' && reason !== '' && (
           <Box sx={{ ...redLine, mt: '4px' }}>{`Reason: ${reason}`}</Box>
         )}
       </Box>
       {linked && (
-        <IconAction title="View" onClick={() => onView(asText(linked.id))}>
+        <IconAction title="View" onClick={() => onView(linked.id)}>
           <OpenInNewRounded fontSize="small" />
         </IconAction>
       )}
@@ -105,7 +107,7 @@ export function ItemRow({ item, stageDue, linked, uploading, onView, onVersions,
           <HistoryRounded fontSize="small" />
         </IconAction>
       )}
-      {Item.openForUpload(item) && (
+      {item.openForUpload && (
         <IconAction title={linked ? 'Upload new version' : 'Upload'} disabled={uploading} onClick={onUpload}>
           <UploadFileRounded fontSize="small" />
         </IconAction>
@@ -115,25 +117,25 @@ export function ItemRow({ item, stageDue, linked, uploading, onView, onVersions,
 }
 
 /** The head of a booking's card: title, booking and stage, the progress bar and the missing line. */
-export function BookingHead({ booking }: { booking: JsonMap }) {
-  const missing = Checklist.count(booking, 'missing');
+export function BookingHead({ booking }: { booking: DocChecklist }) {
+  const { missing } = booking;
   return (
     <>
       <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: AppColors.text }}>
-        {Checklist.title(booking)}
+        {booking.title}
       </Box>
       <Box sx={{ ...small, mt: '2px' }}>
-        {`Booking ${Checklist.bookingNumber(booking)} · stage: ${humanize(booking.currentDocStage, { everyWord: true })}`}
+        {`Booking ${booking.bookingNumber} · stage: ${humanize(booking.currentDocStage, { everyWord: true })}`}
       </Box>
       <Box sx={{ ...row, mt: 1 }}>
         <LinearProgress
           variant="determinate"
           aria-label="Documents done"
-          value={Checklist.compliance(booking) * 100}
+          value={booking.compliance * 100}
           sx={{ flex: 1, height: 8, borderRadius: 4 }}
         />
         <Box sx={{ fontSize: 12, fontWeight: 600, color: AppColors.text }}>
-          {`${Checklist.count(booking, 'complete')}/${Checklist.count(booking, 'requiredDue')} done`}
+          {`${booking.complete}/${booking.requiredDue} done`}
         </Box>
       </Box>
       {missing > 0 && (
@@ -156,7 +158,7 @@ export function StageHeading({ text }: { text: string }) {
 }
 
 export interface DocTileProps {
-  doc: JsonMap;
+  doc: StoredDocument;
   onView: () => void;
   onVersions: () => void;
   /** A long press: a new version of a rejected or expired upload of the customer's own; null otherwise. */
@@ -165,11 +167,10 @@ export interface DocTileProps {
 
 /** One filed document: title and version, category and dates, chips, the reason, Versions and View. */
 export function DocTile({ doc, onView, onVersions, onLongPress }: DocTileProps) {
-  const status = asText(doc.status);
-  const agreement = asText(doc.agreementStatus);
-  const reason = asText(doc.rejectionReason);
-  const hasExpiry = doc.expiresAt !== undefined && doc.expiresAt !== null;
-  const line = `${asText(doc.categoryName)} · ${fmtDocDate(doc.createdAt)}${hasExpiry ? ` · valid till ${fmtDocDate(doc.expiresAt)}` : ''}`;
+  const { status, agreementStatus: agreement } = doc;
+  const reason = doc.rejectionReason ?? '';
+  const hasExpiry = doc.expiresAt !== null;
+  const line = `${doc.categoryName} · ${fmtDocDate(doc.createdAt)}${hasExpiry ? ` · valid till ${fmtDocDate(doc.expiresAt)}` : ''}`;
   return (
     <Box
       onContextMenu={(e) => {
@@ -178,11 +179,11 @@ export function DocTile({ doc, onView, onVersions, onLongPress }: DocTileProps) 
       }}
     >
       <AppCard padding={12} margin="0 0 10px 0">
-        <Box role="group" aria-label={asText(doc.title)} sx={{ ...row, alignItems: 'flex-start' }}>
+        <Box role="group" aria-label={doc.title} sx={{ ...row, alignItems: 'flex-start' }}>
           <DescriptionOutlined aria-hidden sx={{ color: AppColors.brand, mt: '2px' }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ fontSize: 14, fontWeight: 600, color: AppColors.text }}>
-              {`${asText(doc.title)}  v${versionOf(doc)}`}
+              {`${doc.title}  v${versionOf(doc)}`}
             </Box>
             <Box sx={{ ...small, mt: '2px' }}>{line}</Box>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '6px' }}>
@@ -209,7 +210,7 @@ export function DocTile({ doc, onView, onVersions, onLongPress }: DocTileProps) 
 
 export interface VersionsSheetProps {
   title: string;
-  versions: readonly JsonMap[];
+  versions: readonly StoredDocument[];
   error: string;
   onOpen: (id: string) => void;
 }
@@ -223,15 +224,15 @@ export function VersionsSheet({ title, versions, error, onOpen }: VersionsSheetP
       </Box>
       {error !== '' && <Box sx={{ ...redLine, fontSize: 13, mb: 1 }}>{error}</Box>}
       {versions.map((v, i) => {
-        const status = asText(v.status);
+        const status = v.status;
         return (
-          <Box key={i} role="group" aria-label={`Version ${asText(v.version)}`} sx={{ ...row, py: 0.75 }}>
+          <Box key={i} role="group" aria-label={`Version ${v.versionText}`} sx={{ ...row, py: 0.75 }}>
             <Box sx={{ flex: 1 }}>
-              <Box sx={{ fontSize: 14, fontWeight: 600 }}>{`Version ${asText(v.version)}`}</Box>
+              <Box sx={{ fontSize: 14, fontWeight: 600 }}>{`Version ${v.versionText}`}</Box>
               <Box sx={small}>{fmtDocDate(v.createdAt)}</Box>
             </Box>
             <LabelChip label={docStatusLabels[status] ?? status} colour={StatusChip.colorFor(status)} />
-            <IconAction title="Open" onClick={() => onOpen(asText(v.id))}>
+            <IconAction title="Open" onClick={() => onOpen(v.id)}>
               <OpenInNewRounded fontSize="small" />
             </IconAction>
           </Box>

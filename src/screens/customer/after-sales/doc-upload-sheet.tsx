@@ -6,14 +6,10 @@ import { useState } from 'react';
 import { DocSourceButtons, pickedDocLabel } from '@/components/doc-pickers';
 import type { PickedDoc } from '@/components/picked-doc';
 import { showToast } from '@/components/toast';
+import { docCategoryLabel, type DocCategory as Category } from '@/core/models/documents';
 import { AppColors } from '@/theme/app-colors';
 import { usePage } from '@/ui/navigator';
-import {
-  BAD_VALID_TILL,
-  DocCategoryRecord,
-  validTillAccepted,
-  type DocCategoryRecord as Category,
-} from './doc-checklist-records';
+import { BAD_VALID_TILL, validTillAccepted } from './doc-checklist-chips';
 
 /** What "UPLOAD" hands back: the file, the category chosen ("" for a new version) and the trimmed date. */
 export interface DocUploadChoice {
@@ -74,8 +70,8 @@ export function DocUploadSheet({
           onChange={(e) => setCategoryId(e.target.value)}
         >
           {categories.map((c, i) => (
-            <MenuItem key={i} value={DocCategoryRecord.id(c)}>
-              {DocCategoryRecord.label(c)}
+            <MenuItem key={i} value={c.id}>
+              {docCategoryLabel(c)}
             </MenuItem>
           ))}
         </TextField>

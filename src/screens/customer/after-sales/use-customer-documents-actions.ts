@@ -3,14 +3,13 @@ import { openDocDownload } from '@/components/open-doc-download';
 import { showToast } from '@/components/toast';
 import { runWithUploadProgress } from '@/components/upload-progress';
 import { ApiException } from '@/core/api-exception';
-import { asText, type JsonMap } from '@/core/json';
+import type { StoredDocument } from '@/core/models/documents';
 import { docsService } from '@/core/services/docs-service';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 import { showBottomSheet } from '@/ui/overlays';
 import { useBusy } from '@/ui/use-busy';
 import { useLoad } from '@/ui/use-load';
-import { DocChecklistRecord } from './doc-checklist-records';
 import { DocUploadSheet, type DocUploadChoice } from './doc-upload-sheet';
 import { failureText } from '@/ui/failure-text';
 import { VersionsSheet } from './customer-documents-sections';
@@ -21,7 +20,7 @@ export const UPLOADED = 'Uploaded — our team will verify it';
 export interface UploadTarget {
   categoryId?: string;
   saleId?: string;
-  replaces?: JsonMap;
+  replaces?: StoredDocument;
 }
 
 /** The three lists, asked for together; any failure fails the load. */
@@ -57,12 +56,12 @@ export function useCustomerDocumentsActions() {
 
   const send = async (target: UploadTarget, choice: DocUploadChoice): Promise<void> => {
     const { file, validTill } = choice;
-    const only = checklist.length === 1 ? DocChecklistRecord.saleId(checklist[0]!) : '';
+    const only = checklist.length === 1 ? checklist[0]!.saleId : '';
     await runWithUploadProgress((onProgress) => {
       const upload = { bytes: file.bytes, fileName: file.name, contentType: file.mime, onProgress };
       const expiresAt = validTill === '' ? undefined : validTill;
       if (target.replaces) {
-        const documentId = asText(target.replaces.id);
+        const documentId = target.replaces.id;
         return docsService.customerNewVersion({ ...upload, documentId, expiresAt });
       }
       const saleId = target.saleId ?? only;
@@ -84,7 +83,7 @@ export function useCustomerDocumentsActions() {
     try {
       const choice = await showBottomSheet<DocUploadChoice>((close) =>
         createElement(DocUploadSheet, {
-          replacesTitle: target.replaces ? asText(target.replaces.title) : undefined,
+          replacesTitle: target.replaces ? target.replaces.title : undefined,
           categories,
           startCategoryId: target.categoryId ?? '',
           onUpload: close,
@@ -110,11 +109,11 @@ export function useCustomerDocumentsActions() {
     }
   };
 
-  const history = async (doc: JsonMap): Promise<void> => {
-    let versions: JsonMap[] = [];
+  const history = async (doc: StoredDocument): Promise<void> => {
+    let versions: StoredDocument[] = [];
     let error = '';
     try {
-      versions = await docsService.customerHistory(asText(doc.id));
+      versions = await docsService.customerHistory(doc.id);
     } catch (e) {
       if (!(e instanceof ApiException)) return;
       error = e.message;
@@ -122,7 +121,7 @@ export function useCustomerDocumentsActions() {
     if (!mounted()) return;
     await showBottomSheet<void>(() =>
       createElement(VersionsSheet, {
-        title: asText(doc.title),
+        title: doc.title,
         versions,
         error,
         onOpen: (id: string) => void opening.run(() => open(id)),
@@ -137,6 +136,6 @@ export function useCustomerDocumentsActions() {
     uploading,
     upload: (target?: UploadTarget) => void upload(target),
     open: (id: string) => void opening.run(() => open(id)),
-    history: (doc: JsonMap) => void history(doc),
+    history: (doc: StoredDocument) => void history(doc),
   };
 }

@@ -7,8 +7,9 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
-import { asText, isMap, type JsonMap } from '@/core/json';
+import { asText } from '@/core/json';
 import { Legal } from '@/core/legal';
+import { deletionRequestFromJson, type DeletionRequest } from '@/core/models/profile';
 import { authService } from '@/core/services';
 import { accountService, type DeletionScope } from '@/core/services/account-service';
 import { AppColors } from '@/theme/app-colors';
@@ -22,11 +23,6 @@ import { openOnServerOrigin } from './open-on-server-origin';
 /** The longest reason the input takes. */
 export const REASON_LIMIT = 2000;
 
-/** A copy of the answer's open request, or null when it holds none. */
-function openRequestOf(data: unknown): JsonMap | null {
-  return isMap(data) && isMap(data.request) ? { ...data.request } : null;
-}
-
 /**
  * The request to delete the signed-in user's account, or only the personal data held against it, and
  * its withdrawal while it is still open. The app deletes nothing itself: the organisation confirms the
@@ -37,9 +33,16 @@ export function DeleteAccountScreen() {
   const busy = useBusy();
   const user = useObservable(authService.session);
   // A failed first read shows the form: the server answers a second request itself.
-  const load = useLoad(() => accountService.getDeletionRequest().then(openRequestOf, () => null), []);
+  const load = useLoad(
+    () =>
+      accountService.getDeletionRequest().then(
+        (state) => state.request,
+        () => null,
+      ),
+    [],
+  );
   /** The request as this screen last changed it; undefined while the loaded one holds. */
-  const [changed, setChanged] = useState<{ request: JsonMap | null } | undefined>(undefined);
+  const [changed, setChanged] = useState<{ request: DeletionRequest | null } | undefined>(undefined);
   const [scope, setScope] = useState<DeletionScope>('account');
   const [reason, setReason] = useState('');
   const [confirmed, setConfirmed] = useState(false);
@@ -53,7 +56,8 @@ export function DeleteAccountScreen() {
       const text = reason.trim();
       try {
         const data = await accountService.requestDeletion(text === '' ? null : text, scope);
-        if (mounted()) setChanged({ request: openRequestOf(data) ?? { status: 'pending' } });
+        if (mounted())
+          setChanged({ request: data.request ?? deletionRequestFromJson({ status: 'pending' }) });
       } catch (e) {
         if (mounted()) setError(loadErrorText(e));
       }

@@ -9,8 +9,8 @@ import List from '@mui/material/List';
 import Tooltip from '@mui/material/Tooltip';
 import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { asMap, asText } from '@/core/json';
 import { authService } from '@/core/services';
+import type { AgentProfile } from '@/core/models/profile';
 import { agentService } from '@/core/services/agent-service';
 import { AppColors } from '@/theme/app-colors';
 import { useBackHandler, useNavigator } from '@/ui/navigator';
@@ -35,11 +35,9 @@ export function DrawerMenuButton({ onOpen }: { onOpen: () => void }) {
   );
 }
 
-/** The profile's name, phone and e-mail, each trimmed at its ends; "" for a missing one. */
-function profileLines(profile: unknown) {
-  const me = asMap(profile);
-  const line = (key: string) => asText(me[key]).trim();
-  return { name: line('name'), phone: line('phone'), email: line('email') };
+/** The profile's name, phone and e-mail, each trimmed at its ends; "" for a missing one (or no profile). */
+function profileLines(me: AgentProfile | null) {
+  return { name: me?.name.trim() ?? '', phone: me?.phone.trim() ?? '', email: me?.email.trim() ?? '' };
 }
 
 /**

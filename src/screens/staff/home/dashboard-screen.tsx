@@ -21,7 +21,7 @@ import { tileGroups, type DashboardItem } from './dashboard-item';
 import { dashboardItems } from './dashboard-tiles';
 import { QuickActionRow, quickScreens } from './quick-action-row';
 import { bannerSlides, OfferCarousel, shownSlide } from './offer-carousel';
-import { agentName, countOf, shareOffer, useDashboardLoad } from './use-dashboard-actions';
+import { shareOffer, useDashboardLoad } from './use-dashboard-actions';
 
 export interface DashboardScreenProps {
   /** the app's queue and tracker unless given (tests) */
@@ -44,14 +44,14 @@ export function DashboardScreen({ queue, tracker }: DashboardScreenProps) {
 
   const data = load.data;
   const slides = bannerSlides(data?.bonanza ?? []);
-  const name = agentName(data?.dashboard);
+  const name = data?.dashboard.agentName ?? '';
   const counts =
     load.loading && data === null
       ? null
       : ([
-          countOf(data?.dashboard, 'leadsCreated'),
-          countOf(data?.dashboard, 'siteVisits'),
-          countOf(data?.dashboard, 'materialRequests'),
+          data?.dashboard.leadsCreated ?? 0,
+          data?.dashboard.siteVisits ?? 0,
+          data?.dashboard.materialRequests ?? 0,
         ] as const);
 
   const open = (screen: () => ReactElement) => () => void nav.push(screen());

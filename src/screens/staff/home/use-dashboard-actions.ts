@@ -1,7 +1,8 @@
-import { asMap, asText, type JsonMap } from '@/core/json';
+import type { JsonMap } from '@/core/json';
 import { LocationTracker } from '@/core/location-tracker';
 import type { BonanzaOffer } from '@/core/models/network';
 import { OfflineQueue } from '@/core/offline-queue';
+import type { Dashboard } from '@/core/models/profile';
 import { agentService } from '@/core/services/agent-service';
 import { networkService } from '@/core/services/network-service';
 import { platform } from '@/platform';
@@ -13,24 +14,11 @@ export const SHARE_WITHOUT_OFFER = 'Shared from Korvane Agent.';
 
 /** What one load of the home gives: the counts answer, the announcements, the offers, and when. */
 export interface DashboardData {
-  dashboard: JsonMap;
+  dashboard: Dashboard;
   scroller: string[];
   bonanza: BonanzaOffer[];
   /** each successful load restarts the carousel's timer */
   loadedAt: number;
-}
-
-/** `agent`.`name` of the counts answer as text; "" when either is missing. */
-export function agentName(dashboard: JsonMap | null | undefined): string {
-  return asText(asMap(asMap(dashboard).agent).name);
-}
-
-/** A count of the counts answer: a whole number as it is, a text holding one read, anything else 0. */
-export function countOf(dashboard: JsonMap | null | undefined, key: string): number {
-  const value = asMap(dashboard)[key];
-  if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
-  const text = asText(value);
-  return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
 }
 
 /** The share text of the slide on show, or of no offer. */

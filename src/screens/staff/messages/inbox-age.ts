@@ -1,4 +1,3 @@
-import { asText } from '@/core/json';
 import { instantOf, orgTime } from '@/core/time-format';
 
 const MINUTE_MS = 60_000;
@@ -9,8 +8,8 @@ const two = (n: number): string => String(n).padStart(2, '0');
  * "3h ago", "6d ago", and from 7 days its calendar day in the organisation's zone as 05-03-2024; "" for a
  * time that does not read as a date-time.
  */
-export function agoText(value: unknown, now: number): string {
-  const at = instantOf(asText(value));
+export function agoText(value: string, now: number): string {
+  const at = instantOf(value);
   if (at === null) return '';
   const minutes = Math.trunc((now - at) / MINUTE_MS);
   if (minutes < 1) return 'just now';
@@ -19,6 +18,6 @@ export function agoText(value: unknown, now: number): string {
   if (hours < 24) return `${hours}h ago`;
   const days = Math.trunc(hours / 24);
   if (days < 7) return `${days}d ago`;
-  const day = orgTime(asText(value));
+  const day = orgTime(value);
   return day ? `${two(day.day)}-${two(day.month)}-${day.year}` : '';
 }

@@ -3,7 +3,6 @@ import { createFakeServer, type FakeServer } from '../../../../fake-server';
 import { addNotification, markAllNotificationsRead } from '../../../../fake-server/seeds/notifications';
 import { agoText } from './inbox-age';
 import { ALL_CAUGHT_UP, NotificationInboxScreen } from './notification-inbox-screen';
-import { routingData } from './use-inbox-actions';
 import { STAFF_LOGIN_PATH } from '@/core/auth-service';
 import { POLL_PERIOD_MS } from '@/core/notify-poller';
 import { Regional } from '@/core/regional-settings';
@@ -278,21 +277,6 @@ describe('NotificationInboxScreen', () => {
   });
 });
 
-describe('routingData', () => {
-  it.each([
-    ['the type when the data has no event type', { type: 'task.created' }, { eventType: 'task.created' }],
-    [
-      "the data's own event type before the type",
-      { type: 'announcement', data: { eventType: 'visit.assigned', visitId: 'v' } },
-      { eventType: 'visit.assigned', visitId: 'v' },
-    ],
-    ["the row's link over the data's", { link: '/b', data: { link: '/a' } }, { link: '/b' }],
-    ["never the row's own routing keys", { taskId: '4', entityType: 'task' }, {}],
-  ])('takes %s', (_name, row, routing) => {
-    expect(routingData(row)).toEqual(routing);
-  });
-});
-
 describe('agoText', () => {
   const now = Date.parse('2024-03-20T10:00:00Z');
   afterEach(() => Regional.reset());
@@ -308,6 +292,6 @@ describe('agoText', () => {
     ['a text that is no time', 'yesterday', ''],
   ])('%s', (_name, value, text) => {
     Regional.current = { ...Regional.current, timezone: 'Asia/Kolkata' };
-    expect(agoText(value, now)).toBe(text);
+    expect(agoText(value ?? '', now)).toBe(text);
   });
 });

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useRef, useState } from 'react';
 import { PagedListView, PAGE_SIZE, type PagedListHandle } from '@/components/paged-list-view';
-import { asText, isMap, type JsonMap } from '@/core/json';
+import type { InboxNotification } from '@/core/models/notifications';
 import { notifyService } from '@/core/services/notify-service';
 import { useMounted } from '@/ui/hooks';
 import { Scaffold } from '@/ui/scaffold';
@@ -29,7 +29,7 @@ export function NotificationInboxScreen() {
   // Counts the lists read: a page of a list that a filter or a reload replaced sets no count.
   const shownList = useRef(0);
   // The list each row came in, and the newest list that "Mark all as read" covered.
-  const rowList = useRef(new WeakMap<JsonMap, number>());
+  const rowList = useRef(new WeakMap<InboxNotification, number>());
   const [readAllUpTo, setReadAllUpTo] = useState(-1);
 
   /** Reads page 1 again; the rows shown stay until it answers, and stay when it fails. */
@@ -48,13 +48,12 @@ export function NotificationInboxScreen() {
     },
   });
 
-  const loadPage = async (page: number, size: number): Promise<JsonMap[]> => {
+  const loadPage = async (page: number, size: number): Promise<InboxNotification[]> => {
     const list = shownList.current;
     const answer = await notifyService.getInbox(page, size, unreadOnly);
-    if (mounted() && shownList.current === list && typeof answer.unread === 'number') {
-      setUnread(Math.trunc(answer.unread));
-    }
-    const rows = Array.isArray(answer.rows) ? answer.rows.filter(isMap).map((row) => ({ ...row })) : [];
+    const unreadCount = answer.unread;
+    if (mounted() && shownList.current === list && unreadCount !== null) setUnread(unreadCount);
+    const rows = [...answer.rows];
     for (const row of rows) rowList.current.set(row, list);
     return rows;
   };
@@ -92,12 +91,12 @@ export function NotificationInboxScreen() {
       }
     >
       <InboxFilter unreadOnly={unreadOnly} unread={unread} onChoose={choose} />
-      <PagedListView<JsonMap>
+      <PagedListView<InboxNotification>
         query={String(unreadOnly)}
         ref={listView}
         fetch={loadPage}
         pageSize={PAGE_SIZE}
-        itemKey={(row, i) => `${asText(row.id)}-${i}`}
+        itemKey={(row, i) => `${row.id}-${i}`}
         itemBuilder={(row) => (
           <InboxTile
             row={row}

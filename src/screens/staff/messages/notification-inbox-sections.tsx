@@ -6,7 +6,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import { asText, type JsonMap } from '@/core/json';
+import type { InboxNotification } from '@/core/models/notifications';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { useBusy } from '@/ui/use-busy';
@@ -53,16 +53,16 @@ export function InboxTile({
   onOpen,
   onMarkRead,
 }: {
-  row: JsonMap;
+  row: InboxNotification;
   read: boolean;
   now: number;
-  onOpen: (row: JsonMap) => Promise<void>;
-  onMarkRead: (row: JsonMap) => Promise<void>;
+  onOpen: (row: InboxNotification) => Promise<void>;
+  onMarkRead: (row: InboxNotification) => Promise<void>;
 }) {
   const busy = useBusy();
-  const body = asText(row.body);
+  const body = row.body;
   const age = agoText(row.createdAt, now);
-  const run = (work: (row: JsonMap) => Promise<void>) => () => void busy.run(() => work(row));
+  const run = (work: (row: InboxNotification) => Promise<void>) => () => void busy.run(() => work(row));
   const Icon = read ? NotificationsNoneRounded : NotificationsActiveRounded;
   return (
     <AppCard margin="0 16px 10px" padding={0}>
@@ -89,7 +89,7 @@ export function InboxTile({
           />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ fontWeight: read ? 500 : 700, color: AppColors.text, overflowWrap: 'anywhere' }}>
-              {asText(row.title, 'Notification')}
+              {row.title ?? 'Notification'}
             </Box>
             {body !== '' && (
               <Box
@@ -106,7 +106,7 @@ export function InboxTile({
             {age !== '' && <Box sx={{ mt: 0.5, fontSize: 12, color: AppColors.mutedText }}>{age}</Box>}
           </Box>
         </ButtonBase>
-        {!read && asText(row.id) !== '' && (
+        {!read && row.id !== '' && (
           <Button
             size="small"
             disabled={busy.active}

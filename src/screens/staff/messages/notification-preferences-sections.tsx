@@ -14,30 +14,25 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Tooltip from '@mui/material/Tooltip';
 import CheckRounded from '@mui/icons-material/CheckRounded';
-import { asText, type JsonMap } from '@/core/json';
+import type { ChannelSetting, NotifyChannel, NotifyKind } from '@/core/models/notifications';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import {
-  channelSettings,
-  type EmailMode,
-  type PreferenceEdits,
-  type QuietHours,
-} from './notification-preferences-record';
+import { type EmailMode, type PreferenceEdits, type QuietHours } from './notification-preference-edits';
 
 export interface KindControls {
   edits: PreferenceEdits;
   saving: boolean;
-  channels: readonly JsonMap[];
+  channels: readonly NotifyChannel[];
   channelLabel: (key: string) => string;
   setSwitch: (eventType: string, channel: string, on: boolean) => void;
   setEmailMode: (eventType: string, mode: EmailMode) => void;
 }
 
 /** The kinds by their `group` ("General" when missing), groups in the order they first appear. */
-export function groupsOf(events: readonly JsonMap[]): [string, JsonMap[]][] {
-  const groups = new Map<string, JsonMap[]>();
+export function groupsOf(events: readonly NotifyKind[]): [string, NotifyKind[]][] {
+  const groups = new Map<string, NotifyKind[]>();
   for (const kind of events) {
-    const name = asText(kind.group, 'General');
+    const name = kind.group;
     groups.set(name, [...(groups.get(name) ?? []), kind]);
   }
   return [...groups.entries()];
@@ -48,11 +43,11 @@ function EmailModeRow({
   available,
   controls,
 }: {
-  kind: JsonMap;
+  kind: NotifyKind;
   available: boolean;
   controls: KindControls;
 }) {
-  const eventType = asText(kind.eventType);
+  const eventType = kind.eventType;
   const mode = controls.edits.emailModes[eventType] ?? 'off';
   const segments: [EmailMode, string, typeof BoltRounded][] = [
     ['instant', 'Instant', BoltRounded],
@@ -67,7 +62,7 @@ function EmailModeRow({
       <ToggleButtonGroup
         exclusive
         size="small"
-        aria-label={`Email for ${asText(kind.label, eventType)}`}
+        aria-label={`Email for ${kind.label}`}
         value={mode}
         disabled={!available || controls.saving}
         onChange={(_e, value: EmailMode | null) => {
@@ -86,24 +81,24 @@ function EmailModeRow({
 }
 
 /** One kind: its name, description, a chip per channel it has, and the e-mail mode of a digest kind. */
-export function KindTile({ kind, controls }: { kind: JsonMap; controls: KindControls }) {
-  const eventType = asText(kind.eventType);
-  const settings = new Map(channelSettings(kind));
+export function KindTile({ kind, controls }: { kind: NotifyKind; controls: KindControls }) {
+  const eventType = kind.eventType;
+  const settings = new Map<string, ChannelSetting>(kind.channels.map((s) => [s.channel, s]));
   const hasMode = eventType in controls.edits.emailModes;
   const chips = controls.channels
-    .map((c) => asText(c.key))
+    .map((c) => c.key)
     .filter((key) => settings.has(key) && !(key === 'email' && hasMode));
-  const description = asText(kind.description);
-  const name = asText(kind.label, eventType);
+  const description = kind.description;
+  const name = kind.label;
   return (
     <Box role="group" aria-label={name} sx={{ py: 1.5 }}>
       <Box sx={{ fontWeight: 700, color: AppColors.text }}>{name}</Box>
       {description !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{description}</Box>}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
         {chips.map((key) => {
-          const setting = settings.get(key) ?? {};
-          const available = setting.available !== false;
-          const locked = setting.locked === true;
+          const setting = settings.get(key);
+          const available = setting?.available ?? true;
+          const locked = setting?.locked ?? false;
           const selected = available && controls.edits.toggles[eventType]?.[key] === true;
           const label = `${controls.channelLabel(key)}${available ? '' : ' (not available)'}`;
           const chip = (
@@ -131,11 +126,7 @@ export function KindTile({ kind, controls }: { kind: JsonMap; controls: KindCont
         <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>No channels available.</Box>
       )}
       {hasMode && (
-        <EmailModeRow
-          kind={kind}
-          available={settings.get('email')?.available !== false}
-          controls={controls}
-        />
+        <EmailModeRow kind={kind} available={settings.get('email')?.available ?? true} controls={controls} />
       )}
     </Box>
   );
@@ -147,7 +138,7 @@ export function GroupCard({
   controls,
 }: {
   name: string;
-  kinds: JsonMap[];
+  kinds: NotifyKind[];
   controls: KindControls;
 }) {
   return (

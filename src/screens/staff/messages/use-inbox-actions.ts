@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { asText, isMap, type JsonMap } from '@/core/json';
+import type { InboxNotification } from '@/core/models/notifications';
 import { NotifyPoller } from '@/core/notify-poller';
 import { PushService } from '@/core/push-service';
 import { notifyService } from '@/core/services/notify-service';
@@ -16,32 +16,19 @@ export function failureText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-/**
- * The routing data of an inbox row: its `data` copied, its `link` in place of the data's, and its `type`
- * as `eventType` unless the data carries one.
- */
-export function routingData(row: JsonMap): Record<string, unknown> {
-  const data = isMap(row.data) ? row.data : null;
-  const routing: Record<string, unknown> = { ...(data ?? {}) };
-  if (row.link !== undefined && row.link !== null) routing.link = row.link;
-  if (row.type !== undefined && row.type !== null && !(data && 'eventType' in data))
-    routing.eventType = row.type;
-  return routing;
-}
-
 export interface InboxActions {
   /**
    * Whether the row reads as read: marked so by the server, or its notification marked read on this
    * screen (a notification can come twice, on two pages, when new ones arrive between the pages).
    */
-  isRead: (row: JsonMap) => boolean;
+  isRead: (row: InboxNotification) => boolean;
   /**
    * Marks the row read at the server (a row already read, or without an id, sends nothing; a second
    * copy of a notification being marked waits for that mark).
    */
-  markRead: (row: JsonMap) => Promise<void>;
+  markRead: (row: InboxNotification) => Promise<void>;
   /** Marks the row read, then opens the screen it names, if any. */
-  open: (row: JsonMap) => Promise<void>;
+  open: (row: InboxNotification) => Promise<void>;
   /** "Mark all as read"; `markingAll` while its request runs. */
   markAll: () => void;
   markingAll: boolean;
@@ -58,8 +45,8 @@ export function useInboxActions({
   onAllMarked,
 }: {
   /** Whether the row was shown when "Mark all as read" went through. */
-  markedAll: (row: JsonMap) => boolean;
-  onMarked: (row: JsonMap) => void;
+  markedAll: (row: InboxNotification) => boolean;
+  onMarked: (row: InboxNotification) => void;
   onAllMarked: () => void;
 }): InboxActions {
   const page = usePage();
@@ -71,14 +58,12 @@ export function useInboxActions({
   const marked = useRef(new Set<string>());
   const marking = useRef(new Map<string, Promise<void>>());
 
-  const isRead = (row: JsonMap): boolean =>
-    row.isRead === true || markedIds.has(asText(row.id)) || markedAll(row);
+  const isRead = (row: InboxNotification): boolean => row.isRead || markedIds.has(row.id) || markedAll(row);
 
-  const send = async (row: JsonMap, id: string): Promise<void> => {
+  const send = async (row: InboxNotification, id: string): Promise<void> => {
     try {
       await notifyService.markInboxRead(id);
       if (!mounted()) return;
-      row.isRead = true;
       marked.current.add(id);
       setMarkedIds(new Set(marked.current));
       onMarked(row);
@@ -88,8 +73,8 @@ export function useInboxActions({
     }
   };
 
-  const markRead = async (row: JsonMap): Promise<void> => {
-    const id = asText(row.id);
+  const markRead = async (row: InboxNotification): Promise<void> => {
+    const id = row.id;
     if (id === '' || marked.current.has(id) || isRead(row)) return;
     const running = marking.current.get(id);
     if (running) return running;
@@ -98,10 +83,10 @@ export function useInboxActions({
     return mark;
   };
 
-  const open = async (row: JsonMap): Promise<void> => {
+  const open = async (row: InboxNotification): Promise<void> => {
     await markRead(row);
     if (!mounted()) return;
-    const target = PushService.screenFor(routingData(row));
+    const target = PushService.screenFor(row.routing);
     if (target) await nav.push(screenOfTarget(target));
   };
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { showToast } from '@/components/toast';
-import { asText } from '@/core/json';
 import type { PushService } from '@/core/push-service';
 import { notifyService } from '@/core/services/notify-service';
 import { AppColors } from '@/theme/app-colors';
@@ -17,7 +16,7 @@ import {
   type EmailMode,
   type LoadedPreferences,
   type PreferenceEdits,
-} from './notification-preferences-record';
+} from './notification-preference-edits';
 
 export const SAVED = 'Notification preferences saved';
 export const PUSH_ON = 'Phone notifications are on for this device';
@@ -150,8 +149,8 @@ export function useNotificationPreferencesActions(push: PushService) {
     turningOn: turningOn.active,
     turnOnPush: () => void turningOn.run(turnOnPush),
     channelLabel: (key: string): string => {
-      const found = base?.channels.find((c) => asText(c.key) === key);
-      return found === undefined ? key : asText(found.label, key);
+      const found = base?.channels.find((c) => c.key === key);
+      return found === undefined ? key : found.label;
     },
   };
 }

@@ -6,7 +6,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showToast } from '@/components/toast';
-import { AgentProfileRecord } from '@/core/agent-profile-record';
+import { sponsorTextOf } from '@/core/models/profile';
 import { agentService } from '@/core/services/agent-service';
 import { networkService } from '@/core/services/network-service';
 import { AppColors } from '@/theme/app-colors';
@@ -43,7 +43,7 @@ export function AddAgentScreen() {
   useEffect(() => {
     agentService.getMe().then(
       (me) => {
-        if (mounted()) setSponsor(AgentProfileRecord.sponsorText(AgentProfileRecord.of(me)));
+        if (mounted()) setSponsor(sponsorTextOf(me));
       },
       () => undefined,
     );

@@ -10,7 +10,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
-import { asText, type JsonMap } from '@/core/json';
+import type { DocTarget } from '@/core/models/documents';
 import { docsService } from '@/core/services/docs-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -23,9 +23,9 @@ import { CustomerDocsView } from './customer-docs-view';
 import { failureText } from './use-customer-docs-actions';
 
 /** A customer row's second line: "B-9 · Green Acres A1" ("-" for a missing booking number). */
-export function targetSubtitle(row: JsonMap): string {
-  const booking = asText(row.bookingNumber);
-  return `${booking === '' ? '-' : booking} · ${asText(row.projectName)} ${asText(row.unitNumber)}`;
+export function targetSubtitle(row: DocTarget): string {
+  const booking = row.bookingNumber;
+  return `${booking === '' ? '-' : booking} · ${row.projectName} ${row.unitNumber}`;
 }
 
 /**
@@ -104,9 +104,7 @@ export function AgentDocumentsScreen() {
                     <PersonRounded />
                   </Avatar>
                   <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Box sx={{ fontWeight: 700, color: AppColors.text, ...oneLine }}>
-                      {asText(row.customerName)}
-                    </Box>
+                    <Box sx={{ fontWeight: 700, color: AppColors.text, ...oneLine }}>{row.customerName}</Box>
                     <Box sx={{ fontSize: 13, color: AppColors.mutedText, ...oneLine }}>
                       {targetSubtitle(row)}
                     </Box>

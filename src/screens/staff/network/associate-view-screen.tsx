@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import { Fragment, type ReactNode } from 'react';
 import { LoadingState } from '@/components/async-state';
 import { QuickActionsBar } from '@/components/contact/quick-actions-bar';
-import { AgentProfileRecord } from '@/core/agent-profile-record';
+import { agentProfileFromJson, createdDayOf, uniqueIdOf, type AgentProfile } from '@/core/models/profile';
 import { agentService } from '@/core/services/agent-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -15,35 +15,34 @@ import { RedErrorState } from './network-states';
 import { ownErrorText } from './team-page';
 
 /** The rows of the profile card: a label and its value ("N/A" when empty). */
-function profileRows(p: AgentProfileRecord): [string, ReactNode][] {
-  const v = (key: string) => AgentProfileRecord.value(p, key);
-  const id = v('id');
+function profileRows(p: AgentProfile): [string, ReactNode][] {
+  const id = p.id.trim();
   return [
-    ['AGENT NAME', v('name')],
-    ['MOBILE NO', v('phone')],
-    ['AGENT (UNIQUE) ID', AgentProfileRecord.uniqueId(p)],
-    ['EMAIL', v('email')],
+    ['AGENT NAME', p.name.trim()],
+    ['MOBILE NO', p.phone.trim()],
+    ['AGENT (UNIQUE) ID', uniqueIdOf(p)],
+    ['EMAIL', p.email.trim()],
     [
       'CONTACT',
       <QuickActionsBar
         key="contact"
-        mobile={v('phone')}
-        email={v('email')}
-        name={v('name')}
+        mobile={p.phone.trim()}
+        email={p.email.trim()}
+        name={p.name.trim()}
         entityType={id === '' ? null : 'agent'}
         entityId={id}
       />,
     ],
-    ['CITY', v('city')],
-    ['DESIGNATION', v('designation')],
-    ['STATUS', v('status')],
-    ['CREATED DATE', AgentProfileRecord.createdDay(p)],
+    ['CITY', p.city.trim()],
+    ['DESIGNATION', p.designation.trim()],
+    ['STATUS', p.status.trim()],
+    ['CREATED DATE', createdDayOf(p)],
   ];
 }
 
 /** The staff member's own agent profile as the server holds it. */
 export function AssociateViewScreen() {
-  const load = useLoad(async () => AgentProfileRecord.of(await agentService.getMe()), [], {
+  const load = useLoad(() => agentService.getMe(), [], {
     errorText: ownErrorText,
   });
   // Every load, a reload included, shows the spinner in place of the card until it answers.
@@ -57,7 +56,7 @@ export function AssociateViewScreen() {
       <PullToRefresh onRefresh={load.reload} label="Associate profile">
         <Box sx={{ p: 2 }}>
           <AppCard>
-            {profileRows(load.data ?? {}).map(([label, value], i) => (
+            {profileRows(load.data ?? agentProfileFromJson({})).map(([label, value], i) => (
               <Fragment key={label}>
                 {i > 0 && <Divider />}
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, py: '12px' }}>

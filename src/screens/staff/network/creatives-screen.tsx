@@ -1,6 +1,5 @@
-import { AgentProfileRecord } from '@/core/agent-profile-record';
 import { ApiConfig } from '@/core/api-config';
-import { asText } from '@/core/json';
+import { agentProfileFromJson } from '@/core/models/profile';
 import { agentService } from '@/core/services/agent-service';
 import { networkService } from '@/core/services/network-service';
 import { useLoad } from '@/ui/use-load';
@@ -12,10 +11,7 @@ import { ownErrorText } from './team-page';
 async function loadBranded() {
   const [creatives, profile] = await Promise.all([
     networkService.getCreatives(true),
-    agentService.getMe().then(
-      (me) => AgentProfileRecord.of(me),
-      (): AgentProfileRecord => ({}),
-    ),
+    agentService.getMe().catch(() => agentProfileFromJson({})),
   ]);
   return { creatives, profile };
 }
@@ -23,12 +19,8 @@ async function loadBranded() {
 /** Branded marketing images, signed with the staff member's own name, phone and e-mail. */
 export function CreativesScreen() {
   const load = useLoad(loadBranded, [], { errorText: ownErrorText });
-  const profile: AgentProfileRecord = load.data?.profile ?? {};
-  const signature = {
-    name: asText(profile.name),
-    phone: asText(profile.phone),
-    email: asText(profile.email),
-  };
+  const profile = load.data?.profile ?? agentProfileFromJson({});
+  const signature = { name: profile.name, phone: profile.phone, email: profile.email };
   const cards = (load.data?.creatives ?? []).map((c, i) => (
     <CreativeCard key={i} imageUrl={ApiConfig.mediaUrl(c.imageUrl)} title={c.title} {...signature} />
   ));

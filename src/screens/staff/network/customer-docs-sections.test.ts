@@ -1,3 +1,4 @@
+import { docCategoryFromJson } from '@/core/models/documents';
 import { defaultCategoryId } from './customer-docs-sections';
 
 describe('defaultCategoryId', () => {
@@ -21,6 +22,6 @@ describe('defaultCategoryId', () => {
     ['none without one', [{ id: 1, key: 'other' }], null],
     ['none for no categories', [], null],
   ])('picks %s', (_what, categories, id) => {
-    expect(defaultCategoryId(categories)).toBe(id);
+    expect(defaultCategoryId(categories.map(docCategoryFromJson))).toBe(id);
   });
 });

@@ -8,9 +8,9 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { DocSourceButtons, pickedDocLabel } from '@/components/doc-pickers';
-import { docStatusLabels, fmtDocDate, type DocumentRecord } from '@/components/doc-tables';
+import { docStatusLabels, fmtDocDate } from '@/components/doc-tables';
 import type { PickedDoc } from '@/components/picked-doc';
-import { asText, type JsonMap } from '@/core/json';
+import type { DocCategory, StoredDocument } from '@/core/models/documents';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
@@ -24,30 +24,28 @@ export interface DocCapture {
 }
 
 /** The default category: the last one whose `key` is "visit_evidence"; none when there is none. */
-export function defaultCategoryId(categories: readonly JsonMap[]): string | null {
-  const found = categories.findLast((c) => asText(c.key) === 'visit_evidence');
-  return found === undefined ? null : asText(found.id);
+export function defaultCategoryId(categories: readonly DocCategory[]): string | null {
+  const found = categories.findLast((c) => c.key === 'visit_evidence');
+  return found === undefined ? null : found.id;
 }
 
 /** One filed document: title and version, category and day, the status, a rejection, and "Open". */
-export function DocumentCard({ doc, onOpen }: { doc: DocumentRecord; onOpen: (id: string) => void }) {
-  const status = asText(doc.status);
-  const id = asText(doc.id);
-  const reason = asText(doc.rejectionReason);
-  const title = asText(doc.title);
+export function DocumentCard({ doc, onOpen }: { doc: StoredDocument; onOpen: (id: string) => void }) {
+  const { status, id, title } = doc;
+  const reason = doc.rejectionReason;
   return (
     <AppCard padding={12} margin="0 0 8px 0">
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
         <DescriptionOutlined aria-hidden sx={{ color: AppColors.brand, mt: '2px' }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 700, color: AppColors.text, whiteSpace: 'pre-wrap' }}>
-            {`${title}  v${asText(doc.version)}`}
+            {`${title}  v${doc.versionText}`}
           </Box>
           <Box sx={{ fontSize: 12, color: AppColors.mutedText, my: 0.5 }}>
-            {`${asText(doc.categoryName)} · ${fmtDocDate(doc.createdAt)}`}
+            {`${doc.categoryName} · ${fmtDocDate(doc.createdAt)}`}
           </Box>
           <StatusChip status={docStatusLabels[status] ?? status} color={StatusChip.colorFor(status)} />
-          {status === 'rejected' && doc.rejectionReason !== undefined && doc.rejectionReason !== null && (
+          {status === 'rejected' && reason !== null && (
             <Box sx={{ mt: 0.5, fontSize: 12, color: AppColors.errorText }}>{`Rejected: ${reason}`}</Box>
           )}
         </Box>
@@ -70,7 +68,7 @@ export function CaptureSheet({
   onFile,
 }: {
   customerName: string;
-  categories: readonly JsonMap[];
+  categories: readonly DocCategory[];
   onFile: (capture?: DocCapture) => void;
 }) {
   const [categoryId, setCategoryId] = useState(defaultCategoryId(categories) ?? '');
@@ -98,8 +96,8 @@ export function CaptureSheet({
         onChange={(e) => setCategoryId(e.target.value)}
       >
         {categories.map((c, i) => (
-          <MenuItem key={i} value={asText(c.id)}>
-            {asText(c.name)}
+          <MenuItem key={i} value={c.id}>
+            {c.name}
           </MenuItem>
         ))}
       </TextField>

@@ -4,18 +4,18 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { AsyncStateView } from '@/components/async-state';
-import { asText, type JsonMap } from '@/core/json';
+import type { DocTarget } from '@/core/models/documents';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { Scaffold } from '@/ui/scaffold';
 import { DocumentCard } from './customer-docs-sections';
 import { useCustomerDocsActions } from './use-customer-docs-actions';
 
 /** The documents filed for one customer of a sale, their status, and "Capture" to file another. */
-export function CustomerDocsView({ target }: { target: JsonMap }) {
+export function CustomerDocsView({ target }: { target: DocTarget }) {
   const docs = useCustomerDocsActions(target);
   return (
     <Scaffold
-      title={asText(target.customerName)}
+      title={target.customerName}
       fab={
         <Fab
           variant="extended"

@@ -1,10 +1,9 @@
 import { createElement, useRef, useState } from 'react';
-import type { DocumentRecord } from '@/components/doc-tables';
 import { openDocDownload } from '@/components/open-doc-download';
 import { showToast } from '@/components/toast';
 import { runWithUploadProgress } from '@/components/upload-progress';
 import { ApiException } from '@/core/api-exception';
-import { asText, type JsonMap } from '@/core/json';
+import type { DocCategory, DocTarget, StoredDocument } from '@/core/models/documents';
 import { docsService } from '@/core/services/docs-service';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
@@ -19,18 +18,18 @@ export const FILED = 'Filed — waiting for verification';
 export const failureText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 interface CustomerDocs {
-  documents: DocumentRecord[];
-  categories: JsonMap[];
+  documents: StoredDocument[];
+  categories: DocCategory[];
 }
 
 /**
  * One customer's documents with the staff categories, the opening of a document, and the filing of a
  * new one: the sheet, then the bytes and the record behind the progress dialog, then the list again.
  */
-export function useCustomerDocsActions(target: JsonMap) {
+export function useCustomerDocsActions(target: DocTarget) {
   const page = usePage();
   const mounted = useMounted();
-  const customerId = asText(target.customerId);
+  const customerId = target.customerId;
   const load = useLoad<CustomerDocs>(
     async () => {
       const [documents, categories] = await Promise.all([
@@ -57,7 +56,7 @@ export function useCustomerDocsActions(target: JsonMap) {
           contentType: capture.doc.mime,
           onProgress,
           customerId,
-          saleId: asText(target.saleId),
+          saleId: target.saleId,
           categoryId: capture.categoryId,
           title: capture.title.trim(),
           notes: capture.notes.trim(),
@@ -79,7 +78,7 @@ export function useCustomerDocsActions(target: JsonMap) {
     try {
       const categories = load.data?.categories ?? [];
       const chosen = await showBottomSheet<DocCapture>((close) =>
-        createElement(CaptureSheet, { customerName: asText(target.customerName), categories, onFile: close }),
+        createElement(CaptureSheet, { customerName: target.customerName, categories, onFile: close }),
       );
       if (chosen && mounted()) await file(chosen);
     } finally {

@@ -1,11 +1,8 @@
-import { StatusColors } from '@/theme/status-chip';
-import {
-  DocChecklistItemRecord as Item,
-  DocChecklistRecord,
-  validTillAccepted,
-} from './doc-checklist-records';
+import { StatusChip, StatusColors } from '@/theme/status-chip';
+import { checklistItemFromJson } from '@/core/models/documents-checklist';
+import { itemAgreement, itemColour, itemLabel, validTillAccepted } from './doc-checklist-chips';
 
-describe('DocChecklistItemRecord: the chip of each state', () => {
+describe('the chip of each checklist state', () => {
   it.each([
     { state: 'verified', label: 'Verified', colour: StatusColors.green },
     { state: 'submitted', label: 'Under verification', colour: StatusColors.blue },
@@ -19,34 +16,17 @@ describe('DocChecklistItemRecord: the chip of each state', () => {
     { state: 'superseded', label: 'Older version', colour: StatusColors.grey },
     { state: 'on_hold', label: 'on_hold', colour: StatusColors.grey },
   ])('$state (issued by us: $issuedByCompany) reads "$label"', ({ label, colour, ...item }) => {
-    expect(Item.label(item)).toBe(label);
-    expect(Item.colour(item)).toBe(colour);
+    expect(itemLabel(checklistItemFromJson(item))).toBe(label);
+    expect(itemColour(checklistItemFromJson(item))).toBe(colour);
   });
 
-  it('an upload is offered only while uploadable, unmet, not under verification and with a category', () => {
-    const open = { customerUploadable: true, state: 'missing', categoryId: 7 };
-    expect(Item.openForUpload(open)).toBe(true);
-    expect(Item.openForUpload({ ...open, satisfied: true })).toBe(false);
-    expect(Item.openForUpload({ ...open, state: 'submitted' })).toBe(false);
-    expect(Item.openForUpload({ ...open, customerUploadable: 'yes' })).toBe(false);
-    expect(Item.openForUpload({ ...open, categoryId: null })).toBe(false);
-  });
-});
-
-describe('DocChecklistRecord', () => {
   it.each([
-    [150, 1],
-    [-20, 0],
-    [45, 0.45],
-    ['x', 0],
-  ])('compliance %s fills the bar to %s', (pct, share) => {
-    expect(DocChecklistRecord.compliance({ summary: { compliancePct: pct } })).toBe(share);
-  });
-
-  it('a booking without summary or stages shows zero counts and no stages', () => {
-    expect(DocChecklistRecord.count({}, 'missing')).toBe(0);
-    expect(DocChecklistRecord.stages({ stages: 'none' })).toEqual([]);
-    expect(DocChecklistRecord.title({})).toBe('Booking');
+    [{ agreementStatus: 'fully_signed' }, { label: 'Fully signed', colour: StatusColors.green }],
+    [{ agreementStatus: 'sent' }, { label: 'Sent for signature', colour: StatusChip.colorFor('sent') }],
+    [{ agreementStatus: 'on_paper' }, { label: 'on_paper', colour: StatusChip.colorFor('sent') }],
+    [{}, null],
+  ])('the e-sign chip of %j', (item, chip) => {
+    expect(itemAgreement(checklistItemFromJson(item))).toEqual(chip);
   });
 });
 

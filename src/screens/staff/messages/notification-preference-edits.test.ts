@@ -1,9 +1,8 @@
-import {
-  loadPreferences,
-  saveBody,
-  validTime,
-  type PreferenceEdits,
-} from './notification-preferences-record';
+import { notifyPreferencesFromJson } from '@/core/models/notifications';
+import { loadPreferences as loadRead, saveBody, type PreferenceEdits } from './notification-preference-edits';
+
+const loadPreferences = (answer: unknown, timezone: string) =>
+  loadRead(notifyPreferencesFromJson(answer), timezone);
 
 const answer = {
   channels: [{ key: 'push', label: 'Push' }, { key: 'email' }, 'junk'],
@@ -24,22 +23,6 @@ const edit = (base: PreferenceEdits, change: (e: PreferenceEdits) => void): Pref
   change(copy);
   return copy;
 };
-
-describe('validTime', () => {
-  it.each([
-    ['22:00', '22:00'],
-    ['00:00', '00:00'],
-    ['23:59', '23:59'],
-    ['7:00', null],
-    ['24:00', null],
-    ['99:99', null],
-    ['12:60', null],
-    [2200, null],
-    [undefined, null],
-  ])('%j gives %j', (value, time) => {
-    expect(validTime(value)).toBe(time);
-  });
-});
 
 describe('loadPreferences', () => {
   it('reads switches, digest modes and quiet hours, skipping what is not a map', () => {
