@@ -1,4 +1,4 @@
-import { currencySymbol, fmtArea, fmtMoney, fmtMoneyCompact, fmtNumber } from './number-format';
+import { currencySymbol, fmtArea, fmtMoney, fmtMoneyCompact, fmtNumber, parseNumber } from './number-format';
 import { describeNeverFails, restoreRegionalAfterEach, useRegional as use } from '../test/format-kit';
 
 const lakh = { baseCurrency: 'INR' };
@@ -98,3 +98,18 @@ describeNeverFails([
   ['fmtNumber', (v) => fmtNumber(v, 2)],
   ['fmtArea', fmtArea],
 ]);
+
+describe('a number the user typed', () => {
+  it.each([
+    ['12.5', 12.5],
+    [' 7 ', 7],
+    ['-3', -3],
+    ['.5', 0.5],
+    ['1,000', null],
+    ['12 kg', null],
+    ['', null],
+    ['1e999', null],
+  ])('%j reads as %s', (text, n) => {
+    expect(parseNumber(text)).toBe(n);
+  });
+});

@@ -2,7 +2,7 @@
  * Numbers, money and areas in the organisation's format (digit grouping, currency, area unit), read from
  * the regional settings in force on every call. No formatter ever fails.
  */
-import { asNum, asText } from './json';
+import { asNum, asNumOrNull, asText } from './json';
 import { Regional } from './regional-settings';
 
 const symbols: Record<string, string> = {
@@ -14,6 +14,14 @@ const symbols: Record<string, string> = {
   AUD: 'A$',
   CAD: 'C$',
 };
+
+/**
+ * A number the user typed: the integer or decimal its text writes (blanks around it allowed), or null
+ * when it writes none or one too large for a double.
+ */
+export function parseNumber(text: string): number | null {
+  return asNumOrNull(text);
+}
 
 /** The symbol of the base currency ("₹", "$", ...; other codes as the code and a blank, "AED "). */
 export function currencySymbol(): string {

@@ -266,3 +266,13 @@ export interface CustomerKycInput {
   frontImage: string;
   backImage: string | null;
 }
+
+/**
+ * The plain values the server read from a document image, in its order, each with its key: empty,
+ * missing and nested values left out, numbers and flags written out.
+ */
+export function ocrValues(ocr: Readonly<Record<string, unknown>>): (readonly [key: string, text: string])[] {
+  return Object.entries(ocr)
+    .filter(([, v]) => v !== null && v !== undefined && !isMap(v) && !Array.isArray(v) && asText(v) !== '')
+    .map(([k, v]) => [k, asText(v)] as const);
+}

@@ -5,8 +5,7 @@ import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { ApiConfig } from '@/core/api-config';
 import { humanize } from '@/core/humanize';
-import { asText, isMap } from '@/core/json';
-import type { CustomerKycRow } from '@/core/models/kyc';
+import { ocrValues, type CustomerKycRow } from '@/core/models/kyc';
 import { fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
@@ -19,9 +18,7 @@ export const CORE_KYC_TYPES: ReadonlySet<string> = new Set(['pan', 'aadhaar']);
 
 /** "Read from the image: " and each plain value the server read, as "Name: value", joined by " · ". */
 export function ocrLine(ocr: Readonly<Record<string, unknown>>): string {
-  const read = Object.entries(ocr)
-    .filter(([, v]) => v !== null && v !== undefined && !isMap(v) && !Array.isArray(v) && asText(v) !== '')
-    .map(([k, v]) => `${humanize(k)}: ${asText(v)}`);
+  const read = ocrValues(ocr).map(([k, v]) => `${humanize(k)}: ${v}`);
   return `Read from the image: ${read.join(' · ')}`;
 }
 

@@ -7,9 +7,8 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { showToast } from '@/components/toast';
-import { asNumOrNull } from '@/core/json';
 import type { Choice, NewSiteExpenseInput } from '@/core/models/site-finance';
-import { currencySymbol } from '@/core/number-format';
+import { currencySymbol, parseNumber } from '@/core/number-format';
 import type { OfflineQueue } from '@/core/offline-queue';
 import { pickDate } from '@/ui/date-time-pickers';
 import { usePage } from '@/ui/navigator';
@@ -38,7 +37,7 @@ export interface ExpenseDraft {
 
 /** The first failed check's message, or the request body when every check passes. */
 export function expenseBody(d: ExpenseDraft): { problem: string } | { body: NewSiteExpenseInput } {
-  const amount = asNumOrNull(d.amount.trim()) ?? 0;
+  const amount = parseNumber(d.amount.trim()) ?? 0;
   if (d.projectId === '') return { problem: 'Choose a project' };
   if (d.category === '') return { problem: 'Choose a category' };
   if (!(amount > 0)) return { problem: 'Enter the amount' };

@@ -9,10 +9,10 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import { asNumOrNull } from '@/core/json';
 import type { NewMaterialRequestInput } from '@/core/models/site-finance-requests';
 import { siteService } from '@/core/services/site-service';
 import { AppColors } from '@/theme/app-colors';
+import { parseNumber } from '@/core/number-format';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
 import { MATERIAL_TYPES } from './site-request-forms';
@@ -29,7 +29,7 @@ export function materialRequestBody(
   if (type === '') return 'Please select a material';
   const material = type === OTHER ? other.trim() : type;
   if (material === '') return 'Please describe the material you need';
-  const n = asNumOrNull(quantity.trim());
+  const n = parseNumber(quantity.trim());
   return n === null ? { materialType: material } : { materialType: material, quantity: n };
 }
 
