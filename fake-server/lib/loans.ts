@@ -10,7 +10,7 @@ import type {
   LoanEligibilityResultJson,
   LoanEmiResultJson,
   LoanYearJson,
-} from '../../src/core/models/customer-purchases-loan-calc';
+} from '../../src/core/models/loan-calculator';
 
 type Json = Record<string, unknown>;
 
