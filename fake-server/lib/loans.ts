@@ -10,7 +10,7 @@ import type {
   LoanEligibilityResultJson,
   LoanEmiResultJson,
   LoanYearJson,
-} from '../../src/core/models/customer-purchases-loan-calc';
+} from '../../src/core/models/loan-calculator';
 
 type Json = Record<string, unknown>;
 
@@ -155,7 +155,7 @@ export function eligibilityAnswer(body: Json): LoanEligibilityResultJson | strin
 }
 
 /** A handler that answers `compute` of the request body, or 400 "VALIDATION_ERROR" with its sentence. */
-export function loanHandler(compute: (body: Json) => object | string) {
+export function loanHandler(compute: (body: Json) => LoanEmiResultJson | LoanEligibilityResultJson | string) {
   return async (c: Context): Promise<Response> => {
     const answer = compute(await bodyOf(c));
     return typeof answer === 'string' ? fail(c, 400, 'VALIDATION_ERROR', answer) : ok(c, answer);

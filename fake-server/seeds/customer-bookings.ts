@@ -15,10 +15,11 @@ import type {
   BookingTimelineJson,
   InstalmentJson,
 } from '../../src/core/models/customer-purchases-bookings';
+import type { AvailabilityPlotJson } from '../../src/core/models/plot-layout';
 import { textOf } from '../lib/values';
 
 const amountOf = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
-import type { FakeStore, Json } from '../store';
+import type { FakeStore } from '../store';
 import { demoProjects, demoUnits } from './catalogue';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -41,7 +42,7 @@ export interface SitePlan {
   /** plots drawn on the plan: unit id → its outline */
   shapes: Map<string, number[][]>;
   /** plots of the plan that are not units of the catalogue */
-  extraPlots: Json[];
+  extraPlots: AvailabilityPlotJson[];
 }
 
 export interface CustomerBookingsData {
@@ -68,7 +69,13 @@ function greensPlan(): SitePlan {
     ['un-2', box(0.21, 0.12, 0.13, 0.3)],
     ['un-3', box(0.36, 0.12, 0.13, 0.3)],
   ]);
-  const plot = (id: string, unitNumber: string, availability: string, x: number, y: number): Json => ({
+  const plot = (
+    id: string,
+    unitNumber: string,
+    availability: string,
+    x: number,
+    y: number,
+  ): AvailabilityPlotJson => ({
     id,
     unitNumber,
     availability,

@@ -2,7 +2,8 @@
  * The site plans of the staff plot map: Lakeview Plots has a drawn plan with 44 plots in every state
  * (two of them not traced yet); the other projects have none.
  */
-import type { FakeStore, Json } from '../store';
+import type { LayoutPlotJson, PlotLayoutJson, PlotState } from '../../src/core/models/sales-layout';
+import type { FakeStore } from '../store';
 
 /** The address of a drawn demo site plan. */
 export const sitePlanPath = (name: string) => `/api/v1/dev/media/site-plans/${name}.svg`;
@@ -11,7 +12,15 @@ export const SITE_PLAN_WIDTH = 1200;
 export const SITE_PLAN_HEIGHT = 800;
 /** The plan's columns and rows of plots: two rows above the main road, two below. */
 const COLUMNS = 11;
-const STATES = ['available', 'booked', 'registered', 'reserved', 'mortgage', 'investor', 'not_a_plot'];
+const STATES: readonly PlotState[] = [
+  'available',
+  'booked',
+  'registered',
+  'reserved',
+  'mortgage',
+  'investor',
+  'not_a_plot',
+];
 const OWNERS = ['Asha Menon', 'Deepa Rao', 'Kiran Shetty', 'Meera Iyer'];
 
 /** The top-left corner of plot `i` as fractions of the plan, and its width and height. */
@@ -26,7 +35,7 @@ function cell(i: number): { x: number; y: number; w: number; h: number } {
 
 const r = (n: number) => Math.round(n * 10_000) / 10_000;
 
-function plot(i: number): Json {
+function plot(i: number): LayoutPlotJson {
   const { x, y, w, h } = cell(i);
   const availability = STATES[(i * 3) % STATES.length]!;
   const owned = availability === 'booked' || availability === 'registered';
@@ -62,9 +71,12 @@ function plot(i: number): Json {
 }
 
 /** The layout answer of each project that has one, by project id. */
-function seed(): Record<string, Json> {
+function seed(): Record<string, PlotLayoutJson> {
   const plots = Array.from({ length: 44 }, (_, i) => plot(i));
-  const counts: Json = { total: String(plots.length), withShape: plots.filter((p) => p.shape).length };
+  const counts: NonNullable<PlotLayoutJson['counts']> = {
+    total: String(plots.length),
+    withShape: plots.filter((p) => p.shape).length,
+  };
   for (const state of STATES) counts[state] = plots.filter((p) => p.availability === state).length;
   return {
     'p-2': {
@@ -75,4 +87,5 @@ function seed(): Record<string, Json> {
   };
 }
 
-export const plotLayouts = (store: FakeStore): Record<string, Json> => store.slot('plot-layouts', seed);
+export const plotLayouts = (store: FakeStore): Record<string, PlotLayoutJson> =>
+  store.slot('plot-layouts', seed);

@@ -37,14 +37,15 @@ export const projectsAvailabilityMapRoutes: RouteModule = (app, ctx) => {
           areaUnit: 'sq.ft',
           shape: plan.shapes.get(String(u.id)),
         }));
-      return ok(c, {
+      const map: AvailabilityMapJson = {
         project: {
           id,
-          name: project.name,
+          name: typeof project.name === 'string' ? project.name : null,
           layout: { imageUrl: plan.imageUrl, width: plan.width, height: plan.height },
         },
         plots: [...units, ...plan.extraPlots],
-      });
+      };
+      return ok(c, map);
     }),
   );
 };

@@ -22,12 +22,37 @@ import {
   serveAnswers,
   type OperationCase,
 } from '../../test/facade-test-kit';
-import { eoiCampaignFromJson, eoiEntryFromJson } from '../models/eoi';
+import {
+  eoiCampaignFromJson,
+  eoiEntryFromJson,
+  eoiRegistrationFromJson,
+  type NewEoiEntryInput,
+} from '../models/eoi';
 
 type Case = OperationCase<ChannelPartnerService>;
 const { get, post } = rowsOf<ChannelPartnerService>();
 
-const body = { a: 1, b: 'two' };
+const eoiEntry: NewEoiEntryInput = {
+  campaignId: 'E7',
+  name: ' Nisha ',
+  mobile: '9812345601',
+  email: ' ',
+  pan: ' abcde1234f ',
+  unitTypes: ['2BHK'],
+  budget: '6500000',
+  notes: '',
+};
+/** What `eoiEntry` sends. */
+const eoiEntryBody = {
+  campaignId: 'E7',
+  name: 'Nisha',
+  mobile: '9812345601',
+  email: null,
+  pan: 'ABCDE1234F',
+  preferredUnitTypes: ['2BHK'],
+  budget: 6500000,
+  notes: null,
+};
 const file = {
   bytes: new Uint8Array([9, 9]),
   fileName: 'kyc ā.pdf',
@@ -271,7 +296,14 @@ const docsAndEoi: Case[] = [
     (s) => s.getEoiEntries('E7'),
     'one launch',
   ),
-  post('registerEoi', '/cp/eoi/entries', body, (s) => s.registerEoi(body)),
+  post(
+    'registerEoi',
+    '/cp/eoi/entries',
+    eoiEntryBody,
+    (s) => s.registerEoi(eoiEntry),
+    undefined,
+    oneOf(eoiRegistrationFromJson),
+  ),
 ];
 
 describeOperations('ChannelPartnerService', () => new ChannelPartnerService(), [
@@ -287,7 +319,11 @@ describe('operations handed to screens as plain functions', () => {
   it.each([
     ['getOffers', () => getOffers(), { method: 'GET', path: '/cp/offers' }],
     ['getInventory', () => getInventory(), { method: 'GET', path: '/cp/inventory' }],
-    ['registerEoi', () => registerEoi(body), { method: 'POST', path: '/cp/eoi/entries', body }],
+    [
+      'registerEoi',
+      () => registerEoi(eoiEntry),
+      { method: 'POST', path: '/cp/eoi/entries', body: eoiEntryBody },
+    ],
   ] as const)('%s works without its instance', async (_op, call, sends) => {
     answer([{ id: 'r1' }]);
     await expect(call()).resolves.toBeDefined();

@@ -10,7 +10,6 @@ import {
   listOf,
   mapOf,
   pathId,
-  postMap,
   queryAll,
   queryOf,
   uploadAndRegister,
@@ -19,7 +18,16 @@ import {
   wholeText,
 } from './facade';
 import { asMap, asWhole, type JsonMap } from '../json';
-import { eoiCampaignFromJson, eoiEntryFromJson, type EoiCampaign, type EoiEntry } from '../models/eoi';
+import {
+  eoiCampaignFromJson,
+  eoiEntryBody,
+  eoiEntryFromJson,
+  eoiRegistrationFromJson,
+  type EoiCampaign,
+  type EoiEntry,
+  type EoiRegistration,
+  type NewEoiEntryInput,
+} from '../models/eoi';
 import {
   cpPhoneCheckFromJson,
   cpReferralFromJson,
@@ -246,7 +254,9 @@ export class ChannelPartnerService {
   }
 
   /** Handed to the EOI registration screen as a plain function, so it carries its instance with it. */
-  readonly registerEoi = (body: JsonMap): Promise<JsonMap> => postMap(this.api, '/cp/eoi/entries', body);
+  /** Handed to the EOI registration screen as a plain function, so it keeps its instance. */
+  readonly registerEoi = async (entry: NewEoiEntryInput): Promise<EoiRegistration> =>
+    eoiRegistrationFromJson(await this.api.post('/cp/eoi/entries', eoiEntryBody(entry)));
 }
 
 export const channelPartnerService = new ChannelPartnerService();

@@ -31,7 +31,7 @@ import {
   paymentsFromJson,
   receiptFromJson,
 } from '../models/customer-purchases-payments';
-import { loanEligibilityResultFromJson, loanEmiResultFromJson } from '../models/customer-purchases-loan-calc';
+import { loanEligibilityResultFromJson, loanEmiResultFromJson } from '../models/loan-calculator';
 import {
   loanApplicationFromJson,
   loanBankFromJson,

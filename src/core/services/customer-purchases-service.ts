@@ -51,13 +51,14 @@ import {
   type Receipt,
 } from '../models/customer-purchases-payments';
 import {
+  loanEligibilityBody,
   loanEligibilityResultFromJson,
   loanEmiResultFromJson,
   type LoanEligibilityInput,
   type LoanEligibilityResult,
   type LoanEmiInput,
   type LoanEmiResult,
-} from '../models/customer-purchases-loan-calc';
+} from '../models/loan-calculator';
 import {
   loanApplicationFromJson,
   loanBankFromJson,
@@ -272,15 +273,9 @@ export class CustomerPurchasesService {
 
   /** The existing EMI, the property value and the FOIR go only when given. */
   async loanEligibility(input: LoanEligibilityInput): Promise<LoanEligibilityResult> {
-    const body = bodyOf([
-      ['monthlyIncome', input.monthlyIncome],
-      ['existingEmi', input.existingEmi, 'present'],
-      ['roi', input.roi],
-      ['tenureMonths', input.tenureMonths],
-      ['propertyValue', input.propertyValue, 'present'],
-      ['foir', input.foir, 'present'],
-    ]);
-    return loanEligibilityResultFromJson(await this.api.post('/customer/loans/eligibility', body));
+    return loanEligibilityResultFromJson(
+      await this.api.post('/customer/loans/eligibility', loanEligibilityBody(input)),
+    );
   }
 
   // ------------------------------------------------------------ paths

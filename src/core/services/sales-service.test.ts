@@ -12,14 +12,13 @@ import { projectAvailabilityFromJson, projectDetailFromJson, projectSummaryFromJ
 import { plotLayoutFromJson } from '../models/sales-layout';
 import { leadFromJson, type NewLeadInput } from '../models/sales-leads';
 import { agentSalesFromJson } from '../models/sales-history';
+import { loanEligibilityResultFromJson, loanEmiResultFromJson } from '../models/loan-calculator';
 import {
   eoiCampaignFromJson,
   eoiEntryFromJson,
   eoiRegistrationFromJson,
   type NewEoiEntryInput,
 } from '../models/eoi';
-
-const body = { a: 1, b: 'two' };
 
 const fullLead: NewLeadInput = {
   name: '  Ravi Kumar ',
@@ -157,10 +156,56 @@ const sales: Case[] = [
     'blanks as null',
     oneOf(eoiRegistrationFromJson),
   ),
-  post('loanEmi', '/agent/loans/emi', { principal: 2500000, roi: 8.5, tenureMonths: 240 }, (s) =>
-    s.loanEmi({ tenureMonths: 240, roi: 8.5, principal: 2500000 }),
+  post(
+    'loanEmi',
+    '/agent/loans/emi',
+    { principal: 2500000, roi: 8.5, tenureMonths: 240 },
+    (s) => s.loanEmi({ tenureMonths: 240, roi: 8.5, principal: 2500000 }),
+    undefined,
+    oneOf(loanEmiResultFromJson),
   ),
-  post('loanEligibility', '/agent/loans/eligibility', body, (s) => s.loanEligibility(body)),
+  post(
+    'loanEligibility',
+    '/agent/loans/eligibility',
+    {
+      monthlyIncome: 90000,
+      existingEmi: 5000,
+      roi: 8.5,
+      tenureMonths: 240,
+      propertyValue: 9e6,
+      foir: 55,
+      ltvPct: 80,
+    },
+    (s) =>
+      s.loanEligibility({
+        ltvPct: 80,
+        foir: 55,
+        propertyValue: 9e6,
+        tenureMonths: 240,
+        roi: 8.5,
+        existingEmi: 5000,
+        monthlyIncome: 90000,
+      }),
+    'every key',
+    oneOf(loanEligibilityResultFromJson),
+  ),
+  post(
+    'loanEligibility',
+    '/agent/loans/eligibility',
+    { monthlyIncome: 90000, roi: 8.5, tenureMonths: 240 },
+    (s) =>
+      s.loanEligibility({
+        monthlyIncome: 90000,
+        existingEmi: undefined,
+        roi: 8.5,
+        tenureMonths: 240,
+        propertyValue: undefined,
+        foir: undefined,
+        ltvPct: undefined,
+      }),
+    'only the income, rate and tenure',
+    oneOf(loanEligibilityResultFromJson),
+  ),
 ];
 
 describeOperations('SalesService', () => new SalesService(), sales);

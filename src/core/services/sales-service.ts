@@ -4,8 +4,7 @@
  * calculator.
  */
 import { apiClient, type ApiClient } from '../api-client';
-import { bodyOf, listOf, pathId, postMap, queryOf } from './facade';
-import type { JsonMap } from '../json';
+import { bodyOf, listOf, pathId, queryOf } from './facade';
 import {
   projectAvailabilityFromJson,
   projectDetailFromJson,
@@ -27,14 +26,15 @@ import {
   type EoiRegistration,
   type NewEoiEntryInput,
 } from '../models/eoi';
-
-/** The figures of the staff EMI calculation. */
-export interface LoanEmiInput {
-  principal: number;
-  /** yearly rate of interest in percent */
-  roi: number;
-  tenureMonths: number;
-}
+import {
+  loanEligibilityBody,
+  loanEligibilityResultFromJson,
+  loanEmiResultFromJson,
+  type LoanEligibilityResult,
+  type LoanEmiInput,
+  type LoanEmiResult,
+  type StaffLoanEligibilityInput,
+} from '../models/loan-calculator';
 
 export class SalesService {
   constructor(private readonly api: ApiClient = apiClient) {}
@@ -97,12 +97,17 @@ export class SalesService {
   readonly registerEoi = async (entry: NewEoiEntryInput): Promise<EoiRegistration> =>
     eoiRegistrationFromJson(await this.api.post('/agent/eoi/entries', eoiEntryBody(entry)));
 
-  async loanEmi({ principal, roi, tenureMonths }: LoanEmiInput): Promise<JsonMap> {
-    return postMap(this.api, '/agent/loans/emi', { principal, roi, tenureMonths: Math.trunc(tenureMonths) });
+  async loanEmi({ principal, roi, tenureMonths }: LoanEmiInput): Promise<LoanEmiResult> {
+    return loanEmiResultFromJson(
+      await this.api.post('/agent/loans/emi', { principal, roi, tenureMonths: Math.trunc(tenureMonths) }),
+    );
   }
 
-  async loanEligibility(body: JsonMap): Promise<JsonMap> {
-    return postMap(this.api, '/agent/loans/eligibility', body);
+  /** The existing EMI, the property value, the FOIR and the LTV go only when given. */
+  async loanEligibility(input: StaffLoanEligibilityInput): Promise<LoanEligibilityResult> {
+    return loanEligibilityResultFromJson(
+      await this.api.post('/agent/loans/eligibility', loanEligibilityBody(input)),
+    );
   }
 }
 

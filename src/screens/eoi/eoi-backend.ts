@@ -1,11 +1,4 @@
-import {
-  eoiEntryBody,
-  eoiRegistrationFromJson,
-  type EoiCampaign,
-  type EoiEntry,
-  type EoiRegistration,
-  type NewEoiEntryInput,
-} from '@/core/models/eoi';
+import type { EoiCampaign, EoiEntry, EoiRegistration, NewEoiEntryInput } from '@/core/models/eoi';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { salesService } from '@/core/services/sales-service';
 
@@ -21,8 +14,7 @@ export function eoiBackend(partner: boolean): EoiBackend {
     return {
       getCampaigns: () => channelPartnerService.getEoiCampaigns(),
       getEntries: () => channelPartnerService.getEoiEntries(),
-      register: async (entry) =>
-        eoiRegistrationFromJson(await channelPartnerService.registerEoi(eoiEntryBody(entry))),
+      register: channelPartnerService.registerEoi,
     };
   }
   return {

@@ -1,13 +1,16 @@
 import { Regional, regionalSettingsFromJson } from '@/core/regional-settings';
 import { AppColors } from '@/theme/app-colors';
-import { bookingProjectFromJson, bookingUnitFromJson } from '@/core/models/customer-purchases-booking-parts';
+import {
+  bookingProjectFromJson,
+  bookingUnitFromJson,
+  cardText,
+} from '@/core/models/customer-purchases-booking-parts';
 import {
   bookingFromJson,
   instalmentFromJson,
   instalmentName,
   instalmentPayLabel,
 } from '@/core/models/customer-purchases-bookings';
-import { cardText } from './booking-record';
 import { inr, statusColor } from './booking-texts';
 import { sitePlanIds } from './customer-booking-detail-screen';
 

@@ -3,7 +3,7 @@ import TableChartRounded from '@mui/icons-material/TableChartRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import type { LoanEligibilityResult, LoanEmiResult } from '@/core/models/customer-purchases-loan-calc';
+import type { LoanEligibilityResult, LoanEmiResult } from '@/core/models/loan-calculator';
 import { fmtMoney, fmtNumber } from '@/core/number-format';
 import { AppColors } from '@/theme/app-colors';
 import { AppCard } from '@/theme/app-card';

@@ -4,7 +4,7 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import TableChartRounded from '@mui/icons-material/TableChartRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { LoanEligibilityResult } from '@/core/models/customer-purchases-loan-calc';
+import type { LoanEligibilityResult } from '@/core/models/loan-calculator';
 import { fmtMoney } from '@/core/number-format';
 import { AppColors } from '@/theme/app-colors';
 import { AppCard } from '@/theme/app-card';

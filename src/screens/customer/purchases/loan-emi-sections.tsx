@@ -2,7 +2,7 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { EmptyState } from '@/components/async-state';
-import type { LoanEmiResult } from '@/core/models/customer-purchases-loan-calc';
+import type { LoanEmiResult } from '@/core/models/loan-calculator';
 import { AppColors } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
 import { _HeroResult } from './loan-calculator-sections';

@@ -1,5 +1,5 @@
 /** The texts the staff calculator hands to the share sheet, lines joined by line breaks. */
-import type { LoanEligibilityResult, LoanEmiResult } from '@/core/models/customer-purchases-loan-calc';
+import type { LoanEligibilityResult, LoanEmiResult } from '@/core/models/loan-calculator';
 import { fmtMoney } from '@/core/number-format';
 import { _parse, _plain, shownBalance } from './loan-calculator-values';
 import { answerMoney } from './loan-answer-texts';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { LoanYear } from '@/core/models/customer-purchases-loan-calc';
+import type { LoanYear } from '@/core/models/loan-calculator';
 import { fmtMoneyCompact } from '@/core/number-format';
 import { AppColors } from '@/theme/app-colors';
 import { AppCard } from '@/theme/app-card';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { LoanEligibilityInput, LoanEligibilityResult } from '@/core/models/customer-purchases-loan-calc';
+import type { LoanEligibilityInput, LoanEligibilityResult } from '@/core/models/loan-calculator';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { useBusy } from '@/ui/use-busy';
 import {

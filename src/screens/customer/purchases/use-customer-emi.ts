@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { LoanEmiResult } from '@/core/models/customer-purchases-loan-calc';
+import type { LoanEmiResult } from '@/core/models/loan-calculator';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { useMounted } from '@/ui/hooks';
 import { useBusy } from '@/ui/use-busy';

@@ -1,9 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { JsonMap } from '@/core/json';
-import {
-  loanEligibilityResultFromJson,
-  type LoanEligibilityResult,
-} from '@/core/models/customer-purchases-loan-calc';
+import type { LoanEligibilityResult, StaffLoanEligibilityInput } from '@/core/models/loan-calculator';
 import { salesService } from '@/core/services/sales-service';
 import { useBusy } from '@/ui/use-busy';
 import { _parse } from './loan-calculator-values';
@@ -43,20 +39,23 @@ function outOfRange(pct: number): boolean {
   return pct > 100 || (pct > 0 && pct < 1);
 }
 
-/** The request body, keys in the server's order; optional figures only when above 0. */
-function bodyOf(f: EligibilityForm): JsonMap {
-  const body: JsonMap = { monthlyIncome: _parse(f.income) };
-  const existing = _parse(f.existing);
-  if (existing > 0) body.existingEmi = existing;
-  body.roi = f.rate;
-  body.tenureMonths = f.years * 12;
-  const property = _parse(f.property);
-  if (property > 0) body.propertyValue = property;
-  const foir = _parse(f.foir);
-  if (foir > 0) body.foir = foir;
-  const ltv = _parse(f.ltv);
-  if (ltv > 0) body.ltvPct = ltv;
-  return body;
+/** A figure typed in, only when above 0. */
+function aboveZero(text: string): number | undefined {
+  const n = _parse(text);
+  return n > 0 ? n : undefined;
+}
+
+/** The question asked; optional figures only when above 0. */
+function inputOf(f: EligibilityForm): StaffLoanEligibilityInput {
+  return {
+    monthlyIncome: _parse(f.income),
+    existingEmi: aboveZero(f.existing),
+    roi: f.rate,
+    tenureMonths: f.years * 12,
+    propertyValue: aboveZero(f.property),
+    foir: aboveZero(f.foir),
+    ltvPct: aboveZero(f.ltv),
+  };
 }
 
 /**
@@ -78,7 +77,7 @@ export function useLoanEligibility() {
       } else if (outOfRange(_parse(f.foir)) || outOfRange(_parse(f.ltv))) {
         refuse(PERCENT_RANGE);
       } else {
-        return send(async () => loanEligibilityResultFromJson(await salesService.loanEligibility(bodyOf(f))));
+        return send(() => salesService.loanEligibility(inputOf(f)));
       }
       return Promise.resolve();
     },

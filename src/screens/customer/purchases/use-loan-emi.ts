@@ -3,7 +3,7 @@ import type { Observable } from '@/core/observable';
 import { salesService } from '@/core/services/sales-service';
 import { useMounted } from '@/ui/hooks';
 import { _parse, type _EmiPrefill } from './loan-calculator-values';
-import { loanEmiResultFromJson, type LoanEmiResult } from '@/core/models/customer-purchases-loan-calc';
+import type { LoanEmiResult } from '@/core/models/loan-calculator';
 import { useLoanRequest } from './use-loan-request';
 
 export const EMI_PATH = '/agent/loans/emi';
@@ -65,9 +65,7 @@ export function useLoanEmi(prefill: Observable<_EmiPrefill | null>): LoanEmi {
       }
       const tenureMonths = values.years * 12;
       return send(async () => {
-        const answer = loanEmiResultFromJson(
-          await salesService.loanEmi({ principal, roi: values.rate, tenureMonths }),
-        );
+        const answer = await salesService.loanEmi({ principal, roi: values.rate, tenureMonths });
         monthsAskedFor.set(answer, tenureMonths);
         return answer;
       });

@@ -1,9 +1,9 @@
 /**
  * The answers of the loan calculators, staff and customer alike, as the server sends them (`…Json`)
- * and as the app uses them, and the inputs the customer's calculator sends. Money may come as a
+ * and as the app uses them, and the questions both calculators send. Money may come as a
  * number or a numeric text. The readers never fail on a missing or mistyped value.
  */
-import { asMap, asMapList, asNum, asNumOrNull, asText } from '../json';
+import { asMap, asMapList, asNum, asNumOrNull, asText, type JsonMap } from '../json';
 import { presentText } from './customer-purchases-demands';
 
 type Amount = number | string | null;
@@ -147,4 +147,21 @@ export interface LoanEligibilityInput {
   tenureMonths: number;
   propertyValue?: number;
   foir?: number;
+}
+
+/** The staff's eligibility question: the customer's, and a loan-to-value cap when given. */
+export interface StaffLoanEligibilityInput extends LoanEligibilityInput {
+  ltvPct?: number;
+}
+
+/** The body of an eligibility question: keys in the server's order, the optional figures only when given. */
+export function loanEligibilityBody(q: StaffLoanEligibilityInput): JsonMap {
+  const body: JsonMap = { monthlyIncome: q.monthlyIncome };
+  if (q.existingEmi !== undefined) body.existingEmi = q.existingEmi;
+  body.roi = q.roi;
+  body.tenureMonths = q.tenureMonths;
+  if (q.propertyValue !== undefined) body.propertyValue = q.propertyValue;
+  if (q.foir !== undefined) body.foir = q.foir;
+  if (q.ltvPct !== undefined) body.ltvPct = q.ltvPct;
+  return body;
 }

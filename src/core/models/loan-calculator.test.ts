@@ -3,7 +3,7 @@ import {
   loanEmiResultFromJson,
   type LoanEligibilityResult,
   type LoanEmiResult,
-} from './customer-purchases-loan-calc';
+} from './loan-calculator';
 
 describe('loanEmiResultFromJson', () => {
   it.each<[string, unknown, LoanEmiResult]>([
