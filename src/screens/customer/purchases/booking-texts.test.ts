@@ -25,8 +25,8 @@ describe('inr', () => {
     [12_345_678, '₹12345678'],
     [-500.4, '₹-500'],
     [-0.2, '₹0'],
-  ])('writes %s as %s', (value, text) => {
-    expect(inr(value)).toBe(text);
+  ])('writes a sale value sent as %s as %s', (value, text) => {
+    expect(inr(bookingFromJson({ netSaleValue: value }).netSaleValue)).toBe(text);
   });
 
   it("writes the organisation's currency symbol", () => {

@@ -1,18 +1,15 @@
 /**
  * The booking screens' own money text and status colours.
  */
-import { asNumOrNull } from '@/core/json';
 import { currencySymbol } from '@/core/number-format';
 import { AppColors } from '@/theme/app-colors';
 
 /**
  * Money as the booking screens write it: the organisation's currency symbol and the amount rounded to
- * a whole number, with no digit grouping (a minus sign follows the symbol). A value that is no number,
- * "1,00,000" included, counts as 0.
+ * a whole number, with no digit grouping (a minus sign follows the symbol).
  */
-export function inr(value: unknown): string {
-  const n = asNumOrNull(value) ?? 0;
-  const whole = Math.round(n);
+export function inr(value: number): string {
+  const whole = Math.round(value);
   return `${currencySymbol()}${Object.is(whole, -0) ? 0 : whole}`;
 }
 

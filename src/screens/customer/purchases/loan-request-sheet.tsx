@@ -4,10 +4,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useRef, useState } from 'react';
-import { asNumOrNull } from '@/core/json';
 import type { Booking } from '@/core/models/customer-purchases-bookings';
 import type { LoanBank, LoanRequestInput } from '@/core/models/customer-purchases-loans';
-import { currencySymbol } from '@/core/number-format';
+import { currencySymbol, parseNumber } from '@/core/number-format';
 import { AppColors } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
 
@@ -18,7 +17,7 @@ export type LoanRequestBody = LoanRequestInput;
 
 /** The loan amount as typed: trimmed, every "," removed, a number above 0; null otherwise. */
 export function loanAmountOf(text: string): number | null {
-  const n = asNumOrNull(text.trim().replaceAll(',', ''));
+  const n = parseNumber(text.trim().replaceAll(',', ''));
   return n !== null && n > 0 ? n : null;
 }
 
@@ -43,7 +42,7 @@ function bodyOf(e: RequestEntries, amount: number): LoanRequestBody {
   if (e.bankId !== '') body.bankId = e.bankId;
   const tenure = e.tenure.trim();
   if (wholeText.test(tenure)) body.tenureMonths = Number(tenure);
-  const income = asNumOrNull(e.income.trim());
+  const income = parseNumber(e.income.trim());
   if (income !== null) body.monthlyIncome = income;
   const note = e.note.trim();
   if (note !== '') body.note = note;
