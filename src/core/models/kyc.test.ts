@@ -99,14 +99,14 @@ describe('kycRecordFromJson', () => {
 describe('kycTargetsFromJson', () => {
   it.each([
     [
-      'both lists, numbers as text',
+      'both lists, numbers as text but an id as sent',
       {
         leads: [{ id: 'l-1', name: 'Asha', mobile: 9800000001 }],
         customers: [{ id: 5, bookingNumber: 'BK-1' }],
       },
       {
         leads: [{ id: 'l-1', name: 'Asha', mobile: '9800000001', bookingNumber: '' }],
-        customers: [{ id: '5', name: '', mobile: '', bookingNumber: 'BK-1' }],
+        customers: [{ id: 5, name: '', mobile: '', bookingNumber: 'BK-1' }],
       },
     ],
     [

@@ -3,7 +3,7 @@
  * staff member captured, the leads and customers they may capture for, what the server's OCR read from
  * a photo, and the customer's own documents. The readers never fail on a missing or mistyped value.
  */
-import { asList, asMap, asMapList, asText, asTextOrNull, isMap, isTrue } from '../json';
+import { asList, asMap, asMapList, asNumOrNull, asText, isMap, isTrue } from '../json';
 import { sentText } from './network';
 
 // ---------------------------------------------------------------- the staff's records
@@ -94,8 +94,8 @@ export interface KycTargetsJson {
 }
 
 export interface KycTarget {
-  /** null when missing */
-  readonly id: string | null;
+  /** as sent, a text or a number (a capture names the person by the same value); null when missing */
+  readonly id: string | number | null;
   readonly name: string;
   readonly mobile: string;
   readonly bookingNumber: string;
@@ -111,7 +111,7 @@ export interface ChosenKycTarget extends KycTarget {
 export function kycTargetFromJson(json: unknown): KycTarget {
   const m = asMap(json);
   return {
-    id: asTextOrNull(m.id),
+    id: typeof m.id === 'number' ? asNumOrNull(m.id) : typeof m.id === 'string' ? m.id : null,
     name: asText(m.name),
     mobile: asText(m.mobile),
     bookingNumber: asText(m.bookingNumber),

@@ -124,6 +124,22 @@ const network: Case[] = [
     'for a customer, the empty ones left out',
     'nothing',
   ),
+  post(
+    'submitKyc',
+    '/agent/kyc',
+    { customerId: 5, docType: 'pan', frontImage: IMG },
+    (s) =>
+      s.submitKyc({
+        ...capture,
+        target: { ...capture.target, kind: 'customer', id: 5 },
+        number: '',
+        nameOnDoc: '',
+        dob: null,
+        backImage: null,
+      }),
+    'a numeric id sent back as it came',
+    'nothing',
+  ),
   get('getWalletRequests', '/agent/wallet-requests', listOfModels(walletRequestFromJson), (s) =>
     s.getWalletRequests(),
   ),
