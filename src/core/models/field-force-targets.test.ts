@@ -1,4 +1,4 @@
-import { visitGuardFromJson, visitTargetsFromJson } from './field-force-targets';
+import { visitGuardFromJson, visitStartFromJson, visitTargetsFromJson } from './field-force-targets';
 
 const blankTarget = {
   id: '',
@@ -81,5 +81,23 @@ describe('visitGuardFromJson', () => {
     ['not a record', 'guard', quiet],
   ])('%s', (_name, json, model) => {
     expect(visitGuardFromJson(json)).toEqual(model);
+  });
+});
+
+describe('visitStartFromJson', () => {
+  const started = { kind: 'started', geoStatus: '', distanceFromProperty: '', geofenceRadius: '' };
+  it.each([
+    ['nothing', undefined, { ...started, kind: 'none' }],
+    ['a list', [{ queued: true }], { ...started, kind: 'none' }],
+    ['a check-in kept on the phone', { queued: true }, { ...started, kind: 'queued' }],
+    ['queued said in words', { queued: 'true' }, started],
+    [
+      'a visit outside the geofence',
+      { geoStatus: 'outside_geofence', distanceFromPropertyMeters: 412.5, geofenceRadiusMeters: '200' },
+      { ...started, geoStatus: 'outside_geofence', distanceFromProperty: '412.5', geofenceRadius: '200' },
+    ],
+    ['an empty visit', {}, started],
+  ])('%s', (_name, json, model) => {
+    expect(visitStartFromJson(json)).toEqual(model);
   });
 });

@@ -1,10 +1,10 @@
 /**
  * What a property visit can be about and the guard before a lead visit, as the server sends them
  * (`…Json`) and as the app uses them: the projects, leads and customers a visit can name, and the visit
- * guard's answer (or a duplicate refusal's details) with the lead's owners and recent visitors. The
- * readers never fail on a missing or mistyped value.
+ * guard's answer (or a duplicate refusal's details) with the lead's owners and recent visitors, and what
+ * the check-in closes with. The readers never fail on a missing or mistyped value.
  */
-import { asMap, asMapList, asNumOrNull, asText, isTrue } from '../json';
+import { asMap, asMapList, asNumOrNull, asText, isMap, isTrue } from '../json';
 import { textOrMissing } from './field-force';
 
 /** A project, lead or customer a visit can name, as the server sends it. */
@@ -109,5 +109,37 @@ export function visitGuardFromJson(json: unknown): VisitGuard {
     leadName: textOrMissing(m.leadName),
     owners: asMapList(m.owners).map((o) => ({ userName: asText(o.userName, 'User'), role: asText(o.role) })),
     recentVisitors: asMapList(m.recentVisits).map((v) => asText(v.agentName, 'Agent')),
+  };
+}
+
+/**
+ * What the visit check-in closes with, as the visits list reads it: the new visit as the server sent it,
+ * `{ queued: true }` for a check-in kept on the phone, or nothing when the user went back.
+ */
+export interface VisitStartJson {
+  queued?: boolean | null;
+  geoStatus?: string | null;
+  distanceFromPropertyMeters?: number | string | null;
+  geofenceRadiusMeters?: number | string | null;
+}
+
+export interface VisitStart {
+  /** "none" for no record, "queued" for a check-in kept on the phone, else "started" */
+  readonly kind: 'none' | 'queued' | 'started';
+  /** the server's geofence verdict on the new visit; "" when missing */
+  readonly geoStatus: string;
+  /** the distance from the property and the geofence radius, in metres as the server wrote them */
+  readonly distanceFromProperty: string;
+  readonly geofenceRadius: string;
+}
+
+export function visitStartFromJson(json: unknown): VisitStart {
+  const m = asMap(json);
+  const kind = !isMap(json) ? 'none' : m.queued === true ? 'queued' : 'started';
+  return {
+    kind,
+    geoStatus: asText(m.geoStatus),
+    distanceFromProperty: asText(m.distanceFromPropertyMeters),
+    geofenceRadius: asText(m.geofenceRadiusMeters),
   };
 }
