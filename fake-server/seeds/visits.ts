@@ -6,12 +6,23 @@
  */
 import type { AvailabilityJson } from '../../src/core/models/field-force-nearby';
 import type { VisitGuardJson } from '../../src/core/models/field-force-targets';
-import type { VisitJson } from '../../src/core/models/field-force-visits';
+import type {
+  ChecklistItemJson,
+  VisitJson,
+  VisitSignatureJson,
+} from '../../src/core/models/field-force-visits';
 import type { FakeStore, Json } from '../store';
 
 /** A visit as the server keeps it: with the agent who made it. */
 interface StoredVisit extends VisitJson {
   userId: string;
+}
+
+/** A visit's checklist answers as the server keeps them. */
+export interface StoredChecklist {
+  responses: Record<string, boolean>;
+  notes: string;
+  signature?: VisitSignatureJson;
 }
 
 /** An availability answer as the server keeps it: whether it was set by the server, and why. */
@@ -37,9 +48,9 @@ export interface VisitsData {
   /** upload id → the uploaded image as a data address */
   images: Map<string, string>;
   /** the organisation's checklist of a visit: `key`, `label`, `required` */
-  checklistItems: Json[];
+  checklistItems: ChecklistItemJson[];
   /** visit id → its checklist answers: `responses`, `notes`, `signature` */
-  checklists: Map<string, Json>;
+  checklists: Map<string, StoredChecklist>;
   /** visits done before the server started, each with `userId`, newest first */
   pastVisits: Json[];
 }
@@ -57,7 +68,7 @@ const seed = (now: number): VisitsData => ({
     { key: 'brochure', label: 'Brochure handed over', required: false },
     { key: 'loan_options', label: 'Home-loan options explained', required: false },
   ],
-  checklists: new Map([
+  checklists: new Map<string, StoredChecklist>([
     [
       'visit-h1',
       {
