@@ -4,13 +4,33 @@
  * organisation's visit checklist with each visit's ticks and signature, and the demo agent's visits of
  * the days before. The visits made meanwhile are stored with the other field-force submissions.
  */
-import type { VisitJson } from '../../src/core/models/field-force-visits';
+import type { AvailabilityJson } from '../../src/core/models/field-force-nearby';
+import type { VisitGuardJson } from '../../src/core/models/field-force-targets';
+import type {
+  ChecklistItemJson,
+  VisitJson,
+  VisitSignatureJson,
+} from '../../src/core/models/field-force-visits';
 import type { FakeStore, Json } from '../store';
 
 /** A visit as the server keeps it: with the agent who made it. */
 interface StoredVisit extends VisitJson {
   userId: string;
 }
+
+/** A visit's checklist answers as the server keeps them. */
+export interface StoredChecklist {
+  responses: Record<string, boolean>;
+  notes: string;
+  signature?: VisitSignatureJson;
+}
+
+/** An availability answer as the server keeps it: whether it was set by the server, and why. */
+export interface StoredAvailability extends AvailabilityJson {
+  auto: boolean;
+  reason: string;
+}
+import { textOf } from '../lib/values';
 import { OTHER_AGENT, demoCustomers, demoLeads, demoProjects } from './catalogue';
 
 /** The demo agent, whose earlier visits the history shows. */
@@ -24,13 +44,13 @@ export interface VisitsData {
   /** lead id → the other agents' names that visited it in the last 24 hours */
   recentVisits: Map<string, string[]>;
   /** user id → the availability answer */
-  availability: Map<string, Json>;
+  availability: Map<string, StoredAvailability>;
   /** upload id → the uploaded image as a data address */
   images: Map<string, string>;
   /** the organisation's checklist of a visit: `key`, `label`, `required` */
-  checklistItems: Json[];
+  checklistItems: ChecklistItemJson[];
   /** visit id → its checklist answers: `responses`, `notes`, `signature` */
-  checklists: Map<string, Json>;
+  checklists: Map<string, StoredChecklist>;
   /** visits done before the server started, each with `userId`, newest first */
   pastVisits: Json[];
 }
@@ -48,7 +68,7 @@ const seed = (now: number): VisitsData => ({
     { key: 'brochure', label: 'Brochure handed over', required: false },
     { key: 'loan_options', label: 'Home-loan options explained', required: false },
   ],
-  checklists: new Map([
+  checklists: new Map<string, StoredChecklist>([
     [
       'visit-h1',
       {
@@ -139,7 +159,7 @@ export function keepImage(store: FakeStore, image: string, requestUrl: string): 
 }
 
 /** The guard's answer for a lead: a conflict when the lead is someone else's or was visited lately. */
-export function visitGuard(d: VisitsData, leadId: string, userId: string): Json {
+export function visitGuard(d: VisitsData, leadId: string, userId: string): VisitGuardJson {
   const lead = d.leads.find((l) => l.id === leadId);
   if (!lead) return { conflict: false, policy: 'warn', override: null };
   const foreign = lead.ownerId !== userId;
@@ -150,7 +170,7 @@ export function visitGuard(d: VisitsData, leadId: string, userId: string): Json 
     override: null,
     blocked: false,
     requiresManagerOverride: false,
-    leadName: lead.name,
+    leadName: textOf(lead.name),
     owners: foreign ? [{ userName: OTHER_AGENT.userName, role: OTHER_AGENT.role }] : [],
     recentVisits: visitors.map((agentName) => ({ agentName })),
   };

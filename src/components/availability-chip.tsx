@@ -12,7 +12,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { showToast } from './toast';
 import { ApiException } from '@/core/api-exception';
 import { fieldForceService } from '@/core/services/fieldforce-service';
-import { asText, type JsonMap } from '@/core/json';
+import type { Availability } from '@/core/models/field-force-nearby';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
@@ -127,7 +127,7 @@ function AvailabilitySheet({ onPick }: { onPick: (choice: Choice) => void }) {
 export function AvailabilityChip({ compact = true }: { compact?: boolean }) {
   const page = usePage();
   const mounted = useMounted();
-  const [answer, setAnswer] = useState<JsonMap | null>(null);
+  const [answer, setAnswer] = useState<Availability | null>(null);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
@@ -176,7 +176,7 @@ export function AvailabilityChip({ compact = true }: { compact?: boolean }) {
     );
   }
 
-  const state = answer === null ? 'offline' : asText(answer.status, 'offline') || 'offline';
+  const state = answer === null ? 'offline' : answer.status;
   const color = availabilityColor(state);
   const label = availabilityLabel(state);
   const waiting = busy || answer === null;

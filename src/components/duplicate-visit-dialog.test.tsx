@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { ApiException } from '@/core/api-exception';
-import type { JsonMap } from '@/core/json';
+import { visitGuardFromJson } from '@/core/models/field-force-targets';
 import { renderScreen } from '@/test/render-screen';
 import { DuplicateVisitDialog } from './duplicate-visit-dialog';
 
@@ -34,7 +34,7 @@ describe('DuplicateVisitDialog', () => {
   });
 
   it('lists the owners and recent visitors of the lead and answers true for "Continue anyway"', async () => {
-    const guard: JsonMap = {
+    const guard = visitGuardFromJson({
       conflict: true,
       leadName: 'Rahul Verma',
       owners: [
@@ -44,7 +44,7 @@ describe('DuplicateVisitDialog', () => {
         'odd',
       ],
       recentVisits: [{ agentName: 'Sunil' }, {}, 7],
-    };
+    });
     const { dialog, user } = await open(() => DuplicateVisitDialog.showFor(guard));
     expect(within(dialog).getByText('Lead assigned to someone else')).toBeInTheDocument();
     const lines = within(dialog)
@@ -83,11 +83,11 @@ describe('DuplicateVisitDialog', () => {
     ],
     [
       'a guard answer that needs a manager override',
-      () => DuplicateVisitDialog.showFor({ requiresManagerOverride: true }),
+      () => DuplicateVisitDialog.showFor(visitGuardFromJson({ requiresManagerOverride: true })),
     ],
     [
       'a guard answer marked blocked',
-      () => DuplicateVisitDialog.showFor({ blocked: true, leadName: 'Asha' }),
+      () => DuplicateVisitDialog.showFor(visitGuardFromJson({ blocked: true, leadName: 'Asha' })),
     ],
   ])('offers only "OK" for %s, and answers false', async (_name, ask) => {
     const { dialog, user } = await open(ask);
@@ -111,7 +111,7 @@ describe('DuplicateVisitDialog', () => {
     ['a tap outside', (v) => v.user.click(document.querySelector('.MuiBackdrop-root') ?? document.body)],
     ['the system back', (v) => Promise.resolve(v.pressBack())],
   ])('answers false when closed with %s', async (_name, close) => {
-    const view = await open(() => DuplicateVisitDialog.showFor({ conflict: true }));
+    const view = await open(() => DuplicateVisitDialog.showFor(visitGuardFromJson({ conflict: true })));
     await close(view);
     expect(await screen.findByText('answer: false')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());

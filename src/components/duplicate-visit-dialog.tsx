@@ -7,7 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { ApiException } from '@/core/api-exception';
-import { asMap, asMapList, asText, isMap, isTrue, type JsonMap } from '@/core/json';
+import { visitGuardFromJson, type VisitGuard } from '@/core/models/field-force-targets';
 import { AppColors } from '@/theme/app-colors';
 import { showDialog } from '@/ui/overlays';
 
@@ -15,7 +15,7 @@ export const DUPLICATE_VISIT = 'DUPLICATE_VISIT';
 export const DUPLICATE_VISIT_BLOCKED = 'DUPLICATE_VISIT_BLOCKED';
 
 interface WarningProps {
-  record: JsonMap;
+  record: VisitGuard;
   message: string | null;
   blocked: boolean;
   close: (goOn: boolean) => void;
@@ -30,9 +30,7 @@ function Heading({ children }: { children: string }) {
 }
 
 function DuplicateWarning({ record, message, blocked, close }: WarningProps) {
-  const leadName = record.leadName;
-  const owners = asMapList(record.owners);
-  const visits = asMapList(record.recentVisits);
+  const { leadName, owners, recentVisitors: visits } = record;
   const Icon = blocked ? BlockRounded : WarningAmberRounded;
   return (
     <>
@@ -42,9 +40,9 @@ function DuplicateWarning({ record, message, blocked, close }: WarningProps) {
       </DialogTitle>
       <DialogContent>
         {message !== null && <Typography variant="body2">{message}</Typography>}
-        {leadName !== undefined && leadName !== null && (
+        {leadName !== null && (
           <Typography variant="body2" sx={{ mt: message !== null ? 1 : 0, fontWeight: 700 }}>
-            {`Lead: ${asText(leadName)}`}
+            {`Lead: ${leadName}`}
           </Typography>
         )}
         {owners.length > 0 && (
@@ -52,7 +50,7 @@ function DuplicateWarning({ record, message, blocked, close }: WarningProps) {
             <Heading>Assignment</Heading>
             {owners.map((o, i) => (
               <Typography key={i} variant="body2">
-                {`• ${asText(o.userName, 'User')} (${asText(o.role).replace(/_/g, ' ')})`}
+                {`• ${o.userName} (${o.role.replace(/_/g, ' ')})`}
               </Typography>
             ))}
           </>
@@ -62,7 +60,7 @@ function DuplicateWarning({ record, message, blocked, close }: WarningProps) {
             <Heading>Visited in the last 24 h</Heading>
             {visits.map((v, i) => (
               <Typography key={i} variant="body2">
-                {`• ${asText(v.agentName, 'Agent')}`}
+                {`• ${v}`}
               </Typography>
             ))}
           </>
@@ -104,7 +102,7 @@ export const DuplicateVisitDialog = {
 
   /** The warning for a duplicate refusal; blocked exactly when the server said so by its code. */
   show(e: ApiException): Promise<boolean> {
-    return DuplicateVisitDialog.showFor(isMap(e.details) ? e.details : {}, {
+    return DuplicateVisitDialog.showFor(visitGuardFromJson(e.details), {
       message: e.message,
       blocked: e.code === DUPLICATE_VISIT_BLOCKED,
     });
@@ -114,12 +112,11 @@ export const DuplicateVisitDialog = {
    * The warning for a guard answer (or a refusal's details). True only when the visit is not blocked
    * and the user chose "Continue anyway".
    */
-  async showFor(record: JsonMap, opts: { message?: string; blocked?: boolean } = {}): Promise<boolean> {
-    const details = asMap(record);
-    const blocked = opts.blocked ?? (isTrue(details.blocked) || isTrue(details.requiresManagerOverride));
+  async showFor(record: VisitGuard, opts: { message?: string; blocked?: boolean } = {}): Promise<boolean> {
+    const blocked = opts.blocked ?? record.blocked;
     const answer = await showDialog<boolean>(
       (close) => (
-        <DuplicateWarning record={details} message={opts.message ?? null} blocked={blocked} close={close} />
+        <DuplicateWarning record={record} message={opts.message ?? null} blocked={blocked} close={close} />
       ),
       { dismissible: true },
     );

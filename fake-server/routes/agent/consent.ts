@@ -1,6 +1,6 @@
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
-import type { Json } from '../../store';
+import type { LocationConsentJson } from '../../../src/core/models/field-force-consent';
 
 /** The disclosure version the organisation asks staff to agree to. */
 export const CONSENT_VERSION = '2025-01';
@@ -15,7 +15,7 @@ interface ConsentRecord {
 }
 
 /** The organisation's tracking rules, sent with every consent record. */
-const rules: Json = {
+const rules: LocationConsentJson = {
   required: true,
   requiredVersion: CONSENT_VERSION,
   trackingHours: { days: '1,2,3,4,5,6', start: '09:00', end: '19:00', timeZone: 'Asia/Kolkata' },
@@ -29,7 +29,7 @@ const rules: Json = {
 export const agentConsentRoutes: RouteModule = (app, ctx) => {
   const records = (): Map<string, ConsentRecord> =>
     ctx.store.slot('consent', () => new Map<string, ConsentRecord>());
-  const view = (r: ConsentRecord): Json => ({
+  const view = (r: ConsentRecord): LocationConsentJson => ({
     ...rules,
     status: r.status,
     valid: r.status === 'granted' && (r.version === null || r.version === CONSENT_VERSION),

@@ -3,8 +3,7 @@ import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { textOf } from '../../lib/values';
 import { fieldForceData, openShift } from '../../seeds/field-force';
-import { visitGuard, visitsData } from '../../seeds/visits';
-import type { Json } from '../../store';
+import { visitGuard, visitsData, type StoredAvailability } from '../../seeds/visits';
 
 const availabilityStates = new Set(['available', 'busy', 'on_call', 'on_visit', 'offline']);
 
@@ -46,7 +45,7 @@ export const agentFieldForceRoutes: RouteModule = (app, ctx) => {
     ctx.authed((c, user) => ok(c, visitGuard(data(), c.req.query('leadId') ?? '', user.id))),
   );
 
-  const availabilityOf = (userId: string): Json =>
+  const availabilityOf = (userId: string): StoredAvailability =>
     data().availability.get(userId) ?? { status: 'available', auto: false, reason: 'manual' };
 
   app.get(
@@ -60,7 +59,7 @@ export const agentFieldForceRoutes: RouteModule = (app, ctx) => {
       const body = await bodyOf(c);
       const status = textOf(body.status);
       if (!availabilityStates.has(status)) return fail(c, 400, 'VALIDATION', 'Choose a valid status.');
-      const answer: Json = { status, auto: false, reason: 'manual' };
+      const answer: StoredAvailability = { status, auto: false, reason: 'manual' };
       if (typeof body.minutes === 'number') {
         answer.until = new Date(store.now() + body.minutes * 60_000).toISOString();
       }

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../../context';
 import { bodyOf, ok } from '../../envelope';
 import { clientIdOf, hold } from '../../lib/client-ids';
+import type { PingAnswerJson } from '../../../src/core/models/field-force';
 import type { Json } from '../../store';
 import { fieldForceData, openShift } from '../../seeds/field-force';
 
@@ -22,9 +23,17 @@ export const agentLocationsRoutes: RouteModule = (app, ctx) => {
     ctx.authed(async (c, user) => {
       const body = await bodyOf(c);
       const interval = data().settings.locationPingIntervalSeconds;
-      if (!openShift(store, user.id)) return ok(c, { tracking: false, reason: 'not_checked_in' });
-      const accepted = storePing(user.id, body);
-      return ok(c, { accepted, nextPingIntervalSeconds: interval, geofence: [], tracking: true });
+      if (!openShift(store, user.id)) {
+        const stop: PingAnswerJson = { tracking: false, reason: 'not_checked_in' };
+        return ok(c, stop);
+      }
+      const answer: PingAnswerJson = {
+        accepted: storePing(user.id, body),
+        nextPingIntervalSeconds: interval,
+        geofence: [],
+        tracking: true,
+      };
+      return ok(c, answer);
     }),
   );
 

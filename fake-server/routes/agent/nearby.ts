@@ -1,4 +1,11 @@
 import type { Context } from 'hono';
+import type {
+  NearbyInventoryJson,
+  NearbyLeadJson,
+  NearbyLeadsJson,
+  NearbyProjectJson,
+  NearbyProjectsJson,
+} from '../../../src/core/models/field-force-nearby';
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { metresBetween, type Point } from '../../lib/geo';
@@ -6,7 +13,6 @@ import { paramOf } from '../../lib/values';
 import { OTHER_AGENT, demoUnits } from '../../seeds/catalogue';
 import { fieldPlansData } from '../../seeds/field-plans';
 import { visitsData } from '../../seeds/visits';
-import type { Json } from '../../store';
 
 const SCOPES = new Set(['all', 'mine', 'unassigned']);
 
@@ -18,7 +24,7 @@ function searchOf(c: Context): { at: Point; radius: number } | null {
 }
 
 /** The unit counts of a project; a held unit counts as blocked. */
-function inventoryOf(projectId: unknown): Json {
+function inventoryOf(projectId: unknown): NearbyInventoryJson {
   const units = demoUnits.filter((u) => u.projectId === projectId);
   const count = (...states: string[]) => units.filter((u) => states.includes(u.status as string)).length;
   return {
@@ -30,8 +36,8 @@ function inventoryOf(projectId: unknown): Json {
   };
 }
 
-const nearest = (rows: Json[]) =>
-  rows.sort((a, b) => (a.distanceMeters as number) - (b.distanceMeters as number));
+const nearest = <T extends { distanceMeters: number }>(rows: T[]): T[] =>
+  rows.sort((a, b) => a.distanceMeters - b.distanceMeters);
 
 /**
  * What is near the agent: the projects within a radius with their unit counts (and how many projects
@@ -54,12 +60,19 @@ export const agentNearbyRoutes: RouteModule = (app, ctx) => {
         const distanceMeters = Math.round(metresBetween(search.at, { latitude, longitude }));
         if (distanceMeters > search.radius) return [];
         const { hasCoords: _hasCoords, ...shown } = p;
-        return [{ ...shown, location: 'Central', distanceMeters, inventory: inventoryOf(p.id) }];
+        const item: NearbyProjectJson & { distanceMeters: number } = {
+          ...shown,
+          location: 'Central',
+          distanceMeters,
+          inventory: inventoryOf(p.id),
+        };
+        return [item];
       });
-      return ok(c, {
+      const answer: NearbyProjectsJson = {
         items: nearest(items),
         projectsWithoutCoordinates: projects.filter((p) => p.hasCoords !== true).length,
-      });
+      };
+      return ok(c, answer);
     }),
   );
 
@@ -79,18 +92,18 @@ export const agentNearbyRoutes: RouteModule = (app, ctx) => {
         const assignment = l.ownerId === undefined ? 'unassigned' : l.ownerId === user.id ? 'mine' : 'other';
         if (distanceMeters > search.radius || (scope !== 'all' && scope !== assignment)) return [];
         const { ownerId: _ownerId, ...shown } = l;
-        return [
-          {
-            status: 'contacted',
-            ...shown,
-            ...place,
-            distanceMeters,
-            assignment,
-            ...(assignment === 'other' ? { ownerName: OTHER_AGENT.userName } : {}),
-          },
-        ];
+        const item: NearbyLeadJson & { distanceMeters: number } = {
+          status: 'contacted',
+          ...shown,
+          ...place,
+          distanceMeters,
+          assignment,
+          ...(assignment === 'other' ? { ownerName: OTHER_AGENT.userName } : {}),
+        };
+        return [item];
       });
-      return ok(c, { items: nearest(items) });
+      const answer: NearbyLeadsJson = { items: nearest(items) };
+      return ok(c, answer);
     }),
   );
 

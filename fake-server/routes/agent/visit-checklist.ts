@@ -3,7 +3,8 @@ import { bodyOf, fail, ok } from '../../envelope';
 import { duplicateAnswer, hold } from '../../lib/client-ids';
 import { paramOf, textOf } from '../../lib/values';
 import { fieldForceData, visitOf } from '../../seeds/field-force';
-import { keepImage, visitsData } from '../../seeds/visits';
+import type { VisitChecklistJson, VisitSignatureJson } from '../../../src/core/models/field-force-visits';
+import { keepImage, visitsData, type StoredChecklist } from '../../seeds/visits';
 import type { Json } from '../../store';
 
 const PNG = 'data:image/png;base64,';
@@ -18,16 +19,16 @@ export const agentVisitChecklistRoutes: RouteModule = (app, ctx) => {
   const data = () => visitsData(store);
 
   /** The visit's answers so far; on first use every item unticked and no notes. */
-  const answersOf = (visitId: string): Json => {
+  const answersOf = (visitId: string): StoredChecklist => {
     const held = data().checklists.get(visitId);
     if (held) return held;
     const unticked = Object.fromEntries(data().checklistItems.map((i) => [textOf(i.key), false]));
-    const fresh: Json = { responses: unticked, notes: '' };
+    const fresh: StoredChecklist = { responses: unticked, notes: '' };
     data().checklists.set(visitId, fresh);
     return fresh;
   };
 
-  const recordOf = (visitId: string): Json => {
+  const recordOf = (visitId: string): VisitChecklistJson => {
     const answers = answersOf(visitId);
     return {
       items: data().checklistItems,
@@ -64,7 +65,7 @@ export const agentVisitChecklistRoutes: RouteModule = (app, ctx) => {
         Object.entries(sent as Json).map(([key, ticked]): [string, boolean] => [key, ticked === true]),
       );
       Object.assign(answersOf(id), { responses, notes: textOf(body.notes) });
-      return ok(c, hold(fieldForceData(store).byClientId, body.clientId, recordOf(id)));
+      return ok(c, hold(fieldForceData(store).byClientId, body.clientId, { ...recordOf(id) }));
     }),
   );
 
@@ -81,7 +82,7 @@ export const agentVisitChecklistRoutes: RouteModule = (app, ctx) => {
       if (!image.startsWith(PNG) || image.length === PNG.length)
         return fail(c, 400, 'VALIDATION', 'Send the signature as a PNG image.');
       const name = textOf(body.signedByName).trim();
-      const signature: Json = {
+      const signature: VisitSignatureJson = {
         url: keepImage(store, image, c.req.url),
         ...(name === '' ? {} : { signedByName: name }),
         signedAt: new Date(store.now()).toISOString(),

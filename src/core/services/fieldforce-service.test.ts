@@ -6,6 +6,13 @@ import {
   pingAnswerFromJson,
   shiftFromJson,
 } from '../models/field-force';
+import { locationConsentAnswerFromJson, locationConsentFromJson } from '../models/field-force-consent';
+import {
+  availabilityFromJson,
+  nearbyLeadsFromJson,
+  nearbyProjectsFromJson,
+} from '../models/field-force-nearby';
+import { visitGuardFromJson, visitTargetsFromJson } from '../models/field-force-targets';
 import { teamLiveFromJson } from '../models/field-force-team-live';
 import { currentVisitFromJson, visitFromJson } from '../models/field-force-visits';
 
@@ -97,27 +104,27 @@ const cases: OperationCase<FieldForceService>[] = [
     op: 'getAvailability',
     call: (s) => s.getAvailability(),
     sends: { method: 'GET', path: '/agent/fieldforce/availability' },
-    gives: 'map',
+    gives: oneOf(availabilityFromJson),
   },
   {
     op: 'setAvailability',
     note: 'with minutes',
     call: (s) => s.setAvailability('busy', 30),
     sends: { method: 'PUT', path: '/agent/fieldforce/availability', body: { status: 'busy', minutes: 30 } },
-    gives: 'map',
+    gives: oneOf(availabilityFromJson),
   },
   {
     op: 'setAvailability',
     note: 'without minutes',
     call: (s) => s.setAvailability('available', null),
     sends: { method: 'PUT', path: '/agent/fieldforce/availability', body: { status: 'available' } },
-    gives: 'map',
+    gives: oneOf(availabilityFromJson),
   },
   {
     op: 'nearbyProjects',
     call: (s) => s.nearbyProjects(500, 12, 77.59),
     sends: { method: 'GET', path: '/agent/fieldforce/nearby/projects?lat=12.0&lng=77.59&radius=500' },
-    gives: 'map',
+    gives: oneOf(nearbyProjectsFromJson),
   },
   {
     op: 'nearbyLeads',
@@ -126,7 +133,7 @@ const cases: OperationCase<FieldForceService>[] = [
       method: 'GET',
       path: '/agent/fieldforce/nearby/leads?lat=-33.8688&lng=151.2093&scope=team&radius=2000',
     },
-    gives: 'map',
+    gives: oneOf(nearbyLeadsFromJson),
   },
   {
     op: 'pinLeadLocation',
@@ -156,27 +163,27 @@ const cases: OperationCase<FieldForceService>[] = [
     op: 'getTargets',
     call: (s) => s.getTargets(),
     sends: { method: 'GET', path: '/agent/fieldforce/targets' },
-    gives: 'map',
+    gives: oneOf(visitTargetsFromJson),
   },
   {
     op: 'visitGuard',
     note: 'empty lead id',
     call: (s) => s.visitGuard(''),
     sends: { method: 'GET', path: '/agent/fieldforce/visit-guard?leadId=' },
-    gives: 'map',
+    gives: oneOf(visitGuardFromJson),
   },
   {
     op: 'visitGuard',
     note: 'an id that could smuggle a query',
     call: (s) => s.visitGuard('7&admin=1'),
     sends: { method: 'GET', path: '/agent/fieldforce/visit-guard?leadId=7%26admin%3D1' },
-    gives: 'map',
+    gives: oneOf(visitGuardFromJson),
   },
   {
     op: 'getConsent',
     call: (s) => s.getConsent(),
     sends: { method: 'GET', path: '/agent/fieldforce/consent' },
-    gives: 'map',
+    gives: oneOf(locationConsentFromJson),
   },
   {
     op: 'recordConsent',
@@ -187,14 +194,14 @@ const cases: OperationCase<FieldForceService>[] = [
       path: '/agent/fieldforce/consent',
       body: { granted: true, version: '2024-01', appVersion: '1.3' },
     },
-    gives: 'map',
+    gives: oneOf(locationConsentAnswerFromJson),
   },
   {
     op: 'recordConsent',
     note: 'without a version',
     call: (s) => s.recordConsent(false, null),
     sends: { method: 'POST', path: '/agent/fieldforce/consent', body: { granted: false, appVersion: '1.3' } },
-    gives: 'map',
+    gives: oneOf(locationConsentAnswerFromJson),
   },
   {
     op: 'myGeofenceEvents',

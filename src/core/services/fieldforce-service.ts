@@ -7,11 +7,8 @@ import { apiClient, type ApiClient } from '../api-client';
 import {
   bodyOf,
   decimalText,
-  getMap,
   listOf,
-  mapOf,
   pathId,
-  postMap,
   queryAll,
   uploadImageJson,
   utcStamp,
@@ -28,6 +25,26 @@ import {
   type PingAnswer,
   type Shift,
 } from '../models/field-force';
+import {
+  locationConsentAnswerFromJson,
+  locationConsentFromJson,
+  type LocationConsent,
+  type LocationConsentAnswer,
+} from '../models/field-force-consent';
+import {
+  availabilityFromJson,
+  nearbyLeadsFromJson,
+  nearbyProjectsFromJson,
+  type Availability,
+  type NearbyLead,
+  type NearbyProjects,
+} from '../models/field-force-nearby';
+import {
+  visitGuardFromJson,
+  visitTargetsFromJson,
+  type VisitGuard,
+  type VisitTargets,
+} from '../models/field-force-targets';
 import { teamLiveFromJson, type TeamLive } from '../models/field-force-team-live';
 import { currentVisitFromJson, visitFromJson, type Visit } from '../models/field-force-visits';
 
@@ -84,35 +101,40 @@ export class FieldForceService {
     await this.api.post('/agent/locations/bulk', { locations });
   }
 
-  async getAvailability(): Promise<JsonMap> {
-    return getMap(this.api, '/agent/fieldforce/availability');
+  async getAvailability(): Promise<Availability> {
+    return availabilityFromJson(await this.api.get('/agent/fieldforce/availability'));
   }
 
-  async setAvailability(status: string, minutes: number | null): Promise<JsonMap> {
+  async setAvailability(status: string, minutes: number | null): Promise<Availability> {
     const body = bodyOf([
       ['status', status],
       ['minutes', minutes === null ? null : Math.trunc(minutes), 'present'],
     ]);
-    return mapOf(await this.api.put('/agent/fieldforce/availability', body));
+    return availabilityFromJson(await this.api.put('/agent/fieldforce/availability', body));
   }
 
-  async nearbyProjects(radius: number, latitude: number, longitude: number): Promise<JsonMap> {
+  async nearbyProjects(radius: number, latitude: number, longitude: number): Promise<NearbyProjects> {
     const query = queryAll([
       ['lat', decimalText(latitude)],
       ['lng', decimalText(longitude)],
       ['radius', wholeText(radius)],
     ]);
-    return getMap(this.api, `/agent/fieldforce/nearby/projects${query}`);
+    return nearbyProjectsFromJson(await this.api.get(`/agent/fieldforce/nearby/projects${query}`));
   }
 
-  async nearbyLeads(radius: number, scope: string, latitude: number, longitude: number): Promise<JsonMap> {
+  async nearbyLeads(
+    radius: number,
+    scope: string,
+    latitude: number,
+    longitude: number,
+  ): Promise<NearbyLead[]> {
     const query = queryAll([
       ['lat', decimalText(latitude)],
       ['lng', decimalText(longitude)],
       ['scope', scope],
       ['radius', wholeText(radius)],
     ]);
-    return getMap(this.api, `/agent/fieldforce/nearby/leads${query}`);
+    return nearbyLeadsFromJson(await this.api.get(`/agent/fieldforce/nearby/leads${query}`));
   }
 
   async pinLeadLocation(
@@ -131,26 +153,27 @@ export class FieldForceService {
     return teamLiveFromJson(await this.api.get(path));
   }
 
-  async getTargets(): Promise<JsonMap> {
-    return getMap(this.api, '/agent/fieldforce/targets');
+  async getTargets(): Promise<VisitTargets> {
+    return visitTargetsFromJson(await this.api.get('/agent/fieldforce/targets'));
   }
 
-  async visitGuard(leadId: string): Promise<JsonMap> {
-    return getMap(this.api, `/agent/fieldforce/visit-guard${queryAll([['leadId', leadId]])}`);
+  async visitGuard(leadId: string): Promise<VisitGuard> {
+    const path = `/agent/fieldforce/visit-guard${queryAll([['leadId', leadId]])}`;
+    return visitGuardFromJson(await this.api.get(path));
   }
 
-  async getConsent(): Promise<JsonMap> {
-    return getMap(this.api, '/agent/fieldforce/consent');
+  async getConsent(): Promise<LocationConsent> {
+    return locationConsentFromJson(await this.api.get('/agent/fieldforce/consent'));
   }
 
   /** Records the location consent; `version` is the one the server asked for, when known. */
-  async recordConsent(granted: boolean, version: string | null): Promise<JsonMap> {
+  async recordConsent(granted: boolean, version: string | null): Promise<LocationConsentAnswer> {
     const body = bodyOf([
       ['granted', granted],
       ['version', version, 'present'],
       ['appVersion', CONSENT_APP_VERSION],
     ]);
-    return postMap(this.api, '/agent/fieldforce/consent', body);
+    return locationConsentAnswerFromJson(await this.api.post('/agent/fieldforce/consent', body));
   }
 
   async myGeofenceEvents(): Promise<GeofenceEvent[]> {

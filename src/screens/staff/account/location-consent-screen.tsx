@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useRef, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
-import type { JsonMap } from '@/core/json';
 import { LocationTracker } from '@/core/location-tracker';
 import type { GeofenceEvent } from '@/core/models/field-force';
+import { locationConsentFromJson, type LocationConsent } from '@/core/models/field-force-consent';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -15,9 +15,12 @@ import { useConsentActions } from './use-consent-actions';
 export { CONSENT_RECORDED, CONSENT_WITHDRAWN } from './use-consent-actions';
 
 interface ConsentData {
-  consent: JsonMap;
+  consent: LocationConsent;
   events: GeofenceEvent[];
 }
+
+/** The record of a server that sent none: what each field is when its key is missing. */
+const NO_CONSENT = locationConsentFromJson({});
 
 async function loadConsent(): Promise<ConsentData> {
   const [consent, events] = await Promise.all([
@@ -41,7 +44,7 @@ export interface LocationConsentScreenProps {
 export function LocationConsentScreen({ tracker = LocationTracker.instance }: LocationConsentScreenProps) {
   const load = useLoad(loadConsent, []);
   /** The record with a grant's or withdrawal's answer written over it, for the load it was made on. */
-  const [merged, setMerged] = useState<{ on: ConsentData; record: JsonMap } | null>(null);
+  const [merged, setMerged] = useState<{ on: ConsentData; record: LocationConsent } | null>(null);
   const data = load.data;
   const record = data === null ? null : merged?.on === data ? merged.record : data.consent;
   // The answer is written over the record shown when it arrives: a load that ended meanwhile included.
@@ -52,7 +55,7 @@ export function LocationConsentScreen({ tracker = LocationTracker.instance }: Lo
     tracker,
     onRecorded: (answer) => {
       const { data: on, record: over } = shown.current;
-      if (on !== null) setMerged({ on, record: { ...(over ?? {}), ...answer } });
+      if (on !== null) setMerged({ on, record: { ...(over ?? NO_CONSENT), ...answer } });
     },
   });
   // A read while a grant or withdrawal runs could answer with the record from before it.

@@ -7,8 +7,8 @@ import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { asText, isTrue, type JsonMap } from '@/core/json';
 import type { GeofenceEvent } from '@/core/models/field-force';
+import type { LocationConsent } from '@/core/models/field-force-consent';
 import { fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -18,16 +18,9 @@ import { trackingHoursText } from './tracking-hours-text';
 /** Wide enough for "Disclosure version" beside its value. */
 const LABEL_WIDTH = 140;
 
-/** The disclosure version the server asks for, as text; null when it names none. */
-export function requiredVersionOf(record: JsonMap | null): string | null {
-  const version = asText(record?.requiredVersion);
-  return version === '' ? null : version;
-}
-
 /** The headline of a consent record: the first that holds of in force, withdrawn, outdated, not given. */
-function headlineOf(record: JsonMap): { text: string; color: string; given: boolean } {
-  if (isTrue(record.valid))
-    return { text: 'Location consent given', color: AppColors.consentGiven, given: true };
+function headlineOf(record: LocationConsent): { text: string; color: string; given: boolean } {
+  if (record.valid) return { text: 'Location consent given', color: AppColors.consentGiven, given: true };
   if (record.status === 'revoked') {
     return { text: 'Consent withdrawn', color: AppColors.consentWithdrawn, given: false };
   }
@@ -47,13 +40,12 @@ export function ConsentCard({
   saving,
   onSet,
 }: {
-  record: JsonMap;
+  record: LocationConsent;
   saving: boolean;
   onSet: (granted: boolean) => void;
 }) {
   const headline = headlineOf(record);
   const Icon = headline.given ? GppGoodRounded : GppMaybeRounded;
-  const present = (key: string) => record[key] !== undefined && record[key] !== null;
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -71,15 +63,13 @@ export function ConsentCard({
         labelWidth={LABEL_WIDTH}
         label="Required by org"
         value={
-          isTrue(record.required)
-            ? 'Yes — tracking is blocked without consent'
-            : 'No (recorded for your records)'
+          record.required ? 'Yes — tracking is blocked without consent' : 'No (recorded for your records)'
         }
       />
       <KeyValueRow
         labelWidth={LABEL_WIDTH}
         label="Disclosure version"
-        value={requiredVersionOf(record) ?? '—'}
+        value={record.requiredVersion ?? '—'}
       />
       <KeyValueRow
         labelWidth={LABEL_WIDTH}
@@ -89,12 +79,12 @@ export function ConsentCard({
       <KeyValueRow
         labelWidth={LABEL_WIDTH}
         label="History kept for"
-        value={`${asText(record.retainLocationDays, '—')} days`}
+        value={`${record.retainLocationDays} days`}
       />
-      {present('grantedAt') && (
+      {record.grantedAt !== null && (
         <KeyValueRow labelWidth={LABEL_WIDTH} label="Granted" value={fmtDateTime(record.grantedAt)} />
       )}
-      {present('revokedAt') && (
+      {record.revokedAt !== null && (
         <KeyValueRow labelWidth={LABEL_WIDTH} label="Withdrawn" value={fmtDateTime(record.revokedAt)} />
       )}
       <Box sx={{ mt: 1.5 }}>

@@ -1,3 +1,4 @@
+import { locationConsentFromJson } from '@/core/models/field-force-consent';
 import { trackingHoursText } from './tracking-hours-text';
 
 const hours = (days: unknown, more: Record<string, unknown> = {}) => ({
@@ -25,6 +26,6 @@ describe('trackingHoursText', () => {
     ['a missing end and zone', hours('6', { end: undefined, timeZone: '' }), 'Sat · 09:00–-'],
     ['no clock at all', hours('6', { start: undefined, end: undefined }), 'Sat (Asia/Kolkata)'],
   ])('%s', (_name, value, text) => {
-    expect(trackingHoursText(value)).toBe(text);
+    expect(trackingHoursText(locationConsentFromJson({ trackingHours: value }).trackingHours)).toBe(text);
   });
 });

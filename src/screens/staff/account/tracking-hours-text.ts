@@ -1,4 +1,4 @@
-import { asText, isMap } from '@/core/json';
+import type { TrackingHours } from '@/core/models/field-force-consent';
 
 const DAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const WHOLE = /^[+-]?\d+$/;
@@ -20,12 +20,10 @@ function dayNames(days: string): string {
  * "Only while your shift is open" without them. A missing start or end shows "-" in its place; a missing
  * zone leaves out the bracket.
  */
-export function trackingHoursText(hours: unknown): string {
-  if (!isMap(hours)) return 'Only while your shift is open';
-  const start = asText(hours.start).trim();
-  const end = asText(hours.end).trim();
-  const zone = asText(hours.timeZone).trim();
-  const days = dayNames(asText(hours.days));
+export function trackingHoursText(hours: TrackingHours | null): string {
+  if (hours === null) return 'Only while your shift is open';
+  const { start, end, timeZone: zone } = hours;
+  const days = dayNames(hours.days);
   const clock = start === '' && end === '' ? '' : ` · ${start || '-'}–${end || '-'}`;
   return `${days}${clock}${zone === '' ? '' : ` (${zone})`}`;
 }

@@ -1,13 +1,12 @@
 import { showToast } from '@/components/toast';
-import type { JsonMap } from '@/core/json';
 import type { LocationTracker } from '@/core/location-tracker';
+import type { LocationConsent, LocationConsentAnswer } from '@/core/models/field-force-consent';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import { confirmDialog } from '@/ui/confirm-dialog';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
 import { loadErrorText } from '@/ui/use-load';
-import { requiredVersionOf } from './location-consent-sections';
 
 export const CONSENT_RECORDED = 'Consent recorded';
 export const CONSENT_WITHDRAWN = 'Consent withdrawn — tracking is off';
@@ -39,9 +38,9 @@ export function useConsentActions({
   tracker,
   onRecorded,
 }: {
-  record: JsonMap | null;
+  record: LocationConsent | null;
   tracker: LocationTracker;
-  onRecorded: (answer: JsonMap) => void;
+  onRecorded: (answer: LocationConsentAnswer) => void;
 }): ConsentActions {
   const page = usePage();
   const mounted = useMounted();
@@ -49,7 +48,7 @@ export function useConsentActions({
 
   const recordChoice = async (granted: boolean): Promise<void> => {
     if (!granted && !(await confirmWithdrawal())) return;
-    const version = requiredVersionOf(record);
+    const version = record?.requiredVersion ?? null;
     if (!granted) tracker.stop();
     try {
       const answer = await fieldForceService.recordConsent(granted, version);

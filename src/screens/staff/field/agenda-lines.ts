@@ -1,9 +1,9 @@
 /** The lines My Day writes for the rows of its tasks, follow-ups, site visits, logged visits and snags. */
 import { humanize } from '@/core/humanize';
-import { asText, type JsonMap } from '@/core/json';
 import type { SiteVisit, Task } from '@/core/models/field-force-agenda';
+import type { Snag } from '@/core/models/site-operations-snags';
 import { fmtDate, fmtDateTime, fmtTime } from '@/core/time-format';
-import { labelIn, present, visitOutcomeLabels } from './visit-texts';
+import { labelIn, visitOutcomeLabels } from './visit-texts';
 import type { Visit } from '@/core/models/field-force-visits';
 
 /** The parts that are not blank, joined by " · ". */
@@ -56,16 +56,15 @@ export function agendaSummary(total: number, loggedToday: number): string {
 }
 
 /** The details of an open snag: project, unit and "target" with its day. */
-export function snagDetail(s: JsonMap): string {
+export function snagDetail(s: Snag): string {
   return joined([
-    asText(s.projectName),
-    asText(s.unitNumber),
-    present(s.targetDate) ? `target ${fmtDate(s.targetDate)}` : '',
+    s.projectName,
+    s.unitNumber,
+    s.targetDate !== null ? `target ${fmtDate(s.targetDate)}` : '',
   ]);
 }
 
 /** A snag still open: one whose status is neither "fixed" nor "verified" (one without a status is). */
-export function isOpenSnag(s: JsonMap): boolean {
-  const status = asText(s.status);
-  return status !== 'fixed' && status !== 'verified';
+export function isOpenSnag(s: Snag): boolean {
+  return s.status !== 'fixed' && s.status !== 'verified';
 }

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { AsyncStateView } from '@/components/async-state';
-import { asText, type JsonMap } from '@/core/json';
 import { visitService } from '@/core/services/visit-service';
 import { fieldForceConfigFromJson, type Shift } from '@/core/models/field-force';
 import type { SiteVisit, Task } from '@/core/models/field-force-agenda';
 import type { Visit } from '@/core/models/field-force-visits';
+import type { Snag } from '@/core/models/site-operations-snags';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import { siteService } from '@/core/services/site-service';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -34,7 +34,7 @@ interface MyDayData {
   visits: readonly SiteVisit[];
   followUps: readonly Task[];
   logged: readonly Visit[];
-  snags: JsonMap[];
+  snags: readonly Snag[];
 }
 
 const two = (n: number): string => String(n).padStart(2, '0');
@@ -54,8 +54,8 @@ async function loadMyDay(): Promise<MyDayData> {
     visitService.getVisitHistory(day, day).catch((): Visit[] => []),
     siteService
       .getSnags()
-      .then((r) => r.items.map((s): JsonMap => ({ ...s })))
-      .catch((): JsonMap[] => []),
+      .then((r) => r.items)
+      .catch((): readonly Snag[] => []),
   ]);
   const lists = await agenda;
   const shift = attendance.shift;
@@ -129,7 +129,7 @@ export function MyDayScreen() {
                 <SnagRow
                   key={i}
                   snag={snag}
-                  onOpen={asText(snag.id) === '' ? undefined : () => actions.openSnag(asText(snag.id))}
+                  onOpen={snag.id === '' ? undefined : () => actions.openSnag(snag.id)}
                 />
               ))}
             </AgendaSection>

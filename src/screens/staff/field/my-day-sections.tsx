@@ -9,7 +9,7 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import { asText, type JsonMap } from '@/core/json';
+import type { Snag } from '@/core/models/site-operations-snags';
 import type { PlanLead, SiteVisit, Task } from '@/core/models/field-force-agenda';
 import type { Shift } from '@/core/models/field-force';
 import { fmtTime } from '@/core/time-format';
@@ -221,15 +221,15 @@ export function FollowUpRow({ followUp }: { followUp: Task }) {
   );
 }
 
-export function SnagRow({ snag, onOpen }: { snag: JsonMap; onOpen: (() => void) | undefined }) {
+export function SnagRow({ snag, onOpen }: { snag: Snag; onOpen: (() => void) | undefined }) {
   return (
     <Row lead={<RowIcon Icon={ConstructionRounded} color={AppColors.agendaAmber} />} onTap={onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontSize: 14, color: AppColors.text, ...oneLine }}>{asText(snag.description)}</Box>
+          <Box sx={{ fontSize: 14, color: AppColors.text, ...oneLine }}>{snag.description}</Box>
           <Detail text={snagDetail(snag)} />
         </Box>
-        <StatusChip status={asText(snag.status)} />
+        <StatusChip status={snag.status} />
       </Box>
     </Row>
   );

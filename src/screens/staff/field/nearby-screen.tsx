@@ -10,8 +10,8 @@ import { EmptyState, ErrorState, LoadingState } from '@/components/async-state';
 import { AvailabilityChip } from '@/components/availability-chip';
 import { glyphIcon } from '@/components/maps/marker-icon';
 import { APARTMENT_PATH } from '@/components/mini-map';
-import { asNum, asText, type JsonMap } from '@/core/json';
 import { LocationTracker } from '@/core/location-tracker';
+import type { NearbyLead } from '@/core/models/field-force-nearby';
 import { AppColors } from '@/theme/app-colors';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { Scaffold } from '@/ui/scaffold';
@@ -42,24 +42,27 @@ export function NearbyScreen({ initialTab = 0, tracker = LocationTracker.instanc
   const [tab, setTab] = useState(initialTab === 1 ? 1 : 0);
   const [mapMode, setMapMode] = useState(false);
 
-  const openLead = async (lead: JsonMap): Promise<void> => {
+  const openLead = async (lead: NearbyLead): Promise<void> => {
     if (await showLeadSheet(lead)) near.pin(lead);
   };
 
   const markers = useMemo((): MapMarker[] => {
-    const at = (item: JsonMap) => ({ latitude: asNum(item.latitude), longitude: asNum(item.longitude) });
+    const at = (item: { latitude: number | null; longitude: number | null }) => ({
+      latitude: item.latitude ?? 0,
+      longitude: item.longitude ?? 0,
+    });
     if (tab === 0) {
       return near.projects.map((p) => ({
         ...at(p),
-        label: asText(p.name),
-        icon: nearbyIcon(APARTMENT_PATH, AppColors.nearbyProject, asText(p.name)),
+        label: p.name,
+        icon: nearbyIcon(APARTMENT_PATH, AppColors.nearbyProject, p.name),
         onTap: () => void showProjectSheet(p),
       }));
     }
     return near.leads.map((l) => ({
       ...at(l),
-      label: asText(l.name),
-      icon: nearbyIcon(PERSON_PIN_PATH, AppColors.nearbyLead, asText(l.name)),
+      label: l.name,
+      icon: nearbyIcon(PERSON_PIN_PATH, AppColors.nearbyLead, l.name),
       onTap: () => void openLead(l),
     }));
     // openLead only reads `near.pin`, which is stable in what it does.

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
-import { asInt, asMap, asNumOrNull, asText, type JsonMap } from '@/core/json';
+import type { NearbyLead, NearbyProject } from '@/core/models/field-force-nearby';
 import { NavLauncher } from '@/core/nav-launcher';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -16,18 +16,7 @@ import { QuickActionsBar } from '@/components/contact/quick-actions-bar';
 import { QuickContactButton } from '@/components/contact/quick-contact-button';
 import { RADII, SCOPES, type Scope } from './use-nearby';
 
-const distanceOf = (item: JsonMap): string => fmtDistance(asNumOrNull(item.distanceMeters));
-const counts = (p: JsonMap) => {
-  const inv = asMap(p.inventory);
-  const n = (k: string) => asInt(inv[k]);
-  return {
-    available: n('available'),
-    blocked: n('blocked'),
-    booked: n('booked'),
-    sold: n('sold'),
-    total: n('total'),
-  };
-};
+const distanceOf = (item: { distanceMeters: number | null }): string => fmtDistance(item.distanceMeters);
 
 /** The radius chips, and on the Leads tab the scope chips after a gap. */
 export function ChoiceStrip(props: {
@@ -64,19 +53,17 @@ export function ChoiceStrip(props: {
   );
 }
 
-function ProjectSheet({ project }: { project: JsonMap }) {
-  const c = counts(project);
+function ProjectSheet({ project }: { project: NearbyProject }) {
+  const c = project.inventory;
   return (
     <Box sx={{ p: 2 }}>
       <Box
         sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.outline, mx: 'auto', mb: 2 }}
       />
       <Box component="h2" sx={{ m: 0, fontSize: 18 }}>
-        {asText(project.name)}
+        {project.name}
       </Box>
-      <Box
-        sx={{ color: AppColors.mutedText, mb: 1 }}
-      >{`${distanceOf(project)} away · ${asText(project.city)}`}</Box>
+      <Box sx={{ color: AppColors.mutedText, mb: 1 }}>{`${distanceOf(project)} away · ${project.city}`}</Box>
       <KeyValueRow label="Available" value={String(c.available)} />
       <KeyValueRow label="Blocked" value={String(c.blocked)} />
       <KeyValueRow label="Booked / sold" value={String(c.booked + c.sold)} />
@@ -86,10 +73,7 @@ function ProjectSheet({ project }: { project: JsonMap }) {
         variant="contained"
         sx={{ mt: 2 }}
         onClick={() =>
-          void NavLauncher.navigateTo(
-            asNumOrNull(project.latitude) ?? Number.NaN,
-            asNumOrNull(project.longitude) ?? Number.NaN,
-          )
+          void NavLauncher.navigateTo(project.latitude ?? Number.NaN, project.longitude ?? Number.NaN)
         }
       >
         Navigate
@@ -98,18 +82,18 @@ function ProjectSheet({ project }: { project: JsonMap }) {
   );
 }
 
-export const showProjectSheet = (project: JsonMap) =>
+export const showProjectSheet = (project: NearbyProject) =>
   showBottomSheet<void>(() => <ProjectSheet project={project} />);
 
-export function ProjectCard({ project }: { project: JsonMap }) {
-  const c = counts(project);
-  const place = [asText(project.location), asText(project.city)].filter((t) => t !== '').join(', ');
+export function ProjectCard({ project }: { project: NearbyProject }) {
+  const c = project.inventory;
+  const place = [project.location, project.city].filter((t) => t !== '').join(', ');
   return (
     <AppCard onTap={() => void showProjectSheet(project)} padding="12px">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <ApartmentRounded sx={{ color: AppColors.nearbyProject }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 700 }}>{asText(project.name)}</Box>
+          <Box sx={{ fontWeight: 700 }}>{project.name}</Box>
           {place !== '' && <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>{place}</Box>}
           <Box sx={{ fontSize: 12.5, color: AppColors.mutedText }}>
             {`${c.available} available · ${c.blocked} blocked · ${c.booked} booked of ${c.total}`}
@@ -121,51 +105,48 @@ export function ProjectCard({ project }: { project: JsonMap }) {
   );
 }
 
-function ownership(lead: JsonMap): string {
+function ownership(lead: NearbyLead): string {
   if (lead.assignment === 'mine') return 'Assigned to you';
   if (lead.assignment === 'unassigned') return 'Unassigned · your territory';
-  return `Owner: ${asText(lead.ownerName) || '—'}`;
+  return `Owner: ${lead.ownerName || '—'}`;
 }
 
-const contact = (lead: JsonMap) => ({
-  email: asText(lead.email),
-  name: asText(lead.name),
+const contact = (lead: NearbyLead) => ({
+  email: lead.email,
+  name: lead.name,
   entityType: 'lead',
-  entityId: asText(lead.id),
+  entityId: lead.id,
 });
 
 /** Whether the lead has an id a pin can name in its path (none, "", "." and ".." cannot). */
-const pinnable = (lead: JsonMap): boolean => !['', '.', '..'].includes(asText(lead.id));
+const pinnable = (lead: NearbyLead): boolean => !['', '.', '..'].includes(lead.id);
 
-function LeadSheet({ lead, close }: { lead: JsonMap; close: (pin: boolean) => void }) {
-  const owner = lead.assignment === 'mine' ? 'You' : asText(lead.ownerName) || 'Unassigned';
-  const project = asText(lead.projectName);
+function LeadSheet({ lead, close }: { lead: NearbyLead; close: (pin: boolean) => void }) {
+  const owner = lead.assignment === 'mine' ? 'You' : lead.ownerName || 'Unassigned';
+  const project = lead.projectName;
   return (
     <Box sx={{ p: 2 }}>
       <Box
         sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.outline, mx: 'auto', mb: 2 }}
       />
       <Box component="h2" sx={{ m: 0, fontSize: 18 }}>
-        {asText(lead.name)}
+        {lead.name}
       </Box>
       <Box sx={{ color: AppColors.mutedText, mb: 1 }}>{`${distanceOf(lead)} away`}</Box>
-      <KeyValueRow label="Mobile" value={asText(lead.mobile) || '—'} />
-      <KeyValueRow label="Status" value={asText(lead.status) || '—'} />
+      <KeyValueRow label="Mobile" value={lead.mobile || '—'} />
+      <KeyValueRow label="Status" value={lead.status || '—'} />
       <KeyValueRow label="Owner" value={owner} />
       {project !== '' && <KeyValueRow label="Project" value={project} />}
-      <KeyValueRow label="Location from" value={asText(lead.locationSource) || '—'} />
+      <KeyValueRow label="Location from" value={lead.locationSource || '—'} />
       <Box sx={{ my: 1 }}>
-        <QuickActionsBar mobile={asText(lead.mobile)} {...contact(lead)} iconSize={36} spacing={10} />
+        <QuickActionsBar mobile={lead.mobile} {...contact(lead)} iconSize={36} spacing={10} />
       </Box>
       <Box sx={{ display: 'flex', gap: 1 }}>
         <Button
           fullWidth
           variant="outlined"
           onClick={() =>
-            void NavLauncher.navigateTo(
-              asNumOrNull(lead.latitude) ?? Number.NaN,
-              asNumOrNull(lead.longitude) ?? Number.NaN,
-            )
+            void NavLauncher.navigateTo(lead.latitude ?? Number.NaN, lead.longitude ?? Number.NaN)
           }
         >
           Navigate
@@ -179,12 +160,12 @@ function LeadSheet({ lead, close }: { lead: JsonMap; close: (pin: boolean) => vo
 }
 
 /** The lead's sheet; true when the user chose "Pin here". */
-export const showLeadSheet = async (lead: JsonMap): Promise<boolean> =>
+export const showLeadSheet = async (lead: NearbyLead): Promise<boolean> =>
   (await showBottomSheet<boolean>((close) => <LeadSheet lead={lead} close={close} />)) === true;
 
-export function LeadCard({ lead, onOpen }: { lead: JsonMap; onOpen: () => void }) {
-  const name = asText(lead.name);
-  const project = asText(lead.projectName);
+export function LeadCard({ lead, onOpen }: { lead: NearbyLead; onOpen: () => void }) {
+  const name = lead.name;
+  const project = lead.projectName;
   // The card opens the sheet; the contact button beside it is a control of its own, not inside it.
   return (
     <AppCard padding="0">
@@ -208,10 +189,10 @@ export function LeadCard({ lead, onOpen }: { lead: JsonMap; onOpen: () => void }
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ fontWeight: 700 }}>{name}</Box>
             <Box sx={{ fontSize: 13, color: AppColors.mutedText, whiteSpace: 'pre' }}>
-              {`${asText(lead.mobile)}  ${project === '' ? '' : `· ${project}`}`}
+              {`${lead.mobile}  ${project === '' ? '' : `· ${project}`}`}
             </Box>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexWrap: 'wrap', mt: '4px' }}>
-              <StatusChip status={asText(lead.status)} />
+              <StatusChip status={lead.status} />
               <Box
                 component="span"
                 sx={{
@@ -226,7 +207,7 @@ export function LeadCard({ lead, onOpen }: { lead: JsonMap; onOpen: () => void }
           <Box sx={{ fontSize: 13, fontWeight: 700, color: AppColors.brand }}>{distanceOf(lead)}</Box>
         </ButtonBase>
         <Box sx={{ pr: 1 }}>
-          <QuickContactButton phone={asText(lead.mobile)} {...contact(lead)} size={22} />
+          <QuickContactButton phone={lead.mobile} {...contact(lead)} size={22} />
         </Box>
       </Box>
     </AppCard>

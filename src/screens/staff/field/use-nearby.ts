@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
-import { asInt, asList, asText, isMap, type JsonMap } from '@/core/json';
 import { LocationException, type LocationTracker } from '@/core/location-tracker';
+import type { NearbyLead, NearbyProject } from '@/core/models/field-force-nearby';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import { useLatest, useMounted } from '@/ui/hooks';
 import { useFailureBar } from '@/ui/message-bar';
@@ -28,14 +28,12 @@ export interface Fix {
 }
 
 interface Found {
-  projects: JsonMap[];
-  leads: JsonMap[];
+  projects: readonly NearbyProject[];
+  leads: readonly NearbyLead[];
   withoutCoordinates: number;
 }
 
 const NOTHING_FOUND: Found = { projects: [], leads: [], withoutCoordinates: 0 };
-
-const itemsOf = (reply: JsonMap): JsonMap[] => asList(reply.items).filter(isMap);
 
 function failureText(e: unknown): string {
   if (e instanceof ApiException || e instanceof LocationException) return e.message;
@@ -105,9 +103,9 @@ export function useNearby(tracker: LocationTracker) {
         ]);
         if (!current()) return;
         setFound({
-          projects: itemsOf(projects),
-          leads: itemsOf(leads),
-          withoutCoordinates: asInt(projects.projectsWithoutCoordinates),
+          projects: projects.items,
+          leads,
+          withoutCoordinates: projects.withoutCoordinates,
         });
         setHeldFix(fix.current);
         shownFor.current = { radius: opts.radius, scope: opts.scope };
@@ -124,10 +122,10 @@ export function useNearby(tracker: LocationTracker) {
     void load({ relocate: true, radius: 5000, scope: 'all' });
   }, [load]);
 
-  const pin = async (lead: JsonMap): Promise<void> => {
+  const pin = async (lead: NearbyLead): Promise<void> => {
     try {
       const at = await tracker.currentPosition();
-      await fieldForceService.pinLeadLocation(asText(lead.id), at.latitude, at.longitude, at.accuracy);
+      await fieldForceService.pinLeadLocation(lead.id, at.latitude, at.longitude, at.accuracy);
       if (!mounted()) return;
       showToast(page, LEAD_PINNED);
       await load({ relocate: false, radius, scope });
@@ -153,6 +151,6 @@ export function useNearby(tracker: LocationTracker) {
       void load({ relocate: false, radius, scope: s });
     },
     relocate: () => load({ relocate: true, radius, scope }),
-    pin: (lead: JsonMap) => void busy.run(() => pin(lead)),
+    pin: (lead: NearbyLead) => void busy.run(() => pin(lead)),
   };
 }

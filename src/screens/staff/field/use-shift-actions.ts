@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { ApiException } from '@/core/api-exception';
 import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
-import type { JsonMap } from '@/core/json';
 import { shiftAnswerFromJson } from '@/core/models/field-force';
 import { LocationException, LocationTracker } from '@/core/location-tracker';
 import {
@@ -60,6 +59,20 @@ export interface ShiftActions {
   /** "Sync now": replays the queue, then reloads. */
   syncNow: () => void;
 }
+
+/**
+ * A check-in or check-out body as it is queued on the phone: the fix, the selfie's address when there is
+ * one, then the device (check-in) or the notes (check-out), and when it was recorded.
+ */
+type ShiftBody = {
+  latitude: number;
+  longitude: number;
+  accuracy: number;
+  photoUrl?: string;
+  deviceId?: string;
+  notes?: string;
+  recordedAt?: string;
+};
 
 /**
  * The attendance screen's check-in (with an optional selfie) and check-out (with notes), each after
@@ -164,10 +177,10 @@ export function useShiftActions({
   const whereAndSelfie = async (
     title: string,
     withoutIt: string,
-  ): Promise<{ body: JsonMap; note: SelfieNote | null }> => {
+  ): Promise<{ body: ShiftBody; note: SelfieNote | null }> => {
     const fix = await tracker.currentPosition();
     const { url, note } = await selfieOrNone(title, withoutIt);
-    const body: JsonMap = { latitude: fix.latitude, longitude: fix.longitude, accuracy: fix.accuracy };
+    const body: ShiftBody = { latitude: fix.latitude, longitude: fix.longitude, accuracy: fix.accuracy };
     if (url !== '') body.photoUrl = url;
     return { body, note };
   };

@@ -4,11 +4,12 @@ import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
 import { distanceMeters } from '@/core/geo';
-import { asNumOrNull, asText, isMap, type JsonMap } from '@/core/json';
+import { isMap } from '@/core/json';
 import type { LocationTracker } from '@/core/location-tracker';
 import { LocationException } from '@/core/location-tracker';
 import { NavLauncher } from '@/core/nav-launcher';
 import { NOT_SAVED, StorageFailure, type OfflineQueue } from '@/core/offline-queue';
+import type { VisitGuard } from '@/core/models/field-force-targets';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import { platform, type GeoFix } from '@/platform';
 import { SOMETHING_WRONG } from '@/ui/error-state';
@@ -28,6 +29,23 @@ export interface VisitSetup {
   allowOutside: boolean;
   photoRequired: boolean;
 }
+
+/**
+ * The check-in's body as it is queued on the phone: what is picked, the fix, the notes and photo, when
+ * it was recorded, and the acknowledgement of a duplicate, in this order.
+ */
+type VisitCheckInBody = {
+  projectId?: string;
+  leadId?: string;
+  customerId?: string;
+  latitude?: number;
+  longitude?: number;
+  accuracy?: number;
+  notes?: string;
+  photo?: string;
+  recordedAt?: string;
+  acknowledgeDuplicate?: true;
+};
 
 /** The sentence for a check-in that did not go through: the server's, or what became of it on the phone. */
 function failureText(e: unknown): string {
@@ -86,9 +104,9 @@ export function useVisitCheckInActions({
     locate().catch(() => undefined);
   }, [locate]);
 
-  const project = setup.targets.projects.find((p) => asText(p.id) === selected.property) ?? null;
-  const siteLat = project === null ? null : asNumOrNull(project.latitude);
-  const siteLng = project === null ? null : asNumOrNull(project.longitude);
+  const project = setup.targets.projects.find((p) => p.id === selected.property) ?? null;
+  const siteLat = project?.latitude ?? null;
+  const siteLng = project?.longitude ?? null;
   const distance =
     fix === null || siteLat === null || siteLng === null
       ? null
@@ -111,8 +129,8 @@ export function useVisitCheckInActions({
     }
   };
 
-  const bodyOf = (heldFix: GeoFix, acknowledge: boolean): JsonMap => {
-    const body: JsonMap = {};
+  const bodyOf = (heldFix: GeoFix, acknowledge: boolean): VisitCheckInBody => {
+    const body: VisitCheckInBody = {};
     if (selected.property !== null) body.projectId = selected.property;
     if (selected.lead !== null) body.leadId = selected.lead;
     if (selected.customer !== null) body.customerId = selected.customer;
@@ -128,7 +146,7 @@ export function useVisitCheckInActions({
 
   /** Asks the guard about a lead visit; whether to go on, and with the acknowledgement. */
   const passGuard = async (leadId: string): Promise<'go' | 'acknowledged' | 'stop'> => {
-    let guard: JsonMap;
+    let guard: VisitGuard;
     try {
       guard = await fieldForceService.visitGuard(leadId);
     } catch (e) {
@@ -137,11 +155,7 @@ export function useVisitCheckInActions({
       if (e instanceof ApiException && e.isTransient) return 'go';
       throw e;
     }
-    const warn =
-      guard.conflict === true &&
-      (guard.override === undefined || guard.override === null) &&
-      guard.policy !== 'off';
-    if (!warn) return 'go';
+    if (!guard.warns) return 'go';
     if (!mounted()) return 'stop';
     return (await DuplicateVisitDialog.showFor(guard)) ? 'acknowledged' : 'stop';
   };

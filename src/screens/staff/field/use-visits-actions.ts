@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
-import { isMap } from '@/core/json';
+import { visitStartFromJson } from '@/core/models/field-force-targets';
 import { visitAnswerFromJson } from '@/core/models/field-force-visits';
 import { LocationException, type LocationTracker } from '@/core/location-tracker';
 import { NOT_SAVED, StorageFailure, type OfflineQueue, type PendingKind } from '@/core/offline-queue';
@@ -64,7 +64,7 @@ export function useVisitsActions({
     if (message === null || !mounted()) return;
     toast(message);
     // After a check-in kept on the phone, a failing reload must not cover what was just said.
-    await reload({ quiet: isMap(result) && result.queued === true });
+    await reload({ quiet: visitStartFromJson(result).kind === 'queued' });
   };
 
   const openChecklist = async (visit: Visit): Promise<void> => {

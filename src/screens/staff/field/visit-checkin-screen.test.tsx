@@ -16,6 +16,7 @@ import { useNavigator, usePage } from '@/ui/navigator';
 import { geofenceHint } from './visit-checkin-sections';
 import { LOCATION_NEEDED, VISIT_CHECK_IN_PATH, VisitCheckInScreen } from './visit-checkin-screen';
 import { visitStartedMessage } from './visit-texts';
+import { visitTargetFromJson } from '@/core/models/field-force-targets';
 
 const AGENT = 'u-agent-1';
 const GUARD = '/agent/fieldforce/visit-guard';
@@ -251,7 +252,7 @@ describe('VisitCheckInScreen', () => {
   });
 
   it('counts a distance equal to the radius as inside', () => {
-    expect(geofenceHint({ name: 'Greens' }, 100, 100, true)).toEqual({
+    expect(geofenceHint(visitTargetFromJson({ name: 'Greens' }), 100, 100, true)).toEqual({
       text: '100 m from Greens — inside the 100 m geofence',
       tone: 'inside',
     });

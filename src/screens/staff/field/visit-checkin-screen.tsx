@@ -5,7 +5,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { AsyncStateView } from '@/components/async-state';
-import { asMapList } from '@/core/json';
 import { LocationTracker } from '@/core/location-tracker';
 import { OfflineQueue } from '@/core/offline-queue';
 import { fieldForceService } from '@/core/services/fieldforce-service';
@@ -30,11 +29,7 @@ async function loadVisitSetup(): Promise<VisitSetup> {
   const [t, config] = await Promise.all([fieldForceService.getTargets(), fieldForceService.getConfig()]);
   const { settings } = config;
   return {
-    targets: {
-      projects: asMapList(t.projects),
-      leads: asMapList(t.leads),
-      customers: asMapList(t.customers),
-    },
+    targets: t,
     radius: settings.geofenceRadiusMeters,
     allowOutside: settings.allowOutsideGeofence,
     photoRequired: settings.checkInPhotoRequired,

@@ -10,7 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { MiniMap } from '@/components/mini-map';
-import { asNumOrNull, asText, type JsonMap } from '@/core/json';
+import type { VisitTarget } from '@/core/models/field-force-targets';
 import type { GeoFix } from '@/platform';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
@@ -22,12 +22,12 @@ export function fixLine(fix: GeoFix): string {
 
 /** The hint of where the phone stands against the project's geofence (the server decides). */
 export function geofenceHint(
-  project: JsonMap,
+  project: VisitTarget,
   distance: number | null,
   radius: number,
   allowOutside: boolean,
 ): { text: string; tone: 'none' | 'inside' | 'outside' } {
-  const name = asText(project.name);
+  const { name } = project;
   if (distance === null) {
     return { text: `${name} has no saved coordinates — this visit cannot be geo-verified.`, tone: 'none' };
   }
@@ -43,7 +43,7 @@ export interface LocationCardProps {
   fix: GeoFix | null;
   locating: boolean;
   error: string | null;
-  project: JsonMap | null;
+  project: VisitTarget | null;
   distance: number | null;
   radius: number;
   allowOutside: boolean;
@@ -57,8 +57,8 @@ export function LocationCard(p: LocationCardProps) {
   if (p.locating) line = 'Getting your GPS location…';
   else if (p.fix !== null) line = fixLine(p.fix);
   else line = p.error ?? 'No location';
-  const siteLat = p.project === null ? null : asNumOrNull(p.project.latitude);
-  const siteLng = p.project === null ? null : asNumOrNull(p.project.longitude);
+  const siteLat = p.project?.latitude ?? null;
+  const siteLng = p.project?.longitude ?? null;
   const hint = p.project === null ? null : geofenceHint(p.project, p.distance, p.radius, p.allowOutside);
   return (
     <AppCard padding="12px 12px 12px 16px">

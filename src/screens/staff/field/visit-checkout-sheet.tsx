@@ -7,7 +7,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
-import type { JsonMap } from '@/core/json';
 import { platform, type GeoFix } from '@/platform';
 import { AppColors } from '@/theme/app-colors';
 import { pickDate } from '@/ui/date-time-pickers';
@@ -33,13 +32,25 @@ export interface CheckOutDetails {
   photo: string | null;
 }
 
+/** The check-out body as it is queued on the phone. */
+export type CheckOutBody = {
+  latitude: number;
+  longitude: number;
+  accuracy: number;
+  outcome: string;
+  notes?: string;
+  nextFollowUpAt?: string;
+  photo?: string;
+  recordedAt?: string;
+};
+
 /**
  * The check-out body, keys in the order the server reads them: the fix, the outcome, the trimmed notes
  * and the follow-up (10:00 on the chosen day on the organisation's clock, as UTC) and photo when given, then the time
  * the body was built. The offline queue adds the client id.
  */
-export function checkOutBody(fix: GeoFix, details: CheckOutDetails, now: Date): JsonMap {
-  const body: JsonMap = {
+export function checkOutBody(fix: GeoFix, details: CheckOutDetails, now: Date): CheckOutBody {
+  const body: CheckOutBody = {
     latitude: fix.latitude,
     longitude: fix.longitude,
     accuracy: fix.accuracy,

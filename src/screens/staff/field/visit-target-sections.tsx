@@ -10,7 +10,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { asText, type JsonMap } from '@/core/json';
+import type { VisitTarget, VisitTargets } from '@/core/models/field-force-targets';
 import { AppColors } from '@/theme/app-colors';
 
 /** Rows shown at most; the rest are reached by narrowing the search. */
@@ -27,50 +27,40 @@ const kinds: readonly { kind: TargetKind; label: string; hint: string }[] = [
 export type Selection = Record<TargetKind, string | null>;
 export const NOTHING_SELECTED: Selection = { property: null, lead: null, customer: null };
 
-export interface Targets {
-  projects: JsonMap[];
-  leads: JsonMap[];
-  customers: JsonMap[];
-}
+export type Targets = VisitTargets;
 
-const listOf = (t: Targets, kind: TargetKind): JsonMap[] =>
+const listOf = (t: Targets, kind: TargetKind): readonly VisitTarget[] =>
   kind === 'property' ? t.projects : kind === 'lead' ? t.leads : t.customers;
 
-function subtitleOf(kind: TargetKind, r: JsonMap): string {
-  const present = (v: unknown) => asText(v) !== '';
+function subtitleOf(kind: TargetKind, r: VisitTarget): string {
   if (kind === 'property') {
-    return [
-      ...(present(r.city) ? [asText(r.city)] : []),
-      r.hasCoords === true ? 'geo-verifiable' : 'no coordinates',
-    ].join(' · ');
+    return [...(r.city !== '' ? [r.city] : []), r.hasCoords ? 'geo-verifiable' : 'no coordinates'].join(
+      ' · ',
+    );
   }
-  return [r.mobile, r.city]
-    .filter(present)
-    .map((v) => asText(v))
-    .join(' · ');
+  return [r.mobile, r.city].filter((t) => t !== '').join(' · ');
 }
 
 /** The records of `list` that match `search` (name, city, mobile), the first 30. */
-export function matchingTargets(list: readonly JsonMap[], search: string): JsonMap[] {
+export function matchingTargets(list: readonly VisitTarget[], search: string): VisitTarget[] {
   const query = search.trim().toLowerCase();
   const matches = list.filter(
-    (r) =>
-      query === '' || `${asText(r.name)} ${asText(r.city)} ${asText(r.mobile)}`.toLowerCase().includes(query),
+    (r) => query === '' || `${r.name} ${r.city} ${r.mobile}`.toLowerCase().includes(query),
   );
   return matches.slice(0, MAX_ROWS);
 }
 
-function TargetRow({ kind, row }: { kind: TargetKind; row: JsonMap }) {
+function TargetRow({ kind, row }: { kind: TargetKind; row: VisitTarget }) {
   const subtitle = subtitleOf(kind, row);
   return (
     <FormControlLabel
-      value={asText(row.id)}
+      value={row.id}
       control={<Radio size="small" />}
       sx={{ mx: 0, py: 0.25 }}
       label={
         <Box>
           <Typography variant="body2" sx={{ fontWeight: 600, color: AppColors.text }}>
-            {asText(row.name)}
+            {row.name}
           </Typography>
           {subtitle !== '' && (
             <Typography variant="caption" sx={{ color: AppColors.mutedText }}>
@@ -102,8 +92,7 @@ export function TargetPicker({
   const current = kinds.find((k) => k.kind === kind) ?? kinds[0];
   const source = listOf(targets, kind);
   const rows = matchingTargets(source, search);
-  const nameOf = (k: TargetKind): string =>
-    asText(listOf(targets, k).find((r) => asText(r.id) === selected[k])?.name);
+  const nameOf = (k: TargetKind): string => listOf(targets, k).find((r) => r.id === selected[k])?.name ?? '';
 
   let empty: string | null = null;
   if (rows.length === 0) {
@@ -162,7 +151,7 @@ export function TargetPicker({
           sx={{ mb: 1 }}
         >
           {rows.map((r) => (
-            <TargetRow key={asText(r.id)} kind={kind} row={r} />
+            <TargetRow key={r.id} kind={kind} row={r} />
           ))}
         </RadioGroup>
       )}

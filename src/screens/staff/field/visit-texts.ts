@@ -2,7 +2,7 @@
  * The helpers every visit screen shares: the colour and label of the server's geofence verdict, the
  * outcome labels, the visit's paths and times, and what the opener of a check-in says.
  */
-import { asText, isMap } from '@/core/json';
+import { visitStartFromJson } from '@/core/models/field-force-targets';
 import { pathId } from '@/core/services/facade';
 import { orgTime } from '@/core/time-format';
 import { AppColors } from '@/theme/app-colors';
@@ -65,8 +65,8 @@ const two = (n: number): string => String(n).padStart(2, '0');
  * "5/3  09:07": the day and the month without leading zeros, two blanks, and the clock time, in the
  * organisation's time zone (a text without a zone as written); "-" when missing or not a date-time.
  */
-export function fmtVisitTime(value: unknown): string {
-  const w = orgTime(asText(value));
+export function fmtVisitTime(value: string | null | undefined): string {
+  const w = orgTime(value ?? '');
   return w === null ? '-' : `${w.day}/${w.month}  ${two(w.hour)}:${two(w.minute)}`;
 }
 
@@ -75,16 +75,16 @@ export function fmtVisitTime(value: unknown): string {
  * sentence for one kept on the phone, else the server's verdict on the new visit.
  */
 export function visitStartedMessage(result: unknown): string | null {
-  if (!isMap(result)) return null;
-  if (result.queued === true) {
+  const start = visitStartFromJson(result);
+  if (start.kind === 'none') return null;
+  if (start.kind === 'queued') {
     return 'You are offline — the check-in was saved on this phone and will sync automatically.';
   }
-  const status = asText(result.geoStatus);
-  if (status === 'outside_geofence') {
+  if (start.geoStatus === 'outside_geofence') {
     return (
-      `Visit started — you are ${asText(result.distanceFromPropertyMeters)} m from the property ` +
-      `(outside the ${asText(result.geofenceRadiusMeters)} m geofence).`
+      `Visit started — you are ${start.distanceFromProperty} m from the property ` +
+      `(outside the ${start.geofenceRadius} m geofence).`
     );
   }
-  return `Visit started · ${geoStatusLabel(status)}`;
+  return `Visit started · ${geoStatusLabel(start.geoStatus)}`;
 }
