@@ -13,8 +13,8 @@ export interface SessionUserJson {
   fullName?: string | null;
   email?: string | null;
   phone?: string | null;
-  /** role words, or records naming the role by `role` or `name` */
-  roles?: readonly (string | { role?: string | null; name?: string | null })[];
+  /** role words, or records naming the role by `role` (else `name`); other entries are dropped */
+  roles?: readonly unknown[];
 }
 
 /** The signed-in user. */
