@@ -27,13 +27,12 @@ import {
 import { ForgotPasswordSheet, LoginScreen, MfaVerifyScreen } from '@/screens/sign-in/lazy';
 import { appNavigator } from '@/ui/navigator';
 import type { LeakScreen } from './leak-screens';
+import { signInAnswerFromJson } from '@/core/models/session';
 
 /** A sign-in's second step as the server asks for it (the code is only sent on "Verify"). */
-const mfaChallenge = new MfaRequired({
-  mfaRequired: true,
-  challengeId: 'mfa-1',
-  mfaEnrollmentRequired: false,
-});
+const mfaChallenge = new MfaRequired(
+  signInAnswerFromJson({ mfaRequired: true, challengeId: 'mfa-1', mfaEnrollmentRequired: false }),
+);
 
 export const staffPeopleLeakScreens: readonly LeakScreen[] = [
   { name: 'leaderboard', open: () => <LeaderboardScreen />, shown: 'Rankings' },

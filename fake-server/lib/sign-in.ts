@@ -5,7 +5,8 @@
 import type { Context } from 'hono';
 import type { FakeContext } from '../context';
 import { bodyOf, fail, ok } from '../envelope';
-import type { Account, FakeStore, Json } from '../store';
+import type { SessionUserJson, SignInAnswerJson } from '../../src/core/models/session';
+import type { Account, FakeStore } from '../store';
 import { textOf } from './values';
 
 /** A two-step challenge handed out at sign-in. */
@@ -32,12 +33,12 @@ export const authData = (store: FakeStore): AuthData =>
   store.slot('auth', () => ({ challenges: new Map(), codesHandedOut: new Set() }));
 
 /** The user record as the server sends it. */
-export function userRecord(a: Account): Json {
+export function userRecord(a: Account): SessionUserJson {
   return { id: a.id, fullName: a.fullName, email: a.email, phone: a.phone, roles: a.roles };
 }
 
 /** Opens a session for the account: its tokens and user record. */
-export function sessionAnswer(store: FakeStore, a: Account): Json {
+export function sessionAnswer(store: FakeStore, a: Account): SignInAnswerJson {
   const s = store.issueTokens(a.id);
   return { accessToken: s.accessToken, refreshToken: s.refreshToken, user: userRecord(a) };
 }
@@ -74,15 +75,15 @@ export function signInHandler(ctx: FakeContext, customersOnly: boolean) {
         attemptsLeft: CHALLENGE_ATTEMPTS,
       };
       authData(store).challenges.set(challenge.id, challenge);
-      if (!account.mfa.enrolled) {
-        return ok(c, {
-          mfaRequired: true,
-          challengeId: challenge.id,
-          mfaEnrollmentRequired: true,
-          setup: { secret: ENROLMENT_SECRET },
-        });
-      }
-      return ok(c, { mfaRequired: true, challengeId: challenge.id, mfaEnrollmentRequired: false });
+      const answer: SignInAnswerJson = account.mfa.enrolled
+        ? { mfaRequired: true, challengeId: challenge.id, mfaEnrollmentRequired: false }
+        : {
+            mfaRequired: true,
+            challengeId: challenge.id,
+            mfaEnrollmentRequired: true,
+            setup: { secret: ENROLMENT_SECRET },
+          };
+      return ok(c, answer);
     }
     return ok(c, sessionAnswer(store, account));
   };

@@ -14,6 +14,7 @@ import { advance, useFakeClock } from '@/test/clock';
 import { inAct, renderScreen, type ScreenResult } from '@/test/render-screen';
 // My Day loads on first use; loaded here once, a busy machine cannot outlast a `findBy`.
 import '@/screens/staff/field/my-day-screen';
+import { sessionUserFromJson } from '@/core/models/session';
 
 const cleanups: (() => void)[] = [];
 
@@ -172,7 +173,7 @@ describe('other tabs', () => {
     // The sign-in screen's code loads in real time.
     vi.useRealTimers();
     const view = start();
-    inAct(() => (view.auth.session.value = { id: 'u-agent-1', fullName: 'Ravi Menon' }));
+    inAct(() => (view.auth.session.value = sessionUserFromJson({ id: 'u-agent-1', fullName: 'Ravi Menon' })));
     await view.platform.secureStore.write('quorvel_agent_access', 'the other tab’s token');
     void view.navigator.push(<p>Visit detail</p>);
     view.platform.crossTab.openTab().announce('signedIn');

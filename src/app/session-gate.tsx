@@ -9,7 +9,6 @@ import { preloadAppHosts } from './app-providers';
 import { preloadDisclosureDialog } from './install-disclosure-prompt';
 import { ApiException } from '@/core/api-exception';
 import { PushLoader } from '@/core/push-loader';
-import { rolesOf } from '@/core/roles';
 import { tokenStore } from '@/core/token-store';
 import { fetchCode, isKnownOffline } from '@/platform/code-fetch';
 import { LoginScreen } from '@/screens/sign-in/lazy';
@@ -138,7 +137,7 @@ export function SessionGate() {
     try {
       const { authService } = await services();
       if (await authService.bootstrap(stored)) {
-        const Home = (await homes()).homeForRoles(rolesOf(authService.user));
+        const Home = (await homes()).homeForRoles(authService.user?.roles ?? []);
         if (Home) {
           Page = Home;
           home = true;

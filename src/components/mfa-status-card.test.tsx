@@ -2,13 +2,14 @@ import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { MfaStatusCard } from './mfa-status-card';
 import type { JsonMap } from '@/core/json';
+import { mfaStatusFromJson, type MfaStatus } from '@/core/models/session';
 import { renderScreen } from '@/test/render-screen';
 
 /** A loader whose answers the test gives one by one. */
 function handLoader() {
-  const pending: { resolve: (v: JsonMap | null) => void; reject: (e: unknown) => void }[] = [];
+  const pending: { resolve: (v: MfaStatus | null) => void; reject: (e: unknown) => void }[] = [];
   const loader = () =>
-    new Promise<JsonMap | null>((resolve, reject) => {
+    new Promise<MfaStatus | null>((resolve, reject) => {
       pending.push({ resolve, reject });
     });
   return {
@@ -16,7 +17,7 @@ function handLoader() {
     calls: () => pending.length,
     answer: (v: JsonMap | null) =>
       act(() => {
-        pending.at(-1)?.resolve(v);
+        pending.at(-1)?.resolve(v === null ? null : mfaStatusFromJson(v));
         return Promise.resolve();
       }),
     fail: () =>

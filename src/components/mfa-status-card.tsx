@@ -5,11 +5,11 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
-import { asNumOrNull, type JsonMap } from '@/core/json';
+import type { MfaStatus } from '@/core/models/session';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
 
-type Load = { state: 'running' } | { state: 'failed' } | { state: 'done'; status: JsonMap };
+type Load = { state: 'running' } | { state: 'failed' } | { state: 'done'; status: MfaStatus };
 
 /** "N backup codes left." for a number of codes. */
 export function backupCodesLeft(n: number): string {
@@ -20,7 +20,7 @@ export function backupCodesLeft(n: number): string {
  * Whether two-step verification is on for the account, whether the organisation requires it, and how
  * many backup codes are left. Read only: the web app is where it is switched and codes are renewed.
  */
-export function MfaStatusCard({ loader }: { loader: () => Promise<JsonMap | null | undefined> }) {
+export function MfaStatusCard({ loader }: { loader: () => Promise<MfaStatus | null | undefined> }) {
   const mounted = useMounted();
   const [load, setLoad] = useState<Load>({ state: 'running' });
   const [attempt, setAttempt] = useState(0);
@@ -77,9 +77,9 @@ export function MfaStatusCard({ loader }: { loader: () => Promise<JsonMap | null
   );
 }
 
-function StatusLines({ status }: { status: JsonMap }) {
-  const on = status.enabled === true;
-  const remaining = asNumOrNull(status.backupCodesRemaining);
+function StatusLines({ status }: { status: MfaStatus }) {
+  const on = status.enabled;
+  const remaining = status.backupCodesRemaining;
   const colour = on ? AppColors.success : AppColors.mutedText;
   const Icon = on ? GppGood : ShieldOutlined;
   return (
@@ -102,7 +102,7 @@ function StatusLines({ status }: { status: JsonMap }) {
           {on ? 'On' : 'Off'}
         </Box>
       </Box>
-      {status.requiredByPolicy === true && (
+      {status.requiredByPolicy && (
         <Typography variant="body2" sx={{ color: AppColors.policy }}>
           Required by your organization for your role.
         </Typography>

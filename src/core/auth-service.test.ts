@@ -16,6 +16,7 @@ import { ACCESS_KEY, REFRESH_KEY, TokenStore } from './token-store';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, FakeSecureStore, type FakePlatform } from '@/platform/fake';
 import type { HttpTransport } from '@/platform/types';
+import { sessionUserFromJson, signInAnswerFromJson } from './models/session';
 
 /** A secure store that writes what is done to it into a shared journal. */
 class JournalStore extends FakeSecureStore {
@@ -181,7 +182,7 @@ describe('sign-in', () => {
       expect((result as MfaRequired).challengeId).toBe(challengeId);
       expect((result as MfaRequired).enrolmentRequired).toBe(challengeId === 'c9');
     } else {
-      expect(result).toEqual({ id: 'u' });
+      expect(result).toEqual(sessionUserFromJson({ id: 'u' }));
       expect(await tokens.accessToken()).toBe('a1');
     }
   });
@@ -194,7 +195,7 @@ describe('sign-in', () => {
 
   it('an answer without access token stores an empty one: not signed in, no Authorization later', async () => {
     await tokens.save('a', 'kept-refresh');
-    await auth.commitSession({ user: { id: 'u' } });
+    await auth.commitSession(signInAnswerFromJson({ user: { id: 'u' } }));
     expect(await auth.isLoggedIn()).toBe(false);
     expect(store.entries()).toEqual({ [ACCESS_KEY]: '', [REFRESH_KEY]: 'kept-refresh' });
     server.override('GET', '/probe', { status: 200, body: { ok: true } });
@@ -213,7 +214,7 @@ describe('sign-in', () => {
       });
       let done = false;
       const committing = auth
-        .commitSession({ accessToken: 'a', user: { id: 'u' } })
+        .commitSession(signInAnswerFromJson({ accessToken: 'a', user: { id: 'u' } }))
         .then(() => (done = true));
       await vi.advanceTimersByTimeAsync(9_999);
       expect(done).toBe(false);
@@ -277,7 +278,7 @@ describe('two-step verification', () => {
     account!.mfa!.enrolled = false;
     const e = (await failureOf(auth.login('mfa@korvane.test', 'mfa12345', STAFF_LOGIN_PATH))) as MfaRequired;
     expect(e.enrolmentRequired).toBe(true);
-    expect(e.result.setup).toEqual({ secret: expect.stringMatching(/^[A-Z2-7]{16,}$/) as unknown });
+    expect(e.result.setupSecret).toMatch(/^[A-Z2-7]{16,}$/);
     await expect(auth.verifyMfa(e.challengeId, '', 'ABCD-1234')).rejects.toMatchObject({
       code: 'MFA_INVALID_CODE',
     });

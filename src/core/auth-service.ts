@@ -8,7 +8,15 @@
 import type { ApiClient } from './api-client';
 import { ApiException } from './api-exception';
 import { acceptedDisclosures } from './disclosure-acceptances';
-import { asText, isMap, type JsonMap } from './json';
+import { asText, isMap } from './json';
+import {
+  mfaStatusFromJson,
+  sessionUserFromJson,
+  signInAnswerFromJson,
+  type MfaStatus,
+  type SessionUser,
+  type SignInAnswer,
+} from './models/session';
 import { Observable } from './observable';
 import { rolesOf } from './roles';
 import type { TokenStore } from './token-store';
@@ -27,18 +35,18 @@ export { hasStaffRole, staffRoles } from './roles';
 
 /** The server asks for a second factor; carries the whole sign-in answer. */
 export class MfaRequired extends Error {
-  constructor(readonly result: JsonMap) {
+  constructor(readonly result: SignInAnswer) {
     super('Two-step verification required');
     this.name = 'MfaRequired';
   }
 
   get challengeId(): string {
-    return asText(this.result.challengeId);
+    return this.result.challengeId;
   }
 
   /** The user must set up two-step verification first. */
   get enrolmentRequired(): boolean {
-    return this.result.mfaEnrollmentRequired === true;
+    return this.result.enrolmentRequired;
   }
 
   override toString(): string {
@@ -46,7 +54,7 @@ export class MfaRequired extends Error {
   }
 }
 
-function mapOrFail(data: unknown, what: string): JsonMap {
+function mapOrFail(data: unknown, what: string): unknown {
   if (!isMap(data)) throw new TypeError(`Unexpected ${what} reply`);
   return data;
 }
@@ -93,10 +101,10 @@ export class AuthService {
     readonly api: ApiClient,
     readonly tokens: TokenStore,
     /**
-     * Where the signed-in user (`UserRecord`, or null) is published: the app's `currentUser` for the
-     * shared service, a value of its own for any other.
+     * Where the signed-in user (or null) is published: the app's `currentUser` for the shared service, a
+     * value of its own for any other.
      */
-    readonly session: Observable<JsonMap | null> = new Observable<JsonMap | null>(null),
+    readonly session: Observable<SessionUser | null> = new Observable<SessionUser | null>(null),
     /** The app's other tabs; read on every use (tests install fakes). */
     private readonly tabs: () => CrossTab = () => platform().crossTab,
   ) {
@@ -104,8 +112,8 @@ export class AuthService {
     api.currentSession = () => this.epoch;
   }
 
-  /** The signed-in user (`UserRecord`), or null. */
-  get user(): JsonMap | null {
+  /** The signed-in user, or null. */
+  get user(): SessionUser | null {
     return this.session.value;
   }
 
@@ -130,38 +138,42 @@ export class AuthService {
    * and the request is sent without a refresh on 401 (`postNoRetry`), so a wrong password cannot revive
    * an older session. Raises `MfaRequired` for a two-step challenge.
    */
-  async login(email: string, password: string, path: string): Promise<JsonMap> {
+  async login(email: string, password: string, path: string): Promise<SessionUser> {
     await this.startClean();
-    const data = mapOrFail(await this.api.postNoRetry(path, { email: email.trim(), password }), 'sign-in');
-    if (data.mfaRequired === true) throw new MfaRequired(data);
-    return this.commitSession(data);
+    const answer = signInAnswerFromJson(
+      mapOrFail(await this.api.postNoRetry(path, { email: email.trim(), password }), 'sign-in'),
+    );
+    if (answer.mfaRequired) throw new MfaRequired(answer);
+    return this.commitSession(answer);
   }
 
   /** Stores the tokens and the user of a sign-in or verification answer and starts the session. */
-  async commitSession(result: JsonMap): Promise<JsonMap> {
-    const refresh = result.refreshToken;
-    const access = asText(result.accessToken);
-    await this.tokensLocked(() =>
-      this.tokens.save(access, refresh === undefined || refresh === null ? null : asText(refresh)),
-    );
+  async commitSession(answer: SignInAnswer): Promise<SessionUser> {
+    const access = answer.accessToken;
+    await this.tokensLocked(() => this.tokens.save(access, answer.refreshToken));
     this.sessionAccess = access;
-    const user = isMap(result.user) ? result.user : null;
-    this.session.value = user;
+    this.session.value = answer.user;
     this.announce('signedIn');
     await this.beginSession();
-    return user ?? {};
+    return answer.user ?? sessionUserFromJson({});
   }
 
   /**
-   * Sends the two-step code (or a backup code) of a challenge; returns the answer unchanged (tokens,
+   * Sends the two-step code (or a backup code) of a challenge; returns the answer (tokens,
    * `user`, possibly `backupCodes`) without storing anything: the caller commits it.
    */
-  async verifyMfa(challengeId: string, code?: string | null, backupCode?: string | null): Promise<JsonMap> {
+  async verifyMfa(
+    challengeId: string,
+    code?: string | null,
+    backupCode?: string | null,
+  ): Promise<SignInAnswer> {
     await this.startClean();
-    const body: JsonMap = { challengeId };
+    const body: { challengeId: string; code?: string; backupCode?: string } = { challengeId };
     if (code) body.code = code;
     if (backupCode) body.backupCode = backupCode;
-    return mapOrFail(await this.api.postNoRetry('/auth/mfa/verify', body), 'verification');
+    return signInAnswerFromJson(
+      mapOrFail(await this.api.postNoRetry('/auth/mfa/verify', body), 'verification'),
+    );
   }
 
   /**
@@ -173,8 +185,8 @@ export class AuthService {
   }
 
   /** The two-step status (`enabled`, `requiredByPolicy`, `backupCodesRemaining`). */
-  async mfaStatus(): Promise<JsonMap> {
-    return mapOrFail(await this.api.get('/auth/mfa/status'), 'two-step status');
+  async mfaStatus(): Promise<MfaStatus> {
+    return mfaStatusFromJson(mapOrFail(await this.api.get('/auth/mfa/status'), 'two-step status'));
   }
 
   /**
@@ -196,7 +208,7 @@ export class AuthService {
       this.sessionAccess = access;
       const data = await this.api.get('/auth/me');
       if (data !== null && data !== undefined && !isMap(data)) throw new TypeError('Unexpected user reply');
-      const user = isMap(data) ? data : null;
+      const user = isMap(data) ? sessionUserFromJson(data) : null;
       this.session.value = user;
       if (!user) return false;
       await this.beginSession();

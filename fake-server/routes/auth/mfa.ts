@@ -1,3 +1,4 @@
+import type { MfaStatusJson, SignInAnswerJson } from '../../../src/core/models/session';
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { authData, sessionAnswer } from '../../lib/sign-in';
@@ -40,20 +41,22 @@ export const authMfaRoutes: RouteModule = (app, ctx) => {
     const handedOut = authData(store).codesHandedOut;
     const showCodes = !handedOut.has(account.id);
     handedOut.add(account.id);
-    return ok(c, {
+    const answer: SignInAnswerJson = {
       ...sessionAnswer(store, account),
       ...(showCodes ? { backupCodes: [...mfa.backupCodes] } : {}),
-    });
+    };
+    return ok(c, answer);
   });
 
   app.get(
     '/auth/mfa/status',
-    ctx.authed((c, user) =>
-      ok(c, {
+    ctx.authed((c, user) => {
+      const status: MfaStatusJson = {
         enabled: user.mfa?.enrolled === true,
         requiredByPolicy: user.mfa !== undefined,
         backupCodesRemaining: user.mfa?.backupCodes.length ?? 0,
-      }),
-    ),
+      };
+      return ok(c, status);
+    }),
   );
 };

@@ -1,3 +1,4 @@
+import type { SignInAnswerJson } from '../../../src/core/models/session';
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { signInHandler, userRecord } from '../../lib/sign-in';
@@ -13,7 +14,8 @@ export const authSessionRoutes: RouteModule = (app, ctx) => {
     const refreshToken = textOf((await bodyOf(c)).refreshToken);
     const next = refreshToken === '' ? null : store.rotate(refreshToken);
     if (!next) return fail(c, 401, 'INVALID_REFRESH_TOKEN', 'Your session has ended. Please sign in again.');
-    return ok(c, { accessToken: next.accessToken, refreshToken: next.refreshToken });
+    const tokens: SignInAnswerJson = { accessToken: next.accessToken, refreshToken: next.refreshToken };
+    return ok(c, tokens);
   });
 
   app.get(

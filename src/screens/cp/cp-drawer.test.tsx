@@ -4,6 +4,7 @@ import { currentUser } from '@/core/session';
 import { ACCESS_KEY } from '@/core/token-store';
 import { renderSignedIn } from '@/test/signed-in-screen';
 import { CpDashboardScreen } from './cp-dashboard-screen';
+import { sessionUserFromJson } from '@/core/models/session';
 
 const ENTRIES = [
   'Dashboard',
@@ -66,7 +67,7 @@ describe('CpDrawer', () => {
     const view = await renderSignedIn(<CpDashboardScreen />, { server });
     await screen.findByText('Recent referrals');
     act(() => {
-      currentUser.value = { roles: ['channel_partner'], ...user };
+      currentUser.value = sessionUserFromJson({ roles: ['channel_partner'], ...user });
     });
     await view.user.click(screen.getByRole('button', { name: 'Menu' }));
     const menu = await screen.findByRole('navigation', { name: 'Partner menu' });

@@ -26,7 +26,6 @@ import ListItemText from '@mui/material/ListItemText';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType, ReactElement } from 'react';
 import { AppIconMark } from '@/components/app-logo';
-import { asText } from '@/core/json';
 import type { CpHomePartner } from '@/core/models/partner-profile';
 import { authService } from '@/core/services';
 import { AppColors } from '@/theme/app-colors';
@@ -94,9 +93,6 @@ const appEntries: readonly Entry[] = [
 /** A text of a record, "" for a missing or blank one. */
 const filled = (v: string | null): string => (v ?? '').trim();
 
-/** A text of the signed-in user's record, "" for a missing or blank one. */
-const userText = (v: unknown): string => asText(v).trim();
-
 export interface CpDrawerProps {
   open: boolean;
   onClose: () => void;
@@ -114,8 +110,8 @@ export function CpDrawer({ open, onClose, partner, onReturn }: CpDrawerProps) {
   const nav = useNavigator();
   const busy = useBusy();
   const user = useObservable(authService.session);
-  const name = filled(partner.name) || userText(user?.fullName) || 'Channel Partner';
-  const account = filled(partner.partnerCode) || userText(user?.email);
+  const name = filled(partner.name) || (user?.fullName ?? '').trim() || 'Channel Partner';
+  const account = filled(partner.partnerCode) || (user?.email ?? '').trim();
 
   const openScreen = (entry: Entry): void => {
     // A second tap while the drawer slides away opens nothing more.

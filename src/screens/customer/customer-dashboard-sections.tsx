@@ -14,7 +14,8 @@ import { fmtPlainDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
-import { DashboardSummary, type SessionUser } from './dashboard-summary';
+import type { SessionUser } from '@/core/models/session';
+import { DashboardSummary } from './dashboard-summary';
 
 const HERO = `linear-gradient(135deg, ${AppColors.customerHeroStart} 0%, ${AppColors.customerHeroEnd} 100%)`;
 

@@ -1,5 +1,6 @@
 import { dashboardSummaryFromJson } from '@/core/models/customer-purchases';
 import { DashboardSummary } from './dashboard-summary';
+import { sessionUserFromJson } from '@/core/models/session';
 
 describe('DashboardSummary', () => {
   it.each([
@@ -35,8 +36,11 @@ describe('DashboardSummary', () => {
     [null, {}, 'Customer'],
     [{ customerName: 42 }, null, '42'],
   ])('the name of %j for user %j is %j', (summary, user, name) => {
-    expect(DashboardSummary.name(summary === null ? null : dashboardSummaryFromJson(summary), user)).toBe(
-      name,
-    );
+    expect(
+      DashboardSummary.name(
+        summary === null ? null : dashboardSummaryFromJson(summary),
+        user === null ? null : sessionUserFromJson(user),
+      ),
+    ).toBe(name);
   });
 });

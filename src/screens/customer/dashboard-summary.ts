@@ -1,10 +1,5 @@
-import { asText } from '@/core/json';
 import type { DashboardSummary as Summary, NextDue } from '@/core/models/customer-purchases';
-
-/** The signed-in user as the session holds it; only the name is read here. */
-export interface SessionUser {
-  readonly fullName?: unknown;
-}
+import type { SessionUser } from '@/core/models/session';
 
 /** The customer home's summary as the home shows it, and the greeting around it. */
 export const DashboardSummary = {
@@ -26,8 +21,7 @@ export const DashboardSummary = {
 
   /** The summary's `customerName`, else the signed-in user's `fullName`, else "Customer"; "" stays "". */
   name(summary: Summary | null, user: SessionUser | null): string {
-    const given = summary?.customerName ?? user?.fullName;
-    return given === null || given === undefined ? 'Customer' : asText(given);
+    return summary?.customerName ?? user?.fullName ?? 'Customer';
   },
 
   /** The next instalment due, or null when the summary names none. */

@@ -6,9 +6,9 @@ import { useRef, useState } from 'react';
 import { AppLogo } from '@/components/app-logo';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import type { JsonMap } from '@/core/json';
+import type { SessionUser } from '@/core/models/session';
 import { PushLoader } from '@/core/push-loader';
-import { hasStaffRole, rolesOf } from '@/core/roles';
+import { hasStaffRole } from '@/core/roles';
 import { fetchCode } from '@/platform/code-fetch';
 import { AppColors } from '@/theme/app-colors';
 import { useMounted } from '@/ui/hooks';
@@ -75,19 +75,19 @@ export function LoginScreen() {
     setBusy(true);
     try {
       const { authService, MfaRequired, entry } = await signInParts(persona);
-      let user: JsonMap;
+      let user: SessionUser;
       try {
         user = await authService.login(address, password, entry.loginPath);
       } catch (e) {
         if (!(e instanceof MfaRequired)) throw e;
         if (!mounted()) return;
         setPassword('');
-        const verified = await nav.push<JsonMap>(<MfaVerifyScreen challenge={e} />);
+        const verified = await nav.push<SessionUser>(<MfaVerifyScreen challenge={e} />);
         if (verified === undefined) return;
         user = verified;
       }
       if (!mounted()) return;
-      const roles = rolesOf(user);
+      const roles = user.roles;
       if (!entry.accepts(roles)) {
         // The session was opened on the wrong tab: it ends completely, as any sign-out does, its
         // consent acceptances included, before the user is told which tab to choose.

@@ -8,7 +8,6 @@ import { useRef, useState } from 'react';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import type { MfaRequired } from '@/core/auth-service';
-import { asList, asText, isMap } from '@/core/json';
 import { authService } from '@/core/services';
 import { platform } from '@/platform';
 import { AppColors } from '@/theme/app-colors';
@@ -44,8 +43,7 @@ export function MfaVerifyScreen({ challenge }: { challenge: MfaRequired }) {
   const running = useRef(false);
 
   const enrol = challenge.enrolmentRequired;
-  const setup = challenge.result.setup;
-  const secret = isMap(setup) ? asText(setup.secret) : '';
+  const secret = challenge.result.setupSecret;
   const valid = isValidCode(code, backup);
 
   const submit = async (): Promise<void> => {
@@ -60,7 +58,7 @@ export function MfaVerifyScreen({ challenge }: { challenge: MfaRequired }) {
         backup ? null : typed,
         backup ? typed : null,
       );
-      const codes = asList(answer.backupCodes).map((c) => asText(c));
+      const codes = answer.backupCodes;
       if (codes.length > 0 && mounted()) {
         await showDialog<void>((close) => <BackupCodesDialog codes={codes} onDone={() => close()} />, {
           dismissible: false,

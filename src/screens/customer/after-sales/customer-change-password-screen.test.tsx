@@ -4,6 +4,7 @@ import { authService } from '@/core/services';
 import { renderAsCustomer } from '@/test/customer-session';
 import type { ScreenResult } from '@/test/render-screen';
 import { CustomerChangePasswordScreen } from './customer-change-password-screen';
+import { sessionUserFromJson } from '@/core/models/session';
 
 const CHANGE = '/customer/me/password';
 const RESET = '/auth/request-password-reset';
@@ -15,7 +16,7 @@ async function open(server: FakeServer = createFakeServer(), email?: null): Prom
   const view = await renderAsCustomer(<p>Home</p>, server);
   if (email === null) {
     const user = authService.user;
-    vi.spyOn(authService, 'user', 'get').mockReturnValue({ ...user, email });
+    vi.spyOn(authService, 'user', 'get').mockReturnValue(sessionUserFromJson({ ...user, email }));
   }
   result = view.navigator.push(<CustomerChangePasswordScreen />);
   await screen.findByRole('heading', { name: 'Change Password' });

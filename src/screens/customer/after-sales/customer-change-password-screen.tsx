@@ -10,7 +10,6 @@ import { useState } from 'react';
 import { MfaStatusCard } from '@/components/mfa-status-card';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
-import { asText } from '@/core/json';
 import { authService } from '@/core/services';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { AppColors } from '@/theme/app-colors';
@@ -71,7 +70,7 @@ export function CustomerChangePasswordScreen() {
   const [again, setAgain] = useState('');
   const [fallback, setFallback] = useState(false);
   const [loadStatus] = useState(() => () => authService.mfaStatus());
-  const email = asText(authService.user?.email);
+  const email = authService.user?.email ?? '';
 
   const submit = async (): Promise<void> => {
     const problem = passwordFormProblem(current, next, again);

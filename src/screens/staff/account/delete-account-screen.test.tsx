@@ -5,6 +5,7 @@ import { STAFF_LOGIN_PATH } from '@/core/auth-service';
 import { ApiConfig } from '@/core/api-config';
 import { authService } from '@/core/services';
 import { renderScreen, type ScreenResult } from '@/test/render-screen';
+import { sessionUserFromJson } from '@/core/models/session';
 
 const PATH = '/account/deletion-request';
 const ACK = 'I understand this request is for agent@korvane.test and cannot be undone once processed.';
@@ -141,7 +142,7 @@ describe('DeleteAccountScreen', () => {
     expect(screen.getByText('2000/2000')).toBeVisible();
 
     act(() => {
-      authService.session.value = { id: 'u-agent-1', fullName: 'Ravi Menon' };
+      authService.session.value = sessionUserFromJson({ id: 'u-agent-1', fullName: 'Ravi Menon' });
     });
     expect(
       screen.getByLabelText(

@@ -7,7 +7,6 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
-import { asText } from '@/core/json';
 import { Legal } from '@/core/legal';
 import { deletionRequestFromJson, type DeletionRequest } from '@/core/models/profile';
 import { authService } from '@/core/services';
@@ -48,7 +47,7 @@ export function DeleteAccountScreen() {
   const [confirmed, setConfirmed] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const request = changed ? changed.request : load.data;
-  const email = asText(user?.email).trim();
+  const email = (user?.email ?? '').trim();
 
   const submit = (): void => {
     void busy.run(async () => {

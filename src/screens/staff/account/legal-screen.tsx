@@ -12,7 +12,6 @@ import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import Box from '@mui/material/Box';
 import { showToast } from '@/components/toast';
 import { DataDisclosure } from '@/core/data-disclosure';
-import { asText } from '@/core/json';
 import { Legal } from '@/core/legal';
 import { authService } from '@/core/services';
 import { AppColors } from '@/theme/app-colors';
@@ -42,7 +41,7 @@ export function LegalScreen() {
   const page = usePage();
   const mounted = useMounted();
   const user = useObservable(authService.session);
-  const email = asText(user?.email);
+  const email = user?.email ?? '';
 
   const open = async (address: string): Promise<void> => {
     if (!(await openOnServerOrigin(address)) && mounted()) showToast(page, `Could not open ${address}`);

@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/core/json';
 import { LocationTracker } from '@/core/location-tracker';
 import type { BonanzaOffer } from '@/core/models/network';
 import { OfflineQueue } from '@/core/offline-queue';
