@@ -1,4 +1,9 @@
-import { visitGuardFromJson, visitStartFromJson, visitTargetsFromJson } from './field-force-targets';
+import {
+  checkedInVisit,
+  visitGuardFromJson,
+  visitStartFromJson,
+  visitTargetsFromJson,
+} from './field-force-targets';
 
 const blankTarget = {
   id: '',
@@ -99,5 +104,16 @@ describe('visitStartFromJson', () => {
     ['an empty visit', {}, started],
   ])('%s', (_name, json, model) => {
     expect(visitStartFromJson(json)).toEqual(model);
+  });
+});
+
+describe('checkedInVisit', () => {
+  it.each<[unknown, object]>([
+    [{ visit: { id: 'v1', geoStatus: 'verified' } }, { id: 'v1', geoStatus: 'verified' }],
+    [{ visit: 'v1' }, {}],
+    [{ id: 'v1' }, {}],
+    [null, {}],
+  ])('the answer %j hands on %j', (answer, visit) => {
+    expect(checkedInVisit(answer)).toEqual(visit);
   });
 });

@@ -143,3 +143,12 @@ export function visitStartFromJson(json: unknown): VisitStart {
     geofenceRadius: asText(m.geofenceRadiusMeters),
   };
 }
+
+/**
+ * The visit a check-in's answer names (`visit`), handed as it came to the screen that opened the check-in,
+ * which reads it with `visitStartFromJson`; an answer without a visit record gives an empty one.
+ */
+export function checkedInVisit(answer: unknown): Readonly<Record<string, unknown>> {
+  const visit = asMap(answer).visit;
+  return isMap(visit) ? visit : {};
+}

@@ -4,12 +4,11 @@ import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
 import { distanceMeters } from '@/core/geo';
-import { isMap } from '@/core/json';
 import type { LocationTracker } from '@/core/location-tracker';
 import { LocationException } from '@/core/location-tracker';
 import { NavLauncher } from '@/core/nav-launcher';
 import { NOT_SAVED, StorageFailure, type OfflineQueue } from '@/core/offline-queue';
-import type { VisitGuard } from '@/core/models/field-force-targets';
+import { checkedInVisit, type VisitGuard } from '@/core/models/field-force-targets';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import { platform, type GeoFix } from '@/platform';
 import { SOMETHING_WRONG } from '@/ui/error-state';
@@ -175,7 +174,7 @@ export function useVisitCheckInActions({
         bodyOf(heldFix, acknowledge),
       );
       if (!mounted()) return;
-      nav.pop(answer === null ? { queued: true } : isMap(answer.visit) ? answer.visit : {});
+      nav.pop(answer === null ? { queued: true } : checkedInVisit(answer));
     } catch (e) {
       if (!mounted()) return;
       if (e instanceof ApiException && DuplicateVisitDialog.isDuplicate(e)) {
