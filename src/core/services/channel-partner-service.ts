@@ -17,7 +17,7 @@ import {
   type UploadFile,
   wholeText,
 } from './facade';
-import { asMap, asWhole, type JsonMap } from '../json';
+import { asMap, asWhole } from '../json';
 import {
   eoiCampaignFromJson,
   eoiEntryBody,

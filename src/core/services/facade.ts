@@ -169,25 +169,8 @@ export async function uploadAndRegister(
   file: UploadFile,
   registerPath: string,
   metadata: (fileUrl: string) => JsonMap,
-): Promise<JsonMap> {
+): Promise<unknown> {
   const fileUrl = await uploadBytes(api, uploadPath, file);
   if (fileUrl === '') throw new ApiException(0, 'UPLOAD', UPLOAD_FAILED);
-  return mapOf(await api.post(registerPath, metadata(fileUrl)));
-}
-
-// ---------------------------------------------------------------- the common request shapes
-
-/** GET, answer as a record. */
-export async function getMap(api: ApiClient, path: string): Promise<JsonMap> {
-  return mapOf(await api.get(path));
-}
-
-/** GET, answer as a list of records (items that are not objects left out). */
-export async function getList(api: ApiClient, path: string): Promise<JsonMap[]> {
-  return listOf(await api.get(path));
-}
-
-/** POST with a JSON body, answer as a record. */
-export async function postMap(api: ApiClient, path: string, body: JsonMap): Promise<JsonMap> {
-  return mapOf(await api.post(path, body));
+  return api.post(registerPath, metadata(fileUrl));
 }
