@@ -105,6 +105,29 @@ const onlyThroughLazy = {
   message: 'Another area imports a screens area only through its lazy.ts.',
 };
 
+/**
+ * Screens and components read the fields of typed records (core/models): the JSON readers and `JsonMap`
+ * are the models' own. `display` (a missing value as "-") stays theirs to use.
+ */
+const noJsonReading = {
+  regex: '(^@/|^(\\.\\./)+)core/json$',
+  importNames: [
+    'JsonMap',
+    'isMap',
+    'asMap',
+    'asList',
+    'asMapList',
+    'asText',
+    'asTextOrNull',
+    'asNum',
+    'asNumOrNull',
+    'asInt',
+    'isTrue',
+    'asWhole',
+  ],
+  message: 'Screens and components read the fields of the records in core/models, never JSON.',
+};
+
 /** The import patterns a file of `layer` may not use. */
 function layerPatterns(layer) {
   const below = layers.slice(0, layers.indexOf(layer));
@@ -120,6 +143,7 @@ function layerPatterns(layer) {
     },
     onlyThroughLazy,
   ];
+  if (layer === 'components' || layer === 'screens') patterns.push(noJsonReading);
   if (layer === 'platform' || layer === 'core') {
     patterns.push({ group: drawingPackages, message: `${layer}/ draws nothing: no React, MUI or Emotion.` });
   }

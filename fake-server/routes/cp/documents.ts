@@ -4,7 +4,6 @@ import { fileSink } from '../../lib/uploads';
 import { textOf } from '../../lib/values';
 import { partnerDocumentsData } from '../../seeds/partner-documents';
 import { partnerPortalData } from '../../seeds/partner-portal';
-import type { Json } from '../../store';
 import type { CpDocumentsJson } from '../../../src/core/models/documents';
 import type { StoredSubmission } from '../../seeds/partner-documents';
 
