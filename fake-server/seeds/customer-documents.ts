@@ -4,13 +4,18 @@
  * sign on an https page, one signed by all) and the KYC submissions. Dates are set from the store's
  * clock when the slot is made.
  */
-import type { FakeStore, Json } from '../store';
+import type { EsignDocumentJson } from '../../src/core/models/customer-after-sales';
+import type { CustomerKycJson, CustomerKycRowJson } from '../../src/core/models/kyc';
+import type { FakeStore } from '../store';
 import type { DocCategoryJson, StoredDocumentJson } from '../../src/core/models/documents';
 import type { ChecklistItemJson, DocChecklistJson } from '../../src/core/models/documents-checklist';
 import { demoAccounts } from './catalogue';
 
 /** A customer's document as the store keeps it: with its owner. */
 export type StoredCustomerDocument = StoredDocumentJson & { ownerId: string; saleId?: string };
+
+/** A record with the customer it belongs to, a key only the server keeps. */
+export type Owned<T> = T & { ownerId: string };
 
 export interface CustomerDocumentsData {
   /**
@@ -24,10 +29,10 @@ export interface CustomerDocumentsData {
   versions: Map<string, StoredDocumentJson[]>;
   categories: DocCategoryJson[];
   /** agreements sent for signing, each with `ownerId` */
-  agreements: Json[];
+  agreements: Owned<EsignDocumentJson>[];
   /** the answer of "/customer/kyc" without `rows`, and the submissions, newest first, each with `ownerId` */
-  kycCustomer: Json;
-  kycRows: Json[];
+  kycCustomer: NonNullable<CustomerKycJson['customer']>;
+  kycRows: Owned<CustomerKycRowJson>[];
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -57,7 +62,7 @@ function item(
 function seed(now: number): CustomerDocumentsData {
   const at = (daysAgo: number): string => new Date(now - daysAgo * DAY).toISOString();
   const day = (daysAhead: number): string => new Date(now + daysAhead * DAY).toISOString().slice(0, 10);
-  const owned = (doc: Json): Json => ({ ownerId: DOCS_CUSTOMER_ID, ...doc });
+  const owned = <T extends object>(doc: T): Owned<T> => ({ ownerId: DOCS_CUSTOMER_ID, ...doc });
   const ownedDoc = (doc: StoredDocumentJson): StoredCustomerDocument => ({
     ownerId: DOCS_CUSTOMER_ID,
     ...doc,
@@ -196,8 +201,8 @@ function seed(now: number): CustomerDocumentsData {
     { id: 'C-noc', name: 'Bank NOC', isRequired: false },
     { id: 'C-insurance', name: 'Home insurance', isRequired: false },
   ];
-  const agreements = [
-    owned({
+  const agreements: Owned<EsignDocumentJson>[] = [
+    owned<EsignDocumentJson>({
       id: 'ag-1',
       title: 'Agreement for sale — A-102',
       status: 'partially_signed',
@@ -211,7 +216,7 @@ function seed(now: number): CustomerDocumentsData {
       myStatus: 'pending',
       expiresAt: day(10),
     }),
-    owned({
+    owned<EsignDocumentJson>({
       id: 'ag-2',
       title: 'Allotment letter',
       status: 'completed',
@@ -225,8 +230,8 @@ function seed(now: number): CustomerDocumentsData {
       mySignedAt: at(25),
     }),
   ];
-  const kycRows = [
-    owned({
+  const kycRows: Owned<CustomerKycRowJson>[] = [
+    owned<CustomerKycRowJson>({
       id: 'kyc-2',
       docType: 'aadhaar',
       status: 'rejected',
@@ -236,7 +241,7 @@ function seed(now: number): CustomerDocumentsData {
       rejectReason: 'The photo is blurred; please upload a clearer one.',
       frontImageUrl: '/media/kyc/kyc-2-front.jpg',
     }),
-    owned({
+    owned<CustomerKycRowJson>({
       id: 'kyc-1',
       docType: 'pan',
       status: 'verified',

@@ -1,7 +1,8 @@
 import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { textOf } from '../../lib/values';
-import { customerDocumentsData, withoutOwner } from '../../seeds/customer-documents';
+import type { CustomerKycJson, CustomerKycRowJson } from '../../../src/core/models/kyc';
+import { customerDocumentsData, withoutOwner, type Owned } from '../../seeds/customer-documents';
 
 /** A number as the server shows it back: all but its last four characters hidden. */
 function masked(number: string): string {
@@ -15,14 +16,15 @@ export const customerKycRoutes: RouteModule = (app, ctx) => {
 
   app.get(
     '/customer/kyc',
-    ctx.authed((c, user) =>
-      ok(c, {
+    ctx.authed((c, user) => {
+      const answer: CustomerKycJson = {
         customer: data().kycCustomer,
         rows: data()
           .kycRows.filter((r) => r.ownerId === user.id)
           .map(withoutOwner),
-      }),
-    ),
+      };
+      return ok(c, answer);
+    }),
   );
 
   app.post(
@@ -34,17 +36,17 @@ export const customerKycRoutes: RouteModule = (app, ctx) => {
       if (docType === '') return fail(c, 400, 'VALIDATION_ERROR', 'docType is required.');
       if (frontImage === '') return fail(c, 400, 'VALIDATION_ERROR', 'The front image is required.');
       const number = textOf(body.number);
-      const row = {
+      const row: Owned<CustomerKycRowJson> = {
         id: store.nextId('kyc'),
         ownerId: user.id,
         docType,
         status: 'submitted',
         ...(number === '' ? {} : { numberMasked: masked(number) }),
-        ...(textOf(body.nameOnDoc) === '' ? {} : { nameOnDoc: body.nameOnDoc }),
-        ...(textOf(body.dob) === '' ? {} : { dob: body.dob }),
+        ...(textOf(body.nameOnDoc) === '' ? {} : { nameOnDoc: textOf(body.nameOnDoc) }),
+        ...(textOf(body.dob) === '' ? {} : { dob: textOf(body.dob) }),
         createdAt: new Date(store.now()).toISOString(),
         frontImageUrl: frontImage,
-        ...(textOf(body.backImage) === '' ? {} : { backImageUrl: body.backImage }),
+        ...(textOf(body.backImage) === '' ? {} : { backImageUrl: textOf(body.backImage) }),
       };
       data().kycRows.unshift(row);
       return ok(c, withoutOwner(row), 201);
