@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { asInt, asNum, asNumOrNull, asWhole } from './json';
+import { asGivenText, asInt, asNum, asNumOrNull, asPlainText, asWhole } from './json';
 import { numericText } from '../test/format-kit';
 
 describe('asWhole', () => {
@@ -60,5 +60,33 @@ describe('number readers', () => {
         for (const v of [asNum(text), asInt(text), asWhole(text)]) expect(Number.isFinite(v)).toBe(true);
       }),
     );
+  });
+});
+
+describe('asGivenText', () => {
+  it.each([
+    [undefined, null],
+    [null, null],
+    ['', ''],
+    [0, '0'],
+    ['2025-03-05', '2025-03-05'],
+    [{ at: 1 }, ''],
+  ])('asGivenText(%j) is %j', (v, want) => {
+    expect(asGivenText(v)).toBe(want);
+  });
+});
+
+describe('asPlainText', () => {
+  it.each([
+    ['a text', 'A-12', 'A-12'],
+    ['an empty text', '', ''],
+    ['a number', 12, '12'],
+    ['a flag', false, 'false'],
+    ['null', null, null],
+    ['nothing', undefined, null],
+    ['a record', { a: 1 }, null],
+    ['a list', ['A'], null],
+  ])('reads %s', (_, value, text) => {
+    expect(asPlainText(value)).toBe(text);
   });
 });

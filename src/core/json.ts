@@ -88,3 +88,16 @@ export function asTextOrNull(v: unknown): string | null {
   const t = asText(v);
   return t === '' ? null : t;
 }
+
+/**
+ * The value as text (as `asText`), or null when it is missing or null: an empty text stays "", and a
+ * record or a list gives "".
+ */
+export function asGivenText(v: unknown): string | null {
+  return v === undefined || v === null ? null : asText(v);
+}
+
+/** The value as text when it is a plain value (a text, a number or a flag); null otherwise. */
+export function asPlainText(v: unknown): string | null {
+  return v === undefined || v === null || typeof v === 'object' ? null : asText(v);
+}

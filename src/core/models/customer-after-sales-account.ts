@@ -3,8 +3,7 @@
  * behind "/customer/me" with the update it takes, and the customer's notification list. The readers
  * never fail on a missing or mistyped value.
  */
-import { asMap, asMapList, asText, asWhole } from '../json';
-import { givenText } from './customer-after-sales';
+import { asMap, asMapList, asText, asWhole, asGivenText } from '../json';
 
 /** The ten keys the customer edits, in the order the profile update sends them. */
 export const PROFILE_KEYS = [
@@ -86,7 +85,7 @@ export function customerProfileFromJson(json: unknown): CustomerProfile {
   const customer = asMap(m.customer);
   return {
     displayName: displayNameOf(customer),
-    email: givenText(customer.email),
+    email: asGivenText(customer.email),
     fields: fieldsOf(customer),
     organizationName: asText(asMap(m.organization).name),
     portalAccess: m.portalAccess === true ? 'Enabled' : asText(m.portalAccess),
@@ -130,7 +129,7 @@ export function customerNotificationFromJson(json: unknown): CustomerNotificatio
     title: asText(m.title),
     body: asText(m.body !== undefined && m.body !== null ? m.body : m.message),
     read: asText(m.status).toLowerCase() === 'read',
-    createdAt: givenText(m.createdAt),
+    createdAt: asGivenText(m.createdAt),
   };
 }
 

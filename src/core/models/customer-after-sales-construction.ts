@@ -3,8 +3,8 @@
  * progress record per project (its overall percent, stages, milestones and site updates) and one summary
  * row per project. The readers never fail on a missing or mistyped value.
  */
-import { asMap, asMapList, asNum, asText, isMap } from '../json';
-import { givenText, type Photo, type PhotoJson, photoFromJson } from './customer-after-sales';
+import { asMap, asMapList, asNum, asText, isMap, asGivenText } from '../json';
+import { type Photo, type PhotoJson, photoFromJson } from './customer-after-sales';
 
 export interface ConstructionSummaryJson {
   name?: string | null;
@@ -57,7 +57,7 @@ export function constructionSummaryFromJson(json: unknown): ConstructionSummary 
   return {
     name: asText(m.name),
     overall: asNum(m.overall),
-    lastUpdateAt: givenText(m.lastUpdateAt),
+    lastUpdateAt: asGivenText(m.lastUpdateAt),
     lastTitle: asText(m.lastTitle, 'Update'),
     lastStage: asText(m.lastStage),
   };
@@ -81,8 +81,8 @@ export function constructionUpdateFromJson(json: unknown): ConstructionUpdate {
     title: asText(m.title),
     description: asText(m.description),
     stage: asText(m.stage),
-    progressPct: givenText(m.progressPct) === null ? null : asNum(m.progressPct),
-    when: givenText(m.publishedAt) ?? givenText(m.createdAt),
+    progressPct: asGivenText(m.progressPct) === null ? null : asNum(m.progressPct),
+    when: asGivenText(m.publishedAt) ?? asGivenText(m.createdAt),
     photos: asMapList(m.photos).map(photoFromJson),
   };
 }
@@ -111,13 +111,13 @@ export function constructionMilestonesFromJson(json: unknown): ConstructionMiles
   return {
     verified: asMapList(m.verified).map((v) => ({
       name: asText(v.name),
-      verifiedAt: givenText(v.verifiedAt),
+      verifiedAt: asGivenText(v.verifiedAt),
     })),
     upcoming: asMapList(m.upcoming).map((u) => ({
       name: asText(u.name),
-      estimatedDate: givenText(u.estimatedDate),
+      estimatedDate: asGivenText(u.estimatedDate),
     })),
-    estimatedCompletion: givenText(m.estimatedCompletion),
+    estimatedCompletion: asGivenText(m.estimatedCompletion),
   };
 }
 
@@ -147,7 +147,7 @@ export function constructionProgressFromJson(json: unknown): ConstructionProgres
     location: asText(project.location),
     unitNumbers: asMapList(m.bookings).map((b) => asText(b.unitNumber, '-')),
     overall: asNum(m.overall),
-    lastUpdateAt: givenText(m.lastUpdateAt),
+    lastUpdateAt: asGivenText(m.lastUpdateAt),
     stages: asMapList(m.stages).map((s) => ({ stage: asText(s.stage), pct: asNum(s.pct) })),
     milestones: constructionMilestonesFromJson(m.milestones),
     updates: asMapList(m.updates).map(constructionUpdateFromJson),

@@ -3,8 +3,7 @@
  * its questions, a past answer with its outcome, and what an answer gives back. The readers never fail
  * on a missing or mistyped value.
  */
-import { asList, asMap, asMapList, asText, isTrue } from '../json';
-import { givenText } from './customer-after-sales';
+import { asList, asMap, asMapList, asText, isTrue, asGivenText } from '../json';
 
 export interface SurveyQuestionJson {
   id?: string | number | null;
@@ -95,13 +94,13 @@ export function feedbackFromJson(json: unknown): Feedback {
     pending: status === 'pending',
     intro: asText(m.intro),
     thankYou: asText(m.thankYou),
-    expiresAt: givenText(m.expiresAt),
+    expiresAt: asGivenText(m.expiresAt),
     questions: asMapList(m.questions).map(surveyQuestionFromJson),
     questionCount: asList(m.questions).length,
     surveyName: asText(m.surveyName),
     comment: asText(m.comment),
-    respondedAt: givenText(m.respondedAt),
-    score: givenText(m.score),
+    respondedAt: asGivenText(m.respondedAt),
+    score: asGivenText(m.score),
   };
 }
 

@@ -3,8 +3,7 @@
  * and as the app uses them, with the bodies of a new request and of an edit. The readers never fail on
  * a missing or mistyped value.
  */
-import { asInt, asMap, asMapList, asNumOrNull, asText, isTrue } from '../json';
-import { givenText } from './customer-after-sales';
+import { asInt, asMap, asMapList, asNumOrNull, asText, isTrue, asGivenText } from '../json';
 
 export interface ServiceMessageJson {
   id?: string | number | null;
@@ -70,7 +69,7 @@ export function serviceMessageFromJson(json: unknown): ServiceMessage {
   const m = asMap(json);
   return {
     message: asText(m.message),
-    createdAt: givenText(m.createdAt),
+    createdAt: asGivenText(m.createdAt),
     fromCustomer: asText(m.senderType ?? m.sender)
       .toLowerCase()
       .includes('customer'),
@@ -92,7 +91,7 @@ export interface RequestSla {
 /** The clock of a request: null without an `sla` record or its due moment. */
 export function requestSlaFromJson(json: unknown): RequestSla | null {
   const m = asMap(json);
-  const dueAt = givenText(m.dueAt);
+  const dueAt = asGivenText(m.dueAt);
   if (dueAt === null) return null;
   return {
     dueAt,
@@ -137,13 +136,13 @@ export function serviceRequestFromJson(json: unknown): ServiceRequest {
     subject: asText(m.subject),
     title: asText(m.subject, 'Request'),
     description: asText(m.description),
-    category: givenText(m.category),
-    priority: givenText(m.priority),
+    category: asGivenText(m.category),
+    priority: asGivenText(m.priority),
     editPriority: requestPriorities.find((p) => p === priority) ?? 'medium',
     status,
     closed: closedStatuses.has(status.toLowerCase()),
-    createdAt: givenText(m.createdAt),
-    bookingNumber: givenText(asMap(m.sale).bookingNumber),
+    createdAt: asGivenText(m.createdAt),
+    bookingNumber: asGivenText(asMap(m.sale).bookingNumber),
     messageCount: asInt(asMap(m._count).messages),
     sla: requestSlaFromJson(m.sla),
     messages: asMapList(m.messages).map(serviceMessageFromJson),

@@ -3,8 +3,8 @@
  * its counts and items, an item with its photos, the words the report form offers, and the bodies of a
  * report. The readers never fail on a missing or mistyped value.
  */
-import { asList, asMap, asMapList, asNum, asText } from '../json';
-import { givenText, type Photo, type PhotoJson, photoFromJson } from './customer-after-sales';
+import { asList, asMap, asMapList, asNum, asText, asGivenText } from '../json';
+import { type Photo, type PhotoJson, photoFromJson } from './customer-after-sales';
 
 export interface SnagItemJson {
   id?: string | number | null;
@@ -67,7 +67,7 @@ export function snagItemFromJson(json: unknown): SnagItem {
     location: asText(m.location),
     category: asText(m.category),
     severity: asText(m.severity),
-    targetDate: givenText(m.targetDate),
+    targetDate: asGivenText(m.targetDate),
     photos: [...asMapList(m.photos), ...asMapList(m.fixPhotos)].map(photoFromJson),
   };
 }
@@ -114,7 +114,7 @@ export function snagListFromJson(json: unknown): SnagList {
     itemsVerified: asNum(m.itemsVerified),
     itemsFixed: asNum(m.itemsFixed),
     itemsPending: asNum(m.itemsOpen) + asNum(m.itemsInProgress) + asNum(m.itemsRejected),
-    createdAt: givenText(m.createdAt),
+    createdAt: asGivenText(m.createdAt),
     closed,
     items,
     canSignOff: !closed && items.length > 0 && items.every((i) => i.status === 'verified'),

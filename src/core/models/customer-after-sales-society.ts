@@ -4,8 +4,7 @@
  * and receipts; complaints, amenities and bookings, visitor passes and notices; and the bodies the
  * society's forms send. The readers never fail on a missing or mistyped value; a missing text is "".
  */
-import { asMap, asMapList, asNum, asText, isTrue } from '../json';
-import { givenText } from './customer-after-sales';
+import { asMap, asMapList, asNum, asText, isTrue, asGivenText } from '../json';
 
 export interface ResidentUnitJson {
   id?: string | number | null;
@@ -186,7 +185,11 @@ export interface InvoicePayment {
 
 export function invoicePaymentFromJson(json: unknown): InvoicePayment {
   const m = asMap(json);
-  return { receiptNo: asText(m.receiptNo, 'Receipt'), amount: asNum(m.amount), paidAt: givenText(m.paidAt) };
+  return {
+    receiptNo: asText(m.receiptNo, 'Receipt'),
+    amount: asNum(m.amount),
+    paidAt: asGivenText(m.paidAt),
+  };
 }
 
 /** Invoice states that can be paid online. */
@@ -244,8 +247,8 @@ export function societyInvoiceFromJson(json: unknown): SocietyInvoice {
     block: asText(m.block),
     residentName: asText(m.residentName),
     title: asText(m.societyName) || asText(m.projectName) || 'Society',
-    issuedAt: givenText(m.issuedAt),
-    dueDate: givenText(m.dueDate),
+    issuedAt: asGivenText(m.issuedAt),
+    dueDate: asGivenText(m.dueDate),
     lineItems: asMapList(m.lineItems).map(invoiceLineFromJson),
     subtotal: asNum(m.subtotal),
     gst: asNum(m.gst),
@@ -287,7 +290,7 @@ export function societyComplaintFromJson(json: unknown): SocietyComplaint {
     category: asText(m.category),
     priority: asText(m.priority),
     status: asText(m.status),
-    createdAt: givenText(m.createdAt),
+    createdAt: asGivenText(m.createdAt),
     resolutionNotes: asText(m.resolutionNotes),
   };
 }
@@ -309,7 +312,7 @@ export function amenityFromJson(json: unknown): Amenity {
     id: asText(m.id),
     name: asText(m.name),
     bookable: isTrue(m.bookable),
-    slotMinutes: givenText(m.slotMinutes) ?? '60',
+    slotMinutes: asGivenText(m.slotMinutes) ?? '60',
     hours: `${asText(m.openTime)}–${asText(m.closeTime)}`,
     chargePerSlot: asNum(m.chargePerSlot),
   };
@@ -335,8 +338,8 @@ export function amenityBookingFromJson(json: unknown): AmenityBooking {
     id: asText(m.id),
     amenityName: asText(m.amenityName),
     status,
-    startAt: givenText(m.startAt),
-    endAt: givenText(m.endAt),
+    startAt: asGivenText(m.startAt),
+    endAt: asGivenText(m.endAt),
     charge: asNum(m.charge),
     cancellable: CANCELLABLE_BOOKINGS.has(status),
   };
@@ -363,7 +366,7 @@ export function visitorPassFromJson(json: unknown): VisitorPass {
     status,
     passCode: asText(m.passCode),
     purpose: asText(m.purpose),
-    when: givenText(m.expectedAt) ?? givenText(m.createdAt),
+    when: asGivenText(m.expectedAt) ?? asGivenText(m.createdAt),
     cancellable: status === 'expected',
   };
 }
@@ -382,7 +385,7 @@ export function societyNoticeFromJson(json: unknown): SocietyNotice {
     pinned: isTrue(m.pinned),
     title: asText(m.title),
     projectName: asText(m.projectName),
-    publishedAt: givenText(m.publishedAt),
+    publishedAt: asGivenText(m.publishedAt),
     body: asText(m.body),
   };
 }

@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { esignDocumentFromJson, givenText, milestoneFromJson, photoFromJson } from './customer-after-sales';
+import { esignDocumentFromJson, milestoneFromJson, photoFromJson } from './customer-after-sales';
 
 describe('the shared readers', () => {
-  it.each([
-    [undefined, null],
-    [null, null],
-    ['', ''],
-    [0, '0'],
-    ['2025-03-05', '2025-03-05'],
-    [{ at: 1 }, ''],
-  ])('givenText(%j) is %j', (v, want) => {
-    expect(givenText(v)).toBe(want);
-  });
-
   it.each([
     [{ url: '/a.jpg' }, { url: '/a.jpg' }],
     [{ url: 5 }, { url: '5' }],

@@ -4,15 +4,7 @@
  * own beside this one (`customer-after-sales-<part>.ts`); this file holds what they share (a photo, a
  * value given as text), the handover and registration records and the agreements sent for e-signing.
  */
-import { asMap, asNum, asText, isTrue } from '../json';
-
-/**
- * A value the server gave, as text (a date, a time, a number shown as written); null when it is missing
- * or null, so that a formatter shows "-" for it as it does for a missing value.
- */
-export function givenText(v: unknown): string | null {
-  return v === undefined || v === null ? null : asText(v);
-}
+import { asMap, asNum, asText, isTrue, asGivenText } from '../json';
 
 /** A photo as the server sends it. */
 export interface PhotoJson {
@@ -63,7 +55,7 @@ export function milestoneFromJson(json: unknown): Milestone {
     place: [asText(asMap(sale.project).name), asText(asMap(sale.unit).unitNumber)]
       .filter((part) => part !== '')
       .join(' · '),
-    date: givenText(m.requestedDate) ?? givenText(m.createdAt),
+    date: asGivenText(m.requestedDate) ?? asGivenText(m.createdAt),
     status: asText(m.status),
   };
 }
@@ -120,7 +112,7 @@ export function esignDocumentFromJson(json: unknown): EsignDocument {
     signedCount: asNum(m.signedCount),
     signerCount: asNum(m.signerCount),
     myStatus: asText(m.myStatus, 'pending'),
-    mySignedAt: givenText(m.mySignedAt),
-    expiresAt: givenText(m.expiresAt),
+    mySignedAt: asGivenText(m.mySignedAt),
+    expiresAt: asGivenText(m.expiresAt),
   };
 }

@@ -4,8 +4,7 @@
  * app uses them. The readers never fail on a missing or mistyped value.
  */
 import { humanize } from '../humanize';
-import { asList, asMap, asMapList, asNum, asText, isMap, isTrue } from '../json';
-import { presentText } from './customer-purchases-demands';
+import { asList, asMap, asMapList, asNum, asText, isMap, isTrue, asGivenText } from '../json';
 
 type Id = string | number | null;
 
@@ -54,7 +53,7 @@ export function bookingUnitFromJson(json: unknown): BookingUnit {
   const metadata = asMap(m.metadata);
   return {
     known: Object.keys(m).length > 0,
-    id: presentText(m.id),
+    id: asGivenText(m.id),
     unitNumber: cardText(m.unitNumber),
     status: cardText(m.status),
     type: cardText(m.type),
@@ -105,7 +104,7 @@ export function bookingProjectFromJson(json: unknown): BookingProject {
   const parts = [...new Set([cardText(m.address), cardText(m.city)].filter((p) => p !== ''))];
   return {
     known: Object.keys(m).length > 0,
-    id: presentText(m.id),
+    id: asGivenText(m.id),
     name: asText(m.name),
     title: cardText(m.name) || 'Project',
     code: cardText(m.code),
@@ -150,10 +149,10 @@ export function bookingRequestFromJson(json: unknown): BookingRequest {
     (item) => isTrue(item.done) || isTrue(item.checked) || isTrue(item.completed),
   ).length;
   return {
-    scheduledDate: presentText(m.scheduledDate),
-    preferredDate: presentText(m.preferredDate),
-    completedAt: presentText(m.completedAt),
-    createdAt: presentText(m.createdAt),
+    scheduledDate: asGivenText(m.scheduledDate),
+    preferredDate: asGivenText(m.preferredDate),
+    completedAt: asGivenText(m.completedAt),
+    createdAt: asGivenText(m.createdAt),
     notes: cardText(m.notes),
     status: cardText(m.status),
     office: cardText(m.registrationOffice),
@@ -191,7 +190,7 @@ export function bookingDocumentFromJson(json: unknown): BookingDocument {
     title: cardText(m.title) || humanize(m.documentType),
     type: cardText(m.documentType),
     fileUrl: cardText(m.fileUrl),
-    createdAt: presentText(m.createdAt),
+    createdAt: asGivenText(m.createdAt),
     rejectionReason: cardText(m.rejectionReason),
     status: cardText(m.status),
   };

@@ -3,8 +3,7 @@
  * schedule, their recorded payments and their lifecycle, as the server sends them (`…Json`) and as the
  * app uses them. The readers never fail on a missing or mistyped value.
  */
-import { asMap, asMapList, asNum, asText } from '../json';
-import { presentText } from './customer-purchases-demands';
+import { asMap, asMapList, asNum, asText, asGivenText } from '../json';
 
 type Id = string | number | null;
 type Amount = number | string | null;
@@ -63,23 +62,23 @@ export function bookingFromJson(json: unknown): Booking {
   const counts = asMap(m._count);
   return {
     id: asText(m.id),
-    bookingNumber: presentText(m.bookingNumber),
-    projectName: presentText(project.name),
-    projectId: presentText(project.id) ?? presentText(m.projectId),
+    bookingNumber: asGivenText(m.bookingNumber),
+    projectName: asGivenText(project.name),
+    projectId: asGivenText(project.id) ?? asGivenText(m.projectId),
     unitNumber: asText(unit.unitNumber),
-    unitId: presentText(unit.id) ?? presentText(m.unitId),
+    unitId: asGivenText(unit.id) ?? asGivenText(m.unitId),
     netSaleValue: asNum(m.netSaleValue),
     totalSaleValue: asNum(m.totalSaleValue),
     bookingAmount: asNum(m.bookingAmount),
-    listValue: presentText(m.netSaleValue) === null ? asNum(m.totalSaleValue) : asNum(m.netSaleValue),
+    listValue: asGivenText(m.netSaleValue) === null ? asNum(m.totalSaleValue) : asNum(m.netSaleValue),
     status:
-      presentText(lifecycle.currentStage) ??
-      presentText(lifecycle.status) ??
-      presentText(lifecycle.stage) ??
-      presentText(m.status) ??
-      presentText(m.currentStage),
-    paymentCount: presentText(counts.payments) ?? '0',
-    milestoneCount: presentText(counts.schedules) ?? '0',
+      asGivenText(lifecycle.currentStage) ??
+      asGivenText(lifecycle.status) ??
+      asGivenText(lifecycle.stage) ??
+      asGivenText(m.status) ??
+      asGivenText(m.currentStage),
+    paymentCount: asGivenText(counts.payments) ?? '0',
+    milestoneCount: asGivenText(counts.schedules) ?? '0',
   };
 }
 
@@ -130,12 +129,12 @@ export function instalmentFromJson(json: unknown): Instalment {
   const dueAmount = asNum(m.dueAmount);
   const paidAmount = asNum(m.paidAmount);
   return {
-    scheduleId: presentText(m.id),
-    milestoneName: presentText(m.milestoneName),
-    status: presentText(m.status),
+    scheduleId: asGivenText(m.id),
+    milestoneName: asGivenText(m.milestoneName),
+    status: asGivenText(m.status),
     dueAmount,
     paidAmount,
-    dueDate: presentText(m.dueDate),
+    dueDate: asGivenText(m.dueDate),
     balance: settled.has(asText(m.status).toLowerCase()) ? 0 : Math.max(0, dueAmount - paidAmount),
   };
 }
@@ -170,9 +169,9 @@ export function bookingPaymentFromJson(json: unknown): BookingPayment {
   const m = asMap(json);
   return {
     amount: asNum(m.amount),
-    mode: presentText(m.mode),
-    status: presentText(m.status),
-    day: presentText(m.paymentDate) ?? presentText(m.createdAt),
+    mode: asGivenText(m.mode),
+    status: asGivenText(m.status),
+    day: asGivenText(m.paymentDate) ?? asGivenText(m.createdAt),
   };
 }
 
@@ -201,9 +200,9 @@ export interface TimelineEvent {
 export function timelineEventFromJson(json: unknown): TimelineEvent {
   const m = asMap(json);
   return {
-    title: presentText(m.label) ?? asText(m.kind),
+    title: asGivenText(m.label) ?? asText(m.kind),
     notes: asText(m.notes),
-    at: presentText(m.at),
+    at: asGivenText(m.at),
   };
 }
 
@@ -219,8 +218,8 @@ export function bookingTimelineFromJson(json: unknown): BookingTimeline {
   const m = asMap(json);
   const lifecycle = asMap(m.lifecycle);
   return {
-    hasLifecycle: presentText(m.lifecycle) !== null,
-    stage: presentText(lifecycle.currentStage) ?? presentText(lifecycle.status),
+    hasLifecycle: asGivenText(m.lifecycle) !== null,
+    stage: asGivenText(lifecycle.currentStage) ?? asGivenText(lifecycle.status),
     events: asMapList(m.timeline).map(timelineEventFromJson),
   };
 }

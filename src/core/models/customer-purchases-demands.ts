@@ -2,12 +2,7 @@
  * The customer's demand letters and the statement of account of a booking, as the server sends them
  * (`…Json`) and as the app uses them. The readers never fail on a missing or mistyped value.
  */
-import { asMap, asMapList, asNum, asText, isTrue } from '../json';
-
-/** A value as text, kept missing (null) when the server sent none: date formatters show "-" for it. */
-export function presentText(v: unknown): string | null {
-  return v === null || v === undefined ? null : asText(v);
-}
+import { asMap, asMapList, asNum, asText, isTrue, asGivenText } from '../json';
 
 /** A demand letter as the server sends it. */
 export interface DemandLetterJson {
@@ -86,8 +81,8 @@ export function demandLetterFromJson(json: unknown): DemandLetter {
     totalDue: asNum(m.totalDue),
     paidAmount: asNum(m.paidAmount),
     balance: asNum(m.balance),
-    dueDate: presentText(m.dueDate),
-    issuedAt: asText(m.sentAt) === '' ? presentText(m.createdAt) : asText(m.sentAt),
+    dueDate: asGivenText(m.dueDate),
+    issuedAt: asText(m.sentAt) === '' ? asGivenText(m.createdAt) : asText(m.sentAt),
     notes: asText(m.notes).trim(),
     cancelReason: asText(m.cancelReason),
   };
@@ -154,7 +149,7 @@ export interface LedgerLine {
 export function ledgerLineFromJson(json: unknown): LedgerLine {
   const m = asMap(json);
   return {
-    date: presentText(m.date),
+    date: asGivenText(m.date),
     type: asText(m.type),
     description: asText(m.description),
     ref: asText(m.ref),
@@ -198,6 +193,6 @@ export function statementFromJson(json: unknown): Statement {
     overdue: asNum(totals.overdue),
     accruedInterest: asNum(totals.accruedInterest),
     lines: asMapList(m.lines).map(ledgerLineFromJson),
-    generatedAt: presentText(m.generatedAt),
+    generatedAt: asGivenText(m.generatedAt),
   };
 }

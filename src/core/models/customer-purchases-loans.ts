@@ -3,8 +3,7 @@
  * their statuses, the partner banks and the request bodies, as the server sends them (`…Json`) and as
  * the app uses them. The readers never fail on a missing or mistyped value.
  */
-import { asMap, asMapList, asNum, asText, isMap, isTrue } from '../json';
-import { presentText } from './customer-purchases-demands';
+import { asMap, asMapList, asNum, asText, isMap, isTrue, asGivenText } from '../json';
 
 type Amount = number | string | null;
 
@@ -89,7 +88,7 @@ export function loanDocumentFromJson(json: unknown): LoanDocument {
     label: asText(m.name, 'Document'),
     required: isTrue(m.required),
     status: asText(m.status),
-    uploadedAt: presentText(m.uploadedAt),
+    uploadedAt: asGivenText(m.uploadedAt),
     note: asText(m.note),
     fileUrl: asText(m.fileUrl),
   };
@@ -114,8 +113,8 @@ export function loanTrancheFromJson(json: unknown): LoanTranche {
     amount: asNum(m.amount),
     status: asText(m.status),
     scheduleName: asText(m.scheduleName),
-    disbursedAt: presentText(m.disbursedAt),
-    requestedAt: presentText(m.requestedAt),
+    disbursedAt: asGivenText(m.disbursedAt),
+    requestedAt: asGivenText(m.requestedAt),
     receiptNumber: asText(m.receiptNumber),
   };
 }
@@ -132,10 +131,10 @@ export interface LoanHistoryEntry {
 export function loanHistoryEntryFromJson(json: unknown): LoanHistoryEntry {
   const m = asMap(json);
   return {
-    fromStatus: presentText(m.fromStatus),
+    fromStatus: asGivenText(m.fromStatus),
     toStatus: asText(m.toStatus),
     note: asText(m.note),
-    at: presentText(m.at),
+    at: asGivenText(m.at),
   };
 }
 
@@ -182,7 +181,7 @@ export function loanApplicationFromJson(json: unknown): LoanApplication {
   const m = asMap(json);
   return {
     id: asText(m.id),
-    applicationNo: presentText(m.applicationNo),
+    applicationNo: asGivenText(m.applicationNo),
     status: asText(m.status),
     statusLabel: asText(m.statusLabel),
     bankName: asText(m.bankName),
@@ -190,14 +189,14 @@ export function loanApplicationFromJson(json: unknown): LoanApplication {
     projectName: asText(m.projectName),
     unitNumber: asText(m.unitNumber),
     loanAmountRequested: asNum(m.loanAmountRequested),
-    loanAmountSanctioned: presentText(m.loanAmountSanctioned) === null ? null : asNum(m.loanAmountSanctioned),
-    roi: presentText(m.roi),
-    emi: presentText(m.emi) === null ? null : asNum(m.emi),
-    tenureMonths: presentText(m.tenureMonths),
-    sanctionDate: presentText(m.sanctionDate),
+    loanAmountSanctioned: asGivenText(m.loanAmountSanctioned) === null ? null : asNum(m.loanAmountSanctioned),
+    roi: asGivenText(m.roi),
+    emi: asGivenText(m.emi) === null ? null : asNum(m.emi),
+    tenureMonths: asGivenText(m.tenureMonths),
+    sanctionDate: asGivenText(m.sanctionDate),
     bankRmName: asText(m.bankRmName),
     bankRmMobile: asText(m.bankRmMobile),
-    createdAt: presentText(m.createdAt),
+    createdAt: asGivenText(m.createdAt),
     sanctionLetterUrl: asText(m.sanctionLetterUrl),
     rejectionReason: asText(m.rejectionReason),
     docsNeeded: asNum(m.docsNeeded),
@@ -268,7 +267,7 @@ export interface LoanBank {
 
 export function loanBankFromJson(json: unknown): LoanBank {
   const m = asMap(json);
-  return { id: asText(m.id), name: asText(m.name), roiMin: presentText(m.roiMin), rate: asNum(m.roiMin) };
+  return { id: asText(m.id), name: asText(m.name), roiMin: asGivenText(m.roiMin), rate: asNum(m.roiMin) };
 }
 
 /**

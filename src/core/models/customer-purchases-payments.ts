@@ -4,10 +4,9 @@
  * The readers never fail on a missing or mistyped value.
  */
 import { ApiConfig } from '../api-config';
-import { asMap, asMapList, asNum, asText, display, isTrue } from '../json';
+import { asMap, asMapList, asNum, asText, display, isTrue, asGivenText } from '../json';
 import { fmtMoney } from '../number-format';
 import { fmtPlainDate, instantOf } from '../time-format';
-import { presentText } from './customer-purchases-demands';
 
 /** The booking a money record is for, as the server names it. */
 export interface MoneySaleJson {
@@ -47,7 +46,7 @@ export interface Payment {
 
 /** A day as written, else another one (the day a record was made); null without either. */
 function dayOr(day: unknown, otherwise: unknown): string | null {
-  return asText(day) === '' ? presentText(otherwise) : asText(day);
+  return asText(day) === '' ? asGivenText(otherwise) : asText(day);
 }
 
 export function paymentFromJson(json: unknown): Payment {
@@ -220,9 +219,9 @@ export function paymentIntentFromJson(json: unknown): PaymentIntent {
     amount: asNum(m.amount),
     saleId: asText(sale.id) || asText(m.saleId),
     scheduleId: asText(m.scheduleId) || null,
-    paysInstalment: presentText(m.scheduleId) !== null,
+    paysInstalment: asGivenText(m.scheduleId) !== null,
     bookingNumber: display(sale.bookingNumber),
-    createdAt: presentText(m.createdAt),
+    createdAt: asGivenText(m.createdAt),
     expiresAt: expiresAt.trim() === '' ? null : expiresAt,
     paymentUrl: asText(m.paymentUrl),
   };

@@ -3,8 +3,7 @@
  * of the customer's bookings and payments with the next instalment due, the recent activity and the
  * unread count. The readers never fail on a missing or mistyped value.
  */
-import { asMap, asNum, asText, asWhole, isMap } from '../json';
-import { presentText } from './customer-purchases-demands';
+import { asMap, asNum, asText, asWhole, isMap, asGivenText } from '../json';
 
 /** The next instalment due as the home's summary names it. */
 export interface NextDueJson {
@@ -36,7 +35,7 @@ export function nextDueFromJson(json: unknown): NextDue {
   return {
     milestoneName: asText(m.milestoneName),
     dueAmount: asNum(m.dueAmount),
-    dueDate: presentText(m.dueDate),
+    dueDate: asGivenText(m.dueDate),
   };
 }
 
@@ -55,7 +54,7 @@ export interface DashboardSummary {
 export function dashboardSummaryFromJson(json: unknown): DashboardSummary {
   const m = asMap(json);
   return {
-    customerName: presentText(m.customerName),
+    customerName: asGivenText(m.customerName),
     bookings: asText(m.bookings, '0'),
     totalValue: asNum(m.totalValue),
     totalPaid: asNum(m.totalPaid),
@@ -80,7 +79,7 @@ export interface Activity {
 
 export function activityFromJson(json: unknown): Activity {
   const m = asMap(json);
-  return { text: asText(m.description) || asText(m.action), createdAt: presentText(m.createdAt) };
+  return { text: asText(m.description) || asText(m.action), createdAt: asGivenText(m.createdAt) };
 }
 
 /** The home's count of unread notifications as the server sends it. */

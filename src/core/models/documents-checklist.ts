@@ -3,8 +3,7 @@
  * booking, the stages with their required and optional documents and the counts of the progress bar.
  * The readers never fail on a missing or mistyped value.
  */
-import { asMap, asMapList, asNum, asText, isTrue } from '../json';
-import { givenTextOrNull } from './text-or-null';
+import { asMap, asMapList, asNum, asText, isTrue, asGivenText } from '../json';
 
 /** One required or optional document of a checklist stage, as the server sends it. */
 export interface ChecklistItemJson {
@@ -60,7 +59,7 @@ export function checklistItemFromJson(json: unknown): ChecklistItem {
     issuedByCompany: isTrue(m.issuedByCompany),
     agreementStatus: asText(m.agreementStatus),
     documentId: asText(m.documentId),
-    expiresAt: givenTextOrNull(m.expiresAt),
+    expiresAt: asGivenText(m.expiresAt),
     rejectionReason: asText(m.rejectionReason),
     openForUpload: isTrue(m.customerUploadable) && !satisfied && state !== 'submitted' && categoryId !== '',
   };

@@ -4,8 +4,7 @@
  * download, the categories documents are filed under, the customers staff file documents for, and the
  * partner's submissions and deal documents. The readers never fail on a missing or mistyped value.
  */
-import { asInt, asList, asMap, asMapList, asText, isTrue } from '../json';
-import { givenTextOrNull } from './text-or-null';
+import { asInt, asList, asMap, asMapList, asText, isTrue, asGivenText } from '../json';
 
 /** A stored document as the server sends it. */
 export interface StoredDocumentJson {
@@ -70,9 +69,9 @@ export function storedDocumentFromJson(json: unknown): StoredDocument {
     agreementStatus: asText(m.agreementStatus),
     version: asInt(m.version, 1),
     versionText: asText(m.version),
-    createdAt: givenTextOrNull(m.createdAt),
-    expiresAt: givenTextOrNull(m.expiresAt),
-    rejectionReason: givenTextOrNull(m.rejectionReason),
+    createdAt: asGivenText(m.createdAt),
+    expiresAt: asGivenText(m.expiresAt),
+    rejectionReason: asGivenText(m.rejectionReason),
     source: asText(m.source),
     uploaderType: asText(m.uploaderType),
     docNumber: asText(m.docNumber),
@@ -211,13 +210,13 @@ export interface CpSubmission {
 
 export function cpSubmissionFromJson(json: unknown): CpSubmission {
   const m = asMap(json);
-  const name = givenTextOrNull(m.fileName) ?? asText(m.fileUrl);
+  const name = asGivenText(m.fileName) ?? asText(m.fileUrl);
   return {
     type: asText(m.type),
     fileName: asText(m.fileName),
     fileUrl: asText(m.fileUrl),
     leadName: asText(m.leadName),
-    createdAt: givenTextOrNull(m.createdAt),
+    createdAt: asGivenText(m.createdAt),
     status: asText(m.status),
     reviewNote: asText(m.reviewNote),
     isPdf: name.toLowerCase().endsWith('.pdf'),

@@ -4,8 +4,7 @@
  * The readers never fail on a missing or mistyped value.
  */
 import type { WallClock } from '../time-format';
-import { asList, asMap, asMapList, asText, isMap, isTrue } from '../json';
-import { textOrMissing } from './field-force';
+import { asList, asMap, asMapList, asText, isMap, isTrue, asGivenText } from '../json';
 
 /** The lead a plan is about, as the server sends it. */
 export interface PlanLeadJson {
@@ -63,7 +62,7 @@ export function siteVisitFromJson(json: unknown): SiteVisit {
     id: asText(m.id),
     lead: planLeadFromJson(m.lead),
     projectName: asText(asMap(m.project).name),
-    scheduledAt: textOrMissing(m.scheduledAt),
+    scheduledAt: asGivenText(m.scheduledAt),
     visitType: asText(m.visitType),
     status: asText(m.status),
     notes: asText(m.notes),
@@ -109,12 +108,12 @@ export function taskFromJson(json: unknown): Task {
   return {
     id: asText(m.id),
     title: asText(m.title),
-    dueAt: textOrMissing(m.dueAt),
+    dueAt: asGivenText(m.dueAt),
     overdue: isTrue(m.overdue),
     priority: asText(m.priority),
     lead: planLeadFromJson(m.lead),
     kind: asText(m.kind),
-    type: textOrMissing(m.type),
+    type: asGivenText(m.type),
     note: asText(m.note),
   };
 }
@@ -181,7 +180,7 @@ export interface PrepInventory {
 
 export function prepInventoryFromJson(json: unknown): PrepInventory {
   const m = asMap(json);
-  return { available: asText(m.available), type: asText(m.type), minPrice: textOrMissing(m.minPrice) };
+  return { available: asText(m.available), type: asText(m.type), minPrice: asGivenText(m.minPrice) };
 }
 
 /** A follow-up a briefing suggests, as the server sends it. */
@@ -202,8 +201,8 @@ export interface CopilotSuggestion {
 export function copilotSuggestionFromJson(json: unknown): CopilotSuggestion {
   const m = asMap(json);
   return {
-    type: textOrMissing(m.type),
-    title: textOrMissing(m.title),
+    type: asGivenText(m.type),
+    title: asGivenText(m.title),
     payload: isMap(m.payload) ? { ...m.payload } : null,
   };
 }

@@ -2,8 +2,7 @@
  * The staff member's location-tracking consent as the server keeps it (`…Json`) and as the app uses it,
  * with the organisation's tracking rules. The readers never fail on a missing or mistyped value.
  */
-import { asMap, asText, isMap, isTrue } from '../json';
-import { textOrMissing } from './field-force';
+import { asMap, asText, isMap, isTrue, asGivenText } from '../json';
 
 /** The organisation's tracking hours as the server sends them. */
 export interface TrackingHoursJson {
@@ -72,8 +71,8 @@ export function locationConsentFromJson(json: unknown): LocationConsent {
     requiredVersion: asText(m.requiredVersion) || null,
     trackingHours: isMap(m.trackingHours) ? trackingHoursFromJson(m.trackingHours) : null,
     retainLocationDays: asText(m.retainLocationDays, '—'),
-    grantedAt: textOrMissing(m.grantedAt),
-    revokedAt: textOrMissing(m.revokedAt),
+    grantedAt: asGivenText(m.grantedAt),
+    revokedAt: asGivenText(m.revokedAt),
   };
 }
 

@@ -4,8 +4,7 @@
  * guard's answer (or a duplicate refusal's details) with the lead's owners and recent visitors, and what
  * the check-in closes with. The readers never fail on a missing or mistyped value.
  */
-import { asMap, asMapList, asNumOrNull, asText, isMap, isTrue } from '../json';
-import { textOrMissing } from './field-force';
+import { asMap, asMapList, asNumOrNull, asText, isMap, isTrue, asGivenText } from '../json';
 
 /** A project, lead or customer a visit can name, as the server sends it. */
 export interface VisitTargetJson {
@@ -106,7 +105,7 @@ export function visitGuardFromJson(json: unknown): VisitGuard {
   return {
     warns: m.conflict === true && (m.override === undefined || m.override === null) && m.policy !== 'off',
     blocked: isTrue(m.blocked) || isTrue(m.requiresManagerOverride),
-    leadName: textOrMissing(m.leadName),
+    leadName: asGivenText(m.leadName),
     owners: asMapList(m.owners).map((o) => ({ userName: asText(o.userName, 'User'), role: asText(o.role) })),
     recentVisitors: asMapList(m.recentVisits).map((v) => asText(v.agentName, 'Agent')),
   };

@@ -3,8 +3,8 @@
  * who may see it, whose agents it shows, and each agent's availability, last position, visit in
  * progress, geofences and day so far.
  */
-import { asList, asMap, asMapList, asText, isMap } from '../json';
-import { pointOf, textOrMissing, type GeoPoint } from './field-force';
+import { asList, asMap, asMapList, asText, isMap, asGivenText } from '../json';
+import { pointOf, type GeoPoint } from './field-force';
 
 /** One agent of the live team as the server sends it. */
 export interface LiveAgentJson {
@@ -62,14 +62,14 @@ export function liveAgentFromJson(json: unknown): LiveAgent {
     lastLocation: isMap(location)
       ? {
           point: pointOf(location.latitude, location.longitude),
-          recordedAt: textOrMissing(location.recordedAt),
-          batteryLevel: textOrMissing(location.batteryLevel),
+          recordedAt: asGivenText(location.recordedAt),
+          batteryLevel: asGivenText(location.batteryLevel),
         }
       : null,
     currentVisit: isMap(visit)
       ? {
           where: asText(visit.projectName) || asText(visit.leadName),
-          checkInAt: textOrMissing(visit.checkInAt),
+          checkInAt: asGivenText(visit.checkInAt),
         }
       : null,
     insideGeofences: asList(m.insideGeofences).map((n) => asText(n)),

@@ -3,8 +3,7 @@
  * the history, one visit in full, and the visit of a check-out's answer. The readers never fail on a
  * missing or mistyped value.
  */
-import { asInt, asMap, asMapList, asNumOrNull, asText, isMap, isTrue } from '../json';
-import { textOrMissing } from './field-force';
+import { asInt, asMap, asMapList, asNumOrNull, asText, isMap, isTrue, asGivenText } from '../json';
 
 /** A photo of a visit as the server sends it. */
 export interface VisitPhotoJson {
@@ -86,7 +85,7 @@ export interface Visit {
 
 function titleOf(m: Record<string, unknown>): string {
   for (const name of [m.projectName, m.leadName, m.customerName]) {
-    const text = textOrMissing(name);
+    const text = asGivenText(name);
     if (text !== null) return text;
   }
   return 'Visit';
@@ -101,25 +100,25 @@ export function visitFromJson(json: unknown): Visit {
     pathId: id === '' || id === '.' || id === '..' ? null : id,
     status: asText(m.status),
     title: titleOf(m),
-    projectName: textOrMissing(m.projectName),
-    leadName: textOrMissing(m.leadName),
-    customerName: textOrMissing(m.customerName),
-    leadMobile: textOrMissing(m.leadMobile),
-    checkInAt: textOrMissing(m.checkInAt),
-    checkOutAt: textOrMissing(m.checkOutAt),
+    projectName: asGivenText(m.projectName),
+    leadName: asGivenText(m.leadName),
+    customerName: asGivenText(m.customerName),
+    leadMobile: asGivenText(m.leadMobile),
+    checkInAt: asGivenText(m.checkInAt),
+    checkOutAt: asGivenText(m.checkOutAt),
     durationMinutes: duration === undefined || duration === null ? null : asInt(duration),
     outcome: asText(m.outcome),
     notes: asText(m.notes),
     geoStatus: asText(m.geoStatus, 'not_checked'),
-    distanceFromProperty: textOrMissing(m.distanceFromPropertyMeters),
-    geofenceRadius: textOrMissing(m.geofenceRadiusMeters),
+    distanceFromProperty: asGivenText(m.distanceFromPropertyMeters),
+    geofenceRadius: asGivenText(m.geofenceRadiusMeters),
     geofenceRadiusMeters: asNumOrNull(m.geofenceRadiusMeters),
     checkInLatitude: asNumOrNull(m.checkInLatitude),
     checkInLongitude: asNumOrNull(m.checkInLongitude),
     checkInAccuracy: asNumOrNull(m.checkInAccuracy),
     isLateSync: isTrue(m.isLateSync),
-    receivedAt: textOrMissing(m.receivedAt),
-    nextFollowUpAt: textOrMissing(m.nextFollowUpAt),
+    receivedAt: asGivenText(m.receivedAt),
+    nextFollowUpAt: asGivenText(m.nextFollowUpAt),
     photos: asMapList(m.photos).map(visitPhotoFromJson),
   };
 }
@@ -163,7 +162,7 @@ export interface VisitSignature {
 
 export function visitSignatureFromJson(json: unknown): VisitSignature {
   const m = asMap(json);
-  return { url: asText(m.url), signedByName: asText(m.signedByName), signedAt: textOrMissing(m.signedAt) };
+  return { url: asText(m.url), signedByName: asText(m.signedByName), signedAt: asGivenText(m.signedAt) };
 }
 
 /** One item of the organisation's visit checklist as the server sends it. */

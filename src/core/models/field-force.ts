@@ -4,18 +4,20 @@
  * a check-in, a check-out and a location ping, and a geofence crossing. The readers never fail on a
  * missing or mistyped value.
  */
-import { asInt, asMap, asMapList, asNumOrNull, asText, asTextOrNull, isMap, isTrue } from '../json';
+import {
+  asInt,
+  asMap,
+  asMapList,
+  asNumOrNull,
+  asText,
+  asTextOrNull,
+  isMap,
+  isTrue,
+  asGivenText,
+} from '../json';
 
 /** The ping interval when the organisation has set none, in seconds. */
 export const DEFAULT_PING_INTERVAL_S = 60;
-
-/**
- * A value as text, or null only when it is missing (null or absent): an empty text stays "", as the
- * date formatters show a missing value ("-") and an odd one (its own text) apart.
- */
-export function textOrMissing(v: unknown): string | null {
-  return v === undefined || v === null ? null : asText(v);
-}
 
 /** A point on the map. */
 export interface GeoPoint {
@@ -184,7 +186,7 @@ export function geofenceEventFromJson(json: unknown): GeofenceEvent {
   return {
     entered: m.eventType === 'enter',
     name: asTextOrNull(asText(m.geofenceName).trim()),
-    occurredAt: textOrMissing(m.occurredAt),
+    occurredAt: asGivenText(m.occurredAt),
   };
 }
 

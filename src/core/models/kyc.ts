@@ -3,8 +3,7 @@
  * staff member captured, the leads and customers they may capture for, what the server's OCR read from
  * a photo, and the customer's own documents. The readers never fail on a missing or mistyped value.
  */
-import { asList, asMap, asMapList, asNumOrNull, asText, isMap, isTrue } from '../json';
-import { sentText } from './network';
+import { asList, asMap, asMapList, asNumOrNull, asText, isMap, isTrue, asGivenText } from '../json';
 
 // ---------------------------------------------------------------- the staff's records
 
@@ -56,12 +55,12 @@ export function kycRecordFromJson(json: unknown): KycRecord {
     status: asText(m.status),
     numberMasked: asText(m.numberMasked),
     nameOnDoc: asText(m.nameOnDoc),
-    dob: sentText(m.dob),
+    dob: asGivenText(m.dob),
     isCustomer,
     ownerName: asText(isCustomer ? m.customerName : m.leadName),
     who: whose === undefined ? 'Unknown' : asText(whose),
-    createdAt: sentText(m.createdAt),
-    verifiedAt: sentText(m.verifiedAt),
+    createdAt: asGivenText(m.createdAt),
+    verifiedAt: asGivenText(m.verifiedAt),
     rejectReason: asText(m.rejectReason),
     frontImageUrl: asText(m.frontImageUrl),
     backImageUrl: asText(m.backImageUrl),
@@ -228,7 +227,7 @@ export function customerKycRowFromJson(json: unknown): CustomerKycRow {
     numberMasked: asText(m.numberMasked),
     nameOnDoc: asText(m.nameOnDoc),
     dob: asText(m.dob),
-    createdAt: sentText(m.createdAt),
+    createdAt: asGivenText(m.createdAt),
     rejectReason: asText(m.rejectReason),
     ocr: isMap(m.ocr) ? { ...m.ocr } : {},
     frontImageUrl: asText(m.frontImageUrl),

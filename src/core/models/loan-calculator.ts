@@ -3,19 +3,18 @@
  * and as the app uses them, and the questions both calculators send. Money may come as a
  * number or a numeric text. The readers never fail on a missing or mistyped value.
  */
-import { asMap, asMapList, asNum, asNumOrNull, asText, type JsonMap } from '../json';
-import { presentText } from './customer-purchases-demands';
+import { asMap, asMapList, asNum, asNumOrNull, asText, type JsonMap, asGivenText } from '../json';
 
 type Amount = number | string | null;
 
 /** A money figure as the calculators show it: null when the answer leaves it out or empty. */
 function figure(v: unknown): number | null {
-  return presentText(v) === null || v === '' ? null : asNum(v);
+  return asGivenText(v) === null || v === '' ? null : asNum(v);
 }
 
 /** A figure that counts as given whenever it is not null. */
 function given(v: unknown): number | null {
-  return presentText(v) === null ? null : asNum(v);
+  return asGivenText(v) === null ? null : asNum(v);
 }
 
 /** One loan year of an EMI answer as the server sends it. */

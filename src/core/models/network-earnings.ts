@@ -3,8 +3,7 @@
  * summary with its entries, the commission wallet of the sales record and its withdrawal requests. The
  * readers never fail on a missing or mistyped value.
  */
-import { asInt, asMap, asMapList, asNum, asText, isTrue } from '../json';
-import { sentText } from './network';
+import { asInt, asMap, asMapList, asNum, asText, isTrue, asGivenText } from '../json';
 
 // ---------------------------------------------------------------- incentives
 
@@ -90,10 +89,10 @@ export function incentiveEntryFromJson(json: unknown): IncentiveEntry {
     bookingNumber: asText(m.bookingNumber),
     customerName: asText(m.customerName),
     periodKey: 'periodKey' in m ? asText(m.periodKey) : null,
-    createdAt: sentText(m.createdAt),
+    createdAt: asGivenText(m.createdAt),
     manual: isTrue(m.manual),
     batchNumber: asText(m.batchNumber),
-    paidAt: 'paidAt' in m ? (sentText(m.paidAt) ?? '-') : null,
+    paidAt: 'paidAt' in m ? (asGivenText(m.paidAt) ?? '-') : null,
     note: asText('decisionComment' in m ? m.decisionComment : m.reversalReason).trim(),
   };
 }
@@ -168,8 +167,8 @@ export function walletRequestFromJson(json: unknown): WalletRequest {
     amount: asNum(m.amount),
     note: asText(m.note),
     status: asText(m.status),
-    createdAt: sentText(m.createdAt),
-    approvedAt: sentText(m.approvedAt),
+    createdAt: asGivenText(m.createdAt),
+    approvedAt: asGivenText(m.approvedAt),
   };
 }
 

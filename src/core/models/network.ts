@@ -4,12 +4,7 @@
  * the marketing creatives. The readers never fail on a missing or mistyped value. The earnings (the
  * incentives and the wallet) are in `network-earnings.ts`.
  */
-import { asInt, asMap, asMapList, asNumOrNull, asNum, asText, isMap, isTrue } from '../json';
-
-/** A date or date-time as sent, for the screens to format; null when missing. */
-export function sentText(v: unknown): string | null {
-  return v === undefined || v === null ? null : asText(v);
-}
+import { asInt, asMap, asMapList, asNumOrNull, asNum, asText, isMap, isTrue, asGivenText } from '../json';
 
 // ---------------------------------------------------------------- the team
 
@@ -212,8 +207,8 @@ export function bonanzaOfferFromJson(json: unknown): BonanzaOffer {
     description: asText(m.description),
     rewardType: asText(m.rewardType),
     rewardValue: asNumOrNull(m.rewardValue),
-    startDate: sentText(m.startDate),
-    endDate: sentText(m.endDate),
+    startDate: asGivenText(m.startDate),
+    endDate: asGivenText(m.endDate),
     imageUrl: asText(m.imageUrl),
   };
 }
@@ -242,8 +237,8 @@ export function melaUpdateFromJson(json: unknown): MelaUpdate {
     name: asText(m.name),
     description: asText(m.description),
     location: asText(m.location),
-    startDate: sentText(m.startDate),
-    endDate: sentText(m.endDate),
+    startDate: asGivenText(m.startDate),
+    endDate: asGivenText(m.endDate),
   };
 }
 

@@ -4,8 +4,7 @@
  * preferences (the channels, each kind's channel settings, the quiet hours). The readers never fail on a
  * missing or mistyped value.
  */
-import { asInt, asMap, asMapList, asText, isMap, isTrue } from '../json';
-import { givenTextOrNull, plainTextOrNull } from './text-or-null';
+import { asInt, asMap, asMapList, asText, isMap, isTrue, asGivenText, asPlainText } from '../json';
 
 /** One notification as the server sends it. */
 export interface InboxNotificationJson {
@@ -45,7 +44,7 @@ export function inboxNotificationFromJson(json: unknown): InboxNotification {
     routing.eventType = m.type;
   return {
     id: asText(m.id),
-    title: plainTextOrNull(m.title),
+    title: asPlainText(m.title),
     body: asText(m.body),
     createdAt: asText(m.createdAt),
     isRead: isTrue(m.isRead),
@@ -234,7 +233,7 @@ export function notifyPreferencesFromJson(json: unknown): NotifyPreferences {
       enabled: isTrue(quiet.enabled),
       start: validTime(quiet.start),
       end: validTime(quiet.end),
-      timezone: givenTextOrNull(quiet.timezone),
+      timezone: asGivenText(quiet.timezone),
     },
   };
 }

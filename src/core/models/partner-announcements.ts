@@ -2,9 +2,8 @@
  * The developer's announcements to partners as the server sends them (`…Json`) and as the app uses
  * them, with how an announcement reads on a tile and how the phone marks them read.
  */
-import { asMap, asText, isTrue } from '../json';
+import { asMap, asText, isTrue, asPlainText } from '../json';
 import { fmtDate } from '../time-format';
-import { sentText } from './partner';
 
 export interface CpAnnouncementJson {
   id?: string | number | null;
@@ -43,9 +42,9 @@ export function cpAnnouncementFromJson(json: unknown): CpAnnouncement {
     title: asText(m.title, 'Announcement'),
     body: asText(m.body),
     isRead: isTrue(m.isRead),
-    publishedAt: sentText(m.publishedAt),
-    expiresAt: sentText(m.expiresAt),
-    readAt: sentText(m.readAt),
+    publishedAt: asPlainText(m.publishedAt),
+    expiresAt: asPlainText(m.expiresAt),
+    readAt: asPlainText(m.readAt),
   };
 }
 

@@ -3,10 +3,10 @@
  * commission, a payout, an offer of the developer and a project of the inventory.
  */
 import { humanize } from '../humanize';
-import { asMap, asNum, asText } from '../json';
+import { asMap, asNum, asText, asPlainText } from '../json';
 import { fmtMoney } from '../number-format';
 import { fmtDate } from '../time-format';
-import { joinParts, sentText } from './partner';
+import { joinParts } from './partner';
 
 export interface CpCommissionJson {
   title?: string | null;
@@ -38,11 +38,11 @@ export function cpCommissionFromJson(json: unknown): CpCommission {
     title: asText(m.title, 'Commission'),
     projectName: asText(m.projectName),
     unitLabel: asText(m.unitLabel),
-    ratePct: sentText(m.ratePct),
+    ratePct: asPlainText(m.ratePct),
     baseAmount: asNum(m.baseAmount),
     amount: asNum(m.amount),
     status: asText(m.status),
-    createdAt: sentText(m.createdAt),
+    createdAt: asPlainText(m.createdAt),
   };
 }
 
@@ -79,7 +79,7 @@ export function cpPayoutFromJson(json: unknown): CpPayout {
     amount: asNum(m.amount),
     method: asText(m.method),
     reference: asText(m.reference),
-    paidAt: sentText(m.paidAt) ?? sentText(m.createdAt),
+    paidAt: asPlainText(m.paidAt) ?? asPlainText(m.createdAt),
     status: asText(m.status),
   };
 }

@@ -3,10 +3,9 @@
  * projects with a published layout, a project's map (the vector layout and its units), a unit's live
  * status and the partner's unit holds.
  */
-import { asMap, asMapList, asNum, asText, isMap, isTrue } from '../json';
+import { asMap, asMapList, asNum, asText, isMap, isTrue, asPlainText } from '../json';
 import { fmtDateTime } from '../time-format';
 import { piLayoutFromJson, type PiLayout, type PiLayoutJson } from './plot-layout';
-import { sentText } from './partner';
 
 export interface ExplorerProjectJson {
   id?: string | number | null;
@@ -105,11 +104,11 @@ export function explorerUnitFromJson(json: unknown): ExplorerUnit {
     ['Road', asText(m.roadWidth)],
   ];
   return {
-    unitNumber: sentText(m.unitNumber),
+    unitNumber: asPlainText(m.unitNumber),
     status: asText(m.status),
     price: m.price === undefined || m.price === null ? null : asNum(m.price),
     facts: facts.filter(([, value]) => value !== ''),
-    ownHold: isMap(m.myHold) ? { until: sentText(m.myHold.until) } : null,
+    ownHold: isMap(m.myHold) ? { until: asPlainText(m.myHold.until) } : null,
   };
 }
 
@@ -153,7 +152,7 @@ export function cpHoldFromJson(json: unknown): CpHold {
     id: asText(m.id),
     title: `${asText(m.projectName)} · ${asText(m.unitNumber)}`,
     clientName: asText(m.clientName),
-    holdUntil: sentText(m.holdUntil),
+    holdUntil: asPlainText(m.holdUntil),
   };
 }
 

@@ -3,8 +3,8 @@
  * summary and the unit rows, with the filters the price list screen narrows the rows by.
  */
 import { fmtMoney, fmtNumber } from '../number-format';
-import { asMap, asMapList, asNum, asText, isTrue } from '../json';
-import { joinParts, sentText } from './partner';
+import { asMap, asMapList, asNum, asText, isTrue, asPlainText } from '../json';
+import { joinParts } from './partner';
 
 type Amount = number | string | null;
 
@@ -82,7 +82,7 @@ export function priceRowFromJson(json: unknown): PriceRow {
   const floor = asText(m.floor);
   const facing = asText(m.facing);
   return {
-    unitNumber: sentText(m.unitNumber),
+    unitNumber: asPlainText(m.unitNumber),
     status: asText(m.status),
     type: asText(m.type),
     available: isTrue(m.available),
@@ -114,7 +114,7 @@ export function cpPriceListFromJson(json: unknown): CpPriceList {
   const summary = asMap(m.summary);
   const rows = asMapList(m.rows).map(priceRowFromJson);
   return {
-    projectName: sentText(project.name),
+    projectName: asPlainText(project.name),
     projectStatus: asText(project.status),
     projectCity: asText(project.city),
     priceRange: priceRangeOf(summary),

@@ -3,8 +3,8 @@
  * uses them: "/cp/me" (and what a profile update answers), what a profile update sends, and the home's
  * figures, pipeline and latest referrals.
  */
-import { asMap, asMapList, asNum, asText } from '../json';
-import { cpReferralFromJson, sentText, type CpReferral, type CpReferralJson } from './partner';
+import { asMap, asMapList, asNum, asText, asPlainText } from '../json';
+import { cpReferralFromJson, type CpReferral, type CpReferralJson } from './partner';
 
 /** The fourteen fields the partner edits, in the order of the form and of the body sent. */
 export interface CpProfileFieldsJson {
@@ -75,7 +75,7 @@ export function cpPartnerFromJson(json: unknown): CpPartner {
     partnerCode: asText(m.partnerCode),
     status: asText(m.status),
     kycStatus: asText(m.kycStatus),
-    commissionRate: sentText(m.commissionRate),
+    commissionRate: asPlainText(m.commissionRate),
     fields: {
       companyName: asText(m.companyName),
       phone: asText(m.phone),
@@ -155,12 +155,12 @@ export function cpDashboardFromJson(json: unknown): CpDashboard {
   const commissions = asMap(m.commissions);
   return {
     partner: {
-      name: sentText(partner.name),
+      name: asPlainText(partner.name),
       companyName: asText(partner.companyName),
       partnerCode: asText(partner.partnerCode),
       tier: asText(partner.tier),
       kycStatus: asText(partner.kycStatus, 'pending'),
-      commissionRate: sentText(partner.commissionRate),
+      commissionRate: asPlainText(partner.commissionRate),
       status: asText(partner.status),
     },
     leads: {

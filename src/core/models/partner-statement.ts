@@ -4,8 +4,8 @@
  */
 import { humanize } from '../humanize';
 import { fmtMoney } from '../number-format';
-import { asMap, asMapList, asNum, asText } from '../json';
-import { joinParts, sentText } from './partner';
+import { asMap, asMapList, asNum, asText, asPlainText } from '../json';
+import { joinParts } from './partner';
 import { cpCommissionFromJson, type CpCommission, type CpCommissionJson } from './partner-earnings';
 
 type Amount = number | string | null;
@@ -86,7 +86,7 @@ export function statementLineFromJson(json: unknown): StatementLine {
     amount: isCredit ? `+ ${fmtMoney(m.credit)}` : `− ${fmtMoney(m.debit)}`,
     balance: asNum(m.balance),
     detail: joinParts([asText(m.projectName), asText(m.unitLabel), ref === '' ? '' : `Ref ${ref}`]),
-    date: sentText(m.date),
+    date: asPlainText(m.date),
     status: asText(m.status),
   };
 }
@@ -114,6 +114,6 @@ export function cpStatementFromJson(json: unknown): CpStatement {
     lines: asMapList(m.lines).map(statementLineFromJson),
     pendingAmount: asNum(pending.amount),
     pending: asMapList(pending.rows).map(cpCommissionFromJson),
-    generatedAt: sentText(m.generatedAt),
+    generatedAt: asPlainText(m.generatedAt),
   };
 }

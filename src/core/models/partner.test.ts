@@ -1,19 +1,4 @@
-import { cpPhoneCheckFromJson, cpReferralFromJson, referralLine, sentText } from './partner';
-
-describe('sentText', () => {
-  it.each([
-    ['a text', 'A-12', 'A-12'],
-    ['an empty text', '', ''],
-    ['a number', 12, '12'],
-    ['a flag', false, 'false'],
-    ['null', null, null],
-    ['nothing', undefined, null],
-    ['a record', { a: 1 }, null],
-    ['a list', ['A'], null],
-  ])('reads %s', (_, value, text) => {
-    expect(sentText(value)).toBe(text);
-  });
-});
+import { cpPhoneCheckFromJson, cpReferralFromJson, referralLine } from './partner';
 
 describe('cpReferralFromJson', () => {
   it.each([

@@ -5,13 +5,8 @@
  * missing or mistyped value.
  */
 import { humanize } from '../humanize';
-import { asMap, asText } from '../json';
+import { asMap, asText, asPlainText } from '../json';
 import { fmtDate } from '../time-format';
-
-/** The value as text when it is one (a text, a number, a flag); null for anything else or none. */
-export function sentText(v: unknown): string | null {
-  return asText(v, '') === asText(v, '-') ? asText(v) : null;
-}
 
 /** The parts that are not empty, joined by " · ". */
 export function joinParts(parts: readonly string[]): string {
@@ -58,7 +53,7 @@ export function cpLeadFromJson(json: unknown): CpLead {
 
 export function cpReferralFromJson(json: unknown): CpReferral {
   const m = asMap(json);
-  return { lead: cpLeadFromJson(m.lead), status: asText(m.status), referredAt: sentText(m.referredAt) };
+  return { lead: cpLeadFromJson(m.lead), status: asText(m.status), referredAt: asPlainText(m.referredAt) };
 }
 
 /** The grey line of the card: mobile, city, and always "referred " with the day (or "-"). */

@@ -4,8 +4,7 @@
  * to a person before, and the answers of a send and of a logged SIM call; and the send request. The
  * readers never fail on a missing or mistyped value.
  */
-import { asList, asMap, asMapList, asText, isMap, isTrue } from '../json';
-import { givenTextOrNull, plainTextOrNull } from './text-or-null';
+import { asList, asMap, asMapList, asText, isMap, isTrue, asGivenText, asPlainText } from '../json';
 
 /** A linked WhatsApp number as the server sends it. */
 export interface QuickSessionJson {
@@ -104,7 +103,7 @@ function templateMetaFromJson(json: unknown): TemplateMeta {
   const m = asMap(json);
   return {
     html: isTrue(m.html),
-    type: givenTextOrNull(m.type),
+    type: asGivenText(m.type),
     headerType: asText(m.headerType),
     needsMedia: isTrue(m.needsMedia),
     headerMediaUrl: asText(m.headerMediaUrl),
@@ -144,7 +143,7 @@ export function quickTemplateFromJson(json: unknown): QuickTemplate {
   const m = asMap(json);
   return {
     id: asText(m.id),
-    name: plainTextOrNull(m.name),
+    name: asPlainText(m.name),
     category: asText(m.category),
     source: asText(m.source),
     subject: asText(m.subject),
@@ -201,7 +200,7 @@ export function quickHistoryItemFromJson(json: unknown): QuickHistoryItem {
     error: present(m.error),
     toAddress: present(m.toAddress),
     sentBy: present(m.sentBy),
-    createdAt: givenTextOrNull(m.createdAt),
+    createdAt: asGivenText(m.createdAt),
   };
 }
 
@@ -221,7 +220,7 @@ export interface QuickSendReply {
 
 export function quickSendReplyFromJson(json: unknown): QuickSendReply {
   const m = asMap(json);
-  return { to: plainTextOrNull(m.to), via: asText(m.via) };
+  return { to: asPlainText(m.to), via: asText(m.via) };
 }
 
 /** The answer of a logged SIM call as the server sends it. */

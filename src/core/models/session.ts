@@ -3,9 +3,8 @@
  * uses them: the user, the sign-in (or verification) answer with its tokens and two-step challenge, and
  * the two-step status. The readers never fail on a missing or mistyped value.
  */
-import { asList, asMap, asNumOrNull, asText, isMap } from '../json';
+import { asList, asMap, asNumOrNull, asText, isMap, asGivenText } from '../json';
 import { rolesOf } from '../roles';
-import { givenTextOrNull } from './text-or-null';
 
 /** The signed-in user ("/auth/me", and `user` of a sign-in answer) as the server sends it. */
 export interface SessionUserJson {
@@ -32,7 +31,7 @@ export function sessionUserFromJson(json: unknown): SessionUser {
   const m = asMap(json);
   return {
     id: asText(m.id),
-    fullName: givenTextOrNull(m.fullName),
+    fullName: asGivenText(m.fullName),
     email: asText(m.email),
     phone: asText(m.phone),
     roles: rolesOf(m),
@@ -74,7 +73,7 @@ export function signInAnswerFromJson(json: unknown): SignInAnswer {
   const m = asMap(json);
   return {
     accessToken: asText(m.accessToken),
-    refreshToken: givenTextOrNull(m.refreshToken),
+    refreshToken: asGivenText(m.refreshToken),
     user: isMap(m.user) ? sessionUserFromJson(m.user) : null,
     mfaRequired: m.mfaRequired === true,
     challengeId: asText(m.challengeId),

@@ -3,10 +3,9 @@
  * in-charge contact, a marketing-material request and a vehicle (travel) request. The readers never
  * fail on a missing or mistyped value.
  */
-import { asMap, asNumOrNull, asText, asTextOrNull } from '../json';
+import { asMap, asNumOrNull, asText, asTextOrNull, asGivenText } from '../json';
 import { currencySymbol } from '../number-format';
 import { fmtDate, fmtShiftDate } from '../time-format';
-import { asStamp } from './site-operations';
 
 const joined = (parts: readonly string[]): string => parts.filter((p) => p !== '').join(' · ');
 
@@ -89,7 +88,7 @@ export function materialRequestFromJson(json: unknown): MaterialRequest {
     unit: asText(m.unit),
     purpose: asText(m.purpose),
     status: asText(m.status),
-    createdAt: asStamp(m.createdAt),
+    createdAt: asGivenText(m.createdAt),
     approvedAt: asTextOrNull(m.approvedAt),
     issuedAt: asTextOrNull(m.issuedAt),
   };
@@ -167,7 +166,7 @@ export function travelRequestFromJson(json: unknown): TravelRequest {
     vehicleType: asText(m.vehicleType),
     fromLocation: asText(m.fromLocation),
     toLocation: asText(m.toLocation),
-    travelDate: asStamp(m.travelDate),
+    travelDate: asGivenText(m.travelDate),
     travelTime: asText(m.travelTime),
     amount: asNumOrNull(m.amount),
   };

@@ -3,9 +3,8 @@
  * site expense, and a contractor work order with its inspections. The readers never fail on a missing or
  * mistyped value. The staff requests of a site are in `site-finance-requests.ts`.
  */
-import { asList, asMap, asMapList, asNum, asText } from '../json';
+import { asList, asMap, asMapList, asNum, asText, asGivenText } from '../json';
 import { fmtDate } from '../time-format';
-import { asStamp } from './site-operations';
 
 // ---------------------------------------------------------------- the expense form's choices
 
@@ -86,7 +85,7 @@ export function siteExpenseFromJson(json: unknown): SiteExpense {
     billNo: asText(m.billNo),
     category: asText(m.category),
     projectName: asText(m.projectName),
-    billDate: asStamp(m.billDate),
+    billDate: asGivenText(m.billDate),
     total: asNum(m.total),
     status: asText(m.status),
     notes: asText(m.notes),
@@ -154,7 +153,7 @@ export function inspectionFromJson(json: unknown): Inspection {
     result: asText(m.result, '-'),
     mark: result === 'pass' || result === 'fail' ? result : 'other',
     status: asText(m.status, '-'),
-    inspectionDate: asStamp(m.inspectionDate),
+    inspectionDate: asGivenText(m.inspectionDate),
     reviewNote: asText(m.reviewNote),
   };
 }
@@ -203,15 +202,15 @@ export function workOrderFromJson(json: unknown): WorkOrder {
   const m = asMap(json);
   return {
     id: asText(m.id),
-    woNo: asStamp(m.woNo),
-    title: asStamp(m.title),
+    woNo: asGivenText(m.woNo),
+    title: asGivenText(m.title),
     status: asText(m.status),
     projectName: asText(m.projectName),
     milestoneName: asText(m.milestoneName),
     vendorName: asText(m.vendorName, '-'),
     vendorPhone: asText(m.vendorPhone),
-    startDate: asStamp(m.startDate),
-    endDate: asStamp(m.endDate),
+    startDate: asGivenText(m.startDate),
+    endDate: asGivenText(m.endDate),
     scope: asText(m.scope),
     inspectionCount: asText(m.inspections) || '0',
     inspections: asMapList(m.inspections).map(inspectionFromJson),

@@ -3,8 +3,8 @@
  * projects with their overall progress, a project's stages, and its site updates. The readers never
  * fail on a missing or mistyped value.
  */
-import { asList, asMap, asMapList, asNum, asText, isTrue } from '../json';
-import { asStamp, sitePhotoFromJson, type SitePhoto, type SitePhotoJson } from './site-operations';
+import { asList, asMap, asMapList, asNum, asText, isTrue, asGivenText } from '../json';
+import { sitePhotoFromJson, type SitePhoto, type SitePhotoJson } from './site-operations';
 
 /** A project of the organisation with its overall progress. */
 export interface ConstructionProjectJson {
@@ -129,7 +129,7 @@ export function constructionUpdateFromJson(json: unknown): ConstructionUpdate {
     stage: asText(m.stage),
     progressPct: m.progressPct === undefined || m.progressPct === null ? null : asNum(m.progressPct),
     status: asText(m.status),
-    postedAt: asStamp(m.publishedAt) ?? asStamp(m.createdAt),
+    postedAt: asGivenText(m.publishedAt) ?? asGivenText(m.createdAt),
     mine: isTrue(m.mine),
     photos: asMapList(m.photos).map(sitePhotoFromJson),
   };

@@ -2,9 +2,9 @@
  * A snag: one defect item that a customer reported and a staff member fixes, as the server sends it
  * (`…Json`) and as the app uses it. Statuses: "open", "in_progress", "fixed", "verified", "rejected".
  */
-import { asMap, asMapList, asText, asWhole } from '../json';
+import { asMap, asMapList, asText, asWhole, asGivenText } from '../json';
 import { instantOf } from '../time-format';
-import { asStamp, sitePhotoFromJson, type SitePhoto, type SitePhotoJson } from './site-operations';
+import { sitePhotoFromJson, type SitePhoto, type SitePhotoJson } from './site-operations';
 
 export interface SnagEventJson {
   event?: string | null;
@@ -56,7 +56,7 @@ export function snagEventFromJson(json: unknown): SnagEvent {
     event: asText(m.event),
     byName: asText(m.byName),
     note: asText(m.note),
-    at: asStamp(m.at) ?? asStamp(m.createdAt),
+    at: asGivenText(m.at) ?? asGivenText(m.createdAt),
   };
 }
 
@@ -90,7 +90,7 @@ export function snagFromJson(json: unknown): Snag {
     location: asText(m.location),
     category: asText(m.category),
     severity: asText(m.severity),
-    targetDate: asStamp(m.targetDate),
+    targetDate: asGivenText(m.targetDate),
     customerName: asText(m.customerName),
     customerMobile: asText(m.customerMobile),
     customerRemark: asText(m.customerRemark),

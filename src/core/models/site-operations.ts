@@ -4,13 +4,8 @@
  * complaints and units). The readers never fail on a missing or mistyped value. The build progress is in
  * `site-operations-construction.ts`, snag items in `site-operations-snags.ts`.
  */
-import { asMap, asMapList, asText, asTextOrNull } from '../json';
+import { asMap, asMapList, asText, asTextOrNull, asGivenText } from '../json';
 import { fmtTime } from '../time-format';
-
-/** A date or date-time as sent: its text, or null when it is missing (a date formatter shows "-"). */
-export function asStamp(v: unknown): string | null {
-  return v === undefined || v === null ? null : asText(v);
-}
 
 const joined = (parts: readonly string[]): string => parts.filter((p) => p !== '').join(' · ');
 
@@ -174,7 +169,7 @@ export function societyComplaintFromJson(json: unknown): SocietyComplaint {
     priority: asText(m.priority),
     status: asText(m.status),
     residentName: asText(m.customerName) || asText(asMap(m.customer).name),
-    createdAt: asStamp(m.createdAt),
+    createdAt: asGivenText(m.createdAt),
   };
 }
 
