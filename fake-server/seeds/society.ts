@@ -5,14 +5,16 @@
  * clock when the slot is made, so the demo's dates stay near today.
  */
 import type {
+  ResidentUnitJson,
+  SocietyInvoiceJson,
+} from '../../src/core/models/customer-after-sales-society';
+import type {
   AmenityBookingJson,
   AmenityJson,
-  ResidentUnitJson,
   SocietyComplaintJson,
-  SocietyInvoiceJson,
   SocietyNoticeJson,
   VisitorPassJson,
-} from '../../src/core/models/customer-after-sales-society';
+} from '../../src/core/models/customer-after-sales-society-services';
 import { textOf } from '../lib/values';
 import type { FakeStore } from '../store';
 import { demoAccounts, demoProjects, demoUnits } from './catalogue';

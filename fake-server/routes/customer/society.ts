@@ -3,14 +3,16 @@ import type { RouteModule } from '../../context';
 import { bodyOf, fail, ok } from '../../envelope';
 import { textOf } from '../../lib/values';
 import type {
-  AmenityBookingJson,
   ResidentUnitJson,
-  SocietyComplaintJson,
   SocietyDuesJson,
   SocietyInvoiceJson,
   SocietyJson,
-  VisitorPassJson,
 } from '../../../src/core/models/customer-after-sales-society';
+import type {
+  AmenityBookingJson,
+  SocietyComplaintJson,
+  VisitorPassJson,
+} from '../../../src/core/models/customer-after-sales-society-services';
 import { type Owned, societyData } from '../../seeds/society';
 import type { Account, Json } from '../../store';
 

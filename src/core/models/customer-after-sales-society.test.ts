@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
-  amenityBookingFromJson,
-  amenityFromJson,
   invoicePaymentLinkFromJson,
   societyFromJson,
   societyInvoiceFromJson,
+} from './customer-after-sales-society';
+import {
+  amenityBookingFromJson,
+  amenityFromJson,
   societyNoticeFromJson,
   visitorPassFromJson,
-} from './customer-after-sales-society';
+} from './customer-after-sales-society-services';
 
 describe('societyFromJson', () => {
   it.each([

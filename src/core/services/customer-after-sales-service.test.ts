@@ -8,15 +8,14 @@ import {
   type OperationCase,
 } from '../../test/facade-test-kit';
 import { customerKycFromJson } from '../models/kyc';
+import { societyFromJson, societyInvoiceFromJson } from '../models/customer-after-sales-society';
 import {
   amenityBookingFromJson,
   amenityFromJson,
   societyComplaintFromJson,
-  societyFromJson,
-  societyInvoiceFromJson,
   societyNoticeFromJson,
   visitorPassFromJson,
-} from '../models/customer-after-sales-society';
+} from '../models/customer-after-sales-society-services';
 import {
   serviceMessageFromJson,
   serviceRequestFromJson,

@@ -19,25 +19,27 @@ import {
 import type { JsonMap } from '../json';
 import { customerKycFromJson, type CustomerKyc, type CustomerKycInput } from '../models/kyc';
 import {
+  invoicePaymentLinkFromJson,
+  type Society,
+  societyFromJson,
+  type SocietyInvoice,
+  societyInvoiceFromJson,
+} from '../models/customer-after-sales-society';
+import {
   type Amenity,
   type AmenityBooking,
   amenityBookingFromJson,
   amenityFromJson,
-  invoicePaymentLinkFromJson,
   type NewAmenityBookingInput,
   type NewComplaintInput,
   type NewVisitorPassInput,
-  type Society,
   type SocietyComplaint,
   societyComplaintFromJson,
-  societyFromJson,
-  type SocietyInvoice,
-  societyInvoiceFromJson,
   type SocietyNotice,
   societyNoticeFromJson,
   type VisitorPass,
   visitorPassFromJson,
-} from '../models/customer-after-sales-society';
+} from '../models/customer-after-sales-society-services';
 import {
   type NewServiceRequestInput,
   type ServiceMessage,

@@ -8,7 +8,7 @@ import { fmtMoney } from '@/core/number-format';
 import { dayDate, orgClock, orgInstant, wallAt } from '@/core/time-format';
 import { AppColors } from '@/theme/app-colors';
 import { showBottomSheet } from '@/ui/overlays';
-import type { Amenity, NewAmenityBookingInput } from '@/core/models/customer-after-sales-society';
+import type { Amenity, NewAmenityBookingInput } from '@/core/models/customer-after-sales-society-services';
 import { MomentButton, utcText } from './society-moment';
 import { SheetFrame } from './society-sheets';
 

@@ -7,7 +7,8 @@ import { useState, type ReactNode } from 'react';
 import { humanize } from '@/core/humanize';
 import { AppColors } from '@/theme/app-colors';
 import { showBottomSheet } from '@/ui/overlays';
-import type { NewComplaintInput, ResidentUnit } from '@/core/models/customer-after-sales-society';
+import type { ResidentUnit } from '@/core/models/customer-after-sales-society';
+import type { NewComplaintInput } from '@/core/models/customer-after-sales-society-services';
 
 export const SUBJECT_REQUIRED = 'Subject is required';
 

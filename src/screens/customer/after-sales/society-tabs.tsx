@@ -22,7 +22,7 @@ import type {
   SocietyComplaint,
   SocietyNotice,
   VisitorPass,
-} from '@/core/models/customer-after-sales-society';
+} from '@/core/models/customer-after-sales-society-services';
 import type { SocietyActions } from './use-society-actions';
 
 export interface SocietyLists {

@@ -9,13 +9,12 @@ import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
 import { askBooking, bookingBody, type BookingDraft } from './amenity-booking-sheet';
+import type { ResidentUnit, SocietyInvoice } from '@/core/models/customer-after-sales-society';
 import type {
   Amenity,
   AmenityBooking,
-  ResidentUnit,
-  SocietyInvoice,
   VisitorPass,
-} from '@/core/models/customer-after-sales-society';
+} from '@/core/models/customer-after-sales-society-services';
 import { askComplaint, complaintBody, type ComplaintDraft } from './society-sheets';
 import { askVisitor, visitorBody, type VisitorDraft } from './visitor-pass-sheet';
 

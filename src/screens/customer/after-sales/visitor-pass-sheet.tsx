@@ -2,7 +2,8 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { showBottomSheet } from '@/ui/overlays';
-import type { NewVisitorPassInput, ResidentUnit } from '@/core/models/customer-after-sales-society';
+import type { ResidentUnit } from '@/core/models/customer-after-sales-society';
+import type { NewVisitorPassInput } from '@/core/models/customer-after-sales-society-services';
 import { MomentButton, utcText } from './society-moment';
 import { optional, SheetFrame, type SheetProps, UnitChoice, unitIn } from './society-sheets';
 
