@@ -1,59 +1,37 @@
-import LockOutlined from '@mui/icons-material/LockOutlined';
 import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { MfaStatusCard } from '@/components/mfa-status-card';
+import { PasswordChangeForm, usePasswordChange } from '@/components/password-change-form';
+import type { PasswordChangeTexts } from '@/components/password-change-form';
 import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import { authService } from '@/core/services';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
-import { AppColors } from '@/theme/app-colors';
 import { AppCard } from '@/theme/app-card';
 import { useMounted } from '@/ui/hooks';
-import { useNavigator, usePage } from '@/ui/navigator';
+import { usePage } from '@/ui/navigator';
 import { Scaffold } from '@/ui/scaffold';
 import { useBusy } from '@/ui/use-busy';
 import { passwordFormProblem } from './password-rule';
 
 const NO_EMAIL = 'No e-mail on your account — contact your relationship manager.';
 
+/** The customer's inputs carry floating labels, every one with the closed lock. */
+const TEXTS: PasswordChangeTexts = {
+  current: { text: 'Current password' },
+  next: { text: 'New password (10+ chars, a letter and a number)' },
+  again: { text: 'Confirm new password' },
+  shownAs: 'label',
+  submit: 'CHANGE PASSWORD',
+  working: 'Working',
+};
+
 /** A 404 whose message names the endpoint: the server has no in-app password change. */
 const isMissingEndpoint = (e: unknown): boolean =>
   e instanceof ApiException && e.statusCode === 404 && e.message.toLowerCase().includes('endpoint');
-
-function PasswordInput({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: string;
-  onChange: (v: string) => void;
-}) {
-  return (
-    <TextField
-      type="password"
-      label={label}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      autoComplete={label === 'Current password' ? 'current-password' : 'new-password'}
-      slotProps={{
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <LockOutlined sx={{ color: AppColors.brand }} />
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
-}
 
 /**
  * The customer's password change under the two-step status, with a reset link by e-mail; where the
@@ -61,38 +39,27 @@ function PasswordInput({
  * only into the request body, as typed.
  */
 export function CustomerChangePasswordScreen() {
-  const nav = useNavigator();
   const page = usePage();
   const mounted = useMounted();
   const busy = useBusy();
-  const [current, setCurrent] = useState('');
-  const [next, setNext] = useState('');
-  const [again, setAgain] = useState('');
   const [fallback, setFallback] = useState(false);
   const [loadStatus] = useState(() => () => authService.mfaStatus());
   const email = authService.user?.email ?? '';
 
-  const submit = async (): Promise<void> => {
-    const problem = passwordFormProblem(current, next, again);
-    if (problem) {
-      showToast(page, problem);
-      return;
-    }
-    await busy.run(async () => {
-      try {
-        await customerAfterSalesService.changePassword(current, next);
-        if (!mounted()) return;
-        showToast(null, 'Password changed');
-        nav.pop(true);
-      } catch (e) {
-        if (isMissingEndpoint(e)) {
-          if (mounted()) setFallback(true);
-        } else if (e instanceof ApiException) {
-          showToast(page, e.message, { error: true });
-        }
+  const change = usePasswordChange(busy, {
+    // The customer's rule: 10 characters or more, with a letter and a digit.
+    problem: passwordFormProblem,
+    send: (current, next) => customerAfterSalesService.changePassword(current, next),
+    // A customer's server may have no in-app change: the reset link takes the form's place, with no
+    // toast. Other refusals are red; a failure that is not the server's shows nothing.
+    failed: (e) => {
+      if (isMissingEndpoint(e)) {
+        if (mounted()) setFallback(true);
+      } else if (e instanceof ApiException) {
+        showToast(page, e.message, { error: true });
       }
-    });
-  };
+    },
+  });
 
   const sendReset = async (): Promise<void> => {
     if (email === '') {
@@ -109,7 +76,6 @@ export function CustomerChangePasswordScreen() {
     });
   };
 
-  const spinner = <CircularProgress size={20} color="inherit" aria-label="Working" />;
   return (
     <Scaffold title="Change Password">
       <Box
@@ -143,23 +109,7 @@ export function CustomerChangePasswordScreen() {
           </AppCard>
         ) : (
           <>
-            <PasswordInput label="Current password" value={current} onChange={setCurrent} />
-            <PasswordInput
-              label="New password (10+ chars, a letter and a number)"
-              value={next}
-              onChange={setNext}
-            />
-            <PasswordInput label="Confirm new password" value={again} onChange={setAgain} />
-            <Button
-              variant="contained"
-              size="large"
-              fullWidth
-              disabled={busy.active}
-              onClick={() => void submit()}
-              sx={{ minHeight: 48 }}
-            >
-              {busy.active ? spinner : 'CHANGE PASSWORD'}
-            </Button>
+            <PasswordChangeForm change={change} texts={TEXTS} />
             <Button disabled={busy.active} onClick={() => void sendReset()}>
               Forgot your current password? E-mail me a reset link
             </Button>
