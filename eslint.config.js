@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { localRules } from './eslint-local-rules.js';
 
 /** Names that must never be handed to a logger. */
 const secretWords = '/(token|password|secret|otp|refresh)/i';
@@ -14,19 +15,6 @@ const noSecretLogging = [
   {
     selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${secretWords}]`,
     message: 'Never log tokens, passwords or secrets.',
-  },
-];
-
-/** A hex colour inside a text (#RRGGBB, #RRGGBBAA), or a whole text that is one (#RGB, #RGBA). */
-const hexColour = '/#[0-9a-fA-F]{6}([0-9a-fA-F]{2})?(?![0-9a-zA-Z])|^#[0-9a-fA-F]{3,4}$/';
-const noHexColours = [
-  ...['Literal', 'TemplateElement'].map((node) => ({
-    selector: `${node}[${node === 'Literal' ? 'value' : 'value.raw'}=${hexColour}]`,
-    message: 'Colours come from AppColors (src/theme/app-colors.ts), never as a hex literal.',
-  })),
-  {
-    selector: 'Literal[raw=/^0x[fF]{2}[0-9a-fA-F]{6}$/]',
-    message: 'Colours come from AppColors (src/theme/app-colors.ts), never as a 0xFF… literal.',
   },
 ];
 
@@ -89,7 +77,9 @@ const restrictedSyntax = (...groups) => ['error', ...noSecretLogging, ...groups.
 
 /**
  * The layers, lowest first. Imports go one way: a layer may import the layers before it, never one
- * after it (platform ← core ← ui ← theme ← components ← screens ← app).
+ * after it (platform ← core ← ui ← theme ← components ← screens ← app). `local/no-restricted-imports`
+ * holds it for static, type-only and dynamic imports alike (`import type`, `import('…')`,
+ * `typeof import('…')`).
  */
 const layers = ['platform', 'core', 'ui', 'theme', 'components', 'screens', 'app'];
 
@@ -155,14 +145,14 @@ const layerRules = layers
   .map((layer) => ({
     files: inThisLayer(layer),
     ignores: testFiles,
-    rules: { 'no-restricted-imports': ['error', { patterns: layerPatterns(layer) }] },
+    rules: { 'local/no-restricted-imports': ['error', { patterns: layerPatterns(layer) }] },
   }));
 
 /** The screens rule of `files`: the layer's patterns and `own`. */
 const screensRule = (files, own) => ({
   files,
   ignores: testFiles,
-  rules: { 'no-restricted-imports': ['error', { patterns: [...layerPatterns('screens'), own] }] },
+  rules: { 'local/no-restricted-imports': ['error', { patterns: [...layerPatterns('screens'), own] }] },
 });
 
 /**
@@ -182,9 +172,30 @@ const screenAreaRules = [
   }),
 ];
 
+/** Where raw colours may be written: the theme, the areas' tone files, and tests. */
+const colourFiles = [
+  'src/theme/**',
+  'src/screens/**/*-tones.ts',
+  'src/components/**/*-tones.ts',
+  'src/test/**',
+  ...testFiles,
+];
+
+/**
+ * TEMPORARY: these three lazy.ts files still export ordinary code (they are being reduced to their
+ * screen handles on another branch). Remove this list once that branch is merged.
+ */
+const lazyFilesStillExportingCode = [
+  'src/screens/staff/messages/lazy.ts',
+  'src/screens/staff/field/lazy.ts',
+  'src/screens/cp/lazy.ts',
+];
+
 export default tseslint.config(
   {
     ignores: [
+      // Files that the lint must refuse, linted at their target paths by src/test/lint-probes.test.ts.
+      'lint-probes',
       'dist',
       'node_modules',
       'android',
@@ -201,7 +212,7 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, local: localRules },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useLoad$' }],
@@ -221,23 +232,28 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': restrictedSyntax(noHtmlFromStrings, leafletHtmlParts()) },
   },
   {
-    // Screens and shared components take every colour from AppColors.
-    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
-    ignores: testFiles,
-    rules: {
-      'no-restricted-syntax': restrictedSyntax(noHexColours, noHtmlFromStrings, leafletHtmlParts()),
-    },
+    // A dynamic import names its module as a literal path, which the layer rules check.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/test/**', ...testFiles],
+    rules: { 'local/literal-import-paths': 'error' },
+  },
+  {
+    // Colours come from the theme's tones or the area's tone file, never as a literal anywhere else.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: colourFiles,
+    rules: { 'local/no-raw-colours': 'error' },
+  },
+  {
+    // An area's lazy.ts holds only its lazily loaded screen handles.
+    files: ['src/screens/**/lazy.ts'],
+    ignores: lazyFilesStillExportingCode,
+    rules: { 'local/lazy-handles-only': 'error' },
   },
   {
     // The one file that makes marker icons from Leaflet's DivIcon, which it gives no html.
     files: [markerIconFile],
     rules: {
-      'no-restricted-syntax': restrictedSyntax(
-        noHexColours,
-        noHtmlFromStrings,
-        leafletHtmlParts(['DivIcon']),
-        noIconHtml,
-      ),
+      'no-restricted-syntax': restrictedSyntax(noHtmlFromStrings, leafletHtmlParts(['DivIcon']), noIconHtml),
     },
   },
   {

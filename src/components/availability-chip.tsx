@@ -14,6 +14,7 @@ import { ApiException } from '@/core/api-exception';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import type { Availability } from '@/core/models/field-force-nearby';
 import { AppColors, withOpacity } from '@/theme/app-colors';
+import { scaleChannels } from '@/theme/scale-channels';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 import { showBottomSheet } from '@/ui/overlays';
@@ -216,10 +217,5 @@ export function AvailabilityChip({ compact = true }: { compact?: boolean }) {
  * states, amber and slate, are too faint as text on their own tint).
  */
 function darker(hex: string): string {
-  const value = Number.parseInt(hex.slice(1), 16);
-  const scale = (c: number) => Math.round(c * 0.62);
-  const r = scale((value >> 16) & 0xff);
-  const g = scale((value >> 8) & 0xff);
-  const b = scale(value & 0xff);
-  return `rgb(${r}, ${g}, ${b})`;
+  return scaleChannels(hex, 0.62);
 }

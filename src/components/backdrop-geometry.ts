@@ -59,9 +59,9 @@ export const SHEEN_LEFT = '-140%';
 export const SHEEN_WIDTH = '240%';
 export const SHEEN_SWEEP = `${(1.4 / 2.4) * 100}%`;
 const SHEEN_STOPS: readonly [number, string][] = [
-  [0.38, 'rgba(255, 255, 255, 0)'],
-  [0.5, 'rgba(255, 255, 255, 0.14)'],
-  [0.62, 'rgba(255, 255, 255, 0)'],
+  [0.38, withOpacity(AppColors.white, 0)],
+  [0.5, withOpacity(AppColors.white, 0.14)],
+  [0.62, withOpacity(AppColors.white, 0)],
 ];
 
 /** The CSS background of the sheen layer for an area of `width` × `height` pixels. */

@@ -5,6 +5,8 @@ import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
 import PictureAsPdfOutlined from '@mui/icons-material/PictureAsPdfOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { common } from '@mui/material/colors';
+import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
@@ -94,7 +96,7 @@ export async function pickDocPhoto(page: PageHandle, source: PhotoSource): Promi
 /** The one-line row a form shows for what was picked: icon, name and size. */
 export function pickedDocLabel(doc: PickedDoc): ReactElement {
   const Icon = doc.mime === 'application/pdf' ? PictureAsPdfOutlined : InsertDriveFileOutlined;
-  const color = 'rgba(0, 0, 0, 0.54)';
+  const color = alpha(common.black, 0.54);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mb: '6px', minWidth: 0, color }}>
       <Icon aria-hidden sx={{ fontSize: 18 }} />

@@ -153,12 +153,12 @@ export function useSignaturePadController(): SignaturePadController {
 const engineOptions = {
   // The engine only follows the finger; the pad paints the ink itself, exactly as the exported image
   // shows it (the engine's own curves leave out the last bit of a stroke until the next point comes).
-  penColor: 'rgba(0, 0, 0, 0)',
+  penColor: 'transparent',
   // The engine's widths are radii: a 2.6-pixel line, a dot of radius 1.3.
   minWidth: INK_WIDTH / 2,
   maxWidth: INK_WIDTH / 2,
   dotSize: DOT_RADIUS,
-  backgroundColor: 'rgba(0, 0, 0, 0)',
+  backgroundColor: 'transparent',
 };
 
 function toEngineData(strokes: readonly (readonly StrokePoint[])[]): PointGroup[] {

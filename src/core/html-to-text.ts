@@ -32,7 +32,6 @@ const NAMED_ENTITIES: readonly (readonly [entity: string, text: string])[] = [
   ['&rdquo;', '\u201D'],
   ['&ndash;', '\u2013'],
   ['&mdash;', '\u2014'],
-  ['&#8377;', '\u20B9'],
   ['&bull;', '\u2022'],
 ];
 

@@ -36,7 +36,7 @@ export async function reencodeJpeg(file: File, quality: number, maxWidth: number
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('The picture could not be drawn');
     // JPEG has no transparency: paint white under it rather than black.
-    ctx.fillStyle = '#fff';
+    ctx.fillStyle = 'white';
     ctx.fillRect(0, 0, canvas.width, canvas.height);
     ctx.drawImage(image.source, 0, 0, canvas.width, canvas.height);
     const q = Math.min(100, Math.max(0, quality)) / 100;

@@ -12,7 +12,7 @@ import { humanize } from '@/core/humanize';
 import type { PriceRow } from '@/core/models/partner-price-list';
 import { fmtNumber } from '@/core/number-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { AppColors, withOpacity } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
 import { oneLine } from '@/ui/line-clamp';
 import { whiteInput } from './cp-styles';
@@ -61,7 +61,13 @@ export function PriceSummaryCard({
         <Box sx={{ flex: 1, minWidth: 0, fontSize: 17, fontWeight: 800, ...oneLine }}>{name}</Box>
         {status !== '' && (
           <Box
-            sx={{ px: 1.25, py: 0.25, borderRadius: '999px', bgcolor: 'rgba(255,255,255,0.2)', fontSize: 12 }}
+            sx={{
+              px: 1.25,
+              py: 0.25,
+              borderRadius: '999px',
+              bgcolor: withOpacity(AppColors.white, 0.2),
+              fontSize: 12,
+            }}
           >
             {humanize(status)}
           </Box>

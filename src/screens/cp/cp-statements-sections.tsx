@@ -16,7 +16,7 @@ import type { CpCommission } from '@/core/models/partner-earnings';
 import { fmtMoney } from '@/core/number-format';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { AppColors, withOpacity } from '@/theme/app-colors';
 import { StatusChip } from '@/theme/status-chip';
 import { STATEMENT_PRESETS, rangeLine, signedMoney } from './cp-statement-periods';
 import type { StatementPreset, StatementRange } from './cp-statement-periods';
@@ -62,7 +62,13 @@ export function RangeBar({
   );
 }
 
-const pill = { px: 1.25, py: 0.25, borderRadius: '999px', bgcolor: 'rgba(255,255,255,0.18)', fontSize: 12 };
+const pill = {
+  px: 1.25,
+  py: 0.25,
+  borderRadius: '999px',
+  bgcolor: withOpacity(AppColors.white, 0.18),
+  fontSize: 12,
+};
 
 /** Who the statement is for and what is due to them at the end of the period. */
 export function StatementHeader({ statement }: { statement: CpStatement }) {

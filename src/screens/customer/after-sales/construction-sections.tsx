@@ -11,7 +11,7 @@ import type {
 } from '@/core/models/customer-after-sales-construction';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { AppColors, withOpacity } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
 import { SectionTitle } from '@/theme/section-title';
 import { lineClamp } from '@/ui/line-clamp';
@@ -48,7 +48,7 @@ export function ConstructionSummaryCard({ rows }: { rows: readonly ConstructionS
             value={100}
             size={64}
             thickness={5}
-            sx={{ position: 'absolute', color: 'rgba(255, 255, 255, 0.3)' }}
+            sx={{ position: 'absolute', color: withOpacity(AppColors.white, 0.3) }}
             aria-hidden
           />
           <CircularProgress

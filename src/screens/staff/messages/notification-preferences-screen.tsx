@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { AsyncStateView, EmptyState } from '@/components/async-state';
 import { PushRegistrar } from '@/core/push-registrar';
 import { PushService } from '@/core/push-service';
-import { AppColors } from '@/theme/app-colors';
+import { AppColors, withOpacity } from '@/theme/app-colors';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { Scaffold } from '@/ui/scaffold';
 import {
@@ -47,7 +47,7 @@ export function NotificationPreferencesScreen({ push = PushService.instance }: {
           color="inherit"
           disabled={!canSave}
           onClick={s.save}
-          sx={{ fontWeight: 700, '&.Mui-disabled': { color: 'rgba(255, 255, 255, 0.6)' } }}
+          sx={{ fontWeight: 700, '&.Mui-disabled': { color: withOpacity(AppColors.white, 0.6) } }}
         >
           {s.saving ? spinner : 'Save'}
         </Button>
