@@ -4,7 +4,7 @@ import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 /** One runtime import as written: `import('…')` is dynamic, every other form static. */
-export interface ImportEdge {
+interface ImportEdge {
   specifier: string;
   dynamic: boolean;
 }
@@ -14,7 +14,7 @@ export interface ImportEdge {
  * `import('…')`. `import type` and `export type` load nothing and are left out; an `import { type A }`
  * stays, as verbatimModuleSyntax keeps it as an import that loads its module.
  */
-export function runtimeImports(path: string, text: string): ImportEdge[] {
+function runtimeImports(path: string, text: string): ImportEdge[] {
   const kind = path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   const source = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, false, kind);
   const found: ImportEdge[] = [];
@@ -46,7 +46,7 @@ export function runtimeImports(path: string, text: string): ImportEdge[] {
  * relative; the name as written, then with `.ts`, `.tsx`, `/index.ts`, `/index.tsx`. Null for a
  * package or a file outside `files` (styles, images, the fake server).
  */
-export function resolveImport(from: string, specifier: string, files: ReadonlySet<string>): string | null {
+function resolveImport(from: string, specifier: string, files: ReadonlySet<string>): string | null {
   let base: string;
   if (specifier.startsWith('@/')) base = `src/${specifier.slice(2)}`;
   else if (specifier.startsWith('./') || specifier.startsWith('../')) {
@@ -75,7 +75,7 @@ type Graph = ReadonlyMap<string, readonly string[]>;
  * module half loaded, and it ties no area to another. The same circle with a second area in it, or
  * one that closes without the lazy load, is reported.
  */
-export function importCircles(modules: ReadonlyMap<string, string>): string[][] {
+function importCircles(modules: ReadonlyMap<string, string>): string[][] {
   const files = new Set(modules.keys());
   const all = new Map<string, string[]>();
   // The same edges without those by which an area's lazy.ts loads a screen of its own area.
