@@ -8,10 +8,10 @@ import { LoginScreen } from '@/screens/sign-in/lazy';
 import type { AppNavigator } from '@/core/app-hooks';
 import { PushService } from '@/core/push-service';
 import type { Observable } from '@/core/observable';
-import { screenOfTarget } from '@/screens/staff/messages/lazy';
 import { lineClamp, oneLine } from '@/ui/line-clamp';
 import { messengerHandle, type MessageBar } from '@/ui/message-bar';
 import { appNavigator } from '@/ui/navigator';
+import { screenOfTarget } from './notification-targets';
 
 /**
  * How long the banners of the poller and of push stay; as they carry an action, they stay on until

@@ -177,6 +177,12 @@ describe('CustomerNotificationsScreen', () => {
     expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
     failing.mockRestore();
   });
+
+  it('offers the notification settings', async () => {
+    const view = await openList();
+    await view.user.click(screen.getByRole('button', { name: 'Notification settings' }));
+    expect(await screen.findByRole('heading', { name: 'Notification settings' })).toBeVisible();
+  });
 });
 
 describe("the customer home's bell", () => {

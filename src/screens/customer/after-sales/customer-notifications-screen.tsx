@@ -4,9 +4,11 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { AsyncStateView } from '@/components/async-state';
+import { NotificationSettingsButton } from '@/components/notifications/notification-settings-button';
 import { showToast } from '@/components/toast';
 import { NotifyPoller } from '@/core/notify-poller';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
+import { NotificationPreferencesScreen } from '@/screens/staff/messages/lazy';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -15,7 +17,6 @@ import { Scaffold } from '@/ui/scaffold';
 import { useBusy } from '@/ui/use-busy';
 import { useLoad } from '@/ui/use-load';
 import { CustomerNotificationCard } from './customer-notification-card';
-import { NotificationSettingsButton } from '../../staff/messages/lazy';
 
 export const NO_CUSTOMER_NOTIFICATIONS = 'No notifications.';
 export const ALL_MARKED = 'All marked read';
@@ -85,7 +86,7 @@ export function CustomerNotificationsScreen() {
               </span>
             </Tooltip>
           )}
-          <NotificationSettingsButton />
+          <NotificationSettingsButton settings={<NotificationPreferencesScreen />} />
           <RefreshButton loading={load.loading} onRefresh={() => void load.reload()} />
         </>
       }

@@ -9,7 +9,6 @@ export const VisitChecklistScreen = lazyScreen(
   'VisitChecklistScreen',
 );
 export const VisitDetailScreen = lazyScreen(() => import('./visit-detail-screen'), 'VisitDetailScreen');
-export { visitStartedMessage } from './visit-texts';
 export const SiteVisitsScreen = lazyScreen(() => import('./site-visits-screen'), 'SiteVisitsScreen');
 export const CreateSiteVisitScreen = lazyScreen(
   () => import('./create-site-visit-screen'),

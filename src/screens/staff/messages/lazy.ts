@@ -1,4 +1,4 @@
-/** The notification screens of staff and partners, each loaded on first use. */
+/** The inbox of staff and partners and every user's notification settings, each loaded on first use. */
 import { lazyScreen } from '@/ui/lazy-screen';
 
 export const NotificationInboxScreen = lazyScreen(
@@ -9,5 +9,3 @@ export const NotificationPreferencesScreen = lazyScreen(
   () => import('./notification-preferences-screen'),
   'NotificationPreferencesScreen',
 );
-export { screenOfTarget } from './notification-targets';
-export { NotificationSettingsButton } from './notification-settings-button';

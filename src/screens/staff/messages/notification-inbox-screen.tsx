@@ -4,14 +4,15 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useRef, useState } from 'react';
+import { NotificationSettingsButton } from '@/components/notifications/notification-settings-button';
 import { PagedListView, PAGE_SIZE, type PagedListHandle } from '@/components/paged-list-view';
 import type { InboxNotification } from '@/core/models/notifications';
 import { notifyService } from '@/core/services/notify-service';
 import { useMounted } from '@/ui/hooks';
 import { Scaffold } from '@/ui/scaffold';
 import { InboxFilter, InboxTile } from './notification-inbox-sections';
+import { NotificationPreferencesScreen } from './lazy';
 import { useInboxActions } from './use-inbox-actions';
-import { NotificationSettingsButton } from './notification-settings-button';
 
 export const ALL_CAUGHT_UP = 'You are all caught up — no unread notifications.';
 export const NO_NOTIFICATIONS = 'No notifications yet.';
@@ -86,7 +87,7 @@ export function NotificationInboxScreen() {
               </IconButton>
             </span>
           </Tooltip>
-          <NotificationSettingsButton />
+          <NotificationSettingsButton settings={<NotificationPreferencesScreen />} />
         </>
       }
     >

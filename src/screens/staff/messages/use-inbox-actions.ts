@@ -5,9 +5,8 @@ import { PushService } from '@/core/push-service';
 import { notifyService } from '@/core/services/notify-service';
 import { showToast } from '@/components/toast';
 import { useMounted } from '@/ui/hooks';
-import { useNavigator, usePage } from '@/ui/navigator';
+import { usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
-import { screenOfTarget } from './notification-targets';
 
 export const MARKED_ALL = 'All notifications marked as read';
 
@@ -27,7 +26,10 @@ export interface InboxActions {
    * copy of a notification being marked waits for that mark).
    */
   markRead: (row: InboxNotification) => Promise<void>;
-  /** Marks the row read, then opens the screen it names, if any. */
+  /**
+   * Marks the row read, then opens the screen it names, if any, through the app's navigator of screen
+   * targets (the hosts in app/ know which page each target is).
+   */
   open: (row: InboxNotification) => Promise<void>;
   /** "Mark all as read"; `markingAll` while its request runs. */
   markAll: () => void;
@@ -50,7 +52,6 @@ export function useInboxActions({
   onAllMarked: () => void;
 }): InboxActions {
   const page = usePage();
-  const nav = useNavigator();
   const mounted = useMounted();
   const markingAll = useBusy();
   // The notifications marked read on this screen, and the marks still running, by id.
@@ -87,7 +88,8 @@ export function useInboxActions({
     await markRead(row);
     if (!mounted()) return;
     const target = PushService.screenFor(row.routing);
-    if (target) await nav.push(screenOfTarget(target));
+    const screens = NotifyPoller.navigatorKey.current;
+    if (target && screens) await screens.open(target);
   };
 
   const markAll = (): void =>

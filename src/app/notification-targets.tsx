@@ -10,14 +10,14 @@ import {
   CustomerServiceRequestsScreen,
   CustomerSnagListsScreen,
   CustomerSocietyScreen,
-} from '../../customer/after-sales/lazy';
+} from '@/screens/customer/after-sales/lazy';
 import {
   CustomerLoansScreen,
   CustomerPaymentsScreen,
   CustomerReceiptsScreen,
-} from '../../customer/purchases/lazy';
-import { MyDayScreen, VisitsScreen } from '../field/lazy';
-import { NotificationInboxScreen } from './lazy';
+} from '@/screens/customer/purchases/lazy';
+import { MyDayScreen, VisitsScreen } from '@/screens/staff/field/lazy';
+import { NotificationInboxScreen } from '@/screens/staff/messages/lazy';
 
 /** The page of each screen that the notification lists and push routing open. */
 const targetScreens: Record<ScreenTarget, () => ReactElement> = {
