@@ -181,15 +181,8 @@ const colourFiles = [
   ...testFiles,
 ];
 
-/**
- * TEMPORARY: these three lazy.ts files still export ordinary code (they are being reduced to their
- * screen handles on another branch). Remove this list once that branch is merged.
- */
-const lazyFilesStillExportingCode = [
-  'src/screens/staff/messages/lazy.ts',
-  'src/screens/staff/field/lazy.ts',
-  'src/screens/cp/lazy.ts',
-];
+/** cp/lazy.ts still re-exports other areas' handles, until the partner drawer imports them itself. */
+const lazyFilesStillExportingCode = ['src/screens/cp/lazy.ts'];
 
 export default tseslint.config(
   {
