@@ -1,14 +1,13 @@
-import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import CallRounded from '@mui/icons-material/CallRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { MiniMap } from '@/components/mini-map';
+import { PhotoThumb } from '@/components/photo-thumb';
+import { openPhotoViewer } from '@/components/photo-viewer';
 import { humanize } from '@/core/humanize';
 import { fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
@@ -16,9 +15,7 @@ import { AppColors } from '@/theme/app-colors';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { SectionTitle } from '@/theme/section-title';
 import { StatusChip } from '@/theme/status-chip';
-import { showDialog } from '@/ui/overlays';
 import { GeoPill } from './visit-geo-chip';
-import { ImageOr, VisitPhotoThumb } from './visit-photos';
 import { geoStatusLabels, labelIn, visitOutcomeLabels } from './visit-texts';
 import type { Visit } from '@/core/models/field-force-visits';
 
@@ -150,59 +147,11 @@ export function OutcomeCard({ visit }: { visit: Visit }) {
   );
 }
 
-function PhotoViewer({ src, onClose }: { src: string; onClose: () => void }) {
-  const [zoomed, setZoomed] = useState(false);
-  return (
-    <Box sx={{ position: 'relative', bgcolor: AppColors.text }}>
-      <Box sx={{ maxHeight: '80dvh', overflow: 'auto', touchAction: 'pan-x pan-y pinch-zoom' }}>
-        <ImageOr
-          src={src}
-          alt="Visit photo"
-          // Visit photos are taken at most 1280 wide, most often 4 by 3; the picture's own shape rules once loaded.
-          width={1280}
-          height={960}
-          fallback={
-            <Box sx={{ height: 200, display: 'grid', placeItems: 'center' }}>
-              <BrokenImageRounded
-                sx={{ color: AppColors.hintText, fontSize: 48 }}
-                aria-label="Photo unavailable"
-              />
-            </Box>
-          }
-          // A tap zooms in and out; zoomed in, the picture is panned by scrolling.
-          onClick={() => setZoomed((z) => !z)}
-          sx={{
-            display: 'block',
-            width: zoomed ? '250%' : '100%',
-            height: 'auto',
-            maxWidth: 'none',
-            objectFit: 'contain',
-            cursor: zoomed ? 'zoom-out' : 'zoom-in',
-          }}
-        />
-      </Box>
-      <IconButton
-        aria-label="Close"
-        onClick={onClose}
-        sx={{
-          position: 'absolute',
-          top: 4,
-          right: 4,
-          bgcolor: AppColors.white,
-          '&:hover': { bgcolor: AppColors.white },
-        }}
-      >
-        <CloseRounded />
-      </IconButton>
-    </Box>
-  );
-}
-
 export function PhotosCard({ visit }: { visit: Visit }) {
   const photos = visit.photos;
-  const open = (src: string): void => {
-    void showDialog((close) => <PhotoViewer src={src} onClose={() => close()} />);
-  };
+  // The viewer names every photo "Visit photo", and marks one it cannot load with a broken-image icon.
+  const open = (src: string): void =>
+    openPhotoViewer({ src, alt: 'Visit photo', unavailable: { icon: 'Photo unavailable' } });
   return (
     <>
       <SectionTitle
@@ -221,7 +170,13 @@ export function PhotosCard({ visit }: { visit: Visit }) {
         ) : (
           <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
             {photos.map((p, i) => (
-              <VisitPhotoThumb key={`${p.url}-${i}`} photo={p} label={`Visit photo ${i + 1}`} onOpen={open} />
+              <PhotoThumb
+                key={`${p.url}-${i}`}
+                url={p.url}
+                label={`Visit photo ${i + 1}`}
+                brokenIcon
+                onOpen={open}
+              />
             ))}
           </Box>
         )}

@@ -1,8 +1,6 @@
-import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { ApiConfig } from '@/core/api-config';
 import { ApiException } from '@/core/api-exception';
 import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
 import type { SitePhoto } from '@/core/models/site-operations';
@@ -10,8 +8,8 @@ import { siteService } from '@/core/services/site-service';
 import { platform } from '@/platform';
 import { AppColors } from '@/theme/app-colors';
 import type { PageHandle } from '@/ui/navigator';
-import { useState } from 'react';
 import type { PhotoSource } from '@/components/doc-pickers';
+import { PhotoThumb } from '@/components/photo-thumb';
 import { jpegDataUrl } from '@/core/jpeg-data-url';
 
 /** How a screen takes its photos: JPEG quality and the widest side in pixels. */
@@ -104,32 +102,10 @@ export function PickedThumb({
   );
 }
 
-/** One server photo, a square cut to fill; a light grey box with a broken-image icon when it fails to load. */
-function ServerPhoto({ url, size, label }: { url: string; size: number; label: string }) {
-  const [failed, setFailed] = useState(false);
-  const src = ApiConfig.mediaUrl(url);
-  const box = { width: size, height: size, flexShrink: 0, borderRadius: '8px' } as const;
-  if (src === '' || failed) {
-    return (
-      <Box sx={{ ...box, bgcolor: AppColors.photoPlaceholder, display: 'grid', placeItems: 'center' }}>
-        <BrokenImageRounded sx={{ color: AppColors.mutedText }} aria-label={`${label} unavailable`} />
-      </Box>
-    );
-  }
-  return (
-    <Box
-      component="img"
-      src={src}
-      alt={label}
-      width={size}
-      height={size}
-      onError={() => setFailed(true)}
-      sx={{ ...box, objectFit: 'cover', display: 'block' }}
-    />
-  );
-}
-
-/** Server photos (`{ url }` each) in a sideways strip `size` high, `gap` apart. */
+/**
+ * Server photos (`{ url }` each) in a sideways strip of squares `size` high, `gap` apart, cut to fill; a
+ * photo that cannot be loaded shows a light grey square with a broken-image icon. A tap does nothing.
+ */
 export function PhotoStrip({
   photos,
   size,
@@ -145,7 +121,13 @@ export function PhotoStrip({
   return (
     <Box sx={{ display: 'flex', gap: `${gap}px`, overflowX: 'auto', height: size, my: 1 }}>
       {photos.map((p, i) => (
-        <ServerPhoto key={`${p.url}-${i}`} url={p.url} size={size} label={`${label} ${i + 1}`} />
+        <PhotoThumb
+          key={`${p.url}-${i}`}
+          url={p.url}
+          label={`${label} ${i + 1}`}
+          size={{ width: size, height: size }}
+          brokenIcon
+        />
       ))}
     </Box>
   );
