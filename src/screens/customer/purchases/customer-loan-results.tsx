@@ -18,6 +18,7 @@ import { roundedYearsText } from './customer-loan-values';
 export const NOTHING_TO_LEND =
   "Your existing EMIs already use up the income share banks allow. Try a longer tenure, a lower existing EMI or add a co-applicant's income.";
 
+/** A figure the answer leaves out when no property value was given: a dash, not `answerMoney`'s "-". */
 const money = (v: number | null): string => (v !== null ? answerMoney(v) : '—');
 
 /** The six tiles of an estimate, two to a row. */
