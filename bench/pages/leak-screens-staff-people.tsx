@@ -1,6 +1,6 @@
 /** The staff screens of the network, messages, account and sign-in areas that the leak benchmark cycles. */
 import { MfaRequired } from '@/core/auth-service';
-import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
+import { LoanCalculatorScreen } from '@/screens/staff/sales/lazy';
 import { NotificationInboxScreen, NotificationPreferencesScreen } from '@/screens/staff/messages/lazy';
 import {
   AddAgentScreen,

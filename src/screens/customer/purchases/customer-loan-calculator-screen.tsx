@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import { LoanCalculatorTabs } from '@/components/loans/loan-calculator-tabs';
 import { CustomerLoanEligibilityTab } from './customer-loan-eligibility-tab';
 import { CustomerLoanEmiTab } from './customer-loan-emi-tab';
-import type { _EmiPreset } from './customer-loan-values';
-import { LoanCalculatorTabs } from './loan-calculator-tabs';
+import type { EmiPreset } from './customer-loan-values';
 import { useLoanStartingValues } from './use-loan-starting-values';
 
 /**
@@ -12,7 +12,7 @@ import { useLoanStartingValues } from './use-loan-starting-values';
  */
 export function CustomerLoanCalculatorScreen() {
   const { propertyValue, bankRate } = useLoanStartingValues();
-  const [preset, setPreset] = useState<_EmiPreset | null>(null);
+  const [preset, setPreset] = useState<EmiPreset | null>(null);
   const [tab, setTab] = useState(0);
 
   /** Hands the estimate to the EMI tab, which calculates it; every hand-over is a new one. */

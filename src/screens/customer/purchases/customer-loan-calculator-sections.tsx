@@ -1,25 +1,12 @@
 /**
- * The pieces the customer loan calculator is drawn with: the checked money input, the labelled
- * slider, the green estimate card, the result tiles two per row, and the red failure card. Not the
- * staff calculator's components of the same names.
+ * The pieces the customer loan calculator is drawn with: the checked money input, the result tiles two
+ * per row, the red failure card and the scrolling tab body.
  */
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { currencySymbol } from '@/core/number-format';
+import { fitFontSize, MoneyInput, ONE_LINE } from '@/components/loans/loan-calculator-controls';
 import { AppColors } from '@/theme/app-colors';
 import { AppCard } from '@/theme/app-card';
-import { AppShadows } from '@/theme/app-shadows';
-import {
-  fitFontSize,
-  GradientPanel,
-  LabelledSlider,
-  ONE_LINE,
-  type SliderRowProps,
-} from './loan-calculator-controls';
-import { RateAndTenureRows, type RateAndTenureRowsProps } from './loan-calculator-sections';
-import { _tenureText } from './customer-loan-values';
 
 export interface MoneyFieldProps {
   label: string;
@@ -30,56 +17,21 @@ export interface MoneyFieldProps {
   error?: string | null;
 }
 
-/** A compact money input with the currency symbol; typed characters are not filtered. */
-export function _MoneyField({ label, text, onText, hint, error = null }: MoneyFieldProps) {
+/**
+ * A money input whose typed characters are not filtered: `moneyCheck` refuses what is no amount when
+ * the tab calculates, and its message shows under the input.
+ */
+export function MoneyField({ label, text, onText, hint, error = null }: MoneyFieldProps) {
   return (
-    <TextField
-      fullWidth
-      size="small"
+    <MoneyInput
       label={label}
       placeholder={hint}
-      value={text}
+      text={text}
+      onText={onText}
       error={error !== null}
       helperText={error ?? undefined}
-      onChange={(e) => onText(e.target.value)}
-      sx={{ mb: '12px' }}
-      slotProps={{
-        input: { startAdornment: <InputAdornment position="start">{`${currencySymbol()} `}</InputAdornment> },
-        htmlInput: { inputMode: 'decimal' },
-      }}
-    />
-  );
-}
-
-/** The customer row: a grey label with its value in a pill, over a slider without a drag label. */
-export function _SliderRow(props: SliderRowProps) {
-  return <LabelledSlider {...props} />;
-}
-
-/** The rate and tenure rows of both customer tabs: values kept as the slider gives them, "1 yrs". */
-export function CustomerRateAndTenureRows(
-  props: Omit<RateAndTenureRowsProps, 'Row' | 'tenureText' | 'rateOf' | 'yearsOf'>,
-) {
-  const asGiven = (v: number): number => v;
-  return (
-    <RateAndTenureRows
-      {...props}
-      Row={_SliderRow}
-      tenureText={_tenureText}
-      rateOf={asGiven}
-      yearsOf={asGiven}
-    />
-  );
-}
-
-/** The green card of an estimate: the title, the value large on one line, the subtitle. */
-export function EstimateHero(props: { title: string; value: string; subtitle: string }) {
-  return (
-    <GradientPanel
-      {...props}
-      from={AppColors.loanEstimateStart}
-      to={AppColors.loanEstimateEnd}
-      shadow={AppShadows.soft}
+      inputMode="decimal"
+      marginBottom="12px"
     />
   );
 }
@@ -92,7 +44,7 @@ export interface ResultTileProps {
 }
 
 /** A white tile: the label small, the value bold in its colour on one line, a note under it. */
-export function _ResultTile({ label, value, note, colour }: ResultTileProps) {
+export function ResultTile({ label, value, note, colour }: ResultTileProps) {
   return (
     <Box
       sx={{

@@ -1,20 +1,12 @@
 import CalculateRounded from '@mui/icons-material/CalculateRounded';
-import ExpandLessRounded from '@mui/icons-material/ExpandLessRounded';
-import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '@/theme/app-colors';
 import { AppCard } from '@/theme/app-card';
-import {
-  ErrorCard,
-  _MoneyField,
-  CustomerRateAndTenureRows,
-  _SliderRow,
-  TabScroll,
-} from './customer-loan-calculator-sections';
-import { CalculateButton } from './loan-calculator-controls';
+import { AdvancedToggle, CalculateButton } from '@/components/loans/loan-calculator-controls';
+import { RateAndTenureRows, SliderRow } from '@/components/loans/slider-rows';
+import { ErrorCard, MoneyField, TabScroll } from './customer-loan-calculator-sections';
 import { EligibilityEstimate } from './customer-loan-results';
-import { FOIR_RANGE, sentMonths } from './customer-loan-values';
+import { CUSTOMER_ROWS, FOIR_RANGE, sentMonths } from './customer-loan-values';
 import { useCustomerEligibility } from './use-customer-eligibility';
 
 export interface CustomerLoanEligibilityTabProps {
@@ -34,7 +26,6 @@ export function CustomerLoanEligibilityTab({
     propertyValue,
     bankRate,
   );
-  const Expand = form.advanced ? ExpandLessRounded : ExpandMoreRounded;
   return (
     <TabScroll>
       <AppCard>
@@ -45,42 +36,40 @@ export function CustomerLoanEligibilityTab({
           Banks cap your total EMIs at a share of your income (FOIR) and lend up to a share of the property
           value (LTV).
         </Box>
-        <_MoneyField
+        <MoneyField
           label="Net monthly income *"
           text={form.income}
           onText={(income) => change({ income })}
           error={errors.income}
         />
-        <_MoneyField
+        <MoneyField
           label="Existing EMIs per month"
           hint="0"
           text={form.existing}
           onText={(existing) => change({ existing })}
           error={errors.existing}
         />
-        <_MoneyField
+        <MoneyField
           label="Property value"
           hint="Optional — applies the LTV limit"
           text={form.property}
           onText={(property) => change({ property })}
           error={errors.property}
         />
-        <CustomerRateAndTenureRows
+        <RateAndTenureRows
+          rules={CUSTOMER_ROWS}
           rate={form.rate}
           years={form.years}
           onRate={(rate) => change({ rate, rateSet: true })}
           onYears={(years) => change({ years })}
         />
-        <ButtonBase
-          aria-expanded={form.advanced}
-          onClick={() => change({ advanced: !form.advanced })}
-          sx={{ width: '100%', justifyContent: 'space-between', py: '10px', fontSize: 14, fontWeight: 600 }}
-        >
-          Advanced (FOIR)
-          <Expand />
-        </ButtonBase>
+        <AdvancedToggle
+          label="Advanced (FOIR)"
+          open={form.advanced}
+          onToggle={() => change({ advanced: !form.advanced })}
+        />
         {form.advanced && (
-          <_SliderRow
+          <SliderRow
             label="FOIR — max share of income for EMIs"
             valueText={`${Math.round(form.foir)}%`}
             value={form.foir}

@@ -1,21 +1,17 @@
 import CalculateRounded from '@mui/icons-material/CalculateRounded';
 import { AppCard } from '@/theme/app-card';
-import {
-  ErrorCard,
-  _MoneyField,
-  CustomerRateAndTenureRows,
-  TabScroll,
-} from './customer-loan-calculator-sections';
-import { CalculateButton } from './loan-calculator-controls';
+import { CalculateButton } from '@/components/loans/loan-calculator-controls';
+import { RateAndTenureRows } from '@/components/loans/slider-rows';
+import { ErrorCard, MoneyField, TabScroll } from './customer-loan-calculator-sections';
 import { EmiEstimate } from './customer-loan-results';
-import type { _EmiPreset } from './customer-loan-values';
+import { CUSTOMER_ROWS, type EmiPreset } from './customer-loan-values';
 import { useCustomerEmi } from './use-customer-emi';
 
 export interface CustomerLoanEmiTabProps {
   /** 0.8 of the suggested property value */
   defaultAmount: number | null;
   defaultRate: number | null;
-  preset: _EmiPreset | null;
+  preset: EmiPreset | null;
 }
 
 /** The customer EMI tab: the instalment of a loan and its year-wise schedule. */
@@ -28,13 +24,14 @@ export function CustomerLoanEmiTab({ defaultAmount, defaultRate, preset }: Custo
   return (
     <TabScroll>
       <AppCard>
-        <_MoneyField
+        <MoneyField
           label="Loan amount *"
           text={form.amount}
           onText={(amount) => change({ amount })}
           error={amountError}
         />
-        <CustomerRateAndTenureRows
+        <RateAndTenureRows
+          rules={CUSTOMER_ROWS}
           rate={form.rate}
           years={form.years}
           onRate={(rate) => change({ rate, rateSet: true })}

@@ -8,15 +8,17 @@ import { fmtMoney, fmtNumber } from '@/core/number-format';
 import { AppColors } from '@/theme/app-colors';
 import { AppCard } from '@/theme/app-card';
 import { SectionTitle } from '@/theme/section-title';
-import { _ResultTile, EstimateHero, TileGrid } from './customer-loan-calculator-sections';
-import { _tenureText } from './customer-loan-values';
-import { clamp } from './loan-calculator-values';
-import { answerMoney } from './loan-answer-texts';
-import { LoanYearTable } from './loan-year-table';
+import { answerMoney } from '@/components/loans/loan-answer-texts';
+import { HeroResult } from '@/components/loans/loan-calculator-controls';
+import { clamp } from '@/components/loans/loan-figures';
+import { LoanYearTable } from '@/components/loans/loan-year-table';
+import { ResultTile, TileGrid } from './customer-loan-calculator-sections';
+import { roundedYearsText } from './customer-loan-values';
 
 export const NOTHING_TO_LEND =
   "Your existing EMIs already use up the income share banks allow. Try a longer tenure, a lower existing EMI or add a co-applicant's income.";
 
+/** A figure the answer leaves out when no property value was given: a dash, not `answerMoney`'s "-". */
 const money = (v: number | null): string => (v !== null ? answerMoney(v) : '—');
 
 /** The six tiles of an estimate, two to a row. */
@@ -26,19 +28,19 @@ function EstimateTiles({ result: r }: { result: LoanEligibilityResult }) {
   const green = AppColors.success;
   return (
     <TileGrid>
-      <_ResultTile
+      <ResultTile
         label="Max EMI you can afford"
         value={answerMoney(r.maxEmi)}
         note={`FOIR ${fmtNumber(r.foirPct)}% of income`}
         colour={dark}
       />
-      <_ResultTile
+      <ResultTile
         label="Limit by income"
         value={answerMoney(r.maxLoanByEmi)}
         note={ltv ? undefined : 'Limiting factor'}
         colour={ltv ? dark : green}
       />
-      <_ResultTile
+      <ResultTile
         label="Limit by property (LTV)"
         value={money(r.maxLoanByLtv)}
         note={
@@ -48,14 +50,14 @@ function EstimateTiles({ result: r }: { result: LoanEligibilityResult }) {
         }
         colour={ltv ? green : dark}
       />
-      <_ResultTile
+      <ResultTile
         label="Min down payment"
         value={money(r.minDownPayment)}
         note={r.minDownPayment !== null ? 'Own contribution' : 'Add property value'}
         colour={dark}
       />
-      <_ResultTile label="Total interest" value={answerMoney(r.totalInterest)} colour={AppColors.error} />
-      <_ResultTile label="Total payable" value={answerMoney(r.totalPayable)} colour={dark} />
+      <ResultTile label="Total interest" value={answerMoney(r.totalInterest)} colour={AppColors.error} />
+      <ResultTile label="Total payable" value={answerMoney(r.totalPayable)} colour={dark} />
     </TileGrid>
   );
 }
@@ -91,10 +93,11 @@ export function EligibilityEstimate({
   return (
     <>
       <SectionTitle title="Your estimate" />
-      <EstimateHero
+      <HeroResult
+        tone="green"
         title="You may be eligible for"
         value={fmtMoney(eligible)}
-        subtitle={`EMI ${answerMoney(result.emiAtEligible)} / month for ${_tenureText(years)} at ${rate.toFixed(2)}%`}
+        subtitle={`EMI ${answerMoney(result.emiAtEligible)} / month for ${roundedYearsText(years)} at ${rate.toFixed(2)}%`}
       />
       <EstimateTiles result={result} />
       <Button
@@ -133,10 +136,11 @@ export function EmiEstimate({ result, rate, years }: { result: LoanEmiResult; ra
   return (
     <>
       <SectionTitle title="Monthly EMI" />
-      <EstimateHero
+      <HeroResult
+        tone="green"
         title="Your EMI"
         value={answerMoney(result.emi)}
-        subtitle={`for ${_tenureText(years)} at ${rate.toFixed(2)}% p.a.`}
+        subtitle={`for ${roundedYearsText(years)} at ${rate.toFixed(2)}% p.a.`}
       />
       <AppCard>
         <Box

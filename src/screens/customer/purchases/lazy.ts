@@ -1,13 +1,9 @@
-/** The customer's bookings, purchase and payment screens, the home loans and the loan calculators (staff and customer), each loaded on first use. */
+/** The customer's bookings, purchase and payment screens, the home loans and the customer's loan calculator, each loaded on first use. */
 import { lazyScreen } from '@/ui/lazy-screen';
 
 export const CustomerOnlinePaymentsScreen = lazyScreen(
   () => import('./customer-online-payments-screen'),
   'CustomerOnlinePaymentsScreen',
-);
-export const LoanCalculatorScreen = lazyScreen(
-  () => import('./loan-calculator-screen'),
-  'LoanCalculatorScreen',
 );
 export const CustomerLoanCalculatorScreen = lazyScreen(
   () => import('./customer-loan-calculator-screen'),

@@ -2,15 +2,16 @@ import { useCallback, useEffect, useState } from 'react';
 import type { LoanEligibilityInput, LoanEligibilityResult } from '@/core/models/loan-calculator';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { useBusy } from '@/ui/use-busy';
+import { useLoanRequest } from '@/components/loans/use-loan-request';
 import {
-  clampRate,
   CUSTOMER_CALC_FAILED,
   moneyCheck,
-  _parse,
   sentMonths,
   sentRate,
+  suggestedAmount,
+  suggestedRate,
+  ungroupedNumber,
 } from './customer-loan-values';
-import { useLoanRequest } from './use-loan-request';
 
 export const CUSTOMER_ELIGIBILITY_PATH = '/customer/loans/eligibility';
 
@@ -42,13 +43,13 @@ const START: CustomerEligibilityForm = {
 
 /** Above 0, or left out. */
 const positive = (text: string): number | null => {
-  const n = _parse(text);
+  const n = ungroupedNumber(text);
   return n !== null && n > 0 ? n : null;
 };
 
 function inputOf(f: CustomerEligibilityForm): LoanEligibilityInput {
   const input: LoanEligibilityInput = {
-    monthlyIncome: _parse(f.income),
+    monthlyIncome: ungroupedNumber(f.income),
     roi: sentRate(f.rate),
     tenureMonths: sentMonths(f.years),
   };
@@ -74,8 +75,8 @@ export function useCustomerEligibility(propertyValue: number | null, bankRate: n
   useEffect(() => {
     setForm((f) => ({
       ...f,
-      property: propertyValue !== null && f.property === '' ? String(Math.round(propertyValue)) : f.property,
-      rate: bankRate !== null && !f.rateSet ? clampRate(bankRate) : f.rate,
+      property: suggestedAmount(f.property, propertyValue),
+      rate: suggestedRate(f.rate, bankRate, f.rateSet),
     }));
   }, [propertyValue, bankRate]);
 

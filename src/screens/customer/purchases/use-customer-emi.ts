@@ -3,17 +3,19 @@ import type { LoanEmiResult } from '@/core/models/loan-calculator';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { useMounted } from '@/ui/hooks';
 import { useBusy } from '@/ui/use-busy';
+import { clamp, TENURE_RANGE } from '@/components/loans/loan-figures';
+import { useLoanRequest } from '@/components/loans/use-loan-request';
 import {
   clampRate,
   CUSTOMER_CALC_FAILED,
-  type _EmiPreset,
+  type EmiPreset,
   moneyCheck,
-  _parse,
   sentMonths,
   sentRate,
+  suggestedAmount,
+  suggestedRate,
+  ungroupedNumber,
 } from './customer-loan-values';
-import { clamp, TENURE_RANGE } from './loan-calculator-values';
-import { useLoanRequest } from './use-loan-request';
 
 export const CUSTOMER_EMI_PATH = '/customer/loans/emi';
 
@@ -35,7 +37,7 @@ const START: CustomerEmiForm = { amount: '', rate: 8.5, years: 20, rateSet: fals
 export function useCustomerEmi(
   defaultAmount: number | null,
   defaultRate: number | null,
-  preset: _EmiPreset | null,
+  preset: EmiPreset | null,
 ) {
   const mounted = useMounted();
   const busy = useBusy();
@@ -53,7 +55,7 @@ export function useCustomerEmi(
       if (refused !== null) return Promise.resolve();
       return send(() =>
         customerPurchasesService.loanEmi({
-          principal: _parse(f.amount),
+          principal: ungroupedNumber(f.amount),
           roi: sentRate(f.rate),
           tenureMonths: sentMonths(f.years),
         }),
@@ -65,8 +67,8 @@ export function useCustomerEmi(
   useEffect(() => {
     setForm((f) => ({
       ...f,
-      amount: defaultAmount !== null && f.amount === '' ? String(Math.round(defaultAmount)) : f.amount,
-      rate: defaultRate !== null && !f.rateSet ? clampRate(defaultRate) : f.rate,
+      amount: suggestedAmount(f.amount, defaultAmount),
+      rate: suggestedRate(f.rate, defaultRate, f.rateSet),
     }));
   }, [defaultAmount, defaultRate]);
 

@@ -24,7 +24,6 @@ import SecurityRounded from '@mui/icons-material/SecurityRounded';
 import TodayRounded from '@mui/icons-material/TodayRounded';
 import WhereToVoteRounded from '@mui/icons-material/WhereToVoteRounded';
 import { AppColors } from '@/theme/app-colors';
-import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { AttendanceScreen, MyDayScreen, VisitsScreen } from '../field/lazy';
 import {
   ConstructionScreen,
@@ -47,7 +46,13 @@ import {
   TotalTeamScreen,
   WalletRequestsScreen,
 } from '../network/lazy';
-import { AvailabilityScreen, ProjectsScreen, SaleHistoryScreen, SearchScreen } from '../sales/lazy';
+import {
+  AvailabilityScreen,
+  LoanCalculatorScreen,
+  ProjectsScreen,
+  SaleHistoryScreen,
+  SearchScreen,
+} from '../sales/lazy';
 import { tile } from './dashboard-item';
 import type { DashboardItem } from './dashboard-item';
 

@@ -26,7 +26,6 @@ import TuneRounded from '@mui/icons-material/TuneRounded';
 import WhereToVoteRounded from '@mui/icons-material/WhereToVoteRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactElement } from 'react';
-import { LoanCalculatorScreen } from '@/screens/customer/purchases/lazy';
 import { EoiCampaignsScreen } from '@/screens/eoi/lazy';
 import { AppColors } from '@/theme/app-colors';
 import { ConstructionScreen, ErpFieldScreen, FacilityScreen, SnagsScreen } from '../site/lazy';
@@ -41,7 +40,13 @@ import {
   LeaderboardScreen,
   MyIncentivesScreen,
 } from '../network/lazy';
-import { AgentLeadsScreen, CreateLeadScreen, ProjectsScreen, SearchScreen } from '../sales/lazy';
+import {
+  AgentLeadsScreen,
+  CreateLeadScreen,
+  LoanCalculatorScreen,
+  ProjectsScreen,
+  SearchScreen,
+} from '../sales/lazy';
 
 /** The two ends of a badge's diagonal gradient: top left, bottom right. */
 export type BadgeColors = readonly [start: string, end: string];

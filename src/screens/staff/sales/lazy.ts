@@ -1,4 +1,7 @@
-/** The staff's sales screens (leads, projects, availability, sales history), each loaded on first use. */
+/**
+ * The staff's sales screens (leads, projects, availability, sales history, the loan calculator), each
+ * loaded on first use.
+ */
 import { lazyScreen } from '@/ui/lazy-screen';
 
 export const AgentLeadsScreen = lazyScreen(() => import('./agent-leads-screen'), 'AgentLeadsScreen');
@@ -9,3 +12,7 @@ export const ProjectsScreen = lazyScreen(() => import('./projects-screen'), 'Pro
 export const ProjectDetailScreen = lazyScreen(() => import('./project-detail-screen'), 'ProjectDetailScreen');
 export const AvailabilityScreen = lazyScreen(() => import('./availability-screen'), 'AvailabilityScreen');
 export const ProjectLayoutScreen = lazyScreen(() => import('./project-layout-screen'), 'ProjectLayoutScreen');
+export const LoanCalculatorScreen = lazyScreen(
+  () => import('./loan-calculator-screen'),
+  'LoanCalculatorScreen',
+);

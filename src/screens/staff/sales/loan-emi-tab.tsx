@@ -4,8 +4,9 @@ import type { Observable } from '@/core/observable';
 import { AppColors } from '@/theme/app-colors';
 import { AppCard } from '@/theme/app-card';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
-import { _AmountField, RateAndTenureRows } from './loan-calculator-sections';
-import { AMOUNT_RANGE, type _EmiPrefill } from './loan-calculator-values';
+import { RateAndTenureRows } from '@/components/loans/slider-rows';
+import { LoanAmountField } from './loan-amount-field';
+import { AMOUNT_RANGE, STAFF_ROWS, type EmiPrefill } from './loan-calculator-values';
 import { EmiResult } from './loan-emi-sections';
 import { EMI_SUBJECT, emiShareText } from './loan-share-texts';
 import { useLoanEmi } from './use-loan-emi';
@@ -15,7 +16,7 @@ import { useShareEstimate } from './use-share-estimate';
  * The staff EMI tab: the amount, rate and tenure, and the EMI the server computes for them, which
  * follows every change by itself.
  */
-export function LoanEmiTab({ prefill }: { prefill: Observable<_EmiPrefill | null> }) {
+export function LoanEmiTab({ prefill }: { prefill: Observable<EmiPrefill | null> }) {
   const emi = useLoanEmi(prefill);
   const { sharing, share } = useShareEstimate();
   const { inputs, change, loading, error, result } = emi;
@@ -57,7 +58,7 @@ export function LoanEmiTab({ prefill }: { prefill: Observable<_EmiPrefill | null
     <PullToRefresh onRefresh={emi.calcNow}>
       <Box sx={{ p: 2, pb: 4 }}>
         <AppCard>
-          <_AmountField
+          <LoanAmountField
             label="Loan amount"
             text={inputs.amountText}
             onText={(amountText) => change({ amountText })}
@@ -65,6 +66,7 @@ export function LoanEmiTab({ prefill }: { prefill: Observable<_EmiPrefill | null
             slider
           />
           <RateAndTenureRows
+            rules={STAFF_ROWS}
             rate={inputs.rate}
             years={inputs.years}
             onRate={(rate) => change({ rate })}

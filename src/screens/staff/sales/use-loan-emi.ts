@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Observable } from '@/core/observable';
 import { salesService } from '@/core/services/sales-service';
 import { useMounted } from '@/ui/hooks';
-import { _parse, type _EmiPrefill } from './loan-calculator-values';
+import { amountOfDigits, type EmiPrefill } from './loan-calculator-values';
 import type { LoanEmiResult } from '@/core/models/loan-calculator';
-import { useLoanRequest } from './use-loan-request';
+import { useLoanRequest } from '@/components/loans/use-loan-request';
 
 export const EMI_PATH = '/agent/loans/emi';
 export const ENTER_AMOUNT = 'Enter a loan amount.';
@@ -43,7 +43,7 @@ export interface LoanEmi {
  * on a prefill from the eligibility tab. Requests may overlap; only the newest one's answer or failure
  * is applied, and nothing after the tab has closed.
  */
-export function useLoanEmi(prefill: Observable<_EmiPrefill | null>): LoanEmi {
+export function useLoanEmi(prefill: Observable<EmiPrefill | null>): LoanEmi {
   const mounted = useMounted();
   const request = useLoanRequest<LoanEmiResult>(CALC_FAILED);
   const { send, refuse } = request;
@@ -58,7 +58,7 @@ export function useLoanEmi(prefill: Observable<_EmiPrefill | null>): LoanEmi {
 
   const calc = useCallback(
     (values: EmiInputs): Promise<void> => {
-      const principal = _parse(values.amountText);
+      const principal = amountOfDigits(values.amountText);
       if (principal <= 0) {
         refuse(ENTER_AMOUNT, { clearResult: true });
         return Promise.resolve();

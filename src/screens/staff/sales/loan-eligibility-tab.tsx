@@ -1,16 +1,14 @@
 import CalculateRounded from '@mui/icons-material/CalculateRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
-import ExpandLessRounded from '@mui/icons-material/ExpandLessRounded';
-import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import { AppColors } from '@/theme/app-colors';
 import { AppCard } from '@/theme/app-card';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
-import { CalculateButton } from './loan-calculator-controls';
-import { _AmountField, RateAndTenureRows } from './loan-calculator-sections';
-import { _decimal, type _EmiPrefill } from './loan-calculator-values';
+import { AdvancedToggle, CalculateButton } from '@/components/loans/loan-calculator-controls';
+import { RateAndTenureRows } from '@/components/loans/slider-rows';
+import { LoanAmountField } from './loan-amount-field';
+import { onlyDecimal, STAFF_ROWS, type EmiPrefill } from './loan-calculator-values';
 import { EligibilityResult } from './loan-eligibility-sections';
 import { ELIGIBILITY_SUBJECT, eligibilityShareText } from './loan-share-texts';
 import { type EligibilityForm, useLoanEligibility } from './use-loan-eligibility';
@@ -37,7 +35,7 @@ function PercentField({
       label={label}
       helperText={help}
       value={value}
-      onChange={(e) => onChange(_decimal(e.target.value))}
+      onChange={(e) => onChange(onlyDecimal(e.target.value))}
       slotProps={{ htmlInput: { inputMode: 'decimal' } }}
     />
   );
@@ -51,35 +49,36 @@ function EligibilityInputs({
   form: EligibilityForm;
   change: (patch: Partial<EligibilityForm>) => void;
 }) {
-  const Expand = form.advanced ? ExpandLessRounded : ExpandMoreRounded;
   return (
     <>
-      <_AmountField label="Net monthly income *" text={form.income} onText={(income) => change({ income })} />
-      <_AmountField
+      <LoanAmountField
+        label="Net monthly income *"
+        text={form.income}
+        onText={(income) => change({ income })}
+      />
+      <LoanAmountField
         label="Existing EMIs per month"
         text={form.existing}
         onText={(existing) => change({ existing })}
       />
-      <_AmountField
+      <LoanAmountField
         label="Property value (optional)"
         text={form.property}
         onText={(property) => change({ property })}
         help="Adds the RBI loan-to-value cap"
       />
       <RateAndTenureRows
+        rules={STAFF_ROWS}
         rate={form.rate}
         years={form.years}
         onRate={(rate) => change({ rate })}
         onYears={(years) => change({ years })}
       />
-      <ButtonBase
-        aria-expanded={form.advanced}
-        onClick={() => change({ advanced: !form.advanced })}
-        sx={{ width: '100%', justifyContent: 'space-between', py: '10px', fontSize: 14, fontWeight: 600 }}
-      >
-        Advanced (FOIR / LTV)
-        <Expand />
-      </ButtonBase>
+      <AdvancedToggle
+        label="Advanced (FOIR / LTV)"
+        open={form.advanced}
+        onToggle={() => change({ advanced: !form.advanced })}
+      />
       {form.advanced && (
         <Box sx={{ display: 'flex', gap: '12px', mt: '8px', mb: '12px' }}>
           <PercentField
@@ -104,7 +103,7 @@ function EligibilityInputs({
  * The staff eligibility tab: the applicant's income and commitments, and what the server says they
  * can borrow; its answer can be carried into the EMI tab.
  */
-export function LoanEligibilityTab({ onUseInEmi }: { onUseInEmi: (prefill: _EmiPrefill) => void }) {
+export function LoanEligibilityTab({ onUseInEmi }: { onUseInEmi: (prefill: EmiPrefill) => void }) {
   const { form, change, loading, error, result, check, refresh } = useLoanEligibility();
   const { sharing, share } = useShareEstimate();
   return (

@@ -2,8 +2,8 @@ import CalculateRounded from '@mui/icons-material/CalculateRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import { useState } from 'react';
 import { Observable } from '@/core/observable';
-import { LoanCalculatorTabs } from './loan-calculator-tabs';
-import type { _EmiPrefill } from './loan-calculator-values';
+import { LoanCalculatorTabs } from '@/components/loans/loan-calculator-tabs';
+import type { EmiPrefill } from './loan-calculator-values';
 import { LoanEligibilityTab } from './loan-eligibility-tab';
 import { LoanEmiTab } from './loan-emi-tab';
 
@@ -12,11 +12,11 @@ import { LoanEmiTab } from './loan-emi-tab';
  * borrow, both computed by the server and shareable as text. Opened with no arguments; returns nothing.
  */
 export function LoanCalculatorScreen() {
-  const [prefill] = useState(() => new Observable<_EmiPrefill | null>(null));
+  const [prefill] = useState(() => new Observable<EmiPrefill | null>(null));
   const [tab, setTab] = useState(0);
 
   /** "EMI schedule": the eligible loan into the EMI tab, which then calculates at once. */
-  const _useInEmi = (p: _EmiPrefill): void => {
+  const _useInEmi = (p: EmiPrefill): void => {
     prefill.value = p;
     setTab(0);
   };

@@ -9,15 +9,15 @@ import { fmtMoney } from '@/core/number-format';
 import { AppColors } from '@/theme/app-colors';
 import { AppCard } from '@/theme/app-card';
 import { KeyValueRow } from '@/theme/key-value-row';
-import { _HeroResult } from './loan-calculator-sections';
-import { _plain } from './loan-calculator-values';
-import { answerMoney, answerMoneyShort } from './loan-answer-texts';
+import { HeroResult } from '@/components/loans/loan-calculator-controls';
+import { plainNumber } from './loan-calculator-values';
+import { answerMoney, answerMoneyShort } from '@/components/loans/loan-answer-texts';
 
 /** The line that says what limits the loan. */
 function limitText(r: LoanEligibilityResult): string {
   return r.ltvLimited
-    ? `Limited by loan-to-value: lenders fund ${_plain(r.ltvPct ?? 0)}% of the property value.`
-    : `Limited by income: EMIs can use up to ${_plain(r.foirPct)}% of monthly income (FOIR).`;
+    ? `Limited by loan-to-value: lenders fund ${plainNumber(r.ltvPct ?? 0)}% of the property value.`
+    : `Limited by income: EMIs can use up to ${plainNumber(r.foirPct)}% of monthly income (FOIR).`;
 }
 
 /** The detail rows; those of the property value only when the answer has them. */
@@ -26,7 +26,7 @@ function detailRows(r: LoanEligibilityResult): [string, string][] {
     ['Max loan by income', answerMoney(r.maxLoanByEmi)],
     ...(r.maxLoanByLtv !== null
       ? [
-          ['Max loan by LTV', `${answerMoney(r.maxLoanByLtv)}  (${_plain(r.ltvPct ?? 0)}%)`] as [
+          ['Max loan by LTV', `${answerMoney(r.maxLoanByLtv)}  (${plainNumber(r.ltvPct ?? 0)}%)`] as [
             string,
             string,
           ],
@@ -61,7 +61,8 @@ export function EligibilityResult({
   const Icon = result.ltvLimited ? HomeRounded : PaymentsRounded;
   return (
     <>
-      <_HeroResult
+      <HeroResult
+        tone="blue"
         title="Eligible loan amount"
         value={fmtMoney(eligible)}
         subtitle={

@@ -1,8 +1,8 @@
 /** The texts the staff calculator hands to the share sheet, lines joined by line breaks. */
 import type { LoanEligibilityResult, LoanEmiResult } from '@/core/models/loan-calculator';
 import { fmtMoney } from '@/core/number-format';
-import { _parse, _plain, shownBalance } from './loan-calculator-values';
-import { answerMoney } from './loan-answer-texts';
+import { amountOfDigits, plainNumber, shownBalance } from './loan-calculator-values';
+import { answerMoney } from '@/components/loans/loan-answer-texts';
 
 /** A year's closing balance, 0 below 1; a missing one reads "-". */
 function closingText(closing: number | null): string {
@@ -17,7 +17,7 @@ export function emiShareText(r: LoanEmiResult, years: number): string {
   return [
     EMI_SUBJECT,
     `Loan amount: ${answerMoney(r.principal)}`,
-    `Interest rate: ${_plain(r.roi ?? 0)}% p.a.`,
+    `Interest rate: ${plainNumber(r.roi ?? 0)}% p.a.`,
     `Tenure: ${years} years (${r.tenureMonths} months)`,
     '',
     `Monthly EMI: ${answerMoney(r.emi)}`,
@@ -45,11 +45,11 @@ export interface EligibilityInputs {
 
 /** The eligibility shown, with the tab's inputs as they stand now. */
 export function eligibilityShareText(r: LoanEligibilityResult, f: EligibilityInputs): string {
-  const existing = _parse(f.existing);
-  const property = _parse(f.property);
+  const existing = amountOfDigits(f.existing);
+  const property = amountOfDigits(f.property);
   return [
     ELIGIBILITY_SUBJECT,
-    `Net monthly income: ${fmtMoney(_parse(f.income))}`,
+    `Net monthly income: ${fmtMoney(amountOfDigits(f.income))}`,
     ...(existing > 0 ? [`Existing EMIs: ${fmtMoney(existing)}`] : []),
     ...(property > 0 ? [`Property value: ${fmtMoney(property)}`] : []),
     `Interest rate: ${f.rate.toFixed(2)}% p.a. · Tenure: ${f.years} years`,
@@ -60,8 +60,8 @@ export function eligibilityShareText(r: LoanEligibilityResult, f: EligibilityInp
     `Total interest: ${answerMoney(r.totalInterest)}`,
     `Total payable: ${answerMoney(r.totalPayable)}`,
     r.ltvLimited
-      ? `Limited by loan-to-value (${_plain(r.ltvPct ?? 0)}% of property value).`
-      : `Limited by income (FOIR ${_plain(r.foirPct)}%).`,
+      ? `Limited by loan-to-value (${plainNumber(r.ltvPct ?? 0)}% of property value).`
+      : `Limited by income (FOIR ${plainNumber(r.foirPct)}%).`,
     '',
     'Indicative figures only — the lender decides the final sanction.',
   ].join('\n');

@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 import type { LoanEligibilityResult, StaffLoanEligibilityInput } from '@/core/models/loan-calculator';
 import { salesService } from '@/core/services/sales-service';
 import { useBusy } from '@/ui/use-busy';
-import { _parse } from './loan-calculator-values';
+import { amountOfDigits } from './loan-calculator-values';
 import { CALC_FAILED } from './use-loan-emi';
-import { useLoanRequest } from './use-loan-request';
+import { useLoanRequest } from '@/components/loans/use-loan-request';
 
 export const ELIGIBILITY_PATH = '/agent/loans/eligibility';
 export const NEED_INCOME = "Enter the applicant's net monthly income.";
@@ -41,14 +41,14 @@ function outOfRange(pct: number): boolean {
 
 /** A figure typed in, only when above 0. */
 function aboveZero(text: string): number | undefined {
-  const n = _parse(text);
+  const n = amountOfDigits(text);
   return n > 0 ? n : undefined;
 }
 
 /** The question asked; optional figures only when above 0. */
 function inputOf(f: EligibilityForm): StaffLoanEligibilityInput {
   return {
-    monthlyIncome: _parse(f.income),
+    monthlyIncome: amountOfDigits(f.income),
     existingEmi: aboveZero(f.existing),
     roi: f.rate,
     tenureMonths: f.years * 12,
@@ -72,9 +72,9 @@ export function useLoanEligibility() {
   const calc = useCallback(
     (f: EligibilityForm): Promise<void> => {
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      if (_parse(f.income) <= 0) {
+      if (amountOfDigits(f.income) <= 0) {
         refuse(NEED_INCOME);
-      } else if (outOfRange(_parse(f.foir)) || outOfRange(_parse(f.ltv))) {
+      } else if (outOfRange(amountOfDigits(f.foir)) || outOfRange(amountOfDigits(f.ltv))) {
         refuse(PERCENT_RANGE);
       } else {
         return send(() => salesService.loanEligibility(inputOf(f)));
@@ -93,6 +93,6 @@ export function useLoanEligibility() {
     /** "Check eligibility": ignored while its request runs. */
     check: () => void busy.run(() => calc(form)),
     /** Pull-to-refresh: only with an income to check. */
-    refresh: () => (_parse(form.income) > 0 ? calc(form) : Promise.resolve()),
+    refresh: () => (amountOfDigits(form.income) > 0 ? calc(form) : Promise.resolve()),
   };
 }

@@ -5,10 +5,11 @@ import { EmptyState } from '@/components/async-state';
 import type { LoanEmiResult } from '@/core/models/loan-calculator';
 import { AppColors } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
-import { _HeroResult } from './loan-calculator-sections';
-import { clamp, _plain, shownBalance } from './loan-calculator-values';
-import { answerMoney, answerMoneyShort } from './loan-answer-texts';
-import { LoanYearTable } from './loan-year-table';
+import { HeroResult } from '@/components/loans/loan-calculator-controls';
+import { clamp } from '@/components/loans/loan-figures';
+import { plainNumber, shownBalance } from './loan-calculator-values';
+import { answerMoney, answerMoneyShort } from '@/components/loans/loan-answer-texts';
+import { LoanYearTable } from '@/components/loans/loan-year-table';
 
 /** A small circle of `colour` and its text. */
 function Legend({ colour, text }: { colour: string; text: string }) {
@@ -47,7 +48,7 @@ export function SplitBar({ principal, interest }: { principal: number; interest:
 /** "for 240 months at 8.50% p.a.": the months asked for and the answer's rate; a missing figure reads "-". */
 function emiSubtitle(r: LoanEmiResult, monthsAsked: number | null): string {
   const months = monthsAsked === null ? '-' : String(monthsAsked);
-  const roi = r.roi === null ? '-' : _plain(r.roi);
+  const roi = r.roi === null ? '-' : plainNumber(r.roi);
   return `for ${months} months at ${roi}% p.a.`;
 }
 
@@ -68,7 +69,8 @@ export function EmiResult({
   const { years } = result;
   return (
     <>
-      <_HeroResult
+      <HeroResult
+        tone="blue"
         title="Monthly EMI"
         value={answerMoney(result.emi)}
         subtitle={emiSubtitle(result, monthsAsked)}
