@@ -5,9 +5,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
-import { preloadAppHosts } from './app-providers';
+import { preloadAppHosts } from './session-hosts';
 import { preloadDisclosureDialog } from './install-disclosure-prompt';
 import { ApiException } from '@/core/api-exception';
+import { sessionEnded } from '@/core/app-hooks';
 import { PushLoader } from '@/core/push-loader';
 import { tokenStore } from '@/core/token-store';
 import { fetchCode, isKnownOffline } from '@/platform/code-fetch';
@@ -17,7 +18,7 @@ import { useMounted } from '@/ui/hooks';
 import { whenIdle } from '@/ui/lazy-part';
 import type { LazyScreen } from '@/ui/lazy-screen';
 import { preloadMessageBars } from '@/ui/message-bar';
-import { useNavigator } from '@/ui/navigator';
+import { appNavigator, useNavigator } from '@/ui/navigator';
 import { preloadOverlays } from '@/ui/overlays';
 
 /**
@@ -114,6 +115,15 @@ export async function firstPage(waitMs = FIRST_PAGE_WAIT_MS): Promise<ReactEleme
   firstLook = null;
   warmUpAfterFirstPage();
   return <LoginScreen />;
+}
+
+/**
+ * Once this tab's session has ended (a "Log Out" of any persona's home, another tab's sign-in or
+ * sign-out), only the sign-in screen is left: no page of the session stays beneath it. Installed by the
+ * app's providers for as long as they are mounted; returns the function that takes it out.
+ */
+export function followSessionEnds(): () => void {
+  return sessionEnded.install(() => appNavigator.pushAndRemoveAll(<LoginScreen />));
 }
 
 /**

@@ -15,7 +15,6 @@ import { agentService } from '@/core/services/agent-service';
 import { AppColors } from '@/theme/app-colors';
 import { useBackHandler, useNavigator } from '@/ui/navigator';
 import { useLoad } from '@/ui/use-load';
-import { LoginScreen } from '../../sign-in/lazy';
 import { DrawerHeader, DrawerSectionTitle, DrawerTile } from './drawer-sections';
 import { DashboardScreen } from './lazy';
 import { dangerColors, staffDrawerSections, type BadgeColors } from './staff-drawer-entries';
@@ -51,22 +50,16 @@ function DrawerContent({
   onOpen: (screen: () => ReactElement) => void;
   onHome: () => void;
 }) {
-  const nav = useNavigator();
   const me = useLoad(() => agentService.getMe(), []);
   const signingOut = useRef(false);
   const [leaving, setLeaving] = useState(false);
 
-  // No question first; whatever the sign-out did, only the sign-in screen is left on the stack.
+  // No question first; whatever the sign-out did, the session gate leaves only the sign-in screen.
   const logout = async (): Promise<void> => {
     if (signingOut.current) return;
     signingOut.current = true;
     setLeaving(true);
-    try {
-      await authService.logout();
-    } catch {
-      // The sign-in screen follows all the same.
-    }
-    nav.pushAndRemoveAll(<LoginScreen />);
+    await authService.signOut();
   };
 
   return (
