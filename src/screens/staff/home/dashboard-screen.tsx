@@ -2,7 +2,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { NotificationBell } from '@/components/notification-bell';
 import { SyncStatusChip } from '@/components/sync-status-chip';
@@ -36,11 +36,25 @@ export interface DashboardScreenProps {
  * tile search and Refresh. Each load also resumes tracking for an open shift and replays field work
  * waiting on the phone. The home shows no error of its own: a failed load keeps what is shown.
  */
+/**
+ * False for the home's first render, true from the next: what lies below the quick actions (and the
+ * drawer, closed) is drawn in a render of its own that gives way to taps, so the frame a user taps
+ * first (the title bar, the greeting, the carousel, the quick actions) is on screen sooner.
+ */
+function useRestDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    startTransition(() => setDrawn(true));
+  }, []);
+  return drawn;
+}
+
 export function DashboardScreen({ queue, tracker }: DashboardScreenProps) {
   const nav = useNavigator();
   const load = useDashboardLoad({ queue, tracker });
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [slideIndex, setSlideIndex] = useState(0);
+  const restDrawn = useRestDrawn();
 
   const data = load.data;
   const slides = bannerSlides(data?.bonanza ?? []);
@@ -94,19 +108,23 @@ export function DashboardScreen({ queue, tracker }: DashboardScreenProps) {
             onLogVisit={open(quickScreens.logVisit)}
             onShare={() => void shareOffer(slides[shownSlide(slideIndex, slides.length)], name)}
           />
-          <Box sx={{ mx: 2 }}>
-            <SyncStatusChip queue={queue} />
-          </Box>
-          <AnnouncementTicker texts={data?.scroller ?? []} />
-          {tileGroups.map((group) => {
-            const items = dashboardItems.filter((item) => item.group === group);
-            return items.length === 0 ? null : (
-              <LauncherSection key={group} group={group} items={items} onOpen={openTile} />
-            );
-          })}
+          {restDrawn && (
+            <>
+              <Box sx={{ mx: 2 }}>
+                <SyncStatusChip queue={queue} />
+              </Box>
+              <AnnouncementTicker texts={data?.scroller ?? []} />
+              {tileGroups.map((group) => {
+                const items = dashboardItems.filter((item) => item.group === group);
+                return items.length === 0 ? null : (
+                  <LauncherSection key={group} group={group} items={items} onOpen={openTile} />
+                );
+              })}
+            </>
+          )}
         </Box>
       </PullToRefresh>
-      <AppNavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      {restDrawn && <AppNavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
     </Scaffold>
   );
 }
