@@ -42,9 +42,6 @@ function preloadScreen(screen: ComponentType): Promise<void> {
  */
 export const LAST_HOME_KEY = 'last_home';
 
-/** The persona of the last-home hint as read or last written in this run. */
-let rememberedHome: string | null = null;
-
 /** The home that the last-home hint names, its code fetched; nothing for a hint that names none. */
 async function preloadLastHome(): Promise<void> {
   const [table, hint] = await Promise.all([
@@ -53,9 +50,7 @@ async function preloadLastHome(): Promise<void> {
       .preferences.getString(LAST_HOME_KEY)
       .catch(() => null),
   ]);
-  if (!table.isPersona(hint)) return;
-  rememberedHome ??= hint;
-  await preloadScreen(table.personas[hint].Home);
+  if (table.isPersona(hint)) await preloadScreen(table.personas[hint].Home);
 }
 
 /** What the look at the store found: whether a session is stored, and its restore once begun. */
@@ -93,12 +88,12 @@ export function rememberHomes(): () => void {
   const remember = (): void => {
     const roles = currentUser.value?.roles;
     if (!roles) return;
-    homes()
-      .then((table) => {
+    const prefs = platform().preferences;
+    Promise.all([homes(), prefs.getString(LAST_HOME_KEY)])
+      .then(([table, hint]) => {
         const persona = table.personaForRoles(roles);
-        if (persona === null || persona === rememberedHome) return;
-        rememberedHome = persona;
-        return platform().preferences.setString(LAST_HOME_KEY, persona);
+        // Written only when it changes: a restore of the same persona writes nothing.
+        return persona === null || persona === hint ? undefined : prefs.setString(LAST_HOME_KEY, persona);
       })
       .catch(() => undefined);
   };
