@@ -17,6 +17,8 @@
  * quick action "Check In"), and the bare React + MUI page (its one button, "Tap") as the reference. "First-screen
  * JS" is the gzip size of every script the page requested before the button was visible.
  *
+ * Each ratio that has a target notes it beside it, and whether this run met it.
+ *
  * Medians of 7 runs each, set beside the bare page's with the ratio; the starts are taken in turns, one
  * of each per round, so that the machine slowing down or speeding up during the run moves them alike.
  * The sign-in screen is also timed mounted alone (bench/alone/: the same screen in the app's providers,
@@ -157,6 +159,8 @@ function scriptKb(made, paths) {
 
 /** The targets of the start-up: a ratio to the bare page's figure of the same run, or a size. */
 const TARGETS = {
+  firstPaint: 1.15,
+  signInTap: 1.5,
   restoreVisible: 1.5,
   restoreTap: 2,
   firstScreenKb: 140,
@@ -200,9 +204,12 @@ export async function run(ctx, { runs = RUNS } = {}) {
     const refKb = scriptKb(bare, ref.scripts);
     const chunks = signIn.scripts.map((p) => p.replace(/^\/assets\//, '')).join(', ');
     return [
-      ...beside('first contentful paint', 'ms', signIn.fcp, ref.fcp),
+      ...withTarget(beside('first contentful paint', 'ms', signIn.fcp, ref.fcp), TARGETS.firstPaint),
       ...beside('sign-in: button visible', 'ms', signIn.visible, ref.visible),
-      ...beside('sign-in interactive: tap answered', 'ms', signIn.tap, ref.tap),
+      ...withTarget(
+        beside('sign-in interactive: tap answered', 'ms', signIn.tap, ref.tap),
+        TARGETS.signInTap,
+      ),
       ...withTarget(
         beside('restore to home: button visible', 'ms', home.visible, ref.visible),
         TARGETS.restoreVisible,
