@@ -1,12 +1,9 @@
 import ExitToAppRounded from '@mui/icons-material/ExitToAppRounded';
 import HomeRounded from '@mui/icons-material/HomeRounded';
-import MenuRounded from '@mui/icons-material/MenuRounded';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
-import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
-import Tooltip from '@mui/material/Tooltip';
 import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { authService } from '@/core/services';
@@ -22,17 +19,6 @@ import { dangerColors, staffDrawerSections, type BadgeColors } from './staff-dra
 export const APP_VERSION_LINE = 'Version 1.4.0';
 
 const homeColors: BadgeColors = [AppColors.badgeBlue, AppColors.badgeBlueDeep];
-
-/** The title bar's button that opens the drawer. */
-export function DrawerMenuButton({ onOpen }: { onOpen: () => void }) {
-  return (
-    <Tooltip title="Menu">
-      <IconButton edge="start" color="inherit" aria-label="Open menu" onClick={onOpen}>
-        <MenuRounded />
-      </IconButton>
-    </Tooltip>
-  );
-}
 
 /** The profile's name, phone and e-mail, each trimmed at its ends; "" for a missing one (or no profile). */
 function profileLines(me: AgentProfile | null) {

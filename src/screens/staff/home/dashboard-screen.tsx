@@ -9,12 +9,13 @@ import { SyncStatusChip } from '@/components/sync-status-chip';
 import type { LocationTracker } from '@/core/location-tracker';
 import { NotifyPoller } from '@/core/notify-poller';
 import type { OfflineQueue } from '@/core/offline-queue';
+import { LazyPart, useLazyPart, whenIdle } from '@/ui/lazy-part';
 import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { AnnouncementTicker } from './announcement-ticker';
-import { AppNavigationDrawer, DrawerMenuButton } from './app-navigation-drawer';
+import { DrawerMenuButton } from './drawer-menu-button';
 import { DashboardHero, LauncherSection } from './dashboard-sections';
 import { DashboardSearchDelegate } from './dashboard-search-delegate';
 import { tileGroups, type DashboardItem } from './dashboard-item';
@@ -36,6 +37,16 @@ export interface DashboardScreenProps {
  * tile search and Refresh. Each load also resumes tracking for an open shift and replays field work
  * waiting on the phone. The home shows no error of its own: a failed load keeps what is shown.
  */
+/** The staff drawer's code, kept off the home's first frame: fetched once the browser is idle, or when opened. */
+const drawerCode = new LazyPart(() => import('./app-navigation-drawer'));
+
+/** The drawer's code once loaded; asked for when the browser is first idle, and again at each opening. */
+function useDrawerCode(open: boolean) {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
+  return useLazyPart(drawerCode, idle || open, open);
+}
+
 /**
  * False for the home's first render, true from the next: what lies below the quick actions (and the
  * drawer, closed) is drawn in a render of its own that gives way to taps, so the frame a user taps
@@ -55,6 +66,7 @@ export function DashboardScreen({ queue, tracker }: DashboardScreenProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [slideIndex, setSlideIndex] = useState(0);
   const restDrawn = useRestDrawn();
+  const drawer = useDrawerCode(drawerOpen);
 
   const data = load.data;
   const slides = bannerSlides(data?.bonanza ?? []);
@@ -124,7 +136,7 @@ export function DashboardScreen({ queue, tracker }: DashboardScreenProps) {
           )}
         </Box>
       </PullToRefresh>
-      {restDrawn && <AppNavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+      {drawer && <drawer.AppNavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
     </Scaffold>
   );
 }
