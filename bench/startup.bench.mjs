@@ -17,6 +17,8 @@
  * quick action "Check In"), and the bare React + MUI page (its one button, "Tap") as the reference. "First-screen
  * JS" is the gzip size of every script the page requested before the button was visible.
  *
+ * Each ratio that has a target notes it beside it, and whether this run met it.
+ *
  * Medians of 7 runs each, set beside the bare page's with the ratio; the starts are taken in turns, one
  * of each per round, so that the machine slowing down or speeding up during the run moves them alike.
  * The sign-in screen is also timed mounted alone (bench/alone/: the same screen in the app's providers,
@@ -155,6 +157,22 @@ function scriptKb(made, paths) {
   return paths.reduce((sum, p) => sum + gzipKb(made.outDir, p.replace(/^\//, '')), 0);
 }
 
+/** The targets of the start-up: a ratio to the bare page's figure of the same run, or a size. */
+const TARGETS = {
+  firstPaint: 1.15,
+  signInTap: 1.5,
+  restoreVisible: 1.5,
+  restoreTap: 2,
+  firstScreenKb: 140,
+};
+
+/** `rows` of `beside` with the target of their ratio row (the last) noted beside it, and whether it is met. */
+function withTarget(rows, max) {
+  const ratio = rows.at(-1);
+  const met = typeof ratio.value === 'number' && ratio.value <= max;
+  return [...rows.slice(0, -1), { ...ratio, note: `target ≤ ${max}×: ${met ? 'met' : 'not met'}` }];
+}
+
 /** A sign-in figure of the screen mounted alone, with the app's and the bare page's against it. */
 function aloneRows(measure, app, alone, bare) {
   return [
@@ -186,14 +204,20 @@ export async function run(ctx, { runs = RUNS } = {}) {
     const refKb = scriptKb(bare, ref.scripts);
     const chunks = signIn.scripts.map((p) => p.replace(/^\/assets\//, '')).join(', ');
     return [
-      ...beside('first contentful paint', 'ms', signIn.fcp, ref.fcp),
+      ...withTarget(beside('first contentful paint', 'ms', signIn.fcp, ref.fcp), TARGETS.firstPaint),
       ...beside('sign-in: button visible', 'ms', signIn.visible, ref.visible),
-      ...beside('sign-in interactive: tap answered', 'ms', signIn.tap, ref.tap),
-      ...beside('restore to home: button visible', 'ms', home.visible, ref.visible),
-      ...beside('restore to home: tap answered', 'ms', home.tap, ref.tap),
+      ...withTarget(
+        beside('sign-in interactive: tap answered', 'ms', signIn.tap, ref.tap),
+        TARGETS.signInTap,
+      ),
+      ...withTarget(
+        beside('restore to home: button visible', 'ms', home.visible, ref.visible),
+        TARGETS.restoreVisible,
+      ),
+      ...withTarget(beside('restore to home: tap answered', 'ms', home.tap, ref.tap), TARGETS.restoreTap),
       ...beside('first-screen JS (gzip)', 'kB', signInKb, refKb, {
         by: 10,
-        note: `${signIn.scripts.length} chunk(s) before LOGIN is visible: ${chunks}`,
+        note: `target ≤ ${TARGETS.firstScreenKb} kB: ${signInKb <= TARGETS.firstScreenKb ? 'met' : 'not met'}; ${signIn.scripts.length} chunk(s) before LOGIN is visible: ${chunks}`,
       }),
       ...aloneRows('first contentful paint', signIn.fcp, screenAlone.fcp, ref.fcp),
       ...aloneRows('sign-in: button visible', signIn.visible, screenAlone.visible, ref.visible),

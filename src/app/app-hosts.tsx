@@ -4,8 +4,7 @@ import type { AuthService } from '@/core/auth-service';
 import { LocationTracker } from '@/core/location-tracker';
 import { NotifyPoller } from '@/core/notify-poller';
 import { authService } from '@/core/services';
-import { LoginScreen } from '@/screens/sign-in/lazy';
-import type { AppNavigator } from '@/core/app-hooks';
+import { sessionEnded, type AppNavigator } from '@/core/app-hooks';
 import { PushService } from '@/core/push-service';
 import type { Observable } from '@/core/observable';
 import { lineClamp, oneLine } from '@/ui/line-clamp';
@@ -90,8 +89,8 @@ export interface AppHostServices {
 /**
  * Installs what the session's services need to reach the user: the navigator and message-bar hooks of
  * code outside any screen, the bars of the tracker's geofence crossings and of the banners of
- * the poller ("View") and of push ("Open"), and the sign-in screen in place of every page once another
- * tab of the app signed in or out. Returns the function that takes all of it out again. (The consent
+ * the poller ("View") and of push ("Open"), and the end of this tab's session once another tab of the
+ * app signed in or out (the session gate then shows the sign-in screen in place of every page). Returns the function that takes all of it out again. (The consent
  * dialog is installed apart, by `installDisclosurePrompt`, before this module has loaded.)
  */
 export function installAppHosts(
@@ -109,7 +108,7 @@ export function installAppHosts(
     showGeofenceBars(tracker),
     showBanners(poller.banner, 'View', () => void poller.openInbox()),
     showBanners(push.banner, 'Open', (banner) => void push.onTap(banner.message)),
-    services.auth.followOtherTabs(() => appNavigator.pushAndRemoveAll(<LoginScreen />)),
+    services.auth.followOtherTabs(() => sessionEnded.current?.()),
   ];
   return () => {
     for (const takeOut of undo) takeOut();

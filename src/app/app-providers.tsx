@@ -6,11 +6,13 @@ import { ThemeProvider } from '@mui/system';
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { installDisclosurePrompt } from './install-disclosure-prompt';
+import { followSessionEnds, rememberHomes } from './session-gate';
+import { sessionHosts } from './session-hosts';
 import { AppBackground } from '@/components/app-background';
 import { currentUser } from '@/core/session';
 import { AppTheme } from '@/theme/app-theme';
 import { useObservable } from '@/ui/hooks';
-import { LazyPart, useLazyPart } from '@/ui/lazy-part';
+import { useLazyPart, whenIdle } from '@/ui/lazy-part';
 import { MessageBarHost } from '@/ui/message-bar';
 import { NavigatorHost } from '@/ui/navigator';
 import { OverlayHost } from '@/ui/overlays';
@@ -18,23 +20,32 @@ import { OverlayHost } from '@/ui/overlays';
 export const APP_TITLE = 'Korvane';
 export const APP_LOCALE = 'en-US';
 
-/** The code of the hosts of the session's services (app-hosts.tsx), kept off the first page. */
-const sessionHosts = new LazyPart(() => import('./app-hosts'));
+export { preloadAppHosts } from './session-hosts';
 
-/** Fetches the code of the session's hosts ahead of the first session (once the first page is up). */
-export async function preloadAppHosts(): Promise<void> {
-  await sessionHosts.preload();
+/**
+ * True once someone is signed in and the browser has been idle since: by then the first home is drawn,
+ * so the session hosts' code never stands in the way of that home.
+ */
+function useSignedInAndIdle(): boolean {
+  const signedIn = useObservable(currentUser) !== null;
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (signedIn && !idle) whenIdle(() => setIdle(true));
+  }, [signedIn, idle]);
+  return signedIn && idle;
 }
 
 /**
- * The app-wide hosts of core services, for as long as it is mounted: the consent dialog at once; the
- * hooks of code outside any screen and the bars of the tracker, the poller and push once their code has
- * loaded, which is asked for as soon as someone is signed in when it was not fetched before.
+ * The app-wide hosts of core services, for as long as it is mounted: the consent dialog and what
+ * follows the end of a session (the session gate's sign-in screen) at once; the hooks of code outside
+ * any screen and the bars of the tracker, the poller and push once their code has loaded, which is
+ * asked for once someone is signed in and the browser is next idle, when it was not fetched before.
  */
 function AppHosts() {
-  const signedIn = useObservable(currentUser) !== null;
-  const hosts = useLazyPart(sessionHosts, signedIn);
+  const hosts = useLazyPart(sessionHosts, useSignedInAndIdle());
   useEffect(() => installDisclosurePrompt(), []);
+  useEffect(() => followSessionEnds(), []);
+  useEffect(() => rememberHomes(), []);
   useEffect(() => hosts?.installAppHosts(), [hosts]);
   return null;
 }

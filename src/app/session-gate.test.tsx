@@ -1,8 +1,10 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { createFakeServer, type FakeServer } from '../../fake-server';
-import { firstPage, SessionGate } from './session-gate';
+import { firstPage, LAST_HOME_KEY, SessionGate } from './session-gate';
 import { ApiConfig } from '@/core/api-config';
+import { STAFF_LOGIN_PATH } from '@/core/auth-service';
 import { PushService } from '@/core/push-service';
+import { authService } from '@/core/services';
 import { ACCESS_KEY, REFRESH_KEY } from '@/core/token-store';
 import { installPlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fake';
@@ -198,5 +200,56 @@ describe('the first page', () => {
     expect(screen.getByText('Signing you in…')).toBeVisible();
     expect(await screen.findByRole('heading', { name: 'Welcome Back' })).toBeVisible();
     expect(server.log).toEqual([]);
+  });
+});
+
+describe('the home a start fetches ahead', () => {
+  it.each([
+    { roles: ['field_agent'], persona: 'agent' },
+    { roles: ['customer'], persona: 'customer' },
+    { roles: [{ role: 'Channel_Partner' }], persona: 'partner' },
+  ])('is the home of the persona last restored: $persona for roles $roles', async ({ roles, persona }) => {
+    await start({ prepare: holding(roles) });
+    await waitFor(async () => expect(await fakes.preferences.getString(LAST_HOME_KEY)).toBe(persona));
+  });
+
+  it('is remembered at a sign-in too, and a hint naming no persona still restores the session', async () => {
+    server = createFakeServer();
+    fakes = phoneWithoutPush();
+    await fakes.preferences.setString(LAST_HOME_KEY, 'visitor');
+    const s = server.store.issueTokens('u-agent-1');
+    await fakes.secureStore.write(ACCESS_KEY, s.accessToken);
+    renderScreen(<SessionGate />, { server, platform: fakes });
+    expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
+    await waitFor(async () => expect(await fakes.preferences.getString(LAST_HOME_KEY)).toBe('agent'));
+  });
+});
+
+describe('the end of a session', () => {
+  /** The demo agent signed in, with pages of the session open over the first. */
+  async function signedInWithPages(): Promise<ScreenResult> {
+    const view = renderScreen(<p>Home</p>, { server: createFakeServer(), platform: phoneWithoutPush() });
+    await act(() => authService.login('agent@korvane.test', 'agent123', STAFF_LOGIN_PATH));
+    void view.navigator.push(<p>Visit detail</p>);
+    return view;
+  }
+
+  it('leaves only the sign-in screen after a sign-out the user asked for, a failing one too', async () => {
+    const view = await signedInWithPages();
+    // The phone cannot delete the tokens: the sign-out fails in its last steps.
+    view.platform.secureStore.delete = () => Promise.reject(new Error('storage is broken'));
+    await act(() => authService.signOut());
+    expect(await screen.findByText('Welcome Back')).toBeVisible();
+    expect(view.navigator.canPop()).toBe(false);
+    expect(screen.queryByText('Visit detail')).toBeNull();
+    expect(authService.user).toBeNull();
+  });
+
+  it('leaves the pages in place after a plain logout, as the sign-in screen ends a session opened for the wrong persona', async () => {
+    const view = await signedInWithPages();
+    await act(() => authService.logout());
+    expect(screen.getByText('Visit detail')).toBeVisible();
+    expect(view.navigator.canPop()).toBe(true);
+    expect(screen.queryByText('Welcome Back')).toBeNull();
   });
 });

@@ -5,11 +5,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
-import { preloadAppHosts } from './app-providers';
+import { preloadAppHosts } from './session-hosts';
 import { preloadDisclosureDialog } from './install-disclosure-prompt';
 import { ApiException } from '@/core/api-exception';
+import { sessionEnded } from '@/core/app-hooks';
 import { PushLoader } from '@/core/push-loader';
+import { currentUser } from '@/core/session';
 import { tokenStore } from '@/core/token-store';
+import { platform } from '@/platform';
 import { fetchCode, isKnownOffline } from '@/platform/code-fetch';
 import { LoginScreen } from '@/screens/sign-in/lazy';
 import { AppColors } from '@/theme/app-colors';
@@ -17,7 +20,7 @@ import { useMounted } from '@/ui/hooks';
 import { whenIdle } from '@/ui/lazy-part';
 import type { LazyScreen } from '@/ui/lazy-screen';
 import { preloadMessageBars } from '@/ui/message-bar';
-import { useNavigator } from '@/ui/navigator';
+import { appNavigator, useNavigator } from '@/ui/navigator';
 import { preloadOverlays } from '@/ui/overlays';
 
 /**
@@ -34,20 +37,72 @@ function preloadScreen(screen: ComponentType): Promise<void> {
 }
 
 /**
- * Whether a session is stored, from the names of the stored values alone; meanwhile the code of what
- * comes next is fetched: the table of the homes when a session is stored (the home itself once the
- * user's roles have chosen it), else the sign-in screen.
+ * The preference naming the persona whose home this phone opened last (a hint, no secret): at the next
+ * start with a stored session that home's code is fetched while the session is restored, not after.
  */
-function lookForSession(): Promise<boolean> {
+export const LAST_HOME_KEY = 'last_home';
+
+/** The home that the last-home hint names, its code fetched; nothing for a hint that names none. */
+async function preloadLastHome(): Promise<void> {
+  const [table, hint] = await Promise.all([
+    homes(),
+    platform()
+      .preferences.getString(LAST_HOME_KEY)
+      .catch(() => null),
+  ]);
+  if (table.isPersona(hint)) await preloadScreen(table.personas[hint].Home);
+}
+
+/** What the look at the store found: whether a session is stored, and its restore once begun. */
+interface Look {
+  stored: boolean;
+  /** `AuthService.bootstrap` of the stored session, begun at once; null without one */
+  restored: Promise<boolean> | null;
+}
+
+/**
+ * Whether a session is stored, from the names of the stored values alone. With one, its restore begins
+ * at once (the token read, the user asked for) while the code of the home this phone opened last and
+ * the table of the homes are fetched beside it (the home the user's roles choose, when another, once
+ * they have chosen it); without one, the sign-in screen's code is fetched.
+ */
+function lookForSession(): Promise<Look> {
   return tokenStore.hasAccessToken().then((stored) => {
-    const next: Promise<unknown> = stored ? Promise.all([services(), homes()]) : LoginScreen.preload();
-    next.catch(() => undefined);
-    return stored;
+    if (!stored) {
+      LoginScreen.preload().catch(() => undefined);
+      return { stored, restored: null };
+    }
+    preloadLastHome().catch(() => undefined);
+    const restored = services().then(({ authService }) => authService.bootstrap(true));
+    // Taken by the gate, which shows its failure.
+    restored.catch(() => undefined);
+    return { stored, restored };
   });
 }
 
+/**
+ * Keeps the last-home hint: whenever someone is signed in (a sign-in or a restore), the persona their
+ * roles choose. Installed by the app's providers; returns the function that stops it.
+ */
+export function rememberHomes(): () => void {
+  const remember = (): void => {
+    const roles = currentUser.value?.roles;
+    if (!roles) return;
+    const prefs = platform().preferences;
+    Promise.all([homes(), prefs.getString(LAST_HOME_KEY)])
+      .then(([table, hint]) => {
+        const persona = table.personaForRoles(roles);
+        // Written only when it changes: a restore of the same persona writes nothing.
+        return persona === null || persona === hint ? undefined : prefs.setString(LAST_HOME_KEY, persona);
+      })
+      .catch(() => undefined);
+  };
+  remember();
+  return currentUser.subscribe(remember);
+}
+
 /** The look begun by `firstPage`, taken by the gate drawn first. */
-let firstLook: Promise<boolean> | null = null;
+let firstLook: Promise<Look> | null = null;
 
 /** How long the app waits for the store's answer and the sign-in screen's code before it draws the gate. */
 export const FIRST_PAGE_WAIT_MS = 300;
@@ -102,7 +157,8 @@ export async function firstPage(waitMs = FIRST_PAGE_WAIT_MS): Promise<ReactEleme
     timer = setTimeout(() => resolve('late'), waitMs);
   });
   try {
-    if ((await Promise.race([look, late])) !== false) return <SessionGate />;
+    const found = await Promise.race([look, late]);
+    if (found === 'late' || found.stored) return <SessionGate />;
     const code = LoginScreen.preload().then(
       () => 'loaded' as const,
       () => 'failed' as const,
@@ -114,6 +170,15 @@ export async function firstPage(waitMs = FIRST_PAGE_WAIT_MS): Promise<ReactEleme
   firstLook = null;
   warmUpAfterFirstPage();
   return <LoginScreen />;
+}
+
+/**
+ * Once this tab's session has ended (a "Log Out" of any persona's home, another tab's sign-in or
+ * sign-out), only the sign-in screen is left: no page of the session stays beneath it. Installed by the
+ * app's providers for as long as they are mounted; returns the function that takes it out.
+ */
+export function followSessionEnds(): () => void {
+  return sessionEnded.install(() => appNavigator.pushAndRemoveAll(<LoginScreen />));
 }
 
 /**
@@ -131,12 +196,12 @@ export function SessionGate() {
     setError(null);
     const look = firstLook ?? lookForSession();
     firstLook = null;
-    const stored = await look;
+    const { stored, restored } = await look;
     let Page: ComponentType = LoginScreen;
     let home = false;
     try {
       const { authService } = await services();
-      if (await authService.bootstrap(stored)) {
+      if (await (restored ?? authService.bootstrap(stored))) {
         const Home = (await homes()).homeForRoles(authService.user?.roles ?? []);
         if (Home) {
           Page = Home;

@@ -69,3 +69,10 @@ export interface AppNavigator {
   /** Pushes the page of `target`; resolves once that page has closed. */
   open(target: ScreenTarget): Promise<void>;
 }
+
+/**
+ * What the user sees once this tab's session has ended, by a sign-out the user asked for
+ * (`AuthService.signOut`) or by another tab's sign-in or sign-out: the session gate of app/ installs
+ * the sign-in screen here.
+ */
+export const sessionEnded = new AppHook<() => void>();

@@ -6,6 +6,7 @@
  * tabs (the web build), which end their own session when they hear it.
  */
 import type { ApiClient } from './api-client';
+import { sessionEnded } from './app-hooks';
 import { ApiException } from './api-exception';
 import { acceptedDisclosures } from './disclosure-acceptances';
 import { asText, isMap } from './json';
@@ -269,6 +270,19 @@ export class AuthService {
     await this.tokensLocked(() => this.tokens.clear());
     // Fetched only here; should it be out of reach, that reaches the caller as a failure of this step.
     if (!keepDisclosures) await (await import('./data-disclosure')).DataDisclosure.reset();
+  }
+
+  /**
+   * The sign-out of a "Log Out" action: `logout`, whatever it reports (the phone forgets the session
+   * either way), then what app/ installed as `sessionEnded` (the sign-in screen) follows.
+   */
+  async signOut(): Promise<void> {
+    try {
+      await this.logout();
+    } catch {
+      // The sign-in screen follows all the same.
+    }
+    sessionEnded.current?.();
   }
 
   /**

@@ -36,8 +36,18 @@ export const personas: Record<Persona, PersonaEntry> = {
 /** The order in which a user's roles choose a home: staff first, then customer, then partner. */
 export const personaOrder: readonly Persona[] = ['agent', 'customer', 'partner'];
 
+/** The persona of a signed-in user's roles; null when none accepts them. */
+export function personaForRoles(roles: readonly string[]): Persona | null {
+  return personaOrder.find((p) => personas[p].accepts(roles)) ?? null;
+}
+
 /** The home of a signed-in user's roles; null when no persona accepts them. */
 export function homeForRoles(roles: readonly string[]): ComponentType | null {
-  const persona = personaOrder.find((p) => personas[p].accepts(roles));
+  const persona = personaForRoles(roles);
   return persona ? personas[persona].Home : null;
+}
+
+/** Whether `name` names a persona (a stored hint may be anything). */
+export function isPersona(name: string | null): name is Persona {
+  return name !== null && Object.hasOwn(personas, name);
 }

@@ -32,7 +32,6 @@ import { AppColors } from '@/theme/app-colors';
 import { useObservable } from '@/ui/hooks';
 import { useNavigator } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
-import { LoginScreen } from '../sign-in/lazy';
 import {
   CpAnnouncementsScreen,
   CpCommissionsScreen,
@@ -122,15 +121,7 @@ export function CpDrawer({ open, onClose, partner, onReturn }: CpDrawerProps) {
   };
 
   // The sign-in screen follows whatever the sign-out reports, and nothing of the portal stays beneath it.
-  const logOut = () =>
-    void busy.run(async () => {
-      try {
-        await authService.logout();
-      } catch {
-        // Ignored: the phone forgets the session either way.
-      }
-      nav.pushAndRemoveAll(<LoginScreen />);
-    });
+  const logOut = () => void busy.run(() => authService.signOut());
 
   const row = (entry: Entry) => (
     <ListItemButton key={entry.title} onClick={() => openScreen(entry)}>

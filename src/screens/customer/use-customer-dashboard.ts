@@ -3,7 +3,6 @@ import type { Activity, DashboardSummary } from '@/core/models/customer-purchase
 import { NotifyPoller } from '@/core/notify-poller';
 import { authService } from '@/core/services';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
-import { LoginScreen } from '@/screens/sign-in/lazy';
 import { failureText } from '@/ui/failure-text';
 import { useNavigator } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
@@ -73,14 +72,7 @@ export function useCustomerDashboard(): CustomerDashboard {
       void nav.push(createElement(Screen)).then(() => load.reload());
     },
     logOut: () => {
-      void busy.run(async () => {
-        try {
-          await authService.logout();
-        } catch {
-          // The sign-in screen follows all the same.
-        }
-        nav.pushAndRemoveAll(createElement(LoginScreen));
-      });
+      void busy.run(() => authService.signOut());
     },
     loggingOut: busy.active,
   };

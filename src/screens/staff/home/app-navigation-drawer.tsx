@@ -1,12 +1,9 @@
 import ExitToAppRounded from '@mui/icons-material/ExitToAppRounded';
 import HomeRounded from '@mui/icons-material/HomeRounded';
-import MenuRounded from '@mui/icons-material/MenuRounded';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
-import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
-import Tooltip from '@mui/material/Tooltip';
 import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { authService } from '@/core/services';
@@ -15,7 +12,6 @@ import { agentService } from '@/core/services/agent-service';
 import { AppColors } from '@/theme/app-colors';
 import { useBackHandler, useNavigator } from '@/ui/navigator';
 import { useLoad } from '@/ui/use-load';
-import { LoginScreen } from '../../sign-in/lazy';
 import { DrawerHeader, DrawerSectionTitle, DrawerTile } from './drawer-sections';
 import { DashboardScreen } from './lazy';
 import { dangerColors, staffDrawerSections, type BadgeColors } from './staff-drawer-entries';
@@ -23,17 +19,6 @@ import { dangerColors, staffDrawerSections, type BadgeColors } from './staff-dra
 export const APP_VERSION_LINE = 'Version 1.4.0';
 
 const homeColors: BadgeColors = [AppColors.badgeBlue, AppColors.badgeBlueDeep];
-
-/** The title bar's button that opens the drawer. */
-export function DrawerMenuButton({ onOpen }: { onOpen: () => void }) {
-  return (
-    <Tooltip title="Menu">
-      <IconButton edge="start" color="inherit" aria-label="Open menu" onClick={onOpen}>
-        <MenuRounded />
-      </IconButton>
-    </Tooltip>
-  );
-}
 
 /** The profile's name, phone and e-mail, each trimmed at its ends; "" for a missing one (or no profile). */
 function profileLines(me: AgentProfile | null) {
@@ -51,22 +36,16 @@ function DrawerContent({
   onOpen: (screen: () => ReactElement) => void;
   onHome: () => void;
 }) {
-  const nav = useNavigator();
   const me = useLoad(() => agentService.getMe(), []);
   const signingOut = useRef(false);
   const [leaving, setLeaving] = useState(false);
 
-  // No question first; whatever the sign-out did, only the sign-in screen is left on the stack.
+  // No question first; whatever the sign-out did, the session gate leaves only the sign-in screen.
   const logout = async (): Promise<void> => {
     if (signingOut.current) return;
     signingOut.current = true;
     setLeaving(true);
-    try {
-      await authService.logout();
-    } catch {
-      // The sign-in screen follows all the same.
-    }
-    nav.pushAndRemoveAll(<LoginScreen />);
+    await authService.signOut();
   };
 
   return (

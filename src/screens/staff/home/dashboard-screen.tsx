@@ -2,19 +2,20 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { NotificationBell } from '@/components/notification-bell';
 import { SyncStatusChip } from '@/components/sync-status-chip';
 import type { LocationTracker } from '@/core/location-tracker';
 import { NotifyPoller } from '@/core/notify-poller';
 import type { OfflineQueue } from '@/core/offline-queue';
+import { LazyPart, useLazyPart, whenIdle } from '@/ui/lazy-part';
 import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { AnnouncementTicker } from './announcement-ticker';
-import { AppNavigationDrawer, DrawerMenuButton } from './app-navigation-drawer';
+import { DrawerMenuButton } from './drawer-menu-button';
 import { DashboardHero, LauncherSection } from './dashboard-sections';
 import { DashboardSearchDelegate } from './dashboard-search-delegate';
 import { tileGroups, type DashboardItem } from './dashboard-item';
@@ -36,11 +37,36 @@ export interface DashboardScreenProps {
  * tile search and Refresh. Each load also resumes tracking for an open shift and replays field work
  * waiting on the phone. The home shows no error of its own: a failed load keeps what is shown.
  */
+/** The staff drawer's code, kept off the home's first frame: fetched once the browser is idle, or when opened. */
+const drawerCode = new LazyPart(() => import('./app-navigation-drawer'));
+
+/** The drawer's code once loaded; asked for when the browser is first idle, and again at each opening. */
+function useDrawerCode(open: boolean) {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
+  return useLazyPart(drawerCode, idle || open, open);
+}
+
+/**
+ * False for the home's first render, true from the next: what lies below the quick actions (and the
+ * drawer, closed) is drawn in a render of its own that gives way to taps, so the frame a user taps
+ * first (the title bar, the greeting, the carousel, the quick actions) is on screen sooner.
+ */
+function useRestDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    startTransition(() => setDrawn(true));
+  }, []);
+  return drawn;
+}
+
 export function DashboardScreen({ queue, tracker }: DashboardScreenProps) {
   const nav = useNavigator();
   const load = useDashboardLoad({ queue, tracker });
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [slideIndex, setSlideIndex] = useState(0);
+  const restDrawn = useRestDrawn();
+  const drawer = useDrawerCode(drawerOpen);
 
   const data = load.data;
   const slides = bannerSlides(data?.bonanza ?? []);
@@ -94,19 +120,23 @@ export function DashboardScreen({ queue, tracker }: DashboardScreenProps) {
             onLogVisit={open(quickScreens.logVisit)}
             onShare={() => void shareOffer(slides[shownSlide(slideIndex, slides.length)], name)}
           />
-          <Box sx={{ mx: 2 }}>
-            <SyncStatusChip queue={queue} />
-          </Box>
-          <AnnouncementTicker texts={data?.scroller ?? []} />
-          {tileGroups.map((group) => {
-            const items = dashboardItems.filter((item) => item.group === group);
-            return items.length === 0 ? null : (
-              <LauncherSection key={group} group={group} items={items} onOpen={openTile} />
-            );
-          })}
+          {restDrawn && (
+            <>
+              <Box sx={{ mx: 2 }}>
+                <SyncStatusChip queue={queue} />
+              </Box>
+              <AnnouncementTicker texts={data?.scroller ?? []} />
+              {tileGroups.map((group) => {
+                const items = dashboardItems.filter((item) => item.group === group);
+                return items.length === 0 ? null : (
+                  <LauncherSection key={group} group={group} items={items} onOpen={openTile} />
+                );
+              })}
+            </>
+          )}
         </Box>
       </PullToRefresh>
-      <AppNavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      {drawer && <drawer.AppNavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
     </Scaffold>
   );
 }
