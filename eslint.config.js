@@ -181,9 +181,6 @@ const colourFiles = [
   ...testFiles,
 ];
 
-/** cp/lazy.ts still re-exports other areas' handles, until the partner drawer imports them itself. */
-const lazyFilesStillExportingCode = ['src/screens/cp/lazy.ts'];
-
 export default tseslint.config(
   {
     ignores: [
@@ -239,7 +236,6 @@ export default tseslint.config(
   {
     // An area's lazy.ts holds only its lazily loaded screen handles.
     files: ['src/screens/**/lazy.ts'],
-    ignores: lazyFilesStillExportingCode,
     rules: { 'local/lazy-handles-only': 'error' },
   },
   {

@@ -241,32 +241,8 @@ describe('importCircles', () => {
   });
 });
 
-/**
- * The circles known to be on their way out, each listed whole; it empties as they go. Sign-out routed
- * to the sign-in screen by the drawers and the customer home ties every persona's home to sign-in and,
- * through personas.ts, back again.
- */
-const KNOWN_CIRCLES: readonly (readonly string[])[] = [
-  [
-    'src/screens/cp/cp-dashboard-screen.tsx',
-    'src/screens/cp/cp-drawer.tsx',
-    'src/screens/cp/cp-inventory-screen.tsx',
-    'src/screens/cp/cp-leads-screen.tsx',
-    'src/screens/cp/lazy.ts',
-    'src/screens/customer/customer-dashboard-screen.tsx',
-    'src/screens/customer/lazy.ts',
-    'src/screens/customer/use-customer-dashboard.ts',
-    'src/screens/personas.ts',
-    'src/screens/sign-in/lazy.ts',
-    'src/screens/sign-in/login-screen.tsx',
-    'src/screens/staff/home/app-navigation-drawer.tsx',
-    'src/screens/staff/home/dashboard-screen.tsx',
-    'src/screens/staff/home/lazy.ts',
-  ],
-];
-
 describe('the imports of src/', () => {
-  it('run in no circle but the known ones', () => {
-    expect(importCircles(sourceModules())).toEqual(KNOWN_CIRCLES);
+  it('run in no circle', () => {
+    expect(importCircles(sourceModules())).toEqual([]);
   });
 });

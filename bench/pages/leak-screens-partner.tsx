@@ -14,10 +14,9 @@ import {
   CpRegisterLeadScreen,
   CpStatementsScreen,
   CpTeamScreen,
-  LegalScreen,
-  NotificationInboxScreen,
-  NotificationPreferencesScreen,
 } from '@/screens/cp/lazy';
+import { LegalScreen } from '@/screens/staff/account/lazy';
+import { NotificationInboxScreen, NotificationPreferencesScreen } from '@/screens/staff/messages/lazy';
 import type { LeakScreen } from './leak-screens';
 
 export const partnerLeakScreens: readonly LeakScreen[] = [

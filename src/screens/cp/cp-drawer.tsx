@@ -31,6 +31,9 @@ import { authService } from '@/core/services';
 import { AppColors } from '@/theme/app-colors';
 import { useObservable } from '@/ui/hooks';
 import { useNavigator } from '@/ui/navigator';
+import { EoiCampaignsScreen } from '@/screens/eoi/lazy';
+import { LegalScreen } from '@/screens/staff/account/lazy';
+import { NotificationInboxScreen, NotificationPreferencesScreen } from '@/screens/staff/messages/lazy';
 import { useBusy } from '@/ui/use-busy';
 import {
   CpAnnouncementsScreen,
@@ -45,10 +48,6 @@ import {
   CpRegisterLeadScreen,
   CpStatementsScreen,
   CpTeamScreen,
-  EoiCampaignsScreen,
-  LegalScreen,
-  NotificationInboxScreen,
-  NotificationPreferencesScreen,
 } from './lazy';
 
 interface Entry {

@@ -24,8 +24,3 @@ export const CpPlotExplorerScreen = lazyScreen(
   'CpPlotExplorerScreen',
 );
 export const CpPriceListScreen = lazyScreen(() => import('./cp-price-list-screen'), 'CpPriceListScreen');
-
-// Screens of other areas that the drawer opens.
-export { EoiCampaignsScreen } from '@/screens/eoi/lazy';
-export { LegalScreen } from '@/screens/staff/account/lazy';
-export { NotificationInboxScreen, NotificationPreferencesScreen } from '@/screens/staff/messages/lazy';
