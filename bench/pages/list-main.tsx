@@ -16,7 +16,7 @@ import { PagedListView } from '@/components/paged-list-view';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 
 export const ROWS = 1000;
 const STATUSES = ['new', 'contacted', 'site_visit', 'booked', 'lost'];

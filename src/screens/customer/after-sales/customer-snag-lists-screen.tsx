@@ -7,7 +7,7 @@ import { type PagedListHandle, PagedListView } from '@/components/paged-list-vie
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator } from '@/ui/navigator';
 import { Scaffold } from '@/ui/scaffold';

@@ -15,7 +15,7 @@ import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { SectionTitle } from '@/theme/section-title';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { showDialog } from '@/ui/overlays';
 import { GeoPill } from './visit-geo-chip';
 import { ImageOr, VisitPhotoThumb } from './visit-photos';
