@@ -34,6 +34,17 @@ const FRAME_MS = 1000 / 60;
 const SWIPE_PX = 4000;
 const SWIPE_PX_PER_S = 6000;
 
+/** The targets of the two ratios: the list's p95 against the plain list's, a page of rows against unstyled. */
+const P95_TARGET = 1.25;
+const DRAW_TARGET = 1.3;
+
+/** The rows of `beside` with the target of their ratio noted on it, and whether the ratio meets it. */
+function withTarget(rows, target) {
+  const ratio = rows.at(-1);
+  const met = typeof ratio.value === 'number' && ratio.value <= target;
+  return [...rows.slice(0, -1), { ...ratio, note: `target ≤ ${target} ×: ${met ? 'met' : 'missed'}` }];
+}
+
 const scrollerOf = {
   paged: '[data-testid="pull-to-refresh"]',
   plain: '[data-testid="plain-list"]',
@@ -157,18 +168,21 @@ export async function run(ctx, { runs = RUNS } = {}) {
     const drawUnstyled = await drawTime(browser, server.url, 'draw-unstyled', runs);
     const names = { name: 'PagedListView', refName: 'plain list', refShort: 'plain' };
     return [
-      ...beside('p95 frame time', 'ms', paged.p95, plain.p95, { ...names, by: 10 }),
+      ...withTarget(beside('p95 frame time', 'ms', paged.p95, plain.p95, { ...names, by: 10 }), P95_TARGET),
       { name: 'p95 frame time, plain list of unstyled rows', value: round(unstyled.p95, 10), unit: 'ms' },
       { name: 'dropped frames, PagedListView', value: round(paged.long, 10), unit: '%' },
       { name: 'dropped frames, plain list', value: round(plain.long, 10), unit: '%' },
       { name: 'dropped frames, plain list of unstyled rows', value: round(unstyled.long, 10), unit: '%' },
       { name: 'held at the end of its rows, PagedListView', value: round(paged.held), unit: 'ms' },
-      ...beside('one page of 20 rows drawn and laid out', 'ms', draw, drawUnstyled, {
-        name: 'app rows',
-        refName: 'unstyled rows',
-        refShort: 'unstyled',
-        by: 10,
-      }),
+      ...withTarget(
+        beside('one page of 20 rows drawn and laid out', 'ms', draw, drawUnstyled, {
+          name: 'app rows',
+          refName: 'unstyled rows',
+          refShort: 'unstyled',
+          by: 10,
+        }),
+        DRAW_TARGET,
+      ),
     ];
   } finally {
     await server.close();

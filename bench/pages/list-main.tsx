@@ -7,8 +7,7 @@
 // median time of drawing it and laying it out.
 import Box from '@mui/material/Box';
 import { alpha, darken } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
-import { StrictMode, useEffect, useState } from 'react';
+import { memo, StrictMode, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppProviders } from '@/app/app-providers';
@@ -16,6 +15,7 @@ import { PagedListView } from '@/components/paged-list-view';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
+import { sheetClasses } from '@/theme/style-sheet';
 import { StatusChip } from '@/components/status-chip';
 
 export const ROWS = 1000;
@@ -35,21 +35,29 @@ const rows: BenchRow[] = Array.from({ length: ROWS }, (_, i) => ({
   status: STATUSES[i % STATUSES.length]!,
 }));
 
-function Row({ row }: { row: BenchRow }) {
+/** The row's parts, styled once for every row, as the app's list rows are. */
+const css = sheetClasses('bench-row', {
+  line: 'display: flex; align-items: center; justify-content: space-between; gap: 8px;',
+  text: 'min-width: 0;',
+  name: `margin: 0; font-size: 15px; line-height: 1.35; letter-spacing: 0.00938em; font-weight: 700;
+    color: ${AppColors.text};`,
+  detail: `margin: 0; font-size: 13.5px; line-height: 1.35; letter-spacing: 0.01071em;
+    color: ${AppColors.mutedText};`,
+});
+
+const Row = memo(function Row({ row }: { row: BenchRow }) {
   return (
     <AppCard onTap={() => undefined}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, color: AppColors.text }}>{row.name}</Typography>
-          <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
-            {row.project}
-          </Typography>
-        </Box>
+      <div className={css.line}>
+        <div className={css.text}>
+          <p className={css.name}>{row.name}</p>
+          <p className={css.detail}>{row.project}</p>
+        </div>
         <StatusChip status={row.status} />
-      </Box>
+      </div>
     </AppCard>
   );
-}
+});
 
 const page = (n: number, size: number): Promise<BenchRow[]> =>
   Promise.resolve(rows.slice((n - 1) * size, n * size));
@@ -74,9 +82,9 @@ function PlainList() {
       sx={{ height: '100vh', overflowY: 'auto', boxSizing: 'border-box', p: '16px' }}
     >
       {rows.map((row) => (
-        <Box key={row.id}>
+        <div key={row.id}>
           <Row row={row} />
-        </Box>
+        </div>
       ))}
     </Box>
   );
@@ -161,9 +169,9 @@ function DrawPage({ unstyled }: { unstyled: boolean }) {
         unstyled ? (
           <UnstyledRow key={row.id} row={row} />
         ) : (
-          <Box key={row.id}>
+          <div key={row.id}>
             <Row row={row} />
-          </Box>
+          </div>
         ),
       )}
     </div>
