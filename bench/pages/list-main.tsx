@@ -2,7 +2,7 @@
 // `PagedListView` (`?list=paged`, 20 rows a page, each page answered at once) or all at once in a plain
 // scrolling box (`?list=plain`), inside the app's own providers and theme. `?list=unstyled` is the floor:
 // the same rows, all at once, as plain elements under one stylesheet written once (no MUI, no per-row
-// style work), drawn as the app draws them. `?list=draw` and `?list=draw-unstyled` draw one page of those
+// style work), drawn as the app draws them; `?list=paged-unstyled` those rows through `PagedListView`. `?list=draw` and `?list=draw-unstyled` draw one page of those
 // rows (the app's, or the unstyled ones) again and again when asked (`window.drawPage()`), and give the
 // median time of drawing it and laying it out.
 import Box from '@mui/material/Box';
@@ -62,12 +62,13 @@ const Row = memo(function Row({ row }: { row: BenchRow }) {
 const page = (n: number, size: number): Promise<BenchRow[]> =>
   Promise.resolve(rows.slice((n - 1) * size, n * size));
 
-function PagedList() {
+function PagedList({ unstyled = false }: { unstyled?: boolean }) {
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      {unstyled && <style>{UNSTYLED_CSS}</style>}
       <PagedListView
         fetch={page}
-        itemBuilder={(row) => <Row row={row} />}
+        itemBuilder={(row) => (unstyled ? <UnstyledRow row={row} /> : <Row row={row} />)}
         itemKey={(row) => row.id}
         padding={16}
       />
@@ -179,7 +180,8 @@ function DrawPage({ unstyled }: { unstyled: boolean }) {
 }
 
 const lists = {
-  paged: PagedList,
+  paged: () => <PagedList />,
+  'paged-unstyled': () => <PagedList unstyled />,
   plain: PlainList,
   unstyled: UnstyledList,
   draw: () => <DrawPage unstyled={false} />,
