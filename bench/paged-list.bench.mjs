@@ -5,7 +5,8 @@
  * answered at once), beside a plain scrolling box that holds all 1,000 rows from the start, in the
  * same run (bench/pages/list-main.tsx), and the floor of both: the same box with the same rows as plain
  * elements under one stylesheet (no MUI, no style work per row), which shows what scrolling 1,000 cards
- * costs the browser itself.
+ * costs the browser itself; and those plain rows through `PagedListView`, which shows what drawing the
+ * pages as the list moves costs with rows that cost nothing to style.
  *
  * Frame times are the gaps between the page's animation frames while the scroll gestures run
  * (CDP Input.synthesizeScrollGesture from a mouse wheel: synthetic touch swipes do not scroll in headless
@@ -34,8 +35,20 @@ const FRAME_MS = 1000 / 60;
 const SWIPE_PX = 4000;
 const SWIPE_PX_PER_S = 6000;
 
+/** The targets of the two ratios: the list's p95 against the plain list's, a page of rows against unstyled. */
+const P95_TARGET = 1.25;
+const DRAW_TARGET = 1.3;
+
+/** The rows of `beside` with the target of their ratio noted on it, and whether the ratio meets it. */
+function withTarget(rows, target) {
+  const ratio = rows.at(-1);
+  const met = typeof ratio.value === 'number' && ratio.value <= target;
+  return [...rows.slice(0, -1), { ...ratio, note: `target ≤ ${target} ×: ${met ? 'met' : 'missed'}` }];
+}
+
 const scrollerOf = {
   paged: '[data-testid="pull-to-refresh"]',
+  'paged-unstyled': '[data-testid="pull-to-refresh"]',
   plain: '[data-testid="plain-list"]',
   unstyled: '[data-testid="unstyled-list"]',
 };
@@ -153,22 +166,42 @@ export async function run(ctx, { runs = RUNS } = {}) {
     const paged = await measure(browser, server.url, 'paged', runs);
     const plain = await measure(browser, server.url, 'plain', runs);
     const unstyled = await measure(browser, server.url, 'unstyled', runs);
+    const pagedUnstyled = await measure(browser, server.url, 'paged-unstyled', runs);
     const draw = await drawTime(browser, server.url, 'draw', runs);
     const drawUnstyled = await drawTime(browser, server.url, 'draw-unstyled', runs);
     const names = { name: 'PagedListView', refName: 'plain list', refShort: 'plain' };
     return [
-      ...beside('p95 frame time', 'ms', paged.p95, plain.p95, { ...names, by: 10 }),
+      ...withTarget(beside('p95 frame time', 'ms', paged.p95, plain.p95, { ...names, by: 10 }), P95_TARGET),
       { name: 'p95 frame time, plain list of unstyled rows', value: round(unstyled.p95, 10), unit: 'ms' },
+      // What paging alone adds, with rows that cost nothing to style.
+      {
+        name: 'p95 frame time, PagedListView of unstyled rows',
+        value: round(pagedUnstyled.p95, 10),
+        unit: 'ms',
+      },
+      {
+        name: 'p95 frame time, PagedListView of unstyled rows / plain list of them',
+        value: round(pagedUnstyled.p95 / unstyled.p95, 100),
+        unit: '×',
+      },
       { name: 'dropped frames, PagedListView', value: round(paged.long, 10), unit: '%' },
       { name: 'dropped frames, plain list', value: round(plain.long, 10), unit: '%' },
       { name: 'dropped frames, plain list of unstyled rows', value: round(unstyled.long, 10), unit: '%' },
+      {
+        name: 'dropped frames, PagedListView of unstyled rows',
+        value: round(pagedUnstyled.long, 10),
+        unit: '%',
+      },
       { name: 'held at the end of its rows, PagedListView', value: round(paged.held), unit: 'ms' },
-      ...beside('one page of 20 rows drawn and laid out', 'ms', draw, drawUnstyled, {
-        name: 'app rows',
-        refName: 'unstyled rows',
-        refShort: 'unstyled',
-        by: 10,
-      }),
+      ...withTarget(
+        beside('one page of 20 rows drawn and laid out', 'ms', draw, drawUnstyled, {
+          name: 'app rows',
+          refName: 'unstyled rows',
+          refShort: 'unstyled',
+          by: 10,
+        }),
+        DRAW_TARGET,
+      ),
     ];
   } finally {
     await server.close();

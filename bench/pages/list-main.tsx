@@ -2,13 +2,12 @@
 // `PagedListView` (`?list=paged`, 20 rows a page, each page answered at once) or all at once in a plain
 // scrolling box (`?list=plain`), inside the app's own providers and theme. `?list=unstyled` is the floor:
 // the same rows, all at once, as plain elements under one stylesheet written once (no MUI, no per-row
-// style work), drawn as the app draws them. `?list=draw` and `?list=draw-unstyled` draw one page of those
+// style work), drawn as the app draws them; `?list=paged-unstyled` those rows through `PagedListView`. `?list=draw` and `?list=draw-unstyled` draw one page of those
 // rows (the app's, or the unstyled ones) again and again when asked (`window.drawPage()`), and give the
 // median time of drawing it and laying it out.
 import Box from '@mui/material/Box';
 import { alpha, darken } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
-import { StrictMode, useEffect, useState } from 'react';
+import { memo, StrictMode, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppProviders } from '@/app/app-providers';
@@ -16,7 +15,8 @@ import { PagedListView } from '@/components/paged-list-view';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
-import { StatusChip } from '@/theme/status-chip';
+import { sheetClasses } from '@/theme/style-sheet';
+import { StatusChip } from '@/components/status-chip';
 
 export const ROWS = 1000;
 const STATUSES = ['new', 'contacted', 'site_visit', 'booked', 'lost'];
@@ -35,31 +35,40 @@ const rows: BenchRow[] = Array.from({ length: ROWS }, (_, i) => ({
   status: STATUSES[i % STATUSES.length]!,
 }));
 
-function Row({ row }: { row: BenchRow }) {
+/** The row's parts, styled once for every row, as the app's list rows are. */
+const css = sheetClasses('bench-row', {
+  line: 'display: flex; align-items: center; justify-content: space-between; gap: 8px;',
+  text: 'min-width: 0;',
+  name: `margin: 0; font-size: 15px; line-height: 1.35; letter-spacing: 0.00938em; font-weight: 700;
+    color: ${AppColors.text};`,
+  detail: `margin: 0; font-size: 13.5px; line-height: 1.35; letter-spacing: 0.01071em;
+    color: ${AppColors.mutedText};`,
+});
+
+const Row = memo(function Row({ row }: { row: BenchRow }) {
   return (
     <AppCard onTap={() => undefined}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, color: AppColors.text }}>{row.name}</Typography>
-          <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
-            {row.project}
-          </Typography>
-        </Box>
+      <div className={css.line}>
+        <div className={css.text}>
+          <p className={css.name}>{row.name}</p>
+          <p className={css.detail}>{row.project}</p>
+        </div>
         <StatusChip status={row.status} />
-      </Box>
+      </div>
     </AppCard>
   );
-}
+});
 
 const page = (n: number, size: number): Promise<BenchRow[]> =>
   Promise.resolve(rows.slice((n - 1) * size, n * size));
 
-function PagedList() {
+function PagedList({ unstyled = false }: { unstyled?: boolean }) {
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      {unstyled && <style>{UNSTYLED_CSS}</style>}
       <PagedListView
         fetch={page}
-        itemBuilder={(row) => <Row row={row} />}
+        itemBuilder={(row) => (unstyled ? <UnstyledRow row={row} /> : <Row row={row} />)}
         itemKey={(row) => row.id}
         padding={16}
       />
@@ -74,9 +83,9 @@ function PlainList() {
       sx={{ height: '100vh', overflowY: 'auto', boxSizing: 'border-box', p: '16px' }}
     >
       {rows.map((row) => (
-        <Box key={row.id}>
+        <div key={row.id}>
           <Row row={row} />
-        </Box>
+        </div>
       ))}
     </Box>
   );
@@ -161,9 +170,9 @@ function DrawPage({ unstyled }: { unstyled: boolean }) {
         unstyled ? (
           <UnstyledRow key={row.id} row={row} />
         ) : (
-          <Box key={row.id}>
+          <div key={row.id}>
             <Row row={row} />
-          </Box>
+          </div>
         ),
       )}
     </div>
@@ -171,7 +180,8 @@ function DrawPage({ unstyled }: { unstyled: boolean }) {
 }
 
 const lists = {
-  paged: PagedList,
+  paged: () => <PagedList />,
+  'paged-unstyled': () => <PagedList unstyled />,
   plain: PlainList,
   unstyled: UnstyledList,
   draw: () => <DrawPage unstyled={false} />,

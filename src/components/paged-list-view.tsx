@@ -269,7 +269,7 @@ interface PageRowsProps<T> {
 const PageRows = memo(function PageRows<T>({ rows, first, itemBuilder, itemKey }: PageRowsProps<T>) {
   return rows.map((item, j) => {
     const i = first + j;
-    return <Box key={itemKey ? itemKey(item, i) : i}>{itemBuilder(item, i)}</Box>;
+    return <div key={itemKey ? itemKey(item, i) : i}>{itemBuilder(item, i)}</div>;
   });
 }) as <T>(props: PageRowsProps<T>) => ReactNode;
 

@@ -18,7 +18,7 @@ import { showToast } from '@/components/toast';
 import { AppCard } from '@/theme/app-card';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { SectionTitle } from '@/theme/section-title';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { confirmDialog } from '@/ui/confirm-dialog';
 import { showBottomSheet } from '@/ui/overlays';
 import { LayoutDemo } from './layout-demo';

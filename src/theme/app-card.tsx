@@ -1,9 +1,11 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import TouchRippleRender from '@mui/material/ButtonBase/TouchRipple';
+import type { TouchRippleActions, TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
+import useLazyRipple from '@mui/material/useLazyRipple';
 import { useId, useRef } from 'react';
-import type { MouseEvent, ReactNode } from 'react';
+import type { ComponentType, MouseEvent, ReactNode, Ref, SyntheticEvent } from 'react';
 import { AppColors } from './app-colors';
 import { AppShadows } from './app-shadows';
+import { sheetClasses } from './style-sheet';
 
 const INNER_CONTROLS = 'button, a[href], input, select, textarea, label, [role="button"], [role="link"]';
 /** Controls that take no pointer events while disabled, so that a tap on one lands on what lies under it. */
@@ -32,24 +34,41 @@ export interface AppCardProps {
   padding?: Spacing;
 }
 
-/** How every card is drawn: white, rounded, with the soft shadow. */
-const CARD = {
-  display: 'block',
-  width: 'auto',
-  borderRadius: '14px',
-  backgroundColor: AppColors.white,
-  boxShadow: AppShadows.soft,
-  overflow: 'hidden',
-} as const;
+/** MUI's ripple, a component that its types give as the render function inside it. */
+const TouchRipple = TouchRippleRender as unknown as ComponentType<
+  TouchRippleProps & { ref: Ref<TouchRippleActions | null> }
+>;
+
+// A list draws many cards at once, so their styles are written once for every card (not per card per
+// draw) and only a card's spacing is its own; a tappable card mounts its ripple at its first press. The
+// class names of the MUI parts cards were once built of stay on them, for what looks a card up by them.
+const css = sheetClasses('app-card', {
+  // How every card is drawn: white, rounded, with the soft shadow.
+  card: `display: block; width: auto; border-radius: 14px; background-color: ${AppColors.white};
+    box-shadow: ${AppShadows.soft}; overflow: hidden;`,
+  tap: 'position: relative;',
+  // The card's own button, under its content: the stop of the keyboard and of a screen reader.
+  target: `& { position: absolute; inset: 0; width: 100%; margin: 0; padding: 0; border: 0;
+    border-radius: 14px; background: transparent; }
+    &:focus-visible { outline: 2px solid ${AppColors.brand}; outline-offset: -2px; }`,
+  // The content of a tappable card, drawn as a button's face: the pointer, no text selection, the ripple.
+  face: `display: block; position: relative; box-sizing: border-box; width: 100%; margin: 0; border: 0;
+    outline: 0; border-radius: 14px; background-color: transparent; text-align: inherit; font: inherit;
+    color: inherit; text-decoration: none; vertical-align: middle; cursor: pointer; user-select: none;
+    -webkit-tap-highlight-color: transparent;`,
+});
 
 /** The white rounded card with the soft shadow that most screens group their content in. */
 export function AppCard({ children, onTap, margin = '0 0 12px 0', padding = 16 }: AppCardProps) {
-  const card = { ...CARD, margin: px(margin) };
   if (!onTap) {
-    return <Box sx={{ ...card, padding: px(padding) }}>{children}</Box>;
+    return (
+      <div className={`MuiBox-root ${css.card}`} style={{ margin: px(margin), padding: px(padding) }}>
+        {children}
+      </div>
+    );
   }
   return (
-    <TappableCard style={card} padding={padding} onTap={onTap}>
+    <TappableCard margin={margin} padding={padding} onTap={onTap}>
       {children}
     </TappableCard>
   );
@@ -62,18 +81,19 @@ export function AppCard({ children, onTap, margin = '0 0 12px 0', padding = 16 }
  * the content, which shows the ripple and lets the tap through to the card.
  */
 function TappableCard({
-  style,
+  margin,
   padding,
   onTap,
   children,
 }: {
-  style: typeof CARD & { margin: string };
+  margin: Spacing;
   padding: Spacing;
   onTap: () => void;
   children: ReactNode;
 }) {
   const contentId = useId();
   const target = useRef<HTMLButtonElement>(null);
+  const ripple = useLazyRipple();
   // A control inside the card (a call button, a link) handles its own tap; the card's action is not
   // run as well. Nor is it for a tap on such a control while it is disabled (a Pay button while its
   // payment runs): the second tap of a double tap would otherwise open what the card opens.
@@ -83,43 +103,37 @@ function TappableCard({
     if (e.detail > 0 && onDisabledControl(e.currentTarget, e.clientX, e.clientY)) return;
     onTap();
   };
+  const press = (e: SyntheticEvent): void => ripple.start(e);
+  // Nothing to let go of before the first press: the ripple is not there yet.
+  const release = (e: SyntheticEvent): void => {
+    if (ripple.shouldMount) ripple.stop(e);
+  };
   return (
-    <Box sx={{ ...style, position: 'relative' }} onClick={tap}>
-      <Box
-        component="button"
+    <div className={`MuiBox-root ${css.card} ${css.tap}`} style={{ margin: px(margin) }} onClick={tap}>
+      <button
+        className={`MuiBox-root ${css.target}`}
         type="button"
         ref={target}
         aria-labelledby={contentId}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          m: 0,
-          p: 0,
-          border: 0,
-          borderRadius: '14px',
-          background: 'transparent',
-          '&:focus-visible': { outline: `2px solid ${AppColors.brand}`, outlineOffset: '-2px' },
-        }}
       />
-      <ButtonBase
-        component="div"
+      <div
+        className={`MuiButtonBase-root ${css.face}`}
         id={contentId}
         // Not a button itself (the button is the one beside it), nor a stop of the keyboard.
-        role={undefined}
         tabIndex={-1}
-        sx={{
-          display: 'block',
-          width: '100%',
-          textAlign: 'inherit',
-          font: 'inherit',
-          color: 'inherit',
-          padding: px(padding),
-          borderRadius: '14px',
-        }}
+        style={{ padding: px(padding) }}
+        onMouseDown={press}
+        onTouchStart={press}
+        onMouseUp={release}
+        onMouseLeave={release}
+        onTouchEnd={release}
+        onTouchMove={release}
+        onContextMenu={release}
+        onDragLeave={release}
       >
         {children}
-      </ButtonBase>
-    </Box>
+        {ripple.shouldMount && <TouchRipple ref={ripple.ref} />}
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import { AppColors } from './app-colors';
+import { sheetClasses } from './style-sheet';
 
 export interface KeyValueRowProps {
   label: string;
@@ -9,14 +9,21 @@ export interface KeyValueRowProps {
   labelWidth?: number;
 }
 
+// A detail card draws many of these rows; their styles are written once for all of them.
+const css = sheetClasses('key-value-row', {
+  row: 'display: flex; align-items: flex-start; margin-bottom: 8px; font-size: 13px;',
+  label: `flex-shrink: 0; color: ${AppColors.mutedText};`,
+  value: `flex: 1; min-width: 0; color: ${AppColors.text}; font-weight: 600; overflow-wrap: anywhere;`,
+});
+
 /** A label and its value on one row, the value wrapping in the rest of the width. */
 export function KeyValueRow({ label, value, labelWidth = 120 }: KeyValueRowProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', mb: '8px', fontSize: 13 }}>
-      <Box sx={{ width: labelWidth, flexShrink: 0, color: AppColors.mutedText }}>{label}</Box>
-      <Box sx={{ flex: 1, minWidth: 0, color: AppColors.text, fontWeight: 600, overflowWrap: 'anywhere' }}>
-        {value === '' ? '-' : value}
-      </Box>
-    </Box>
+    <div className={`MuiBox-root ${css.row}`}>
+      <div className={`MuiBox-root ${css.label}`} style={{ width: labelWidth }}>
+        {label}
+      </div>
+      <div className={`MuiBox-root ${css.value}`}>{value === '' ? '-' : value}</div>
+    </div>
   );
 }

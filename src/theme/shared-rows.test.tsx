@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppCard } from './app-card';
 import { KeyValueRow } from './key-value-row';
@@ -104,6 +104,20 @@ describe('AppCard', () => {
 
     fireEvent.click(card, { detail: 1, clientX: 40, clientY: 20 });
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('ripples where it is pressed, with nothing of the ripple drawn before its first press', async () => {
+    render(
+      <AppCard onTap={() => undefined}>
+        <span>Booking B-12</span>
+      </AppCard>,
+    );
+    const face = screen.getByText('Booking B-12').parentElement!;
+    expect(face.querySelector('.MuiTouchRipple-root')).toBeNull();
+    fireEvent.mouseDown(face, { clientX: 20, clientY: 10 });
+    await waitFor(() => expect(face.querySelector('.MuiTouchRipple-ripple')).not.toBeNull());
+    fireEvent.mouseUp(face);
+    await waitFor(() => expect(face.querySelector('.MuiTouchRipple-rippleVisible')).toBeNull());
   });
 
   it('does not react to touch without a tap action', () => {

@@ -5,7 +5,7 @@ import { quickActionsService } from '@/core/services/quick-actions-service';
 import { fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { EmptyState, ErrorState, LoadingState } from '@/components/async-state';
 import { lineClamp } from '@/ui/line-clamp';
 import { useLoad } from '@/ui/use-load';

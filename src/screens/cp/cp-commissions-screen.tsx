@@ -8,7 +8,7 @@ import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { Scaffold } from '@/ui/scaffold';
 import { CpChoiceChips } from './cp-choice-chips';
 import { COMMISSION_STATUSES } from './cp-records';

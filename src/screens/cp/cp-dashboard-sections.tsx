@@ -17,7 +17,7 @@ import { fmtMoney } from '@/core/number-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { cpLeadTile } from './cp-lead-tile';
 import { joinParts } from './cp-records';
 

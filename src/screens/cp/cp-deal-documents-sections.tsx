@@ -15,7 +15,7 @@ import type { DocClient, StoredDocument } from '@/core/models/documents';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import {
   agreementStatusLabel,
   DealDocument,

@@ -10,7 +10,7 @@ import type { PickedDoc } from '@/components/picked-doc';
 import type { CpSubmission, DocClient } from '@/core/models/documents';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { cpDocTypeLabel, submissionLine } from './cp-document-labels';
 
 /** One submitted document: its type, file, client and day, the reviewer's note and the review status. */

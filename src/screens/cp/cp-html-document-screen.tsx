@@ -5,7 +5,7 @@ import { EmptyState } from '@/components/async-state';
 import { htmlToText } from '@/core/html-to-text';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { Scaffold } from '@/ui/scaffold';
 import { agreementStatusLabel } from './cp-document-labels';
 

@@ -6,7 +6,7 @@ import type { CpProject } from '@/core/models/partner-earnings';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { useNavigator } from '@/ui/navigator';
 import { CpSimpleList } from './cp-simple-list';
 import { CpPriceListScreen } from './lazy';

@@ -7,7 +7,7 @@ import { showToast } from '@/components/toast';
 import { ShareLauncher } from '@/core/share-launcher';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 import { referralLine, type CpReferral } from '@/core/models/partner';

@@ -6,7 +6,7 @@ import { fmtMoney } from '@/core/number-format';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { Scaffold } from '@/ui/scaffold';
 
 function PayoutCard({ payout }: { payout: CpPayout }) {

@@ -13,7 +13,7 @@ import type { PriceRow } from '@/core/models/partner-price-list';
 import { fmtNumber } from '@/core/number-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { oneLine } from '@/ui/line-clamp';
 import { whiteInput } from './cp-styles';
 

@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import { darken } from '@mui/material/styles';
 import type { CpProject } from '@/core/models/partner-earnings';
 import { AppColors, withOpacity } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { joinParts, type CpPhoneCheck } from '@/core/models/partner';
 import type { CpTeamMember } from '@/core/models/partner-team';
 import { cpTeamRoleLabel } from './cp-records';

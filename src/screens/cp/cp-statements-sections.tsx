@@ -17,7 +17,7 @@ import { fmtMoney } from '@/core/number-format';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { STATEMENT_PRESETS, rangeLine, signedMoney } from './cp-statement-periods';
 import type { StatementPreset, StatementRange } from './cp-statement-periods';
 

@@ -19,7 +19,7 @@ import { useState } from 'react';
 import { leadsLine, memberInitial, teamCounts, type CpTeamMember } from '@/core/models/partner-team';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { oneLine } from '@/ui/line-clamp';
 import { memberLine } from './cp-team-member-form';
 

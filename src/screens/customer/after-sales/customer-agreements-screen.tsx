@@ -12,7 +12,7 @@ import type { EsignDocument } from '@/core/models/customer-after-sales';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { useOnResume } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';

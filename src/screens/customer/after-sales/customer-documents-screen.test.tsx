@@ -5,7 +5,7 @@ import { ApiConfig } from '@/core/api-config';
 import { docsService } from '@/core/services/docs-service';
 import { aJpeg, aPdf } from '@/platform/fake/fake-images';
 import { AppColors } from '@/theme/app-colors';
-import { StatusColors } from '@/theme/status-chip';
+import { StatusColors } from '@/components/status-chip';
 import { renderAsCustomer } from '@/test/customer-session';
 import { holdAnswers } from '@/test/held-answer';
 import { holdUploadsAfter } from '@/test/held-uploads';

@@ -21,7 +21,7 @@ import {
 } from '@/core/models/documents-checklist';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { itemAgreement, itemColour, itemLabel } from './doc-checklist-chips';
 
 const small = { fontSize: 12, color: AppColors.mutedText } as const;

@@ -1,13 +1,13 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import BuildCircleRounded from '@mui/icons-material/BuildCircleRounded';
-import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { useRef } from 'react';
 import { type PagedListHandle, PagedListView } from '@/components/paged-list-view';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { sheetClasses } from '@/theme/style-sheet';
+import { StatusChip } from '@/components/status-chip';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator } from '@/ui/navigator';
 import { Scaffold } from '@/ui/scaffold';
@@ -18,15 +18,23 @@ import { countsLine, raisedLine } from './snag-list-lines';
 
 const fetchPage = (page: number, limit: number) => customerAfterSalesService.getSnagLists({ page, limit });
 
+// The rows of a long list: their styles are written once for all of them.
+const css = sheetClasses('snag-list-row', {
+  heading: 'display: flex; align-items: center; gap: 8px;',
+  title: `flex: 1; min-width: 0; font-weight: 700; color: ${AppColors.text};`,
+  counts: `margin-top: 4px; font-size: 13px; color: ${AppColors.mutedText};`,
+  raised: `margin-top: 2px; font-size: 12px; color: ${AppColors.mutedText};`,
+});
+
 function SnagListRow({ list, onOpen }: { list: SnagList; onOpen: () => void }) {
   return (
     <AppCard onTap={onOpen}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: AppColors.text }}>{list.rowHeading}</Box>
+      <div className={css.heading}>
+        <div className={css.title}>{list.rowHeading}</div>
         <StatusChip status={list.status} />
-      </Box>
-      <Box sx={{ mt: 0.5, fontSize: 13, color: AppColors.mutedText }}>{countsLine(list)}</Box>
-      <Box sx={{ mt: 0.25, fontSize: 12, color: AppColors.mutedText }}>{raisedLine(list)}</Box>
+      </div>
+      <div className={css.counts}>{countsLine(list)}</div>
+      <div className={css.raised}>{raisedLine(list)}</div>
     </AppCard>
   );
 }

@@ -1,4 +1,4 @@
-import { StatusChip, StatusColors } from '@/theme/status-chip';
+import { StatusChip, StatusColors } from '@/components/status-chip';
 import { checklistItemFromJson } from '@/core/models/documents-checklist';
 import { itemAgreement, itemColour, itemLabel, validTillAccepted } from './doc-checklist-chips';
 

@@ -2,7 +2,7 @@
 import { docStatusLabels, agreementStatusLabels } from '@/components/doc-tables';
 import type { ChecklistItem } from '@/core/models/documents-checklist';
 import { parseIsoTime } from '@/core/time-format';
-import { StatusChip, StatusColors } from '@/theme/status-chip';
+import { StatusChip, StatusColors } from '@/components/status-chip';
 
 /** The chip's text: the state's label, "Will be issued by us" for a missing one the company issues. */
 export function itemLabel(i: ChecklistItem): string {

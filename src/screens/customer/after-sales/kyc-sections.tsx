@@ -10,7 +10,7 @@ import { fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { KeyValueRow } from '@/theme/key-value-row';
-import { StatusChip, StatusColors } from '@/theme/status-chip';
+import { StatusChip, StatusColors } from '@/components/status-chip';
 import { kycTypeLabel } from './kyc-upload-name';
 
 /** The types that every booking needs; their cards carry " *". */

@@ -3,7 +3,7 @@ import TimerOffRounded from '@mui/icons-material/TimerOffRounded';
 import TimerRounded from '@mui/icons-material/TimerRounded';
 import Box from '@mui/material/Box';
 import { AppColors } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import type { ServiceRequest } from '@/core/models/customer-after-sales-service-requests';
 import { slaBadge, slaHintText, statusColor } from './service-request-records';
 

@@ -5,7 +5,7 @@ import type { SnagItem, SnagList } from '@/core/models/customer-after-sales-snag
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { PhotoStrip } from './snag-photos';
 import { itemDetails } from './snag-list-lines';
 

@@ -8,7 +8,7 @@ import { fmtMoney } from '@/core/number-format';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import type { SocietyDues, SocietyInvoice } from '@/core/models/customer-after-sales-society';
 

@@ -9,7 +9,7 @@ import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { SectionTitle } from '@/theme/section-title';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import type { SocietyInvoice } from '@/core/models/customer-after-sales-society';
 
 /** A label at the left and its amount at the right; a bold row is the larger; `color` tints the amount. */

@@ -14,7 +14,7 @@ import { fmtDate, fmtDateTime, fmtTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { EmptyCard, SocietyList } from './society-dues-tab';
 import type {
   Amenity,

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import type { Milestone } from '@/core/models/customer-after-sales';
 import { fmtPlainDate } from '@/core/time-format';
 import { milestoneStatusColour } from './milestone-records';

@@ -11,7 +11,7 @@ import { humanize } from '@/core/humanize';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { usePage } from '@/ui/navigator';
 import type { BookingDocument } from '@/core/models/customer-purchases-booking-parts';
 

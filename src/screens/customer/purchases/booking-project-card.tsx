@@ -4,7 +4,7 @@ import { fmtNumber } from '@/core/number-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { KeyValueRow } from '@/theme/key-value-row';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import type { BookingProject } from '@/core/models/customer-purchases-booking-parts';
 import { IconHeader } from './icon-header';
 

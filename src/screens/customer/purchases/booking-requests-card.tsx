@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import type { BookingRequest } from '@/core/models/customer-purchases-booking-parts';
 import { IconHeader } from './icon-header';
 

@@ -1,4 +1,4 @@
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { statusColor } from './booking-texts';
 
 /** A status word as a pill in the booking screens' own colours; nothing for an empty or missing word. */

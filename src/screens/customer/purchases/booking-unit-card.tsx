@@ -13,7 +13,7 @@ import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { oneLine } from '@/ui/line-clamp';
 import { KeyValueRow } from '@/theme/key-value-row';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { cardText, type BookingUnit } from '@/core/models/customer-purchases-booking-parts';
 import { IconHeader } from './icon-header';
 

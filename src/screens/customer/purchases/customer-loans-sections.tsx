@@ -11,7 +11,7 @@ import { fmtMoney } from '@/core/number-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { KeyValueRow } from '@/theme/key-value-row';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import {
   canUploadDoc,
   loanBookingLine,

@@ -9,7 +9,7 @@ import { customerPurchasesService } from '@/core/services/customer-purchases-ser
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator } from '@/ui/navigator';
 import { CustomerDemandDetailScreen } from './customer-demand-detail-screen';

@@ -18,7 +18,7 @@ import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
 import { KeyValueRow } from '@/theme/key-value-row';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import {
   assetsText,
   coOwnersText,

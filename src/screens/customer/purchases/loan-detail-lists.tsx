@@ -5,7 +5,7 @@ import { fmtMoney } from '@/core/number-format';
 import { fmtDate, fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { loanLabel } from './loan-progress';
 
 /** The tranches, numbered by `trancheNo` or their place in the list. */

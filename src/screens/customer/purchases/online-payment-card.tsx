@@ -15,7 +15,7 @@ import { fmtMoney } from '@/core/number-format';
 import { fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import {
   intentChipWord,
   isOpenIntent,

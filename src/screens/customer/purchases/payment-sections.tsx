@@ -6,7 +6,7 @@ import { fmtPlainDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import type { Payment } from '@/core/models/customer-purchases-payments';
 import { paymentStatusColor } from './payment-colors';
 

@@ -4,7 +4,7 @@ import type { AvailabilityPlot } from '@/core/models/plot-layout';
 import { fmtNumber } from '@/core/number-format';
 import { AppColors } from '@/theme/app-colors';
 import { KeyValueRow } from '@/theme/key-value-row';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { showBottomSheet } from '@/ui/overlays';
 
 /** The unit statuses among `statuses`, in the table's order, each as a coloured square and its label. */

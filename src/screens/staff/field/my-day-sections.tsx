@@ -16,7 +16,7 @@ import { fmtTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { SectionTitle } from '@/theme/section-title';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { oneLine } from '@/ui/line-clamp';
 import { QuickActionsBar } from '@/components/contact/quick-actions-bar';
 import { QuickContactButton } from '@/components/contact/quick-contact-button';

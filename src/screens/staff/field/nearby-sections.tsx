@@ -9,7 +9,7 @@ import { NavLauncher } from '@/core/nav-launcher';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { KeyValueRow } from '@/theme/key-value-row';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { showBottomSheet } from '@/ui/overlays';
 import { fmtDistance } from './fmt-distance';
 import { QuickActionsBar } from '@/components/contact/quick-actions-bar';

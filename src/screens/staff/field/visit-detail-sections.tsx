@@ -14,7 +14,7 @@ import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { SectionTitle } from '@/theme/section-title';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { GeoPill } from './visit-geo-chip';
 import { geoStatusLabels, labelIn, visitOutcomeLabels } from './visit-texts';
 import type { Visit } from '@/core/models/field-force-visits';

@@ -13,7 +13,7 @@ import type { PickedDoc } from '@/components/picked-doc';
 import type { DocCategory, StoredDocument } from '@/core/models/documents';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 
 /** What the capture sheet hands back: the category (none when not chosen), the document, the texts. */
 export interface DocCapture {

@@ -12,7 +12,7 @@ import { fmtDate, fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { KeyValueRow } from '@/theme/key-value-row';
-import { StatusChip, StatusColors } from '@/theme/status-chip';
+import { StatusChip, StatusColors } from '@/components/status-chip';
 import { oneLine } from '@/ui/line-clamp';
 
 /** The status filters: key, label and the tint of the selected chip. */

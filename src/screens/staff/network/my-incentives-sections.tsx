@@ -7,7 +7,7 @@ import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { lineClamp } from '@/ui/line-clamp';
 import { entriesText, incentiveStatusStyles, periodLabel, styleOf } from './incentive-status-styles';
 

@@ -6,7 +6,7 @@ import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
 import { AppShadows } from '@/theme/app-shadows';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import type { WalletRequest } from '@/core/models/network-earnings';
 
 /** The approved commission, the sales behind it and what waits in pending requests. */

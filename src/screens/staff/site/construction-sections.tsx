@@ -8,7 +8,7 @@ import type {
 } from '@/core/models/site-operations-construction';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { clampPct, pctText } from './construction-percent';
 import { PhotoStrip } from './site-photos';
 import { fmtDateTime } from '@/core/time-format';

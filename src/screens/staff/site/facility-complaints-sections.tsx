@@ -8,7 +8,7 @@ import { canResolve, type SocietyComplaint } from '@/core/models/site-operations
 import { fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { TonalButton } from './tonal-button';
 

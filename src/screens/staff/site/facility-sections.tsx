@@ -20,7 +20,7 @@ import {
 } from '@/core/models/site-operations';
 import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { FilterChips } from './filter-chips';
 import { TonalButton } from './tonal-button';

@@ -10,7 +10,7 @@ import { AppCard } from '@/theme/app-card';
 import { AppColors } from '@/theme/app-colors';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { SectionTitle } from '@/theme/section-title';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { PhotoStrip } from './site-photos';
 import { TonalButton } from './tonal-button';
 

@@ -7,7 +7,7 @@ import { isOverdue, snagProjectLine, type Snag, type SnagCounts } from '@/core/m
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { AppColors, withOpacity } from '@/theme/app-colors';
-import { StatusChip } from '@/theme/status-chip';
+import { StatusChip } from '@/components/status-chip';
 import { lineClamp } from '@/ui/line-clamp';
 import { severityColor, SNAG_COUNTS } from './snag-texts';
 

@@ -1,7 +1,7 @@
 import { getContrastRatio, lighten } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { unitStatusColors } from '@/components/maps/pi-layout';
-import { AppColors } from './app-colors';
+import { AppColors } from '@/theme/app-colors';
 import { StatusChip, StatusColors } from './status-chip';
 
 const { green, amber, blue, red, grey } = StatusColors;
