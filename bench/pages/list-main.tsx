@@ -13,7 +13,7 @@ import { createRoot } from 'react-dom/client';
 import { AppProviders } from '@/app/app-providers';
 import { PagedListView } from '@/components/paged-list-view';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { AppShadows } from '@/theme/app-shadows';
 import { sheetClasses } from '@/theme/style-sheet';
 import { StatusChip } from '@/components/status-chip';
@@ -40,9 +40,9 @@ const css = sheetClasses('bench-row', {
   line: 'display: flex; align-items: center; justify-content: space-between; gap: 8px;',
   text: 'min-width: 0;',
   name: `margin: 0; font-size: 15px; line-height: 1.35; letter-spacing: 0.00938em; font-weight: 700;
-    color: ${AppColors.text};`,
+    color: ${Tones.text.primary};`,
   detail: `margin: 0; font-size: 13.5px; line-height: 1.35; letter-spacing: 0.01071em;
-    color: ${AppColors.mutedText};`,
+    color: ${Tones.text.secondary};`,
 });
 
 const Row = memo(function Row({ row }: { row: BenchRow }) {
@@ -93,11 +93,11 @@ function PlainList() {
 
 const UNSTYLED_CSS = `
   .u-list { height: 100vh; overflow-y: auto; box-sizing: border-box; padding: 16px; }
-  .u-card { margin: 0 0 12px 0; padding: 16px; border-radius: 14px; background: ${AppColors.white};
+  .u-card { margin: 0 0 12px 0; padding: 16px; border-radius: 14px; background: ${Tones.white};
     box-shadow: ${AppShadows.soft}; }
   .u-row { display: flex; align-items: center; justify-content: space-between; gap: 8px; }
-  .u-name { margin: 0; font-weight: 700; font-size: 15px; line-height: 1.35; color: ${AppColors.text}; }
-  .u-detail { margin: 0; font-size: 13.5px; line-height: 1.35; color: ${AppColors.mutedText}; }
+  .u-name { margin: 0; font-weight: 700; font-size: 15px; line-height: 1.35; color: ${Tones.text.primary}; }
+  .u-detail { margin: 0; font-size: 13.5px; line-height: 1.35; color: ${Tones.text.secondary}; }
   .u-chip { display: inline-block; border-radius: 20px; padding: 4px 10px; font-size: 11px;
     font-weight: 600; line-height: 1.2; white-space: nowrap; }
 `;

@@ -15,7 +15,8 @@ import { PiLayoutView } from '@/components/maps/pi-layout-view';
 import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { ProjectLayoutScreen } from '@/screens/staff/sales/lazy';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { withOpacity } from '@/theme/tones';
+import { MapsTones } from '@/components/maps/maps-tones';
 
 declare global {
   interface Window {
@@ -128,7 +129,7 @@ function PlainCanvas() {
       p.closePath();
       return p;
     });
-    const fills = outlines.map((_, i) => withOpacity(AppColors.unitBooked, 0.3 + (i % 4) * 0.1));
+    const fills = outlines.map((_, i) => withOpacity(MapsTones.unitBooked, 0.3 + (i % 4) * 0.1));
     const s0 = (0.96 * canvas.clientWidth) / W;
     let t = { s: s0, x: canvas.clientWidth * 0.02, y: (canvas.clientHeight - H * s0) / 2 };
     let queued = false;
@@ -138,7 +139,7 @@ function PlainCanvas() {
       ctx.clearRect(0, 0, canvas.clientWidth, canvas.clientHeight);
       ctx.setTransform(dpr * t.s, 0, 0, dpr * t.s, dpr * t.x, dpr * t.y);
       ctx.lineWidth = 1.2;
-      ctx.strokeStyle = AppColors.unitBooked;
+      ctx.strokeStyle = MapsTones.unitBooked;
       paths.forEach((p, i) => {
         ctx.fillStyle = fills[i]!;
         ctx.fill(p);

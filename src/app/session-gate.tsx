@@ -15,7 +15,7 @@ import { tokenStore } from '@/core/token-store';
 import { platform } from '@/platform';
 import { fetchCode, isKnownOffline } from '@/platform/code-fetch';
 import { LoginScreen } from '@/screens/sign-in/lazy';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { useMounted } from '@/ui/hooks';
 import { whenIdle } from '@/ui/lazy-part';
 import type { LazyScreen } from '@/ui/lazy-screen';
@@ -250,15 +250,15 @@ export function SessionGate() {
     >
       {error === null ? (
         <>
-          <CircularProgress sx={{ color: AppColors.brand }} aria-label="Signing you in" />
-          <Typography variant="body1" sx={{ color: AppColors.text }}>
+          <CircularProgress sx={{ color: Tones.brand.main }} aria-label="Signing you in" />
+          <Typography variant="body1" sx={{ color: Tones.text.primary }}>
             Signing you in…
           </Typography>
         </>
       ) : (
         <>
-          <CloudOffRounded aria-hidden sx={{ fontSize: 56, color: AppColors.brand }} />
-          <Typography variant="body1" role="alert" sx={{ maxWidth: 420, color: AppColors.text }}>
+          <CloudOffRounded aria-hidden sx={{ fontSize: 56, color: Tones.brand.main }} />
+          <Typography variant="body1" role="alert" sx={{ maxWidth: 420, color: Tones.text.primary }}>
             {error}
           </Typography>
           <Button variant="contained" size="large" onClick={() => void restore()} sx={{ minWidth: 160 }}>

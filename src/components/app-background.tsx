@@ -2,7 +2,7 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import {
   GLOW_BLUR,
   GLOW_SPREAD,
@@ -59,7 +59,7 @@ export function AppBackground({ children }: { children?: ReactNode }) {
   }, [decorated]);
 
   return (
-    <Box sx={{ position: 'relative', minHeight: '100dvh', backgroundColor: AppColors.backdrop }}>
+    <Box sx={{ position: 'relative', minHeight: '100dvh', backgroundColor: Tones.surface.page }}>
       <Box
         ref={decorRef}
         aria-hidden

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import appIcon from '@/assets/icon/app_icon.png';
 import logo from '@/assets/images/logo.png';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 
 const BRAND_NAME = 'Korvane';
 /** The logo image's own proportions (480 × 300), so the page keeps its room before the image loads. */
@@ -54,8 +54,8 @@ export function AppIconMark({ size }: { size: number }) {
           height: size,
           flexShrink: 0,
           borderRadius: radius,
-          backgroundColor: AppColors.brand,
-          color: AppColors.white,
+          backgroundColor: Tones.brand.main,
+          color: Tones.white,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType, ReactNode } from 'react';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { centredState as centred, ErrorState } from '@/ui/error-state';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 
@@ -20,7 +20,7 @@ export function LoadingState({ message }: { message?: string }) {
     <Box sx={centred} role="status" aria-label={message ?? 'Loading'}>
       <CircularProgress color="primary" />
       {message !== undefined && message !== '' && (
-        <Box sx={{ mt: '12px', color: AppColors.mutedText, fontSize: 12 }}>{message}</Box>
+        <Box sx={{ mt: '12px', color: Tones.text.secondary, fontSize: 12 }}>{message}</Box>
       )}
     </Box>
   );
@@ -39,8 +39,8 @@ export interface EmptyStateProps {
 export function EmptyState({ text, icon: Icon = InboxRounded, action, onRefresh }: EmptyStateProps) {
   const body = (
     <Box sx={{ ...centred, p: '24px', ...(onRefresh ? { minHeight: 'calc(100% + 1px)' } : {}) }}>
-      <Icon sx={{ fontSize: 46, color: AppColors.hintText }} />
-      <Box sx={{ mt: '12px', color: AppColors.mutedText, fontSize: 15, whiteSpace: 'pre-line' }}>{text}</Box>
+      <Icon sx={{ fontSize: 46, color: Tones.text.hint }} />
+      <Box sx={{ mt: '12px', color: Tones.text.secondary, fontSize: 15, whiteSpace: 'pre-line' }}>{text}</Box>
       {action !== undefined && <Box sx={{ mt: '16px' }}>{action}</Box>}
     </Box>
   );

@@ -13,7 +13,8 @@ import { showToast } from './toast';
 import { ApiException } from '@/core/api-exception';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import type { Availability } from '@/core/models/field-force-nearby';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { ComponentTones } from './component-tones';
 import { scaleChannels } from '@/theme/scale-channels';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
@@ -21,11 +22,11 @@ import { showBottomSheet } from '@/ui/overlays';
 
 /** The colour of each staff availability state. */
 export const availabilityColors: Readonly<Record<string, string>> = {
-  available: AppColors.successBright,
-  busy: AppColors.warning,
-  on_call: AppColors.onCall,
-  on_visit: AppColors.onVisit,
-  offline: AppColors.offline,
+  available: Tones.success.main,
+  busy: Tones.warning.main,
+  on_call: ComponentTones.onCall,
+  on_visit: Tones.info.main,
+  offline: ComponentTones.offline,
 };
 
 /** The label of each staff availability state. */
@@ -38,7 +39,7 @@ export const availabilityLabels: Readonly<Record<string, string>> = {
 };
 
 /** The colour of a word outside the tables. */
-export const UNKNOWN_AVAILABILITY_COLOR = AppColors.unknownState;
+export const UNKNOWN_AVAILABILITY_COLOR = ComponentTones.unknownState;
 
 export function availabilityColor(state: string): string {
   return Object.hasOwn(availabilityColors, state)
@@ -88,7 +89,7 @@ function AvailabilitySheet({ onPick }: { onPick: (choice: Choice) => void }) {
           width: 36,
           height: 4,
           borderRadius: 2,
-          bgcolor: AppColors.outline,
+          bgcolor: Tones.surface.outline,
           mx: 'auto',
           mt: 1.25,
           mb: 1,
@@ -96,7 +97,7 @@ function AvailabilitySheet({ onPick }: { onPick: (choice: Choice) => void }) {
       />
       <Typography
         component="h2"
-        sx={{ px: 2.5, py: 1, fontWeight: 700, fontSize: 16, color: AppColors.text }}
+        sx={{ px: 2.5, py: 1, fontWeight: 700, fontSize: 16, color: Tones.text.primary }}
       >
         Set your availability
       </Typography>
@@ -106,9 +107,9 @@ function AvailabilitySheet({ onPick }: { onPick: (choice: Choice) => void }) {
             <ListItemButton onClick={() => onPick(c)} sx={{ px: 2.5, gap: 1.75 }}>
               <Dot color={availabilityColor(c.state)} />
               <Box>
-                <Typography sx={{ fontWeight: 700, color: AppColors.text }}>{c.title}</Typography>
+                <Typography sx={{ fontWeight: 700, color: Tones.text.primary }}>{c.title}</Typography>
                 {c.subtitle !== undefined && (
-                  <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+                  <Typography variant="body2" sx={{ color: Tones.text.secondary }}>
                     {c.subtitle}
                   </Typography>
                 )}
@@ -172,7 +173,7 @@ export function AvailabilityChip({ compact = true }: { compact?: boolean }) {
         icon={<RefreshRounded />}
         label="Availability"
         onClick={() => void load()}
-        sx={{ bgcolor: AppColors.white, fontWeight: 700 }}
+        sx={{ bgcolor: Tones.white, fontWeight: 700 }}
       />
     );
   }
@@ -196,7 +197,7 @@ export function AvailabilityChip({ compact = true }: { compact?: boolean }) {
         pr: 0.5,
         height: compact ? 30 : 38,
         borderRadius: 999,
-        bgcolor: AppColors.white,
+        bgcolor: Tones.white,
         backgroundImage: `linear-gradient(${withOpacity(color, 0.12)}, ${withOpacity(color, 0.12)})`,
         border: `1px solid ${withOpacity(color, 0.5)}`,
         color,

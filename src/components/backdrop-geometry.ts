@@ -1,4 +1,4 @@
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
 
 /** Blur and spread of the soft shadow around each glow. */
 export const GLOW_BLUR = 140;
@@ -18,21 +18,21 @@ export const GLOWS: readonly Glow[] = [
   // left 40t − 110, top 50t − 140
   {
     diameter: 300,
-    color: withOpacity(AppColors.brand, 0.1),
+    color: withOpacity(Tones.brand.main, 0.1),
     at0: { left: -110, top: -140 },
     travel: { x: 40, y: 50 },
   },
   // right 50t − 120, bottom −160 − 40t
   {
     diameter: 340,
-    color: withOpacity(AppColors.secondary, 0.11),
+    color: withOpacity(Tones.brand.light, 0.11),
     at0: { right: -120, bottom: -160 },
     travel: { x: -50, y: 40 },
   },
   // top 60t + 220, right −60 − 30t
   {
     diameter: 220,
-    color: withOpacity(AppColors.tertiary, 0.06),
+    color: withOpacity(Tones.accent.main, 0.06),
     at0: { top: 220, right: -60 },
     travel: { x: 30, y: 60 },
   },
@@ -59,9 +59,9 @@ export const SHEEN_LEFT = '-140%';
 export const SHEEN_WIDTH = '240%';
 export const SHEEN_SWEEP = `${(1.4 / 2.4) * 100}%`;
 const SHEEN_STOPS: readonly [number, string][] = [
-  [0.38, withOpacity(AppColors.white, 0)],
-  [0.5, withOpacity(AppColors.white, 0.14)],
-  [0.62, withOpacity(AppColors.white, 0)],
+  [0.38, withOpacity(Tones.white, 0)],
+  [0.5, withOpacity(Tones.white, 0.14)],
+  [0.62, withOpacity(Tones.white, 0)],
 ];
 
 /** The CSS background of the sheen layer for an area of `width` × `height` pixels. */

@@ -14,7 +14,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { disclosureCopy, type DisclosureKind } from '@/core/data-disclosure';
 import { Legal } from '@/core/legal';
 import { ShareLauncher } from '@/core/share-launcher';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
 import { showDialog } from '@/ui/overlays';
 
 const disclosureIcons: Record<DisclosureKind, SvgIconComponent> = {
@@ -47,8 +47,8 @@ export function DisclosureDialog({
             height: 40,
             flexShrink: 0,
             borderRadius: 2,
-            bgcolor: withOpacity(AppColors.brand, 0.1),
-            color: AppColors.brand,
+            bgcolor: withOpacity(Tones.brand.main, 0.1),
+            color: Tones.brand.main,
           }}
         >
           <Icon fontSize="small" />
@@ -70,7 +70,7 @@ export function DisclosureDialog({
                   mt: 1,
                   flexShrink: 0,
                   borderRadius: '50%',
-                  bgcolor: AppColors.brand,
+                  bgcolor: Tones.brand.main,
                 }}
               />
               <Typography variant="body2">{point}</Typography>
@@ -79,7 +79,7 @@ export function DisclosureDialog({
         </Box>
         <Typography
           variant="body2"
-          sx={{ p: 1.5, mb: 2, borderRadius: 2, bgcolor: AppColors.softSurface, color: AppColors.mutedText }}
+          sx={{ p: 1.5, mb: 2, borderRadius: 2, bgcolor: Tones.surface.soft, color: Tones.text.secondary }}
         >
           {copy.footnote}
         </Typography>

@@ -8,7 +8,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { ApiException } from '@/core/api-exception';
 import { visitGuardFromJson, type VisitGuard } from '@/core/models/field-force-targets';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { ComponentTones } from './component-tones';
 import { showDialog } from '@/ui/overlays';
 
 export const DUPLICATE_VISIT = 'DUPLICATE_VISIT';
@@ -23,7 +24,7 @@ interface WarningProps {
 
 function Heading({ children }: { children: string }) {
   return (
-    <Typography variant="body2" sx={{ mt: 1.5, fontWeight: 700, color: AppColors.mutedText }}>
+    <Typography variant="body2" sx={{ mt: 1.5, fontWeight: 700, color: Tones.text.secondary }}>
       {children}
     </Typography>
   );
@@ -35,7 +36,7 @@ function DuplicateWarning({ record, message, blocked, close }: WarningProps) {
   return (
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1.25, fontWeight: 700 }}>
-        <Icon sx={{ color: blocked ? AppColors.blocked : AppColors.caution }} aria-hidden />
+        <Icon sx={{ color: blocked ? ComponentTones.blocked : ComponentTones.caution }} aria-hidden />
         {blocked ? 'Visit not allowed' : 'Lead assigned to someone else'}
       </DialogTitle>
       <DialogContent>
@@ -66,7 +67,7 @@ function DuplicateWarning({ record, message, blocked, close }: WarningProps) {
           </>
         )}
         <Box sx={{ mt: 2 }}>
-          <Typography variant="caption" sx={{ color: AppColors.mutedText }}>
+          <Typography variant="caption" sx={{ color: Tones.text.secondary }}>
             {blocked
               ? 'Ask your manager to grant an override (Field Force → Assign Visits), then try again.'
               : 'If you continue, your manager is notified through the audit log.'}

@@ -6,12 +6,12 @@ import LoginRounded from '@mui/icons-material/LoginRounded';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import Box from '@mui/material/Box';
 import type { GeofenceEvent } from '@/core/models/field-force';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import type { MessageBar } from '@/ui/message-bar';
 
 export const GEOFENCE_NOTICE_MS = 5000;
-export const GEOFENCE_ENTER_COLOR = AppColors.success;
-export const GEOFENCE_EXIT_COLOR = AppColors.slate;
+export const GEOFENCE_ENTER_COLOR = Tones.success.text;
+export const GEOFENCE_EXIT_COLOR = Tones.neutral.slate;
 
 /** "You entered <name>" or "You left <name>"; a missing name reads "a geofence". */
 export function geofenceNoticeText(event: GeofenceEvent): string {
@@ -35,7 +35,7 @@ export function geofenceNoticeBar(event: GeofenceEvent): MessageBar {
   return {
     text: <GeofenceNotice event={event} />,
     background: entered ? GEOFENCE_ENTER_COLOR : GEOFENCE_EXIT_COLOR,
-    icon: <Icon fontSize="small" sx={{ color: AppColors.white, flexShrink: 0 }} />,
+    icon: <Icon fontSize="small" sx={{ color: Tones.white, flexShrink: 0 }} />,
     durationMs: GEOFENCE_NOTICE_MS,
   };
 }

@@ -3,7 +3,8 @@ import ImageRounded from '@mui/icons-material/ImageRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { ComponentTones } from './component-tones';
 
 export interface LoadingImageProps {
   /** the image's address */
@@ -24,7 +25,7 @@ const centred = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  color: AppColors.mutedText,
+  color: Tones.text.secondary,
 } as const;
 
 /**
@@ -41,7 +42,7 @@ export function LoadingImage({ src, alt, width, height, labels, iconSize = 40 }:
         <Box
           sx={{
             ...centred,
-            bgcolor: shown === 'loading' ? AppColors.softSurface : AppColors.photoPlaceholder,
+            bgcolor: shown === 'loading' ? Tones.surface.soft : ComponentTones.photoPlaceholder,
           }}
         >
           {shown === 'loading' && <CircularProgress size={26} aria-label={labels.loading} />}

@@ -6,7 +6,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import type { MfaStatus } from '@/core/models/session';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { ComponentTones } from './component-tones';
 import { useMounted } from '@/ui/hooks';
 
 type Load = { state: 'running' } | { state: 'failed' } | { state: 'done'; status: MfaStatus };
@@ -50,9 +51,9 @@ export function MfaStatusCard({ loader }: { loader: () => Promise<MfaStatus | nu
     <Box
       sx={{
         width: '100%',
-        border: `1px solid ${AppColors.outline}`,
+        border: `1px solid ${Tones.surface.outline}`,
         borderRadius: '12px',
-        bgcolor: AppColors.white,
+        bgcolor: Tones.white,
         p: 2,
       }}
     >
@@ -64,7 +65,7 @@ export function MfaStatusCard({ loader }: { loader: () => Promise<MfaStatus | nu
       )}
       {load.state === 'failed' && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography variant="body2" sx={{ flex: 1, color: AppColors.mutedText }}>
+          <Typography variant="body2" sx={{ flex: 1, color: Tones.text.secondary }}>
             Two-step verification status is unavailable right now.
           </Typography>
           <Button size="small" onClick={start}>
@@ -80,7 +81,7 @@ export function MfaStatusCard({ loader }: { loader: () => Promise<MfaStatus | nu
 function StatusLines({ status }: { status: MfaStatus }) {
   const on = status.enabled;
   const remaining = status.backupCodesRemaining;
-  const colour = on ? AppColors.success : AppColors.mutedText;
+  const colour = on ? Tones.success.text : Tones.text.secondary;
   const Icon = on ? GppGood : ShieldOutlined;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -103,16 +104,16 @@ function StatusLines({ status }: { status: MfaStatus }) {
         </Box>
       </Box>
       {status.requiredByPolicy && (
-        <Typography variant="body2" sx={{ color: AppColors.policy }}>
+        <Typography variant="body2" sx={{ color: ComponentTones.policy }}>
           Required by your organization for your role.
         </Typography>
       )}
       {on && remaining !== null && (
-        <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+        <Typography variant="body2" sx={{ color: Tones.text.secondary }}>
           {backupCodesLeft(remaining)}
         </Typography>
       )}
-      <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+      <Typography variant="body2" sx={{ color: Tones.text.secondary }}>
         To turn it on or off, or get new backup codes, open Settings → Security &amp; sessions on the web app.
       </Typography>
     </Box>

@@ -4,7 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { latLngBounds } from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
 import { Circle, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { ComponentTones } from './component-tones';
 import { glyphIcon, MARKER_CLASS } from './maps/marker-icon';
 import { miniMapPlan } from './mini-map-plan';
 import type { MiniMapPlan, MiniMapPoints } from './mini-map-plan';
@@ -27,14 +28,14 @@ const siteIcon = glyphIcon({
   path: APARTMENT_PATH,
   size: 32,
   box: 36,
-  colour: AppColors.mapSite,
+  colour: ComponentTones.mapSite,
   label: 'Site',
 });
 const checkInIcon = glyphIcon({
   path: MY_LOCATION_PATH,
   size: 30,
   box: 36,
-  colour: AppColors.brand,
+  colour: Tones.brand.main,
   label: 'Check-in point',
 });
 
@@ -72,8 +73,8 @@ export function MapAttribution() {
         px: '6px',
         py: '2px',
         borderRadius: '8px',
-        backgroundColor: withOpacity(AppColors.white, 0.85),
-        color: AppColors.mutedText,
+        backgroundColor: withOpacity(Tones.white, 0.85),
+        color: Tones.text.secondary,
         fontSize: 10,
       }}
     >
@@ -105,8 +106,8 @@ export function MiniMap({ height, lat, lng, siteLat, siteLng, radiusMeters }: Mi
         width: '100%',
         borderRadius: '12px',
         overflow: 'hidden',
-        backgroundColor: AppColors.mapBlank,
-        '& .leaflet-container': { height: '100%', width: '100%', backgroundColor: AppColors.mapBlank },
+        backgroundColor: ComponentTones.mapBlank,
+        '& .leaflet-container': { height: '100%', width: '100%', backgroundColor: ComponentTones.mapBlank },
         '& .leaflet-tile': { opacity: 0, transition: 'opacity 100ms linear' },
         '& .leaflet-tile-loaded': { opacity: 1 },
         [`& .${MARKER_CLASS}`]: { background: 'none', border: 'none' },
@@ -135,9 +136,9 @@ export function MiniMap({ height, lat, lng, siteLat, siteLng, radiusMeters }: Mi
             radius={plan.geofence.radiusMeters}
             interactive={false}
             pathOptions={{
-              color: AppColors.mapGeofence,
+              color: ComponentTones.mapGeofence,
               weight: 1.5,
-              fillColor: AppColors.mapGeofence,
+              fillColor: ComponentTones.mapGeofence,
               fillOpacity: 0.12,
             }}
           />

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { Key, ReactNode, Ref } from 'react';
 import { ApiException } from '@/core/api-exception';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import type { Spacing } from '@/theme/app-card';
 import { useLatest, useMounted } from '@/ui/hooks';
 import { useFailureBar } from '@/ui/message-bar';
@@ -307,7 +307,7 @@ function ListFooter<T>({
     );
   }
   if (rowCount(state) > pageSize) {
-    return <Box sx={{ ...centred, p: '12px', color: AppColors.mutedText, fontSize: 12 }}>End of list</Box>;
+    return <Box sx={{ ...centred, p: '12px', color: Tones.text.secondary, fontSize: 12 }}>End of list</Box>;
   }
   return <Box sx={{ height: '8px' }} />;
 }

@@ -6,7 +6,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useState } from 'react';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import type { Busy } from '@/ui/use-busy';
@@ -116,7 +116,7 @@ function PasswordField({
         input: {
           startAdornment: (
             <InputAdornment position="start">
-              <Icon sx={{ color: AppColors.brand }} />
+              <Icon sx={{ color: Tones.brand.main }} />
             </InputAdornment>
           ),
         },

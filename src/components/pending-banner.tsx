@@ -4,7 +4,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { OfflineQueue } from '@/core/offline-queue';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { ComponentTones } from './component-tones';
 import { useObservable } from '@/ui/hooks';
 import { lineClamp } from '@/ui/line-clamp';
 
@@ -39,14 +40,14 @@ export function PendingBanner({
   return (
     <PendingFrame icon={syncing ? syncingIcon : undefined}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="body2" sx={{ fontWeight: 600, color: AppColors.pendingText }}>
+        <Typography variant="body2" sx={{ fontWeight: 600, color: Tones.warning.darkest }}>
           {text}
         </Typography>
         {detail && (
           <Typography
             variant="caption"
             sx={{
-              color: AppColors.mutedText,
+              color: Tones.text.secondary,
               ...lineClamp(2),
             }}
           >
@@ -59,7 +60,7 @@ export function PendingBanner({
         size="small"
         disabled={syncing}
         onClick={onSync}
-        sx={{ color: AppColors.pendingAction, flexShrink: 0 }}
+        sx={{ color: ComponentTones.pendingAction, flexShrink: 0 }}
       >
         {syncing ? syncingLabel : 'Sync now'}
       </Button>
@@ -80,15 +81,15 @@ export function PendingFrame({ icon, children }: { icon?: ReactNode; children: R
         px: 1.5,
         py: 1,
         borderRadius: '14px',
-        bgcolor: AppColors.pendingFill,
+        bgcolor: Tones.warning.soft,
         border: 1,
-        borderColor: AppColors.pendingEdge,
+        borderColor: ComponentTones.pendingEdge,
         display: 'flex',
         alignItems: 'center',
         gap: 1.25,
       }}
     >
-      {icon ?? <CloudUploadRounded sx={{ color: AppColors.pendingIcon }} aria-hidden />}
+      {icon ?? <CloudUploadRounded sx={{ color: Tones.warning.text }} aria-hidden />}
       {children}
     </Box>
   );

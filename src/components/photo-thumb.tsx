@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import { ApiConfig } from '@/core/api-config';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { ComponentTones } from './component-tones';
 
 /** The side a thumbnail that fills its cell says its picture has, so that nothing moves when it loads. */
 const CELL_SIDE = 96;
@@ -35,14 +36,14 @@ export function PhotoThumb({ url, label, size, brokenIcon, onOpen }: PhotoThumbP
     flexShrink: 0,
     borderRadius: '8px',
     overflow: 'hidden',
-    bgcolor: AppColors.photoPlaceholder,
+    bgcolor: ComponentTones.photoPlaceholder,
     display: 'grid',
     placeItems: 'center',
   } as const;
   const picture =
     src === '' || failed ? (
       brokenIcon && (
-        <BrokenImageRounded sx={{ color: AppColors.mutedText }} aria-label={`${label} unavailable`} />
+        <BrokenImageRounded sx={{ color: Tones.text.secondary }} aria-label={`${label} unavailable`} />
       )
     ) : (
       <Box

@@ -3,7 +3,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { showDialog } from '@/ui/overlays';
 
 /**
@@ -23,11 +23,11 @@ export interface PhotoViewerProps {
 
 function Unavailable({ unavailable }: { unavailable: PhotoUnavailable }) {
   if ('sentence' in unavailable) {
-    return <Box sx={{ p: 6, color: AppColors.white, textAlign: 'center' }}>{unavailable.sentence}</Box>;
+    return <Box sx={{ p: 6, color: Tones.white, textAlign: 'center' }}>{unavailable.sentence}</Box>;
   }
   return (
     <Box sx={{ height: 200, display: 'grid', placeItems: 'center' }}>
-      <BrokenImageRounded sx={{ color: AppColors.hintText, fontSize: 48 }} aria-label={unavailable.icon} />
+      <BrokenImageRounded sx={{ color: Tones.text.hint, fontSize: 48 }} aria-label={unavailable.icon} />
     </Box>
   );
 }
@@ -40,7 +40,7 @@ export function PhotoViewer({ src, alt, unavailable, onClose }: PhotoViewerProps
   const [zoomed, setZoomed] = useState(false);
   const [failed, setFailed] = useState(false);
   return (
-    <Box sx={{ position: 'relative', bgcolor: AppColors.text, minHeight: 120 }}>
+    <Box sx={{ position: 'relative', bgcolor: Tones.text.primary, minHeight: 120 }}>
       {src === '' || failed ? (
         <Unavailable unavailable={unavailable} />
       ) : (
@@ -72,8 +72,8 @@ export function PhotoViewer({ src, alt, unavailable, onClose }: PhotoViewerProps
           position: 'absolute',
           top: 4,
           right: 4,
-          bgcolor: AppColors.white,
-          '&:hover': { bgcolor: AppColors.white },
+          bgcolor: Tones.white,
+          '&:hover': { bgcolor: Tones.white },
         }}
       >
         <CloseRounded />

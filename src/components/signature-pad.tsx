@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import SignaturePadEngine from 'signature_pad';
 import type { PointGroup } from 'signature_pad';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 
 export interface StrokePoint {
   x: number;
@@ -10,7 +10,7 @@ export interface StrokePoint {
 }
 
 const PAD_HEIGHT = 180;
-const INK = AppColors.text;
+const INK = Tones.text.primary;
 const INK_WIDTH = 2.6;
 const DOT_RADIUS = 1.3;
 /** The guide line sits this far above the pad's bottom edge, inset 16 from each side. */
@@ -111,9 +111,9 @@ function paintSignature(
   height: number,
   strokes: readonly (readonly StrokePoint[])[],
 ): void {
-  ctx.fillStyle = AppColors.white;
+  ctx.fillStyle = Tones.white;
   ctx.fillRect(0, 0, width, height);
-  ctx.strokeStyle = AppColors.outline;
+  ctx.strokeStyle = Tones.surface.outline;
   ctx.lineWidth = 1;
   ctx.beginPath();
   ctx.moveTo(GUIDE_INSET, height - GUIDE_FROM_BOTTOM);
@@ -252,7 +252,7 @@ export function SignaturePad({ controller }: { controller: SignaturePadControlle
         position: 'relative',
         height: PAD_HEIGHT,
         width: '100%',
-        backgroundColor: AppColors.white,
+        backgroundColor: Tones.white,
         borderRadius: '12px',
         overflow: 'hidden',
         // The outline is drawn over the surface so the surface keeps the box's full size.
@@ -260,7 +260,7 @@ export function SignaturePad({ controller }: { controller: SignaturePadControlle
           content: '""',
           position: 'absolute',
           inset: 0,
-          border: `1px solid ${AppColors.outline}`,
+          border: `1px solid ${Tones.surface.outline}`,
           borderRadius: '12px',
           pointerEvents: 'none',
         },
@@ -274,7 +274,7 @@ export function SignaturePad({ controller }: { controller: SignaturePadControlle
           right: GUIDE_INSET,
           bottom: GUIDE_FROM_BOTTOM - 1,
           height: '1px',
-          backgroundColor: AppColors.outline,
+          backgroundColor: Tones.surface.outline,
         }}
       />
       {empty && (
@@ -285,7 +285,7 @@ export function SignaturePad({ controller }: { controller: SignaturePadControlle
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: AppColors.hintText,
+            color: Tones.text.hint,
             fontSize: 16,
             pointerEvents: 'none',
             userSelect: 'none',

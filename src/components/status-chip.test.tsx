@@ -1,7 +1,7 @@
 import { getContrastRatio, lighten } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { unitStatusColors } from '@/components/maps/pi-layout';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { StatusChip, StatusColors } from './status-chip';
 
 const { green, amber, blue, red, grey } = StatusColors;
@@ -107,7 +107,7 @@ describe('StatusChip', () => {
   });
 
   it('uses the colour it is given over the table', () => {
-    render(<StatusChip status="rejected" color={AppColors.brand} />);
+    render(<StatusChip status="rejected" color={Tones.brand.main} />);
     expect(screen.getByText('rejected')).toHaveStyle({
       color: 'rgb(22, 43, 103)',
       backgroundColor: 'rgba(30, 58, 138, 0.12)',

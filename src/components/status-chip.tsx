@@ -1,7 +1,7 @@
 import { TintChip } from '@/theme/tint-chip';
 import { statusColor } from './status-tones';
 
-export { StatusColors } from '@/theme/status-colors';
+export { StatusColors } from './status-tones';
 
 export interface StatusChipProps {
   /** The status word as the server sends it. */

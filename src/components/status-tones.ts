@@ -1,6 +1,15 @@
 // The general table of the server's status words and the colour each is shown in, for the status chips
 // and the icons drawn beside a status.
-import { StatusColors } from '@/theme/status-colors';
+import { Tones } from '@/theme/tones';
+
+/** The colours of the general status table. */
+export const StatusColors = {
+  green: Tones.success.text,
+  amber: Tones.warning.text,
+  blue: Tones.info.main,
+  red: Tones.danger.main,
+  grey: Tones.neutral.main,
+} as const;
 
 const groups: readonly [string, readonly string[]][] = [
   [

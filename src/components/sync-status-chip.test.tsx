@@ -4,7 +4,7 @@ import { fieldForceData } from '../../fake-server/seeds/field-force';
 import { OfflineQueue, PendingSubmission, QUEUE_KEY } from '@/core/offline-queue';
 import { createFakePlatform } from '@/platform/fake';
 import { renderScreen } from '@/test/render-screen';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { SyncStatusChip } from './sync-status-chip';
 
 const AGENT = 'u-agent-1';
@@ -86,7 +86,7 @@ describe('SyncStatusChip', () => {
     await user.click(screen.getByRole('button', { name: 'Sync now' }));
     expect(await screen.findByText('Server error')).toBeInTheDocument();
     // The problem is the small grey line under the bold count.
-    expect(screen.getByText('Server error')).toHaveStyle({ color: AppColors.mutedText });
+    expect(screen.getByText('Server error')).toHaveStyle({ color: Tones.text.secondary });
     expect(screen.getByTestId('CloudUploadRoundedIcon')).toBeInTheDocument();
     expect(screen.getByText('2 submission(s) saved offline')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Sync now' })).toBeEnabled();

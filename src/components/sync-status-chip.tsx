@@ -1,6 +1,6 @@
 import SyncRounded from '@mui/icons-material/SyncRounded';
 import { OfflineQueue } from '@/core/offline-queue';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { useObservable } from '@/ui/hooks';
 import { PendingBanner } from './pending-banner';
 
@@ -20,7 +20,7 @@ export function SyncStatusChip({ queue = OfflineQueue.instance }: { queue?: Offl
       detail={syncing ? null : lastError}
       queue={queue}
       syncingLabel="Sync now"
-      syncingIcon={<SyncRounded sx={{ color: AppColors.pendingIcon }} aria-hidden />}
+      syncingIcon={<SyncRounded sx={{ color: Tones.warning.text }} aria-hidden />}
       // The replay's outcome shows in the banner itself, a failure as its last error.
       onSync={() => void queue.sync().catch(() => undefined)}
     />

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { QuickActionsBar } from '@/components/contact/quick-actions-bar';
 import { QuickContactButton } from '@/components/contact/quick-contact-button';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { Scaffold } from '@/ui/scaffold';
 
 interface DemoLead {
@@ -29,10 +29,10 @@ function LeadCard({ lead }: { lead: DemoLead }) {
       <Box role="article" aria-label={lead.name}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography component="h2" sx={{ fontWeight: 700, color: AppColors.text }}>
+            <Typography component="h2" sx={{ fontWeight: 700, color: Tones.text.primary }}>
               {lead.name}
             </Typography>
-            <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+            <Typography variant="body2" sx={{ color: Tones.text.secondary }}>
               {`${lead.mobile} · ${lead.city}`}
             </Typography>
           </Box>

@@ -3,7 +3,7 @@ import type { TouchRippleActions, TouchRippleProps } from '@mui/material/ButtonB
 import useLazyRipple from '@mui/material/useLazyRipple';
 import { useId, useRef } from 'react';
 import type { ComponentType, MouseEvent, ReactNode, Ref, SyntheticEvent } from 'react';
-import { AppColors } from './app-colors';
+import { Tones } from './tones';
 import { AppShadows } from './app-shadows';
 import { sheetClasses } from './style-sheet';
 
@@ -44,13 +44,13 @@ const TouchRipple = TouchRippleRender as unknown as ComponentType<
 // class names of the MUI parts cards were once built of stay on them, for what looks a card up by them.
 const css = sheetClasses('app-card', {
   // How every card is drawn: white, rounded, with the soft shadow.
-  card: `display: block; width: auto; border-radius: 14px; background-color: ${AppColors.white};
+  card: `display: block; width: auto; border-radius: 14px; background-color: ${Tones.white};
     box-shadow: ${AppShadows.soft}; overflow: hidden;`,
   tap: 'position: relative;',
   // The card's own button, under its content: the stop of the keyboard and of a screen reader.
   target: `& { position: absolute; inset: 0; width: 100%; margin: 0; padding: 0; border: 0;
     border-radius: 14px; background: transparent; }
-    &:focus-visible { outline: 2px solid ${AppColors.brand}; outline-offset: -2px; }`,
+    &:focus-visible { outline: 2px solid ${Tones.brand.main}; outline-offset: -2px; }`,
   // The content of a tappable card, drawn as a button's face: the pointer, no text selection, the ripple.
   face: `display: block; position: relative; box-sizing: border-box; width: 100%; margin: 0; border: 0;
     outline: 0; border-radius: 14px; background-color: transparent; text-align: inherit; font: inherit;

@@ -14,7 +14,7 @@ import { decomposeColor, getContrastRatio, ThemeProvider } from '@mui/material/s
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppTheme } from './app-theme';
-import { AppColors } from './app-colors';
+import { Tones } from './tones';
 import { AppShadows } from './app-shadows';
 
 const theme = AppTheme.light;
@@ -57,17 +57,17 @@ describe('AppTheme.light', () => {
 
   it('writes on the secondary blue in a deeper blue that reads 4.5:1, the blue itself kept', () => {
     const { main, contrastText } = theme.palette.secondary;
-    expect(main).toBe(AppColors.secondary);
+    expect(main).toBe(Tones.brand.light);
     expect(getContrastRatio(contrastText, main)).toBeGreaterThanOrEqual(4.5);
     expect(decomposeColor(contrastText).values[2]).toBeGreaterThan(decomposeColor(contrastText).values[0]);
   });
 
   it.each([
-    ['white', AppColors.white],
-    ['the soft surface', AppColors.softSurface],
-    ['the backdrop', AppColors.backdrop],
-    ['the pending banner', AppColors.pendingFill],
-    ['the missing photo card', AppColors.photoMissingFill],
+    ['white', Tones.white],
+    ['the soft surface', Tones.surface.soft],
+    ['the backdrop', Tones.surface.page],
+    ['the pending banner', Tones.warning.soft],
+    ['the missing photo card', Tones.warning.soft],
   ])('keeps secondary text readable (4.5:1) on %s', (_surface, surface) => {
     const contrast = (ink: string): number => contrastOf(hexChannels(surface), hexChannels(ink));
     const inks = [

@@ -1,6 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import type { PaletteColor, PaletteColorOptions, Theme } from '@mui/material/styles';
-import { AppColors, withOpacity } from './app-colors';
+import { Tones, withOpacity } from './tones';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -57,27 +57,27 @@ function tone(hex: string, amount: number): string {
  * foregrounds dark shades), with the app's own roles laid over it.
  */
 function buildColorScheme(): AppColorScheme {
-  const seed = AppColors.brand;
+  const seed = Tones.brand.main;
   const derived: AppColorScheme = {
     primary: seed,
-    onPrimary: AppColors.white,
+    onPrimary: Tones.white,
     primaryContainer: tone(seed, 0.85),
     onPrimaryContainer: tone(seed, -0.5),
     secondary: tone(seed, 0.3),
-    onSecondary: AppColors.white,
+    onSecondary: Tones.white,
     secondaryContainer: tone(seed, 0.88),
     onSecondaryContainer: tone(seed, -0.5),
     tertiary: tone(seed, 0.2),
-    onTertiary: AppColors.white,
+    onTertiary: Tones.white,
     tertiaryContainer: tone(seed, 0.9),
     onTertiaryContainer: tone(seed, -0.5),
     error: '#BA1A1A',
-    onError: AppColors.white,
+    onError: Tones.white,
     errorContainer: '#FFDAD6',
     onErrorContainer: '#410002',
     surface: tone(seed, 0.97),
     onSurface: tone(seed, -0.85),
-    onSurfaceVariant: AppColors.mutedText,
+    onSurfaceVariant: Tones.text.secondary,
     surfaceContainerHighest: tone(seed, 0.9),
     outline: tone(seed, 0.5),
     shadow: '#000000',
@@ -85,22 +85,22 @@ function buildColorScheme(): AppColorScheme {
   };
   return {
     ...derived,
-    primary: AppColors.brand,
-    onPrimary: AppColors.white,
-    secondary: AppColors.secondary,
+    primary: Tones.brand.main,
+    onPrimary: Tones.white,
+    secondary: Tones.brand.light,
     // White reads 3.3:1 on the secondary blue; a deep shade of the same blue reads 4.8:1.
-    onSecondary: tone(AppColors.secondary, -0.75),
-    secondaryContainer: tone(AppColors.secondary, 0.85),
-    tertiary: AppColors.tertiary,
-    onTertiary: AppColors.white,
-    tertiaryContainer: tone(AppColors.tertiary, 0.85),
-    surface: AppColors.white,
-    onSurface: AppColors.text,
-    surfaceContainerHighest: AppColors.softSurface,
-    outline: AppColors.outline,
-    error: AppColors.error,
-    onError: AppColors.white,
-    errorContainer: tone(AppColors.error, 0.85),
+    onSecondary: tone(Tones.brand.light, -0.75),
+    secondaryContainer: tone(Tones.brand.light, 0.85),
+    tertiary: Tones.accent.main,
+    onTertiary: Tones.white,
+    tertiaryContainer: tone(Tones.accent.main, 0.85),
+    surface: Tones.white,
+    onSurface: Tones.text.primary,
+    surfaceContainerHighest: Tones.surface.soft,
+    outline: Tones.surface.outline,
+    error: Tones.danger.main,
+    onError: Tones.white,
+    errorContainer: tone(Tones.danger.main, 0.85),
   };
 }
 
@@ -128,14 +128,14 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
       error: { main: scheme.error, contrastText: scheme.onError },
       text: {
         primary: scheme.onSurface,
-        secondary: AppColors.mutedText,
-        disabled: AppColors.hintText,
+        secondary: Tones.text.secondary,
+        disabled: Tones.text.hint,
       },
       divider: scheme.outline,
       // Pages are see-through so the one backdrop behind the navigator shows on every page.
       background: { default: 'transparent', paper: scheme.surface },
       // Default colour of icons (icon buttons, adornments): muted text.
-      action: { active: AppColors.mutedText },
+      action: { active: Tones.text.secondary },
     },
     shape: { borderRadius: 12 },
     typography: {
@@ -146,7 +146,7 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
       subtitle2: { color: scheme.onSurface, fontSize: 14, fontWeight: semiBold },
       body1: { color: scheme.onSurface, fontSize: 15, lineHeight: 1.35 },
       body2: { color: scheme.onSurface, fontSize: 13.5, lineHeight: 1.35 },
-      caption: { color: AppColors.mutedText, fontSize: 12, lineHeight: 1.3 },
+      caption: { color: Tones.text.secondary, fontSize: 12, lineHeight: 1.3 },
       button: {
         fontSize: 14,
         fontWeight: semiBold,
@@ -154,7 +154,7 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
         textTransform: 'none',
       },
       overline: {
-        color: AppColors.mutedText,
+        color: Tones.text.secondary,
         fontSize: 12,
         fontWeight: semiBold,
         lineHeight: 1.3,
@@ -165,7 +165,7 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
     components: {
       MuiCssBaseline: {
         styleOverrides: {
-          'html, body': { backgroundColor: AppColors.backdrop },
+          'html, body': { backgroundColor: Tones.surface.page },
           // A word longer than its line (a name of 300 letters, a pasted link) breaks where it must,
           // and counts as breakable when a row shares its width out, so no text ever widens its row,
           // its card or the page beyond the screen.
@@ -191,7 +191,7 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
             // white and keeps its muted icons.
             '& .MuiIconButton-root': { color: scheme.onPrimary },
             '& .MuiIconButton-root.Mui-disabled': { color: withOpacity(scheme.onPrimary, 0.5) },
-            '& .MuiInputBase-root .MuiIconButton-root': { color: AppColors.mutedText },
+            '& .MuiInputBase-root .MuiIconButton-root': { color: Tones.text.secondary },
           },
         },
       },
@@ -246,11 +246,11 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
           {
             // Red words on a light surface; the border keeps the error red.
             props: { variant: 'outlined', color: 'error' },
-            style: { color: AppColors.errorText },
+            style: { color: Tones.danger.text },
           },
           {
             props: { variant: 'text', color: 'error' },
-            style: { color: AppColors.errorText },
+            style: { color: Tones.danger.text },
           },
           {
             props: { variant: 'outlined', color: 'primary' },
@@ -269,7 +269,7 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
       MuiInputBase: {
         styleOverrides: {
           input: {
-            '&::placeholder': { color: AppColors.hintText, fontSize: 14, opacity: 1 },
+            '&::placeholder': { color: Tones.text.hint, fontSize: 14, opacity: 1 },
           },
         },
       },
@@ -308,7 +308,7 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
       },
       MuiInputLabel: {
         styleOverrides: {
-          root: { color: AppColors.mutedText },
+          root: { color: Tones.text.secondary },
           outlined: {
             transform: 'translate(16px, 12px) scale(1)',
             '&.MuiInputLabel-shrink': { transform: 'translate(14px, -9px) scale(0.75)' },
@@ -317,10 +317,10 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
       },
       // A field's message under it sits on the page, where the error red reads below 4.5:1.
       MuiFormHelperText: {
-        styleOverrides: { root: { '&.Mui-error': { color: AppColors.errorText } } },
+        styleOverrides: { root: { '&.Mui-error': { color: Tones.danger.text } } },
       },
       MuiInputAdornment: {
-        styleOverrides: { root: { color: AppColors.mutedText } },
+        styleOverrides: { root: { color: Tones.text.secondary } },
       },
       MuiChip: {
         styleOverrides: {
@@ -344,8 +344,8 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
       MuiSnackbarContent: {
         styleOverrides: {
           root: {
-            backgroundColor: AppColors.text,
-            color: AppColors.white,
+            backgroundColor: Tones.text.primary,
+            color: Tones.white,
             fontSize: 13.5,
             borderRadius: 12,
           },

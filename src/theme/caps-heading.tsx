@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { AppColors } from './app-colors';
+import { Tones } from './tones';
 
 /**
  * A group's heading in small, grey, widely spaced capitals (the cards of the legal page, the sections
@@ -24,7 +24,7 @@ export function CapsHeading({
         fontWeight: 700,
         letterSpacing: '1.2px',
         textTransform: 'uppercase',
-        color: AppColors.mutedText,
+        color: Tones.text.secondary,
       }}
     >
       {children}

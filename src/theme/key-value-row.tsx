@@ -1,4 +1,4 @@
-import { AppColors } from './app-colors';
+import { Tones } from './tones';
 import { sheetClasses } from './style-sheet';
 
 export interface KeyValueRowProps {
@@ -12,8 +12,8 @@ export interface KeyValueRowProps {
 // A detail card draws many of these rows; their styles are written once for all of them.
 const css = sheetClasses('key-value-row', {
   row: 'display: flex; align-items: flex-start; margin-bottom: 8px; font-size: 13px;',
-  label: `flex-shrink: 0; color: ${AppColors.mutedText};`,
-  value: `flex: 1; min-width: 0; color: ${AppColors.text}; font-weight: 600; overflow-wrap: anywhere;`,
+  label: `flex-shrink: 0; color: ${Tones.text.secondary};`,
+  value: `flex: 1; min-width: 0; color: ${Tones.text.primary}; font-weight: 600; overflow-wrap: anywhere;`,
 });
 
 /** A label and its value on one row, the value wrapping in the rest of the width. */

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { AppColors } from './app-colors';
+import { Tones } from './tones';
 
 export interface SectionTitleProps {
   title: string;
@@ -14,7 +14,7 @@ export function SectionTitle({ title, trailing }: SectionTitleProps) {
     <Box sx={{ display: 'flex', alignItems: 'center', pt: '8px', pb: '8px', pl: '4px' }}>
       <Box
         component="h3"
-        sx={{ flex: 1, minWidth: 0, m: 0, color: AppColors.text, fontSize: 15, fontWeight: 700 }}
+        sx={{ flex: 1, minWidth: 0, m: 0, color: Tones.text.primary, fontSize: 15, fontWeight: 700 }}
       >
         {title}
       </Box>

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Tooltip from '@mui/material/Tooltip';
 import type { ComponentType } from 'react';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
 
 export interface CircleIconProps {
   icon: ComponentType<SvgIconProps>;
@@ -21,7 +21,7 @@ export interface CircleIconProps {
  * the picture; with it, a round button that works while enabled.
  */
 export function CircleIcon({ icon: Icon, color, size, enabled, tooltip, onTap }: CircleIconProps) {
-  const tint = enabled ? color : AppColors.hintText;
+  const tint = enabled ? color : Tones.text.hint;
   const circle = {
     width: size,
     height: size,

@@ -2,7 +2,7 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
 import { oneLine } from '@/ui/line-clamp';
 import type { QuickTarget } from './quick-target';
 
@@ -17,18 +17,18 @@ export function PersonHeader({ target, trailing }: { target: QuickTarget; traili
           height: 40,
           fontSize: 15,
           fontWeight: 700,
-          color: AppColors.brand,
-          bgcolor: withOpacity(AppColors.brand, 0.1),
+          color: Tones.brand.main,
+          bgcolor: withOpacity(Tones.brand.main, 0.1),
         }}
       >
         {target.initials}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="h2" sx={{ fontWeight: 700, color: AppColors.text, ...oneLine }}>
+        <Typography component="h2" sx={{ fontWeight: 700, color: Tones.text.primary, ...oneLine }}>
           {target.displayName}
         </Typography>
         {reach !== '' && (
-          <Typography variant="body2" sx={{ color: AppColors.mutedText, ...oneLine }}>
+          <Typography variant="body2" sx={{ color: Tones.text.secondary, ...oneLine }}>
             {reach}
           </Typography>
         )}

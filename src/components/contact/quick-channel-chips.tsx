@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
 import { availableFor, channelFor } from './quick-channel';
 import { channelReady } from './quick-send-rules';
 import { Dot } from './quick-send-sections';
@@ -10,8 +10,8 @@ import type { QuickSend } from './use-quick-send';
 const CHIP_KEYS = ['wa_qr', 'wa_meta', 'sms', 'email'] as const;
 
 function readinessColor(ready: boolean | null): string {
-  if (ready === null) return AppColors.hintText;
-  return ready ? AppColors.success : AppColors.amberText;
+  if (ready === null) return Tones.text.hint;
+  return ready ? Tones.success.text : Tones.warning.text;
 }
 
 /** The four message channels with their readiness dots; one the person cannot be reached on cannot be chosen. */
@@ -31,7 +31,7 @@ export function QuickChannelChips({ q, target }: { q: QuickSend; target: QuickTa
             aria-checked={selected}
             disabled={!enabled}
             onClick={() => q.switchChannel(key)}
-            icon={<Icon sx={{ fontSize: 16, '&&': { color: enabled ? ch.color : AppColors.hintText } }} />}
+            icon={<Icon sx={{ fontSize: 16, '&&': { color: enabled ? ch.color : Tones.text.hint } }} />}
             label={
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
                 <span>{ch.label}</span>
@@ -40,9 +40,9 @@ export function QuickChannelChips({ q, target }: { q: QuickSend; target: QuickTa
             }
             variant="outlined"
             sx={{
-              color: enabled ? AppColors.text : AppColors.hintText,
-              borderColor: selected ? ch.color : AppColors.outline,
-              bgcolor: selected ? withOpacity(ch.color, 0.15) : AppColors.white,
+              color: enabled ? Tones.text.primary : Tones.text.hint,
+              borderColor: selected ? ch.color : Tones.surface.outline,
+              bgcolor: selected ? withOpacity(ch.color, 0.15) : Tones.white,
               '&.Mui-disabled': { opacity: 1 },
             }}
           />

@@ -7,7 +7,8 @@ import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
 import { humanize } from '@/core/humanize';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { ContactTones } from './contact-tones';
 import type { QuickTarget } from './quick-target';
 
 export interface QuickChannel {
@@ -26,15 +27,15 @@ const channel = (
   label: string,
   icon: ComponentType<SvgIconProps>,
   color: string,
-  onColor: string = AppColors.white,
+  onColor: string = Tones.white,
 ): QuickChannel => ({ key, label, icon, color, onColor, isEmail: key === 'email' });
 
 export const QUICK_CHANNELS: readonly QuickChannel[] = [
-  channel('sim', 'Call', CallRounded, AppColors.quickCall),
-  channel('wa_qr', 'WhatsApp', ChatRounded, AppColors.quickWhatsApp, AppColors.text),
-  channel('wa_meta', 'Business', VerifiedRounded, AppColors.quickWhatsAppBusiness),
-  channel('sms', 'SMS', SmsRounded, AppColors.quickSms, AppColors.text),
-  channel('email', 'Email', EmailRounded, AppColors.quickEmail),
+  channel('sim', 'Call', CallRounded, ContactTones.quickCall),
+  channel('wa_qr', 'WhatsApp', ChatRounded, ContactTones.quickWhatsApp, Tones.text.primary),
+  channel('wa_meta', 'Business', VerifiedRounded, ContactTones.quickWhatsAppBusiness),
+  channel('sms', 'SMS', SmsRounded, ContactTones.quickSms, Tones.text.primary),
+  channel('email', 'Email', EmailRounded, ContactTones.quickEmail),
 ];
 
 /** Whether the target can be reached on the channel: an e-mail address for e-mail, a phone otherwise. */

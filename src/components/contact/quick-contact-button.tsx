@@ -1,7 +1,7 @@
 import ContactPhoneRounded from '@mui/icons-material/ContactPhoneRounded';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { useOptionalPage } from '@/ui/navigator';
 import { QuickTarget } from './quick-target';
 import { showQuickActionPicker } from './show-quick-action-picker';
@@ -30,7 +30,7 @@ export function QuickContactButton({ phone, email, name, entityType, entityId }:
           aria-label={label}
           disabled={!reachable}
           onClick={() => void showQuickActionPicker(target, page)}
-          sx={{ color: AppColors.brand, '&.Mui-disabled': { color: AppColors.hintText } }}
+          sx={{ color: Tones.brand.main, '&.Mui-disabled': { color: Tones.text.hint } }}
         >
           <ContactPhoneRounded sx={{ fontSize: 22 }} />
         </IconButton>

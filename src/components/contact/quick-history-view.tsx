@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { quickActionsService } from '@/core/services/quick-actions-service';
 import { fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { StatusChip } from '@/components/status-chip';
 import { EmptyState, ErrorState, LoadingState } from '@/components/async-state';
 import { lineClamp } from '@/ui/line-clamp';
@@ -27,19 +27,19 @@ function HistoryRow({ row }: { row: QuickHistoryItem }) {
         <CircleIcon icon={ch.icon} color={ch.color} size={30} enabled />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 700, color: AppColors.text }}>
+            <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 700, color: Tones.text.primary }}>
               {channelLabel(channel)}
             </Typography>
             <StatusChip status={row.status} />
           </Box>
           {what !== '' && <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{what}</Typography>}
           {body !== '' && (
-            <Typography sx={{ fontSize: 12, color: AppColors.mutedText, ...lineClamp(3) }}>{body}</Typography>
+            <Typography sx={{ fontSize: 12, color: Tones.text.secondary, ...lineClamp(3) }}>
+              {body}
+            </Typography>
           )}
-          {error !== '' && (
-            <Typography sx={{ fontSize: 11.5, color: AppColors.errorText }}>{error}</Typography>
-          )}
-          <Typography sx={{ fontSize: 11, color: AppColors.mutedText }}>{footer}</Typography>
+          {error !== '' && <Typography sx={{ fontSize: 11.5, color: Tones.danger.text }}>{error}</Typography>}
+          <Typography sx={{ fontSize: 11, color: Tones.text.secondary }}>{footer}</Typography>
         </Box>
       </Box>
     </AppCard>

@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { humanize } from '@/core/humanize';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { ContactTones } from './contact-tones';
 import { mediaHeaderKind } from './quick-template-rules';
 import type { QuickSend } from './use-quick-send';
 
@@ -11,7 +12,7 @@ export function QuickMetaComposer({ q }: { q: QuickSend }) {
   const { template, headerMedia, vars } = q.state;
   if (template === null) {
     return (
-      <Typography sx={{ fontSize: 12.5, color: AppColors.mutedText }}>
+      <Typography sx={{ fontSize: 12.5, color: Tones.text.secondary }}>
         Pick an approved template above to fill its fields.
       </Typography>
     );
@@ -23,9 +24,9 @@ export function QuickMetaComposer({ q }: { q: QuickSend }) {
     .join(' · ');
   return (
     <>
-      <Box sx={{ bgcolor: AppColors.quickTemplateCard, borderRadius: '12px', p: 1.5, mb: 1.5 }}>
-        <Typography sx={{ fontSize: 11, fontWeight: 700, color: AppColors.mutedText }}>{heading}</Typography>
-        <Typography sx={{ fontSize: 13, whiteSpace: 'pre-wrap', color: AppColors.text }}>
+      <Box sx={{ bgcolor: ContactTones.quickTemplateCard, borderRadius: '12px', p: 1.5, mb: 1.5 }}>
+        <Typography sx={{ fontSize: 11, fontWeight: 700, color: Tones.text.secondary }}>{heading}</Typography>
+        <Typography sx={{ fontSize: 13, whiteSpace: 'pre-wrap', color: Tones.text.primary }}>
           {template.body}
         </Typography>
       </Box>

@@ -12,7 +12,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { htmlToText } from '@/core/html-to-text';
 import { humanize } from '@/core/humanize';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { oneLine } from '@/ui/line-clamp';
 import { channelFor, channelLabel } from './quick-channel';
 import { bodyLocked, channelReady, linkedNumbers, statusEntry } from './quick-send-rules';
@@ -55,17 +55,17 @@ export function ComposerHead({ q, target }: { q: QuickSend; target: QuickTarget 
       {channelError !== null && <SheetBanner text={`Could not check channel status: ${channelError}`} />}
       {notReady && (
         <SheetBanner
-          color={AppColors.amberText}
-          textColor={AppColors.pendingText}
+          color={Tones.warning.text}
+          textColor={Tones.warning.darkest}
           icon={WarningAmberRounded}
           text={reason === '' ? 'This channel is not set up for your organisation yet.' : reason}
         />
       )}
-      <Typography sx={{ fontSize: 13, fontWeight: 600, color: AppColors.text }}>
+      <Typography sx={{ fontSize: 13, fontWeight: 600, color: Tones.text.primary }}>
         {`To: ${to}${channel !== 'email' && target.isMasked ? ' (number hidden for your role)' : ''}`}
       </Typography>
       {sender !== '' && (
-        <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{`From: ${sender}`}</Typography>
+        <Typography sx={{ fontSize: 12, color: Tones.text.secondary }}>{`From: ${sender}`}</Typography>
       )}
       {channel === 'wa_qr' && <FromNumber q={q} />}
       {channel === 'wa_meta' && (
@@ -77,7 +77,7 @@ export function ComposerHead({ q, target }: { q: QuickSend; target: QuickTarget 
           label={
             <Box>
               <Typography sx={{ fontSize: 14, fontWeight: 600 }}>Free text (24h window only)</Typography>
-              <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>
+              <Typography sx={{ fontSize: 12, color: Tones.text.secondary }}>
                 Only delivered if they messaged you in the last 24 hours. Otherwise use an approved template.
               </Typography>
             </Box>
@@ -100,7 +100,7 @@ function FromNumber({ q }: { q: QuickSend }) {
       label="From number"
       value={q.state.sessionId ?? ''}
       onChange={(e) => q.patch({ sessionId: e.target.value })}
-      slotProps={{ input: { startAdornment: <PhoneRounded sx={{ mr: 1, color: AppColors.mutedText }} /> } }}
+      slotProps={{ input: { startAdornment: <PhoneRounded sx={{ mr: 1, color: Tones.text.secondary }} /> } }}
       sx={{ mt: 1.5 }}
     >
       {numbers.map((n) => {
@@ -114,7 +114,7 @@ function FromNumber({ q }: { q: QuickSend }) {
         return (
           <MenuItem key={n.id} value={n.id}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-              <Dot color={state === 'connected' ? AppColors.success : AppColors.amberText} size={8} />
+              <Dot color={state === 'connected' ? Tones.success.text : Tones.warning.text} size={8} />
               <Box component="span" sx={oneLine}>
                 {parts.join(' · ')}
               </Box>
@@ -147,17 +147,17 @@ export function TextComposer({ q }: { q: QuickSend }) {
         />
       )}
       {locked ? (
-        <Box sx={{ bgcolor: AppColors.softSurface, borderRadius: '12px', p: 1.5 }}>
+        <Box sx={{ bgcolor: Tones.surface.soft, borderRadius: '12px', p: 1.5 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <LockRounded aria-hidden sx={{ fontSize: 18, color: AppColors.mutedText }} />
-            <Typography sx={{ fontSize: 13, fontWeight: 600, color: AppColors.text }}>
+            <LockRounded aria-hidden sx={{ fontSize: 18, color: Tones.text.secondary }} />
+            <Typography sx={{ fontSize: 13, fontWeight: 600, color: Tones.text.primary }}>
               {channel === 'email'
                 ? 'Designed email — sent exactly as designed'
                 : `Sent as designed (${humanize(type === '' ? 'media' : type)})`}
             </Typography>
           </Box>
           {designed.trim() !== '' && (
-            <Typography sx={{ mt: 1, fontSize: 13, whiteSpace: 'pre-wrap', color: AppColors.text }}>
+            <Typography sx={{ mt: 1, fontSize: 13, whiteSpace: 'pre-wrap', color: Tones.text.primary }}>
               {designed}
             </Typography>
           )}
@@ -176,7 +176,7 @@ export function TextComposer({ q }: { q: QuickSend }) {
           helperText={`${body.length}/${MAX_BODY}`}
         />
       )}
-      <Typography sx={{ mt: 1, fontSize: 11, color: AppColors.mutedText }}>
+      <Typography sx={{ mt: 1, fontSize: 11, color: Tones.text.secondary }}>
         {
           'Merge fields: {{name}} {{first_name}} {{agent}} {{agent_phone}} {{company}} {{project}} are filled in for you.'
         }
@@ -191,7 +191,7 @@ export function SendBar({ q }: { q: QuickSend }) {
   const ch = channelFor(channel);
   const notReady = channelReady(status, channel) === false;
   return (
-    <Box sx={{ p: 2, pt: 1.5, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outline}` }}>
+    <Box sx={{ p: 2, pt: 1.5, bgcolor: Tones.white, borderTop: `1px solid ${Tones.surface.outline}` }}>
       {error !== null && <SheetBanner text={error} />}
       <Button
         fullWidth

@@ -12,7 +12,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
 import { lineClamp, oneLine } from '@/ui/line-clamp';
 import { channelFor } from './quick-channel';
 import type { QuickTemplate } from '@/core/models/quick-actions';
@@ -26,7 +26,7 @@ import {
 import { SheetBanner } from './sheet-banner';
 import type { QuickSend } from './use-quick-send';
 
-const note = { fontSize: 12.5, color: AppColors.mutedText } as const;
+const note = { fontSize: 12.5, color: Tones.text.secondary } as const;
 
 function TemplateTile({ q, template }: { q: QuickSend; template: QuickTemplate }) {
   const { channel, template: chosen } = q.state;
@@ -46,13 +46,13 @@ function TemplateTile({ q, template }: { q: QuickSend; template: QuickTemplate }
         gap: 1,
         p: 1.25,
         borderRadius: '12px',
-        border: `1px solid ${selected ? accent : AppColors.outline}`,
-        bgcolor: selected ? withOpacity(accent, 0.08) : AppColors.white,
+        border: `1px solid ${selected ? accent : Tones.surface.outline}`,
+        bgcolor: selected ? withOpacity(accent, 0.08) : Tones.white,
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 13, fontWeight: 600, color: AppColors.text, ...oneLine }}>
+          <Typography sx={{ fontSize: 13, fontWeight: 600, color: Tones.text.primary, ...oneLine }}>
             {template.name ?? 'Template'}
           </Typography>
           {tag !== '' && (
@@ -62,8 +62,8 @@ function TemplateTile({ q, template }: { q: QuickSend; template: QuickTemplate }
                 px: 1,
                 borderRadius: 8,
                 fontSize: 10.5,
-                color: AppColors.mutedText,
-                bgcolor: AppColors.softSurface,
+                color: Tones.text.secondary,
+                bgcolor: Tones.surface.soft,
                 flexShrink: 0,
               }}
             >
@@ -72,7 +72,7 @@ function TemplateTile({ q, template }: { q: QuickSend; template: QuickTemplate }
           )}
         </Box>
         {preview.trim() !== '' && (
-          <Typography sx={{ fontSize: 11.5, color: AppColors.mutedText, ...lineClamp(2) }}>
+          <Typography sx={{ fontSize: 11.5, color: Tones.text.secondary, ...lineClamp(2) }}>
             {preview}
           </Typography>
         )}

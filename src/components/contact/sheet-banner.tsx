@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
 
 export interface SheetBannerProps {
   text: string;
@@ -17,13 +17,13 @@ export interface SheetBannerProps {
 /** A full-width tinted note inside a sheet; by default the red error note. */
 export function SheetBanner({
   text,
-  color = AppColors.error,
-  textColor = color === AppColors.error ? AppColors.errorText : color,
+  color = Tones.danger.main,
+  textColor = color === Tones.danger.main ? Tones.danger.text : color,
   icon: Icon = ErrorOutlineRounded,
 }: SheetBannerProps) {
   return (
     <Box
-      role={color === AppColors.error ? 'alert' : 'status'}
+      role={color === Tones.danger.main ? 'alert' : 'status'}
       sx={{
         display: 'flex',
         alignItems: 'center',

@@ -3,7 +3,7 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import type { PageHandle } from '@/ui/navigator';
 import { showBottomSheet } from '@/ui/overlays';
 import { CircleIcon } from './circle-icon';
@@ -41,10 +41,10 @@ function Picker({ target, onPick }: { target: QuickTarget; onPick: (key: string)
               >
                 <CircleIcon icon={ch.icon} color={ch.color} size={36} enabled={enabled} />
                 <Box sx={{ minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 600, color: AppColors.text }}>
+                  <Typography sx={{ fontWeight: 600, color: Tones.text.primary }}>
                     {TITLES[ch.key] ?? ch.label}
                   </Typography>
-                  <Typography variant="caption" sx={{ color: AppColors.mutedText }}>
+                  <Typography variant="caption" sx={{ color: Tones.text.secondary }}>
                     {subtitle(ch, target)}
                   </Typography>
                 </Box>

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { PersonHeader } from './person-header';
 import { QuickHistoryView } from './quick-history-view';
 import { QuickMetaComposer } from './quick-meta-composer';
@@ -34,7 +34,7 @@ function QuickSendSheet({ channel, target, close, isOpen }: SheetProps) {
     <>
       {entity !== null && (
         <Tooltip title={toggleLabel}>
-          <IconButton aria-label={toggleLabel} onClick={q.toggleHistory} sx={{ color: AppColors.brand }}>
+          <IconButton aria-label={toggleLabel} onClick={q.toggleHistory} sx={{ color: Tones.brand.main }}>
             {showHistory ? <EditRounded /> : <HistoryRounded />}
           </IconButton>
         </Tooltip>

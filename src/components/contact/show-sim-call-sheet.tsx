@@ -8,7 +8,8 @@ import { ApiException } from '@/core/api-exception';
 import type { SimCallReply } from '@/core/models/quick-actions';
 import { quickActionsService } from '@/core/services/quick-actions-service';
 import { ShareLauncher } from '@/core/share-launcher';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { ContactTones } from './contact-tones';
 import { SOMETHING_WRONG } from '@/ui/error-state';
 import { useBusy } from '@/ui/use-busy';
 import { PersonHeader } from './person-header';
@@ -97,7 +98,7 @@ function SimCallSheet({
     <Box sx={{ px: 2, pb: 2 }}>
       <SheetGrabber />
       <PersonHeader target={target} />
-      <Typography sx={{ mt: 2, mb: 1.5, fontSize: 12.5, color: AppColors.mutedText }}>
+      <Typography sx={{ mt: 2, mb: 1.5, fontSize: 12.5, color: Tones.text.secondary }}>
         The call is placed from your own phone (SIM) and logged in the CRM against this contact.
       </Typography>
       {error !== null && <SheetBanner text={error} />}
@@ -106,13 +107,11 @@ function SimCallSheet({
         variant="contained"
         disabled={busy.active || !target.hasPhone}
         onClick={() => void call()}
-        startIcon={
-          busy.active ? <CircularProgress size={16} sx={{ color: AppColors.white }} /> : <CallRounded />
-        }
+        startIcon={busy.active ? <CircularProgress size={16} sx={{ color: Tones.white }} /> : <CallRounded />}
         sx={{
-          bgcolor: AppColors.quickCall,
-          color: AppColors.white,
-          '&.Mui-disabled': { bgcolor: AppColors.quickCall, color: AppColors.white, opacity: 0.7 },
+          bgcolor: ContactTones.quickCall,
+          color: Tones.white,
+          '&.Mui-disabled': { bgcolor: ContactTones.quickCall, color: Tones.white, opacity: 0.7 },
         }}
       >
         {busy.active ? 'Logging call…' : 'Call from my phone'}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiException } from '@/core/api-exception';
 import type { QuickSendReply, QuickTemplate } from '@/core/models/quick-actions';
 import { quickActionsService } from '@/core/services/quick-actions-service';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { SOMETHING_WRONG } from '@/ui/error-state';
 import { MESSAGE_BAR_MS, showMessageBar } from '@/ui/message-bar';
 import { useOptionalPage } from '@/ui/navigator';
@@ -177,7 +177,7 @@ export function useQuickSend(key: string, target: QuickTarget, close: () => void
       close();
       showMessageBar(page, {
         text: sentText(fields.channel, target, reply),
-        background: AppColors.success,
+        background: Tones.success.text,
         durationMs: MESSAGE_BAR_MS,
       });
     });

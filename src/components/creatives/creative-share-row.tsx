@@ -11,7 +11,8 @@ import { useMemo } from 'react';
 import { showToast } from '@/components/toast';
 import { ShareLauncher } from '@/core/share-launcher';
 import type { ShownPage } from '@/core/shown-page';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { CreativesTones } from './creatives-tones';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
@@ -31,28 +32,28 @@ const targets: readonly ShareTarget[] = [
   {
     tooltip: 'Share',
     Icon: ShareRounded,
-    color: AppColors.shareSheet,
+    color: CreativesTones.shareSheet,
     target: 'the share sheet',
     share: (p, i, c) => ShareLauncher.shareCreative(p, i, c),
   },
   {
     tooltip: 'Instagram',
     Icon: CameraAltRounded,
-    color: AppColors.shareInstagram,
+    color: CreativesTones.shareInstagram,
     target: 'Instagram',
     share: (p, i, c) => ShareLauncher.shareToInstagram(p, i, c),
   },
   {
     tooltip: 'Facebook',
     Icon: Facebook,
-    color: AppColors.shareFacebook,
+    color: CreativesTones.shareFacebook,
     target: 'Facebook',
     share: (p, i, c) => ShareLauncher.shareToFacebook(p, i, c),
   },
   {
     tooltip: 'WhatsApp',
     Icon: ChatRounded,
-    color: AppColors.shareWhatsApp,
+    color: CreativesTones.shareWhatsApp,
     target: 'WhatsApp',
     share: (p, i, c) => ShareLauncher.shareToWhatsApp(p, i, c),
   },
@@ -85,7 +86,7 @@ export function CreativeShareRow({ imageUrl, caption }: CreativeShareRowProps) {
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 40 }}>
-      <Box sx={{ fontSize: 13, fontWeight: 600, color: AppColors.mutedText, flex: 1 }}>Share using</Box>
+      <Box sx={{ fontSize: 13, fontWeight: 600, color: Tones.text.secondary, flex: 1 }}>Share using</Box>
       {busy.active ? (
         <CircularProgress size={22} aria-label="Sharing" sx={{ mr: '9px' }} />
       ) : (

@@ -12,7 +12,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { currencySymbol } from '@/core/number-format';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { LoansTones } from './loans-tones';
 import { AppShadows } from '@/theme/app-shadows';
 
 /** A font size that keeps `text` on one line: `max` px up to `fits` characters, smaller beyond. */
@@ -120,8 +121,8 @@ export function CalculateButton({
 
 /** The gradients of the result card: the staff panel blue, the customer's estimate green with a soft shadow. */
 const HERO_TONES = {
-  blue: { from: AppColors.loanHeroStart, to: AppColors.loanHeroEnd, shadow: undefined },
-  green: { from: AppColors.loanEstimateStart, to: AppColors.loanEstimateEnd, shadow: AppShadows.soft },
+  blue: { from: LoansTones.loanHeroStart, to: LoansTones.loanHeroEnd, shadow: undefined },
+  green: { from: LoansTones.loanEstimateStart, to: LoansTones.loanEstimateEnd, shadow: AppShadows.soft },
 } as const;
 
 export interface HeroResultProps {
@@ -146,7 +147,7 @@ export function HeroResult({ tone, title, value, subtitle, pairs = [] }: HeroRes
         p: '18px',
         borderRadius: '16px',
         boxShadow: shadow,
-        color: AppColors.white,
+        color: Tones.white,
         backgroundImage: `linear-gradient(135deg, ${from}, ${to})`,
       }}
     >
@@ -165,7 +166,7 @@ export function HeroResult({ tone, title, value, subtitle, pairs = [] }: HeroRes
                 minWidth: 0,
                 p: '8px',
                 borderRadius: '10px',
-                backgroundColor: withOpacity(AppColors.white, 0.14),
+                backgroundColor: withOpacity(Tones.white, 0.14),
               }}
             >
               <Box sx={{ ...ONE_LINE, fontSize: 11 }}>{label}</Box>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import type { ReactElement, ReactNode } from 'react';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
 import { Scaffold } from '@/ui/scaffold';
 
 export interface CalculatorTab {
@@ -28,14 +28,14 @@ export function LoanCalculatorTabs({
 }) {
   return (
     <Scaffold title={title}>
-      <Box sx={{ backgroundColor: AppColors.brand, flexShrink: 0 }}>
+      <Box sx={{ backgroundColor: Tones.brand.main, flexShrink: 0 }}>
         <Tabs
           value={index}
           onChange={(_e, i: number) => onIndex(i)}
           variant="fullWidth"
           textColor="inherit"
-          slotProps={{ indicator: { sx: { backgroundColor: AppColors.white } } }}
-          sx={{ color: AppColors.white }}
+          slotProps={{ indicator: { sx: { backgroundColor: Tones.white } } }}
+          sx={{ color: Tones.white }}
         >
           {tabs.map((t, i) => (
             <Tab
@@ -49,8 +49,8 @@ export function LoanCalculatorTabs({
                 minHeight: 48,
                 // MUI dims an unselected tab by opacity; the colour alone keeps it readable on the brand.
                 opacity: 1,
-                color: withOpacity(AppColors.white, 0.8),
-                '&.Mui-selected': { color: AppColors.white },
+                color: withOpacity(Tones.white, 0.8),
+                '&.Mui-selected': { color: Tones.white },
               }}
             />
           ))}

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import type { LoanYear } from '@/core/models/loan-calculator';
 import { fmtMoneyCompact } from '@/core/number-format';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { LoansTones } from './loans-tones';
 import { AppCard } from '@/theme/app-card';
 import { answerMoneyShort } from './loan-answer-texts';
 
@@ -33,7 +34,7 @@ export function LoanYearTable({
   boldYear = false,
   bluePrincipal = false,
 }: LoanYearTableProps) {
-  const head = { ...cell, color: AppColors.text, fontWeight: 700 };
+  const head = { ...cell, color: Tones.text.primary, fontWeight: 700 };
   return (
     <AppCard padding={0}>
       <Box component="table" sx={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' }}>
@@ -43,7 +44,7 @@ export function LoanYearTable({
           <col />
           <col />
         </colgroup>
-        <Box component="thead" sx={{ backgroundColor: AppColors.softSurface }}>
+        <Box component="thead" sx={{ backgroundColor: Tones.surface.soft }}>
           <tr>
             <Box component="th" scope="col" sx={{ ...head, textAlign: 'left' }}>
               Year
@@ -60,24 +61,29 @@ export function LoanYearTable({
             <Box
               component="tr"
               key={i}
-              sx={{ backgroundColor: i % 2 === 1 ? AppColors.loanRowTint : AppColors.white }}
+              sx={{ backgroundColor: i % 2 === 1 ? LoansTones.loanRowTint : Tones.white }}
             >
               <Box
                 component="td"
-                sx={{ ...cell, textAlign: 'left', color: AppColors.text, fontWeight: boldYear ? 700 : 400 }}
+                sx={{
+                  ...cell,
+                  textAlign: 'left',
+                  color: Tones.text.primary,
+                  fontWeight: boldYear ? 700 : 400,
+                }}
               >
                 {row.year}
               </Box>
               <Box
                 component="td"
-                sx={{ ...cell, color: bluePrincipal ? AppColors.loanPrincipal : AppColors.text }}
+                sx={{ ...cell, color: bluePrincipal ? Tones.brand.main : Tones.text.primary }}
               >
                 {answerMoneyShort(row.principalPaid)}
               </Box>
-              <Box component="td" sx={{ ...cell, color: AppColors.loanInterest }}>
+              <Box component="td" sx={{ ...cell, color: Tones.warning.text }}>
                 {answerMoneyShort(row.interestPaid)}
               </Box>
-              <Box component="td" sx={{ ...cell, color: AppColors.text }}>
+              <Box component="td" sx={{ ...cell, color: Tones.text.primary }}>
                 {closingText(row.closingBalance, balance)}
               </Box>
             </Box>

@@ -1,7 +1,7 @@
 /** The labelled slider of both loan calculators, and their rate and tenure rows drawn with it. */
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
 import { clamp, RATE_RANGE, rateText, TENURE_RANGE } from './loan-figures';
 
 /** A slider's value beside its label, in a rounded tinted pill. */
@@ -12,8 +12,8 @@ function ValuePill({ text }: { text: string }) {
         px: '10px',
         py: '2px',
         borderRadius: '999px',
-        backgroundColor: withOpacity(AppColors.brand, 0.08),
-        color: AppColors.brand,
+        backgroundColor: withOpacity(Tones.brand.main, 0.08),
+        color: Tones.brand.main,
         fontWeight: 700,
         fontSize: 13,
       }}
@@ -57,7 +57,7 @@ export function SliderRow({
   return (
     <Box sx={{ mb: '4px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Box sx={{ color: AppColors.mutedText, fontWeight: strongLabel ? 600 : 400, fontSize: 13 }}>
+        <Box sx={{ color: Tones.text.secondary, fontWeight: strongLabel ? 600 : 400, fontSize: 13 }}>
           {label}
         </Box>
         <ValuePill text={valueText} />

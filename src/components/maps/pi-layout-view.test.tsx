@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { MapsTones } from './maps-tones';
 import { dragSurface, layerTransform, tapSurface, useRecordingCanvas, useViewSize } from '@/test/canvas-kit';
 import type { CanvasRecorder } from '@/test/canvas-kit';
 import { PiFeature, PiLayout } from '@/core/models/plot-layout';
@@ -91,7 +92,7 @@ describe('PiLayoutView fit', () => {
 
     rerender(<PiLayoutView {...props} statusByUnitId={new Map([['u1', 'sold']])} />);
     expect(layerTransform()).toEqual(panned);
-    expect(canvas.fills()[0]?.style).toBe(withOpacity(AppColors.unitBlocked, 0.6)); // "sold" is not visible: u2 first
+    expect(canvas.fills()[0]?.style).toBe(withOpacity(MapsTones.unitBlocked, 0.6)); // "sold" is not visible: u2 first
 
     rerender(
       <PiLayoutView {...props} layout={new PiLayout({ ...layout, features: [...layout.features] })} />,
@@ -133,15 +134,15 @@ describe('PiLayoutView painting', () => {
     expect(
       canvas.items.map((i) => [i.kind, i.path.split(' ').slice(0, 3).join(' '), i.style, i.lineWidth]),
     ).toEqual([
-      ['fill', 'M 100 100', withOpacity(AppColors.unitAvailable, 0.6), expect.any(Number)],
-      ['stroke', 'M 100 100', AppColors.unitAvailable, 1.2],
-      ['fill', 'M 200 200', withOpacity(AppColors.unitBooked, 0.6), expect.any(Number)],
-      ['stroke', 'M 200 200', AppColors.unitBooked, 1.2],
-      ['stroke', 'M 0 500', AppColors.layoutLine, 4],
-      ['fill', 'M 1000 0', withOpacity(AppColors.featureRoad, 0.4), expect.any(Number)],
+      ['fill', 'M 100 100', withOpacity(MapsTones.unitAvailable, 0.6), expect.any(Number)],
+      ['stroke', 'M 100 100', MapsTones.unitAvailable, 1.2],
+      ['fill', 'M 200 200', withOpacity(MapsTones.unitBooked, 0.6), expect.any(Number)],
+      ['stroke', 'M 200 200', MapsTones.unitBooked, 1.2],
+      ['stroke', 'M 0 500', MapsTones.layoutLine, 4],
+      ['fill', 'M 1000 0', withOpacity(MapsTones.featureRoad, 0.4), expect.any(Number)],
       // the unknown kind "lake" is not drawn; the unknown status "cancelled" is drawn as blocked
-      ['fill', 'E 1500 800', withOpacity(AppColors.unitBlocked, 0.6), expect.any(Number)],
-      ['stroke', 'E 1500 800', AppColors.unitBlocked, 1.2],
+      ['fill', 'E 1500 800', withOpacity(MapsTones.unitBlocked, 0.6), expect.any(Number)],
+      ['stroke', 'E 1500 800', MapsTones.unitBlocked, 1.2],
     ]);
   });
 
@@ -153,14 +154,14 @@ describe('PiLayoutView painting', () => {
         .slice(0, 2)
         .map((s) => [s.style, s.lineWidth]),
     ).toEqual([
-      [AppColors.layoutSelected, 3],
-      [AppColors.layoutHighlight, 3],
+      [Tones.surface.dark, 3],
+      [MapsTones.layoutHighlight, 3],
     ]);
   });
 
   it('counts a unit missing from the status map as blocked', () => {
     const { rerender, props } = mount({ statusByUnitId: new Map(), visibleStatuses: new Set(['blocked']) });
-    expect(canvas.fills().filter((f) => f.style === withOpacity(AppColors.unitBlocked, 0.6))).toHaveLength(3);
+    expect(canvas.fills().filter((f) => f.style === withOpacity(MapsTones.unitBlocked, 0.6))).toHaveLength(3);
     rerender(<PiLayoutView {...props} visibleStatuses={new Set(['available'])} />);
     expect(canvas.fills().map((f) => f.path.slice(0, 8))).toEqual(['M 1000 0']);
   });

@@ -4,7 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiConfig } from '@/core/api-config';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { MapsTones } from './maps-tones';
 import { featureTypeColor, unitStatusColor, unitStatusLabels } from './pi-layout';
 import type { PiFeature, PiLayout } from '@/core/models/plot-layout';
 import { fitTransform } from './pan-zoom';
@@ -130,7 +131,7 @@ export function PiLayoutView(props: PiLayoutViewProps) {
         if (feature.unitId === null) {
           if (feature.geometryType === 'LineString') {
             ctx.lineWidth = 4;
-            ctx.strokeStyle = AppColors.layoutLine;
+            ctx.strokeStyle = MapsTones.layoutLine;
             ctx.stroke(path);
           } else {
             const fill = featureTypeColor(feature.featureType);
@@ -147,10 +148,10 @@ export function PiLayoutView(props: PiLayoutViewProps) {
         ctx.fill(path);
         if (feature.unitId === selectedUnitId) {
           ctx.lineWidth = 3;
-          ctx.strokeStyle = AppColors.layoutSelected;
+          ctx.strokeStyle = Tones.surface.dark;
         } else if (highlightedUnitIds?.has(feature.unitId)) {
           ctx.lineWidth = 3;
-          ctx.strokeStyle = AppColors.layoutHighlight;
+          ctx.strokeStyle = MapsTones.layoutHighlight;
         } else {
           ctx.lineWidth = 1.2;
           ctx.strokeStyle = colour;
@@ -185,7 +186,7 @@ export function PiLayoutView(props: PiLayoutViewProps) {
   }
 
   const background = (
-    <Box sx={{ width: '100%', height: '100%', bgcolor: AppColors.white }}>
+    <Box sx={{ width: '100%', height: '100%', bgcolor: Tones.white }}>
       {imageUrl !== '' && !imageFailed && (
         <img
           src={imageUrl}
@@ -201,7 +202,7 @@ export function PiLayoutView(props: PiLayoutViewProps) {
   );
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: AppColors.layoutBackdrop }}>
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: MapsTones.layoutBackdrop }}>
       <ZoomSurface
         handleRef={surface}
         limits={limits}
@@ -225,9 +226,9 @@ export function PiLayoutView(props: PiLayoutViewProps) {
             position: 'absolute',
             top: 8,
             right: 8,
-            bgcolor: AppColors.white,
+            bgcolor: Tones.white,
             boxShadow: 1,
-            '&:hover': { bgcolor: AppColors.white },
+            '&:hover': { bgcolor: Tones.white },
           }}
         >
           <FitScreenRounded fontSize="small" />

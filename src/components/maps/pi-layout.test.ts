@@ -1,4 +1,4 @@
-import { AppColors } from '@/theme/app-colors';
+import { MapsTones } from './maps-tones';
 import { unitStatusColor, unitStatusColors, unitStatusLabels } from './pi-layout';
 
 describe('status tables', () => {
@@ -16,6 +16,6 @@ describe('status tables', () => {
   });
 
   it.each(['cancelled', 'constructor', ''])('draws the unknown word %j as blocked', (word) => {
-    expect(unitStatusColor(word)).toBe(AppColors.unitBlocked);
+    expect(unitStatusColor(word)).toBe(MapsTones.unitBlocked);
   });
 });

@@ -1,14 +1,14 @@
-import { AppColors } from '@/theme/app-colors';
+import { MapsTones } from './maps-tones';
 
 /** Unit status word to colour, in legend order. */
 export const unitStatusColors: Readonly<Record<string, string>> = Object.freeze({
-  available: AppColors.unitAvailable,
-  on_hold: AppColors.unitOnHold,
-  reserved: AppColors.unitReserved,
-  booked: AppColors.unitBooked,
-  sold: AppColors.unitSold,
-  blocked: AppColors.unitBlocked,
-  transferred: AppColors.unitTransferred,
+  available: MapsTones.unitAvailable,
+  on_hold: MapsTones.unitOnHold,
+  reserved: MapsTones.unitReserved,
+  booked: MapsTones.unitBooked,
+  sold: MapsTones.unitSold,
+  blocked: MapsTones.unitBlocked,
+  transferred: MapsTones.unitTransferred,
 });
 
 /** Unit status word to its label, in legend order. */
@@ -24,18 +24,18 @@ export const unitStatusLabels: Readonly<Record<string, string>> = Object.freeze(
 
 /** The fill of a feature kind without a unit (drawn at 40 % opacity). */
 export const featureTypeColors: Readonly<Record<string, string>> = Object.freeze({
-  road: AppColors.featureRoad,
-  park: AppColors.featurePark,
-  open_space: AppColors.featureOpenSpace,
-  entrance: AppColors.featureEntrance,
-  amenity: AppColors.featureAmenity,
-  building: AppColors.featureBuilding,
-  water: AppColors.featureWater,
+  road: MapsTones.featureRoad,
+  park: MapsTones.featurePark,
+  open_space: MapsTones.featureOpenSpace,
+  entrance: MapsTones.featureEntrance,
+  amenity: MapsTones.featureAmenity,
+  building: MapsTones.featureBuilding,
+  water: MapsTones.featureWater,
 });
 
 /** A status word's colour; a word the table does not hold is drawn as blocked. */
 export function unitStatusColor(status: string): string {
-  return Object.hasOwn(unitStatusColors, status) ? unitStatusColors[status]! : AppColors.unitBlocked;
+  return Object.hasOwn(unitStatusColors, status) ? unitStatusColors[status]! : MapsTones.unitBlocked;
 }
 
 /** A feature kind's fill, or null for a kind that is not drawn without a unit. */

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { visuallyHidden } from '@/theme/visually-hidden';
 
 /** One plot drawn on a map, as the keyboard and a screen reader reach it. */
@@ -50,10 +50,10 @@ export function PlotKeys({
               m: 0,
               px: 1.5,
               py: 1,
-              border: `2px solid ${AppColors.brand}`,
+              border: `2px solid ${Tones.brand.main}`,
               borderRadius: '8px',
-              bgcolor: AppColors.white,
-              color: AppColors.text,
+              bgcolor: Tones.white,
+              color: Tones.text.primary,
               font: 'inherit',
               fontSize: 14,
             }}

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AsyncStateView } from '@/components/async-state';
-import { AppColors } from '@/theme/app-colors';
+import { CpTones } from './cp-tones';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { Scaffold } from '@/ui/scaffold';
 import { AnnouncementTile } from './cp-announcements-sections';
@@ -48,7 +48,7 @@ export function CpAnnouncementsScreen() {
         <PullToRefresh onRefresh={load.reload}>
           <Box sx={{ p: 2, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
             {unread > 0 && (
-              <Box sx={{ mb: '10px', fontSize: 13, fontWeight: 700, color: AppColors.cpUnread }}>
+              <Box sx={{ mb: '10px', fontSize: 13, fontWeight: 700, color: CpTones.cpUnread }}>
                 {`${unread} unread`}
               </Box>
             )}

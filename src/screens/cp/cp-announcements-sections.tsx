@@ -13,7 +13,8 @@ import {
   type CpAnnouncement,
 } from '@/core/models/partner-announcements';
 import { fmtDate, fmtDateTime } from '@/core/time-format';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { CpTones } from './cp-tones';
 import { AppShadows } from '@/theme/app-shadows';
 import { lineClamp } from '@/ui/line-clamp';
 
@@ -37,8 +38,8 @@ export function AnnouncementTile({ row, onOpen }: { row: CpAnnouncement; onOpen:
         p: '14px',
         textAlign: 'left',
         borderRadius: '14px',
-        border: `1px solid ${read ? AppColors.outline : AppColors.cpUnread}`,
-        bgcolor: read ? AppColors.white : withOpacity(AppColors.cpUnread, 0.06),
+        border: `1px solid ${read ? Tones.surface.outline : CpTones.cpUnread}`,
+        bgcolor: read ? Tones.white : withOpacity(CpTones.cpUnread, 0.06),
         boxShadow: AppShadows.soft,
       }}
     >
@@ -51,10 +52,10 @@ export function AnnouncementTile({ row, onOpen }: { row: CpAnnouncement; onOpen:
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          bgcolor: read ? AppColors.softSurface : withOpacity(AppColors.cpUnread, 0.12),
+          bgcolor: read ? Tones.surface.soft : withOpacity(CpTones.cpUnread, 0.12),
         }}
       >
-        <Icon aria-hidden sx={{ fontSize: 22, color: read ? AppColors.mutedText : AppColors.cpUnread }} />
+        <Icon aria-hidden sx={{ fontSize: 22, color: read ? Tones.text.secondary : CpTones.cpUnread }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '6px' }}>
@@ -65,7 +66,7 @@ export function AnnouncementTile({ row, onOpen }: { row: CpAnnouncement; onOpen:
               flex: 1,
               fontSize: 15,
               fontWeight: read ? 500 : 800,
-              color: AppColors.text,
+              color: Tones.text.primary,
               ...twoLines,
             }}
           >
@@ -81,15 +82,15 @@ export function AnnouncementTile({ row, onOpen }: { row: CpAnnouncement; onOpen:
                 height: 8,
                 flexShrink: 0,
                 borderRadius: '50%',
-                bgcolor: AppColors.cpUnread,
+                bgcolor: CpTones.cpUnread,
               }}
             />
           )}
         </Box>
         {preview !== '' && (
-          <Box sx={{ mt: '4px', fontSize: 13, color: AppColors.mutedText, ...twoLines }}>{preview}</Box>
+          <Box sx={{ mt: '4px', fontSize: 13, color: Tones.text.secondary, ...twoLines }}>{preview}</Box>
         )}
-        <Box sx={{ mt: '6px', fontSize: 12, color: AppColors.mutedText }}>{announcementDateLine(row)}</Box>
+        <Box sx={{ mt: '6px', fontSize: 12, color: Tones.text.secondary }}>{announcementDateLine(row)}</Box>
       </Box>
     </ButtonBase>
   );
@@ -104,7 +105,7 @@ function Meta({ icon: Icon, text }: { icon: ComponentType<SvgIconProps>; text: s
         alignItems: 'center',
         gap: '4px',
         fontSize: 13,
-        color: AppColors.mutedText,
+        color: Tones.text.secondary,
       }}
     >
       <Icon aria-hidden sx={{ fontSize: 16 }} />
@@ -147,7 +148,7 @@ export function AnnouncementSheet({ row }: { row: CpAnnouncement }) {
         height: `${height * 100}dvh`,
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: AppColors.white,
+        bgcolor: Tones.white,
       }}
     >
       <Box
@@ -165,12 +166,12 @@ export function AnnouncementSheet({ row }: { row: CpAnnouncement }) {
           touchAction: 'none',
         }}
       >
-        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.hintText }} />
+        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: Tones.text.hint }} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '4px 20px 24px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-          <CampaignRounded aria-hidden sx={{ color: AppColors.cpUnread }} />
-          <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 800, color: AppColors.text }}>
+          <CampaignRounded aria-hidden sx={{ color: CpTones.cpUnread }} />
+          <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 800, color: Tones.text.primary }}>
             {row.title}
           </Box>
         </Box>
@@ -186,7 +187,7 @@ export function AnnouncementSheet({ row }: { row: CpAnnouncement }) {
           sx={{
             fontSize: 15,
             lineHeight: 1.5,
-            color: AppColors.text,
+            color: Tones.text.primary,
             whiteSpace: 'pre-wrap',
             userSelect: 'text',
           }}

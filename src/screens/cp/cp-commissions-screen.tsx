@@ -7,7 +7,7 @@ import { fmtMoney } from '@/core/number-format';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { StatusChip } from '@/components/status-chip';
 import { Scaffold } from '@/ui/scaffold';
 import { CpChoiceChips } from './cp-choice-chips';
@@ -19,16 +19,16 @@ function CommissionCard({ commission }: { commission: CpCommission }) {
     <AppCard padding={14}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 700, color: AppColors.text }}>{commission.title}</Box>
-          <Box sx={{ fontSize: 12, color: AppColors.mutedText, mt: 0.25 }}>
+          <Box sx={{ fontWeight: 700, color: Tones.text.primary }}>{commission.title}</Box>
+          <Box sx={{ fontSize: 12, color: Tones.text.secondary, mt: 0.25 }}>
             {commissionDetail(commission)}
           </Box>
-          <Box sx={{ fontSize: 12, color: AppColors.mutedText, mt: 0.25 }}>
+          <Box sx={{ fontSize: 12, color: Tones.text.secondary, mt: 0.25 }}>
             {fmtDate(commission.createdAt)}
           </Box>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
-          <Box sx={{ fontWeight: 700, color: AppColors.brand }}>{fmtMoney(commission.amount)}</Box>
+          <Box sx={{ fontWeight: 700, color: Tones.brand.main }}>{fmtMoney(commission.amount)}</Box>
           <StatusChip status={commission.status} />
         </Box>
       </Box>

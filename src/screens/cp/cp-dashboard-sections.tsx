@@ -15,7 +15,8 @@ import { humanize } from '@/core/humanize';
 import type { CpDashboard, CpHomePartner } from '@/core/models/partner-profile';
 import { fmtMoney } from '@/core/number-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { CpTones } from './cp-tones';
 import { SectionTitle } from '@/theme/section-title';
 import { StatusChip } from '@/components/status-chip';
 import { cpLeadTile } from './cp-lead-tile';
@@ -57,10 +58,10 @@ export function HeaderCard({ partner }: { partner: CpHomePartner }) {
   const line = partnerLine(partner);
   return (
     <AppCard>
-      <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 800, color: AppColors.text }}>
+      <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 800, color: Tones.text.primary }}>
         {partner.name ?? 'Partner'}
       </Box>
-      {line !== '' && <Box sx={{ mt: 0.5, fontSize: 13, color: AppColors.mutedText }}>{line}</Box>}
+      {line !== '' && <Box sx={{ mt: 0.5, fontSize: 13, color: Tones.text.secondary }}>{line}</Box>}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 1.5 }}>
         {partnerPills(partner).map((pill) => (
           <Box
@@ -72,8 +73,8 @@ export function HeaderCard({ partner }: { partner: CpHomePartner }) {
               borderRadius: '20px',
               fontSize: 12,
               fontWeight: 600,
-              color: AppColors.brand,
-              bgcolor: withOpacity(AppColors.brand, 0.08),
+              color: Tones.brand.main,
+              bgcolor: withOpacity(Tones.brand.main, 0.08),
             }}
           >
             {pill}
@@ -97,9 +98,9 @@ export function AnnouncementBanner({ count, onOpen }: { count: number; onOpen: (
         p: '12px 14px',
         textAlign: 'left',
         borderRadius: '14px',
-        border: `1px solid ${AppColors.cpAnnouncementEdge}`,
-        bgcolor: AppColors.cpAnnouncementFill,
-        color: AppColors.cpAnnouncementText,
+        border: `1px solid ${CpTones.cpAnnouncementEdge}`,
+        bgcolor: CpTones.cpAnnouncementFill,
+        color: CpTones.cpAnnouncementText,
       }}
     >
       <CampaignRounded />
@@ -130,42 +131,42 @@ function kpisOf(data: CpDashboard): Kpi[] {
       label: 'Leads',
       value: leads.total,
       icon: PeopleRounded,
-      colour: AppColors.brand,
+      colour: Tones.brand.main,
       target: 'leads',
     },
     {
       label: 'Converted',
       value: leads.converted,
       icon: HowToRegRounded,
-      colour: AppColors.success,
+      colour: Tones.success.text,
       target: 'converted',
     },
     {
       label: 'Earned',
       value: fmtMoney(data.earned),
       icon: AccountBalanceWalletRounded,
-      colour: AppColors.tertiary,
+      colour: Tones.accent.main,
       target: 'earned',
     },
     {
       label: 'Pending',
       value: fmtMoney(data.pending),
       icon: HourglassTopRounded,
-      colour: AppColors.warning,
+      colour: Tones.warning.main,
       target: 'pending',
     },
     {
       label: 'Paid out',
       value: fmtMoney(data.paidOut),
       icon: PaymentsRounded,
-      colour: AppColors.cpPayout,
+      colour: CpTones.cpPayout,
       target: 'paid',
     },
     {
       label: 'Site visits',
       value: leads.siteVisits,
       icon: DirectionsWalkRounded,
-      colour: AppColors.slate,
+      colour: Tones.neutral.slate,
     },
   ];
 }
@@ -178,11 +179,17 @@ export function KpiGrid({ data, onOpen }: { data: CpDashboard; onOpen: (target: 
         <AppCard key={label} padding={14} onTap={target ? () => onOpen(target) : undefined}>
           <Icon sx={{ color: colour }} />
           <Box
-            sx={{ mt: 0.5, fontSize: 20, fontWeight: 800, color: AppColors.text, overflowWrap: 'anywhere' }}
+            sx={{
+              mt: 0.5,
+              fontSize: 20,
+              fontWeight: 800,
+              color: Tones.text.primary,
+              overflowWrap: 'anywhere',
+            }}
           >
             {value}
           </Box>
-          <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>{label}</Box>
+          <Box sx={{ fontSize: 13, color: Tones.text.secondary }}>{label}</Box>
         </AppCard>
       ))}
     </Box>
@@ -199,7 +206,7 @@ export function PipelineCard({ pipeline }: { pipeline: CpDashboard['pipeline'] }
           sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 0.75 }}
         >
           <StatusChip status={stage} />
-          <Box sx={{ fontWeight: 700, color: AppColors.text }}>{count}</Box>
+          <Box sx={{ fontWeight: 700, color: Tones.text.primary }}>{count}</Box>
         </Box>
       ))}
     </AppCard>
@@ -215,7 +222,7 @@ export function RecentReferrals({ data, onAll }: { data: CpDashboard; onAll: () 
       <SectionTitle title="Recent referrals" trailing={<Button onClick={onAll}>All</Button>} />
       {recent.length === 0 ? (
         <AppCard>
-          <Box sx={{ color: AppColors.mutedText, fontSize: 14 }}>{NO_REFERRALS}</Box>
+          <Box sx={{ color: Tones.text.secondary, fontSize: 14 }}>{NO_REFERRALS}</Box>
         </AppCard>
       ) : (
         recent.map((referral, i) => <Box key={i}>{cpLeadTile(referral)}</Box>)

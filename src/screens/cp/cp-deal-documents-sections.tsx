@@ -14,7 +14,8 @@ import type { ComponentType } from 'react';
 import type { DocClient, StoredDocument } from '@/core/models/documents';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { CpTones } from './cp-tones';
 import { StatusChip } from '@/components/status-chip';
 import {
   agreementStatusLabel,
@@ -104,19 +105,19 @@ export function DealDocumentTile({ doc, opening, onOpen }: DealDocumentTileProps
             height: 44,
             flexShrink: 0,
             borderRadius: '12px',
-            bgcolor: AppColors.softSurface,
+            bgcolor: Tones.surface.soft,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <Icon aria-hidden sx={{ color: AppColors.brand }} />
+          <Icon aria-hidden sx={{ color: Tones.brand.main }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box component="h3" sx={{ m: 0, fontSize: 15, fontWeight: 700, color: AppColors.text }}>
+          <Box component="h3" sx={{ m: 0, fontSize: 15, fontWeight: 700, color: Tones.text.primary }}>
             {DealDocument.title(doc)}
           </Box>
-          {line !== '' && <Box sx={{ mt: '2px', fontSize: 13, color: AppColors.mutedText }}>{line}</Box>}
+          {line !== '' && <Box sx={{ mt: '2px', fontSize: 13, color: Tones.text.secondary }}>{line}</Box>}
           <Box sx={{ mt: '6px', display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '6px' }}>
             {status !== '' && (
               <StatusChip status={docStatusLabel(status)} color={StatusChip.colorFor(status)} />
@@ -124,21 +125,21 @@ export function DealDocumentTile({ doc, opening, onOpen }: DealDocumentTileProps
             {agreement !== '' && (
               <StatusChip status={agreementStatusLabel(agreement)} color={StatusChip.colorFor(agreement)} />
             )}
-            {number !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{`No. ${number}`}</Box>}
+            {number !== '' && <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>{`No. ${number}`}</Box>}
             {expires && (
-              <Box sx={{ fontSize: 12, fontWeight: 600, color: AppColors.cpExpiry }}>
+              <Box sx={{ fontSize: 12, fontWeight: 600, color: CpTones.cpExpiry }}>
                 {`Expires ${fmtDate(doc.expiresAt)}`}
               </Box>
             )}
           </Box>
           <Box
-            sx={{ mt: '4px', fontSize: 12, color: AppColors.mutedText }}
+            sx={{ mt: '4px', fontSize: 12, color: Tones.text.secondary }}
           >{`Added ${fmtDate(doc.createdAt)}`}</Box>
         </Box>
         {opening ? (
           <CircularProgress size={18} aria-label="Opening" />
         ) : (
-          onOpen && <OpenInNewRounded aria-hidden sx={{ fontSize: 20, color: AppColors.mutedText }} />
+          onOpen && <OpenInNewRounded aria-hidden sx={{ fontSize: 20, color: Tones.text.secondary }} />
         )}
       </Box>
     </AppCard>

@@ -9,7 +9,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useState, type ReactNode } from 'react';
 import { AsyncStateView } from '@/components/async-state';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { Scaffold } from '@/ui/scaffold';
 import { CpDealDocumentsView } from './cp-deal-documents-view';
@@ -82,7 +82,7 @@ export function CpDocumentsScreen() {
         }}
         variant="fullWidth"
         aria-label="Documents"
-        sx={{ flexShrink: 0, bgcolor: AppColors.white }}
+        sx={{ flexShrink: 0, bgcolor: Tones.white }}
       >
         {TABS.map(({ label, Icon }, i) => (
           <Tab

@@ -9,7 +9,7 @@ import { DocSourceButtons, pickedDocLabel } from '@/components/doc-pickers';
 import type { PickedDoc } from '@/components/picked-doc';
 import type { CpSubmission, DocClient } from '@/core/models/documents';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { StatusChip } from '@/components/status-chip';
 import { cpDocTypeLabel, submissionLine } from './cp-document-labels';
 
@@ -20,16 +20,16 @@ export function SubmissionCard({ row, onOpen }: { row: CpSubmission; onOpen: () 
   return (
     <AppCard onTap={onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
-        <Icon aria-hidden sx={{ mt: '2px', color: AppColors.brand }} />
+        <Icon aria-hidden sx={{ mt: '2px', color: Tones.brand.main }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box component="h3" sx={{ m: 0, fontSize: 15, fontWeight: 700, color: AppColors.text }}>
+          <Box component="h3" sx={{ m: 0, fontSize: 15, fontWeight: 700, color: Tones.text.primary }}>
             {cpDocTypeLabel(row.type)}
           </Box>
-          <Box sx={{ mt: '2px', fontSize: 13, color: AppColors.mutedText, overflowWrap: 'anywhere' }}>
+          <Box sx={{ mt: '2px', fontSize: 13, color: Tones.text.secondary, overflowWrap: 'anywhere' }}>
             {submissionLine(row)}
           </Box>
           {note !== '' && (
-            <Box sx={{ mt: '4px', fontSize: 13, color: AppColors.errorText }}>{`Note: ${note}`}</Box>
+            <Box sx={{ mt: '4px', fontSize: 13, color: Tones.danger.text }}>{`Note: ${note}`}</Box>
           )}
         </Box>
         <StatusChip status={row.status} />
@@ -70,7 +70,7 @@ export function UploadSheet({ types, clients, startType, onSubmit }: UploadSheet
   const [file, setFile] = useState<PickedDoc | null>(null);
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: AppColors.text }}>
+      <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: Tones.text.primary }}>
         Upload document
       </Box>
       <TextField
@@ -114,7 +114,7 @@ export function UploadSheet({ types, clients, startType, onSubmit }: UploadSheet
       <Box>
         {file && pickedDocLabel(file)}
         <DocSourceButtons allowOffice onPicked={setFile} />
-        <Box sx={{ mt: '6px', fontSize: 12, color: AppColors.mutedText }}>
+        <Box sx={{ mt: '6px', fontSize: 12, color: Tones.text.secondary }}>
           PDF, image, Word or Excel — up to 20 MB.
         </Box>
       </Box>

@@ -28,7 +28,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { AppIconMark } from '@/components/app-logo';
 import type { CpHomePartner } from '@/core/models/partner-profile';
 import { authService } from '@/core/services';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { CpTones } from './cp-tones';
 import { useObservable } from '@/ui/hooks';
 import { useNavigator } from '@/ui/navigator';
 import { EoiCampaignsScreen } from '@/screens/eoi/lazy';
@@ -125,7 +126,7 @@ export function CpDrawer({ open, onClose, partner, onReturn }: CpDrawerProps) {
   const row = (entry: Entry) => (
     <ListItemButton key={entry.title} onClick={() => openScreen(entry)}>
       <ListItemIcon sx={{ minWidth: 44 }}>
-        <entry.icon sx={{ color: AppColors.brand }} />
+        <entry.icon sx={{ color: Tones.brand.main }} />
       </ListItemIcon>
       <ListItemText primary={entry.title} slotProps={{ primary: { sx: { fontWeight: 600 } } }} />
     </ListItemButton>
@@ -135,7 +136,7 @@ export function CpDrawer({ open, onClose, partner, onReturn }: CpDrawerProps) {
     <Drawer
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { sx: { width: 300, maxWidth: '85vw', bgcolor: AppColors.cpDrawerGround } } }}
+      slotProps={{ paper: { sx: { width: 300, maxWidth: '85vw', bgcolor: CpTones.cpDrawerGround } } }}
     >
       <Box
         component="nav"
@@ -146,8 +147,8 @@ export function CpDrawer({ open, onClose, partner, onReturn }: CpDrawerProps) {
           sx={{
             p: 2.5,
             pt: 4,
-            color: AppColors.white,
-            background: `linear-gradient(90deg, ${AppColors.cpDrawerHeaderStart} 0%, ${AppColors.brand} 100%)`,
+            color: Tones.white,
+            background: `linear-gradient(90deg, ${CpTones.cpDrawerHeaderStart} 0%, ${Tones.brand.main} 100%)`,
           }}
         >
           <AppIconMark size={64} />
@@ -162,11 +163,11 @@ export function CpDrawer({ open, onClose, partner, onReturn }: CpDrawerProps) {
           {appEntries.map(row)}
           <ListItemButton disabled={busy.active} onClick={logOut}>
             <ListItemIcon sx={{ minWidth: 44 }}>
-              <LogoutRounded sx={{ color: AppColors.cpLogOut }} />
+              <LogoutRounded sx={{ color: CpTones.cpLogOut }} />
             </ListItemIcon>
             <ListItemText
               primary="Log Out"
-              slotProps={{ primary: { sx: { fontWeight: 600, color: AppColors.cpLogOut } } }}
+              slotProps={{ primary: { sx: { fontWeight: 600, color: CpTones.cpLogOut } } }}
             />
           </ListItemButton>
         </List>

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { EmptyState } from '@/components/async-state';
 import { htmlToText } from '@/core/html-to-text';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { StatusChip } from '@/components/status-chip';
 import { Scaffold } from '@/ui/scaffold';
 import { agreementStatusLabel } from './cp-document-labels';
@@ -34,14 +34,14 @@ export function CpHtmlDocumentScreen({ title, html, agreementStatus }: CpHtmlDoc
         <Box sx={{ p: 2 }}>
           {agreementStatus !== '' && (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-              <DrawOutlined aria-hidden sx={{ fontSize: 20, color: AppColors.mutedText }} />
+              <DrawOutlined aria-hidden sx={{ fontSize: 20, color: Tones.text.secondary }} />
               <StatusChip
                 status={agreementStatusLabel(agreementStatus)}
                 color={StatusChip.colorFor(agreementStatus)}
               />
             </Box>
           )}
-          <Box component="p" sx={{ m: '0 0 12px', fontSize: 12, color: AppColors.mutedText }}>
+          <Box component="p" sx={{ m: '0 0 12px', fontSize: 12, color: Tones.text.secondary }}>
             {PREVIEW_NOTE}
           </Box>
           <AppCard>
@@ -50,7 +50,7 @@ export function CpHtmlDocumentScreen({ title, html, agreementStatus }: CpHtmlDoc
               sx={{
                 fontSize: 15,
                 lineHeight: 1.5,
-                color: AppColors.text,
+                color: Tones.text.primary,
                 whiteSpace: 'pre-wrap',
                 overflowWrap: 'anywhere',
                 userSelect: 'text',

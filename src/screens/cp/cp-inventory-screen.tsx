@@ -5,7 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import type { CpProject } from '@/core/models/partner-earnings';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { StatusChip } from '@/components/status-chip';
 import { useNavigator } from '@/ui/navigator';
 import { CpSimpleList } from './cp-simple-list';
@@ -20,14 +20,14 @@ function ProjectCard({ project }: { project: CpProject }) {
   return (
     <AppCard padding={14} onTap={open}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <ApartmentRounded sx={{ color: AppColors.brand }} />
+        <ApartmentRounded sx={{ color: Tones.brand.main }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 700, color: AppColors.text }}>{name}</Box>
-          {city !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{city}</Box>}
+          <Box sx={{ fontWeight: 700, color: Tones.text.primary }}>{name}</Box>
+          {city !== '' && <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>{city}</Box>}
         </Box>
         <StatusChip status={project.status} />
         <Tooltip title="Price list">
-          <ChevronRightRounded aria-hidden sx={{ color: AppColors.hintText }} />
+          <ChevronRightRounded aria-hidden sx={{ color: Tones.text.hint }} />
         </Tooltip>
       </Box>
     </AppCard>

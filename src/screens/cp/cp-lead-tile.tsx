@@ -6,7 +6,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { showToast } from '@/components/toast';
 import { ShareLauncher } from '@/core/share-launcher';
 import { AppCard } from '@/theme/app-card';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
 import { StatusChip } from '@/components/status-chip';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
@@ -37,13 +37,13 @@ export function CpLeadTile({ referral }: { referral: CpReferral }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Avatar
           aria-hidden
-          sx={{ bgcolor: withOpacity(AppColors.brand, 0.1), color: AppColors.brand, fontWeight: 700 }}
+          sx={{ bgcolor: withOpacity(Tones.brand.main, 0.1), color: Tones.brand.main, fontWeight: 700 }}
         >
           {initial(name)}
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 700, color: AppColors.text, overflowWrap: 'anywhere' }}>{name}</Box>
-          <Box sx={{ fontSize: 12, color: AppColors.mutedText, mt: 0.25 }}>{referralLine(referral)}</Box>
+          <Box sx={{ fontWeight: 700, color: Tones.text.primary, overflowWrap: 'anywhere' }}>{name}</Box>
+          <Box sx={{ fontSize: 12, color: Tones.text.secondary, mt: 0.25 }}>{referralLine(referral)}</Box>
         </Box>
         <StatusChip status={referral.status} />
         {mobile !== '' && (
@@ -51,7 +51,7 @@ export function CpLeadTile({ referral }: { referral: CpReferral }) {
             <IconButton
               aria-label={`Call ${name}`.trim()}
               onClick={() => void call()}
-              sx={{ color: AppColors.success }}
+              sx={{ color: Tones.success.text }}
             >
               <PhoneRounded />
             </IconButton>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { offerPicture, type CpOffer } from '@/core/models/partner-earnings';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { CpSimpleList } from './cp-simple-list';
 
 /** An offer's picture at 16:9; one that fails to load takes no room. */
@@ -39,13 +39,15 @@ export function OfferCard({ offer }: { offer: CpOffer }) {
     <AppCard padding={0}>
       {picture !== null && <OfferPicture src={picture} />}
       <Box sx={{ p: '14px' }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: AppColors.text }}>
+        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: Tones.text.primary }}>
           {offer.shortTitle}
         </Box>
         {longTitle !== '' && (
-          <Box sx={{ mt: 0.5, fontSize: 14, color: AppColors.mutedText }}>{longTitle}</Box>
+          <Box sx={{ mt: 0.5, fontSize: 14, color: Tones.text.secondary }}>{longTitle}</Box>
         )}
-        {description !== '' && <Box sx={{ mt: 1, fontSize: 14, color: AppColors.text }}>{description}</Box>}
+        {description !== '' && (
+          <Box sx={{ mt: 1, fontSize: 14, color: Tones.text.primary }}>{description}</Box>
+        )}
       </Box>
     </AppCard>
   );

@@ -5,7 +5,8 @@ import { payoutDetail, type CpPayout } from '@/core/models/partner-earnings';
 import { fmtMoney } from '@/core/number-format';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { CpTones } from './cp-tones';
 import { StatusChip } from '@/components/status-chip';
 import { Scaffold } from '@/ui/scaffold';
 
@@ -13,10 +14,10 @@ function PayoutCard({ payout }: { payout: CpPayout }) {
   return (
     <AppCard padding={14}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <PaymentsRounded sx={{ color: AppColors.cpPayout }} />
+        <PaymentsRounded sx={{ color: CpTones.cpPayout }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 700, color: AppColors.text }}>{fmtMoney(payout.amount)}</Box>
-          <Box sx={{ fontSize: 12, color: AppColors.mutedText, mt: 0.25 }}>{payoutDetail(payout)}</Box>
+          <Box sx={{ fontWeight: 700, color: Tones.text.primary }}>{fmtMoney(payout.amount)}</Box>
+          <Box sx={{ fontSize: 12, color: Tones.text.secondary, mt: 0.25 }}>{payoutDetail(payout)}</Box>
         </Box>
         <StatusChip status={payout.status} />
       </Box>

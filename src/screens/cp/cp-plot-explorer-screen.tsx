@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { PiLayoutView } from '@/components/maps/pi-layout-view';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { Scaffold } from '@/ui/scaffold';
 import { toggled } from './cp-unit-statuses';
 import { HoldsCard, ProjectPicker, StatusLegend, WarnBanner } from './cp-plot-explorer-sections';
@@ -21,7 +21,7 @@ const centred = {
   textAlign: 'center',
   gap: 2,
   p: 3,
-  color: AppColors.mutedText,
+  color: Tones.text.secondary,
 } as const;
 
 /**
@@ -89,8 +89,8 @@ export function CpPlotExplorerScreen() {
             display: 'flex',
             borderRadius: '12px',
             overflow: 'hidden',
-            border: `1px solid ${AppColors.outline}`,
-            bgcolor: AppColors.white,
+            border: `1px solid ${Tones.surface.outline}`,
+            bgcolor: Tones.white,
           }}
         >
           {x.loading ? (

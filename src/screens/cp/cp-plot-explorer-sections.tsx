@@ -9,7 +9,8 @@ import TextField from '@mui/material/TextField';
 import { Fragment } from 'react';
 import { holdSubtitle, type CpHold, type ExplorerProject } from '@/core/models/partner-plots';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { CpTones } from './cp-tones';
 import { oneLine } from '@/ui/line-clamp';
 import { statusCounts, UNIT_STATUSES, unitStatusLabel, unitStatusTint } from './cp-unit-statuses';
 import { whiteInput } from './cp-styles';
@@ -61,13 +62,13 @@ export function WarnBanner({ text, onRetry }: { text: string; onRetry: () => voi
         gap: 1,
         p: '8px 8px 8px 12px',
         borderRadius: '12px',
-        border: `1px solid ${AppColors.cpWarnEdge}`,
-        bgcolor: AppColors.cpWarnFill,
+        border: `1px solid ${CpTones.cpWarnEdge}`,
+        bgcolor: CpTones.cpWarnFill,
       }}
     >
-      <WarningAmberRounded sx={{ color: AppColors.cpWarnIcon }} fontSize="small" />
-      <Box sx={{ flex: 1, fontSize: 12, color: AppColors.cpWarnText }}>{text}</Box>
-      <Button size="small" onClick={onRetry} sx={{ color: AppColors.cpWarnText, fontWeight: 700 }}>
+      <WarningAmberRounded sx={{ color: CpTones.cpWarnIcon }} fontSize="small" />
+      <Box sx={{ flex: 1, fontSize: 12, color: CpTones.cpWarnText }}>{text}</Box>
+      <Button size="small" onClick={onRetry} sx={{ color: CpTones.cpWarnText, fontWeight: 700 }}>
         Retry
       </Button>
     </Box>
@@ -90,10 +91,10 @@ export function HoldsCard({
         <Fragment key={i}>
           {i > 0 && <Divider />}
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, py: 1 }}>
-            <LockClockRounded sx={{ color: AppColors.cpHoldIcon }} />
+            <LockClockRounded sx={{ color: CpTones.cpHoldIcon }} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box sx={{ fontWeight: 700, fontSize: 14, color: AppColors.text }}>{hold.title}</Box>
-              <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{holdSubtitle(hold)}</Box>
+              <Box sx={{ fontWeight: 700, fontSize: 14, color: Tones.text.primary }}>{hold.title}</Box>
+              <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>{holdSubtitle(hold)}</Box>
             </Box>
             {hold.id !== '' && (
               <Button size="small" disabled={releasing} onClick={() => onRelease(hold)}>
@@ -146,7 +147,7 @@ export function StatusLegend({
               />
             }
             label={`${unitStatusLabel(status)} ${counts.get(status) ?? 0}`}
-            sx={{ flexShrink: 0, bgcolor: on ? AppColors.white : 'transparent', fontWeight: on ? 700 : 500 }}
+            sx={{ flexShrink: 0, bgcolor: on ? Tones.white : 'transparent', fontWeight: on ? 700 : 500 }}
           />
         );
       })}

@@ -5,7 +5,7 @@ import { AsyncStateView } from '@/components/async-state';
 import { filteredRows, rowStatuses, rowTypes } from '@/core/models/partner-price-list';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { oneLine } from '@/ui/line-clamp';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -94,7 +94,7 @@ export function CpPriceListScreen({ projectId, projectName }: { projectId: strin
                 />
               )}
             </Box>
-            <Box sx={{ fontSize: 12, color: AppColors.mutedText, my: 1 }}>
+            <Box sx={{ fontSize: 12, color: Tones.text.secondary, my: 1 }}>
               {`${shown.length} of ${all.length} units`}
             </Box>
             {shown.length === 0 ? (

@@ -12,7 +12,8 @@ import { humanize } from '@/core/humanize';
 import type { PriceRow } from '@/core/models/partner-price-list';
 import { fmtNumber } from '@/core/number-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { CpTones } from './cp-tones';
 import { StatusChip } from '@/components/status-chip';
 import { oneLine } from '@/ui/line-clamp';
 import { whiteInput } from './cp-styles';
@@ -52,8 +53,8 @@ export function PriceSummaryCard({
         borderRadius: '16px',
         p: 2,
         mb: 1.5,
-        color: AppColors.white,
-        background: `linear-gradient(135deg, ${AppColors.cpPriceHeroStart}, ${AppColors.cpPriceHeroEnd})`,
+        color: Tones.white,
+        background: `linear-gradient(135deg, ${CpTones.cpPriceHeroStart}, ${CpTones.cpPriceHeroEnd})`,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -65,7 +66,7 @@ export function PriceSummaryCard({
               px: 1.25,
               py: 0.25,
               borderRadius: '999px',
-              bgcolor: withOpacity(AppColors.white, 0.2),
+              bgcolor: withOpacity(Tones.white, 0.2),
               fontSize: 12,
             }}
           >
@@ -143,30 +144,30 @@ export function PriceUnitCard({ unit }: { unit: PriceRow }) {
             borderRadius: '10px',
             display: 'grid',
             placeItems: 'center',
-            bgcolor: open ? AppColors.cpUnitOpenTint : AppColors.cpUnitShutTint,
-            color: open ? AppColors.cpUnitOpen : AppColors.cpUnitShut,
+            bgcolor: open ? CpTones.cpUnitOpenTint : CpTones.cpUnitShutTint,
+            color: open ? CpTones.cpUnitOpen : CpTones.cpUnitShut,
           }}
         >
           <Icon aria-label={open ? 'Available' : 'Not available'} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Box sx={{ fontWeight: 700, color: AppColors.text, minWidth: 0, ...oneLine }}>
+            <Box sx={{ fontWeight: 700, color: Tones.text.primary, minWidth: 0, ...oneLine }}>
               {unit.unitNumber ?? '-'}
             </Box>
             <StatusChip status={unit.status} />
           </Box>
-          {place !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{place}</Box>}
-          {shape !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{shape}</Box>}
+          {place !== '' && <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>{place}</Box>}
+          {shape !== '' && <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>{shape}</Box>}
         </Box>
         <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
           {price === null ? (
-            <Box sx={{ color: AppColors.mutedText, fontSize: 13 }}>On request</Box>
+            <Box sx={{ color: Tones.text.secondary, fontSize: 13 }}>On request</Box>
           ) : (
-            <Box sx={{ color: AppColors.cpPrice, fontWeight: 800 }}>{price}</Box>
+            <Box sx={{ color: CpTones.cpPrice, fontWeight: 800 }}>{price}</Box>
           )}
-          {rate !== null && <Box sx={{ fontSize: 11, color: AppColors.mutedText }}>{rate}</Box>}
-          {base !== null && <Box sx={{ fontSize: 11, color: AppColors.mutedText }}>{base}</Box>}
+          {rate !== null && <Box sx={{ fontSize: 11, color: Tones.text.secondary }}>{rate}</Box>}
+          {base !== null && <Box sx={{ fontSize: 11, color: Tones.text.secondary }}>{base}</Box>}
         </Box>
       </Box>
     </AppCard>

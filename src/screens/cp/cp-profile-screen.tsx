@@ -9,7 +9,7 @@ import { ApiException } from '@/core/api-exception';
 import { cpPartnerFromJson, type CpPartner } from '@/core/models/partner-profile';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { SectionTitle } from '@/theme/section-title';
 import { useMounted } from '@/ui/hooks';
@@ -38,13 +38,13 @@ const noPartner = cpPartnerFromJson({});
 function SummaryCard({ record }: { record: CpPartner }) {
   return (
     <AppCard>
-      <Box component="h2" sx={{ m: '0 0 12px', fontSize: 20, fontWeight: 800, color: AppColors.text }}>
+      <Box component="h2" sx={{ m: '0 0 12px', fontSize: 20, fontWeight: 800, color: Tones.text.primary }}>
         {record.name}
       </Box>
       {profileSummary(record).map(([label, value]) => (
         <KeyValueRow key={label} label={label} value={value} labelWidth={120} />
       ))}
-      <Box sx={{ mt: '4px', fontSize: 12, color: AppColors.mutedText }}>
+      <Box sx={{ mt: '4px', fontSize: 12, color: Tones.text.secondary }}>
         Status, KYC verification and commission rate are managed by the office.
       </Box>
     </AppCard>
@@ -121,7 +121,7 @@ export function CpProfileScreen() {
             aria-busy={saving.active}
             sx={{ height: 50, fontWeight: 800, letterSpacing: 0.5 }}
           >
-            {saving.active ? <CircularProgress size={22} sx={{ color: AppColors.white }} /> : 'SAVE CHANGES'}
+            {saving.active ? <CircularProgress size={22} sx={{ color: Tones.white }} /> : 'SAVE CHANGES'}
           </Button>
         </Box>
       </AsyncStateView>

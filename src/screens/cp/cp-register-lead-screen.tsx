@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import type { TextFieldProps } from '@mui/material/TextField';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { Scaffold } from '@/ui/scaffold';
 import { PrecheckBanner, ProjectSelect, TeamSelect, UnsupportedNote } from './cp-register-lead-sections';
 import { useRegisterLeadActions, type LeadField } from './use-register-lead-actions';
@@ -62,7 +62,7 @@ export function CpRegisterLeadScreen() {
               disabled={!form.canCheck}
               onClick={form.runCheck}
               aria-label="Check"
-              sx={{ height: 56, minWidth: 88, flexShrink: 0, bgcolor: AppColors.white }}
+              sx={{ height: 56, minWidth: 88, flexShrink: 0, bgcolor: Tones.white }}
             >
               {form.checking ? <CircularProgress size={18} aria-label="Checking" /> : 'Check'}
             </Button>
@@ -87,7 +87,7 @@ export function CpRegisterLeadScreen() {
           disabled={!form.canRegister}
           startIcon={
             form.posting ? (
-              <CircularProgress size={18} sx={{ color: AppColors.white }} aria-label="Registering" />
+              <CircularProgress size={18} sx={{ color: Tones.white }} aria-label="Registering" />
             ) : (
               <SendRounded />
             )

@@ -5,7 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { darken } from '@mui/material/styles';
 import type { CpProject } from '@/core/models/partner-earnings';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
 import { StatusChip } from '@/components/status-chip';
 import { joinParts, type CpPhoneCheck } from '@/core/models/partner';
 import type { CpTeamMember } from '@/core/models/partner-team';
@@ -41,7 +41,7 @@ export function PrecheckBanner({ check }: { check: CpPhoneCheck }) {
 }
 
 export function UnsupportedNote() {
-  return <Box sx={{ mt: 1, fontSize: 12, color: AppColors.mutedText }}>{PRECHECK_UNSUPPORTED}</Box>;
+  return <Box sx={{ mt: 1, fontSize: 12, color: Tones.text.secondary }}>{PRECHECK_UNSUPPORTED}</Box>;
 }
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { LoadingState } from '@/components/async-state';
 import { fmtMoney } from '@/core/number-format';
 import { fmtDateTime } from '@/core/time-format';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { SectionTitle } from '@/theme/section-title';
 import { ErrorState } from '@/ui/error-state';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -18,7 +18,7 @@ import {
 } from './cp-statements-sections';
 import { useStatementsActions } from './use-statements-actions';
 
-const trailing = { fontSize: 13, fontWeight: 700, color: AppColors.mutedText, pr: 0.5 } as const;
+const trailing = { fontSize: 13, fontWeight: 700, color: Tones.text.secondary, pr: 0.5 } as const;
 
 function StatementBody({ statement }: { statement: CpStatement }) {
   const { lines, generatedAt } = statement;
@@ -35,7 +35,7 @@ function StatementBody({ statement }: { statement: CpStatement }) {
       />
       <PendingCommissions rows={pendingRows} />
       {generatedAt !== null && (
-        <Box sx={{ textAlign: 'center', fontSize: 11, color: AppColors.mutedText, mt: 1 }}>
+        <Box sx={{ textAlign: 'center', fontSize: 11, color: Tones.text.secondary, mt: 1 }}>
           {`Generated ${fmtDateTime(generatedAt)}`}
         </Box>
       )}

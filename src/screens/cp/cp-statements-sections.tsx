@@ -16,7 +16,8 @@ import type { CpCommission } from '@/core/models/partner-earnings';
 import { fmtMoney } from '@/core/number-format';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { CpTones } from './cp-tones';
 import { StatusChip } from '@/components/status-chip';
 import { STATEMENT_PRESETS, rangeLine, signedMoney } from './cp-statement-periods';
 import type { StatementPreset, StatementRange } from './cp-statement-periods';
@@ -54,7 +55,7 @@ export function RangeBar({
           );
         })}
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pb: 1, color: AppColors.mutedText }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pb: 1, color: Tones.text.secondary }}>
         <DateRangeRounded fontSize="small" />
         <Box sx={{ fontSize: 13, whiteSpace: 'pre' }}>{rangeLine(range)}</Box>
       </Box>
@@ -66,7 +67,7 @@ const pill = {
   px: 1.25,
   py: 0.25,
   borderRadius: '999px',
-  bgcolor: withOpacity(AppColors.white, 0.18),
+  bgcolor: withOpacity(Tones.white, 0.18),
   fontSize: 12,
 };
 
@@ -79,8 +80,8 @@ export function StatementHeader({ statement }: { statement: CpStatement }) {
         borderRadius: '16px',
         p: 2,
         mb: 1.5,
-        color: AppColors.white,
-        background: `linear-gradient(135deg, ${AppColors.cpStatementHeroStart}, ${AppColors.cpStatementHeroEnd})`,
+        color: Tones.white,
+        background: `linear-gradient(135deg, ${CpTones.cpStatementHeroStart}, ${CpTones.cpStatementHeroEnd})`,
       }}
     >
       <Box sx={{ fontSize: 17, fontWeight: 800 }}>{statement.partnerName}</Box>
@@ -101,9 +102,9 @@ export function StatementHeader({ statement }: { statement: CpStatement }) {
 function Stat({ icon: Icon, label, amount }: { icon: SvgIconComponent; label: string; amount: string }) {
   return (
     <AppCard padding={12} margin={0}>
-      <Icon sx={{ color: AppColors.brand }} fontSize="small" />
-      <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{label}</Box>
-      <Box sx={{ fontWeight: 800, color: AppColors.text }}>{amount}</Box>
+      <Icon sx={{ color: Tones.brand.main }} fontSize="small" />
+      <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>{label}</Box>
+      <Box sx={{ fontWeight: 800, color: Tones.text.primary }}>{amount}</Box>
     </AppCard>
   );
 }
@@ -119,18 +120,18 @@ export function StatementFigures({ statement }: { statement: CpStatement }) {
   );
 }
 
-const grey = { fontSize: 12, color: AppColors.mutedText } as const;
+const grey = { fontSize: 12, color: Tones.text.secondary } as const;
 
 function LineRow({ line }: { line: StatementLine }) {
   const credit = line.isCredit;
-  const colour = credit ? AppColors.cpCredit : AppColors.cpDebit;
+  const colour = credit ? CpTones.cpCredit : CpTones.cpDebit;
   const Arrow = credit ? CallReceivedRounded : CallMadeRounded;
   const { detail } = line;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, py: 1.25 }}>
       <Arrow sx={{ color: colour }} aria-label={credit ? 'Credit' : 'Debit'} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 700, color: AppColors.text }}>{line.title}</Box>
+        <Box sx={{ fontWeight: 700, color: Tones.text.primary }}>{line.title}</Box>
         {detail !== '' && <Box sx={grey}>{detail}</Box>}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.25 }}>
           <Box sx={grey}>{fmtDate(line.date)}</Box>
@@ -162,7 +163,7 @@ export function TransactionLines({ lines }: { lines: readonly StatementLine[] })
   if (lines.length === 0) {
     return (
       <AppCard>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: AppColors.mutedText }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: Tones.text.secondary }}>
           <ReceiptLongRounded />
           No approved commissions or payouts in this period.
         </Box>
@@ -175,12 +176,12 @@ export function TransactionLines({ lines }: { lines: readonly StatementLine[] })
 function PendingRow({ row }: { row: CpCommission }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, py: 1.25 }}>
-      <HourglassTopRounded sx={{ color: AppColors.cpPending }} />
+      <HourglassTopRounded sx={{ color: CpTones.cpPending }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 700, color: AppColors.text }}>{row.title}</Box>
+        <Box sx={{ fontWeight: 700, color: Tones.text.primary }}>{row.title}</Box>
         <Box sx={grey}>{pendingDetail(row, fmtDate(row.createdAt))}</Box>
       </Box>
-      <Box sx={{ fontWeight: 800, color: AppColors.cpPending }}>{fmtMoney(row.amount)}</Box>
+      <Box sx={{ fontWeight: 800, color: CpTones.cpPending }}>{fmtMoney(row.amount)}</Box>
     </Box>
   );
 }

@@ -14,7 +14,7 @@ import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import type { CpTeamMember } from '@/core/models/partner-team';
 import { channelPartnerService } from '@/core/services/channel-partner-service';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { useMounted } from '@/ui/hooks';
 import type { PageHandle } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
@@ -119,12 +119,14 @@ export function TeamMemberSheet({
   };
 
   return (
-    <Box sx={{ p: 2.5, pt: 1, bgcolor: AppColors.white }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', mb: 2 }} />
-      <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 800, color: AppColors.text }}>
+    <Box sx={{ p: 2.5, pt: 1, bgcolor: Tones.white }}>
+      <Box
+        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: Tones.surface.outline, mx: 'auto', mb: 2 }}
+      />
+      <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 800, color: Tones.text.primary }}>
         {member === null ? 'Add team member' : 'Edit team member'}
       </Box>
-      <Box sx={{ fontSize: 13, color: AppColors.mutedText, mt: 0.5, mb: 2 }}>
+      <Box sx={{ fontSize: 13, color: Tones.text.secondary, mt: 0.5, mb: 2 }}>
         Members can be credited as the source when you register a client.
       </Box>
       <Field
@@ -150,11 +152,11 @@ export function TeamMemberSheet({
         error={errors.email}
         onChange={set('email')}
       />
-      <Box id="member-role" sx={{ fontSize: 13, fontWeight: 700, color: AppColors.text, mb: 1 }}>
+      <Box id="member-role" sx={{ fontSize: 13, fontWeight: 700, color: Tones.text.primary, mb: 1 }}>
         Role
       </Box>
       {!Object.hasOwn(cpTeamRoleLabels, role) && (
-        <Box sx={{ fontSize: 12, color: AppColors.mutedText, mt: -0.5, mb: 1 }}>
+        <Box sx={{ fontSize: 12, color: Tones.text.secondary, mt: -0.5, mb: 1 }}>
           {`Now ${cpTeamRoleLabel(role)}; it stays so unless you choose another role.`}
         </Box>
       )}

@@ -18,7 +18,8 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { useState } from 'react';
 import { leadsLine, memberInitial, teamCounts, type CpTeamMember } from '@/core/models/partner-team';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { CpTones } from './cp-tones';
 import { StatusChip } from '@/components/status-chip';
 import { oneLine } from '@/ui/line-clamp';
 import { memberLine } from './cp-team-member-form';
@@ -27,9 +28,9 @@ function Stat({ icon: Icon, value, label }: { icon: SvgIconComponent; value: str
   return (
     <AppCard padding={12} margin={0}>
       <Box sx={{ textAlign: 'center' }}>
-        <Icon sx={{ color: AppColors.brand }} />
-        <Box sx={{ fontSize: 20, fontWeight: 800, color: AppColors.text }}>{value}</Box>
-        <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{label}</Box>
+        <Icon sx={{ color: Tones.brand.main }} />
+        <Box sx={{ fontSize: 20, fontWeight: 800, color: Tones.text.primary }}>{value}</Box>
+        <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>{label}</Box>
       </Box>
     </AppCard>
   );
@@ -95,8 +96,8 @@ export function MemberTile({ member, busy, onEdit, onToggle, onCall }: MemberTil
                 fontWeight: 800,
                 // An inactive member is dimmed where no text needs reading: the avatar.
                 opacity: active ? 1 : 0.65,
-                bgcolor: AppColors.cpAvatarFill,
-                color: AppColors.cpAvatarText,
+                bgcolor: CpTones.cpAvatarFill,
+                color: CpTones.cpAvatarText,
               }}
             >
               {memberInitial(member)}
@@ -106,7 +107,7 @@ export function MemberTile({ member, busy, onEdit, onToggle, onCall }: MemberTil
                 <Box
                   sx={{
                     fontWeight: 700,
-                    color: active ? AppColors.text : AppColors.mutedText,
+                    color: active ? Tones.text.primary : Tones.text.secondary,
                     minWidth: 0,
                     ...oneLine,
                   }}
@@ -116,17 +117,17 @@ export function MemberTile({ member, busy, onEdit, onToggle, onCall }: MemberTil
                 {active ? (
                   <StatusChip status="active" />
                 ) : (
-                  <StatusChip status="inactive" color={AppColors.cpInactive} />
+                  <StatusChip status="inactive" color={CpTones.cpInactive} />
                 )}
               </Box>
-              <Box sx={{ fontSize: 12, color: AppColors.mutedText, ...oneLine }}>{memberLine(member)}</Box>
-              <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{leadsLine(member)}</Box>
+              <Box sx={{ fontSize: 12, color: Tones.text.secondary, ...oneLine }}>{memberLine(member)}</Box>
+              <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>{leadsLine(member)}</Box>
             </Box>
           </ButtonBase>
           {phone !== '' && (
             <Tooltip title="Call">
               <IconButton aria-label={`Call ${name}`} onClick={() => onCall(phone)}>
-                <CallRounded sx={{ color: AppColors.success }} />
+                <CallRounded sx={{ color: Tones.success.text }} />
               </IconButton>
             </Tooltip>
           )}
@@ -152,7 +153,7 @@ export function MemberTile({ member, busy, onEdit, onToggle, onCall }: MemberTil
         </MenuItem>
         <MenuItem
           onClick={choose(onToggle)}
-          sx={{ color: active ? AppColors.cpDeactivate : AppColors.cpReactivate }}
+          sx={{ color: active ? CpTones.cpDeactivate : CpTones.cpReactivate }}
         >
           <ListItemIcon sx={{ color: 'inherit' }}>
             {active ? <PersonOffRounded fontSize="small" /> : <PersonRounded fontSize="small" />}

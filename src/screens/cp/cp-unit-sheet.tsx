@@ -11,7 +11,8 @@ import type { ExplorerUnit } from '@/core/models/partner-plots';
 import { fmtMoney } from '@/core/number-format';
 import type { Observable } from '@/core/observable';
 import { fmtDateTime } from '@/core/time-format';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { CpTones } from './cp-tones';
 import { useObservable } from '@/ui/hooks';
 import { unitStatusLabel, unitStatusTint } from './cp-unit-statuses';
 
@@ -32,9 +33,11 @@ export function UnitSheet({ unit, status, holdsEnabled, holdMinutes, holdRunning
   const available = status === 'available';
   return (
     <Box sx={{ p: 2.5, pt: 1 }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', mb: 2 }} />
+      <Box
+        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: Tones.surface.outline, mx: 'auto', mb: 2 }}
+      />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 800, color: AppColors.text }}>
+        <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 800, color: Tones.text.primary }}>
           {unit.unitNumber ?? '-'}
         </Box>
         {/* The status colour on the border and the dot; the label in the text colour, so it reads. */}
@@ -50,24 +53,24 @@ export function UnitSheet({ unit, status, holdsEnabled, holdMinutes, holdRunning
               />
             )
           }
-          sx={{ borderColor: tint ?? undefined, fontWeight: 700, color: AppColors.text }}
+          sx={{ borderColor: tint ?? undefined, fontWeight: 700, color: Tones.text.primary }}
         />
       </Box>
       {unit.price !== null && available && (
-        <Box sx={{ mt: 1, fontSize: 18, fontWeight: 800, color: AppColors.cpPrice }}>
+        <Box sx={{ mt: 1, fontSize: 18, fontWeight: 800, color: CpTones.cpPrice }}>
           {fmtMoney(unit.price)}
         </Box>
       )}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px 20px', mt: 1.5 }}>
         {unit.facts.map(([label, value]) => (
           <Box key={label}>
-            <Box sx={{ fontSize: 11, color: AppColors.mutedText }}>{label}</Box>
-            <Box sx={{ fontSize: 14, fontWeight: 600, color: AppColors.text }}>{value}</Box>
+            <Box sx={{ fontSize: 11, color: Tones.text.secondary }}>{label}</Box>
+            <Box sx={{ fontSize: 14, fontWeight: 600, color: Tones.text.primary }}>{value}</Box>
           </Box>
         ))}
       </Box>
       {unit.ownHold !== null && status === 'on_hold' && (
-        <Box sx={{ mt: 1.5, fontSize: 13, fontWeight: 600, color: AppColors.cpHoldIcon }}>
+        <Box sx={{ mt: 1.5, fontSize: 13, fontWeight: 600, color: CpTones.cpHoldIcon }}>
           {`Your hold · until ${fmtDateTime(unit.ownHold.until)}`}
         </Box>
       )}
@@ -84,7 +87,7 @@ export function UnitSheet({ unit, status, holdsEnabled, holdMinutes, holdRunning
         </Button>
       )}
       {available && !holdsEnabled && (
-        <Box sx={{ mt: 2, fontSize: 12, color: AppColors.mutedText }}>
+        <Box sx={{ mt: 2, fontSize: 12, color: Tones.text.secondary }}>
           Partner holds are not enabled — register the client under My Leads and the sales team will hold the
           unit.
         </Box>

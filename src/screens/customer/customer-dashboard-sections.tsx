@@ -12,19 +12,20 @@ import type { Activity, DashboardSummary as Summary } from '@/core/models/custom
 import { fmtMoney } from '@/core/number-format';
 import { fmtPlainDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { CustomerTones } from './customer-tones';
 import { AppShadows } from '@/theme/app-shadows';
 import type { SessionUser } from '@/core/models/session';
 import { DashboardSummary } from './dashboard-summary';
 
-const HERO = `linear-gradient(135deg, ${AppColors.customerHeroStart} 0%, ${AppColors.customerHeroEnd} 100%)`;
+const HERO = `linear-gradient(135deg, ${CustomerTones.customerHeroStart} 0%, ${CustomerTones.customerHeroEnd} 100%)`;
 
 /** The greeting, the customer's name and how much of the total value is paid. */
 export function HeroCard({ summary, user }: { summary: Summary | null; user: SessionUser | null }) {
   const progress = DashboardSummary.progress(summary);
   const name = DashboardSummary.name(summary, user);
   return (
-    <Box sx={{ mb: 1.5, p: 2.25, borderRadius: '18px', color: AppColors.white, background: HERO }}>
+    <Box sx={{ mb: 1.5, p: 2.25, borderRadius: '18px', color: Tones.white, background: HERO }}>
       <Typography sx={{ fontSize: 13, opacity: 0.9, color: 'inherit' }}>
         {DashboardSummary.greeting(new Date().getHours())}
       </Typography>
@@ -44,8 +45,8 @@ export function HeroCard({ summary, user }: { summary: Summary | null; user: Ses
         sx={{
           height: 8,
           borderRadius: 4,
-          backgroundColor: withOpacity(AppColors.white, 0.25),
-          '& .MuiLinearProgress-bar': { backgroundColor: AppColors.white, borderRadius: 4 },
+          backgroundColor: withOpacity(Tones.white, 0.25),
+          '& .MuiLinearProgress-bar': { backgroundColor: Tones.white, borderRadius: 4 },
         }}
       />
       <Typography sx={{ mt: 1, fontSize: 12.5, opacity: 0.92, color: 'inherit' }}>
@@ -68,25 +69,25 @@ const kpis: readonly {
     label: 'My Bookings',
     value: (s) => s?.bookings ?? '0',
     Icon: HomeWorkRounded,
-    color: AppColors.kpiBookings,
+    color: CustomerTones.kpiBookings,
   },
   {
     label: 'Total Value',
     value: (s) => fmtMoney(s?.totalValue ?? 0),
     Icon: AccountBalanceRounded,
-    color: AppColors.kpiValue,
+    color: CustomerTones.kpiValue,
   },
   {
     label: 'Amount Paid',
     value: (s) => fmtMoney(s?.totalPaid ?? 0),
     Icon: CheckCircleRounded,
-    color: AppColors.kpiPaid,
+    color: CustomerTones.kpiPaid,
   },
   {
     label: 'Outstanding',
     value: (s) => fmtMoney(s?.outstanding ?? 0),
     Icon: PendingActionsRounded,
-    color: AppColors.kpiOutstanding,
+    color: CustomerTones.kpiOutstanding,
   },
 ];
 
@@ -97,13 +98,13 @@ export function KpiGrid({ summary }: { summary: Summary | null }) {
       {kpis.map(({ label, value, Icon, color }) => (
         <Box
           key={label}
-          sx={{ p: 1.75, borderRadius: '14px', backgroundColor: AppColors.white, boxShadow: AppShadows.soft }}
+          sx={{ p: 1.75, borderRadius: '14px', backgroundColor: Tones.white, boxShadow: AppShadows.soft }}
         >
           <Icon aria-hidden sx={{ color, fontSize: 22 }} />
           <Typography noWrap sx={{ mt: 0.5, fontSize: 17, fontWeight: 800, color }}>
             {value(summary)}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{label}</Typography>
+          <Typography sx={{ fontSize: 12, color: Tones.text.secondary }}>{label}</Typography>
         </Box>
       ))}
     </Box>
@@ -126,12 +127,12 @@ export function NextDueCard({ summary }: { summary: Summary | null }) {
           display: 'flex',
           alignItems: 'center',
           gap: 1.25,
-          borderColor: AppColors.caughtUpEdge,
-          backgroundColor: AppColors.caughtUpFill,
-          color: AppColors.caughtUpText,
+          borderColor: CustomerTones.caughtUpEdge,
+          backgroundColor: CustomerTones.caughtUpFill,
+          color: CustomerTones.caughtUpText,
         }}
       >
-        <TaskAltRounded aria-hidden sx={{ color: AppColors.caughtUpIcon }} />
+        <TaskAltRounded aria-hidden sx={{ color: CustomerTones.caughtUpIcon }} />
         <Typography sx={{ fontSize: 14, color: 'inherit' }}>
           No pending payments due. You are all caught up!
         </Typography>
@@ -143,13 +144,13 @@ export function NextDueCard({ summary }: { summary: Summary | null }) {
     <Box
       sx={{
         ...frame,
-        borderColor: AppColors.dueEdge,
-        backgroundColor: AppColors.dueFill,
-        color: AppColors.dueText,
+        borderColor: CustomerTones.dueEdge,
+        backgroundColor: CustomerTones.dueFill,
+        color: CustomerTones.dueText,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <ScheduleRounded aria-hidden sx={{ color: AppColors.dueIcon, fontSize: 20 }} />
+        <ScheduleRounded aria-hidden sx={{ color: CustomerTones.dueIcon, fontSize: 20 }} />
         <Typography sx={{ fontSize: 13, fontWeight: 700, color: 'inherit' }}>Next Payment Due</Typography>
       </Box>
       <Typography sx={{ mt: 0.75, fontSize: 14, color: 'inherit' }}>
@@ -169,11 +170,11 @@ export function NextDueCard({ summary }: { summary: Summary | null }) {
 export function RecentActivityCard({ activity }: { activity: readonly Activity[] }) {
   return (
     <AppCard>
-      <Typography component="h3" sx={{ fontSize: 15, fontWeight: 700, color: AppColors.text, mb: 1 }}>
+      <Typography component="h3" sx={{ fontSize: 15, fontWeight: 700, color: Tones.text.primary, mb: 1 }}>
         Recent Activity
       </Typography>
       {activity.length === 0 ? (
-        <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>No recent activity yet.</Typography>
+        <Typography sx={{ fontSize: 13, color: Tones.text.secondary }}>No recent activity yet.</Typography>
       ) : (
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {activity.slice(0, 6).map((item, i) => (
@@ -186,12 +187,12 @@ export function RecentActivityCard({ activity }: { activity: readonly Activity[]
                   mt: '6px',
                   flexShrink: 0,
                   borderRadius: '50%',
-                  backgroundColor: AppColors.activityDot,
+                  backgroundColor: CustomerTones.activityDot,
                 }}
               />
               <Box sx={{ minWidth: 0 }}>
-                <Typography sx={{ fontSize: 13.5, color: AppColors.text }}>{item.text}</Typography>
-                <Typography sx={{ fontSize: 11.5, color: AppColors.mutedText }}>
+                <Typography sx={{ fontSize: 13.5, color: Tones.text.primary }}>{item.text}</Typography>
+                <Typography sx={{ fontSize: 11.5, color: Tones.text.secondary }}>
                   {fmtPlainDate(item.createdAt)}
                 </Typography>
               </Box>

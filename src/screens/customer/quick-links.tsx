@@ -21,7 +21,8 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ComponentType } from 'react';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { CustomerTones } from './customer-tones';
 import { AppShadows } from '@/theme/app-shadows';
 import {
   CustomerAgreementsScreen,
@@ -57,13 +58,13 @@ export interface QuickLink {
   Screen: ComponentType;
 }
 
-const blue = [AppColors.linkBlueStart, AppColors.linkBlueEnd] as const;
-const teal = [AppColors.linkTealStart, AppColors.linkTealEnd] as const;
-const violet = [AppColors.linkVioletStart, AppColors.linkVioletEnd] as const;
-const amber = [AppColors.linkAmberStart, AppColors.linkAmberEnd] as const;
-const rose = [AppColors.linkRoseStart, AppColors.linkRoseEnd] as const;
-const green = [AppColors.linkGreenStart, AppColors.linkGreenEnd] as const;
-const slate = [AppColors.linkSlateStart, AppColors.linkSlateEnd] as const;
+const blue = [CustomerTones.linkBlueStart, CustomerTones.linkBlueEnd] as const;
+const teal = [CustomerTones.linkTealStart, CustomerTones.linkTealEnd] as const;
+const violet = [CustomerTones.linkVioletStart, CustomerTones.linkVioletEnd] as const;
+const amber = [CustomerTones.linkAmberStart, CustomerTones.linkAmberEnd] as const;
+const rose = [CustomerTones.linkRoseStart, CustomerTones.linkRoseEnd] as const;
+const green = [CustomerTones.linkGreenStart, CustomerTones.linkGreenEnd] as const;
+const slate = [CustomerTones.linkSlateStart, CustomerTones.linkSlateEnd] as const;
 
 const link = (
   label: string,
@@ -114,7 +115,7 @@ export function QuickLinkGrid({ onOpen }: { onOpen: (link: QuickLink) => void })
             p: 1.5,
             minHeight: 96,
             borderRadius: '14px',
-            backgroundColor: AppColors.white,
+            backgroundColor: Tones.white,
             boxShadow: AppShadows.soft,
           }}
         >
@@ -126,7 +127,7 @@ export function QuickLinkGrid({ onOpen }: { onOpen: (link: QuickLink) => void })
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              color: AppColors.white,
+              color: Tones.white,
               background: `linear-gradient(135deg, ${l.from} 0%, ${l.to} 100%)`,
             }}
           >
@@ -138,7 +139,7 @@ export function QuickLinkGrid({ onOpen }: { onOpen: (link: QuickLink) => void })
               fontSize: 12,
               fontWeight: 600,
               lineHeight: 1.25,
-              color: AppColors.text,
+              color: Tones.text.primary,
               textAlign: 'center',
               ...lineClamp(2),
             }}

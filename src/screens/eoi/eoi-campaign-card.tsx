@@ -8,7 +8,7 @@ import { useState } from 'react';
 import type { EoiCampaign } from '@/core/models/eoi';
 import { webUrl } from '@/core/safe-url';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { fmtInr, fmtLaunchDate, launchSubtitle } from './eoi-formats';
 import { EoiPhasePill } from './eoi-phase-pill';
 
@@ -17,10 +17,10 @@ function Figure({ value, caption }: { value: string; caption: string }) {
     <Box
       role="group"
       aria-label={caption}
-      sx={{ flex: 1, minWidth: 0, p: 1, borderRadius: 2, bgcolor: AppColors.softSurface }}
+      sx={{ flex: 1, minWidth: 0, p: 1, borderRadius: 2, bgcolor: Tones.surface.soft }}
     >
-      <Box sx={{ fontWeight: 700, fontSize: 16, color: AppColors.text }}>{value}</Box>
-      <Box sx={{ fontSize: 11, color: AppColors.mutedText }}>{caption}</Box>
+      <Box sx={{ fontWeight: 700, fontSize: 16, color: Tones.text.primary }}>{value}</Box>
+      <Box sx={{ fontSize: 11, color: Tones.text.secondary }}>{caption}</Box>
     </Box>
   );
 }
@@ -57,18 +57,18 @@ export function EoiCampaignCard({ campaign: c, onRegister, onOpenPage }: EoiCamp
       <Banner src={c.bannerUrl} alt={c.name} />
       <Box sx={{ p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Box component="h2" sx={{ flex: 1, m: 0, fontSize: 17, color: AppColors.text }}>
+          <Box component="h2" sx={{ flex: 1, m: 0, fontSize: 17, color: Tones.text.primary }}>
             {c.title}
           </Box>
           <EoiPhasePill phase={c.phase} />
         </Box>
-        {subtitle !== '' && <Box sx={{ mt: 0.5, fontSize: 13, color: AppColors.mutedText }}>{subtitle}</Box>}
+        {subtitle !== '' && <Box sx={{ mt: 0.5, fontSize: 13, color: Tones.text.secondary }}>{subtitle}</Box>}
         <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
           <Figure value={fmtInr(c.tokenAmount)} caption="Token" />
           <Figure value={c.unitsText} caption="Available" />
           <Figure value={c.entriesCount} caption="EOIs" />
         </Box>
-        <Box sx={{ mt: 1.5, fontSize: 12, color: AppColors.mutedText }}>
+        <Box sx={{ mt: 1.5, fontSize: 12, color: Tones.text.secondary }}>
           <div>{`EOI till ${fmtLaunchDate(c.eoiCloseAt)}`}</div>
           <div>{`Selection ${fmtLaunchDate(c.selectionOpenAt)} · hold ${c.holdMinutes} min`}</div>
         </Box>

@@ -8,7 +8,8 @@ import Tooltip from '@mui/material/Tooltip';
 import { QuickActionsBar } from '@/components/contact/quick-actions-bar';
 import type { EoiEntry } from '@/core/models/eoi';
 import { AppCard } from '@/theme/app-card';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { EoiTones } from './eoi-tones';
 import { fmtInr } from './eoi-formats';
 import { paymentPage, selectionPage } from './eoi-links';
 
@@ -20,10 +21,10 @@ interface PillColors {
 
 /** A registration card's token colours by payment status ("pending" and unknown words alike). */
 function paymentColors(status: string): PillColors {
-  if (status === 'paid') return { fill: AppColors.eoiPaid, text: AppColors.eoiPaidText };
-  if (status === 'waived') return { fill: AppColors.eoiWaived, text: AppColors.eoiWaivedText };
-  if (status === 'refunded') return { fill: AppColors.eoiRefunded, text: AppColors.eoiRefundedText };
-  return { fill: AppColors.eoiPending, text: AppColors.eoiPendingText };
+  if (status === 'paid') return { fill: EoiTones.eoiPaid, text: EoiTones.eoiPaidText };
+  if (status === 'waived') return { fill: EoiTones.eoiWaived, text: EoiTones.eoiWaivedText };
+  if (status === 'refunded') return { fill: EoiTones.eoiRefunded, text: EoiTones.eoiRefundedText };
+  return { fill: EoiTones.eoiPending, text: EoiTones.eoiPendingText };
 }
 
 function Pill({ text, colors }: { text: string; colors: PillColors }) {
@@ -68,8 +69,8 @@ export function EoiEntryCard({ entry: e, partner, onShare, onCopy }: EoiEntryCar
             width: 44,
             height: 44,
             borderRadius: 2,
-            bgcolor: AppColors.eoiBadge,
-            color: AppColors.white,
+            bgcolor: EoiTones.eoiBadge,
+            color: Tones.white,
             textAlign: 'center',
             lineHeight: 1.1,
             pt: 0.5,
@@ -80,17 +81,17 @@ export function EoiEntryCard({ entry: e, partner, onShare, onCopy }: EoiEntryCar
           <Box sx={{ fontWeight: 700 }}>{e.priorityNo}</Box>
         </Box>
         <Box sx={{ minWidth: 0 }}>
-          <Box sx={{ fontWeight: 700, color: AppColors.text }}>{`#${e.eoiNo} ${e.name}`}</Box>
-          <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{`${e.mobile} · ${e.campaignName}`}</Box>
+          <Box sx={{ fontWeight: 700, color: Tones.text.primary }}>{`#${e.eoiNo} ${e.name}`}</Box>
+          <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>{`${e.mobile} · ${e.campaignName}`}</Box>
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: 0.75, flexWrap: 'wrap', mt: 1.25 }}>
         <Pill text={token} colors={paymentColors(payment)} />
-        <Pill text={e.status} colors={{ fill: AppColors.eoiStatus, text: AppColors.eoiStatusText }} />
+        <Pill text={e.status} colors={{ fill: EoiTones.eoiStatus, text: EoiTones.eoiStatusText }} />
         {units.length > 0 && (
           <Pill
             text={`Unit ${units.join(', ')}`}
-            colors={{ fill: AppColors.eoiUnits, text: AppColors.eoiUnitsText }}
+            colors={{ fill: EoiTones.eoiUnits, text: EoiTones.eoiUnitsText }}
           />
         )}
       </Box>

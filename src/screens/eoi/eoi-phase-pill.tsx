@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { AppColors } from '@/theme/app-colors';
+import { EoiTones } from './eoi-tones';
 import { isLivePhase, phaseLabel } from './eoi-formats';
 
 /** A launch's phase: green while buyers can act, grey otherwise. */
@@ -14,8 +14,8 @@ export function EoiPhasePill({ phase }: { phase: string | null }) {
         fontSize: 12,
         fontWeight: 700,
         whiteSpace: 'nowrap',
-        color: live ? AppColors.eoiLive : AppColors.eoiPhase,
-        bgcolor: live ? AppColors.eoiLiveFill : AppColors.eoiPhaseFill,
+        color: live ? EoiTones.eoiLive : EoiTones.eoiPhase,
+        bgcolor: live ? EoiTones.eoiLiveFill : EoiTones.eoiPhaseFill,
       }}
     >
       {phaseLabel(phase)}

@@ -8,7 +8,8 @@ import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import type { EoiCampaign, EoiRegistration } from '@/core/models/eoi';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { EoiTones } from './eoi-tones';
 import type { EoiFieldErrors, EoiForm } from './eoi-form';
 import { fmtInr } from './eoi-formats';
 import { paymentPage, selectionPage } from './eoi-links';
@@ -45,10 +46,10 @@ export function RegisterForm({
     />
   );
   return (
-    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, bgcolor: AppColors.white }}>
-      <Box sx={{ p: 2, borderRadius: 3, bgcolor: AppColors.softSurface }}>
-        <Box sx={{ fontWeight: 700, color: AppColors.text }}>{campaign.name}</Box>
-        <Box sx={{ mt: 0.5, fontSize: 13, color: AppColors.mutedText }}>
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, bgcolor: Tones.white }}>
+      <Box sx={{ p: 2, borderRadius: 3, bgcolor: Tones.surface.soft }}>
+        <Box sx={{ fontWeight: 700, color: Tones.text.primary }}>{campaign.name}</Box>
+        <Box sx={{ mt: 0.5, fontSize: 13, color: Tones.text.secondary }}>
           {`Token ${fmtInr(campaign.tokenAmount)} · the buyer gets a payment link / selection link you can share.`}
         </Box>
       </Box>
@@ -65,7 +66,7 @@ export function RegisterForm({
       {text('pan', 'PAN', { slotProps: { htmlInput: { autoCapitalize: 'characters' } } })}
       {types.length > 0 && (
         <Box role="group" aria-label="Preferred unit type">
-          <Box sx={{ fontSize: 13, color: AppColors.mutedText, mb: 1 }}>Preferred unit type</Box>
+          <Box sx={{ fontSize: 13, color: Tones.text.secondary, mb: 1 }}>Preferred unit type</Box>
           <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
             {types.map((t) => {
               const chosen = form.unitTypes.includes(t);
@@ -102,12 +103,12 @@ function Tile({ title, text, action }: { title: string; text: string; action?: R
   return (
     <AppCard>
       <Box role="group" aria-label={title}>
-        <Box sx={{ fontWeight: 700, color: AppColors.text }}>{title}</Box>
+        <Box sx={{ fontWeight: 700, color: Tones.text.primary }}>{title}</Box>
         <Box
           sx={{
             mt: 0.5,
             fontSize: 14,
-            color: AppColors.mutedText,
+            color: Tones.text.secondary,
             whiteSpace: 'pre-line',
             userSelect: 'text',
             overflowWrap: 'anywhere',
@@ -149,8 +150,8 @@ export function RegisterResult({ answer, open, share, copy, done }: RegisterResu
   return (
     <Box sx={{ p: 2 }}>
       <Box sx={{ textAlign: 'center', my: 2 }}>
-        <CheckCircleRounded sx={{ fontSize: 64, color: AppColors.eoiRegistered }} />
-        <Box component="h2" sx={{ m: 0, mt: 1, fontSize: 20, color: AppColors.text }}>
+        <CheckCircleRounded sx={{ fontSize: 64, color: EoiTones.eoiRegistered }} />
+        <Box component="h2" sx={{ m: 0, mt: 1, fontSize: 20, color: Tones.text.primary }}>
           {`EOI #${answer.eoiNo} registered`}
         </Box>
       </Box>

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { ApiException } from '@/core/api-exception';
 import { authService } from '@/core/services';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
 import { useMounted } from '@/ui/hooks';
 
 const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
@@ -31,7 +31,7 @@ function DragHandle() {
   return (
     <Box
       aria-hidden
-      sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', mb: 2 }}
+      sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: Tones.surface.outline, mx: 'auto', mb: 2 }}
     />
   );
 }
@@ -88,8 +88,8 @@ export function ForgotPasswordSheet({
             borderRadius: '50%',
             display: 'grid',
             placeItems: 'center',
-            bgcolor: withOpacity(AppColors.successBright, 0.12),
-            color: AppColors.success,
+            bgcolor: withOpacity(Tones.success.main, 0.12),
+            color: Tones.success.text,
           }}
         >
           <MarkEmailReadOutlined fontSize="large" aria-hidden />
@@ -97,7 +97,7 @@ export function ForgotPasswordSheet({
         <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
           Check your inbox
         </Typography>
-        <Typography variant="body2" sx={{ mt: 1, mb: 3, color: AppColors.mutedText }}>
+        <Typography variant="body2" sx={{ mt: 1, mb: 3, color: Tones.text.secondary }}>
           {`If an account exists for ${sentTo}, we've emailed a link to reset its password. It works once and expires in 60 minutes — check your spam folder if it doesn't arrive.`}
         </Typography>
         <Button fullWidth variant="contained" size="large" onClick={onClose}>
@@ -122,7 +122,7 @@ export function ForgotPasswordSheet({
         <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
           Reset your password
         </Typography>
-        <Typography variant="body2" sx={{ mt: 0.5, color: AppColors.mutedText }}>
+        <Typography variant="body2" sx={{ mt: 0.5, color: Tones.text.secondary }}>
           Enter the email you sign in with and we&apos;ll email you a link to set a new password.
         </Typography>
       </Box>
@@ -139,20 +139,20 @@ export function ForgotPasswordSheet({
           input: {
             startAdornment: (
               <InputAdornment position="start">
-                <EmailOutlined sx={{ color: AppColors.brand }} />
+                <EmailOutlined sx={{ color: Tones.brand.main }} />
               </InputAdornment>
             ),
           },
         }}
       />
       {error !== null && (
-        <Typography role="alert" variant="body2" sx={{ color: AppColors.error, mt: -1 }}>
+        <Typography role="alert" variant="body2" sx={{ color: Tones.danger.main, mt: -1 }}>
           {error}
         </Typography>
       )}
       <Button type="submit" variant="contained" size="large" disabled={busy} sx={{ minHeight: 48 }}>
         {busy ? (
-          <CircularProgress size={20} sx={{ color: AppColors.white }} aria-label="Sending" />
+          <CircularProgress size={20} sx={{ color: Tones.white }} aria-label="Sending" />
         ) : (
           'Send reset link'
         )}

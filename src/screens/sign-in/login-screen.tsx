@@ -10,7 +10,7 @@ import type { SessionUser } from '@/core/models/session';
 import { PushLoader } from '@/core/push-loader';
 import { hasStaffRole } from '@/core/roles';
 import { fetchCode } from '@/platform/code-fetch';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { showBottomSheet } from '@/ui/overlays';
@@ -132,10 +132,10 @@ export function LoginScreen() {
           <AppLogo height={140} />
         </Box>
         <Box sx={{ textAlign: 'center' }}>
-          <Typography variant="h5" component="h1" sx={{ fontWeight: 800, color: AppColors.text }}>
+          <Typography variant="h5" component="h1" sx={{ fontWeight: 800, color: Tones.text.primary }}>
             Welcome Back
           </Typography>
-          <Typography variant="body2" sx={{ mt: 0.5, color: AppColors.mutedText }}>
+          <Typography variant="body2" sx={{ mt: 0.5, color: Tones.text.secondary }}>
             {traits.subtitle}
           </Typography>
         </Box>
@@ -173,11 +173,11 @@ export function LoginScreen() {
             fontWeight: 700,
             letterSpacing: 1,
             background: BRAND_GRADIENT,
-            '&.Mui-disabled': { background: BRAND_GRADIENT, opacity: 0.7, color: AppColors.white },
+            '&.Mui-disabled': { background: BRAND_GRADIENT, opacity: 0.7, color: Tones.white },
           }}
         >
           {busy ? (
-            <CircularProgress size={22} sx={{ color: AppColors.white }} aria-label="Signing in" />
+            <CircularProgress size={22} sx={{ color: Tones.white }} aria-label="Signing in" />
           ) : (
             'LOGIN'
           )}

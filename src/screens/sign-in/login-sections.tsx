@@ -11,7 +11,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useState } from 'react';
 import type { RefObject } from 'react';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import type { Persona } from '../personas';
 import { BRAND_GRADIENT } from './brand-gradient';
 import { OutlinedField } from './outlined-field';
@@ -64,7 +64,7 @@ export function EmailField({
       }}
       startAdornment={
         <InputAdornment position="start">
-          <EmailOutlined sx={{ color: AppColors.brand }} />
+          <EmailOutlined sx={{ color: Tones.brand.main }} />
         </InputAdornment>
       }
     />
@@ -101,7 +101,7 @@ export function PasswordField({
       inputProps={{ enterKeyHint: 'done' }}
       startAdornment={
         <InputAdornment position="start">
-          <LockOutlined sx={{ color: AppColors.brand }} />
+          <LockOutlined sx={{ color: Tones.brand.main }} />
         </InputAdornment>
       }
       endAdornment={
@@ -143,9 +143,9 @@ export function PersonaTab({
         flexDirection: 'column',
         gap: 0.5,
         borderRadius: '14px',
-        border: `1px solid ${selected ? 'transparent' : AppColors.outline}`,
-        background: selected ? BRAND_GRADIENT : AppColors.white,
-        color: selected ? AppColors.white : AppColors.brand,
+        border: `1px solid ${selected ? 'transparent' : Tones.surface.outline}`,
+        background: selected ? BRAND_GRADIENT : Tones.white,
+        color: selected ? Tones.white : Tones.brand.main,
         boxShadow: selected ? 3 : 0,
         fontFamily: 'inherit',
         fontWeight: 700,

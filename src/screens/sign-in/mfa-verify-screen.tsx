@@ -10,7 +10,7 @@ import { ApiException } from '@/core/api-exception';
 import type { MfaRequired } from '@/core/auth-service';
 import { authService } from '@/core/services';
 import { platform } from '@/platform';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { showDialog } from '@/ui/overlays';
@@ -116,7 +116,7 @@ export function MfaVerifyScreen({ challenge }: { challenge: MfaRequired }) {
         sx={mainButtonSx}
       >
         {busy ? (
-          <CircularProgress size={22} sx={{ color: AppColors.white }} aria-label="Verifying" />
+          <CircularProgress size={22} sx={{ color: Tones.white }} aria-label="Verifying" />
         ) : enrol ? (
           'TURN ON & SIGN IN'
         ) : (
@@ -141,12 +141,12 @@ export function MfaVerifyScreen({ challenge }: { challenge: MfaRequired }) {
       >
         <VerifiedUserOutlined
           aria-hidden
-          sx={{ fontSize: 56, color: AppColors.brand, alignSelf: 'center' }}
+          sx={{ fontSize: 56, color: Tones.brand.main, alignSelf: 'center' }}
         />
         <Typography variant="h5" component="h2" sx={{ fontWeight: 800, textAlign: 'center' }}>
           {enrol ? 'Set up two-step verification' : 'Enter your code'}
         </Typography>
-        <Typography variant="body2" sx={{ color: AppColors.mutedText, textAlign: 'center' }}>
+        <Typography variant="body2" sx={{ color: Tones.text.secondary, textAlign: 'center' }}>
           {explanation}
         </Typography>
         {enrol && secret !== '' && <EnrolmentKey secret={secret} onCopy={() => void copyKey()} />}

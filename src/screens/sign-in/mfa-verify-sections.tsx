@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { platform } from '@/platform';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { BRAND_GRADIENT } from './brand-gradient';
 
 const MONO = 'ui-monospace, "Roboto Mono", Menlo, Consolas, monospace';
@@ -28,8 +28,8 @@ export function EnrolmentKey({ secret, onCopy }: { secret: string; onCopy: () =>
         gap: 1,
         p: 1.5,
         borderRadius: '12px',
-        bgcolor: AppColors.white,
-        border: `1px solid ${AppColors.outline}`,
+        bgcolor: Tones.white,
+        border: `1px solid ${Tones.surface.outline}`,
       }}
     >
       <Typography
@@ -76,7 +76,7 @@ export function BackupCodesDialog({ codes, onDone }: { codes: readonly string[];
                 px: 1.25,
                 py: 0.5,
                 borderRadius: 1,
-                bgcolor: AppColors.softSurface,
+                bgcolor: Tones.surface.soft,
                 fontFamily: MONO,
                 fontSize: 14,
               }}
@@ -101,5 +101,5 @@ export const mainButtonSx = {
   fontWeight: 700,
   letterSpacing: 1,
   background: BRAND_GRADIENT,
-  '&.Mui-disabled': { background: BRAND_GRADIENT, opacity: 0.5, color: AppColors.white },
+  '&.Mui-disabled': { background: BRAND_GRADIENT, opacity: 0.5, color: Tones.white },
 } as const;

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { fmtMoney } from '@/core/number-format';
 import { dayDate, orgClock, orgInstant, wallAt } from '@/core/time-format';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { showBottomSheet } from '@/ui/overlays';
 import type { Amenity, NewAmenityBookingInput } from '@/core/models/customer-after-sales-society-services';
 import { MomentButton, utcText } from './society-moment';
@@ -62,10 +62,10 @@ function BookingSheet({
   const submit = (): void => onDone({ start, slots, note });
   return (
     <SheetFrame title={`Book ${amenity.name}`}>
-      <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{amenityLine(amenity)}</Typography>
+      <Typography sx={{ fontSize: 13, color: Tones.text.secondary }}>{amenityLine(amenity)}</Typography>
       <MomentButton label="Start" moment={start} daysAhead={90} onChange={setStart} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Typography id="slots-label" sx={{ fontSize: 14, color: AppColors.text }}>
+        <Typography id="slots-label" sx={{ fontSize: 14, color: Tones.text.primary }}>
           Slots
         </Typography>
         <Slider
@@ -81,7 +81,7 @@ function BookingSheet({
           }
           sx={{ flex: 1 }}
         />
-        <Typography sx={{ fontSize: 14, fontWeight: 700, color: AppColors.text, minWidth: 16 }}>
+        <Typography sx={{ fontSize: 14, fontWeight: 700, color: Tones.text.primary, minWidth: 16 }}>
           {slots}
         </Typography>
       </Box>

@@ -11,7 +11,8 @@ import type {
 } from '@/core/models/customer-after-sales-construction';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { AfterSalesTones } from './after-sales-tones';
 import { AppShadows } from '@/theme/app-shadows';
 import { SectionTitle } from '@/theme/section-title';
 import { lineClamp } from '@/ui/line-clamp';
@@ -36,9 +37,9 @@ export function ConstructionSummaryCard({ rows }: { rows: readonly ConstructionS
         mb: 2,
         p: 2,
         borderRadius: '14px',
-        color: AppColors.white,
+        color: Tones.white,
         boxShadow: AppShadows.soft,
-        background: `linear-gradient(135deg, ${AppColors.constructionHeroStart} 0%, ${AppColors.constructionHeroEnd} 100%)`,
+        background: `linear-gradient(135deg, ${AfterSalesTones.constructionHeroStart} 0%, ${AfterSalesTones.constructionHeroEnd} 100%)`,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
@@ -48,7 +49,7 @@ export function ConstructionSummaryCard({ rows }: { rows: readonly ConstructionS
             value={100}
             size={64}
             thickness={5}
-            sx={{ position: 'absolute', color: withOpacity(AppColors.white, 0.3) }}
+            sx={{ position: 'absolute', color: withOpacity(Tones.white, 0.3) }}
             aria-hidden
           />
           <CircularProgress
@@ -98,7 +99,7 @@ function Bar({
         flex: 1,
         height: thin ? 6 : 10,
         borderRadius: 5,
-        bgcolor: AppColors.photoPlaceholder,
+        bgcolor: AfterSalesTones.photoPlaceholder,
         ...(colour ? { '& .MuiLinearProgress-bar': { bgcolor: colour } } : {}),
       }}
     />
@@ -112,29 +113,29 @@ export function ProjectProgressCard({ row }: { row: ConstructionProgress }) {
   const overall = clampPercent(row.overall);
   return (
     <AppCard>
-      <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: AppColors.text }}>
+      <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: Tones.text.primary }}>
         {name}
       </Box>
-      {place !== '' && <Box sx={{ mt: 0.25, fontSize: 13, color: AppColors.mutedText }}>{place}</Box>}
+      {place !== '' && <Box sx={{ mt: 0.25, fontSize: 13, color: Tones.text.secondary }}>{place}</Box>}
       <Box sx={{ mt: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Bar value={overall} label={`${name} progress`} />
-        <Box sx={{ fontWeight: 700, color: AppColors.text }}>{roundPercent(overall)}%</Box>
+        <Box sx={{ fontWeight: 700, color: Tones.text.primary }}>{roundPercent(overall)}%</Box>
       </Box>
       {row.lastUpdateAt !== null && (
-        <Box sx={{ mt: 0.75, fontSize: 12, color: AppColors.mutedText }}>
+        <Box sx={{ mt: 0.75, fontSize: 12, color: Tones.text.secondary }}>
           Last update {fmtDate(row.lastUpdateAt)}
         </Box>
       )}
       {row.stages.map(({ stage, pct }, i) => (
         <Box key={i} sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 1.5, fontSize: 13 }}>
-          <Box sx={{ width: 96, flexShrink: 0, color: AppColors.text }}>{stage}</Box>
+          <Box sx={{ width: 96, flexShrink: 0, color: Tones.text.primary }}>{stage}</Box>
           <Bar
             value={pct}
             thin
             label={`${stage} stage`}
-            colour={pct >= 100 ? AppColors.stageDone : AppColors.stageRunning}
+            colour={pct >= 100 ? AfterSalesTones.stageDone : AfterSalesTones.stageRunning}
           />
-          <Box sx={{ minWidth: 40, textAlign: 'right', color: AppColors.text }}>{roundPercent(pct)}%</Box>
+          <Box sx={{ minWidth: 40, textAlign: 'right', color: Tones.text.primary }}>{roundPercent(pct)}%</Box>
         </Box>
       ))}
     </AppCard>
@@ -142,12 +143,12 @@ export function ProjectProgressCard({ row }: { row: ConstructionProgress }) {
 }
 
 function MilestoneRow({ done, name, note }: { done: boolean; name: string; note: string }) {
-  const colour = done ? AppColors.success : AppColors.mutedText;
+  const colour = done ? Tones.success.text : Tones.text.secondary;
   const Icon = done ? VerifiedRounded : ScheduleRounded;
   return (
     <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 1, fontSize: 14 }}>
       <Icon sx={{ color: colour, fontSize: 20 }} aria-hidden />
-      <Box sx={{ flex: 1, minWidth: 0, color: AppColors.text }}>{name}</Box>
+      <Box sx={{ flex: 1, minWidth: 0, color: Tones.text.primary }}>{name}</Box>
       <Box sx={{ fontSize: 12, color: colour }}>{note}</Box>
     </Box>
   );
@@ -162,12 +163,12 @@ export function MilestonesSection({ milestones }: { milestones: ConstructionMile
       <SectionTitle title="Milestones" />
       <AppCard>
         {completion !== null && (
-          <Box sx={{ mb: 1, fontSize: 13, fontWeight: 600, color: AppColors.estimateText }}>
+          <Box sx={{ mb: 1, fontSize: 13, fontWeight: 600, color: AfterSalesTones.estimateText }}>
             Estimated completion: {fmtDate(completion)} (estimate — may change)
           </Box>
         )}
         {verified.length === 0 && (
-          <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>
+          <Box sx={{ fontSize: 13, color: Tones.text.secondary }}>
             No milestone has been verified by site inspection yet.
           </Box>
         )}
@@ -187,7 +188,7 @@ export function MilestonesSection({ milestones }: { milestones: ConstructionMile
             note={m.estimatedDate === null ? 'date TBA' : `estimated ${fmtDate(m.estimatedDate)}`}
           />
         ))}
-        <Box sx={{ mt: 1.5, fontSize: 12, color: AppColors.mutedText }}>
+        <Box sx={{ mt: 1.5, fontSize: 12, color: Tones.text.secondary }}>
           Only milestones verified by a site inspection are shown as complete; other dates are estimates.
         </Box>
       </AppCard>
@@ -200,9 +201,9 @@ export function SiteUpdateCard({ update }: { update: ConstructionUpdate }) {
   const description = update.description;
   return (
     <AppCard>
-      <Box sx={{ fontWeight: 700, color: AppColors.text }}>{update.title}</Box>
-      <Box sx={{ mt: 0.25, fontSize: 12, color: AppColors.mutedText }}>{updateLine(update)}</Box>
-      {description !== '' && <Box sx={{ mt: 1, fontSize: 14, color: AppColors.text }}>{description}</Box>}
+      <Box sx={{ fontWeight: 700, color: Tones.text.primary }}>{update.title}</Box>
+      <Box sx={{ mt: 0.25, fontSize: 12, color: Tones.text.secondary }}>{updateLine(update)}</Box>
+      {description !== '' && <Box sx={{ mt: 1, fontSize: 14, color: Tones.text.primary }}>{description}</Box>}
       <PhotoStrip photos={update.photos} label="Site photo" width={140} height={110} zoomable />
     </AppCard>
   );

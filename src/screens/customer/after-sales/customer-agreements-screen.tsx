@@ -11,7 +11,8 @@ import { showToast } from '@/components/toast';
 import type { EsignDocument } from '@/core/models/customer-after-sales';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { AfterSalesTones } from './after-sales-tones';
 import { StatusChip } from '@/components/status-chip';
 import { useOnResume } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
@@ -36,14 +37,16 @@ function AgreementCard({ record, onSign, onFile }: AgreementCardProps) {
     <AppCard>
       <Box component="article" aria-label={record.title}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <DescriptionOutlined aria-hidden sx={{ color: AppColors.brand }} />
+          <DescriptionOutlined aria-hidden sx={{ color: Tones.brand.main }} />
           <Box component="h2" sx={{ m: 0, flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700 }}>
             {record.title}
           </Box>
           <StatusChip status={record.status} />
         </Box>
-        <Box sx={{ mt: 1, fontSize: 12.5, color: AppColors.mutedText }}>{factsLine(record)}</Box>
-        <Box sx={{ mt: '2px', fontSize: 12, color: AppColors.signatureLine }}>{signatureLine(record)}</Box>
+        <Box sx={{ mt: 1, fontSize: 12.5, color: Tones.text.secondary }}>{factsLine(record)}</Box>
+        <Box sx={{ mt: '2px', fontSize: 12, color: AfterSalesTones.signatureLine }}>
+          {signatureLine(record)}
+        </Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1.5 }}>
           {signable && (
             <Button variant="contained" startIcon={<DrawRounded />} onClick={onSign}>

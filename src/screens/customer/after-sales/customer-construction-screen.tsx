@@ -8,7 +8,7 @@ import type {
 } from '@/core/models/customer-after-sales-construction';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { SectionTitle } from '@/theme/section-title';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -51,7 +51,7 @@ function ProjectSection({ row }: { row: ConstructionProgress }) {
       <SectionTitle title={`Site updates · ${name}`} />
       {updates.length === 0 ? (
         <AppCard>
-          <Box sx={{ fontSize: 14, color: AppColors.mutedText }}>No site updates published yet.</Box>
+          <Box sx={{ fontSize: 14, color: Tones.text.secondary }}>No site updates published yet.</Box>
         </AppCard>
       ) : (
         updates.map((update, i) => <SiteUpdateCard key={i} update={update} />)

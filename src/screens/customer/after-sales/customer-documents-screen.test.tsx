@@ -4,7 +4,8 @@ import { createFakeServer, fail, ok, type FakeServer } from '../../../../fake-se
 import { ApiConfig } from '@/core/api-config';
 import { docsService } from '@/core/services/docs-service';
 import { aJpeg, aPdf } from '@/platform/fake/fake-images';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { AfterSalesTones } from './after-sales-tones';
 import { StatusColors } from '@/components/status-chip';
 import { renderAsCustomer } from '@/test/customer-session';
 import { holdAnswers } from '@/test/held-answer';
@@ -102,11 +103,11 @@ describe('CustomerDocumentsScreen: the checklist', () => {
     // A stage not due yet shows its unmet required items with a grey circle, a due one with a red one.
     const noc = within(greens).getByRole('group', { name: 'Bank NOC' });
     expect(within(noc).getByTestId('RadioButtonUncheckedRoundedIcon')).toHaveStyle({
-      color: AppColors.docNotDue,
+      color: AfterSalesTones.docNotDue,
     });
     const aadhaar = within(greens).getByRole('group', { name: 'Aadhaar' });
     expect(within(aadhaar).getByTestId('RadioButtonUncheckedRoundedIcon')).toHaveStyle({
-      color: AppColors.error,
+      color: Tones.danger.main,
     });
     expect(within(aadhaar).getByRole('button', { name: 'Upload' })).toBeEnabled();
 

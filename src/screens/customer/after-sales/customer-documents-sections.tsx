@@ -20,12 +20,13 @@ import {
   type ItemMark,
 } from '@/core/models/documents-checklist';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { AfterSalesTones } from './after-sales-tones';
 import { StatusChip } from '@/components/status-chip';
 import { itemAgreement, itemColour, itemLabel } from './doc-checklist-chips';
 
-const small = { fontSize: 12, color: AppColors.mutedText } as const;
-const redLine = { fontSize: 12, color: AppColors.errorText } as const;
+const small = { fontSize: 12, color: Tones.text.secondary } as const;
+const redLine = { fontSize: 12, color: Tones.danger.text } as const;
 const row = { display: 'flex', alignItems: 'center', gap: 1 } as const;
 
 /** A document's version number; 1 when it has none. */
@@ -59,10 +60,12 @@ function IconAction({
 }
 
 const markIcons: Record<ItemMark, ReactNode> = {
-  done: <CheckCircleRounded aria-hidden sx={{ color: AppColors.success }} data-mark="done" />,
-  review: <ScheduleRounded aria-hidden sx={{ color: AppColors.docUnderReview }} data-mark="review" />,
-  todo: <RadioButtonUncheckedRounded aria-hidden sx={{ color: AppColors.error }} data-mark="todo" />,
-  later: <RadioButtonUncheckedRounded aria-hidden sx={{ color: AppColors.docNotDue }} data-mark="later" />,
+  done: <CheckCircleRounded aria-hidden sx={{ color: Tones.success.text }} data-mark="done" />,
+  review: <ScheduleRounded aria-hidden sx={{ color: AfterSalesTones.docUnderReview }} data-mark="review" />,
+  todo: <RadioButtonUncheckedRounded aria-hidden sx={{ color: Tones.danger.main }} data-mark="todo" />,
+  later: (
+    <RadioButtonUncheckedRounded aria-hidden sx={{ color: AfterSalesTones.docNotDue }} data-mark="later" />
+  ),
 };
 
 export interface ItemRowProps {
@@ -85,7 +88,7 @@ export function ItemRow({ item, stageDue, linked, uploading, onView, onVersions,
     <Box role="group" aria-label={item.title} sx={{ ...row, alignItems: 'flex-start', py: 1 }}>
       <Box sx={{ pt: '2px' }}>{markIcons[itemMark(item, stageDue)]}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 14, fontWeight: 600, color: AppColors.text }}>{item.title}</Box>
+        <Box sx={{ fontSize: 14, fontWeight: 600, color: Tones.text.primary }}>{item.title}</Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '4px' }}>
           <LabelChip label={itemLabel(item)} colour={itemColour(item)} />
           {agreement && <LabelChip label={agreement.label} colour={agreement.colour} />}
@@ -121,7 +124,7 @@ export function BookingHead({ booking }: { booking: DocChecklist }) {
   const { missing } = booking;
   return (
     <>
-      <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: AppColors.text }}>
+      <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: Tones.text.primary }}>
         {booking.title}
       </Box>
       <Box sx={{ ...small, mt: '2px' }}>
@@ -134,7 +137,7 @@ export function BookingHead({ booking }: { booking: DocChecklist }) {
           value={booking.compliance * 100}
           sx={{ flex: 1, height: 8, borderRadius: 4 }}
         />
-        <Box sx={{ fontSize: 12, fontWeight: 600, color: AppColors.text }}>
+        <Box sx={{ fontSize: 12, fontWeight: 600, color: Tones.text.primary }}>
           {`${booking.complete}/${booking.requiredDue} done`}
         </Box>
       </Box>
@@ -150,7 +153,7 @@ export function StageHeading({ text }: { text: string }) {
   return (
     <Box
       component="h3"
-      sx={{ m: 0, mt: 1.5, fontSize: 11.5, fontWeight: 700, letterSpacing: 0.6, color: AppColors.mutedText }}
+      sx={{ m: 0, mt: 1.5, fontSize: 11.5, fontWeight: 700, letterSpacing: 0.6, color: Tones.text.secondary }}
     >
       {text}
     </Box>
@@ -180,9 +183,9 @@ export function DocTile({ doc, onView, onVersions, onLongPress }: DocTileProps) 
     >
       <AppCard padding={12} margin="0 0 10px 0">
         <Box role="group" aria-label={doc.title} sx={{ ...row, alignItems: 'flex-start' }}>
-          <DescriptionOutlined aria-hidden sx={{ color: AppColors.brand, mt: '2px' }} />
+          <DescriptionOutlined aria-hidden sx={{ color: Tones.brand.main, mt: '2px' }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ fontSize: 14, fontWeight: 600, color: AppColors.text }}>
+            <Box sx={{ fontSize: 14, fontWeight: 600, color: Tones.text.primary }}>
               {`${doc.title}  v${versionOf(doc)}`}
             </Box>
             <Box sx={{ ...small, mt: '2px' }}>{line}</Box>
@@ -219,7 +222,7 @@ export interface VersionsSheetProps {
 export function VersionsSheet({ title, versions, error, onOpen }: VersionsSheetProps) {
   return (
     <Box sx={{ p: 2 }}>
-      <Box component="h2" sx={{ m: 0, mb: 1, fontSize: 18, fontWeight: 700, color: AppColors.text }}>
+      <Box component="h2" sx={{ m: 0, mb: 1, fontSize: 18, fontWeight: 700, color: Tones.text.primary }}>
         {`Versions — ${title}`}
       </Box>
       {error !== '' && <Box sx={{ ...redLine, fontSize: 13, mb: 1 }}>{error}</Box>}

@@ -1,9 +1,9 @@
 import VpnKeyRounded from '@mui/icons-material/VpnKeyRounded';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
-import { AppColors } from '@/theme/app-colors';
+import { AfterSalesTones } from './after-sales-tones';
 import { MilestoneList } from './milestone-list';
 
-const handoverLook = { Icon: VpnKeyRounded, tile: AppColors.handoverTile };
+const handoverLook = { Icon: VpnKeyRounded, tile: AfterSalesTones.handoverTile };
 
 const read = () => customerAfterSalesService.getHandovers();
 

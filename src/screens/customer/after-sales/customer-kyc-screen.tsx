@@ -4,7 +4,7 @@ import { kycDocTypeLabels } from '@/components/kyc/kyc-doc-types';
 import { customerKycFromJson, type CustomerKyc } from '@/core/models/kyc';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -43,7 +43,7 @@ export function CustomerKycScreen() {
         <PullToRefresh onRefresh={reload}>
           <Box sx={{ px: 2, pt: 1, pb: 2 }}>
             <AppCard>
-              <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>
+              <Box sx={{ fontSize: 13, color: Tones.text.secondary }}>
                 PAN and Aadhaar are required for your booking and registration. Upload clear photos; our team
                 verifies them and you will see the result here.
               </Box>

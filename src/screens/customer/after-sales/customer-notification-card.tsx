@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { CustomerNotification } from '@/core/models/customer-after-sales-account';
 import { orgTime } from '@/core/time-format';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { AfterSalesTones } from './after-sales-tones';
 import { AppShadows } from '@/theme/app-shadows';
 import { useBusy } from '@/ui/use-busy';
 
@@ -47,8 +48,8 @@ export function CustomerNotificationCard({
         mb: 1.25,
         p: 1.75,
         borderRadius: '14px',
-        bgcolor: read ? AppColors.white : AppColors.unreadFill,
-        border: read ? 'none' : `1px solid ${AppColors.unreadEdge}`,
+        bgcolor: read ? Tones.white : AfterSalesTones.unreadFill,
+        border: read ? 'none' : `1px solid ${AfterSalesTones.unreadEdge}`,
         boxShadow: AppShadows.soft,
       }}
     >
@@ -56,15 +57,22 @@ export function CustomerNotificationCard({
         <Box
           role="img"
           aria-label="Unread"
-          sx={{ flexShrink: 0, mt: 0.75, width: 8, height: 8, borderRadius: '50%', bgcolor: AppColors.brand }}
+          sx={{
+            flexShrink: 0,
+            mt: 0.75,
+            width: 8,
+            height: 8,
+            borderRadius: '50%',
+            bgcolor: Tones.brand.main,
+          }}
         />
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: read ? 600 : 700, color: AppColors.text, overflowWrap: 'anywhere' }}>
+        <Box sx={{ fontWeight: read ? 600 : 700, color: Tones.text.primary, overflowWrap: 'anywhere' }}>
           {row.title}
         </Box>
-        {body !== '' && <Box sx={{ mt: 0.25, fontSize: 14, color: AppColors.mutedText }}>{body}</Box>}
-        <Box sx={{ mt: 0.5, fontSize: 12, color: AppColors.mutedText }}>
+        {body !== '' && <Box sx={{ mt: 0.25, fontSize: 14, color: Tones.text.secondary }}>{body}</Box>}
+        <Box sx={{ mt: 0.5, fontSize: 12, color: Tones.text.secondary }}>
           {notificationDate(row.createdAt)}
         </Box>
       </Box>
@@ -88,7 +96,7 @@ export function CustomerNotificationCard({
             disabled={busy.active}
             onClick={run(onDelete)}
             startIcon={<DeleteRounded />}
-            sx={{ color: AppColors.errorText }}
+            sx={{ color: Tones.danger.text }}
           >
             Delete
           </Button>

@@ -11,7 +11,7 @@ import {
   type ProfileKey,
 } from '@/core/models/customer-after-sales-account';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { initials, type ProfileInputs } from './profile-inputs';
 
@@ -45,14 +45,14 @@ export function ProfileReadView({ record }: { record: CustomerProfile | null }) 
       <AppCard>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           <Avatar
-            sx={{ bgcolor: AppColors.brand, color: AppColors.white, width: 56, height: 56, fontWeight: 700 }}
+            sx={{ bgcolor: Tones.brand.main, color: Tones.white, width: 56, height: 56, fontWeight: 700 }}
           >
             {initials(name)}
           </Avatar>
           <Box sx={{ minWidth: 0 }}>
             <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{name}</Typography>
             {email !== null && (
-              <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+              <Typography variant="body2" sx={{ color: Tones.text.secondary }}>
                 {email}
               </Typography>
             )}

@@ -7,7 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { SectionTitle } from '@/theme/section-title';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { Scaffold } from '@/ui/scaffold';
@@ -94,7 +94,7 @@ export function CustomerServiceRequestDetailScreen({ requestId }: { requestId: s
             {request !== null && <RequestHeaderCard request={request} />}
             <SectionTitle title="Messages" />
             {messages.length === 0 ? (
-              <Box sx={{ py: 2, textAlign: 'center', fontSize: 14, color: AppColors.mutedText }}>
+              <Box sx={{ py: 2, textAlign: 'center', fontSize: 14, color: Tones.text.secondary }}>
                 No messages yet.
               </Box>
             ) : (

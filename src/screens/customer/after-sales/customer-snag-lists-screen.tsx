@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import { type PagedListHandle, PagedListView } from '@/components/paged-list-view';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { sheetClasses } from '@/theme/style-sheet';
 import { StatusChip } from '@/components/status-chip';
 import { useMounted } from '@/ui/hooks';
@@ -21,9 +21,9 @@ const fetchPage = (page: number, limit: number) => customerAfterSalesService.get
 // The rows of a long list: their styles are written once for all of them.
 const css = sheetClasses('snag-list-row', {
   heading: 'display: flex; align-items: center; gap: 8px;',
-  title: `flex: 1; min-width: 0; font-weight: 700; color: ${AppColors.text};`,
-  counts: `margin-top: 4px; font-size: 13px; color: ${AppColors.mutedText};`,
-  raised: `margin-top: 2px; font-size: 12px; color: ${AppColors.mutedText};`,
+  title: `flex: 1; min-width: 0; font-weight: 700; color: ${Tones.text.primary};`,
+  counts: `margin-top: 4px; font-size: 13px; color: ${Tones.text.secondary};`,
+  raised: `margin-top: 2px; font-size: 12px; color: ${Tones.text.secondary};`,
 });
 
 function SnagListRow({ list, onOpen }: { list: SnagList; onOpen: () => void }) {

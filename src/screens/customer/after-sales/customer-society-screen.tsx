@@ -5,7 +5,7 @@ import Tabs from '@mui/material/Tabs';
 import { useRef, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
@@ -112,7 +112,7 @@ export function CustomerSocietyScreen() {
           onChange={(_e, next: number) => setTab(next)}
           variant="scrollable"
           scrollButtons={false}
-          sx={{ bgcolor: AppColors.white, borderBottom: `1px solid ${AppColors.outline}`, flexShrink: 0 }}
+          sx={{ bgcolor: Tones.white, borderBottom: `1px solid ${Tones.surface.outline}`, flexShrink: 0 }}
         >
           {TABS.map((label) => (
             <Tab key={label} label={label} />

@@ -7,7 +7,7 @@ import { DocSourceButtons, pickedDocLabel } from '@/components/doc-pickers';
 import type { PickedDoc } from '@/components/picked-doc';
 import { showToast } from '@/components/toast';
 import { docCategoryLabel, type DocCategory as Category } from '@/core/models/documents';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { usePage } from '@/ui/navigator';
 import { BAD_VALID_TILL, validTillAccepted } from './doc-checklist-chips';
 
@@ -58,7 +58,7 @@ export function DocUploadSheet({
 
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: AppColors.text }}>
+      <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: Tones.text.primary }}>
         {isVersion ? `New version — ${replacesTitle}` : 'Upload document'}
       </Box>
       {!isVersion && (
@@ -90,7 +90,7 @@ export function DocUploadSheet({
       <Box>
         {file && pickedDocLabel(file)}
         <DocSourceButtons onPicked={setFile} />
-        <Box sx={{ mt: '6px', fontSize: 12, color: AppColors.mutedText }}>PDF or image, up to 20 MB.</Box>
+        <Box sx={{ mt: '6px', fontSize: 12, color: Tones.text.secondary }}>PDF or image, up to 20 MB.</Box>
       </Box>
       <Button
         fullWidth

@@ -8,7 +8,7 @@ import { humanize } from '@/core/humanize';
 import type { AnswerSet, Feedback, SurveyQuestion } from '@/core/models/customer-after-sales-feedback';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 
 /** A waiting survey: its name, the number of questions and the day it is open until. */
 export function WaitingSurveyCard({ survey, onOpen }: { survey: Feedback; onOpen: () => void }) {
@@ -16,14 +16,14 @@ export function WaitingSurveyCard({ survey, onOpen }: { survey: Feedback; onOpen
   return (
     <AppCard onTap={onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <RateReviewRounded sx={{ color: AppColors.brand }} />
+        <RateReviewRounded sx={{ color: Tones.brand.main }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{survey.name || 'Survey'}</Typography>
-          <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+          <Typography variant="body2" sx={{ color: Tones.text.secondary }}>
             {`${survey.questionCount} question(s)${until}`}
           </Typography>
         </Box>
-        <ChevronRightRounded sx={{ color: AppColors.mutedText }} />
+        <ChevronRightRounded sx={{ color: Tones.text.secondary }} />
       </Box>
     </AppCard>
   );
@@ -42,7 +42,7 @@ export function PastFeedbackCard({ row }: { row: Feedback }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{row.surveyName || 'Survey'}</Typography>
-          <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+          <Typography variant="body2" sx={{ color: Tones.text.secondary }}>
             {line}
           </Typography>
         </Box>
@@ -54,8 +54,8 @@ export function PastFeedbackCard({ row }: { row: Feedback }) {
               borderRadius: '50%',
               display: 'grid',
               placeItems: 'center',
-              bgcolor: AppColors.brand,
-              color: AppColors.white,
+              bgcolor: Tones.brand.main,
+              color: Tones.white,
               fontWeight: 700,
             }}
           >
@@ -117,7 +117,7 @@ export function QuestionCard({
       <Box role="group" aria-label={question.label}>
         <Typography sx={{ fontWeight: 600, mb: 1 }}>{label}</Typography>
         {kind === 'nps' && (
-          <Typography variant="body2" sx={{ color: AppColors.mutedText, mb: 1 }}>
+          <Typography variant="body2" sx={{ color: Tones.text.secondary, mb: 1 }}>
             0 = not at all likely, 10 = extremely likely
           </Typography>
         )}

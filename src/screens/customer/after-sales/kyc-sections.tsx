@@ -8,7 +8,7 @@ import { humanize } from '@/core/humanize';
 import { ocrValues, type CustomerKycRow } from '@/core/models/kyc';
 import { fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { StatusChip, StatusColors } from '@/components/status-chip';
 import { kycTypeLabel } from './kyc-upload-name';
@@ -79,8 +79,8 @@ export function KycDocCard({ type, row, onUpload }: KycDocCardProps) {
                   mt: 1,
                   p: 1,
                   borderRadius: '8px',
-                  backgroundColor: withOpacity(AppColors.error, 0.08),
-                  color: AppColors.errorText,
+                  backgroundColor: withOpacity(Tones.danger.main, 0.08),
+                  color: Tones.danger.text,
                   fontSize: 13,
                 }}
               >
@@ -88,7 +88,7 @@ export function KycDocCard({ type, row, onUpload }: KycDocCardProps) {
               </Box>
             )}
             {Object.keys(ocr).length > 0 && (
-              <Box sx={{ mt: 1, fontSize: 12, color: AppColors.mutedText }}>{ocrLine(ocr)}</Box>
+              <Box sx={{ mt: 1, fontSize: 12, color: Tones.text.secondary }}>{ocrLine(ocr)}</Box>
             )}
             <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
               <Thumbnail value={row.frontImageUrl} label={`${kycTypeLabel(type)} front`} />

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { Scaffold } from '@/ui/scaffold';
 import { ImageSlot } from './kyc-upload-sections';
 import { kycTypeLabel } from './kyc-upload-name';
@@ -41,7 +41,7 @@ export function KycUploadScreen({ type }: { type: string }) {
           value={form.dob}
           onChange={(e) => change({ dob: e.target.value })}
         />
-        <Box sx={{ fontSize: 12.5, color: AppColors.mutedText }}>
+        <Box sx={{ fontSize: 12.5, color: Tones.text.secondary }}>
           Your number is stored securely and shown masked. Verification is done by our team.
         </Box>
         <Button
@@ -51,7 +51,7 @@ export function KycUploadScreen({ type }: { type: string }) {
           aria-label="SUBMIT FOR VERIFICATION"
           sx={{ height: 48, fontWeight: 800, letterSpacing: 0.5 }}
         >
-          {busy ? <CircularProgress size={20} sx={{ color: AppColors.white }} /> : 'SUBMIT FOR VERIFICATION'}
+          {busy ? <CircularProgress size={20} sx={{ color: Tones.white }} /> : 'SUBMIT FOR VERIFICATION'}
         </Button>
       </Box>
     </Scaffold>

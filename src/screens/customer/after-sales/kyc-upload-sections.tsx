@@ -12,7 +12,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useEffect, useState } from 'react';
 import type { PickedDoc } from '@/components/picked-doc';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { lineClamp } from '@/ui/line-clamp';
 
 /** Where a side comes from. */
@@ -80,14 +80,14 @@ export function ImageSlot({ caption, doc, onTap, disabled }: ImageSlotProps) {
         flex: 1,
         height: 120,
         borderRadius: '12px',
-        border: `1px dashed ${AppColors.outline}`,
-        backgroundColor: AppColors.white,
+        border: `1px dashed ${Tones.surface.outline}`,
+        backgroundColor: Tones.white,
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
         gap: 0.5,
         p: 1,
-        color: AppColors.mutedText,
+        color: Tones.text.secondary,
       }}
     >
       {!doc && <AddAPhotoOutlined aria-hidden />}
@@ -101,7 +101,7 @@ export function ImageSlot({ caption, doc, onTap, disabled }: ImageSlotProps) {
           style={{ width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
-      {doc && !isImage && <PictureAsPdfOutlined aria-hidden sx={{ color: AppColors.error }} />}
+      {doc && !isImage && <PictureAsPdfOutlined aria-hidden sx={{ color: Tones.danger.main }} />}
       {(!doc || !isImage || !preview) && (
         <Box component="span" sx={{ fontSize: 12.5, textAlign: 'center', ...lineClamp(2) }}>
           {doc ? doc.name : caption}

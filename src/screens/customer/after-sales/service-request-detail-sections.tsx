@@ -6,7 +6,8 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import type { ServiceMessage, ServiceRequest } from '@/core/models/customer-after-sales-service-requests';
 import { AppCard } from '@/theme/app-card';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { AfterSalesTones } from './after-sales-tones';
 import { RequestChip, SlaBadge } from './service-request-parts';
 import { fmtRequestDate } from './service-request-records';
 
@@ -18,14 +19,14 @@ export function RequestHeaderCard({ request }: { request: ServiceRequest }) {
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box
           component="h2"
-          sx={{ flex: 1, minWidth: 0, m: 0, fontSize: 17, fontWeight: 700, color: AppColors.text }}
+          sx={{ flex: 1, minWidth: 0, m: 0, fontSize: 17, fontWeight: 700, color: Tones.text.primary }}
         >
           {request.title}
         </Box>
         <RequestChip status={request.status} />
       </Box>
       {description !== '' && (
-        <Box sx={{ mt: 1, fontSize: 14, color: AppColors.mutedText, whiteSpace: 'pre-wrap' }}>
+        <Box sx={{ mt: 1, fontSize: 14, color: Tones.text.secondary, whiteSpace: 'pre-wrap' }}>
           {description}
         </Box>
       )}
@@ -36,7 +37,7 @@ export function RequestHeaderCard({ request }: { request: ServiceRequest }) {
           columnGap: 2,
           mt: 1,
           fontSize: 12,
-          color: AppColors.mutedText,
+          color: Tones.text.secondary,
         }}
       >
         {request.category !== null && <span>Category: {request.category}</span>}
@@ -61,9 +62,9 @@ export function MessageBubble({ message }: { message: ServiceMessage }) {
           px: 1.5,
           py: 1,
           borderRadius: '14px',
-          bgcolor: own ? AppColors.brand : AppColors.white,
-          color: own ? AppColors.white : AppColors.text,
-          boxShadow: own ? undefined : `0 1px 2px ${withOpacity(AppColors.shiftCardShadow, 0.08)}`,
+          bgcolor: own ? Tones.brand.main : Tones.white,
+          color: own ? Tones.white : Tones.text.primary,
+          boxShadow: own ? undefined : `0 1px 2px ${withOpacity(Tones.surface.dark, 0.08)}`,
         }}
       >
         <Box sx={{ fontSize: 14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{message.message}</Box>
@@ -71,7 +72,7 @@ export function MessageBubble({ message }: { message: ServiceMessage }) {
           sx={{
             mt: 0.5,
             fontSize: 11,
-            color: own ? withOpacity(AppColors.white, 0.7) : AppColors.staffMessageDate,
+            color: own ? withOpacity(Tones.white, 0.7) : AfterSalesTones.staffMessageDate,
           }}
         >
           {fmtRequestDate(message.createdAt)}
@@ -99,8 +100,8 @@ export function ReplyBar({ text, onChange, sending, onSend }: ReplyBarProps) {
         px: 1.5,
         pt: 1,
         pb: 'calc(8px + env(safe-area-inset-bottom))',
-        bgcolor: AppColors.white,
-        borderTop: `1px solid ${AppColors.outline}`,
+        bgcolor: Tones.white,
+        borderTop: `1px solid ${Tones.surface.outline}`,
       }}
     >
       <TextField
@@ -120,7 +121,7 @@ export function ReplyBar({ text, onChange, sending, onSend }: ReplyBarProps) {
           <CircularProgress size={22} aria-label="Sending" />
         ) : (
           <Tooltip title="Send">
-            <IconButton aria-label="Send" onClick={onSend} sx={{ color: AppColors.brand }}>
+            <IconButton aria-label="Send" onClick={onSend} sx={{ color: Tones.brand.main }}>
               <SendRounded />
             </IconButton>
           </Tooltip>

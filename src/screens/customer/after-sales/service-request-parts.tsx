@@ -2,7 +2,7 @@ import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import TimerOffRounded from '@mui/icons-material/TimerOffRounded';
 import TimerRounded from '@mui/icons-material/TimerRounded';
 import Box from '@mui/material/Box';
-import { AppColors } from '@/theme/app-colors';
+import { AfterSalesTones } from './after-sales-tones';
 import { StatusChip } from '@/components/status-chip';
 import type { ServiceRequest } from '@/core/models/customer-after-sales-service-requests';
 import { slaBadge, slaHintText, statusColor } from './service-request-records';
@@ -36,7 +36,9 @@ export function SlaBadge({ request }: { request: ServiceRequest }) {
 export function SlaHint({ hours }: { hours: number | null }) {
   if (hours === null) return null;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '14px', color: AppColors.slaHint }}>
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '14px', color: AfterSalesTones.slaHint }}
+    >
       <AccessTimeRounded sx={{ fontSize: 16 }} />
       <Box component="span" sx={{ fontSize: 13 }}>
         {slaHintText(hours)}

@@ -1,4 +1,4 @@
-import { AppColors } from '@/theme/app-colors';
+import { AfterSalesTones } from './after-sales-tones';
 import { restoreRegionalAfterEach, useRegional } from '@/test/format-kit';
 import {
   serviceMessageFromJson,
@@ -62,18 +62,18 @@ describe('slaBadge', () => {
     {
       sla: { dueAt: DUE, stopped: true, breached: true },
       text: 'Resolved after the SLA (due 5/3 09:07)',
-      color: AppColors.requestActive,
+      color: AfterSalesTones.requestActive,
     },
-    { sla: { dueAt: DUE, stopped: true }, text: 'Resolved within SLA', color: AppColors.requestDone },
+    { sla: { dueAt: DUE, stopped: true }, text: 'Resolved within SLA', color: AfterSalesTones.requestDone },
     {
       sla: { dueAt: DUE, breached: true },
       text: 'SLA breached — was due 5/3 09:07',
-      color: AppColors.requestRefused,
+      color: AfterSalesTones.requestRefused,
     },
     {
       sla: { dueAt: DUE, remainingMinutes: 135 },
       text: 'Response due by 5/3 09:07 (2h 15m left)',
-      color: AppColors.requestOpen,
+      color: AfterSalesTones.requestOpen,
     },
     { sla: { dueAt: DUE, remainingMinutes: 59 }, text: 'Response due by 5/3 09:07 (59m left)' },
     { sla: { dueAt: DUE, remainingMinutes: 60 }, text: 'Response due by 5/3 09:07 (1h 0m left)' },
@@ -117,18 +117,18 @@ describe('slaBadge', () => {
 
 describe('statusColor', () => {
   it.each([
-    ['resolved', AppColors.requestDone],
-    ['Closed', AppColors.requestDone],
-    ['completed', AppColors.requestDone],
-    ['IN_PROGRESS', AppColors.requestActive],
-    ['inprogress', AppColors.requestActive],
-    ['pending', AppColors.requestActive],
-    ['open', AppColors.requestOpen],
-    ['submitted', AppColors.requestOpen],
-    ['cancelled', AppColors.requestRefused],
-    ['rejected', AppColors.requestRefused],
-    ['waiting_for_customer', AppColors.requestOther],
-    [undefined, AppColors.requestOther],
+    ['resolved', AfterSalesTones.requestDone],
+    ['Closed', AfterSalesTones.requestDone],
+    ['completed', AfterSalesTones.requestDone],
+    ['IN_PROGRESS', AfterSalesTones.requestActive],
+    ['inprogress', AfterSalesTones.requestActive],
+    ['pending', AfterSalesTones.requestActive],
+    ['open', AfterSalesTones.requestOpen],
+    ['submitted', AfterSalesTones.requestOpen],
+    ['cancelled', AfterSalesTones.requestRefused],
+    ['rejected', AfterSalesTones.requestRefused],
+    ['waiting_for_customer', AfterSalesTones.requestOther],
+    [undefined, AfterSalesTones.requestOther],
   ])('%s is %s', (status, colour) => {
     expect(statusColor(status)).toBe(colour);
   });

@@ -4,19 +4,19 @@
  */
 import type { ServiceRequest } from '@/core/models/customer-after-sales-service-requests';
 import { fmtMinutes, orgTime } from '@/core/time-format';
-import { AppColors } from '@/theme/app-colors';
+import { AfterSalesTones } from './after-sales-tones';
 
 const statusColours: readonly [readonly string[], string][] = [
-  [['resolved', 'completed', 'closed'], AppColors.requestDone],
-  [['pending', 'in_progress', 'inprogress', 'processing'], AppColors.requestActive],
-  [['open', 'new', 'submitted'], AppColors.requestOpen],
-  [['rejected', 'cancelled', 'canceled'], AppColors.requestRefused],
+  [['resolved', 'completed', 'closed'], AfterSalesTones.requestDone],
+  [['pending', 'in_progress', 'inprogress', 'processing'], AfterSalesTones.requestActive],
+  [['open', 'new', 'submitted'], AfterSalesTones.requestOpen],
+  [['rejected', 'cancelled', 'canceled'], AfterSalesTones.requestRefused],
 ];
 
 /** The colour of a request's status, in any letter case; grey for any other word, "waiting_for_customer" too. */
 export function statusColor(status: string | undefined): string {
   const word = (status ?? '').toLowerCase();
-  return statusColours.find(([words]) => words.includes(word))?.[1] ?? AppColors.requestOther;
+  return statusColours.find(([words]) => words.includes(word))?.[1] ?? AfterSalesTones.requestOther;
 }
 
 /** Hours as words: whole days from 24 on ("1 day", "2 days"), else hours ("1 hour", "36 hours", "0 hours"). */
@@ -54,14 +54,18 @@ export function slaBadge(request: ServiceRequest): SlaBadgeLine | null {
   const dueText = `${due.day}/${due.month} ${two(due.hour)}:${two(due.minute)}`;
   const { breached, stopped } = sla;
   if (stopped && breached) {
-    return { text: `Resolved after the SLA (due ${dueText})`, color: AppColors.requestActive, breached };
+    return {
+      text: `Resolved after the SLA (due ${dueText})`,
+      color: AfterSalesTones.requestActive,
+      breached,
+    };
   }
-  if (stopped) return { text: 'Resolved within SLA', color: AppColors.requestDone, breached };
+  if (stopped) return { text: 'Resolved within SLA', color: AfterSalesTones.requestDone, breached };
   if (breached)
-    return { text: `SLA breached — was due ${dueText}`, color: AppColors.requestRefused, breached };
+    return { text: `SLA breached — was due ${dueText}`, color: AfterSalesTones.requestRefused, breached };
   const left = sla.remainingMinutes;
   const leftText = left === null ? '' : ` (${fmtMinutes(left)} left)`;
-  return { text: `Response due by ${dueText}${leftText}`, color: AppColors.requestOpen, breached };
+  return { text: `Response due by ${dueText}${leftText}`, color: AfterSalesTones.requestOpen, breached };
 }
 
 /**

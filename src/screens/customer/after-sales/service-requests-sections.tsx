@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import type { ServiceRequest } from '@/core/models/customer-after-sales-service-requests';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { useTimeout } from '@/ui/hooks';
 import { RequestChip, SlaBadge } from './service-request-parts';
 import { fmtRequestDate, statusColor } from './service-request-records';
@@ -51,13 +51,13 @@ export function RequestFilters({ status, onSearch, onStatus }: RequestFiltersPro
           setText(e.target.value);
           setEdits((n) => n + 1);
         }}
-        sx={{ bgcolor: AppColors.white, borderRadius: 1 }}
+        sx={{ bgcolor: Tones.white, borderRadius: 1 }}
         slotProps={{
           htmlInput: { 'aria-label': 'Search by subject' },
           input: {
             startAdornment: (
               <InputAdornment position="start">
-                <SearchRounded sx={{ color: AppColors.mutedText }} />
+                <SearchRounded sx={{ color: Tones.text.secondary }} />
               </InputAdornment>
             ),
           },
@@ -86,7 +86,7 @@ export function RequestFilters({ status, onSearch, onStatus }: RequestFiltersPro
               color={selected ? 'primary' : 'default'}
               variant={selected ? 'filled' : 'outlined'}
               onClick={() => onStatus(s)}
-              sx={selected ? undefined : { bgcolor: AppColors.white }}
+              sx={selected ? undefined : { bgcolor: Tones.white }}
             />
           );
         })}
@@ -105,7 +105,7 @@ export function RequestCard({ request, onOpen }: { request: ServiceRequest; onOp
   return (
     <AppCard onTap={id === '' ? undefined : () => onOpen(id)}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 15, color: AppColors.text }}>
+        <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 15, color: Tones.text.primary }}>
           {request.title}
         </Box>
         <RequestChip status={request.status} />
@@ -117,7 +117,7 @@ export function RequestCard({ request, onOpen }: { request: ServiceRequest; onOp
           gap: 1.5,
           mt: 1,
           fontSize: 12,
-          color: AppColors.mutedText,
+          color: Tones.text.secondary,
         }}
       >
         {priority !== null && (
@@ -134,7 +134,7 @@ export function RequestCard({ request, onOpen }: { request: ServiceRequest; onOp
         <span>{fmtRequestDate(request.createdAt)}</span>
       </Box>
       {bookingNumber !== null && (
-        <Box sx={{ mt: 0.75, fontSize: 12, color: AppColors.mutedText }}>Booking #{bookingNumber}</Box>
+        <Box sx={{ mt: 0.75, fontSize: 12, color: Tones.text.secondary }}>Booking #{bookingNumber}</Box>
       )}
       <SlaBadge request={request} />
     </AppCard>

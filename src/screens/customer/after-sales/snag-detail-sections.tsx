@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import type { SnagItem, SnagList } from '@/core/models/customer-after-sales-snags';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { StatusChip } from '@/components/status-chip';
 import { PhotoStrip } from './snag-photos';
 import { itemDetails } from './snag-list-lines';
@@ -25,14 +25,14 @@ export function SnagListHeader({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box
           component="h2"
-          sx={{ flex: 1, minWidth: 0, m: 0, fontSize: 17, fontWeight: 700, color: AppColors.text }}
+          sx={{ flex: 1, minWidth: 0, m: 0, fontSize: 17, fontWeight: 700, color: Tones.text.primary }}
         >
           {list.heading}
         </Box>
         <StatusChip status={list.status} />
       </Box>
-      {notes !== '' && <Box sx={{ mt: 1, color: AppColors.text, fontSize: 14 }}>{notes}</Box>}
-      <Box sx={{ mt: 0.75, fontSize: 12, color: AppColors.mutedText }}>Raised {fmtDate(list.createdAt)}</Box>
+      {notes !== '' && <Box sx={{ mt: 1, color: Tones.text.primary, fontSize: 14 }}>{notes}</Box>}
+      <Box sx={{ mt: 0.75, fontSize: 12, color: Tones.text.secondary }}>Raised {fmtDate(list.createdAt)}</Box>
       {list.canSignOff && (
         <Button
           fullWidth
@@ -70,17 +70,19 @@ export function SnagItemCard({
     <Box component="article" aria-label={description === '' ? 'Snag item' : description}>
       <AppCard>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: AppColors.text }}>{item.description}</Box>
+          <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: Tones.text.primary }}>
+            {item.description}
+          </Box>
           <StatusChip status={item.status} />
         </Box>
-        {details !== '' && <Box sx={{ mt: 0.5, fontSize: 13, color: AppColors.mutedText }}>{details}</Box>}
+        {details !== '' && <Box sx={{ mt: 0.5, fontSize: 13, color: Tones.text.secondary }}>{details}</Box>}
         <PhotoStrip photos={item.photos} label="Snag photo" width={64} height={64} />
         {actionable && item.fixed && (
           <Box sx={{ mt: 1.5, display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-            <Box sx={{ flex: 1, minWidth: 140, fontSize: 13, color: AppColors.text }}>
+            <Box sx={{ flex: 1, minWidth: 140, fontSize: 13, color: Tones.text.primary }}>
               Marked fixed — please check it.
             </Box>
-            <Button disabled={busy} onClick={onReject} sx={{ color: AppColors.errorText }}>
+            <Button disabled={busy} onClick={onReject} sx={{ color: Tones.danger.text }}>
               Reject
             </Button>
             <Button variant="contained" disableElevation disabled={busy} onClick={onVerify}>

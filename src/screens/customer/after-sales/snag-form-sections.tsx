@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { humanize } from '@/core/humanize';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import type { Booking } from '@/core/models/customer-purchases-bookings';
 import { bookingLabel, type ItemDraft, shownWord } from './item-draft';
 
@@ -38,7 +38,7 @@ export function BookingChoice({
         ))}
       </TextField>
       {bookings.length === 0 && (
-        <Box sx={{ mt: 0.75, fontSize: 13, color: AppColors.errorText }}>
+        <Box sx={{ mt: 0.75, fontSize: 13, color: Tones.danger.text }}>
           You need a booking to report snags.
         </Box>
       )}
@@ -100,7 +100,7 @@ export function DraftCard({
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5, minHeight: 40 }}>
-        <Box component="h2" sx={{ flex: 1, m: 0, fontSize: 15, fontWeight: 700, color: AppColors.text }}>
+        <Box component="h2" sx={{ flex: 1, m: 0, fontSize: 15, fontWeight: 700, color: Tones.text.primary }}>
           Item {number}
         </Box>
         {removable && (
@@ -108,7 +108,7 @@ export function DraftCard({
             <IconButton
               aria-label={`Remove item ${number}`}
               onClick={onRemove}
-              sx={{ color: AppColors.errorText }}
+              sx={{ color: Tones.danger.text }}
             >
               <DeleteRounded />
             </IconButton>
@@ -166,8 +166,8 @@ export function DraftCard({
             height: 64,
             flexShrink: 0,
             borderRadius: '8px',
-            border: `1px solid ${AppColors.hintText}`,
-            color: AppColors.mutedText,
+            border: `1px solid ${Tones.text.hint}`,
+            color: Tones.text.secondary,
           }}
         >
           <AddAPhotoRounded />

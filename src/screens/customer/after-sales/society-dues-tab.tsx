@@ -7,7 +7,8 @@ import type { ReactNode } from 'react';
 import { fmtMoney } from '@/core/number-format';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { AfterSalesTones } from './after-sales-tones';
 import { StatusChip } from '@/components/status-chip';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import type { SocietyDues, SocietyInvoice } from '@/core/models/customer-after-sales-society';
@@ -38,7 +39,7 @@ export function SocietyList({
 export function EmptyCard({ text }: { text: string }) {
   return (
     <AppCard>
-      <Typography sx={{ fontSize: 14, color: AppColors.mutedText }}>{text}</Typography>
+      <Typography sx={{ fontSize: 14, color: Tones.text.secondary }}>{text}</Typography>
     </AppCard>
   );
 }
@@ -49,17 +50,17 @@ function DuesSummary({ dues }: { dues: SocietyDues }) {
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>Outstanding</Typography>
-          <Typography sx={{ fontSize: 26, fontWeight: 800, color: AppColors.societyOutstanding }}>
+          <Typography sx={{ fontSize: 12, color: Tones.text.secondary }}>Outstanding</Typography>
+          <Typography sx={{ fontSize: 26, fontWeight: 800, color: AfterSalesTones.societyOutstanding }}>
             {fmtMoney(dues.outstanding)}
           </Typography>
           {dues.overdue > 0 && (
-            <Typography sx={{ fontSize: 12, color: AppColors.societyDue }}>
+            <Typography sx={{ fontSize: 12, color: AfterSalesTones.societyDue }}>
               {`${fmtMoney(dues.overdue)} overdue`}
             </Typography>
           )}
         </Box>
-        <Typography sx={{ fontSize: 14, color: AppColors.mutedText }}>
+        <Typography sx={{ fontSize: 14, color: Tones.text.secondary }}>
           {`${dues.unpaidInvoices} unpaid`}
         </Typography>
       </Box>
@@ -87,12 +88,12 @@ function InvoiceCard({ invoice, gateway, busy, onOpen, onPay }: InvoiceCardProps
   const lines = (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: AppColors.text }}>
+        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: Tones.text.primary }}>
           {`${invoice.invoiceLabel} · ${invoice.period}`}
         </Typography>
         <StatusChip status={invoice.status} />
       </Box>
-      <Typography sx={{ mt: 0.5, fontSize: 12, color: AppColors.mutedText }}>
+      <Typography sx={{ mt: 0.5, fontSize: 12, color: Tones.text.secondary }}>
         {`Unit ${invoice.unitNumber} · total ${fmtMoney(invoice.total)} · paid ${fmtMoney(invoice.paidAmount)}${due}`}
       </Typography>
     </>
@@ -155,7 +156,9 @@ export function DuesTab({ dues, gateway, invoices, busy, onOpen, onPay, onRefres
         ))
       )}
       {!gateway && invoices.length > 0 && (
-        <Typography sx={{ fontSize: 12, color: AppColors.societyNote, px: 0.5 }}>{GATEWAY_OFF}</Typography>
+        <Typography sx={{ fontSize: 12, color: AfterSalesTones.societyNote, px: 0.5 }}>
+          {GATEWAY_OFF}
+        </Typography>
       )}
     </SocietyList>
   );

@@ -6,7 +6,8 @@ import { humanize } from '@/core/humanize';
 import { fmtMoney } from '@/core/number-format';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { AfterSalesTones } from './after-sales-tones';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { SectionTitle } from '@/theme/section-title';
 import { StatusChip } from '@/components/status-chip';
@@ -30,7 +31,7 @@ function MoneyRow({
         sx={{
           fontSize: 14,
           fontWeight: bold ? 700 : 400,
-          color: bold ? AppColors.societyMoneyAmount : AppColors.societyMoneyLabel,
+          color: bold ? AfterSalesTones.societyMoneyAmount : AfterSalesTones.societyMoneyLabel,
         }}
       >
         {label}
@@ -39,7 +40,7 @@ function MoneyRow({
         sx={{
           fontSize: bold ? 16 : 14,
           fontWeight: bold ? 800 : 600,
-          color: color ?? AppColors.societyMoneyAmount,
+          color: color ?? AfterSalesTones.societyMoneyAmount,
           whiteSpace: 'nowrap',
         }}
       >
@@ -77,16 +78,16 @@ function Amounts({ invoice }: { invoice: SocietyInvoice }) {
       <MoneyRow label="Subtotal" amount={invoice.subtotal} />
       {invoice.gst > 0 && <MoneyRow label="GST" amount={invoice.gst} />}
       {invoice.lateFee > 0 && (
-        <MoneyRow label="Late fee" amount={invoice.lateFee} color={AppColors.societyDue} />
+        <MoneyRow label="Late fee" amount={invoice.lateFee} color={AfterSalesTones.societyDue} />
       )}
       <Divider sx={{ my: 0.5 }} />
       <MoneyRow label="Total" amount={invoice.total} bold />
-      <MoneyRow label="Paid" amount={invoice.paidAmount} color={AppColors.societySettled} />
+      <MoneyRow label="Paid" amount={invoice.paidAmount} color={AfterSalesTones.societySettled} />
       <MoneyRow
         label="Balance due"
         amount={Math.max(0, balance)}
         bold
-        color={balance > 0 ? AppColors.societyDue : AppColors.societySettled}
+        color={balance > 0 ? AfterSalesTones.societyDue : AfterSalesTones.societySettled}
       />
     </AppCard>
   );
@@ -100,10 +101,10 @@ export function InvoiceContent({ invoice }: { invoice: SocietyInvoice }) {
     <Box sx={{ px: 2, pb: 3 }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mb: 1.5 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17, color: AppColors.text }}>
+          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17, color: Tones.text.primary }}>
             {invoice.title}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>
+          <Typography sx={{ fontSize: 12, color: Tones.text.secondary }}>
             {`Maintenance invoice ${invoice.invoiceNo}`}
           </Typography>
         </Box>

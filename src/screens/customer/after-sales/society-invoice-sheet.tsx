@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import { useRef, useState, type PointerEvent } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { customerAfterSalesService } from '@/core/services/customer-after-sales-service';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { AfterSalesTones } from './after-sales-tones';
 import { showBottomSheet } from '@/ui/overlays';
 import { useLoad } from '@/ui/use-load';
 import { InvoiceContent } from './society-invoice-sections';
@@ -54,7 +55,7 @@ function InvoiceBody({ invoiceId, onClose }: { invoiceId: string; onClose: () =>
         height: `${height}dvh`,
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: AppColors.white,
+        bgcolor: Tones.white,
         borderTopLeftRadius: 20,
         borderTopRightRadius: 20,
       }}
@@ -64,7 +65,10 @@ function InvoiceBody({ invoiceId, onClose }: { invoiceId: string; onClose: () =>
         data-testid="sheet-handle"
         sx={{ py: 1.25, display: 'flex', justifyContent: 'center', touchAction: 'none', cursor: 'grab' }}
       >
-        <Box aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.societyHandle }} />
+        <Box
+          aria-hidden
+          sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AfterSalesTones.societyHandle }}
+        />
       </Box>
       {/* Focusable, so the invoice scrolls by keyboard too. */}
       <Box

@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { humanize } from '@/core/humanize';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { showBottomSheet } from '@/ui/overlays';
 import type { ResidentUnit } from '@/core/models/customer-after-sales-society';
 import type { NewComplaintInput } from '@/core/models/customer-after-sales-society-services';
@@ -22,7 +22,7 @@ export const optional = (text: string): string | undefined => (text.trim() === '
 export function SheetFrame({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Box sx={{ p: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5, overflowY: 'auto' }}>
-      <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17, color: AppColors.text }}>
+      <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17, color: Tones.text.primary }}>
         {title}
       </Typography>
       {children}

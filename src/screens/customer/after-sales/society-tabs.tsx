@@ -12,7 +12,8 @@ import { humanize } from '@/core/humanize';
 import { fmtMoney } from '@/core/number-format';
 import { fmtDate, fmtDateTime, fmtTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { AfterSalesTones } from './after-sales-tones';
 import { SectionTitle } from '@/theme/section-title';
 import { StatusChip } from '@/components/status-chip';
 import { EmptyCard, SocietyList } from './society-dues-tab';
@@ -43,7 +44,7 @@ interface TabProps {
 function CardHead({ title, children }: { title: ReactNode; children?: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Typography component="div" sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: AppColors.text }}>
+      <Typography component="div" sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: Tones.text.primary }}>
         {title}
       </Typography>
       {children}
@@ -51,7 +52,7 @@ function CardHead({ title, children }: { title: ReactNode; children?: ReactNode 
   );
 }
 
-function Secondary({ children, color = AppColors.mutedText }: { children: ReactNode; color?: string }) {
+function Secondary({ children, color = Tones.text.secondary }: { children: ReactNode; color?: string }) {
   return <Typography sx={{ mt: 0.5, fontSize: 12, color }}>{children}</Typography>;
 }
 
@@ -65,7 +66,7 @@ function CancelIcon({ label, busy, onCancel }: { label: string; busy: boolean; o
           size="small"
           disabled={busy}
           onClick={onCancel}
-          sx={{ color: AppColors.societyDue }}
+          sx={{ color: AfterSalesTones.societyDue }}
         >
           <CancelRounded />
         </IconButton>
@@ -114,7 +115,7 @@ export function ComplaintsTab({ lists, actions, onRefresh }: TabProps) {
           </CardHead>
           <Secondary>{`${humanize(c.category)} · ${humanize(c.priority)} · ${fmtDate(c.createdAt)}`}</Secondary>
           {c.resolutionNotes !== '' && (
-            <Secondary color={AppColors.societySettled}>{`Resolution: ${c.resolutionNotes}`}</Secondary>
+            <Secondary color={AfterSalesTones.societySettled}>{`Resolution: ${c.resolutionNotes}`}</Secondary>
           )}
         </AppCard>
       ))}
@@ -207,7 +208,10 @@ export function NoticesTab({ lists, onRefresh }: Omit<TabProps, 'actions'>) {
             title={
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
                 {n.pinned && (
-                  <PushPinRounded aria-label="Pinned" sx={{ fontSize: 18, color: AppColors.societyPin }} />
+                  <PushPinRounded
+                    aria-label="Pinned"
+                    sx={{ fontSize: 18, color: AfterSalesTones.societyPin }}
+                  />
                 )}
                 <span>{n.title}</span>
               </Box>
@@ -215,7 +219,7 @@ export function NoticesTab({ lists, onRefresh }: Omit<TabProps, 'actions'>) {
           />
           <Secondary>{`${n.projectName} · ${fmtDate(n.publishedAt)}`}</Secondary>
           {n.body !== '' && (
-            <Typography sx={{ mt: 1, fontSize: 14, color: AppColors.text, whiteSpace: 'pre-line' }}>
+            <Typography sx={{ mt: 1, fontSize: 14, color: Tones.text.primary, whiteSpace: 'pre-line' }}>
               {n.body}
             </Typography>
           )}

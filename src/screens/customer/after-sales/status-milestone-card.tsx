@@ -3,7 +3,8 @@ import AssignmentTurnedInRounded from '@mui/icons-material/AssignmentTurnedInRou
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { AfterSalesTones } from './after-sales-tones';
 import { StatusChip } from '@/components/status-chip';
 import type { Milestone } from '@/core/models/customer-after-sales';
 import { fmtPlainDate } from '@/core/time-format';
@@ -18,7 +19,7 @@ export interface MilestoneLook {
 /** The registration card's look: a clipboard with a tick on a violet tile. */
 export const registrationLook: MilestoneLook = {
   Icon: AssignmentTurnedInRounded,
-  tile: AppColors.registrationTile,
+  tile: AfterSalesTones.registrationTile,
 };
 
 /**
@@ -42,16 +43,16 @@ export function statusMilestoneCard(
             borderRadius: '12px',
             display: 'grid',
             placeItems: 'center',
-            color: AppColors.white,
+            color: Tones.white,
             bgcolor: tile,
           }}
         >
           <Icon aria-hidden />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 700, color: AppColors.text }}>{record.title}</Box>
-          {place !== '' && <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>{place}</Box>}
-          <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{fmtPlainDate(record.date)}</Box>
+          <Box sx={{ fontWeight: 700, color: Tones.text.primary }}>{record.title}</Box>
+          {place !== '' && <Box sx={{ fontSize: 13, color: Tones.text.secondary }}>{place}</Box>}
+          <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>{fmtPlainDate(record.date)}</Box>
         </Box>
         <StatusChip status={status} color={milestoneStatusColour(status)} />
       </Box>

@@ -5,7 +5,8 @@ import Divider from '@mui/material/Divider';
 import { Fragment } from 'react';
 import { fmtPlainDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { PurchasesTones } from './purchases-tones';
 import { KeyValueRow } from '@/theme/key-value-row';
 import {
   instalmentName,
@@ -19,7 +20,7 @@ import { inr } from './booking-texts';
 import { BookingStatusChip } from './booking-status-chip';
 
 function Grey({ text }: { text: string }) {
-  return <Box sx={{ color: AppColors.mutedText, fontSize: 14 }}>{text}</Box>;
+  return <Box sx={{ color: Tones.text.secondary, fontSize: 14 }}>{text}</Box>;
 }
 
 /** Rows of a card, with a divider between two. */
@@ -75,12 +76,12 @@ function ScheduleRow({
         <BookingStatusChip status={row.status} />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 0.75, fontSize: 13 }}>
-        <Box sx={{ color: AppColors.mutedText }}>{`Due: ${inr(row.dueAmount)}`}</Box>
-        <Box sx={{ color: AppColors.success, fontWeight: 600 }}>{`Paid: ${inr(row.paidAmount)}`}</Box>
+        <Box sx={{ color: Tones.text.secondary }}>{`Due: ${inr(row.dueAmount)}`}</Box>
+        <Box sx={{ color: Tones.success.text, fontWeight: 600 }}>{`Paid: ${inr(row.paidAmount)}`}</Box>
       </Box>
       {row.dueDate !== null && (
         <Box
-          sx={{ mt: 0.5, fontSize: 12, color: AppColors.mutedText }}
+          sx={{ mt: 0.5, fontSize: 12, color: Tones.text.secondary }}
         >{`Due date: ${fmtPlainDate(row.dueDate)}`}</Box>
       )}
       {balance > 0 && (
@@ -123,7 +124,7 @@ function PaymentRow({ payment }: { payment: BookingPayment }) {
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
       <Box>
         <Box sx={{ fontWeight: 700, fontSize: 14 }}>{inr(payment.amount)}</Box>
-        <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{line}</Box>
+        <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>{line}</Box>
       </Box>
       <BookingStatusChip status={payment.status} />
     </Box>
@@ -154,13 +155,13 @@ function TimelineEvent({ event }: { event: TimelineEventModel }) {
           mt: '6px',
           borderRadius: '50%',
           flexShrink: 0,
-          bgcolor: AppColors.bookingMark,
+          bgcolor: PurchasesTones.bookingMark,
         }}
       />
       <Box sx={{ minWidth: 0 }}>
         <Box sx={{ fontWeight: 600, fontSize: 13 }}>{title}</Box>
-        {notes !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{notes}</Box>}
-        <Box sx={{ fontSize: 11, color: AppColors.mutedText }}>{fmtPlainDate(event.at)}</Box>
+        {notes !== '' && <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>{notes}</Box>}
+        <Box sx={{ fontSize: 11, color: Tones.text.secondary }}>{fmtPlainDate(event.at)}</Box>
       </Box>
     </Box>
   );

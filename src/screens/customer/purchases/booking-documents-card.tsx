@@ -10,7 +10,7 @@ import { openExternal } from '@/components/open-external';
 import { humanize } from '@/core/humanize';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
 import { StatusChip } from '@/components/status-chip';
 import { usePage } from '@/ui/navigator';
 import type { BookingDocument } from '@/core/models/customer-purchases-booking-parts';
@@ -34,20 +34,20 @@ function DocumentTile({ doc }: { doc: BookingDocument }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          bgcolor: withOpacity(AppColors.brand, 0.1),
+          bgcolor: withOpacity(Tones.brand.main, 0.1),
         }}
       >
         <Icon
           aria-hidden
           data-testid={Icon === PictureAsPdfRounded ? 'pdf-icon' : 'document-icon'}
-          sx={{ color: AppColors.brand }}
+          sx={{ color: Tones.brand.main }}
         />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontWeight: 600, fontSize: 14 }}>{title}</Box>
-        <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{subtitle}</Box>
+        <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>{subtitle}</Box>
         {rejection !== '' && (
-          <Box sx={{ fontSize: 12, color: AppColors.errorText }}>{`Rejected: ${rejection}`}</Box>
+          <Box sx={{ fontSize: 12, color: Tones.danger.text }}>{`Rejected: ${rejection}`}</Box>
         )}
       </Box>
       <StatusChip status={doc.status} />
@@ -67,7 +67,7 @@ export function BookingDocumentsCard({ documents }: { documents: readonly Bookin
   return (
     <AppCard>
       {documents.length === 0 ? (
-        <Box sx={{ color: AppColors.mutedText, fontSize: 14 }}>{NO_BOOKING_DOCUMENTS}</Box>
+        <Box sx={{ color: Tones.text.secondary, fontSize: 14 }}>{NO_BOOKING_DOCUMENTS}</Box>
       ) : (
         documents.map((doc, i) => (
           <Fragment key={i}>

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { FakeServer } from '../../../../fake-server/index';
 import type { JsonMap } from '@/core/json';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import {
   layerTransform,
   tapSurface,
@@ -73,8 +73,7 @@ function tapImageAt(x: number, y: number): void {
   tapSurface(x * t.s + t.x, y * t.s + t.y);
 }
 
-const outlines = () =>
-  canvas.strokes().filter((s) => s.style === AppColors.layoutSelected && s.lineWidth === 3);
+const outlines = () => canvas.strokes().filter((s) => s.style === Tones.surface.dark && s.lineWidth === 3);
 
 describe('BookingPlotMapCard', () => {
   it('outlines the own unit, tells so, and a tap on it opens its sheet as "Your unit"', async () => {

@@ -7,7 +7,7 @@ import { LoadingState } from '@/components/async-state';
 import { PiLayoutView } from '@/components/maps/pi-layout-view';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { PurchasesTones } from './purchases-tones';
 import { useNavigator } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
 import { useLoad } from '@/ui/use-load';
@@ -65,7 +65,7 @@ export function BookingPlotMapCard({ projectId, unitId, projectName }: BookingPl
       <IconHeader
         Icon={MapRounded}
         title="Site plan"
-        color={AppColors.bookingActive}
+        color={PurchasesTones.bookingActive}
         trailing={
           <Button
             size="small"
@@ -95,7 +95,7 @@ export function BookingPlotMapCard({ projectId, unitId, projectName }: BookingPl
       <Box sx={{ mt: 1 }}>
         <PlotLegend statuses={PlotMap.statuses(plan)} />
       </Box>
-      <Box sx={{ mt: 1, fontSize: 12, color: AppColors.sitePlanHint }}>
+      <Box sx={{ mt: 1, fontSize: 12, color: PurchasesTones.sitePlanHint }}>
         {own === null ? UNIT_NOT_MARKED : UNIT_OUTLINED}
       </Box>
     </AppCard>

@@ -2,7 +2,7 @@ import LocationCityRounded from '@mui/icons-material/LocationCityRounded';
 import Box from '@mui/material/Box';
 import { fmtNumber } from '@/core/number-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { StatusChip } from '@/components/status-chip';
 import type { BookingProject } from '@/core/models/customer-purchases-booking-parts';
@@ -23,7 +23,7 @@ export function BookingProjectCard({ project }: { project: BookingProject }) {
       <IconHeader
         Icon={LocationCityRounded}
         title={project.title}
-        color={AppColors.tertiary}
+        color={Tones.accent.main}
         trailing={<StatusChip status={project.status} />}
       />
       {rows
@@ -32,7 +32,7 @@ export function BookingProjectCard({ project }: { project: BookingProject }) {
           <KeyValueRow key={label} label={label} value={value} />
         ))}
       {description !== '' && (
-        <Box sx={{ mt: 0.5, fontSize: 13, color: AppColors.mutedText }}>{description}</Box>
+        <Box sx={{ mt: 0.5, fontSize: 13, color: Tones.text.secondary }}>{description}</Box>
       )}
     </AppCard>
   );

@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { PurchasesTones } from './purchases-tones';
 import { StatusChip } from '@/components/status-chip';
 import type { BookingRequest } from '@/core/models/customer-purchases-booking-parts';
 import { IconHeader } from './icon-header';
@@ -43,8 +44,8 @@ function RequestRow({
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mb: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>
         <Box sx={{ fontWeight: 700 }}>{headline(record, office)}</Box>
-        {progress !== null && <Box sx={{ color: AppColors.mutedText }}>{progress}</Box>}
-        {notes !== '' && <Box sx={{ color: AppColors.mutedText }}>{notes}</Box>}
+        {progress !== null && <Box sx={{ color: Tones.text.secondary }}>{progress}</Box>}
+        {notes !== '' && <Box sx={{ color: Tones.text.secondary }}>{notes}</Box>}
       </Box>
       <StatusChip status={record.status} />
     </Box>
@@ -52,7 +53,7 @@ function RequestRow({
 }
 
 function Grey({ text }: { text: string }) {
-  return <Box sx={{ color: AppColors.mutedText, fontSize: 14 }}>{text}</Box>;
+  return <Box sx={{ color: Tones.text.secondary, fontSize: 14 }}>{text}</Box>;
 }
 
 /** The booking's registration and handover, each with its dates, checklist, notes and status. */
@@ -67,14 +68,14 @@ export function BookingRequestsCard({
   const hos = handovers;
   return (
     <AppCard>
-      <IconHeader Icon={AssignmentRounded} title="Registration" color={AppColors.bookingRegistration} />
+      <IconHeader Icon={AssignmentRounded} title="Registration" color={PurchasesTones.bookingRegistration} />
       {regs.length === 0 ? (
         <Grey text={NO_REGISTRATION} />
       ) : (
         regs.map((r, i) => <RequestRow key={i} record={r} office={r.office} />)
       )}
       <Divider sx={{ my: 1.5 }} />
-      <IconHeader Icon={KeyRounded} title="Handover" color={AppColors.tertiary} />
+      <IconHeader Icon={KeyRounded} title="Handover" color={Tones.accent.main} />
       {hos.length === 0 ? (
         <Grey text={NO_HANDOVER} />
       ) : (

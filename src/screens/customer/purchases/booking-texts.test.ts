@@ -1,5 +1,5 @@
 import { Regional, regionalSettingsFromJson } from '@/core/regional-settings';
-import { AppColors } from '@/theme/app-colors';
+import { PurchasesTones } from './purchases-tones';
 import {
   bookingProjectFromJson,
   bookingUnitFromJson,
@@ -41,15 +41,15 @@ describe('inr', () => {
 
 describe('statusColor', () => {
   it.each([
-    ['handedover', AppColors.bookingDone],
-    ['PAID', AppColors.bookingDone],
-    ['in_progress', AppColors.bookingActive],
-    ['scheduled', AppColors.bookingActive],
-    ['new', AppColors.bookingOpen],
-    ['canceled', AppColors.bookingRefused],
-    ['registration', AppColors.bookingOther],
-    ['', AppColors.bookingOther],
-    [null, AppColors.bookingOther],
+    ['handedover', PurchasesTones.bookingDone],
+    ['PAID', PurchasesTones.bookingDone],
+    ['in_progress', PurchasesTones.bookingActive],
+    ['scheduled', PurchasesTones.bookingActive],
+    ['new', PurchasesTones.bookingOpen],
+    ['canceled', PurchasesTones.bookingRefused],
+    ['registration', PurchasesTones.bookingOther],
+    ['', PurchasesTones.bookingOther],
+    [null, PurchasesTones.bookingOther],
   ])('gives %s its colour', (word, colour) => {
     expect(statusColor(word)).toBe(colour);
   });

@@ -2,7 +2,7 @@
  * The booking screens' own money text and status colours.
  */
 import { currencySymbol } from '@/core/number-format';
-import { AppColors } from '@/theme/app-colors';
+import { PurchasesTones } from './purchases-tones';
 
 /**
  * Money as the booking screens write it: the organisation's currency symbol and the amount rounded to
@@ -15,7 +15,7 @@ export function inr(value: number): string {
 
 const colourGroups: readonly [string, readonly string[]][] = [
   [
-    AppColors.bookingDone,
+    PurchasesTones.bookingDone,
     [
       'verified',
       'received',
@@ -29,9 +29,12 @@ const colourGroups: readonly [string, readonly string[]][] = [
       'active',
     ],
   ],
-  [AppColors.bookingActive, ['pending', 'partial', 'in_progress', 'inprogress', 'processing', 'scheduled']],
-  [AppColors.bookingOpen, ['uploaded', 'open', 'submitted', 'new']],
-  [AppColors.bookingRefused, ['rejected', 'overdue', 'cancelled', 'canceled', 'failed']],
+  [
+    PurchasesTones.bookingActive,
+    ['pending', 'partial', 'in_progress', 'inprogress', 'processing', 'scheduled'],
+  ],
+  [PurchasesTones.bookingOpen, ['uploaded', 'open', 'submitted', 'new']],
+  [PurchasesTones.bookingRefused, ['rejected', 'overdue', 'cancelled', 'canceled', 'failed']],
 ];
 
 const colourByWord = new Map<string, string>(
@@ -40,5 +43,5 @@ const colourByWord = new Map<string, string>(
 
 /** The booking screens' colour of a status word, in any case; grey for any other word. */
 export function statusColor(word: string | null | undefined): string {
-  return colourByWord.get((word ?? '').toLowerCase()) ?? AppColors.bookingOther;
+  return colourByWord.get((word ?? '').toLowerCase()) ?? PurchasesTones.bookingOther;
 }

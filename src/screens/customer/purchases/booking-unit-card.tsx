@@ -10,7 +10,7 @@ import Divider from '@mui/material/Divider';
 import { humanize } from '@/core/humanize';
 import { fmtArea, fmtMoney, fmtNumber } from '@/core/number-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { oneLine } from '@/ui/line-clamp';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { StatusChip } from '@/components/status-chip';
@@ -30,12 +30,12 @@ function Spec({ label, value, Icon }: { label: string; value: string; Icon: SvgI
         p: 1,
         minWidth: 0,
         borderRadius: '10px',
-        bgcolor: AppColors.softSurface,
+        bgcolor: Tones.surface.soft,
       }}
     >
-      <Icon aria-hidden sx={{ fontSize: 20, color: AppColors.brand }} />
+      <Icon aria-hidden sx={{ fontSize: 20, color: Tones.brand.main }} />
       <Box sx={{ minWidth: 0 }}>
-        <Box sx={{ fontSize: 11, color: AppColors.mutedText }}>{label}</Box>
+        <Box sx={{ fontSize: 11, color: Tones.text.secondary }}>{label}</Box>
         <Box sx={{ fontSize: 13, fontWeight: 700, ...oneLine }}>{value === '' ? '-' : value}</Box>
       </Box>
     </Box>
@@ -61,7 +61,7 @@ export function BookingUnitCard({ unit }: { unit: BookingUnit }) {
   if (!unit.known) {
     return (
       <AppCard>
-        <Box sx={{ color: AppColors.mutedText, fontSize: 14 }}>{NO_UNIT_DETAILS}</Box>
+        <Box sx={{ color: Tones.text.secondary, fontSize: 14 }}>{NO_UNIT_DETAILS}</Box>
       </AppCard>
     );
   }

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import type { Booking } from '@/core/models/customer-purchases-bookings';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { failureText } from '@/ui/failure-text';
 import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -32,7 +32,7 @@ function statusWordsOf(bookings: readonly Booking[]): string[] {
 }
 
 function Grey({ text, top = 24 }: { text: string; top?: number }) {
-  return <Box sx={{ mt: `${top}px`, textAlign: 'center', color: AppColors.mutedText }}>{text}</Box>;
+  return <Box sx={{ mt: `${top}px`, textAlign: 'center', color: Tones.text.secondary }}>{text}</Box>;
 }
 
 /**

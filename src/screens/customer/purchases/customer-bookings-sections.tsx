@@ -5,7 +5,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { bookingCounts, bookingTitle, type Booking } from '@/core/models/customer-purchases-bookings';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { oneLine } from '@/ui/line-clamp';
 import { inr } from './booking-texts';
 import { BookingStatusChip } from './booking-status-chip';
@@ -31,7 +31,7 @@ export function BookingSearchField({ value, onChange }: { value: string; onChang
           ),
         },
       }}
-      sx={{ '& .MuiOutlinedInput-root': { bgcolor: AppColors.white } }}
+      sx={{ '& .MuiOutlinedInput-root': { bgcolor: Tones.white } }}
     />
   );
 }
@@ -71,7 +71,7 @@ export function BookingStatusChips({
             onClick={() => {
               if (!on) onSelect(word);
             }}
-            sx={{ flexShrink: 0, fontWeight: on ? 700 : 500, bgcolor: on ? undefined : AppColors.white }}
+            sx={{ flexShrink: 0, fontWeight: on ? 700 : 500, bgcolor: on ? undefined : Tones.white }}
           />
         );
       })}
@@ -91,13 +91,13 @@ export function BookingCard({ booking, onOpen }: { booking: Booking; onOpen?: ()
         <BookingStatusChip status={booking.status} />
       </Box>
       {number !== null && (
-        <Box sx={{ mt: 0.5, fontSize: 12, color: AppColors.mutedText }}>{`Booking #${number}`}</Box>
+        <Box sx={{ mt: 0.5, fontSize: 12, color: Tones.text.secondary }}>{`Booking #${number}`}</Box>
       )}
       <Box
         sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 1, mt: 1.25 }}
       >
-        <Box sx={{ fontSize: 16, fontWeight: 700, color: AppColors.brand }}>{inr(booking.listValue)}</Box>
-        <Box sx={{ fontSize: 11, color: AppColors.mutedText }}>{bookingCounts(booking)}</Box>
+        <Box sx={{ fontSize: 16, fontWeight: 700, color: Tones.brand.main }}>{inr(booking.listValue)}</Box>
+        <Box sx={{ fontSize: 11, color: Tones.text.secondary }}>{bookingCounts(booking)}</Box>
       </Box>
     </AppCard>
   );

@@ -8,7 +8,7 @@ import { fmtMoney } from '@/core/number-format';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { SectionTitle } from '@/theme/section-title';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -51,7 +51,7 @@ export function CustomerDemandDetailScreen({ demandId }: { demandId: string }) {
       bottom={
         demand !== null &&
         canPay(demand) && (
-          <Box sx={{ p: 2, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outline}` }}>
+          <Box sx={{ p: 2, bgcolor: Tones.white, borderTop: `1px solid ${Tones.surface.outline}` }}>
             <Button
               fullWidth
               variant="contained"
@@ -92,7 +92,7 @@ export function CustomerDemandDetailScreen({ demandId }: { demandId: string }) {
                 <>
                   <SectionTitle title="Cancelled" />
                   <AppCard>
-                    <Box sx={{ color: AppColors.error }}>{cancelReason}</Box>
+                    <Box sx={{ color: Tones.danger.main }}>{cancelReason}</Box>
                   </AppCard>
                 </>
               )}

@@ -5,7 +5,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { fitFontSize, MoneyInput, ONE_LINE } from '@/components/loans/loan-calculator-controls';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { AppCard } from '@/theme/app-card';
 
 export interface MoneyFieldProps {
@@ -50,12 +50,12 @@ export function ResultTile({ label, value, note, colour }: ResultTileProps) {
       sx={{
         p: '12px',
         borderRadius: '12px',
-        border: `1px solid ${AppColors.outline}`,
-        backgroundColor: AppColors.white,
+        border: `1px solid ${Tones.surface.outline}`,
+        backgroundColor: Tones.white,
         minWidth: 0,
       }}
     >
-      <Box sx={{ fontSize: 11.5, color: AppColors.mutedText }}>{label}</Box>
+      <Box sx={{ fontSize: 11.5, color: Tones.text.secondary }}>{label}</Box>
       <Box
         sx={{
           fontSize: fitFontSize(value, 16, 12),
@@ -67,7 +67,7 @@ export function ResultTile({ label, value, note, colour }: ResultTileProps) {
       >
         {value}
       </Box>
-      {note !== undefined && <Box sx={{ fontSize: 11, color: AppColors.mutedText }}>{note}</Box>}
+      {note !== undefined && <Box sx={{ fontSize: 11, color: Tones.text.secondary }}>{note}</Box>}
     </Box>
   );
 }
@@ -83,7 +83,7 @@ export function TileGrid({ children }: { children: ReactNode }) {
 export function ErrorCard({ text }: { text: string }) {
   return (
     <AppCard>
-      <Box role="alert" sx={{ color: AppColors.error, fontSize: 13 }}>
+      <Box role="alert" sx={{ color: Tones.danger.main, fontSize: 13 }}>
         {text}
       </Box>
     </AppCard>

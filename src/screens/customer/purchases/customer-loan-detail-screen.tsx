@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { AsyncStateView } from '@/components/async-state';
 import { openExternal } from '@/components/open-external';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { SectionTitle } from '@/theme/section-title';
 import { usePage } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -79,7 +79,7 @@ function DocumentsSection({ loan, onOpen }: { loan: LoanApplication; onOpen: (ur
         title="Documents"
         trailing={
           docs.length > 0 && (
-            <Box sx={{ fontSize: 12, color: AppColors.mutedText, pr: '4px' }}>
+            <Box sx={{ fontSize: 12, color: Tones.text.secondary, pr: '4px' }}>
               {`${loanPendingRequired(loan)} needed`}
             </Box>
           )

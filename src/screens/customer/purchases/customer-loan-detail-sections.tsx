@@ -13,7 +13,8 @@ import Tooltip from '@mui/material/Tooltip';
 import { fmtMoney } from '@/core/number-format';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { PurchasesTones } from './purchases-tones';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { StatusChip } from '@/components/status-chip';
 import { WordChip } from './customer-loans-sections';
@@ -28,7 +29,11 @@ import {
 } from '@/core/models/customer-purchases-loans';
 import { loanLabel, loanProgress } from './loan-progress';
 
-const toneColor = { error: AppColors.error, success: AppColors.success, primary: AppColors.brand } as const;
+const toneColor = {
+  error: Tones.danger.main,
+  success: Tones.success.text,
+  primary: Tones.brand.main,
+} as const;
 
 /** The bar of the application's progress through the stages, and the line under it. */
 export function LoanProgressBar({ status, labels }: { status: string; labels: LoanLabels }) {
@@ -42,11 +47,11 @@ export function LoanProgressBar({ status, labels }: { status: string; labels: Lo
         sx={{
           height: 8,
           borderRadius: 4,
-          bgcolor: AppColors.softSurface,
+          bgcolor: Tones.surface.soft,
           '& .MuiLinearProgress-bar': { bgcolor: toneColor[p.tone], borderRadius: 4 },
         }}
       />
-      <Box sx={{ mt: '6px', fontSize: 12, color: AppColors.mutedText }}>{p.line}</Box>
+      <Box sx={{ mt: '6px', fontSize: 12, color: Tones.text.secondary }}>{p.line}</Box>
     </Box>
   );
 }
@@ -59,15 +64,20 @@ export function LoanHeader({ loan, labels }: { loan: LoanApplication; labels: Lo
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 700, color: AppColors.text }}>{loan.bankName || 'Bank not chosen yet'}</Box>
-          <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>{loanBookingLine(loan)}</Box>
+          <Box sx={{ fontWeight: 700, color: Tones.text.primary }}>
+            {loan.bankName || 'Bank not chosen yet'}
+          </Box>
+          <Box sx={{ fontSize: 13, color: Tones.text.secondary }}>{loanBookingLine(loan)}</Box>
         </Box>
         <WordChip text={loan.statusLabel || loanLabel(labels, status)} word={status} />
       </Box>
       <LoanProgressBar status={status} labels={labels} />
       {status === 'rejected' && reason !== '' && (
-        <Box sx={{ mt: 1.5, p: 1.5, borderRadius: '10px', bgcolor: AppColors.loanReasonFill }} role="note">
-          <Box sx={{ color: AppColors.errorText, fontSize: 13 }}>{`Reason: ${reason}`}</Box>
+        <Box
+          sx={{ mt: 1.5, p: 1.5, borderRadius: '10px', bgcolor: PurchasesTones.loanReasonFill }}
+          role="note"
+        >
+          <Box sx={{ color: Tones.danger.text, fontSize: 13 }}>{`Reason: ${reason}`}</Box>
         </Box>
       )}
     </AppCard>
@@ -132,7 +142,7 @@ export function LoanDocuments({
   if (docs.length === 0) {
     return (
       <AppCard>
-        <Box sx={{ color: AppColors.mutedText, fontSize: 13 }}>
+        <Box sx={{ color: Tones.text.secondary, fontSize: 13 }}>
           The loan desk has not requested any documents yet.
         </Box>
       </AppCard>
@@ -152,7 +162,7 @@ export function LoanDocuments({
               <Icon aria-hidden sx={{ color: StatusChip.colorFor(status) }} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Box sx={{ fontWeight: 600, fontSize: 14 }}>{`${name}${doc.required ? ' *' : ''}`}</Box>
-                {subtitle !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{subtitle}</Box>}
+                {subtitle !== '' && <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>{subtitle}</Box>}
               </Box>
               <StatusChip status={status} />
               {doc.fileUrl !== '' && (
@@ -167,7 +177,7 @@ export function LoanDocuments({
         })}
       </AppCard>
       {uploadable && (
-        <Box sx={{ fontSize: 12, color: AppColors.mutedText, px: '4px', mb: 1.5 }}>
+        <Box sx={{ fontSize: 12, color: Tones.text.secondary, px: '4px', mb: 1.5 }}>
           Upload pending documents from the Home Loans list (upload icon next to each document).
         </Box>
       )}

@@ -1,6 +1,6 @@
 import CalculateRounded from '@mui/icons-material/CalculateRounded';
 import Box from '@mui/material/Box';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { AppCard } from '@/theme/app-card';
 import { AdvancedToggle, CalculateButton } from '@/components/loans/loan-calculator-controls';
 import { RateAndTenureRows, SliderRow } from '@/components/loans/slider-rows';
@@ -29,10 +29,10 @@ export function CustomerLoanEligibilityTab({
   return (
     <TabScroll>
       <AppCard>
-        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: AppColors.text }}>
+        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: Tones.text.primary }}>
           How much can I borrow?
         </Box>
-        <Box sx={{ mt: '4px', mb: '14px', fontSize: 12.5, color: AppColors.mutedText }}>
+        <Box sx={{ mt: '4px', mb: '14px', fontSize: 12.5, color: Tones.text.secondary }}>
           Banks cap your total EMIs at a share of your income (FOIR) and lend up to a share of the property
           value (LTV).
         </Box>

@@ -5,7 +5,8 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import type { LoanEligibilityResult, LoanEmiResult } from '@/core/models/loan-calculator';
 import { fmtMoney, fmtNumber } from '@/core/number-format';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { PurchasesTones } from './purchases-tones';
 import { AppCard } from '@/theme/app-card';
 import { SectionTitle } from '@/theme/section-title';
 import { answerMoney } from '@/components/loans/loan-answer-texts';
@@ -24,8 +25,8 @@ const money = (v: number | null): string => (v !== null ? answerMoney(v) : '—'
 /** The six tiles of an estimate, two to a row. */
 function EstimateTiles({ result: r }: { result: LoanEligibilityResult }) {
   const ltv = r.ltvLimited;
-  const dark = AppColors.text;
-  const green = AppColors.success;
+  const dark = Tones.text.primary;
+  const green = Tones.success.text;
   return (
     <TileGrid>
       <ResultTile
@@ -56,7 +57,7 @@ function EstimateTiles({ result: r }: { result: LoanEligibilityResult }) {
         note={r.minDownPayment !== null ? 'Own contribution' : 'Add property value'}
         colour={dark}
       />
-      <ResultTile label="Total interest" value={answerMoney(r.totalInterest)} colour={AppColors.error} />
+      <ResultTile label="Total interest" value={answerMoney(r.totalInterest)} colour={Tones.danger.main} />
       <ResultTile label="Total payable" value={answerMoney(r.totalPayable)} colour={dark} />
     </TileGrid>
   );
@@ -82,9 +83,15 @@ export function EligibilityEstimate({
     return (
       <AppCard>
         <Box
-          sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start', fontSize: 13, color: AppColors.text }}
+          sx={{
+            display: 'flex',
+            gap: '10px',
+            alignItems: 'flex-start',
+            fontSize: 13,
+            color: Tones.text.primary,
+          }}
         >
-          <InfoOutlined sx={{ color: AppColors.loanInterest, fontSize: 20 }} />
+          <InfoOutlined sx={{ color: Tones.warning.text, fontSize: 20 }} />
           {NOTHING_TO_LEND}
         </Box>
       </AppCard>
@@ -108,7 +115,7 @@ export function EligibilityEstimate({
       >
         See year-wise schedule for this loan
       </Button>
-      <Box sx={{ mt: '12px', fontSize: 11.5, color: AppColors.mutedText }}>
+      <Box sx={{ mt: '12px', fontSize: 11.5, color: Tones.text.secondary }}>
         Indicative only — the bank decides the final amount and rate after checking your documents and credit
         score.
       </Box>
@@ -121,8 +128,8 @@ function LegendRow({ colour, text, amount }: { colour: string; text: string; amo
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', fontSize: 13, mt: '10px' }}>
       <Box sx={{ width: 12, height: 12, borderRadius: '3px', backgroundColor: colour }} />
-      <Box sx={{ flex: 1, color: AppColors.text }}>{text}</Box>
-      <Box sx={{ fontWeight: 700, color: AppColors.text }}>{amount}</Box>
+      <Box sx={{ flex: 1, color: Tones.text.primary }}>{text}</Box>
+      <Box sx={{ fontWeight: 700, color: Tones.text.primary }}>{amount}</Box>
     </Box>
   );
 }
@@ -148,28 +155,26 @@ export function EmiEstimate({ result, rate, years }: { result: LoanEmiResult; ra
           aria-label={`Principal ${(s * 100).toFixed(0)}%, interest ${((1 - s) * 100).toFixed(0)}%`}
           sx={{ display: 'flex', height: 12, borderRadius: '999px', overflow: 'hidden' }}
         >
-          <Box
-            sx={{ flex: clamp(Math.round(s * 1000), 1, 1000), backgroundColor: AppColors.loanPrincipal }}
-          />
+          <Box sx={{ flex: clamp(Math.round(s * 1000), 1, 1000), backgroundColor: Tones.brand.main }} />
           <Box
             sx={{
               flex: clamp(Math.round((1 - s) * 1000), 1, 1000),
-              backgroundColor: AppColors.loanInterestBar,
+              backgroundColor: PurchasesTones.loanInterestBar,
             }}
           />
         </Box>
         <LegendRow
-          colour={AppColors.loanPrincipal}
+          colour={Tones.brand.main}
           text={`Principal · ${(s * 100).toFixed(0)}%`}
           amount={fmtMoney(p)}
         />
         <LegendRow
-          colour={AppColors.loanInterestBar}
+          colour={PurchasesTones.loanInterestBar}
           text={`Interest · ${((1 - s) * 100).toFixed(0)}%`}
           amount={fmtMoney(i)}
         />
         <Divider sx={{ my: '12px' }} />
-        <Box sx={{ display: 'flex', fontWeight: 700, fontSize: 14, color: AppColors.text }}>
+        <Box sx={{ display: 'flex', fontWeight: 700, fontSize: 14, color: Tones.text.primary }}>
           <Box sx={{ flex: 1 }}>Total payable</Box>
           {answerMoney(result.totalPayable)}
         </Box>

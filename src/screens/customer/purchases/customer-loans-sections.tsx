@@ -9,7 +9,8 @@ import Tooltip from '@mui/material/Tooltip';
 import { humanize } from '@/core/humanize';
 import { fmtMoney } from '@/core/number-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { PurchasesTones } from './purchases-tones';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { StatusChip } from '@/components/status-chip';
 import {
@@ -33,19 +34,19 @@ export function CalculatorBanner({ onOpen }: { onOpen: () => void }) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            bgcolor: AppColors.loanBannerTile,
-            color: AppColors.success,
+            bgcolor: PurchasesTones.loanBannerTile,
+            color: Tones.success.text,
           }}
         >
           <CalculateRounded aria-hidden />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 700, color: AppColors.text }}>EMI & eligibility calculator</Box>
-          <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>
+          <Box sx={{ fontWeight: 700, color: Tones.text.primary }}>EMI & eligibility calculator</Box>
+          <Box sx={{ fontSize: 13, color: Tones.text.secondary }}>
             How much can you borrow, and what will it cost?
           </Box>
         </Box>
-        <ChevronRightRounded aria-hidden sx={{ color: AppColors.hintText }} />
+        <ChevronRightRounded aria-hidden sx={{ color: Tones.text.hint }} />
       </Box>
     </AppCard>
   );
@@ -75,10 +76,10 @@ export function LoanCard({ loan, onOpen, busy, onUpload }: LoanCardProps) {
   const summary = (
     <>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mb: '4px' }}>
-        <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: AppColors.text }}>{title}</Box>
+        <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: Tones.text.primary }}>{title}</Box>
         <WordChip text={loan.statusLabel || loan.status} word={loan.status} />
       </Box>
-      <Box sx={{ fontSize: 13, color: AppColors.mutedText, mb: 1 }}>{loanBookingLine(loan)}</Box>
+      <Box sx={{ fontSize: 13, color: Tones.text.secondary, mb: 1 }}>{loanBookingLine(loan)}</Box>
       <KeyValueRow label="Requested" value={fmtMoney(loan.loanAmountRequested)} />
       {loan.loanAmountSanctioned !== null && (
         <KeyValueRow label="Sanctioned" value={fmtMoney(loan.loanAmountSanctioned)} />
@@ -149,7 +150,7 @@ export function LoanCard({ loan, onOpen, busy, onUpload }: LoanCardProps) {
             {tranches.map((t, i) => {
               const schedule = t.scheduleName;
               return (
-                <Box key={i} sx={{ fontSize: 13, color: AppColors.text, mb: '2px' }}>
+                <Box key={i} sx={{ fontSize: 13, color: Tones.text.primary, mb: '2px' }}>
                   {`Tranche ${t.trancheNo}: ${fmtMoney(t.amount)} · ${humanize(t.status)}${schedule === '' ? '' : ` · ${schedule}`}`}
                 </Box>
               );

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { CustomerPaymentsScreen } from './customer-payments-screen';
 import { paymentStatusColor } from './payment-colors';
 import type { JsonMap } from '@/core/json';
-import { AppColors } from '@/theme/app-colors';
+import { PurchasesTones } from './purchases-tones';
 import { renderScreen } from '@/test/render-screen';
 import { signedInPhone } from '@/test/signed-in';
 
@@ -55,12 +55,12 @@ describe('CustomerPaymentsScreen', () => {
   });
 
   it.each([
-    ['Verified', AppColors.paymentDone],
-    ['partial', AppColors.paymentActive],
-    ['submitted', AppColors.paymentOpen],
-    ['canceled', AppColors.paymentRefused],
-    ['partially_paid', AppColors.paymentOther],
-    ['', AppColors.paymentOther],
+    ['Verified', PurchasesTones.paymentDone],
+    ['partial', PurchasesTones.paymentActive],
+    ['submitted', PurchasesTones.paymentOpen],
+    ['canceled', PurchasesTones.paymentRefused],
+    ['partially_paid', PurchasesTones.paymentOther],
+    ['', PurchasesTones.paymentOther],
   ])('colours the word "%s" by the payments table', (word, colour) => {
     expect(paymentStatusColor(word)).toBe(colour);
   });

@@ -5,7 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { AsyncStateView } from '@/components/async-state';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { failureText } from '@/ui/failure-text';
 import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -48,7 +48,7 @@ export function CustomerPaymentsScreen() {
             <Box sx={{ p: 2 }}>
               <TotalPaidCard total={load.data.totalPaid} />
               {load.data.rows.length === 0 ? (
-                <Typography sx={{ textAlign: 'center', color: AppColors.mutedText, mt: 3 }}>
+                <Typography sx={{ textAlign: 'center', color: Tones.text.secondary, mt: 3 }}>
                   No payments yet.
                 </Typography>
               ) : (

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AsyncStateView } from '@/components/async-state';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { failureText } from '@/ui/failure-text';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -22,7 +22,7 @@ export function CustomerReceiptsScreen() {
           <PullToRefresh onRefresh={load.reload}>
             <Box sx={{ p: 2 }}>
               {load.data.length === 0 ? (
-                <Typography sx={{ textAlign: 'center', color: AppColors.mutedText, mt: 10 }}>
+                <Typography sx={{ textAlign: 'center', color: Tones.text.secondary, mt: 10 }}>
                   No receipts yet.
                 </Typography>
               ) : (

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useState } from 'react';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { Scaffold } from '@/ui/scaffold';
 import { useTabSwipe } from '@/ui/use-tab-swipe';
 import { DemandsTab } from './demands-tab';
@@ -17,7 +17,7 @@ function Bar({ tab, onChange }: { tab: number; onChange: (tab: number) => void }
       value={tab}
       onChange={(_e, next: number) => onChange(next)}
       variant="fullWidth"
-      sx={{ bgcolor: AppColors.white, borderBottom: `1px solid ${AppColors.outline}`, flexShrink: 0 }}
+      sx={{ bgcolor: Tones.white, borderBottom: `1px solid ${Tones.surface.outline}`, flexShrink: 0 }}
     >
       {TABS.map((label) => (
         <Tab key={label} label={label} />

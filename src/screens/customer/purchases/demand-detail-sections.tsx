@@ -6,7 +6,8 @@ import { humanize } from '@/core/humanize';
 import { fmtMoney } from '@/core/number-format';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { PurchasesTones } from './purchases-tones';
 import { AppShadows } from '@/theme/app-shadows';
 import { demandStatusWord, type DemandLetter } from '@/core/models/customer-purchases-demands';
 
@@ -16,8 +17,8 @@ export function DemandHero({ demand }: { demand: DemandLetter }) {
   const progress = total > 0 ? Math.min(1, Math.max(0, paid / total)) : 0;
   const { overdue } = demand;
   const [from, to] = overdue
-    ? [AppColors.overdueHeroStart, AppColors.errorText]
-    : [AppColors.brand, AppColors.secondary];
+    ? [PurchasesTones.overdueHeroStart, Tones.danger.text]
+    : [Tones.brand.main, Tones.brand.light];
   const due = demand.dueDate ?? '';
   return (
     <Box
@@ -27,13 +28,13 @@ export function DemandHero({ demand }: { demand: DemandLetter }) {
         borderRadius: 4,
         p: 2.5,
         mb: 2,
-        color: AppColors.white,
+        color: Tones.white,
         boxShadow: AppShadows.soft,
         background: `linear-gradient(to bottom right, ${from}, ${to})`,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box sx={{ fontSize: 14, color: withOpacity(AppColors.white, 0.9) }}>
+        <Box sx={{ fontSize: 14, color: withOpacity(Tones.white, 0.9) }}>
           {balance > 0 ? 'Balance due' : 'Total demanded'}
         </Box>
         <Box
@@ -42,7 +43,7 @@ export function DemandHero({ demand }: { demand: DemandLetter }) {
             py: 0.25,
             borderRadius: 99,
             fontSize: 12,
-            bgcolor: withOpacity(AppColors.white, 0.2),
+            bgcolor: withOpacity(Tones.white, 0.2),
           }}
         >
           {humanize(demandStatusWord(demand))}
@@ -63,11 +64,11 @@ export function DemandHero({ demand }: { demand: DemandLetter }) {
           my: 1.5,
           height: 6,
           borderRadius: 3,
-          bgcolor: withOpacity(AppColors.white, 0.25),
-          '& .MuiLinearProgress-bar': { bgcolor: AppColors.white, borderRadius: 3 },
+          bgcolor: withOpacity(Tones.white, 0.25),
+          '& .MuiLinearProgress-bar': { bgcolor: Tones.white, borderRadius: 3 },
         }}
       />
-      <Box sx={{ fontSize: 13, color: withOpacity(AppColors.white, 0.9) }}>
+      <Box sx={{ fontSize: 13, color: withOpacity(Tones.white, 0.9) }}>
         Paid {fmtMoney(paid)} of {fmtMoney(total)}
       </Box>
     </Box>
@@ -78,7 +79,7 @@ function Line({
   label,
   value,
   sign = '',
-  color = AppColors.text,
+  color = Tones.text.primary,
   bold = false,
 }: {
   label: string;
@@ -89,7 +90,7 @@ function Line({
 }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.75, fontSize: bold ? 15 : 14 }}>
-      <Box sx={{ color: bold ? AppColors.text : AppColors.mutedText, fontWeight: bold ? 700 : 400 }}>
+      <Box sx={{ color: bold ? Tones.text.primary : Tones.text.secondary, fontWeight: bold ? 700 : 400 }}>
         {label}
       </Box>
       <Box sx={{ color, fontWeight: bold ? 700 : 600, fontSize: bold ? 16 : 14 }}>
@@ -108,13 +109,23 @@ export function DemandBreakdown({ demand }: { demand: DemandLetter }) {
       <Line label="Stage amount" value={demand.amount} />
       {demand.taxAmount > 0 && <Line label="GST" value={demand.taxAmount} sign="+ " />}
       {demand.interestAmount > 0 && (
-        <Line label="Late-payment interest" value={demand.interestAmount} sign="+ " color={AppColors.error} />
+        <Line
+          label="Late-payment interest"
+          value={demand.interestAmount}
+          sign="+ "
+          color={Tones.danger.main}
+        />
       )}
       <Divider sx={{ my: 0.5 }} />
       <Line label="Total due" value={demand.totalDue} bold />
-      <Line label="Paid" value={demand.paidAmount} sign={'\u2212 '} color={AppColors.success} />
+      <Line label="Paid" value={demand.paidAmount} sign={'\u2212 '} color={Tones.success.text} />
       <Divider sx={{ my: 0.5 }} />
-      <Line label="Balance" value={balance} bold color={balance > 0 ? AppColors.error : AppColors.success} />
+      <Line
+        label="Balance"
+        value={balance}
+        bold
+        color={balance > 0 ? Tones.danger.main : Tones.success.text}
+      />
     </AppCard>
   );
 }
@@ -123,7 +134,7 @@ export function DemandBreakdown({ demand }: { demand: DemandLetter }) {
 export function FullyPaidCard() {
   return (
     <AppCard>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: AppColors.success, fontWeight: 600 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: Tones.success.text, fontWeight: 600 }}>
         <VerifiedRounded aria-hidden />
         This demand is fully paid. Thank you!
       </Box>

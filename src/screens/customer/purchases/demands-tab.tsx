@@ -8,7 +8,7 @@ import { fmtMoney } from '@/core/number-format';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { StatusChip } from '@/components/status-chip';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator } from '@/ui/navigator';
@@ -42,13 +42,13 @@ function DemandCard({
           {demand.demandNo} · {demand.stageName}
         </Box>
         {status !== '' && <StatusChip status={status} />}
-        {onOpen !== undefined && <ChevronRightRounded sx={{ color: AppColors.mutedText }} aria-hidden />}
+        {onOpen !== undefined && <ChevronRightRounded sx={{ color: Tones.text.secondary }} aria-hidden />}
       </Box>
-      <Box sx={{ fontSize: 12, color: AppColors.mutedText, mt: 0.5 }}>
+      <Box sx={{ fontSize: 12, color: Tones.text.secondary, mt: 0.5 }}>
         {demand.projectName} · Unit {demand.unitNumber} · Booking #{demand.bookingNumber}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
-        <Box sx={{ flex: 1, fontSize: 13, color: AppColors.text }}>
+        <Box sx={{ flex: 1, fontSize: 13, color: Tones.text.primary }}>
           <div>
             Total {fmtMoney(demand.totalDue)}
             {interest > 0 && ` (incl. interest ${fmtMoney(interest)})`}

@@ -1,7 +1,8 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { PurchasesTones } from './purchases-tones';
 
 export interface IconHeaderProps {
   Icon: SvgIconComponent;
@@ -13,7 +14,7 @@ export interface IconHeaderProps {
 }
 
 /** The header of a booking card: the icon on a tinted square, the title in bold, and what trails it. */
-export function IconHeader({ Icon, title, color = AppColors.bookingMark, trailing }: IconHeaderProps) {
+export function IconHeader({ Icon, title, color = PurchasesTones.bookingMark, trailing }: IconHeaderProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', mb: '12px' }}>
       <Box
@@ -32,7 +33,7 @@ export function IconHeader({ Icon, title, color = AppColors.bookingMark, trailin
       </Box>
       <Box
         component="h4"
-        sx={{ flex: 1, minWidth: 0, m: 0, fontSize: 15, fontWeight: 700, color: AppColors.text }}
+        sx={{ flex: 1, minWidth: 0, m: 0, fontSize: 15, fontWeight: 700, color: Tones.text.primary }}
       >
         {title}
       </Box>

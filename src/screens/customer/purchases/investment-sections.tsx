@@ -15,7 +15,8 @@ import type {
 } from '@/core/models/investments';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { PurchasesTones } from './purchases-tones';
 import { AppShadows } from '@/theme/app-shadows';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { StatusChip } from '@/components/status-chip';
@@ -30,7 +31,7 @@ import {
 
 /** The grey note of an empty section. */
 export function Muted({ text }: { text: string }) {
-  return <Typography sx={{ color: AppColors.mutedText, fontSize: 13, mb: 1.5 }}>{text}</Typography>;
+  return <Typography sx={{ color: Tones.text.secondary, fontSize: 13, mb: 1.5 }}>{text}</Typography>;
 }
 
 function Figure({ label, amount }: { label: string; amount: number }) {
@@ -60,9 +61,9 @@ export function TotalsHeader({
         p: 2,
         mb: 2,
         borderRadius: '16px',
-        color: AppColors.white,
+        color: Tones.white,
         boxShadow: AppShadows.soft,
-        background: `linear-gradient(90deg, ${AppColors.portfolioStart}, ${AppColors.portfolioEnd})`,
+        background: `linear-gradient(90deg, ${PurchasesTones.portfolioStart}, ${PurchasesTones.portfolioEnd})`,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 1 }}>
@@ -92,7 +93,7 @@ export function TotalsHeader({
 
 /** A blue pill with a share. */
 export function ShareChip({ value }: { value: number }) {
-  return <StatusChip status={pct(value)} color={AppColors.brand} />;
+  return <StatusChip status={pct(value)} color={Tones.brand.main} />;
 }
 
 /** One holding: the asset, the customer's share and its value, since when and with whom. */
@@ -101,9 +102,9 @@ export function HoldingCard({ holding: h }: { holding: InvestmentHolding }) {
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 1, mb: 1 }}>
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, color: AppColors.text }}>{h.assetName}</Typography>
+          <Typography sx={{ fontWeight: 700, color: Tones.text.primary }}>{h.assetName}</Typography>
           {h.linkedLabel !== null && (
-            <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{h.linkedLabel}</Typography>
+            <Typography sx={{ fontSize: 12, color: Tones.text.secondary }}>{h.linkedLabel}</Typography>
           )}
         </Box>
         <ShareChip value={h.ownershipPct} />
@@ -135,16 +136,16 @@ export function DistributionCard({ distribution: d }: { distribution: Investment
   return (
     <AppCard>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-        <Typography sx={{ fontWeight: 600, color: AppColors.text }}>{title}</Typography>
+        <Typography sx={{ fontWeight: 600, color: Tones.text.primary }}>{title}</Typography>
         <StatusChip status={d.status} />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, my: 0.5 }}>
-        <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>
+        <Typography sx={{ fontSize: 13, color: Tones.text.secondary }}>
           {periodText(d.periodStart, d.periodEnd)}
         </Typography>
-        <Typography sx={{ fontWeight: 700, color: AppColors.text }}>{fmtMoney(d.amount)}</Typography>
+        <Typography sx={{ fontWeight: 700, color: Tones.text.primary }}>{fmtMoney(d.amount)}</Typography>
       </Box>
-      <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{line}</Typography>
+      <Typography sx={{ fontSize: 12, color: Tones.text.secondary }}>{line}</Typography>
     </AppCard>
   );
 }
@@ -166,15 +167,15 @@ export function DocumentCard({
   return (
     <AppCard onTap={doc.fileUrl === null ? undefined : onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <DescriptionRounded aria-hidden sx={{ color: AppColors.investorDocument }} />
+        <DescriptionRounded aria-hidden sx={{ color: PurchasesTones.investorDocument }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 600, color: AppColors.text }}>{doc.title}</Typography>
-          {sub !== '' && <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{sub}</Typography>}
+          <Typography sx={{ fontWeight: 600, color: Tones.text.primary }}>{doc.title}</Typography>
+          {sub !== '' && <Typography sx={{ fontSize: 12, color: Tones.text.secondary }}>{sub}</Typography>}
         </Box>
         {doc.fileUrl === null ? (
-          <BlockRounded aria-label="No file" sx={{ color: AppColors.hintText }} />
+          <BlockRounded aria-label="No file" sx={{ color: Tones.text.hint }} />
         ) : (
-          <OpenInNewRounded aria-label="Open" sx={{ color: AppColors.mutedText }} />
+          <OpenInNewRounded aria-label="Open" sx={{ color: Tones.text.secondary }} />
         )}
       </Box>
     </AppCard>

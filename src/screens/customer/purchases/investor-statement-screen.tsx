@@ -6,7 +6,7 @@ import type { InvestmentPortfolio, StatementHolding } from '@/core/models/invest
 import { InvestmentService, investmentService } from '@/core/services/investment-service';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { SectionTitle } from '@/theme/section-title';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -24,11 +24,11 @@ function HoldingLine({ holding: h }: { holding: StatementHolding }) {
   return (
     <AppCard>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-        <Typography sx={{ fontWeight: 600, color: AppColors.text }}>{h.name}</Typography>
+        <Typography sx={{ fontWeight: 600, color: Tones.text.primary }}>{h.name}</Typography>
         <ShareChip value={h.pct} />
       </Box>
       {h.linkedLabel !== null && (
-        <Typography sx={{ fontSize: 12, color: AppColors.mutedText, mb: 1 }}>{h.linkedLabel}</Typography>
+        <Typography sx={{ fontSize: 12, color: Tones.text.secondary, mb: 1 }}>{h.linkedLabel}</Typography>
       )}
       <KeyValueRow label="Income" value={fmtMoney(h.income)} />
       <KeyValueRow label="Expenses" value={fmtMoney(h.expenses)} />
@@ -58,11 +58,11 @@ export function InvestorStatementScreen({
           <PullToRefresh onRefresh={load.reload}>
             <Box sx={{ p: 2 }}>
               <AppCard>
-                <Typography sx={{ fontWeight: 700, color: AppColors.text }}>
+                <Typography sx={{ fontWeight: 700, color: Tones.text.primary }}>
                   {portfolioName(portfolio)}
                 </Typography>
                 {s.from !== null && s.to !== null && (
-                  <Typography sx={{ fontSize: 13, color: AppColors.mutedText, mb: 1 }}>
+                  <Typography sx={{ fontSize: 13, color: Tones.text.secondary, mb: 1 }}>
                     {`${fmtDate(s.from)} – ${fmtDate(s.to)}`}
                   </Typography>
                 )}
@@ -75,7 +75,7 @@ export function InvestorStatementScreen({
                   value={fmtMoney(s.approved)}
                   labelWidth={170}
                 />
-                <Typography sx={{ fontSize: 11, color: AppColors.mutedText }}>
+                <Typography sx={{ fontSize: 11, color: Tones.text.secondary }}>
                   Income and expenses are your pro-rata share and are informational; what you receive is shown
                   under Distributions.
                 </Typography>

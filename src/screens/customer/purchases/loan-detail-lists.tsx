@@ -4,7 +4,8 @@ import type { LoanHistoryEntry, LoanLabels, LoanTranche } from '@/core/models/cu
 import { fmtMoney } from '@/core/number-format';
 import { fmtDate, fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { PurchasesTones } from './purchases-tones';
 import { StatusChip } from '@/components/status-chip';
 import { loanLabel } from './loan-progress';
 
@@ -36,8 +37,8 @@ export function LoanTranches({ tranches }: { tranches: readonly LoanTranche[] })
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  bgcolor: AppColors.loanTrancheFill,
-                  color: AppColors.loanTrancheText,
+                  bgcolor: PurchasesTones.loanTrancheFill,
+                  color: PurchasesTones.loanTrancheText,
                   fontWeight: 700,
                   fontSize: 13,
                 }}
@@ -46,7 +47,7 @@ export function LoanTranches({ tranches }: { tranches: readonly LoanTranche[] })
               </Box>
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Box sx={{ fontWeight: 700 }}>{fmtMoney(t.amount)}</Box>
-                {line !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{line}</Box>}
+                {line !== '' && <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>{line}</Box>}
               </Box>
               <StatusChip status={t.status} />
             </Box>
@@ -75,15 +76,15 @@ export function LoanHistory({ items, labels }: { items: readonly LoanHistoryEntr
                   height: 10,
                   mt: '5px',
                   borderRadius: '50%',
-                  bgcolor: i === 0 ? AppColors.brand : AppColors.hintText,
+                  bgcolor: i === 0 ? Tones.brand.main : Tones.text.hint,
                 }}
               />
-              {!last && <Box sx={{ flex: 1, width: '2px', bgcolor: AppColors.outline }} />}
+              {!last && <Box sx={{ flex: 1, width: '2px', bgcolor: Tones.surface.outline }} />}
             </Box>
             <Box sx={{ flex: 1, minWidth: 0, pb: last ? 0 : 1.5 }}>
               <Box sx={{ fontWeight: 600, fontSize: 14 }}>{from === null ? to : `${from} → ${to}`}</Box>
-              {note !== '' && <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>{note}</Box>}
-              <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{fmtDateTime(h.at)}</Box>
+              {note !== '' && <Box sx={{ fontSize: 13, color: Tones.text.secondary }}>{note}</Box>}
+              <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>{fmtDateTime(h.at)}</Box>
             </Box>
           </Box>
         );

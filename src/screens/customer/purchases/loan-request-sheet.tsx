@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import type { Booking } from '@/core/models/customer-purchases-bookings';
 import type { LoanBank, LoanRequestInput } from '@/core/models/customer-purchases-loans';
 import { currencySymbol, parseNumber } from '@/core/number-format';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { useMounted } from '@/ui/hooks';
 
 export const ENTER_AMOUNT = 'Enter the loan amount';
@@ -120,7 +120,7 @@ export function LoanRequestSheet({ bookings, banks, send, onSent }: LoanRequestS
 
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
-      <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: AppColors.text }}>
+      <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: Tones.text.primary }}>
         Request a home loan
       </Box>
       <TextField select fullWidth label="Booking" value={entries.saleId} onChange={set('saleId')}>
@@ -183,7 +183,7 @@ export function LoanRequestSheet({ bookings, banks, send, onSent }: LoanRequestS
         onChange={set('note')}
       />
       {sendError !== '' && (
-        <Box role="alert" sx={{ color: AppColors.errorText, fontSize: 13 }}>
+        <Box role="alert" sx={{ color: Tones.danger.text, fontSize: 13 }}>
           {sendError}
         </Box>
       )}

@@ -14,7 +14,7 @@ import Typography from '@mui/material/Typography';
 import { fmtMoney } from '@/core/number-format';
 import { fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
 import { StatusChip } from '@/components/status-chip';
 import {
   intentChipWord,
@@ -96,21 +96,21 @@ export function OnlinePaymentCard({ intent, busyId, onCancel, onResume }: Online
           <Icon aria-hidden sx={{ color: tint }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 18, fontWeight: 700, color: AppColors.text }}>
+          <Typography sx={{ fontSize: 18, fontWeight: 700, color: Tones.text.primary }}>
             {fmtMoney(intent.amount)}
           </Typography>
-          <Typography noWrap sx={{ fontSize: 13, color: AppColors.mutedText }}>
+          <Typography noWrap sx={{ fontSize: 13, color: Tones.text.secondary }}>
             {booking}
           </Typography>
         </Box>
         <StatusChip status={intentChipWord(intent)} color={tint} />
       </Box>
-      <Typography sx={{ mt: 1, fontSize: 12, color: AppColors.mutedText }}>
+      <Typography sx={{ mt: 1, fontSize: 12, color: Tones.text.secondary }}>
         {`Started ${fmtDateTime(intent.createdAt)}`}
       </Typography>
       {open && expiresAt !== null && <LinkLine intent={intent} expiresAt={expiresAt} />}
       {status === 'success' && (
-        <Typography sx={{ mt: 0.5, fontSize: 12, color: AppColors.success }}>
+        <Typography sx={{ mt: 0.5, fontSize: 12, color: Tones.success.text }}>
           Paid — the receipt is available under Receipts.
         </Typography>
       )}
@@ -147,13 +147,13 @@ export function OnlinePaymentCard({ intent, busyId, onCancel, onResume }: Online
 function LinkLine({ intent, expiresAt }: { intent: PaymentIntent; expiresAt: string }) {
   if (linkExpired(intent, Date.now())) {
     return (
-      <Typography sx={{ mt: 0.5, fontSize: 12, color: AppColors.amberText }}>
+      <Typography sx={{ mt: 0.5, fontSize: 12, color: Tones.warning.text }}>
         {`Link expired ${fmtDateTime(expiresAt)} — resume to get a fresh link`}
       </Typography>
     );
   }
   return (
-    <Typography sx={{ mt: 0.5, fontSize: 12, color: AppColors.mutedText }}>
+    <Typography sx={{ mt: 0.5, fontSize: 12, color: Tones.text.secondary }}>
       {`Link valid until ${fmtDateTime(expiresAt)}`}
     </Typography>
   );

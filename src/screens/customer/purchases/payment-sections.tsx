@@ -4,7 +4,8 @@ import Typography from '@mui/material/Typography';
 import { fmtMoney } from '@/core/number-format';
 import { fmtPlainDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { PurchasesTones } from './purchases-tones';
 import { AppShadows } from '@/theme/app-shadows';
 import { StatusChip } from '@/components/status-chip';
 import type { Payment } from '@/core/models/customer-purchases-payments';
@@ -21,9 +22,9 @@ export function TotalPaidCard({ total }: { total: number }) {
         display: 'flex',
         alignItems: 'center',
         gap: 2,
-        color: AppColors.white,
+        color: Tones.white,
         boxShadow: AppShadows.card,
-        background: `linear-gradient(135deg, ${AppColors.totalPaidStart}, ${AppColors.totalPaidEnd})`,
+        background: `linear-gradient(135deg, ${PurchasesTones.totalPaidStart}, ${PurchasesTones.totalPaidEnd})`,
       }}
     >
       <PaymentsRounded aria-hidden sx={{ fontSize: 36 }} />
@@ -47,7 +48,7 @@ export function PaymentCard({ payment }: { payment: Payment }) {
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Typography sx={{ fontSize: 20, fontWeight: 700, color: AppColors.text }}>
+        <Typography sx={{ fontSize: 20, fontWeight: 700, color: Tones.text.primary }}>
           {fmtMoney(payment.amount)}
         </Typography>
         <PaymentChip word={payment.status} />
@@ -55,13 +56,15 @@ export function PaymentCard({ payment }: { payment: Payment }) {
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, mt: 1 }}>
         <PaymentChip word={payment.mode} />
         {booking !== '' && (
-          <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{`Booking #${booking}`}</Typography>
+          <Typography sx={{ fontSize: 12, color: Tones.text.secondary }}>{`Booking #${booking}`}</Typography>
         )}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mt: 1 }}>
-        <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{fmtPlainDate(payment.day)}</Typography>
+        <Typography sx={{ fontSize: 12, color: Tones.text.secondary }}>
+          {fmtPlainDate(payment.day)}
+        </Typography>
         {receipt !== '' && (
-          <Typography sx={{ fontSize: 12, fontWeight: 600, color: AppColors.paymentOpen }}>
+          <Typography sx={{ fontSize: 12, fontWeight: 600, color: PurchasesTones.paymentOpen }}>
             {`Receipt: ${receipt}`}
           </Typography>
         )}

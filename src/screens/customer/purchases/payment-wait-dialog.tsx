@@ -10,7 +10,7 @@ import { openExternal } from '@/components/open-external';
 import { ApiException } from '@/core/api-exception';
 import { humanize } from '@/core/humanize';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { useInterval, useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 
@@ -86,15 +86,15 @@ export function PaymentWaitDialog({ intentId, url, onClose }: PaymentWaitDialogP
       <DialogTitle>Waiting for payment</DialogTitle>
       <DialogContent>
         <LinearProgress aria-label="Waiting for the payment" sx={{ mb: 2, borderRadius: 2 }} />
-        <Typography align="center" sx={{ color: AppColors.text }}>
+        <Typography align="center" sx={{ color: Tones.text.primary }}>
           Complete the payment on Razorpay. This screen updates automatically when the payment is confirmed.
         </Typography>
         <Box sx={{ mt: 1.5, textAlign: 'center' }}>
-          <Typography component="p" sx={{ fontSize: 12, color: AppColors.mutedText }}>
+          <Typography component="p" sx={{ fontSize: 12, color: Tones.text.secondary }}>
             {`Status: ${humanize(status)}`}
           </Typography>
           {note !== null && (
-            <Typography component="p" role="status" sx={{ mt: 1, fontSize: 12, color: AppColors.amberText }}>
+            <Typography component="p" role="status" sx={{ mt: 1, fontSize: 12, color: Tones.warning.text }}>
               {note}
             </Typography>
           )}

@@ -5,7 +5,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { firstPeriod, periodValue, type PeriodChoice } from './investment-labels';
 
 const MONTHS = [
@@ -62,7 +62,9 @@ export function PeriodPicker({ onDone }: { onDone: (period: string) => void }) {
   const set = (change: Partial<PeriodChoice>) => setChoice((c) => ({ ...c, ...change }));
   return (
     <Box sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 18, color: AppColors.text }}>Statement period</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 18, color: Tones.text.primary }}>
+        Statement period
+      </Typography>
       <ToggleButtonGroup
         exclusive
         fullWidth

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { unitStatusColors, unitStatusLabels } from '@/components/maps/pi-layout';
 import type { AvailabilityPlot } from '@/core/models/plot-layout';
 import { fmtNumber } from '@/core/number-format';
-import { AppColors } from '@/theme/app-colors';
+import { PurchasesTones } from './purchases-tones';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { StatusChip } from '@/components/status-chip';
 import { showBottomSheet } from '@/ui/overlays';
@@ -19,7 +19,7 @@ export function PlotLegend({ statuses }: { statuses: ReadonlySet<string> }) {
       {shown.map((s) => (
         <Box key={s} role="listitem" sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
           <Box sx={{ width: 10, height: 10, borderRadius: '3px', bgcolor: unitStatusColors[s] }} />
-          <Box sx={{ fontSize: 11, color: AppColors.sitePlanHint }}>{unitStatusLabels[s]}</Box>
+          <Box sx={{ fontSize: 11, color: PurchasesTones.sitePlanHint }}>{unitStatusLabels[s]}</Box>
         </Box>
       ))}
     </Box>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { PiLayoutView } from '@/components/maps/pi-layout-view';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { Scaffold } from '@/ui/scaffold';
 import { PlotMap } from './plot-map';
 import { PlotLegend, showPlotSheet } from './plot-map-parts';
@@ -30,7 +30,7 @@ export function PlotMapScreen({ plan, unitId, title }: PlotMapScreenProps) {
           unitName={(id) => PlotMap.plotName(plan, id)}
         />
       </Box>
-      <Box sx={{ bgcolor: AppColors.white, px: 2, pt: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom))' }}>
+      <Box sx={{ bgcolor: Tones.white, px: 2, pt: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom))' }}>
         <PlotLegend statuses={PlotMap.statuses(plan)} />
       </Box>
     </Scaffold>

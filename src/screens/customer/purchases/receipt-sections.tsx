@@ -10,7 +10,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { fmtMoney } from '@/core/number-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { PurchasesTones } from './purchases-tones';
 import { KeyValueRow } from '@/theme/key-value-row';
 import {
   receiptBookingLine,
@@ -34,21 +35,23 @@ export function ReceiptCard({ receipt, onOpen }: { receipt: Receipt; onOpen?: ()
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            backgroundColor: withOpacity(AppColors.receiptTint, 0.12),
+            backgroundColor: withOpacity(PurchasesTones.receiptTint, 0.12),
           }}
         >
-          <ReceiptLongRounded aria-hidden sx={{ color: AppColors.receiptIcon }} />
+          <ReceiptLongRounded aria-hidden sx={{ color: PurchasesTones.receiptIcon }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, color: AppColors.text }}>
+          <Typography sx={{ fontWeight: 700, color: Tones.text.primary }}>
             {receipt.receiptNumber || 'Receipt'}
           </Typography>
           {booking !== '' && (
-            <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{booking}</Typography>
+            <Typography sx={{ fontSize: 13, color: Tones.text.secondary }}>{booking}</Typography>
           )}
-          <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{receiptDate(receipt)}</Typography>
+          <Typography sx={{ fontSize: 12, color: Tones.text.secondary }}>{receiptDate(receipt)}</Typography>
         </Box>
-        <Typography sx={{ fontWeight: 700, color: AppColors.text }}>{fmtMoney(receipt.amount)}</Typography>
+        <Typography sx={{ fontWeight: 700, color: Tones.text.primary }}>
+          {fmtMoney(receipt.amount)}
+        </Typography>
       </Box>
     </AppCard>
   );

@@ -3,7 +3,7 @@ import { humanize } from '@/core/humanize';
 import { fmtMoney } from '@/core/number-format';
 import { fmtDate, fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { KeyValueRow } from '@/theme/key-value-row';
 import type { LedgerLine, Statement } from '@/core/models/customer-purchases-demands';
 
@@ -14,7 +14,7 @@ export function StatementSummary({ statement }: { statement: Statement }) {
       <Box sx={{ fontWeight: 700 }}>
         {statement.projectName} · Unit {statement.unitNumber}
       </Box>
-      <Box sx={{ fontSize: 12, color: AppColors.mutedText, mb: 1 }}>
+      <Box sx={{ fontSize: 12, color: Tones.text.secondary, mb: 1 }}>
         Booking #{statement.bookingNumber} · {humanize(statement.paymentPlan)}
       </Box>
       <KeyValueRow label="Net sale value" value={fmtMoney(statement.netSaleValue)} />
@@ -24,7 +24,7 @@ export function StatementSummary({ statement }: { statement: Statement }) {
       {statement.accruedInterest > 0 && (
         <KeyValueRow label="Interest accrued" value={fmtMoney(statement.accruedInterest)} />
       )}
-      <Box sx={{ fontSize: 11, color: AppColors.mutedText, mt: 1 }}>
+      <Box sx={{ fontSize: 11, color: Tones.text.secondary, mt: 1 }}>
         Generated {fmtDateTime(statement.generatedAt)}
       </Box>
     </AppCard>
@@ -39,20 +39,20 @@ export function LedgerCard({ line }: { line: LedgerLine }) {
       <Box sx={{ display: 'flex', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 600 }}>{line.description}</Box>
-          <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>
+          <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>
             {fmtDate(line.date)} · {humanize(line.type)}
             {ref !== '' && ` · ${ref}`}
           </Box>
         </Box>
         <Box sx={{ textAlign: 'right' }}>
-          {debit > 0 && <Box sx={{ fontWeight: 700, color: AppColors.error }}>+ {fmtMoney(debit)}</Box>}
+          {debit > 0 && <Box sx={{ fontWeight: 700, color: Tones.danger.main }}>+ {fmtMoney(debit)}</Box>}
           {credit > 0 && (
-            <Box sx={{ fontWeight: 700, color: AppColors.success }}>
+            <Box sx={{ fontWeight: 700, color: Tones.success.text }}>
               {'\u2212 '}
               {fmtMoney(credit)}
             </Box>
           )}
-          <Box sx={{ fontSize: 11, color: AppColors.mutedText }}>Bal {fmtMoney(line.balance)}</Box>
+          <Box sx={{ fontSize: 11, color: Tones.text.secondary }}>Bal {fmtMoney(line.balance)}</Box>
         </Box>
       </Box>
     </AppCard>

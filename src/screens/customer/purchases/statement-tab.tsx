@@ -7,7 +7,7 @@ import type { Booking } from '@/core/models/customer-purchases-bookings';
 import type { Statement } from '@/core/models/customer-purchases-demands';
 import { customerPurchasesService } from '@/core/services/customer-purchases-service';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { SectionTitle } from '@/theme/section-title';
 import { useLatest, useMounted } from '@/ui/hooks';
 import { useFailureBar } from '@/ui/message-bar';
@@ -128,7 +128,7 @@ export function StatementTab() {
             <SectionTitle title="Ledger" />
             {lines.length === 0 ? (
               <AppCard>
-                <Box sx={{ color: AppColors.mutedText }}>No entries yet.</Box>
+                <Box sx={{ color: Tones.text.secondary }}>No entries yet.</Box>
               </AppCard>
             ) : (
               lines.map((line, i) => <LedgerCard key={i} line={line} />)

@@ -11,7 +11,8 @@ import { Legal } from '@/core/legal';
 import { deletionRequestFromJson, type DeletionRequest } from '@/core/models/profile';
 import { authService } from '@/core/services';
 import { accountService, type DeletionScope } from '@/core/services/account-service';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { AccountTones } from './account-tones';
 import { useMounted, useObservable } from '@/ui/hooks';
 import { Scaffold } from '@/ui/scaffold';
 import { useBusy } from '@/ui/use-busy';
@@ -95,13 +96,18 @@ export function DeleteAccountScreen() {
       <FormControlLabel
         control={<Checkbox checked={confirmed} onChange={(e) => setConfirmed(e.target.checked)} />}
         label={`I understand this request is for ${email === '' ? 'my account' : email} and cannot be undone once processed.`}
-        slotProps={{ typography: { sx: { fontSize: 14, color: AppColors.text } } }}
+        slotProps={{ typography: { sx: { fontSize: 14, color: Tones.text.primary } } }}
         sx={{ alignItems: 'flex-start', mr: 0, '& .MuiCheckbox-root': { mt: -0.75 } }}
       />
       {error !== null && (
         <Box
           role="alert"
-          sx={{ p: 1.5, borderRadius: '10px', bgcolor: AppColors.deletionErrorFill, color: AppColors.error }}
+          sx={{
+            p: 1.5,
+            borderRadius: '10px',
+            bgcolor: AccountTones.deletionErrorFill,
+            color: Tones.danger.main,
+          }}
         >
           {error}
         </Box>
@@ -130,7 +136,7 @@ export function DeleteAccountScreen() {
 
   return (
     <Scaffold title="Delete my account">
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: AppColors.plainPage }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: AccountTones.plainPage }}>
         <AsyncStateView {...load.view}>
           <Box sx={{ p: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
             {request ? <ReceivedView busy={busy.active} error={error} onWithdraw={withdraw} /> : form}

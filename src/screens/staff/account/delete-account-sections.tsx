@@ -9,7 +9,8 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { DeletionScope } from '@/core/services/account-service';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { AccountTones } from './account-tones';
 import { AppShadows } from '@/theme/app-shadows';
 
 const GOES = [
@@ -41,7 +42,7 @@ function Panel({
     <Box
       component="section"
       aria-label={title}
-      sx={{ bgcolor: AppColors.white, borderRadius: '14px', boxShadow: AppShadows.soft, p: 2 }}
+      sx={{ bgcolor: Tones.white, borderRadius: '14px', boxShadow: AppShadows.soft, p: 2 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
         <Icon sx={{ color, fontSize: 22 }} />
@@ -49,7 +50,7 @@ function Panel({
           {title}
         </Box>
       </Box>
-      <Box component="ul" sx={{ m: 0, pl: 2.5, color: AppColors.text, fontSize: 13.5, lineHeight: 1.5 }}>
+      <Box component="ul" sx={{ m: 0, pl: 2.5, color: Tones.text.primary, fontSize: 13.5, lineHeight: 1.5 }}>
         {points.map((p) => (
           <li key={p}>{p}</li>
         ))}
@@ -62,10 +63,15 @@ function Panel({
 export function DeletionPanels() {
   return (
     <>
-      <Panel Icon={DeleteRounded} color={AppColors.deletionGoes} title="What will be deleted" points={GOES} />
+      <Panel
+        Icon={DeleteRounded}
+        color={AccountTones.deletionGoes}
+        title="What will be deleted"
+        points={GOES}
+      />
       <Panel
         Icon={Inventory2Outlined}
-        color={AppColors.deletionStays}
+        color={AccountTones.deletionStays}
         title="What your organisation keeps"
         points={STAYS}
       />
@@ -96,7 +102,10 @@ export function ScopeChoice({
 }) {
   return (
     <Box component="fieldset" sx={{ border: 0, m: 0, p: 0 }}>
-      <Box component="legend" sx={{ p: 0, mb: 0.5, fontSize: 15, fontWeight: 700, color: AppColors.text }}>
+      <Box
+        component="legend"
+        sx={{ p: 0, mb: 0.5, fontSize: 15, fontWeight: 700, color: Tones.text.primary }}
+      >
         What should we remove?
       </Box>
       <RadioGroup
@@ -111,8 +120,8 @@ export function ScopeChoice({
             sx={{ alignItems: 'flex-start', my: 0.5, '& .MuiRadio-root': { mt: -0.75 } }}
             label={
               <Box>
-                <Box sx={{ fontSize: 14.5, fontWeight: 600, color: AppColors.text }}>{s.title}</Box>
-                <Box sx={{ fontSize: 12.5, color: AppColors.mutedText }}>{s.subtitle}</Box>
+                <Box sx={{ fontSize: 14.5, fontWeight: 600, color: Tones.text.primary }}>{s.title}</Box>
+                <Box sx={{ fontSize: 12.5, color: Tones.text.secondary }}>{s.subtitle}</Box>
               </Box>
             }
           />
@@ -141,24 +150,24 @@ export function ReceivedView({
           gap: 1.5,
           p: 2,
           borderRadius: '14px',
-          bgcolor: AppColors.deletionStaysFill,
-          border: `1px solid ${AppColors.deletionStaysEdge}`,
+          bgcolor: AccountTones.deletionStaysFill,
+          border: `1px solid ${AccountTones.deletionStaysEdge}`,
         }}
       >
-        <HourglassTopRounded sx={{ color: AppColors.deletionStays }} />
+        <HourglassTopRounded sx={{ color: AccountTones.deletionStays }} />
         <Box>
-          <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: AppColors.deletionStays }}>
+          <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: AccountTones.deletionStays }}>
             Deletion request received
           </Box>
-          <Box sx={{ mt: 0.5, fontSize: 13.5, lineHeight: 1.5, color: AppColors.text }}>
+          <Box sx={{ mt: 0.5, fontSize: 13.5, lineHeight: 1.5, color: Tones.text.primary }}>
             We have logged your request. Our team will email you within 2 working days to confirm it was you,
             then erase your account and personal data within 30 days.
           </Box>
         </Box>
       </Box>
       <Box>
-        <Box sx={{ fontSize: 15, fontWeight: 700, color: AppColors.text }}>Changed your mind?</Box>
-        <Box sx={{ mt: 0.5, fontSize: 13.5, color: AppColors.mutedText }}>
+        <Box sx={{ fontSize: 15, fontWeight: 700, color: Tones.text.primary }}>Changed your mind?</Box>
+        <Box sx={{ mt: 0.5, fontSize: 13.5, color: Tones.text.secondary }}>
           You can withdraw the request any time before we process it.
         </Box>
       </Box>
@@ -173,7 +182,7 @@ export function ReceivedView({
         Withdraw my deletion request
       </Button>
       {error !== null && (
-        <Box role="alert" sx={{ color: AppColors.error, fontSize: 13.5 }}>
+        <Box role="alert" sx={{ color: Tones.danger.main, fontSize: 13.5 }}>
           {error}
         </Box>
       )}

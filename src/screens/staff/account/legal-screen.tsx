@@ -14,7 +14,7 @@ import { showToast } from '@/components/toast';
 import { DataDisclosure } from '@/core/data-disclosure';
 import { Legal } from '@/core/legal';
 import { authService } from '@/core/services';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { useMounted, useObservable } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { Scaffold } from '@/ui/scaffold';
@@ -146,7 +146,7 @@ export function LegalScreen() {
             flexDirection: 'column',
             gap: '6px',
             fontSize: 12,
-            color: AppColors.mutedText,
+            color: Tones.text.secondary,
           }}
         >
           <Box sx={{ fontWeight: 700, whiteSpace: 'pre' }}>{VERSION_LINE}</Box>

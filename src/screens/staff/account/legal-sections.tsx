@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactNode } from 'react';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { AppShadows } from '@/theme/app-shadows';
 import { CapsHeading } from '@/theme/caps-heading';
 
@@ -14,11 +14,11 @@ export function LegalCard({ title, note, children }: { title: string; note?: str
     <Box
       component="section"
       aria-label={title}
-      sx={{ bgcolor: AppColors.white, borderRadius: '16px', boxShadow: AppShadows.soft, py: 1 }}
+      sx={{ bgcolor: Tones.white, borderRadius: '16px', boxShadow: AppShadows.soft, py: 1 }}
     >
       <CapsHeading padding="8px 16px 0">{title}</CapsHeading>
       {note !== undefined && (
-        <Box sx={{ px: 2, pt: 0.75, fontSize: 12.5, lineHeight: 1.45, color: AppColors.mutedText }}>
+        <Box sx={{ px: 2, pt: 0.75, fontSize: 12.5, lineHeight: 1.45, color: Tones.text.secondary }}>
           {note}
         </Box>
       )}
@@ -43,19 +43,19 @@ function RowLayout({
 }: RowBase & { text: string; danger?: boolean; trailing?: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.75, px: 2, py: 1.5, width: '100%' }}>
-      <Icon sx={{ mt: '1px', fontSize: 22, color: danger ? AppColors.error : AppColors.brand }} />
+      <Icon sx={{ mt: '1px', fontSize: 22, color: danger ? Tones.danger.main : Tones.brand.main }} />
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-        <Box sx={{ fontSize: 14.5, fontWeight: 600, color: danger ? AppColors.error : AppColors.text }}>
+        <Box sx={{ fontSize: 14.5, fontWeight: 600, color: danger ? Tones.danger.main : Tones.text.primary }}>
           {title}
         </Box>
-        <Box sx={{ mt: 0.25, fontSize: 12.5, lineHeight: 1.45, color: AppColors.mutedText }}>{text}</Box>
+        <Box sx={{ mt: 0.25, fontSize: 12.5, lineHeight: 1.45, color: Tones.text.secondary }}>{text}</Box>
       </Box>
       {trailing}
     </Box>
   );
 }
 
-const rowDivider = <Divider sx={{ ml: 7, borderColor: AppColors.outline }} />;
+const rowDivider = <Divider sx={{ ml: 7, borderColor: Tones.surface.outline }} />;
 
 /** A tappable row: icon, title, subtitle and a chevron; red icon and title with `danger`. */
 export function LinkTile({
@@ -72,7 +72,7 @@ export function LinkTile({
           {...row}
           text={subtitle}
           danger={danger}
-          trailing={<ChevronRightRounded sx={{ alignSelf: 'center', color: AppColors.hintText }} />}
+          trailing={<ChevronRightRounded sx={{ alignSelf: 'center', color: Tones.text.hint }} />}
         />
       </ButtonBase>
       {!last && rowDivider}

@@ -11,7 +11,8 @@ import type { GeofenceEvent } from '@/core/models/field-force';
 import type { LocationConsent } from '@/core/models/field-force-consent';
 import { fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { AccountTones } from './account-tones';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { trackingHoursText } from './tracking-hours-text';
 
@@ -20,18 +21,18 @@ const LABEL_WIDTH = 140;
 
 /** The headline of a consent record: the first that holds of in force, withdrawn, outdated, not given. */
 function headlineOf(record: LocationConsent): { text: string; color: string; given: boolean } {
-  if (record.valid) return { text: 'Location consent given', color: AppColors.consentGiven, given: true };
+  if (record.valid) return { text: 'Location consent given', color: AccountTones.consentGiven, given: true };
   if (record.status === 'revoked') {
-    return { text: 'Consent withdrawn', color: AppColors.consentWithdrawn, given: false };
+    return { text: 'Consent withdrawn', color: AccountTones.consentWithdrawn, given: false };
   }
   if (record.status === 'granted') {
     return {
       text: 'Disclosure updated — please consent again',
-      color: AppColors.consentPending,
+      color: AccountTones.consentPending,
       given: false,
     };
   }
-  return { text: 'Consent not given yet', color: AppColors.consentPending, given: false };
+  return { text: 'Consent not given yet', color: AccountTones.consentPending, given: false };
 }
 
 /** The server's consent record with the organisation's tracking rules, and the button that changes it. */
@@ -55,7 +56,7 @@ export function ConsentCard({
           {headline.text}
         </Box>
       </Box>
-      <Box sx={{ my: 1.5, fontSize: 13.5, lineHeight: 1.5, color: AppColors.text }}>
+      <Box sx={{ my: 1.5, fontSize: 13.5, lineHeight: 1.5, color: Tones.text.primary }}>
         Your organisation uses your device location to stamp shift check-in/out, verify site visits and show
         your position on the live field map while you are tracked. It is not sold or used for advertising.
       </Box>
@@ -121,11 +122,11 @@ export function ConsentCard({
 export function EventsCard({ events }: { events: readonly GeofenceEvent[] }) {
   return (
     <AppCard>
-      <Box component="h2" sx={{ m: 0, mb: 1, fontSize: 15, fontWeight: 700, color: AppColors.text }}>
+      <Box component="h2" sx={{ m: 0, mb: 1, fontSize: 15, fontWeight: 700, color: Tones.text.primary }}>
         My geofence alerts · last 7 days
       </Box>
       {events.length === 0 ? (
-        <Box sx={{ fontSize: 13.5, color: AppColors.mutedText }}>No entries or exits recorded.</Box>
+        <Box sx={{ fontSize: 13.5, color: Tones.text.secondary }}>No entries or exits recorded.</Box>
       ) : (
         <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
           {events.map((event, i) => {
@@ -138,14 +139,14 @@ export function EventsCard({ events }: { events: readonly GeofenceEvent[] }) {
                   sx={{
                     mt: '1px',
                     fontSize: 20,
-                    color: entered ? AppColors.geofenceEntered : AppColors.geofenceLeft,
+                    color: entered ? AccountTones.geofenceEntered : AccountTones.geofenceLeft,
                   }}
                 />
                 <Box>
-                  <Box sx={{ fontSize: 14, fontWeight: 700, color: AppColors.text }}>
+                  <Box sx={{ fontSize: 14, fontWeight: 700, color: Tones.text.primary }}>
                     {entered ? 'Entered' : 'Left'} {name}
                   </Box>
-                  <Box sx={{ fontSize: 12.5, color: AppColors.mutedText }}>
+                  <Box sx={{ fontSize: 12.5, color: Tones.text.secondary }}>
                     {fmtDateTime(event.occurredAt)}
                   </Box>
                 </Box>

@@ -4,7 +4,7 @@ import { fieldForceData } from '../../../../fake-server/seeds/field-force';
 import { DataDisclosure, disclosureKey, DisclosureKind } from '@/core/data-disclosure';
 import { LocationException, LocationTracker } from '@/core/location-tracker';
 import { NOT_SAVED, OfflineQueue } from '@/core/offline-queue';
-import { AppColors } from '@/theme/app-colors';
+import { FieldTones } from './field-tones';
 import { ACCESS_KEY } from '@/core/token-store';
 import { MESSAGE_BAR_MS } from '@/ui/message-bar';
 import { installPlatform } from '@/platform';
@@ -394,7 +394,7 @@ describe('AttendanceScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'Skip' }));
     const bar = await screen.findByRole('alert');
     expect(bar).toHaveTextContent(NOT_SAVED);
-    expect(bar).toHaveStyle({ backgroundColor: AppColors.checkOut });
+    expect(bar).toHaveStyle({ backgroundColor: FieldTones.checkOut });
     expect(screen.getByText('OFF SHIFT')).toBeInTheDocument();
     expect(tracker.active.value).toBe(false);
     expect(await queue.items()).toEqual([]);

@@ -14,12 +14,13 @@ import type { Shift } from '@/core/models/field-force';
 import { PendingKind, type PendingSubmission } from '@/core/offline-queue';
 import { elapsedSince, fmtMinutes, fmtShiftDate, fmtTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { FieldTones } from './field-tones';
 import { SectionTitle } from '@/theme/section-title';
 import { useObservable } from '@/ui/hooks';
 
-const ON_SHIFT_GRADIENT = `linear-gradient(135deg, ${AppColors.onShift} 0%, ${AppColors.tertiary} 100%)`;
-const OFF_SHIFT_GRADIENT = `linear-gradient(135deg, ${AppColors.offShiftStart} 0%, ${AppColors.offShiftEnd} 100%)`;
+const ON_SHIFT_GRADIENT = `linear-gradient(135deg, ${FieldTones.onShift} 0%, ${Tones.accent.main} 100%)`;
+const OFF_SHIFT_GRADIENT = `linear-gradient(135deg, ${FieldTones.offShiftStart} 0%, ${FieldTones.offShiftEnd} 100%)`;
 
 /** "Shift check-in (09:05), Shift check-out (17:40) waiting to sync". */
 export function pendingText(items: readonly PendingSubmission[]): string {
@@ -73,8 +74,8 @@ const cardFrame = {
   '& .MuiTypography-root': { color: 'inherit' },
   p: 2,
   borderRadius: '16px',
-  color: AppColors.white,
-  boxShadow: `0 8px 24px ${withOpacity(AppColors.shiftCardShadow, 0.18)}`,
+  color: Tones.white,
+  boxShadow: `0 8px 24px ${withOpacity(Tones.surface.dark, 0.18)}`,
 } as const;
 
 // ------------------------------------------------------------------ live location
@@ -92,10 +93,10 @@ export function TrackingCard({
   const lastError = useObservable(tracker.lastError);
   const queued = useObservable(tracker.queuedCount);
   const dot = !active
-    ? AppColors.trackingOff
+    ? FieldTones.trackingOff
     : lastError === null
-      ? AppColors.onShift
-      : AppColors.trackingTrouble;
+      ? FieldTones.onShift
+      : FieldTones.trackingTrouble;
   let line: string;
   if (lastError !== null) line = lastError;
   else if (lastPingAt === null) line = `Waiting for the first GPS fix… (every ${intervalText}s)`;
@@ -105,12 +106,15 @@ export function TrackingCard({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box aria-hidden sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: dot, flexShrink: 0 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, color: AppColors.text }}>
+          <Typography sx={{ fontWeight: 700, color: Tones.text.primary }}>
             {active ? 'Live location ON' : 'Live location OFF'}
           </Typography>
           <Typography
             variant="caption"
-            sx={{ color: lastError !== null ? AppColors.warningText : AppColors.mutedText, display: 'block' }}
+            sx={{
+              color: lastError !== null ? FieldTones.warningText : Tones.text.secondary,
+              display: 'block',
+            }}
           >
             {line}
           </Typography>
@@ -130,9 +134,9 @@ export function TrackingCard({
 // ------------------------------------------------------------------ history
 
 function statusColor(status: string): string {
-  if (status === 'checked_in') return AppColors.onShift;
-  if (status === 'auto_closed') return AppColors.autoClosedShift;
-  return AppColors.closedShift;
+  if (status === 'checked_in') return FieldTones.onShift;
+  if (status === 'auto_closed') return FieldTones.autoClosedShift;
+  return FieldTones.closedShift;
 }
 
 /** "5/3/2025   09:05 → 17:40", "…" while the shift is open; the day and both times in one zone. */
@@ -171,10 +175,10 @@ export function HistoryTile({ shift }: { shift: Shift }) {
           </Avatar>
         )}
         <Box sx={{ minWidth: 0 }}>
-          <Typography variant="body2" sx={{ fontWeight: 700, color: AppColors.text, whiteSpace: 'pre' }}>
+          <Typography variant="body2" sx={{ fontWeight: 700, color: Tones.text.primary, whiteSpace: 'pre' }}>
             {historyTitle(shift)}
           </Typography>
-          <Typography variant="caption" sx={{ color: AppColors.mutedText }}>
+          <Typography variant="caption" sx={{ color: Tones.text.secondary }}>
             {historySubtitle(shift)}
           </Typography>
         </Box>
@@ -188,7 +192,7 @@ export function RecentShifts({ history }: { history: readonly Shift[] }) {
     <>
       <SectionTitle title="Recent shifts" />
       {history.length === 0 ? (
-        <Typography variant="body2" sx={{ textAlign: 'center', color: AppColors.mutedText, py: 2 }}>
+        <Typography variant="body2" sx={{ textAlign: 'center', color: Tones.text.secondary, py: 2 }}>
           No shifts yet
         </Typography>
       ) : (

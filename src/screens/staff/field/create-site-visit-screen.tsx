@@ -19,7 +19,7 @@ import { salesService } from '@/core/services/sales-service';
 import type { NewSiteVisitInput } from '@/core/models/field-force-agenda';
 import { visitService } from '@/core/services/visit-service';
 import { dayDate, orgClock, wallAt, type WallClock } from '@/core/time-format';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { pickDate, pickTime } from '@/ui/date-time-pickers';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
@@ -120,7 +120,7 @@ export function CreateSiteVisitScreen() {
     >
       <AsyncStateView {...load.view}>
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
-          <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: AppColors.text }}>
+          <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: Tones.text.primary }}>
             Create Site Visit
           </Box>
           <TextField
@@ -160,7 +160,7 @@ export function CreateSiteVisitScreen() {
             aria-label={`Scheduled At: ${scheduledLabel(at)}`}
           >
             <Box sx={{ textAlign: 'left' }}>
-              <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>Scheduled At</Box>
+              <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>Scheduled At</Box>
               <Box sx={{ fontSize: 15 }}>{scheduledLabel(at)}</Box>
             </Box>
           </Button>

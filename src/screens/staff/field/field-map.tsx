@@ -5,7 +5,8 @@ import { useEffect, useMemo } from 'react';
 import { Circle, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 import { glyphIcon, MARKER_CLASS, type MarkerIcon } from '@/components/maps/marker-icon';
 import { MapAttribution, MY_LOCATION_PATH, TILE_URL } from '@/components/mini-map';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { FieldTones } from './field-tones';
 
 /** Space kept around the points when the camera fits them, in pixels; and its closest zoom then. */
 export const FIT_MARGIN = 48;
@@ -66,7 +67,7 @@ const meIcon = glyphIcon({
   path: MY_LOCATION_PATH,
   size: 28,
   box: 34,
-  colour: AppColors.brand,
+  colour: Tones.brand.main,
   label: 'You are here',
 });
 
@@ -81,8 +82,8 @@ export function FieldMap({ markers, fix = null, radiusMeters, zoom }: FieldMapPr
         position: 'relative',
         flex: 1,
         minHeight: 320,
-        backgroundColor: AppColors.mapBlank,
-        '& .leaflet-container': { height: '100%', width: '100%', backgroundColor: AppColors.mapBlank },
+        backgroundColor: FieldTones.mapBlank,
+        '& .leaflet-container': { height: '100%', width: '100%', backgroundColor: FieldTones.mapBlank },
         [`& .${MARKER_CLASS}`]: { background: 'none', border: 'none' },
       }}
     >
@@ -100,9 +101,9 @@ export function FieldMap({ markers, fix = null, radiusMeters, zoom }: FieldMapPr
             radius={radiusMeters}
             interactive={false}
             pathOptions={{
-              color: withOpacity(AppColors.brand, 0.4),
+              color: withOpacity(Tones.brand.main, 0.4),
               weight: 1,
-              fillColor: AppColors.brand,
+              fillColor: Tones.brand.main,
               fillOpacity: 0.05,
             }}
           />
@@ -112,7 +113,7 @@ export function FieldMap({ markers, fix = null, radiusMeters, zoom }: FieldMapPr
             center={[fix.latitude, fix.longitude]}
             radius={fix.accuracy}
             interactive={false}
-            pathOptions={{ stroke: false, fillColor: AppColors.visitOpen, fillOpacity: 0.12 }}
+            pathOptions={{ stroke: false, fillColor: FieldTones.visitOpen, fillOpacity: 0.12 }}
           />
         )}
         {markers.map((m, i) => (

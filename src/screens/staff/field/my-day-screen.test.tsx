@@ -4,7 +4,7 @@ import { fieldForceData } from '../../../../fake-server/seeds/field-force';
 import { heldAnswer } from '@/test/held-answer';
 import { renderScreen } from '@/test/render-screen';
 import { signedInPhone } from '@/test/signed-in';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { MyDayScreen, TASK_COMPLETED } from './my-day-screen';
 // The screens it opens load on first use; loaded here once, a busy machine cannot outlast a `findBy`.
 import './attendance-screen';
@@ -75,7 +75,7 @@ describe('MyDayScreen', () => {
     expect(screen.getByText('Not checked in yet')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Check in' })).toBeVisible();
     const overdue = screen.getByText(/^Overdue since /);
-    expect(overdue).toHaveStyle({ color: AppColors.overdue });
+    expect(overdue).toHaveStyle({ color: Tones.danger.main });
     expect(screen.getByText('Walk-in from the expo')).toBeVisible();
     expect(screen.getByText(/^Next activity · overdue since /)).toBeVisible();
     expect(server.requests('GET', SNAGS)).toHaveLength(1);

@@ -14,7 +14,8 @@ import type { PlanLead, SiteVisit, Task } from '@/core/models/field-force-agenda
 import type { Shift } from '@/core/models/field-force';
 import { fmtTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { FieldTones } from './field-tones';
 import { SectionTitle } from '@/theme/section-title';
 import { StatusChip } from '@/components/status-chip';
 import { oneLine } from '@/ui/line-clamp';
@@ -44,8 +45,8 @@ export function AgendaHeader({
   const now = new Date();
   const [start, end] =
     shift === null
-      ? [AppColors.agendaOffShiftStart, AppColors.agendaOffShiftEnd]
-      : [AppColors.agendaOnShiftStart, AppColors.agendaOnShiftEnd];
+      ? [FieldTones.agendaOffShiftStart, FieldTones.agendaOffShiftEnd]
+      : [FieldTones.agendaOnShiftStart, FieldTones.agendaOnShiftEnd];
   return (
     <Box
       sx={{
@@ -55,7 +56,7 @@ export function AgendaHeader({
         p: 2,
         mb: 1,
         borderRadius: '16px',
-        color: AppColors.white,
+        color: Tones.white,
         backgroundImage: `linear-gradient(135deg, ${start}, ${end})`,
       }}
     >
@@ -72,7 +73,7 @@ export function AgendaHeader({
         variant="contained"
         color="inherit"
         onClick={onShift}
-        sx={{ color: AppColors.text, fontWeight: 700 }}
+        sx={{ color: Tones.text.primary, fontWeight: 700 }}
       >
         {shift === null ? 'Check in' : 'Shift'}
       </Button>
@@ -104,7 +105,7 @@ export function AgendaSection({
       <SectionTitle title={`${title} (${count})`} trailing={all} />
       {count === 0 ? (
         <AppCard>
-          <Box sx={{ color: AppColors.mutedText, fontSize: 14 }}>{empty}</Box>
+          <Box sx={{ color: Tones.text.secondary, fontSize: 14 }}>{empty}</Box>
         </AppCard>
       ) : (
         children
@@ -125,10 +126,10 @@ function Row({ lead, children, onTap }: { lead?: ReactNode; children: ReactNode;
 }
 
 const Title = ({ text }: { text: string }) => (
-  <Box sx={{ fontWeight: 700, fontSize: 15, color: AppColors.text, ...oneLine }}>{text}</Box>
+  <Box sx={{ fontWeight: 700, fontSize: 15, color: Tones.text.primary, ...oneLine }}>{text}</Box>
 );
 const Detail = ({ text, late = false }: { text: string; late?: boolean }) => (
-  <Box sx={{ fontSize: 12.5, mt: '2px', color: late ? AppColors.overdue : AppColors.mutedText }}>{text}</Box>
+  <Box sx={{ fontSize: 12.5, mt: '2px', color: late ? Tones.danger.main : Tones.text.secondary }}>{text}</Box>
 );
 const RowIcon = ({ Icon, color }: { Icon: SvgIconComponent; color: string }) => (
   <Icon sx={{ color, fontSize: 26 }} />
@@ -191,7 +192,7 @@ export function AgendaVisitRow({ visit }: { visit: SiteVisit }) {
   const lead = visit.lead;
   const badge = (
     <Box
-      sx={{ minWidth: 56, fontWeight: 700, fontSize: 13, color: late ? AppColors.overdue : AppColors.brand }}
+      sx={{ minWidth: 56, fontWeight: 700, fontSize: 13, color: late ? Tones.danger.main : Tones.brand.main }}
     >
       {agendaVisitBadge(visit)}
     </Box>
@@ -208,9 +209,9 @@ export function AgendaVisitRow({ visit }: { visit: SiteVisit }) {
 export function FollowUpRow({ followUp }: { followUp: Task }) {
   const late = followUp.overdue;
   const icon = late ? (
-    <RowIcon Icon={WarningRounded} color={AppColors.overdue} />
+    <RowIcon Icon={WarningRounded} color={Tones.danger.main} />
   ) : (
-    <RowIcon Icon={NotificationsActiveRounded} color={AppColors.agendaAmber} />
+    <RowIcon Icon={NotificationsActiveRounded} color={FieldTones.agendaAmber} />
   );
   return (
     <Row lead={icon}>
@@ -223,10 +224,10 @@ export function FollowUpRow({ followUp }: { followUp: Task }) {
 
 export function SnagRow({ snag, onOpen }: { snag: Snag; onOpen: (() => void) | undefined }) {
   return (
-    <Row lead={<RowIcon Icon={ConstructionRounded} color={AppColors.agendaAmber} />} onTap={onOpen}>
+    <Row lead={<RowIcon Icon={ConstructionRounded} color={FieldTones.agendaAmber} />} onTap={onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontSize: 14, color: AppColors.text, ...oneLine }}>{snag.description}</Box>
+          <Box sx={{ fontSize: 14, color: Tones.text.primary, ...oneLine }}>{snag.description}</Box>
           <Detail text={snagDetail(snag)} />
         </Box>
         <StatusChip status={snag.status} />
@@ -238,9 +239,9 @@ export function SnagRow({ snag, onOpen }: { snag: Snag; onOpen: (() => void) | u
 export function LoggedVisitRow({ visit }: { visit: Visit }) {
   const open = visit.status === 'in_progress';
   const icon = open ? (
-    <RowIcon Icon={WhereToVoteRounded} color={AppColors.visitOpen} />
+    <RowIcon Icon={WhereToVoteRounded} color={FieldTones.visitOpen} />
   ) : (
-    <RowIcon Icon={CheckCircleRounded} color={AppColors.visitDone} />
+    <RowIcon Icon={CheckCircleRounded} color={FieldTones.visitDone} />
   );
   return (
     <Row lead={icon}>

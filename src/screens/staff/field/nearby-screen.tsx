@@ -12,7 +12,7 @@ import { glyphIcon } from '@/components/maps/marker-icon';
 import { APARTMENT_PATH } from '@/components/mini-map';
 import { LocationTracker } from '@/core/location-tracker';
 import type { NearbyLead } from '@/core/models/field-force-nearby';
-import { AppColors } from '@/theme/app-colors';
+import { FieldTones } from './field-tones';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { Scaffold } from '@/ui/scaffold';
 import { FieldMap, type MapMarker } from './field-map';
@@ -55,14 +55,14 @@ export function NearbyScreen({ initialTab = 0, tracker = LocationTracker.instanc
       return near.projects.map((p) => ({
         ...at(p),
         label: p.name,
-        icon: nearbyIcon(APARTMENT_PATH, AppColors.nearbyProject, p.name),
+        icon: nearbyIcon(APARTMENT_PATH, FieldTones.nearbyProject, p.name),
         onTap: () => void showProjectSheet(p),
       }));
     }
     return near.leads.map((l) => ({
       ...at(l),
       label: l.name,
-      icon: nearbyIcon(PERSON_PIN_PATH, AppColors.nearbyLead, l.name),
+      icon: nearbyIcon(PERSON_PIN_PATH, FieldTones.nearbyLead, l.name),
       onTap: () => void openLead(l),
     }));
     // openLead only reads `near.pin`, which is stable in what it does.

@@ -7,7 +7,8 @@ import Chip from '@mui/material/Chip';
 import type { NearbyLead, NearbyProject } from '@/core/models/field-force-nearby';
 import { NavLauncher } from '@/core/nav-launcher';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { FieldTones } from './field-tones';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { StatusChip } from '@/components/status-chip';
 import { showBottomSheet } from '@/ui/overlays';
@@ -58,12 +59,19 @@ function ProjectSheet({ project }: { project: NearbyProject }) {
   return (
     <Box sx={{ p: 2 }}>
       <Box
-        sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.outline, mx: 'auto', mb: 2 }}
+        sx={{
+          width: 40,
+          height: 4,
+          borderRadius: 2,
+          backgroundColor: Tones.surface.outline,
+          mx: 'auto',
+          mb: 2,
+        }}
       />
       <Box component="h2" sx={{ m: 0, fontSize: 18 }}>
         {project.name}
       </Box>
-      <Box sx={{ color: AppColors.mutedText, mb: 1 }}>{`${distanceOf(project)} away · ${project.city}`}</Box>
+      <Box sx={{ color: Tones.text.secondary, mb: 1 }}>{`${distanceOf(project)} away · ${project.city}`}</Box>
       <KeyValueRow label="Available" value={String(c.available)} />
       <KeyValueRow label="Blocked" value={String(c.blocked)} />
       <KeyValueRow label="Booked / sold" value={String(c.booked + c.sold)} />
@@ -91,15 +99,15 @@ export function ProjectCard({ project }: { project: NearbyProject }) {
   return (
     <AppCard onTap={() => void showProjectSheet(project)} padding="12px">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <ApartmentRounded sx={{ color: AppColors.nearbyProject }} />
+        <ApartmentRounded sx={{ color: FieldTones.nearbyProject }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 700 }}>{project.name}</Box>
-          {place !== '' && <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>{place}</Box>}
-          <Box sx={{ fontSize: 12.5, color: AppColors.mutedText }}>
+          {place !== '' && <Box sx={{ fontSize: 13, color: Tones.text.secondary }}>{place}</Box>}
+          <Box sx={{ fontSize: 12.5, color: Tones.text.secondary }}>
             {`${c.available} available · ${c.blocked} blocked · ${c.booked} booked of ${c.total}`}
           </Box>
         </Box>
-        <Box sx={{ color: AppColors.brand, fontWeight: 700, fontSize: 13 }}>{distanceOf(project)}</Box>
+        <Box sx={{ color: Tones.brand.main, fontWeight: 700, fontSize: 13 }}>{distanceOf(project)}</Box>
       </Box>
     </AppCard>
   );
@@ -127,12 +135,19 @@ function LeadSheet({ lead, close }: { lead: NearbyLead; close: (pin: boolean) =>
   return (
     <Box sx={{ p: 2 }}>
       <Box
-        sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.outline, mx: 'auto', mb: 2 }}
+        sx={{
+          width: 40,
+          height: 4,
+          borderRadius: 2,
+          backgroundColor: Tones.surface.outline,
+          mx: 'auto',
+          mb: 2,
+        }}
       />
       <Box component="h2" sx={{ m: 0, fontSize: 18 }}>
         {lead.name}
       </Box>
-      <Box sx={{ color: AppColors.mutedText, mb: 1 }}>{`${distanceOf(lead)} away`}</Box>
+      <Box sx={{ color: Tones.text.secondary, mb: 1 }}>{`${distanceOf(lead)} away`}</Box>
       <KeyValueRow label="Mobile" value={lead.mobile || '—'} />
       <KeyValueRow label="Status" value={lead.status || '—'} />
       <KeyValueRow label="Owner" value={owner} />
@@ -183,12 +198,12 @@ export function LeadCard({ lead, onOpen }: { lead: NearbyLead; onOpen: () => voi
             borderRadius: '14px',
           }}
         >
-          <Avatar sx={{ backgroundColor: AppColors.nearbyLead, color: AppColors.white }}>
+          <Avatar sx={{ backgroundColor: FieldTones.nearbyLead, color: Tones.white }}>
             {name === '' ? '?' : name[0]!.toUpperCase()}
           </Avatar>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ fontWeight: 700 }}>{name}</Box>
-            <Box sx={{ fontSize: 13, color: AppColors.mutedText, whiteSpace: 'pre' }}>
+            <Box sx={{ fontSize: 13, color: Tones.text.secondary, whiteSpace: 'pre' }}>
               {`${lead.mobile}  ${project === '' ? '' : `· ${project}`}`}
             </Box>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexWrap: 'wrap', mt: '4px' }}>
@@ -197,14 +212,14 @@ export function LeadCard({ lead, onOpen }: { lead: NearbyLead; onOpen: () => voi
                 component="span"
                 sx={{
                   fontSize: 12,
-                  color: lead.assignment === 'other' ? AppColors.otherOwner : AppColors.mutedText,
+                  color: lead.assignment === 'other' ? FieldTones.otherOwner : Tones.text.secondary,
                 }}
               >
                 {ownership(lead)}
               </Box>
             </Box>
           </Box>
-          <Box sx={{ fontSize: 13, fontWeight: 700, color: AppColors.brand }}>{distanceOf(lead)}</Box>
+          <Box sx={{ fontSize: 13, fontWeight: 700, color: Tones.brand.main }}>{distanceOf(lead)}</Box>
         </ButtonBase>
         <Box sx={{ pr: 1 }}>
           <QuickContactButton phone={lead.mobile} {...contact(lead)} size={22} />

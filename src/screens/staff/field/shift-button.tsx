@@ -3,7 +3,8 @@ import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { FieldTones } from './field-tones';
 
 /** CHECK IN on the check-in green, or CHECK OUT on the attendance red, with the line under it. */
 export function ShiftButton({
@@ -15,9 +16,9 @@ export function ShiftButton({
   busy: boolean;
   onPress: () => void;
 }) {
-  const colour = onShift ? AppColors.checkOut : AppColors.checkIn;
+  const colour = onShift ? FieldTones.checkOut : FieldTones.checkIn;
   const icon = busy ? (
-    <CircularProgress size={18} sx={{ color: AppColors.white }} />
+    <CircularProgress size={18} sx={{ color: Tones.white }} />
   ) : onShift ? (
     <LogoutRounded />
   ) : (
@@ -39,8 +40,8 @@ export function ShiftButton({
           letterSpacing: 1,
           borderRadius: '14px',
           bgcolor: colour,
-          '&:hover': { bgcolor: onShift ? AppColors.checkOutPressed : AppColors.checkInPressed },
-          '&.Mui-disabled': { bgcolor: withOpacity(colour, 0.55), color: AppColors.white },
+          '&:hover': { bgcolor: onShift ? FieldTones.checkOutPressed : FieldTones.checkInPressed },
+          '&.Mui-disabled': { bgcolor: withOpacity(colour, 0.55), color: Tones.white },
         }}
       >
         {onShift ? 'CHECK OUT' : 'CHECK IN'}
@@ -48,7 +49,7 @@ export function ShiftButton({
       <Typography
         variant="caption"
         component="p"
-        sx={{ mt: 1, mb: 2, textAlign: 'center', color: AppColors.mutedText }}
+        sx={{ mt: 1, mb: 2, textAlign: 'center', color: Tones.text.secondary }}
       >
         {onShift
           ? 'Your live location is shared with the office only while you are checked in.'

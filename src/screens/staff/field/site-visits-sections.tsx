@@ -9,15 +9,15 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { SiteVisit } from '@/core/models/field-force-agenda';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { QuickActionsBar } from '@/components/contact/quick-actions-bar';
 import { siteVisitWhen } from './site-visit-texts';
 import { showVisitPrep } from './visit-prep-sheet';
 
 function Line({ Icon, text }: { Icon: SvgIconComponent; text: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '6px', color: AppColors.mutedText }}>
-      <Icon sx={{ fontSize: 16, color: AppColors.hintText }} />
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '6px', color: Tones.text.secondary }}>
+      <Icon sx={{ fontSize: 16, color: Tones.text.hint }} />
       <Box component="span" sx={{ fontSize: 13, minWidth: 0, overflowWrap: 'anywhere' }}>
         {text}
       </Box>
@@ -39,10 +39,10 @@ export function SiteVisitCard({ visit }: { visit: SiteVisit }) {
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px' }}>
-        <Box sx={{ flex: 1, fontWeight: 700, fontSize: 15, color: AppColors.text }}>
+        <Box sx={{ flex: 1, fontWeight: 700, fontSize: 15, color: Tones.text.primary }}>
           {name === '' ? 'Lead' : name}
         </Box>
-        {status !== '' && <Box sx={{ color: AppColors.brand, fontSize: 12, fontWeight: 600 }}>{status}</Box>}
+        {status !== '' && <Box sx={{ color: Tones.brand.main, fontSize: 12, fontWeight: 600 }}>{status}</Box>}
       </Box>
       {optional.map(([Icon, text]) => text !== '' && <Line key={text} Icon={Icon} text={text} />)}
       <Line Icon={CalendarMonthRounded} text={siteVisitWhen(visit)} />

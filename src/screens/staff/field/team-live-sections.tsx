@@ -5,7 +5,8 @@ import { availabilityColor, availabilityLabel } from '@/components/availability-
 import { badgeIcon, type MarkerIcon } from '@/components/maps/marker-icon';
 import { NavLauncher } from '@/core/nav-launcher';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { FieldTones } from './field-tones';
 import { showBottomSheet } from '@/ui/overlays';
 import type { LiveAgent } from '@/core/models/field-force-team-live';
 import {
@@ -72,12 +73,12 @@ export function AgentCard({ agent }: { agent: LiveAgent }) {
         {/* The written colour stays on the dot; the label takes a deeper shade of it, readable on white. */}
         <Box sx={{ fontSize: 12, fontWeight: 700, color: darken(color, 0.3) }}>{availabilityLabel(word)}</Box>
       </Box>
-      <Box sx={{ fontSize: 13, color: AppColors.mutedText, mt: '4px' }}>{seenLine(agent)}</Box>
-      {visit !== null && <Box sx={{ fontSize: 13, color: AppColors.visitOpen, mt: '2px' }}>{visit}</Box>}
+      <Box sx={{ fontSize: 13, color: Tones.text.secondary, mt: '4px' }}>{seenLine(agent)}</Box>
+      {visit !== null && <Box sx={{ fontSize: 13, color: FieldTones.visitOpen, mt: '2px' }}>{visit}</Box>}
       {inside !== null && (
-        <Box sx={{ fontSize: 13, color: AppColors.insideGeofence, mt: '2px' }}>{inside}</Box>
+        <Box sx={{ fontSize: 13, color: FieldTones.insideGeofence, mt: '2px' }}>{inside}</Box>
       )}
-      <Box sx={{ fontSize: 13, color: AppColors.mutedText, mt: '2px' }}>{todayLine(agent)}</Box>
+      <Box sx={{ fontSize: 13, color: Tones.text.secondary, mt: '2px' }}>{todayLine(agent)}</Box>
     </AppCard>
   );
 }
@@ -86,7 +87,14 @@ export const showAgentSheet = (agent: LiveAgent) =>
   showBottomSheet<void>(() => (
     <Box sx={{ p: 2 }}>
       <Box
-        sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.outline, mx: 'auto', mb: 2 }}
+        sx={{
+          width: 40,
+          height: 4,
+          borderRadius: 2,
+          backgroundColor: Tones.surface.outline,
+          mx: 'auto',
+          mb: 2,
+        }}
       />
       <AgentCard agent={agent} />
     </Box>
@@ -98,7 +106,7 @@ export function agentBadge(agent: LiveAgent): MarkerIcon {
     text: agentInitial(agent),
     size: 44,
     textSize: 18,
-    colour: AppColors.white,
+    colour: Tones.white,
     background: availabilityColor(agent.availability),
     label: agent.name,
   });

@@ -14,7 +14,7 @@ import {
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import { fmtMinutes } from '@/core/time-format';
 import { platform } from '@/platform';
-import { AppColors } from '@/theme/app-colors';
+import { FieldTones } from './field-tones';
 import { SOMETHING_WRONG } from '@/ui/error-state';
 import { useMounted } from '@/ui/hooks';
 import { MESSAGE_BAR_MS, showMessageBar } from '@/ui/message-bar';
@@ -100,7 +100,7 @@ export function useShiftActions({
     const { error: isError = false, onSettings } = opts;
     showMessageBar(page, {
       text,
-      background: isError ? AppColors.checkOut : undefined,
+      background: isError ? FieldTones.checkOut : undefined,
       ...(onSettings
         ? { action: { label: 'Settings', onPress: onSettings } }
         : { durationMs: MESSAGE_BAR_MS }),

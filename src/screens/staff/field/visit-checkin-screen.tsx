@@ -8,7 +8,7 @@ import { AsyncStateView } from '@/components/async-state';
 import { LocationTracker } from '@/core/location-tracker';
 import { OfflineQueue } from '@/core/offline-queue';
 import { fieldForceService } from '@/core/services/fieldforce-service';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
 import { useVisitCheckInActions, type VisitSetup } from './use-visit-checkin-actions';
@@ -64,11 +64,7 @@ export function VisitCheckInScreen({
             disabled={!form.canSubmit}
             onClick={form.submit}
             startIcon={
-              form.busy ? (
-                <CircularProgress size={18} sx={{ color: AppColors.white }} />
-              ) : (
-                <WhereToVoteRounded />
-              )
+              form.busy ? <CircularProgress size={18} sx={{ color: Tones.white }} /> : <WhereToVoteRounded />
             }
             sx={{ height: 50, fontWeight: 800, letterSpacing: 0.5, borderRadius: '14px' }}
           >
@@ -100,9 +96,9 @@ export function VisitCheckInScreen({
             rows={2}
             value={form.notes}
             onChange={(e) => form.setNotes(e.target.value)}
-            sx={{ bgcolor: AppColors.white, borderRadius: 1 }}
+            sx={{ bgcolor: Tones.white, borderRadius: 1 }}
           />
-          <Typography variant="caption" component="p" sx={{ mt: 1, color: AppColors.mutedText }}>
+          <Typography variant="caption" component="p" sx={{ mt: 1, color: Tones.text.secondary }}>
             Tip: pick the property AND the lead/customer you are meeting so the visit shows up on both.
           </Typography>
         </Box>

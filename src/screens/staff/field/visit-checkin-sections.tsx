@@ -13,7 +13,8 @@ import { MiniMap } from '@/components/mini-map';
 import type { VisitTarget } from '@/core/models/field-force-targets';
 import type { GeoFix } from '@/platform';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { FieldTones } from './field-tones';
 
 /** "12.97160, 77.59460  (±5 m)". */
 export function fixLine(fix: GeoFix): string {
@@ -63,13 +64,13 @@ export function LocationCard(p: LocationCardProps) {
   return (
     <AppCard padding="12px 12px 12px 16px">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <LocationOnRounded sx={{ color: AppColors.brand }} aria-hidden />
+        <LocationOnRounded sx={{ color: Tones.brand.main }} aria-hidden />
         <Typography
           variant="body2"
           sx={{
             flex: 1,
             whiteSpace: 'pre-wrap',
-            color: p.error !== null ? AppColors.locationError : AppColors.text,
+            color: p.error !== null ? FieldTones.locationError : Tones.text.primary,
             fontWeight: 600,
           }}
         >
@@ -103,20 +104,20 @@ export function LocationCard(p: LocationCardProps) {
       {hint !== null && (
         <Box sx={{ mt: 1, display: 'flex', alignItems: 'flex-start', gap: 0.75 }}>
           {hint.tone === 'inside' && (
-            <VerifiedRounded fontSize="small" sx={{ color: AppColors.verified }} aria-hidden />
+            <VerifiedRounded fontSize="small" sx={{ color: Tones.success.text }} aria-hidden />
           )}
           {hint.tone === 'outside' && (
-            <WarningAmberRounded fontSize="small" sx={{ color: AppColors.warningIcon }} aria-hidden />
+            <WarningAmberRounded fontSize="small" sx={{ color: FieldTones.warningIcon }} aria-hidden />
           )}
           <Typography
             variant="body2"
             sx={{
               color:
                 hint.tone === 'inside'
-                  ? AppColors.verified
+                  ? Tones.success.text
                   : hint.tone === 'outside'
-                    ? AppColors.warningText
-                    : AppColors.mutedText,
+                    ? FieldTones.warningText
+                    : Tones.text.secondary,
             }}
           >
             {hint.text}
@@ -155,8 +156,8 @@ export function PhotoCard({
         mb: 1.5,
         p: 1.5,
         borderRadius: '14px',
-        bgcolor: ok ? AppColors.white : AppColors.photoMissingFill,
-        border: `1px solid ${ok ? AppColors.outline : AppColors.photoMissingEdge}`,
+        bgcolor: ok ? Tones.white : Tones.warning.soft,
+        border: `1px solid ${ok ? Tones.surface.outline : FieldTones.photoMissingEdge}`,
         display: 'flex',
         alignItems: 'center',
         gap: 1.5,
@@ -178,20 +179,20 @@ export function PhotoCard({
             width: 56,
             height: 56,
             borderRadius: '8px',
-            bgcolor: AppColors.photoPlaceholder,
+            bgcolor: FieldTones.photoPlaceholder,
             display: 'grid',
             placeItems: 'center',
-            color: AppColors.mutedText,
+            color: Tones.text.secondary,
           }}
         >
           <CameraAltRounded />
         </Box>
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: AppColors.text }}>
+        <Typography sx={{ fontWeight: 700, color: Tones.text.primary }}>
           {required ? 'Check-in photo (required)' : 'Check-in photo (optional)'}
         </Typography>
-        <Typography variant="body2" sx={{ color: held ? AppColors.verified : AppColors.mutedText }}>
+        <Typography variant="body2" sx={{ color: held ? Tones.success.text : Tones.text.secondary }}>
           {held ? 'Photo captured ✓' : 'Take a photo of the site to start the visit.'}
         </Typography>
       </Box>

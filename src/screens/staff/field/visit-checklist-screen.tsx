@@ -8,7 +8,8 @@ import Typography from '@mui/material/Typography';
 import { AsyncStateView } from '@/components/async-state';
 import { OfflineQueue } from '@/core/offline-queue';
 import { fmtDateTime } from '@/core/time-format';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { FieldTones } from './field-tones';
 import { SectionTitle } from '@/theme/section-title';
 import { Scaffold } from '@/ui/scaffold';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -59,12 +60,14 @@ export function VisitChecklistScreen({
     >
       <AsyncStateView {...c.load.view}>
         <Box sx={{ p: 2, pb: 4 }}>
-          <Typography sx={{ fontSize: 18, fontWeight: 800, color: AppColors.text }}>{visit.title}</Typography>
-          <Typography variant="body2" sx={{ color: AppColors.mutedText, mb: 1.5 }}>
+          <Typography sx={{ fontSize: 18, fontWeight: 800, color: Tones.text.primary }}>
+            {visit.title}
+          </Typography>
+          <Typography variant="body2" sx={{ color: Tones.text.secondary, mb: 1.5 }}>
             {`Started ${fmtDateTime(visit.checkInAt)}`}
           </Typography>
           {c.closed && (
-            <Typography variant="body2" sx={{ color: AppColors.requiredText, fontWeight: 600, mb: 1.5 }}>
+            <Typography variant="body2" sx={{ color: FieldTones.requiredText, fontWeight: 600, mb: 1.5 }}>
               This visit is closed — the checklist is read-only.
             </Typography>
           )}
@@ -78,7 +81,7 @@ export function VisitChecklistScreen({
             value={c.notes}
             disabled={!open}
             onChange={(e) => c.setNotes(e.target.value)}
-            sx={{ bgcolor: AppColors.white, borderRadius: 1 }}
+            sx={{ bgcolor: Tones.white, borderRadius: 1 }}
           />
           {open && (
             <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
@@ -90,7 +93,7 @@ export function VisitChecklistScreen({
           <SectionTitle title="Customer signature" />
           {c.signature !== null && <SavedSignature signature={c.signature} />}
           {c.signature === null && c.closed && (
-            <Typography variant="body2" sx={{ color: AppColors.mutedText, px: 0.5 }}>
+            <Typography variant="body2" sx={{ color: Tones.text.secondary, px: 0.5 }}>
               No signature was saved for this visit.
             </Typography>
           )}
@@ -111,7 +114,7 @@ export function VisitChecklistScreen({
               disabled={c.saving}
               onClick={c.confirm}
               startIcon={
-                c.saving ? <CircularProgress size={18} sx={{ color: AppColors.white }} /> : <TaskAltRounded />
+                c.saving ? <CircularProgress size={18} sx={{ color: Tones.white }} /> : <TaskAltRounded />
               }
               sx={{ height: 50, fontWeight: 800, letterSpacing: 0.5 }}
             >
@@ -121,7 +124,7 @@ export function VisitChecklistScreen({
           {open && !c.complete && c.missing.length > 0 && (
             <Typography
               variant="body2"
-              sx={{ mt: 1, textAlign: 'center', color: AppColors.requiredText, fontWeight: 600 }}
+              sx={{ mt: 1, textAlign: 'center', color: FieldTones.requiredText, fontWeight: 600 }}
             >
               {`Required: ${c.missing.join(' · ')}`}
             </Typography>

@@ -11,7 +11,8 @@ import { ApiConfig } from '@/core/api-config';
 import type { ChecklistItem, VisitSignature } from '@/core/models/field-force-visits';
 import { fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { FieldTones } from './field-tones';
 import { SectionTitle } from '@/theme/section-title';
 import { ImageOr } from './visit-photos';
 
@@ -21,7 +22,7 @@ const SIGNATURE_WIDTH = 320;
 export function SavedOfflineBanner() {
   return (
     <PendingFrame>
-      <Typography variant="body2" sx={{ color: AppColors.pendingText, fontWeight: 600 }}>
+      <Typography variant="body2" sx={{ color: Tones.warning.darkest, fontWeight: 600 }}>
         Saved offline — waiting to sync.
       </Typography>
     </PendingFrame>
@@ -44,7 +45,7 @@ export function ChecklistCard({
       <SectionTitle title="Checklist" />
       <AppCard padding="4px 12px 4px 4px">
         {items.length === 0 ? (
-          <Typography variant="body2" sx={{ p: 1.5, color: AppColors.mutedText }}>
+          <Typography variant="body2" sx={{ p: 1.5, color: Tones.text.secondary }}>
             No checklist items configured.
           </Typography>
         ) : (
@@ -56,11 +57,11 @@ export function ChecklistCard({
                 disabled={!editable}
               />
               <Box sx={{ py: 0.75 }}>
-                <Typography variant="body2" sx={{ color: AppColors.text, fontWeight: 600 }}>
+                <Typography variant="body2" sx={{ color: Tones.text.primary, fontWeight: 600 }}>
                   {item.label}
                 </Typography>
                 {item.required && (
-                  <Typography variant="caption" sx={{ color: AppColors.requiredText }}>
+                  <Typography variant="caption" sx={{ color: FieldTones.requiredText }}>
                     Required
                   </Typography>
                 )}
@@ -81,8 +82,8 @@ export function SavedSignature({ signature }: { signature: VisitSignature }) {
   return (
     <AppCard padding="12px 14px">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <VerifiedRounded sx={{ color: AppColors.success }} aria-hidden />
-        <Typography variant="body2" sx={{ color: AppColors.success, fontWeight: 700 }}>
+        <VerifiedRounded sx={{ color: Tones.success.text }} aria-hidden />
+        <Typography variant="body2" sx={{ color: Tones.success.text, fontWeight: 700 }}>
           {`Signed${by === '' ? '' : ` by ${by}`}${at}`}
         </Typography>
       </Box>
@@ -92,7 +93,7 @@ export function SavedSignature({ signature }: { signature: VisitSignature }) {
         width={SIGNATURE_WIDTH}
         height={120}
         fallback={
-          <Typography variant="body2" sx={{ mt: 1, color: AppColors.mutedText }}>
+          <Typography variant="body2" sx={{ mt: 1, color: Tones.text.secondary }}>
             Signature image unavailable
           </Typography>
         }
@@ -124,7 +125,7 @@ export function SignatureCapture({
         label="Signed by (customer name)"
         value={signer}
         onChange={(e) => onSigner(e.target.value)}
-        sx={{ bgcolor: AppColors.white, borderRadius: 1 }}
+        sx={{ bgcolor: Tones.white, borderRadius: 1 }}
       />
       <SignaturePad controller={pad} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>

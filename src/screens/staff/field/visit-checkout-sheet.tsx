@@ -8,7 +8,8 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
 import { platform, type GeoFix } from '@/platform';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { FieldTones } from './field-tones';
 import { pickDate } from '@/ui/date-time-pickers';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
@@ -101,15 +102,15 @@ function CheckOutSheet({
   };
 
   let photoLine = 'Check-out photo (optional)';
-  let photoTone: string = photo === null ? AppColors.mutedText : AppColors.verified;
+  let photoTone: string = photo === null ? Tones.text.secondary : Tones.success.text;
   if (photoRequired) {
     photoLine = photo === null ? 'Check-out photo (required)' : 'Photo captured ✓';
-    if (photo === null) photoTone = AppColors.warningText;
+    if (photo === null) photoTone = FieldTones.warningText;
   }
 
   return (
     <Box sx={{ p: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Typography sx={{ fontWeight: 800, fontSize: 17, color: AppColors.text }}>
+      <Typography sx={{ fontWeight: 800, fontSize: 17, color: Tones.text.primary }}>
         {`Complete visit · ${visit.title}`}
       </Typography>
       <TextField select label="Outcome" value={outcome} onChange={(e) => setOutcome(e.target.value)}>
@@ -133,10 +134,10 @@ function CheckOutSheet({
               width: 48,
               height: 48,
               borderRadius: '8px',
-              bgcolor: AppColors.photoPlaceholder,
+              bgcolor: FieldTones.photoPlaceholder,
               display: 'grid',
               placeItems: 'center',
-              color: AppColors.mutedText,
+              color: Tones.text.secondary,
             }}
           >
             <CameraAltRounded fontSize="small" />

@@ -6,7 +6,7 @@ import { AsyncStateView } from '@/components/async-state';
 import { showToast } from '@/components/toast';
 import { ShareLauncher } from '@/core/share-launcher';
 import { visitService } from '@/core/services/visit-service';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -61,7 +61,7 @@ export function VisitDetailScreen({ visitId, initialVisit = null }: VisitDetailS
         <PullToRefresh onRefresh={reload}>
           <Box sx={{ p: 2, pb: 4 }}>
             {error !== null && (
-              <Typography variant="body2" sx={{ color: AppColors.error, fontWeight: 600, mb: 1.5 }}>
+              <Typography variant="body2" sx={{ color: Tones.danger.main, fontWeight: 600, mb: 1.5 }}>
                 {`Showing saved copy — ${error}`}
               </Typography>
             )}
@@ -75,7 +75,7 @@ export function VisitDetailScreen({ visitId, initialVisit = null }: VisitDetailS
               variant="outlined"
               startIcon={<ChecklistRounded />}
               onClick={() => void nav.push(<VisitChecklistScreen visit={visit} forCheckOut={false} />)}
-              sx={{ mt: 1, bgcolor: AppColors.white }}
+              sx={{ mt: 1, bgcolor: Tones.white }}
             >
               Checklist & customer signature
             </Button>

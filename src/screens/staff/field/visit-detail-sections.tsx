@@ -11,7 +11,7 @@ import { openPhotoViewer } from '@/components/photo-viewer';
 import { humanize } from '@/core/humanize';
 import { fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { SectionTitle } from '@/theme/section-title';
 import { StatusChip } from '@/components/status-chip';
@@ -23,7 +23,7 @@ export function HeaderCard({ visit }: { visit: Visit }) {
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 800, color: AppColors.text }}>
+        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 800, color: Tones.text.primary }}>
           {visit.title}
         </Typography>
         <StatusChip status={visit.status} />
@@ -46,18 +46,18 @@ export function HeaderCard({ visit }: { visit: Visit }) {
 function Person({ name, role, onCall }: { name: string; role: string; onCall?: () => void }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
-      <Avatar sx={{ bgcolor: AppColors.softSurface, color: AppColors.brand }}>
+      <Avatar sx={{ bgcolor: Tones.surface.soft, color: Tones.brand.main }}>
         <PersonRounded aria-hidden />
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: AppColors.text }}>{name}</Typography>
-        <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+        <Typography sx={{ fontWeight: 700, color: Tones.text.primary }}>{name}</Typography>
+        <Typography variant="body2" sx={{ color: Tones.text.secondary }}>
           {role}
         </Typography>
       </Box>
       {onCall && (
         <Tooltip title="Call">
-          <IconButton aria-label="Call" onClick={onCall} sx={{ color: AppColors.success }}>
+          <IconButton aria-label="Call" onClick={onCall} sx={{ color: Tones.success.text }}>
             <CallRounded />
           </IconButton>
         </Tooltip>
@@ -110,7 +110,7 @@ export function LocationCard({ visit }: { visit: Visit }) {
         )}
         {accuracy !== null && <KeyValueRow label="GPS accuracy" value={`±${Math.round(accuracy)} m`} />}
         {lat === null || lng === null ? (
-          <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+          <Typography variant="body2" sx={{ color: Tones.text.secondary }}>
             No GPS fix was recorded for this check-in.
           </Typography>
         ) : (
@@ -138,7 +138,7 @@ export function OutcomeCard({ visit }: { visit: Visit }) {
           <KeyValueRow label="Next follow-up" value={fmtDateTime(visit.nextFollowUpAt)} />
         )}
         {notes !== '' && (
-          <Typography variant="body2" sx={{ color: AppColors.text, whiteSpace: 'pre-wrap' }}>
+          <Typography variant="body2" sx={{ color: Tones.text.primary, whiteSpace: 'pre-wrap' }}>
             {notes}
           </Typography>
         )}
@@ -157,14 +157,14 @@ export function PhotosCard({ visit }: { visit: Visit }) {
       <SectionTitle
         title="Photos"
         trailing={
-          <Typography variant="body2" sx={{ color: AppColors.mutedText, pr: 0.5 }}>
+          <Typography variant="body2" sx={{ color: Tones.text.secondary, pr: 0.5 }}>
             {photos.length}
           </Typography>
         }
       />
       <AppCard>
         {photos.length === 0 ? (
-          <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+          <Typography variant="body2" sx={{ color: Tones.text.secondary }}>
             No photos were attached to this visit.
           </Typography>
         ) : (

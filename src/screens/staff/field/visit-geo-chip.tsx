@@ -2,7 +2,7 @@ import LocationSearchingRounded from '@mui/icons-material/LocationSearchingRound
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import Box from '@mui/material/Box';
 import { darken } from '@mui/material/styles';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
 import { geoColor, geoStatusLabel } from './visit-texts';
 import type { Visit } from '@/core/models/field-force-visits';
 
@@ -21,7 +21,7 @@ export function GeoPill({ status, label }: { status: string; label: string }) {
         py: 0.25,
         borderRadius: '12px',
         // A white base under the tint, so the label reads on any card.
-        bgcolor: AppColors.white,
+        bgcolor: Tones.white,
         backgroundImage: `linear-gradient(${withOpacity(color, 0.08)}, ${withOpacity(color, 0.08)})`,
         border: `1px solid ${withOpacity(color, 0.4)}`,
       }}

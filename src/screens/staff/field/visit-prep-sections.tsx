@@ -7,7 +7,8 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import type { ReactNode } from 'react';
 import type { VisitPrep } from '@/core/models/field-force-agenda';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { FieldTones } from './field-tones';
 import { CapsHeading } from '@/theme/caps-heading';
 import { inventoryLine } from './visit-prep-texts';
 
@@ -17,8 +18,8 @@ function Section({ title, Icon, rows }: { title: string; Icon: SvgIconComponent;
     <Box sx={{ mt: 2 }}>
       <CapsHeading padding="0">{title}</CapsHeading>
       {rows.map((row, i) => (
-        <Box key={i} sx={{ display: 'flex', gap: '8px', mt: '8px', fontSize: 14, color: AppColors.text }}>
-          <Icon sx={{ fontSize: 18, color: AppColors.hintText, mt: '1px' }} />
+        <Box key={i} sx={{ display: 'flex', gap: '8px', mt: '8px', fontSize: 14, color: Tones.text.primary }}>
+          <Icon sx={{ fontSize: 18, color: Tones.text.hint, mt: '1px' }} />
           <span>{row}</span>
         </Box>
       ))}
@@ -43,14 +44,14 @@ export function BriefingBody({ briefing, children }: { briefing: VisitPrep; chil
           borderRadius: '20px',
           fontSize: 12,
           fontWeight: 700,
-          backgroundColor: ai ? AppColors.prepAiBadge : AppColors.prepPlainBadge,
-          color: ai ? AppColors.prepAiBadgeText : AppColors.prepPlainBadgeText,
+          backgroundColor: ai ? FieldTones.prepAiBadge : FieldTones.prepPlainBadge,
+          color: ai ? FieldTones.prepAiBadgeText : FieldTones.prepPlainBadgeText,
         }}
       >
         {briefing.label}
       </Box>
-      {note !== '' && <Box sx={{ mt: '6px', fontSize: 12, color: AppColors.mutedText }}>{note}</Box>}
-      <Box sx={{ mt: '12px', fontSize: 14, color: AppColors.text }}>{briefing.summary}</Box>
+      {note !== '' && <Box sx={{ mt: '6px', fontSize: 12, color: Tones.text.secondary }}>{note}</Box>}
+      <Box sx={{ mt: '12px', fontSize: 14, color: Tones.text.primary }}>{briefing.summary}</Box>
       <Section title="Talking points" Icon={ChatBubbleOutlineRounded} rows={s.talkingPoints} />
       <Section title="Likely objections" Icon={HelpOutlineRounded} rows={s.objections} />
       <Section title="Checklist" Icon={CheckBoxOutlinedRounded} rows={s.checklist} />

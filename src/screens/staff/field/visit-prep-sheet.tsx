@@ -17,7 +17,8 @@ import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import type { CopilotSuggestion } from '@/core/models/field-force-agenda';
 import { visitService } from '@/core/services/visit-service';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { FieldTones } from './field-tones';
 import { useMounted } from '@/ui/hooks';
 import { oneLine } from '@/ui/line-clamp';
 import { usePage } from '@/ui/navigator';
@@ -118,11 +119,11 @@ function VisitPrepSheet({ title, visitId, close }: { title: string; visitId: str
           pl: 2,
           pr: 1,
           py: 1,
-          backgroundColor: AppColors.prepHeader,
-          color: AppColors.white,
+          backgroundColor: FieldTones.prepHeader,
+          color: Tones.white,
         }}
       >
-        <AutoAwesomeRounded sx={{ color: AppColors.prepAiBadgeText }} />
+        <AutoAwesomeRounded sx={{ color: FieldTones.prepAiBadgeText }} />
         <Box component="h2" sx={{ flex: 1, m: 0, fontSize: 16, fontWeight: 700, ...oneLine }}>
           {`Visit prep · ${title}`}
         </Box>
@@ -143,7 +144,7 @@ function VisitPrepSheet({ title, visitId, close }: { title: string; visitId: str
           <LoadingState />
         ) : load.view.error !== null ? (
           <Box sx={{ p: 3, textAlign: 'center' }}>
-            <Box sx={{ color: AppColors.errorText, mb: 2 }}>{load.view.error}</Box>
+            <Box sx={{ color: Tones.danger.text, mb: 2 }}>{load.view.error}</Box>
             <Button variant="outlined" onClick={() => void load.reload()}>
               Retry
             </Button>

@@ -11,7 +11,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { VisitTarget, VisitTargets } from '@/core/models/field-force-targets';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 
 /** Rows shown at most; the rest are reached by narrowing the search. */
 export const MAX_ROWS = 30;
@@ -59,11 +59,11 @@ function TargetRow({ kind, row }: { kind: TargetKind; row: VisitTarget }) {
       sx={{ mx: 0, py: 0.25 }}
       label={
         <Box>
-          <Typography variant="body2" sx={{ fontWeight: 600, color: AppColors.text }}>
+          <Typography variant="body2" sx={{ fontWeight: 600, color: Tones.text.primary }}>
             {row.name}
           </Typography>
           {subtitle !== '' && (
-            <Typography variant="caption" sx={{ color: AppColors.mutedText }}>
+            <Typography variant="caption" sx={{ color: Tones.text.secondary }}>
               {subtitle}
             </Typography>
           )}
@@ -113,7 +113,7 @@ export function TargetPicker({
           setKind(next);
           setSearch('');
         }}
-        sx={{ mb: 1.5, bgcolor: AppColors.white }}
+        sx={{ mb: 1.5, bgcolor: Tones.white }}
       >
         {kinds.map((k) => (
           <ToggleButton key={k.kind} value={k.kind} sx={{ fontWeight: 700 }}>
@@ -137,10 +137,10 @@ export function TargetPicker({
             ),
           },
         }}
-        sx={{ mb: 1, bgcolor: AppColors.white, borderRadius: 1 }}
+        sx={{ mb: 1, bgcolor: Tones.white, borderRadius: 1 }}
       />
       {empty !== null ? (
-        <Typography variant="body2" sx={{ py: 2, textAlign: 'center', color: AppColors.mutedText }}>
+        <Typography variant="body2" sx={{ py: 2, textAlign: 'center', color: Tones.text.secondary }}>
           {empty}
         </Typography>
       ) : (
@@ -162,7 +162,7 @@ export function TargetPicker({
               key={k.kind}
               label={`${k.label}: ${nameOf(k.kind)}`}
               onDelete={() => onSelect(k.kind, null)}
-              sx={{ bgcolor: AppColors.white, fontWeight: 600 }}
+              sx={{ bgcolor: Tones.white, fontWeight: 600 }}
             />
           ))}
         </Box>

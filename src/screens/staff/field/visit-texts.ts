@@ -5,7 +5,7 @@
 import { visitStartFromJson } from '@/core/models/field-force-targets';
 import { pathId } from '@/core/services/facade';
 import { orgTime } from '@/core/time-format';
-import { AppColors } from '@/theme/app-colors';
+import { FieldTones } from './field-tones';
 
 /** Whether a record holds a value under a key (null counts as missing). */
 export function present(v: unknown): boolean {
@@ -16,13 +16,13 @@ export function present(v: unknown): boolean {
 export function geoColor(status: unknown): string {
   switch (status) {
     case 'verified':
-      return AppColors.geoVerified;
+      return FieldTones.geoVerified;
     case 'outside_geofence':
-      return AppColors.geoOutside;
+      return FieldTones.geoOutside;
     case 'property_coords_missing':
-      return AppColors.geoCoordsMissing;
+      return FieldTones.geoCoordsMissing;
     default:
-      return AppColors.geoUnknown;
+      return FieldTones.geoUnknown;
   }
 }
 

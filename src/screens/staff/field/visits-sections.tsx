@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { PendingBanner } from '@/components/pending-banner';
 import { PendingKind, type OfflineQueue, type PendingSubmission } from '@/core/offline-queue';
 import { AppCard } from '@/theme/app-card';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
 import { VisitPhotoStrip } from './visit-photos';
 import { GeoChip } from './visit-geo-chip';
 import { fmtVisitTime, labelIn, visitOutcomeLabels } from './visit-texts';
@@ -46,11 +46,11 @@ export function PendingCard({
   return (
     <PendingBanner text={`${pending.length} visit action(s) waiting to sync`} queue={queue} onSync={onSync}>
       {pending.map((p) => (
-        <Typography key={p.id} variant="caption" component="p" sx={{ color: AppColors.pendingText }}>
+        <Typography key={p.id} variant="caption" component="p" sx={{ color: Tones.warning.darkest }}>
           {pendingLine(p)}
         </Typography>
       ))}
-      <Typography variant="caption" component="p" sx={{ mt: 0.5, color: AppColors.mutedText }}>
+      <Typography variant="caption" component="p" sx={{ mt: 0.5, color: Tones.text.secondary }}>
         Check-out of an offline check-in becomes available once it has synced.
       </Typography>
     </PendingBanner>
@@ -59,8 +59,8 @@ export function PendingCard({
 
 // ------------------------------------------------------------------ active card
 
-const ACTIVE_GRADIENT = `linear-gradient(135deg, ${AppColors.brand} 0%, ${AppColors.onVisit} 100%)`;
-const onBlue = { color: AppColors.white, borderColor: withOpacity(AppColors.white, 0.7) } as const;
+const ACTIVE_GRADIENT = `linear-gradient(135deg, ${Tones.brand.main} 0%, ${Tones.info.main} 100%)`;
+const onBlue = { color: Tones.white, borderColor: withOpacity(Tones.white, 0.7) } as const;
 
 export function ActiveCard({
   visit,
@@ -83,7 +83,7 @@ export function ActiveCard({
         mb: 1.5,
         p: 2,
         borderRadius: '16px',
-        color: AppColors.white,
+        color: Tones.white,
         background: ACTIVE_GRADIENT,
         '& .MuiTypography-root': { color: 'inherit' },
       }}
@@ -128,9 +128,9 @@ export function ActiveCard({
           onClick={onCheckOut}
           sx={{
             flex: 1,
-            bgcolor: AppColors.white,
-            color: AppColors.brand,
-            '&:hover': { bgcolor: AppColors.softSurface },
+            bgcolor: Tones.white,
+            color: Tones.brand.main,
+            '&:hover': { bgcolor: Tones.surface.soft },
           }}
         >
           Check out
@@ -150,22 +150,22 @@ export function HistoryCard({ row, onOpen }: { row: Visit; onOpen: (() => void) 
   return (
     <AppCard padding="12px 14px" margin="0 0 10px 0" onTap={onOpen ?? undefined}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: AppColors.text }}>
+        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: Tones.text.primary }}>
           {row.title}
         </Typography>
         {row.durationMinutes !== null && (
-          <Typography variant="body2" sx={{ color: AppColors.slate }}>
+          <Typography variant="body2" sx={{ color: Tones.neutral.slate }}>
             {`${row.durationMinutes} min`}
           </Typography>
         )}
-        {onOpen && <ChevronRightRounded sx={{ color: AppColors.hintText }} aria-hidden />}
+        {onOpen && <ChevronRightRounded sx={{ color: Tones.text.hint }} aria-hidden />}
       </Box>
       {lead !== null && (
-        <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+        <Typography variant="body2" sx={{ color: Tones.text.secondary }}>
           {lead}
         </Typography>
       )}
-      <Typography variant="body2" sx={{ color: AppColors.mutedText, whiteSpace: 'pre' }}>
+      <Typography variant="body2" sx={{ color: Tones.text.secondary, whiteSpace: 'pre' }}>
         {`${fmtVisitTime(row.checkInAt)} → ${end}`}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, mt: 0.75 }}>
@@ -175,7 +175,7 @@ export function HistoryCard({ row, onOpen }: { row: Visit; onOpen: (() => void) 
         )}
       </Box>
       {row.notes.trim() !== '' && (
-        <Typography variant="body2" sx={{ mt: 0.75, color: AppColors.text }}>
+        <Typography variant="body2" sx={{ mt: 0.75, color: Tones.text.primary }}>
           {row.notes}
         </Typography>
       )}
@@ -194,7 +194,7 @@ export function HistoryList({
 }) {
   if (rows.length === 0) {
     return (
-      <Typography variant="body2" sx={{ textAlign: 'center', color: AppColors.mutedText, py: 3, px: 2 }}>
+      <Typography variant="body2" sx={{ textAlign: 'center', color: Tones.text.secondary, py: 3, px: 2 }}>
         No visits yet. Tap &quot;New visit&quot; when you arrive at a property.
       </Typography>
     );

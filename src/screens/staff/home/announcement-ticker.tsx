@@ -2,7 +2,7 @@ import CampaignRounded from '@mui/icons-material/CampaignRounded';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { AppShadows } from '@/theme/app-shadows';
 
 export const WELCOME_TEXT = 'WELCOME TO KORVANE AGENT  •  YOUR FIELD WORKSPACE';
@@ -57,12 +57,12 @@ export function AnnouncementTicker({ texts }: { texts: readonly string[] }) {
         height: 42,
         px: 1.5,
         borderRadius: '12px',
-        bgcolor: AppColors.white,
+        bgcolor: Tones.white,
         boxShadow: AppShadows.soft,
         '&:hover .ticker-track, &:focus-visible .ticker-track': { animationPlayState: 'paused' },
       }}
     >
-      <CampaignRounded aria-hidden sx={{ color: AppColors.brand, flexShrink: 0 }} />
+      <CampaignRounded aria-hidden sx={{ color: Tones.brand.main, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0, overflow: 'hidden', pl: `${LEAD_IN_PX}px` }}>
         <Box
           className="ticker-track"
@@ -71,7 +71,7 @@ export function AnnouncementTicker({ texts }: { texts: readonly string[] }) {
             whiteSpace: 'pre',
             fontSize: 13,
             fontWeight: 600,
-            color: AppColors.text,
+            color: Tones.text.primary,
             animation: `${slide} ${seconds}s linear infinite`,
             animationPlayState: paused ? 'paused' : 'running',
             '@media (prefers-reduced-motion: reduce)': { animation: 'none' },

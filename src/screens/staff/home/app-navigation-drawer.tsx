@@ -9,7 +9,8 @@ import type { ReactElement } from 'react';
 import { authService } from '@/core/services';
 import type { AgentProfile } from '@/core/models/profile';
 import { agentService } from '@/core/services/agent-service';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { HomeTones } from './home-tones';
 import { useBackHandler, useNavigator } from '@/ui/navigator';
 import { useLoad } from '@/ui/use-load';
 import { DrawerHeader, DrawerSectionTitle, DrawerTile } from './drawer-sections';
@@ -18,7 +19,7 @@ import { dangerColors, staffDrawerSections, type BadgeColors } from './staff-dra
 
 export const APP_VERSION_LINE = 'Version 1.4.0';
 
-const homeColors: BadgeColors = [AppColors.badgeBlue, AppColors.badgeBlueDeep];
+const homeColors: BadgeColors = [HomeTones.badgeBlue, HomeTones.badgeBlueDeep];
 
 /** The profile's name, phone and e-mail, each trimmed at its ends; "" for a missing one (or no profile). */
 function profileLines(me: AgentProfile | null) {
@@ -71,7 +72,7 @@ function DrawerContent({
             </li>
           ))}
           <li aria-hidden>
-            <Divider sx={{ my: 1, borderColor: AppColors.outline }} />
+            <Divider sx={{ my: 1, borderColor: Tones.surface.outline }} />
           </li>
           <DrawerTile
             title="Log Out"
@@ -82,7 +83,7 @@ function DrawerContent({
             busy={leaving}
           />
         </List>
-        <Box sx={{ py: 2, textAlign: 'center', fontSize: 12, color: AppColors.mutedText }}>
+        <Box sx={{ py: 2, textAlign: 'center', fontSize: 12, color: Tones.text.secondary }}>
           {APP_VERSION_LINE}
         </Box>
       </Box>

@@ -9,7 +9,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { useNavigator } from '@/ui/navigator';
 import { matchingItems, type DashboardItem } from './dashboard-item';
 
@@ -24,7 +24,7 @@ export function DashboardSearchDelegate({ items }: { items: readonly DashboardIt
   const [query, setQuery] = useState('');
   const found = matchingItems(items, query);
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: Tones.white }}>
       <AppBar position="static" elevation={1}>
         <Toolbar sx={{ gap: 1 }}>
           <Tooltip title="Back">
@@ -58,16 +58,16 @@ export function DashboardSearchDelegate({ items }: { items: readonly DashboardIt
       </AppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {found.length === 0 ? (
-          <Box sx={{ p: 4, textAlign: 'center', color: AppColors.mutedText }}>No results found.</Box>
+          <Box sx={{ p: 4, textAlign: 'center', color: Tones.text.secondary }}>No results found.</Box>
         ) : (
           <List aria-label="Tiles">
             {found.map((item) => (
               <li key={item.title}>
                 <ListItemButton onClick={() => nav.pop(item)} sx={{ gap: 2, py: 1.25 }}>
-                  <item.Icon aria-hidden sx={{ color: AppColors.brand }} />
+                  <item.Icon aria-hidden sx={{ color: Tones.brand.main }} />
                   <Box sx={{ minWidth: 0 }}>
-                    <Box sx={{ fontWeight: 600, color: AppColors.text }}>{item.title}</Box>
-                    <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>{item.subtitle}</Box>
+                    <Box sx={{ fontWeight: 600, color: Tones.text.primary }}>{item.title}</Box>
+                    <Box sx={{ fontSize: 13, color: Tones.text.secondary }}>{item.subtitle}</Box>
                   </Box>
                 </ListItemButton>
               </li>

@@ -4,7 +4,8 @@ import PeopleAltRounded from '@mui/icons-material/PeopleAltRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { HomeTones } from './home-tones';
 import { AppShadows } from '@/theme/app-shadows';
 import type { DashboardItem, TileGroup } from './dashboard-item';
 import { GradientBadge, initialsOf } from './drawer-sections';
@@ -25,8 +26,8 @@ function HeroStat({ Icon, label, value }: { Icon: SvgIconComponent; label: strin
         minWidth: 0,
         p: 1.25,
         borderRadius: '12px',
-        bgcolor: withOpacity(AppColors.white, 0.14),
-        color: AppColors.white,
+        bgcolor: withOpacity(Tones.white, 0.14),
+        color: Tones.white,
         textAlign: 'center',
       }}
     >
@@ -59,7 +60,7 @@ export function DashboardHero({
         mb: 1.5,
         p: 2,
         borderRadius: '18px',
-        background: `linear-gradient(135deg, ${AppColors.brand} 0%, ${AppColors.drawerHeaderEnd} 100%)`,
+        background: `linear-gradient(135deg, ${Tones.brand.main} 0%, ${HomeTones.drawerHeaderEnd} 100%)`,
         boxShadow: AppShadows.card,
       }}
     >
@@ -71,8 +72,8 @@ export function DashboardHero({
             width: 48,
             height: 48,
             borderRadius: '50%',
-            bgcolor: AppColors.white,
-            color: AppColors.brand,
+            bgcolor: Tones.white,
+            color: Tones.brand.main,
             fontWeight: 800,
             fontSize: 18,
             display: 'flex',
@@ -82,7 +83,7 @@ export function DashboardHero({
         >
           {initialsOf(shown.trim())}
         </Box>
-        <Box sx={{ minWidth: 0, color: AppColors.white }}>
+        <Box sx={{ minWidth: 0, color: Tones.white }}>
           <Box sx={{ fontSize: 13 }}>{greeting(hour)}</Box>
           <Box sx={{ fontSize: 19, fontWeight: 700, ...oneLine }}>{shown}</Box>
         </Box>
@@ -109,7 +110,7 @@ function Tile({ item, onOpen }: { item: DashboardItem; onOpen: (item: DashboardI
         gap: 0.75,
         p: 1,
         borderRadius: '14px',
-        bgcolor: AppColors.white,
+        bgcolor: Tones.white,
         boxShadow: AppShadows.soft,
       }}
     >
@@ -119,7 +120,7 @@ function Tile({ item, onOpen }: { item: DashboardItem; onOpen: (item: DashboardI
           fontSize: 12.5,
           fontWeight: 700,
           lineHeight: 1.2,
-          color: AppColors.text,
+          color: Tones.text.primary,
           textAlign: 'center',
           ...lineClamp(2),
           overflowWrap: 'anywhere',
@@ -127,7 +128,7 @@ function Tile({ item, onOpen }: { item: DashboardItem; onOpen: (item: DashboardI
       >
         {item.title}
       </Box>
-      <Box sx={{ fontSize: 11, color: AppColors.mutedText, maxWidth: '100%', ...oneLine }}>
+      <Box sx={{ fontSize: 11, color: Tones.text.secondary, maxWidth: '100%', ...oneLine }}>
         {item.subtitle}
       </Box>
     </ButtonBase>
@@ -150,11 +151,11 @@ export function LauncherSection({
   return (
     <Box component="section" aria-label={group} sx={{ mx: 2, mb: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.25 }}>
-        <Box aria-hidden sx={{ width: 4, height: 18, borderRadius: '2px', bgcolor: AppColors.brand }} />
-        <Box component="h2" sx={{ m: 0, fontSize: 15.5, fontWeight: 700, color: AppColors.text }}>
+        <Box aria-hidden sx={{ width: 4, height: 18, borderRadius: '2px', bgcolor: Tones.brand.main }} />
+        <Box component="h2" sx={{ m: 0, fontSize: 15.5, fontWeight: 700, color: Tones.text.primary }}>
           {group}
         </Box>
-        <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>{items.length}</Box>
+        <Box sx={{ fontSize: 13, color: Tones.text.secondary }}>{items.length}</Box>
       </Box>
       <Box
         sx={{

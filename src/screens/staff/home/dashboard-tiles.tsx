@@ -23,7 +23,7 @@ import SavingsRounded from '@mui/icons-material/SavingsRounded';
 import SecurityRounded from '@mui/icons-material/SecurityRounded';
 import TodayRounded from '@mui/icons-material/TodayRounded';
 import WhereToVoteRounded from '@mui/icons-material/WhereToVoteRounded';
-import { AppColors } from '@/theme/app-colors';
+import { HomeTones } from './home-tones';
 import { AttendanceScreen, MyDayScreen, VisitsScreen } from '../field/lazy';
 import {
   ConstructionScreen,
@@ -56,7 +56,7 @@ import {
 import { tile } from './dashboard-item';
 import type { DashboardItem } from './dashboard-item';
 
-const tiles = AppColors.homeTiles;
+const tiles = HomeTones.homeTiles;
 
 /** The 25 tiles in list order, which is also the order of the search results. */
 export const dashboardItems: readonly DashboardItem[] = [

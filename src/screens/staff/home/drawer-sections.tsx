@@ -3,7 +3,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { HomeTones } from './home-tones';
 import { CapsHeading } from '@/theme/caps-heading';
 import type { BadgeColors } from './staff-drawer-entries';
 
@@ -52,11 +53,11 @@ export function GradientBadge({
           content: '""',
           position: 'absolute',
           inset: '0 0 50% 0',
-          background: `linear-gradient(180deg, ${withOpacity(AppColors.white, 0.35)} 0%, ${withOpacity(AppColors.white, 0)} 100%)`,
+          background: `linear-gradient(180deg, ${withOpacity(Tones.white, 0.35)} 0%, ${withOpacity(Tones.white, 0)} 100%)`,
         },
       }}
     >
-      <Icon sx={{ position: 'relative', fontSize: Math.round(size * 0.56), color: AppColors.white }} />
+      <Icon sx={{ position: 'relative', fontSize: Math.round(size * 0.56), color: Tones.white }} />
     </Box>
   );
 }
@@ -87,7 +88,7 @@ export function DrawerTile({
         ) : (
           <GradientBadge Icon={Icon} colors={colors} />
         )}
-        <Box sx={{ fontSize: 14.5, fontWeight: 600, color: danger ? AppColors.error : AppColors.text }}>
+        <Box sx={{ fontSize: 14.5, fontWeight: 600, color: danger ? Tones.danger.main : Tones.text.primary }}>
           {title}
         </Box>
       </ListItemButton>
@@ -102,7 +103,7 @@ export function DrawerSectionTitle({ title }: { title: string }) {
 
 /** Who is signed in, on the brand's diagonal gradient. */
 export function DrawerHeader({ name, phone, email }: { name: string; phone: string; email: string }) {
-  const line = { fontSize: 13, color: AppColors.white, overflowWrap: 'anywhere' } as const;
+  const line = { fontSize: 13, color: Tones.white, overflowWrap: 'anywhere' } as const;
   return (
     <Box
       sx={{
@@ -112,7 +113,7 @@ export function DrawerHeader({ name, phone, email }: { name: string; phone: stri
         px: 2,
         pt: 'calc(env(safe-area-inset-top) + 24px)',
         pb: 2.5,
-        background: `linear-gradient(135deg, ${AppColors.brand} 0%, ${AppColors.drawerHeaderEnd} 100%)`,
+        background: `linear-gradient(135deg, ${Tones.brand.main} 0%, ${HomeTones.drawerHeaderEnd} 100%)`,
       }}
     >
       <Box
@@ -122,15 +123,15 @@ export function DrawerHeader({ name, phone, email }: { name: string; phone: stri
           width: 56,
           height: 56,
           borderRadius: '50%',
-          bgcolor: AppColors.white,
-          border: `3px solid ${withOpacity(AppColors.white, 0.4)}`,
+          bgcolor: Tones.white,
+          border: `3px solid ${withOpacity(Tones.white, 0.4)}`,
           backgroundClip: 'padding-box',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           fontSize: 20,
           fontWeight: 800,
-          color: AppColors.brand,
+          color: Tones.brand.main,
         }}
       >
         {initialsOf(name)}
@@ -140,7 +141,7 @@ export function DrawerHeader({ name, phone, email }: { name: string; phone: stri
           sx={{
             fontSize: 17,
             fontWeight: 700,
-            color: AppColors.white,
+            color: Tones.white,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -157,8 +158,8 @@ export function DrawerHeader({ name, phone, email }: { name: string; phone: stri
             px: 1,
             py: '2px',
             borderRadius: '999px',
-            bgcolor: withOpacity(AppColors.white, 0.18),
-            color: AppColors.white,
+            bgcolor: withOpacity(Tones.white, 0.18),
+            color: Tones.white,
             fontSize: 10.5,
             fontWeight: 700,
             letterSpacing: '0.8px',

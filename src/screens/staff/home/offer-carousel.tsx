@@ -5,7 +5,8 @@ import { ApiConfig } from '@/core/api-config';
 import type { BonanzaOffer } from '@/core/models/network';
 import { AppIconMark } from '@/components/app-logo';
 import logo from '@/assets/images/logo.png';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { HomeTones } from './home-tones';
 import { AppShadows } from '@/theme/app-shadows';
 import { useInterval } from '@/ui/hooks';
 import { SlideImage } from './offer-slide-image';
@@ -106,7 +107,7 @@ export function OfferCarousel({
         height: CAROUSEL_HEIGHT,
         borderRadius: '18px',
         overflow: 'hidden',
-        bgcolor: AppColors.white,
+        bgcolor: Tones.white,
         boxShadow: AppShadows.card,
       }}
     >
@@ -173,13 +174,13 @@ export function OfferCarousel({
             pt: 3,
             pb: 1.25,
             pointerEvents: 'none',
-            color: AppColors.white,
+            color: Tones.white,
             fontWeight: 700,
             fontSize: 15,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
-            background: `linear-gradient(180deg, ${withOpacity(AppColors.text, 0)} 0%, ${withOpacity(AppColors.text, 0.65)} 100%)`,
+            background: `linear-gradient(180deg, ${withOpacity(Tones.text.primary, 0)} 0%, ${withOpacity(Tones.text.primary, 0.65)} 100%)`,
           }}
         >
           {title}
@@ -205,7 +206,7 @@ export function OfferCarousel({
                 width: i === current ? 16 : 6,
                 height: 6,
                 borderRadius: '3px',
-                bgcolor: i === current ? AppColors.brand : withOpacity(AppColors.carouselDot, 0.8),
+                bgcolor: i === current ? Tones.brand.main : withOpacity(HomeTones.carouselDot, 0.8),
                 transition: 'width 250ms, background-color 250ms',
               }}
             />

@@ -5,7 +5,8 @@ import WhereToVoteRounded from '@mui/icons-material/WhereToVoteRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { HomeTones } from './home-tones';
 import { AppShadows } from '@/theme/app-shadows';
 import { oneLine } from '@/ui/line-clamp';
 import { AttendanceScreen, SiteVisitsScreen, VisitsScreen } from '../field/lazy';
@@ -51,7 +52,7 @@ function QuickAction({
       >
         <Icon />
       </Box>
-      <Box sx={{ fontSize: 12.5, fontWeight: 600, color: AppColors.text, maxWidth: '100%', ...oneLine }}>
+      <Box sx={{ fontSize: 12.5, fontWeight: 600, color: Tones.text.primary, maxWidth: '100%', ...oneLine }}>
         {label}
       </Box>
     </ButtonBase>
@@ -77,24 +78,24 @@ export function QuickActionRow({ onSiteVisits, onCheckIn, onLogVisit, onShare }:
         mb: 1.5,
         p: 0.5,
         borderRadius: '14px',
-        bgcolor: AppColors.white,
+        bgcolor: Tones.white,
         boxShadow: AppShadows.soft,
       }}
     >
       <QuickAction
         Icon={LocationOnRounded}
         label="Site Visits"
-        tint={AppColors.brand}
+        tint={Tones.brand.main}
         onPress={onSiteVisits}
       />
-      <QuickAction Icon={FingerprintRounded} label="Check In" tint={AppColors.tertiary} onPress={onCheckIn} />
+      <QuickAction Icon={FingerprintRounded} label="Check In" tint={Tones.accent.main} onPress={onCheckIn} />
       <QuickAction
         Icon={WhereToVoteRounded}
         label="Log Visit"
-        tint={AppColors.quickLogVisit}
+        tint={HomeTones.quickLogVisit}
         onPress={onLogVisit}
       />
-      <QuickAction Icon={ShareRounded} label="Share" tint={AppColors.quickShare} onPress={onShare} />
+      <QuickAction Icon={ShareRounded} label="Share" tint={HomeTones.quickShare} onPress={onShare} />
     </Box>
   );
 }

@@ -27,7 +27,7 @@ import WhereToVoteRounded from '@mui/icons-material/WhereToVoteRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactElement } from 'react';
 import { EoiCampaignsScreen } from '@/screens/eoi/lazy';
-import { AppColors } from '@/theme/app-colors';
+import { HomeTones } from './home-tones';
 import { ConstructionScreen, ErpFieldScreen, FacilityScreen, SnagsScreen } from '../site/lazy';
 import { ChangePasswordScreen, LegalScreen, LocationConsentScreen } from '../account/lazy';
 import { AttendanceScreen, MyDayScreen, NearbyScreen, TeamLiveScreen, VisitsScreen } from '../field/lazy';
@@ -64,14 +64,14 @@ export interface NavSection {
   entries: readonly NavEntry[];
 }
 
-const blue: BadgeColors = [AppColors.badgeBlue, AppColors.badgeBlueDeep];
-const teal: BadgeColors = [AppColors.badgeTeal, AppColors.badgeTealDeep];
-const green: BadgeColors = [AppColors.badgeGreen, AppColors.badgeGreenDeep];
-const amber: BadgeColors = [AppColors.badgeAmber, AppColors.badgeAmberDeep];
-const violet: BadgeColors = [AppColors.badgeViolet, AppColors.badgeVioletDeep];
-const pink: BadgeColors = [AppColors.badgePink, AppColors.badgePinkDeep];
-const slate: BadgeColors = [AppColors.badgeSlate, AppColors.badgeSlateDeep];
-export const dangerColors: BadgeColors = [AppColors.badgeRed, AppColors.badgeRedDeep];
+const blue: BadgeColors = [HomeTones.badgeBlue, HomeTones.badgeBlueDeep];
+const teal: BadgeColors = [HomeTones.badgeTeal, HomeTones.badgeTealDeep];
+const green: BadgeColors = [HomeTones.badgeGreen, HomeTones.badgeGreenDeep];
+const amber: BadgeColors = [HomeTones.badgeAmber, HomeTones.badgeAmberDeep];
+const violet: BadgeColors = [HomeTones.badgeViolet, HomeTones.badgeVioletDeep];
+const pink: BadgeColors = [HomeTones.badgePink, HomeTones.badgePinkDeep];
+const slate: BadgeColors = [HomeTones.badgeSlate, HomeTones.badgeSlateDeep];
+export const dangerColors: BadgeColors = [HomeTones.badgeRed, HomeTones.badgeRedDeep];
 
 /** The drawer's sections, the same for every staff role. */
 export const staffDrawerSections: readonly NavSection[] = [

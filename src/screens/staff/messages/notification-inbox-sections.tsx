@@ -8,7 +8,7 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { InboxNotification } from '@/core/models/notifications';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { useBusy } from '@/ui/use-busy';
 import { agoText } from './inbox-age';
 import { lineClamp } from '@/ui/line-clamp';
@@ -85,10 +85,10 @@ export function InboxTile({
         >
           <Icon
             aria-label={read ? 'Read' : 'Unread'}
-            sx={{ mt: 0.25, color: read ? AppColors.mutedText : AppColors.brand }}
+            sx={{ mt: 0.25, color: read ? Tones.text.secondary : Tones.brand.main }}
           />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ fontWeight: read ? 500 : 700, color: AppColors.text, overflowWrap: 'anywhere' }}>
+            <Box sx={{ fontWeight: read ? 500 : 700, color: Tones.text.primary, overflowWrap: 'anywhere' }}>
               {row.title ?? 'Notification'}
             </Box>
             {body !== '' && (
@@ -96,14 +96,14 @@ export function InboxTile({
                 sx={{
                   mt: 0.25,
                   fontSize: 14,
-                  color: AppColors.mutedText,
+                  color: Tones.text.secondary,
                   ...lineClamp(4),
                 }}
               >
                 {body}
               </Box>
             )}
-            {age !== '' && <Box sx={{ mt: 0.5, fontSize: 12, color: AppColors.mutedText }}>{age}</Box>}
+            {age !== '' && <Box sx={{ mt: 0.5, fontSize: 12, color: Tones.text.secondary }}>{age}</Box>}
           </Box>
         </ButtonBase>
         {!read && row.id !== '' && (

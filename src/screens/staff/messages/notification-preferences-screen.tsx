@@ -6,7 +6,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { AsyncStateView, EmptyState } from '@/components/async-state';
 import { PushRegistrar } from '@/core/push-registrar';
 import { PushService } from '@/core/push-service';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { MessagesTones } from './messages-tones';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { Scaffold } from '@/ui/scaffold';
 import {
@@ -47,7 +48,7 @@ export function NotificationPreferencesScreen({ push = PushService.instance }: {
           color="inherit"
           disabled={!canSave}
           onClick={s.save}
-          sx={{ fontWeight: 700, '&.Mui-disabled': { color: withOpacity(AppColors.white, 0.6) } }}
+          sx={{ fontWeight: 700, '&.Mui-disabled': { color: withOpacity(Tones.white, 0.6) } }}
         >
           {s.saving ? spinner : 'Save'}
         </Button>
@@ -58,13 +59,13 @@ export function NotificationPreferencesScreen({ push = PushService.instance }: {
           <PullToRefresh onRefresh={s.refresh}>
             <Box sx={{ p: 2, pb: 4 }}>
               {!PushRegistrar.available && (
-                <Notice fill={AppColors.pushNoticeFill} edge={AppColors.pushNoticeEdge}>
+                <Notice fill={MessagesTones.pushNoticeFill} edge={MessagesTones.pushNoticeEdge}>
                   Phone push notifications are not set up in this app build yet. New alerts appear inside the
                   app while it is open.
                 </Notice>
               )}
               {s.canOptIn && (
-                <Notice fill={AppColors.unreadFill} edge={AppColors.unreadEdge}>
+                <Notice fill={MessagesTones.unreadFill} edge={MessagesTones.unreadEdge}>
                   <Box sx={{ flex: 1 }}>Phone notifications are off on this device.</Box>
                   <Button
                     variant="contained"

@@ -16,7 +16,7 @@ import Tooltip from '@mui/material/Tooltip';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import type { ChannelSetting, NotifyChannel, NotifyKind } from '@/core/models/notifications';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { type EmailMode, type PreferenceEdits, type QuietHours } from './notification-preference-edits';
 
 export interface KindControls {
@@ -56,7 +56,7 @@ function EmailModeRow({
   ];
   return (
     <Box sx={{ mt: 1 }}>
-      <Box sx={{ fontSize: 12, color: AppColors.mutedText, mb: 0.5 }}>
+      <Box sx={{ fontSize: 12, color: Tones.text.secondary, mb: 0.5 }}>
         {available ? 'Email' : 'Email (not available for your organisation)'}
       </Box>
       <ToggleButtonGroup
@@ -92,8 +92,8 @@ export function KindTile({ kind, controls }: { kind: NotifyKind; controls: KindC
   const name = kind.label;
   return (
     <Box role="group" aria-label={name} sx={{ py: 1.5 }}>
-      <Box sx={{ fontWeight: 700, color: AppColors.text }}>{name}</Box>
-      {description !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{description}</Box>}
+      <Box sx={{ fontWeight: 700, color: Tones.text.primary }}>{name}</Box>
+      {description !== '' && <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>{description}</Box>}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
         {chips.map((key) => {
           const setting = settings.get(key);
@@ -123,7 +123,7 @@ export function KindTile({ kind, controls }: { kind: NotifyKind; controls: KindC
         })}
       </Box>
       {chips.length === 0 && !hasMode && (
-        <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>No channels available.</Box>
+        <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>No channels available.</Box>
       )}
       {hasMode && (
         <EmailModeRow kind={kind} available={settings.get('email')?.available ?? true} controls={controls} />
@@ -143,7 +143,7 @@ export function GroupCard({
 }) {
   return (
     <AppCard>
-      <Box component="h2" sx={{ m: 0, fontSize: 15, fontWeight: 700, color: AppColors.brand }}>
+      <Box component="h2" sx={{ m: 0, fontSize: 15, fontWeight: 700, color: Tones.brand.main }}>
         {name}
       </Box>
       {kinds.map((kind, i) => (
@@ -177,8 +177,8 @@ export function QuietCard({
         }
         label={
           <Box>
-            <Box sx={{ fontWeight: 700, color: AppColors.text }}>Quiet hours</Box>
-            <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>
+            <Box sx={{ fontWeight: 700, color: Tones.text.primary }}>Quiet hours</Box>
+            <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>
               {`Mute outside-app alerts during these hours (${quiet.timezone})`}
             </Box>
           </Box>
@@ -222,7 +222,7 @@ export function Notice({ fill, edge, children }: { fill: string; edge: string; c
         alignItems: 'center',
         gap: 1,
         fontSize: 13,
-        color: AppColors.text,
+        color: Tones.text.primary,
       }}
     >
       {children}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showToast } from '@/components/toast';
 import type { PushService } from '@/core/push-service';
 import { notifyService } from '@/core/services/notify-service';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { useMounted } from '@/ui/hooks';
 import { MESSAGE_BAR_MS, showMessageBar } from '@/ui/message-bar';
 import { usePage } from '@/ui/navigator';
@@ -115,7 +115,7 @@ export function useNotificationPreferencesActions(push: PushService) {
       timezone.current = prefs.initial.quiet.timezone;
       setSaved({ over, prefs });
       setEdited(null);
-      showMessageBar(page, { text: SAVED, background: AppColors.verified, durationMs: MESSAGE_BAR_MS });
+      showMessageBar(page, { text: SAVED, background: Tones.success.text, durationMs: MESSAGE_BAR_MS });
     } catch (e) {
       // The edits and the baseline stay, so the user can save again.
       if (mounted()) showToast(page, `Could not save: ${failureText(e)}`, { error: true });

@@ -9,7 +9,7 @@ import { showToast } from '@/components/toast';
 import { sponsorTextOf } from '@/core/models/profile';
 import { agentService } from '@/core/services/agent-service';
 import { networkService } from '@/core/services/network-service';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { Scaffold } from '@/ui/scaffold';
@@ -106,7 +106,7 @@ export function AddAgentScreen() {
           aria-label="ADD"
           sx={{ mb: 2 }}
         >
-          {busy.active ? <CircularProgress size={22} sx={{ color: AppColors.white }} /> : 'ADD'}
+          {busy.active ? <CircularProgress size={22} sx={{ color: Tones.white }} /> : 'ADD'}
         </Button>
       </Box>
     </Scaffold>

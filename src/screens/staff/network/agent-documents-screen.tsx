@@ -13,7 +13,7 @@ import { AsyncStateView } from '@/components/async-state';
 import type { DocTarget } from '@/core/models/documents';
 import { docsService } from '@/core/services/docs-service';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { oneLine } from '@/ui/line-clamp';
 import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -63,7 +63,7 @@ export function AgentDocumentsScreen() {
           placeholder="Search my customers"
           value={search}
           onChange={(e) => setSearch(e.target.value)}
-          sx={{ bgcolor: AppColors.white, borderRadius: 1 }}
+          sx={{ bgcolor: Tones.white, borderRadius: 1 }}
           slotProps={{
             htmlInput: { 'aria-label': 'Search my customers', enterKeyHint: 'search' },
             input: {
@@ -100,16 +100,18 @@ export function AgentDocumentsScreen() {
                 onTap={() => void nav.push(<CustomerDocsView target={row} />)}
               >
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-                  <Avatar sx={{ bgcolor: AppColors.softSurface, color: AppColors.brand }}>
+                  <Avatar sx={{ bgcolor: Tones.surface.soft, color: Tones.brand.main }}>
                     <PersonRounded />
                   </Avatar>
                   <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Box sx={{ fontWeight: 700, color: AppColors.text, ...oneLine }}>{row.customerName}</Box>
-                    <Box sx={{ fontSize: 13, color: AppColors.mutedText, ...oneLine }}>
+                    <Box sx={{ fontWeight: 700, color: Tones.text.primary, ...oneLine }}>
+                      {row.customerName}
+                    </Box>
+                    <Box sx={{ fontSize: 13, color: Tones.text.secondary, ...oneLine }}>
                       {targetSubtitle(row)}
                     </Box>
                   </Box>
-                  <ChevronRightRounded aria-hidden sx={{ color: AppColors.hintText }} />
+                  <ChevronRightRounded aria-hidden sx={{ color: Tones.text.hint }} />
                 </Box>
               </AppCard>
             ))}

@@ -6,7 +6,7 @@ import { QuickActionsBar } from '@/components/contact/quick-actions-bar';
 import { agentProfileFromJson, createdDayOf, uniqueIdOf, type AgentProfile } from '@/core/models/profile';
 import { agentService } from '@/core/services/agent-service';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
@@ -60,7 +60,7 @@ export function AssociateViewScreen() {
               <Fragment key={label}>
                 {i > 0 && <Divider />}
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, py: '12px' }}>
-                  <Box sx={{ fontWeight: 700, fontSize: 12, color: AppColors.mutedText, flexShrink: 0 }}>
+                  <Box sx={{ fontWeight: 700, fontSize: 12, color: Tones.text.secondary, flexShrink: 0 }}>
                     {label}
                   </Box>
                   <Box sx={{ flex: 1, textAlign: 'right', wordBreak: 'break-word', fontSize: 14 }}>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { CreativeShareRow } from '@/components/creatives/creative-share-row';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { OfferImageBox } from './offer-image-box';
 
 export interface Signature {
@@ -46,7 +46,7 @@ export function CreativeCard({ imageUrl, title, name, phone, email }: CreativeCa
       <Box sx={{ display: 'flex', gap: 2, p: 2, pb: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 15 }}>{title}</Box>
         <Box sx={{ textAlign: 'right', fontSize: 13, minWidth: 0, overflowWrap: 'anywhere' }}>
-          <Box sx={{ color: AppColors.mutedText, fontStyle: 'italic' }}>With Best Regards,</Box>
+          <Box sx={{ color: Tones.text.secondary, fontStyle: 'italic' }}>With Best Regards,</Box>
           <Box sx={{ fontWeight: 700 }}>{name}</Box>
           {phone !== '' && <Box>{phone}</Box>}
           {email !== '' && <Box>{email}</Box>}

@@ -12,7 +12,7 @@ import { docStatusLabels, fmtDocDate } from '@/components/doc-tables';
 import type { PickedDoc } from '@/components/picked-doc';
 import type { DocCategory, StoredDocument } from '@/core/models/documents';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { StatusChip } from '@/components/status-chip';
 
 /** What the capture sheet hands back: the category (none when not chosen), the document, the texts. */
@@ -36,17 +36,17 @@ export function DocumentCard({ doc, onOpen }: { doc: StoredDocument; onOpen: (id
   return (
     <AppCard padding={12} margin="0 0 8px 0">
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
-        <DescriptionOutlined aria-hidden sx={{ color: AppColors.brand, mt: '2px' }} />
+        <DescriptionOutlined aria-hidden sx={{ color: Tones.brand.main, mt: '2px' }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 700, color: AppColors.text, whiteSpace: 'pre-wrap' }}>
+          <Box sx={{ fontWeight: 700, color: Tones.text.primary, whiteSpace: 'pre-wrap' }}>
             {`${title}  v${doc.versionText}`}
           </Box>
-          <Box sx={{ fontSize: 12, color: AppColors.mutedText, my: 0.5 }}>
+          <Box sx={{ fontSize: 12, color: Tones.text.secondary, my: 0.5 }}>
             {`${doc.categoryName} · ${fmtDocDate(doc.createdAt)}`}
           </Box>
           <StatusChip status={docStatusLabels[status] ?? status} color={StatusChip.colorFor(status)} />
           {status === 'rejected' && reason !== null && (
-            <Box sx={{ mt: 0.5, fontSize: 12, color: AppColors.errorText }}>{`Rejected: ${reason}`}</Box>
+            <Box sx={{ mt: 0.5, fontSize: 12, color: Tones.danger.text }}>{`Rejected: ${reason}`}</Box>
           )}
         </Box>
         {id !== '' && (
@@ -85,7 +85,7 @@ export function CaptureSheet({
         gap: 2,
       }}
     >
-      <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: AppColors.text }}>
+      <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: Tones.text.primary }}>
         {`Capture document — ${customerName}`}
       </Box>
       <TextField
@@ -118,7 +118,7 @@ export function CaptureSheet({
       <Box>
         {doc && pickedDocLabel(doc)}
         <DocSourceButtons onPicked={setDoc} />
-        <Box sx={{ mt: '6px', fontSize: 12, color: AppColors.mutedText }}>PDF or image, up to 20 MB.</Box>
+        <Box sx={{ mt: '6px', fontSize: 12, color: Tones.text.secondary }}>PDF or image, up to 20 MB.</Box>
       </Box>
       <Button
         fullWidth

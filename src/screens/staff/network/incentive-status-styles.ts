@@ -1,6 +1,6 @@
 /** The incentive statuses with their summary buckets, labels and colours; and the month label. */
 import type { IncentiveBuckets } from '@/core/models/network-earnings';
-import { AppColors } from '@/theme/app-colors';
+import { NetworkTones } from './network-tones';
 
 export interface IncentiveStatusStyle {
   /** the status word of an entry, matched exactly */
@@ -13,17 +13,17 @@ export interface IncentiveStatusStyle {
 
 /** In the order of the status grid. */
 export const incentiveStatusStyles: readonly IncentiveStatusStyle[] = [
-  { status: 'estimated', bucket: 'estimated', label: 'Estimated', color: AppColors.incentiveEstimated },
+  { status: 'estimated', bucket: 'estimated', label: 'Estimated', color: NetworkTones.incentiveEstimated },
   {
     status: 'pending_approval',
     bucket: 'pendingApproval',
     label: 'Pending approval',
-    color: AppColors.incentivePending,
+    color: NetworkTones.incentivePending,
   },
-  { status: 'approved', bucket: 'approved', label: 'Approved', color: AppColors.incentiveApproved },
-  { status: 'paid', bucket: 'paid', label: 'Paid', color: AppColors.incentivePaid },
-  { status: 'rejected', bucket: 'rejected', label: 'Rejected', color: AppColors.incentiveRejected },
-  { status: 'reversed', bucket: 'reversed', label: 'Reversed', color: AppColors.incentiveReversed },
+  { status: 'approved', bucket: 'approved', label: 'Approved', color: NetworkTones.incentiveApproved },
+  { status: 'paid', bucket: 'paid', label: 'Paid', color: NetworkTones.incentivePaid },
+  { status: 'rejected', bucket: 'rejected', label: 'Rejected', color: NetworkTones.incentiveRejected },
+  { status: 'reversed', bucket: 'reversed', label: 'Reversed', color: NetworkTones.incentiveReversed },
 ];
 
 /** The style of a status word, or null for a word outside the table (another case included). */

@@ -11,7 +11,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { kycBackPhotoLabel, kycDocTypeIcons, kycDocTypeLabels } from '@/components/kyc/kyc-doc-types';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { NetworkTones } from './network-tones';
 import { Scaffold } from '@/ui/scaffold';
 import { ChosenTarget, DobField, StepCard } from './kyc-capture-sections';
 import { PhotoTile } from './kyc-photo-tiles';
@@ -91,7 +92,7 @@ export function KycCaptureScreen() {
             {form.ocrRunning ? 'Reading document…' : 'Auto-fill with OCR'}
           </Button>
           {form.front === null && (
-            <Box sx={{ mt: 1, fontSize: 12, color: AppColors.mutedText }}>
+            <Box sx={{ mt: 1, fontSize: 12, color: Tones.text.secondary }}>
               Capture the front first to auto-fill the details.
             </Box>
           )}
@@ -104,8 +105,8 @@ export function KycCaptureScreen() {
                 display: 'flex',
                 gap: 1,
                 borderRadius: '10px',
-                bgcolor: AppColors.kycNoteFill,
-                color: AppColors.kycNoteText,
+                bgcolor: NetworkTones.kycNoteFill,
+                color: NetworkTones.kycNoteText,
                 fontSize: 13,
               }}
             >
@@ -169,7 +170,7 @@ export function KycCaptureScreen() {
         >
           {form.submitting ? 'Submitting…' : 'Submit for verification'}
         </Button>
-        <Box sx={{ mt: 1.5, textAlign: 'center', fontSize: 12, color: AppColors.mutedText }}>
+        <Box sx={{ mt: 1.5, textAlign: 'center', fontSize: 12, color: Tones.text.secondary }}>
           Images are stored securely and only visible to your organisation. The back office verifies or
           rejects the KYC.
         </Box>

@@ -10,7 +10,8 @@ import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import type { ChosenKycTarget, KycTarget, KycTargetKind } from '@/core/models/kyc';
 import { AppCard } from '@/theme/app-card';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { NetworkTones } from './network-tones';
 import { oneLine } from '@/ui/line-clamp';
 
 export type TargetKind = KycTargetKind;
@@ -23,7 +24,7 @@ export function targetDetails(row: KycTarget): string {
 
 /** A customer's house-and-office or a lead's person in a round tinted avatar. */
 export function PersonAvatar({ kind, size = 40 }: { kind: TargetKind; size?: number }) {
-  const color = kind === 'customer' ? AppColors.kycCustomer : AppColors.kycLead;
+  const color = kind === 'customer' ? NetworkTones.kycCustomer : NetworkTones.kycLead;
   const Icon = kind === 'customer' ? HomeWorkRounded : PersonRounded;
   return (
     <Box
@@ -51,10 +52,10 @@ export function TargetTile({ row, kind, onTap }: { row: KycTarget; kind: TargetK
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <PersonAvatar kind={kind} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 700, color: AppColors.text, ...oneLine }}>{row.name}</Box>
-          {details !== '' && <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>{details}</Box>}
+          <Box sx={{ fontWeight: 700, color: Tones.text.primary, ...oneLine }}>{row.name}</Box>
+          {details !== '' && <Box sx={{ fontSize: 13, color: Tones.text.secondary }}>{details}</Box>}
         </Box>
-        <ChevronRightRounded aria-hidden sx={{ color: AppColors.hintText }} />
+        <ChevronRightRounded aria-hidden sx={{ color: Tones.text.hint }} />
       </Box>
     </AppCard>
   );
@@ -72,8 +73,8 @@ export function StepCard({ step, title, children }: { step: number; title: strin
               width: 26,
               height: 26,
               borderRadius: '50%',
-              bgcolor: AppColors.brand,
-              color: AppColors.white,
+              bgcolor: Tones.brand.main,
+              color: Tones.white,
               fontSize: 13,
               fontWeight: 700,
               display: 'grid',
@@ -82,7 +83,7 @@ export function StepCard({ step, title, children }: { step: number; title: strin
           >
             {step}
           </Box>
-          <Box component="h2" sx={{ m: 0, fontSize: 15, fontWeight: 700, color: AppColors.text }}>
+          <Box component="h2" sx={{ m: 0, fontSize: 15, fontWeight: 700, color: Tones.text.primary }}>
             {title}
           </Box>
         </Box>
@@ -96,7 +97,7 @@ export function StepCard({ step, title, children }: { step: number; title: strin
 export function ChosenTarget({ target, onChange }: { target: ChosenKycTarget; onChange: () => void }) {
   const { kind } = target;
   const details = targetDetails(target);
-  const tint = kind === 'customer' ? AppColors.kycCustomer : AppColors.kycLead;
+  const tint = kind === 'customer' ? NetworkTones.kycCustomer : NetworkTones.kycLead;
   return (
     <Box
       sx={{
@@ -110,14 +111,14 @@ export function ChosenTarget({ target, onChange }: { target: ChosenKycTarget; on
     >
       <PersonAvatar kind={kind} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 700, color: AppColors.text, ...oneLine }}>{target.name}</Box>
-        <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>
+        <Box sx={{ fontWeight: 700, color: Tones.text.primary, ...oneLine }}>{target.name}</Box>
+        <Box sx={{ fontSize: 13, color: Tones.text.secondary }}>
           {`${kind === 'customer' ? 'Customer' : 'Lead'}${details === '' ? '' : ` · ${details}`}`}
         </Box>
       </Box>
       <ButtonBase
         onClick={onChange}
-        sx={{ px: 1, py: 0.5, borderRadius: 1, color: AppColors.brand, fontWeight: 700, fontSize: 14 }}
+        sx={{ px: 1, py: 0.5, borderRadius: 1, color: Tones.brand.main, fontWeight: 700, fontSize: 14 }}
       >
         Change
       </ButtonBase>
@@ -140,7 +141,7 @@ export function DobField({
       sx={{
         display: 'flex',
         alignItems: 'center',
-        border: `1px solid ${AppColors.outline}`,
+        border: `1px solid ${Tones.surface.outline}`,
         borderRadius: 1,
         mt: 2,
       }}
@@ -150,10 +151,10 @@ export function DobField({
         aria-label={`Date of birth: ${value ?? 'Not set'}`}
         sx={{ flex: 1, justifyContent: 'flex-start', gap: 1.5, p: 1.5, textAlign: 'left' }}
       >
-        <CakeRounded aria-hidden sx={{ color: AppColors.mutedText }} />
+        <CakeRounded aria-hidden sx={{ color: Tones.text.secondary }} />
         <Box>
-          <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>Date of birth</Box>
-          <Box sx={{ color: value === null ? AppColors.mutedText : AppColors.text }}>
+          <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>Date of birth</Box>
+          <Box sx={{ color: value === null ? Tones.text.secondary : Tones.text.primary }}>
             {value ?? 'Not set'}
           </Box>
         </Box>

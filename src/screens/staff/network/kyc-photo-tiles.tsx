@@ -5,7 +5,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { PhotoSourceList } from '@/components/photo-source-sheet';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { NetworkTones } from './network-tones';
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -23,7 +24,7 @@ export function PhotoTile({
 }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Box sx={{ fontSize: 13, fontWeight: 600, color: AppColors.text, mb: 0.5 }}>{caption}</Box>
+      <Box sx={{ fontSize: 13, fontWeight: 600, color: Tones.text.primary, mb: 0.5 }}>{caption}</Box>
       <Box sx={{ position: 'relative' }}>
         <ButtonBase
           aria-label={photo === null ? `${caption}: tap to capture` : `${caption}: retake`}
@@ -33,11 +34,11 @@ export function PhotoTile({
             aspectRatio: '1.45',
             borderRadius: '12px',
             overflow: 'hidden',
-            bgcolor: AppColors.kycPhotoFill,
-            border: `1px dashed ${AppColors.hintText}`,
+            bgcolor: NetworkTones.kycPhotoFill,
+            border: `1px dashed ${Tones.text.hint}`,
             display: 'flex',
             flexDirection: 'column',
-            color: AppColors.mutedText,
+            color: Tones.text.secondary,
           }}
         >
           {photo === null ? (
@@ -68,9 +69,9 @@ export function PhotoTile({
                 right: 4,
                 width: 26,
                 height: 26,
-                bgcolor: withOpacity(AppColors.kycPhotoRemove, 0.7),
-                color: AppColors.white,
-                '&:hover': { bgcolor: AppColors.kycPhotoRemove },
+                bgcolor: withOpacity(NetworkTones.kycPhotoRemove, 0.7),
+                color: Tones.white,
+                '&:hover': { bgcolor: NetworkTones.kycPhotoRemove },
               }}
             >
               <CloseRounded sx={{ fontSize: 16 }} />

@@ -10,7 +10,7 @@ import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import type { KycRecord } from '@/core/models/kyc';
 import { networkService } from '@/core/services/network-service';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { showBottomSheet } from '@/ui/overlays';
@@ -86,7 +86,7 @@ export function KycScreen() {
             <Box sx={{ p: 2, pb: '88px' }}>
               <KycFilterChips records={records} filter={filter} onFilter={setFilter} />
               {visible.length === 0 ? (
-                <Box sx={{ textAlign: 'center', color: AppColors.mutedText, py: 4 }}>
+                <Box sx={{ textAlign: 'center', color: Tones.text.secondary, py: 4 }}>
                   No records with this status.
                 </Box>
               ) : (

@@ -10,14 +10,15 @@ import { ApiConfig } from '@/core/api-config';
 import { kycRejectReason, kycStatus, type KycRecord } from '@/core/models/kyc';
 import { fmtDate, fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { NetworkTones } from './network-tones';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { StatusChip, StatusColors } from '@/components/status-chip';
 import { oneLine } from '@/ui/line-clamp';
 
 /** The status filters: key, label and the tint of the selected chip. */
 export const kycFilters: readonly { key: string; label: string; tint: string }[] = [
-  { key: 'all', label: 'All', tint: AppColors.brand },
+  { key: 'all', label: 'All', tint: Tones.brand.main },
   { key: 'pending', label: 'Pending', tint: StatusColors.amber },
   { key: 'verified', label: 'Verified', tint: StatusColors.green },
   { key: 'rejected', label: 'Rejected', tint: StatusColors.red },
@@ -51,7 +52,7 @@ export function KycFilterChips({
             sx={{
               flexShrink: 0,
               fontWeight: selected ? 700 : 500,
-              ...(selected ? { bgcolor: withOpacity(tint, 0.16), color: AppColors.text } : {}),
+              ...(selected ? { bgcolor: withOpacity(tint, 0.16), color: Tones.text.primary } : {}),
             }}
           />
         );
@@ -71,9 +72,9 @@ export function RejectBox({ reason }: { reason: string }) {
         gap: 0.75,
         alignItems: 'flex-start',
         borderRadius: '8px',
-        color: AppColors.errorText,
-        bgcolor: withOpacity(AppColors.error, 0.07),
-        border: `1px solid ${withOpacity(AppColors.error, 0.25)}`,
+        color: Tones.danger.text,
+        bgcolor: withOpacity(Tones.danger.main, 0.07),
+        border: `1px solid ${withOpacity(Tones.danger.main, 0.25)}`,
         fontSize: 13,
       }}
     >
@@ -91,10 +92,10 @@ function Thumbnail({ url }: { url: string }) {
     borderRadius: '10px',
     flexShrink: 0,
     overflow: 'hidden',
-    bgcolor: AppColors.kycPhotoFill,
+    bgcolor: NetworkTones.kycPhotoFill,
     display: 'grid',
     placeItems: 'center',
-    color: AppColors.hintText,
+    color: Tones.text.hint,
   } as const;
   if (url === '')
     return (
@@ -125,9 +126,9 @@ function Thumbnail({ url }: { url: string }) {
 
 const ownerChip = (r: KycRecord) =>
   r.isCustomer ? (
-    <StatusChip status="Customer" color={AppColors.kycCustomer} />
+    <StatusChip status="Customer" color={NetworkTones.kycCustomer} />
   ) : (
-    <StatusChip status="Lead" color={AppColors.kycLead} />
+    <StatusChip status="Lead" color={NetworkTones.kycLead} />
   );
 
 /** The document line: the type's icon and label, then " · " and the masked number. */
@@ -136,7 +137,7 @@ function DocLine({ record }: { record: KycRecord }) {
   const Icon = kycDocTypeIcon(type);
   const masked = record.numberMasked;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: AppColors.mutedText, fontSize: 13 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: Tones.text.secondary, fontSize: 13 }}>
       <Icon aria-hidden sx={{ fontSize: 16 }} />
       <Box sx={oneLine}>{`${kycDocTypeLabel(type)}${masked === '' ? '' : ` · ${masked}`}`}</Box>
     </Box>
@@ -150,13 +151,13 @@ export function KycCard({ record, onTap }: { record: KycRecord; onTap: () => voi
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <Thumbnail url={ApiConfig.mediaUrl(record.frontImageUrl)} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 700, color: AppColors.text, ...oneLine }}>{record.who}</Box>
+          <Box sx={{ fontWeight: 700, color: Tones.text.primary, ...oneLine }}>{record.who}</Box>
           <DocLine record={record} />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 0.75 }}>
             <StatusChip status={kycStatus(record)} />
             {ownerChip(record)}
             <Box sx={{ flex: 1 }} />
-            <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{fmtDate(record.createdAt)}</Box>
+            <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>{fmtDate(record.createdAt)}</Box>
           </Box>
         </Box>
       </Box>
@@ -169,15 +170,15 @@ function SheetPhoto({ caption, url }: { caption: string; url: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'broken'>('loading');
   return (
     <Box sx={{ mt: 2 }}>
-      <Box sx={{ fontSize: 12, color: AppColors.mutedText, mb: 0.5 }}>{caption}</Box>
+      <Box sx={{ fontSize: 12, color: Tones.text.secondary, mb: 0.5 }}>{caption}</Box>
       {state === 'loading' && (
         <Box sx={{ height: 160, display: 'grid', placeItems: 'center' }}>
           <CircularProgress size={24} aria-label={`Loading ${caption}`} />
         </Box>
       )}
       {state === 'broken' ? (
-        <Box sx={{ height: 120, display: 'grid', placeItems: 'center', bgcolor: AppColors.kycPhotoFill }}>
-          <BrokenImageRounded aria-label={`${caption} not loaded`} sx={{ color: AppColors.hintText }} />
+        <Box sx={{ height: 120, display: 'grid', placeItems: 'center', bgcolor: NetworkTones.kycPhotoFill }}>
+          <BrokenImageRounded aria-label={`${caption} not loaded`} sx={{ color: Tones.text.hint }} />
         </Box>
       ) : (
         <Box
@@ -213,9 +214,11 @@ export function KycDetailSheet({ record }: { record: KycRecord }) {
   ].filter(([, url]) => url !== '');
   return (
     <Box tabIndex={0} aria-label="KYC record" sx={{ height: '85dvh', overflowY: 'auto', px: 2, pb: 3 }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', my: 1 }} />
+      <Box
+        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: Tones.surface.outline, mx: 'auto', my: 1 }}
+      />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
-        <Box component="h2" sx={{ flex: 1, m: 0, fontSize: 20, fontWeight: 700, color: AppColors.text }}>
+        <Box component="h2" sx={{ flex: 1, m: 0, fontSize: 20, fontWeight: 700, color: Tones.text.primary }}>
           {record.who}
         </Box>
         <StatusChip status={kycStatus(record)} />

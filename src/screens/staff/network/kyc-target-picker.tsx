@@ -12,7 +12,7 @@ import { KycModuleOffState } from '@/components/kyc/kyc-module-off-state';
 import { ApiException } from '@/core/api-exception';
 import type { ChosenKycTarget, KycTarget, KycTargets } from '@/core/models/kyc';
 import { networkService } from '@/core/services/network-service';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { SectionTitle } from '@/theme/section-title';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { TargetTile, type TargetKind } from './kyc-capture-sections';
@@ -78,9 +78,11 @@ export function KycTargetPicker({ onChoose }: { onChoose: (row?: ChosenKycTarget
 
   return (
     <Box sx={{ height: '88dvh', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', mt: 1 }} />
+      <Box
+        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: Tones.surface.outline, mx: 'auto', mt: 1 }}
+      />
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1 }}>
-        <Box component="h2" sx={{ flex: 1, m: 0, fontSize: 17, fontWeight: 700, color: AppColors.text }}>
+        <Box component="h2" sx={{ flex: 1, m: 0, fontSize: 17, fontWeight: 700, color: Tones.text.primary }}>
           Choose lead or customer
         </Box>
         <Tooltip title="Close">
@@ -163,7 +165,7 @@ function TargetGroup({
     <>
       <SectionTitle
         title={title}
-        trailing={<Box sx={{ color: AppColors.mutedText, fontSize: 13, pr: 1 }}>{rows.length}</Box>}
+        trailing={<Box sx={{ color: Tones.text.secondary, fontSize: 13, pr: 1 }}>{rows.length}</Box>}
       />
       {rows.map((row, i) => (
         <TargetTile key={i} row={row} kind={kind} onTap={() => onChoose(row, kind)} />

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { AsyncStateView } from '@/components/async-state';
 import { leaderboardFromJson } from '@/core/models/network';
 import { networkService } from '@/core/services/network-service';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { SectionTitle } from '@/theme/section-title';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -50,7 +50,7 @@ export function LeaderboardScreen() {
             if (next !== null) setPeriod(next);
           }}
           aria-label="Period"
-          sx={{ bgcolor: AppColors.white }}
+          sx={{ bgcolor: Tones.white }}
         >
           {periods.map(([value, label]) => (
             <ToggleButton key={value} value={value}>
@@ -73,7 +73,7 @@ export function LeaderboardScreen() {
             {board.rows.map((row, i) => (
               <RankRow key={i} row={row} />
             ))}
-            <Box sx={{ textAlign: 'center', fontSize: 12, color: AppColors.mutedText, py: 2 }}>
+            <Box sx={{ textAlign: 'center', fontSize: 12, color: Tones.text.secondary, py: 2 }}>
               {`${board.participants} agents · ranked by approved sales, then sale value, then leads`}
             </Box>
           </Box>

@@ -3,14 +3,15 @@ import { darken } from '@mui/material/styles';
 import { leaderboardRowFromJson, type LeaderboardRow } from '@/core/models/network';
 import { fmtMoney } from '@/core/number-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { NetworkTones } from './network-tones';
 import { AppShadows } from '@/theme/app-shadows';
 import { oneLine } from '@/ui/line-clamp';
 
 const rankFills: Readonly<Record<number, string>> = {
-  1: AppColors.rankGold,
-  2: AppColors.rankSilver,
-  3: AppColors.rankBronze,
+  1: NetworkTones.rankGold,
+  2: NetworkTones.rankSilver,
+  3: NetworkTones.rankBronze,
 };
 
 /**
@@ -18,13 +19,13 @@ const rankFills: Readonly<Record<number, string>> = {
  * readable, a deep shade of the same colour.
  */
 function onRank(fill: string): string {
-  return fill === AppColors.rankBronze ? AppColors.white : darken(fill, 0.7);
+  return fill === NetworkTones.rankBronze ? Tones.white : darken(fill, 0.7);
 }
 
 export function RankBadge({ rank, onDark = false }: { rank: number; onDark?: boolean }) {
   const podium = rankFills[rank];
-  const fill = podium ?? (onDark ? withOpacity(AppColors.white, 0.24) : AppColors.softSurface);
-  const color = podium ? onRank(podium) : onDark ? AppColors.white : AppColors.text;
+  const fill = podium ?? (onDark ? withOpacity(Tones.white, 0.24) : Tones.surface.soft);
+  const color = podium ? onRank(podium) : onDark ? Tones.white : Tones.text.primary;
   return (
     <Box
       sx={{
@@ -59,9 +60,9 @@ export function MeCard({ me }: { me: LeaderboardRow }) {
         p: 2,
         mb: 2,
         borderRadius: '16px',
-        color: AppColors.white,
+        color: Tones.white,
         boxShadow: AppShadows.card,
-        background: `linear-gradient(135deg, ${AppColors.leaderboardMe}, ${AppColors.leaderboardMeEnd})`,
+        background: `linear-gradient(135deg, ${NetworkTones.leaderboardMe}, ${NetworkTones.leaderboardMeEnd})`,
       }}
     >
       <RankBadge rank={me.rank} onDark />
@@ -91,11 +92,11 @@ export function Podium({ rows }: { rows: readonly LeaderboardRow[] }) {
       {[1, 0, 2].map((place) => {
         const row = rows[place] ?? leaderboardRowFromJson({});
         const { rank } = row;
-        const fill = [AppColors.rankGold, AppColors.rankSilver, AppColors.rankBronze][place]!;
+        const fill = [NetworkTones.rankGold, NetworkTones.rankSilver, NetworkTones.rankBronze][place]!;
         return (
           <Box key={place} sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
             <Box sx={{ fontWeight: 700, fontSize: 13, ...oneLine }}>{row.name}</Box>
-            <Box sx={{ fontSize: 12, color: AppColors.mutedText, mb: '4px' }}>{`${row.sales} sales`}</Box>
+            <Box sx={{ fontSize: 12, color: Tones.text.secondary, mb: '4px' }}>{`${row.sales} sales`}</Box>
             <Box
               sx={{
                 height: podiumHeights[place],
@@ -129,7 +130,11 @@ export function RankRow({ row }: { row: LeaderboardRow }) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           {/* A long name ends in "…" before the "(you)" that marks the user's own row. */}
           <Box
-            sx={{ display: 'flex', fontWeight: 700, color: mine ? AppColors.leaderboardMe : AppColors.text }}
+            sx={{
+              display: 'flex',
+              fontWeight: 700,
+              color: mine ? NetworkTones.leaderboardMe : Tones.text.primary,
+            }}
           >
             <Box component="span" sx={{ ...oneLine, minWidth: 0 }}>
               {row.name}
@@ -140,12 +145,12 @@ export function RankRow({ row }: { row: LeaderboardRow }) {
               </Box>
             )}
           </Box>
-          {where !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText, ...oneLine }}>{where}</Box>}
+          {where !== '' && <Box sx={{ fontSize: 12, color: Tones.text.secondary, ...oneLine }}>{where}</Box>}
         </Box>
         <Box sx={{ textAlign: 'right', fontSize: 12 }}>
           <Box sx={{ fontWeight: 700, fontSize: 14 }}>{`${row.sales} sales`}</Box>
           <Box>{fmtMoney(row.saleValue)}</Box>
-          <Box sx={{ color: AppColors.mutedText }}>{`${row.leads} leads`}</Box>
+          <Box sx={{ color: Tones.text.secondary }}>{`${row.leads} leads`}</Box>
         </Box>
       </Box>
     </AppCard>

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { createFakeServer, fail, ok, type Json } from '../../../../fake-server/index';
 import { renderAgentScreen } from '@/test/agent-screen';
 import { holdAnswers } from '@/test/held-answer';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { INCENTIVES_OFF, MyIncentivesScreen } from './my-incentives-screen';
 
 const MY = '/presales/incentives/my';
@@ -29,7 +29,7 @@ describe('MyIncentivesScreen', () => {
     expect(screen.getByText('₹1.30L')).toBeVisible();
     expect(screen.getByText('4 · ₹1.86Cr')).toBeVisible();
     const reversed = screen.getByRole('group', { name: 'Reversed' });
-    expect(within(reversed).getByText('-₹5,000')).toHaveStyle({ color: AppColors.error });
+    expect(within(reversed).getByText('-₹5,000')).toHaveStyle({ color: Tones.danger.main });
     expect(within(reversed).getByText('1 entry')).toBeVisible();
     expect(within(screen.getByRole('group', { name: 'Paid' })).getByText('6 entries')).toBeVisible();
     expect(screen.getByText('Paid in batch PB-2024-10 · 05/11/2024')).toBeVisible();
@@ -58,7 +58,7 @@ describe('MyIncentivesScreen', () => {
       ],
     });
     const reversed = entryCard('Sprint');
-    expect(within(reversed).getByText('-₹5,000')).toHaveStyle({ color: AppColors.error });
+    expect(within(reversed).getByText('-₹5,000')).toHaveStyle({ color: Tones.danger.main });
     expect(within(reversed).getByText('Cancelled.')).toBeVisible();
     expect(within(reversed).getByText('Nov 2024')).toBeVisible();
     const rejected = entryCard('Odd month');

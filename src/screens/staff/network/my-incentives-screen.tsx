@@ -5,7 +5,7 @@ import { ApiException } from '@/core/api-exception';
 import { incentiveSummaryFromJson } from '@/core/models/network-earnings';
 import { networkService } from '@/core/services/network-service';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { SectionTitle } from '@/theme/section-title';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -41,17 +41,17 @@ export function MyIncentivesScreen() {
               title="Recent entries"
               trailing={
                 recent.length > 0 && (
-                  <Box sx={{ color: AppColors.mutedText, fontSize: 13, pr: '4px' }}>{recent.length}</Box>
+                  <Box sx={{ color: Tones.text.secondary, fontSize: 13, pr: '4px' }}>{recent.length}</Box>
                 )
               }
             />
             {recent.length === 0 ? (
               <AppCard>
                 <Box sx={{ display: 'flex', gap: '12px', alignItems: 'center' }}>
-                  <SavingsRounded sx={{ color: AppColors.hintText, fontSize: 36 }} />
+                  <SavingsRounded sx={{ color: Tones.text.hint, fontSize: 36 }} />
                   <Box>
                     <Box sx={{ fontWeight: 700 }}>No incentive entries yet.</Box>
-                    <Box sx={{ fontSize: 13, color: AppColors.mutedText }}>
+                    <Box sx={{ fontSize: 13, color: Tones.text.secondary }}>
                       They appear here once a booking you contributed to is calculated.
                     </Box>
                   </Box>

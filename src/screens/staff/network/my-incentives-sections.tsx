@@ -5,7 +5,8 @@ import { earnedOf, type IncentiveEntry, type IncentiveSummary } from '@/core/mod
 import { fmtMoney, fmtMoneyCompact } from '@/core/number-format';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { NetworkTones } from './network-tones';
 import { AppShadows } from '@/theme/app-shadows';
 import { StatusChip } from '@/components/status-chip';
 import { lineClamp } from '@/ui/line-clamp';
@@ -21,7 +22,7 @@ export function IncentiveHero({ summary }: { summary: IncentiveSummary }) {
         minWidth: 0,
         p: '10px',
         borderRadius: '12px',
-        bgcolor: withOpacity(AppColors.white, 0.16),
+        bgcolor: withOpacity(Tones.white, 0.16),
       }}
     >
       <Box sx={{ fontSize: 11 }}>{label}</Box>
@@ -34,9 +35,9 @@ export function IncentiveHero({ summary }: { summary: IncentiveSummary }) {
         p: 2,
         mb: 2,
         borderRadius: '16px',
-        color: AppColors.white,
+        color: Tones.white,
         boxShadow: AppShadows.card,
-        background: `linear-gradient(135deg, ${AppColors.incentiveHero}, ${AppColors.incentiveHeroEnd})`,
+        background: `linear-gradient(135deg, ${NetworkTones.incentiveHero}, ${NetworkTones.incentiveHeroEnd})`,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: 13 }}>
@@ -78,7 +79,7 @@ export function StatusGrid({ summary }: { summary: IncentiveSummary }) {
             role="group"
             aria-label={label}
             sx={{
-              bgcolor: AppColors.white,
+              bgcolor: Tones.white,
               borderRadius: '12px',
               borderLeft: `4px solid ${color}`,
               boxShadow: AppShadows.soft,
@@ -91,12 +92,12 @@ export function StatusGrid({ summary }: { summary: IncentiveSummary }) {
                 fontSize: 16,
                 fontWeight: 800,
                 overflowWrap: 'anywhere',
-                color: b.amount < 0 ? AppColors.error : AppColors.text,
+                color: b.amount < 0 ? Tones.danger.main : Tones.text.primary,
               }}
             >
               {fmtMoney(b.amount)}
             </Box>
-            <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{entriesText(b.count)}</Box>
+            <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>{entriesText(b.count)}</Box>
           </Box>
         );
       })}
@@ -125,14 +126,14 @@ export function IncentiveEntryCard({ entry }: { entry: IncentiveEntry }) {
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ fontWeight: 700, ...lineClamp(2) }}>{title}</Box>
             {roleLabel !== '' && ruleName !== '' && (
-              <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{roleLabel}</Box>
+              <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>{roleLabel}</Box>
             )}
           </Box>
-          <Box sx={{ fontWeight: 800, color: amount < 0 ? AppColors.error : AppColors.text }}>
+          <Box sx={{ fontWeight: 800, color: amount < 0 ? Tones.danger.main : Tones.text.primary }}>
             {fmtMoney(amount)}
           </Box>
         </Box>
-        {booking !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText, mt: '4px' }}>{booking}</Box>}
+        {booking !== '' && <Box sx={{ fontSize: 12, color: Tones.text.secondary, mt: '4px' }}>{booking}</Box>}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '8px' }}>
           {status !== '' && (
             <StatusChip
@@ -140,12 +141,12 @@ export function IncentiveEntryCard({ entry }: { entry: IncentiveEntry }) {
               color={style ? style.color : undefined}
             />
           )}
-          {entry.manual && <StatusChip status="Manual" color={AppColors.incentiveManual} />}
+          {entry.manual && <StatusChip status="Manual" color={NetworkTones.incentiveManual} />}
           <Box sx={{ flex: 1 }} />
-          <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{month}</Box>
+          <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>{month}</Box>
         </Box>
         {status === 'paid' && batch !== '' && (
-          <Box sx={{ fontSize: 12, color: AppColors.incentivePaid, mt: '6px' }}>
+          <Box sx={{ fontSize: 12, color: NetworkTones.incentivePaid, mt: '6px' }}>
             {`Paid in batch ${batch}${entry.paidAt !== null ? ` · ${fmtDate(entry.paidAt)}` : ''}`}
           </Box>
         )}
@@ -158,4 +159,4 @@ export function IncentiveEntryCard({ entry }: { entry: IncentiveEntry }) {
 }
 
 /** The reversed grey as the readable grey of the app; the other colours read well on white. */
-const darkNote = (color: string) => (color === AppColors.incentiveReversed ? AppColors.mutedText : color);
+const darkNote = (color: string) => (color === NetworkTones.incentiveReversed ? Tones.text.secondary : color);

@@ -7,7 +7,7 @@ import type { BonanzaOffer, MelaUpdate } from '@/core/models/network';
 import { currencySymbol } from '@/core/number-format';
 import { orgTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { OfferImageBox } from './offer-image-box';
 
 /**
@@ -49,7 +49,7 @@ export function BonanzaCard({ name, reward, start, end, description, image }: Bo
       <Box sx={{ p: 2 }}>
         <Box sx={{ display: 'flex', gap: 2, alignItems: 'baseline' }}>
           <Box sx={{ flex: 1, fontWeight: 700, fontSize: 15 }}>{name}</Box>
-          <Box sx={{ fontWeight: 700, color: AppColors.brand, textAlign: 'right' }}>{reward}</Box>
+          <Box sx={{ fontWeight: 700, color: Tones.brand.main, textAlign: 'right' }}>{reward}</Box>
         </Box>
         <Box
           sx={{
@@ -58,7 +58,7 @@ export function BonanzaCard({ name, reward, start, end, description, image }: Bo
             gap: 1,
             mt: 1,
             fontSize: 13,
-            color: AppColors.mutedText,
+            color: Tones.text.secondary,
           }}
         >
           <Box sx={{ flex: 1 }}>{`Start : ${start}`}</Box>
@@ -113,14 +113,14 @@ export function MelaUpdateCard({ name, description, location, period }: MelaUpda
             gap: '4px',
             mt: '6px',
             fontSize: 13,
-            color: AppColors.mutedText,
+            color: Tones.text.secondary,
           }}
         >
           <LocationOnRounded fontSize="small" aria-hidden />
           {location}
         </Box>
       )}
-      <Box sx={{ mt: '6px', fontSize: 13, color: AppColors.mutedText, whiteSpace: 'pre' }}>{period}</Box>
+      <Box sx={{ mt: '6px', fontSize: 13, color: Tones.text.secondary, whiteSpace: 'pre' }}>{period}</Box>
     </AppCard>
   );
 }

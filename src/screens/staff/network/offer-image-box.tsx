@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { LoadingImage } from '@/components/loading-image';
-import { AppColors } from '@/theme/app-colors';
+import { NetworkTones } from './network-tones';
 
 export interface OfferImageBoxProps {
   /** the image's address; "" draws the image sign */
@@ -23,7 +23,7 @@ export function OfferImageBox({ src, alt, width, height, roundedTop = false }: O
         aspectRatio: `${width} / ${height}`,
         overflow: 'hidden',
         borderRadius: roundedTop ? '14px 14px 0 0' : 0,
-        bgcolor: AppColors.photoPlaceholder,
+        bgcolor: NetworkTones.photoPlaceholder,
       }}
     >
       <LoadingImage

@@ -2,7 +2,7 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import { QuickActionsBar } from '@/components/contact/quick-actions-bar';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { oneLine } from '@/ui/line-clamp';
 
 export interface TeamMemberCardProps {
@@ -22,14 +22,14 @@ export function TeamMemberCard({ initials, name, subLine, phone, email, id }: Te
       <AppCard padding={14}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           <Avatar
-            sx={{ bgcolor: AppColors.brand, color: AppColors.white, fontWeight: 700, width: 44, height: 44 }}
+            sx={{ bgcolor: Tones.brand.main, color: Tones.white, fontWeight: 700, width: 44, height: 44 }}
           >
             {initials}
           </Avatar>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ fontWeight: 700, fontSize: 15, ...oneLine }}>{name}</Box>
             {subLine !== '' && (
-              <Box sx={{ color: AppColors.mutedText, fontSize: 13, mt: '2px', ...oneLine }}>{subLine}</Box>
+              <Box sx={{ color: Tones.text.secondary, fontSize: 13, mt: '2px', ...oneLine }}>{subLine}</Box>
             )}
           </Box>
         </Box>

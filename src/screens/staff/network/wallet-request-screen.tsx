@@ -8,7 +8,8 @@ import { useEffect, useState } from 'react';
 import { showToast } from '@/components/toast';
 import { networkService } from '@/core/services/network-service';
 import { salesService } from '@/core/services/sales-service';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { NetworkTones } from './network-tones';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
@@ -68,13 +69,13 @@ export function WalletRequestScreen() {
         alignItems: 'center',
         justifyContent: 'center',
         p: 2,
-        bgcolor: withOpacity(AppColors.walletVeil, 0.54),
+        bgcolor: withOpacity(NetworkTones.walletVeil, 0.54),
       }}
     >
       <Box
         role="dialog"
         aria-labelledby="wallet-request-heading"
-        sx={{ width: '100%', maxWidth: 440, bgcolor: AppColors.white, borderRadius: '20px', p: 2.5 }}
+        sx={{ width: '100%', maxWidth: 440, bgcolor: Tones.white, borderRadius: '20px', p: 2.5 }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', mb: 1 }}>
           <Box
@@ -88,7 +89,7 @@ export function WalletRequestScreen() {
             <CloseRounded />
           </IconButton>
         </Box>
-        <Box sx={{ color: AppColors.errorText, fontSize: 13, fontWeight: 600, mb: 2 }}>
+        <Box sx={{ color: Tones.danger.text, fontSize: 13, fontWeight: 600, mb: 2 }}>
           {`*Max withdraw limit is ${Math.round(limit)}`}
         </Box>
         <TextField
@@ -119,7 +120,7 @@ export function WalletRequestScreen() {
           onClick={submit}
           aria-label="Submit"
         >
-          {busy.active ? <CircularProgress size={22} sx={{ color: AppColors.white }} /> : 'Submit'}
+          {busy.active ? <CircularProgress size={22} sx={{ color: Tones.white }} /> : 'Submit'}
         </Button>
       </Box>
     </Box>

@@ -7,7 +7,7 @@ import { salesWalletFromJson } from '@/core/models/sales-history';
 import { networkService } from '@/core/services/network-service';
 import { salesService } from '@/core/services/sales-service';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { SectionTitle } from '@/theme/section-title';
 import { useMounted } from '@/ui/hooks';
 import { useNavigator } from '@/ui/navigator';
@@ -61,7 +61,7 @@ export function WalletRequestsScreen() {
             <SectionTitle title="Withdraw requests" />
             {requests.length === 0 ? (
               <AppCard>
-                <Box sx={{ color: AppColors.mutedText }}>No withdraw requests yet.</Box>
+                <Box sx={{ color: Tones.text.secondary }}>No withdraw requests yet.</Box>
               </AppCard>
             ) : (
               requests.map((r, i) => <WalletRequestCard key={i} request={r} />)

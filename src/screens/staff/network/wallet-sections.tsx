@@ -4,7 +4,8 @@ import type { SalesWallet } from '@/core/models/sales-history';
 import { fmtMoney } from '@/core/number-format';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { NetworkTones } from './network-tones';
 import { AppShadows } from '@/theme/app-shadows';
 import { StatusChip } from '@/components/status-chip';
 import type { WalletRequest } from '@/core/models/network-earnings';
@@ -20,10 +21,10 @@ export function WalletSummaryCard({ wallet, pending }: { wallet: SalesWallet; pe
         mb: 2,
         borderRadius: '16px',
         // The written orange stays on the card; the white text sits on its deeper end, where it reads.
-        background: `linear-gradient(135deg, ${AppColors.walletCard}, ${AppColors.walletCardEnd})`,
+        background: `linear-gradient(135deg, ${NetworkTones.walletCard}, ${NetworkTones.walletCardEnd})`,
         boxShadow: AppShadows.card,
-        color: AppColors.white,
-        textShadow: `0 1px 2px ${withOpacity(AppColors.text, 0.45)}`,
+        color: Tones.white,
+        textShadow: `0 1px 2px ${withOpacity(Tones.text.primary, 0.45)}`,
       }}
     >
       <Box sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 1 }}>APPROVED COMMISSION</Box>
@@ -53,18 +54,18 @@ export function WalletRequestCard({ request }: { request: WalletRequest }) {
             height: 42,
             flexShrink: 0,
             borderRadius: '10px',
-            bgcolor: withOpacity(AppColors.walletRequest, 0.12),
+            bgcolor: withOpacity(NetworkTones.walletRequest, 0.12),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <PaymentsRounded sx={{ color: AppColors.walletRequest }} />
+          <PaymentsRounded sx={{ color: NetworkTones.walletRequest }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 700 }}>{fmtMoney(request.amount)}</Box>
-          {note !== '' && <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{note}</Box>}
-          <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>
+          {note !== '' && <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>{note}</Box>}
+          <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>
             {`Requested ${fmtDate(request.createdAt)}${approved ? ` · approved ${fmtDate(request.approvedAt)}` : ''}`}
           </Box>
         </Box>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { AppCard } from '@/theme/app-card';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { SalesTones } from './sales-tones';
 
 export interface AvailabilityCardProps {
   title: string;
@@ -13,7 +14,7 @@ export interface AvailabilityCardProps {
 export function AvailabilityCard({ title, subtitle, onTap }: AvailabilityCardProps) {
   return (
     <AppCard onTap={onTap} padding={0}>
-      <Box sx={{ position: 'relative', height: 200, bgcolor: AppColors.availabilityPanel }}>
+      <Box sx={{ position: 'relative', height: 200, bgcolor: SalesTones.availabilityPanel }}>
         <Box
           sx={{
             position: 'absolute',
@@ -22,14 +23,14 @@ export function AvailabilityCard({ title, subtitle, onTap }: AvailabilityCardPro
             bottom: 0,
             p: 1.5,
             textAlign: 'center',
-            bgcolor: withOpacity(AppColors.availabilityStrip, 0.6),
+            bgcolor: withOpacity(SalesTones.availabilityStrip, 0.6),
           }}
         >
-          <Box sx={{ color: AppColors.white, fontWeight: 700, fontSize: 16 }}>{title}</Box>
+          <Box sx={{ color: Tones.white, fontWeight: 700, fontSize: 16 }}>{title}</Box>
           {subtitle !== '' && (
             <Box
               sx={{
-                color: withOpacity(AppColors.white, 0.85),
+                color: withOpacity(Tones.white, 0.85),
                 fontSize: 13,
                 mt: 0.5,
                 whiteSpace: 'pre-wrap',

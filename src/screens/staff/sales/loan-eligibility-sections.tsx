@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { LoanEligibilityResult } from '@/core/models/loan-calculator';
 import { fmtMoney } from '@/core/number-format';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { AppCard } from '@/theme/app-card';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { HeroResult } from '@/components/loans/loan-calculator-controls';
@@ -78,8 +78,8 @@ export function EligibilityResult({
       />
       <AppCard>
         <Box sx={{ display: 'flex', gap: '8px', alignItems: 'flex-start', mb: '12px', fontSize: 13 }}>
-          <Icon sx={{ color: AppColors.loanInterest, fontSize: 20 }} />
-          <Box sx={{ color: AppColors.text }}>{limitText(result)}</Box>
+          <Icon sx={{ color: Tones.warning.text, fontSize: 20 }} />
+          <Box sx={{ color: Tones.text.primary }}>{limitText(result)}</Box>
         </Box>
         {detailRows(result).map(([label, value]) => (
           <KeyValueRow key={label} label={label} value={value} labelWidth={150} />

@@ -2,7 +2,7 @@ import CalculateRounded from '@mui/icons-material/CalculateRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { AppCard } from '@/theme/app-card';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { AdvancedToggle, CalculateButton } from '@/components/loans/loan-calculator-controls';
@@ -121,12 +121,12 @@ export function LoanEligibilityTab({ onUseInEmi }: { onUseInEmi: (prefill: EmiPr
         </AppCard>
         {error !== null && (
           <Box role="alert" sx={{ display: 'flex', gap: '8px', alignItems: 'center', mb: '12px' }}>
-            <ErrorOutlineRounded sx={{ color: AppColors.error, fontSize: 18 }} />
-            <Box sx={{ color: AppColors.error, fontSize: 13 }}>{error}</Box>
+            <ErrorOutlineRounded sx={{ color: Tones.danger.main, fontSize: 18 }} />
+            <Box sx={{ color: Tones.danger.main, fontSize: 13 }}>{error}</Box>
           </Box>
         )}
         {result === null && error === null && !loading && (
-          <Box sx={{ textAlign: 'center', color: AppColors.mutedText, fontSize: 13, px: 2, py: 3 }}>
+          <Box sx={{ textAlign: 'center', color: Tones.text.secondary, fontSize: 13, px: 2, py: 3 }}>
             {HINT}
           </Box>
         )}

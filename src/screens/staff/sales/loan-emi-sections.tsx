@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { EmptyState } from '@/components/async-state';
 import type { LoanEmiResult } from '@/core/models/loan-calculator';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { SectionTitle } from '@/theme/section-title';
 import { HeroResult } from '@/components/loans/loan-calculator-controls';
 import { clamp } from '@/components/loans/loan-figures';
@@ -14,7 +14,7 @@ import { LoanYearTable } from '@/components/loans/loan-year-table';
 /** A small circle of `colour` and its text. */
 function Legend({ colour, text }: { colour: string; text: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: 12, color: AppColors.text }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: 12, color: Tones.text.primary }}>
       <Box sx={{ width: 10, height: 10, borderRadius: '50%', backgroundColor: colour }} />
       {text}
     </Box>
@@ -34,12 +34,12 @@ export function SplitBar({ principal, interest }: { principal: number; interest:
         aria-label={`Principal ${p}%, interest ${100 - p}%`}
         sx={{ display: 'flex', height: 10, borderRadius: '999px', overflow: 'hidden' }}
       >
-        <Box sx={{ flex: clamp(p, 1, 99), backgroundColor: AppColors.loanPrincipal }} />
-        <Box sx={{ flex: clamp(100 - p, 1, 99), backgroundColor: AppColors.loanInterest }} />
+        <Box sx={{ flex: clamp(p, 1, 99), backgroundColor: Tones.brand.main }} />
+        <Box sx={{ flex: clamp(100 - p, 1, 99), backgroundColor: Tones.warning.text }} />
       </Box>
       <Box sx={{ display: 'flex', gap: '16px', mt: '8px' }}>
-        <Legend colour={AppColors.loanPrincipal} text={`Principal ${p}%`} />
-        <Legend colour={AppColors.loanInterest} text={`Interest ${100 - p}%`} />
+        <Legend colour={Tones.brand.main} text={`Principal ${p}%`} />
+        <Legend colour={Tones.warning.text} text={`Interest ${100 - p}%`} />
       </Box>
     </Box>
   );

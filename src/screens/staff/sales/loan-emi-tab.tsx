@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { ErrorState, LoadingState } from '@/components/async-state';
 import type { Observable } from '@/core/observable';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { AppCard } from '@/theme/app-card';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RateAndTenureRows } from '@/components/loans/slider-rows';
@@ -34,7 +34,7 @@ export function LoanEmiTab({ prefill }: { prefill: Observable<EmiPrefill | null>
     body = (
       <>
         {error !== null && (
-          <Box role="alert" sx={{ color: AppColors.error, fontSize: 12.5, mb: '8px' }}>
+          <Box role="alert" sx={{ color: Tones.danger.main, fontSize: 12.5, mb: '8px' }}>
             {error}
           </Box>
         )}

@@ -1,4 +1,5 @@
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { SalesTones } from './sales-tones';
 import { restoreRegionalAfterEach, useRegional } from '@/test/format-kit';
 import { layoutPlotFromJson, plotLayoutFromJson } from '@/core/models/sales-layout';
 import { AVAIL, legendChips, plotAt, plotMoney, plotRows, readPlots } from './plot-layout-view';
@@ -194,7 +195,7 @@ describe('plot states', () => {
   it.each(AVAIL.map((r) => [r.word, r]))('a number on %s reads at 4.5:1 or more on its fill', (_, row) => {
     const fill = overWhite(row.colour);
     expect(contrast(row.ink, fill)).toBeGreaterThanOrEqual(4.5);
-    const other = row.ink === AppColors.white ? AppColors.plotLabelDark : AppColors.white;
+    const other = row.ink === Tones.white ? SalesTones.plotLabelDark : Tones.white;
     expect(contrast(row.ink, fill)).toBeGreaterThan(contrast(other, fill));
   });
 });

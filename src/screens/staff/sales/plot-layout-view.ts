@@ -6,7 +6,8 @@ import type { LayoutPlot, PlotCounts, PlotLayout, PlotState } from '@/core/model
 import { currencySymbol } from '@/core/number-format';
 import { polygonContains } from '@/components/maps/polygon';
 import type { Point } from '@/components/maps/polygon';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { SalesTones } from './sales-tones';
 
 /** One row of the plot states: the word the server sends, its label, fill and the ink of a number on it. */
 export interface AvailRow {
@@ -26,13 +27,13 @@ const row = (word: PlotState, label: string, colour: string, ink: string): Avail
 
 /** The plot states in legend order. */
 export const AVAIL: readonly AvailRow[] = [
-  row('available', 'Available', AppColors.plotAvailable, AppColors.plotLabelDark),
-  row('booked', 'Allotment', AppColors.plotAllotment, AppColors.plotLabelDark),
-  row('registered', 'Registered', AppColors.plotRegistered, AppColors.plotLabelDark),
-  row('reserved', 'Blocked', AppColors.plotReserved, AppColors.plotLabelDark),
-  row('mortgage', 'Mortgage', AppColors.plotMortgage, AppColors.white),
-  row('investor', 'Investor', AppColors.plotInvestor, AppColors.plotLabelDark),
-  row('not_a_plot', 'Not a plot', AppColors.plotNotAPlot, AppColors.white),
+  row('available', 'Available', SalesTones.plotAvailable, SalesTones.plotLabelDark),
+  row('booked', 'Allotment', SalesTones.plotAllotment, SalesTones.plotLabelDark),
+  row('registered', 'Registered', SalesTones.plotRegistered, SalesTones.plotLabelDark),
+  row('reserved', 'Blocked', SalesTones.plotReserved, SalesTones.plotLabelDark),
+  row('mortgage', 'Mortgage', SalesTones.plotMortgage, Tones.white),
+  row('investor', 'Investor', SalesTones.plotInvestor, SalesTones.plotLabelDark),
+  row('not_a_plot', 'Not a plot', SalesTones.plotNotAPlot, Tones.white),
 ];
 
 /** A word's row; a word outside the table takes the "available" row. */
@@ -98,7 +99,7 @@ export interface LegendChip {
 
 /** "All" with the total, then each state with a count of at least 1, in table order. */
 export function legendChips(counts: PlotCounts): LegendChip[] {
-  const all: LegendChip = { word: null, label: 'All', count: counts.total, colour: AppColors.white };
+  const all: LegendChip = { word: null, label: 'All', count: counts.total, colour: Tones.white };
   const states = AVAIL.flatMap((r) => {
     const count = counts.states[r.word];
     return count >= 1 ? [{ word: r.word, label: r.label, count, colour: r.colour }] : [];

@@ -9,7 +9,8 @@ import type { ZoomSurfaceHandle } from '@/components/maps/zoom-surface';
 import type { ViewTransform } from '@/components/maps/pan-zoom';
 import { boundsOf, overlaps } from '@/components/maps/polygon';
 import type { Bounds, Point } from '@/components/maps/polygon';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { withOpacity } from '@/theme/tones';
+import { SalesTones } from './sales-tones';
 import { availRow, plotAt } from './plot-layout-view';
 import type { Plot } from './plot-layout-view';
 
@@ -68,7 +69,7 @@ export function paintPlots(
     ctx.fill(path);
     const selected = plot.id === selectedId;
     ctx.lineWidth = selected ? 3 : 1;
-    ctx.strokeStyle = selected ? AppColors.plotSelected : AppColors.plotOutline;
+    ctx.strokeStyle = selected ? SalesTones.plotSelected : SalesTones.plotOutline;
     ctx.stroke(path);
     if (width > LABEL_MIN_WIDTH && height > LABEL_MIN_HEIGHT && plot.number !== '') {
       const fontSize = Math.min(11, height / 2);
@@ -160,7 +161,7 @@ export function PlotMap({
           sx={{
             position: 'absolute',
             inset: 0,
-            bgcolor: AppColors.plotMapPlaceholder,
+            bgcolor: SalesTones.plotMapPlaceholder,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -170,7 +171,7 @@ export function PlotMap({
           {imageState === 'loading' ? (
             <CircularProgress size={28} aria-label="Loading the site plan" />
           ) : (
-            <Typography sx={{ color: AppColors.plotMapMutedText, textAlign: 'center' }}>
+            <Typography sx={{ color: SalesTones.plotMapMutedText, textAlign: 'center' }}>
               {IMAGE_FAILED}
             </Typography>
           )}

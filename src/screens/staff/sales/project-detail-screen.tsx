@@ -5,7 +5,8 @@ import Button from '@mui/material/Button';
 import { LoadingState } from '@/components/async-state';
 import { ApiConfig } from '@/core/api-config';
 import { salesService } from '@/core/services/sales-service';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { SalesTones } from './sales-tones';
 import { ErrorState } from '@/ui/error-state';
 import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -36,14 +37,14 @@ export function ProjectDetailScreen({ projectId, projectName }: ProjectDetailScr
     if (load.view.error !== null || project === null) {
       return (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '1 1 auto', pt: 8 }}>
-          <CloudOffRounded sx={{ fontSize: 44, color: AppColors.mutedText }} />
+          <CloudOffRounded sx={{ fontSize: 44, color: Tones.text.secondary }} />
           <ErrorState message={load.view.error ?? ''} onRetry={load.view.onRetry} />
         </Box>
       );
     }
     return (
       <PullToRefresh onRefresh={load.reload}>
-        <Box sx={{ bgcolor: AppColors.plainPage, pb: 3 }}>
+        <Box sx={{ bgcolor: SalesTones.plainPage, pb: 3 }}>
           <ProjectPicture src={ApiConfig.mediaUrl(project.imageUrl)} alt={name} />
           <DetailHeader project={project} />
           <Box sx={{ px: 2, pt: 1.5 }}>
@@ -52,7 +53,7 @@ export function ProjectDetailScreen({ projectId, projectName }: ProjectDetailScr
               variant="contained"
               startIcon={<MapRounded />}
               onClick={() => void nav.push(<ProjectLayoutScreen projectId={projectId} projectName={name} />)}
-              sx={{ height: 46, bgcolor: AppColors.brand }}
+              sx={{ height: 46, bgcolor: Tones.brand.main }}
             >
               View layout map
             </Button>

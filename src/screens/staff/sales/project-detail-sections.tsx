@@ -3,7 +3,8 @@ import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { UNIT_STATES, type ProjectDetail, type UnitState } from '@/core/models/sales';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { SalesTones } from './sales-tones';
 import { formatArea, formatMoneyShort, formatRange } from './project-formats';
 
 /** A count chip: the count in bold and its word, in the colour (text in `text`) on a tint of it. */
@@ -59,10 +60,10 @@ function Pill({ label, color, text = color }: { label: string; color: string; te
 /** A section of the detail: its title in capitals on a white block. */
 export function DetailSection({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Box component="section" aria-label={title} sx={{ bgcolor: AppColors.white, mt: 1.5, p: 2 }}>
+    <Box component="section" aria-label={title} sx={{ bgcolor: Tones.white, mt: 1.5, p: 2 }}>
       <Box
         component="h3"
-        sx={{ m: 0, mb: 1.5, fontSize: 13, letterSpacing: 0.8, color: AppColors.mutedText }}
+        sx={{ m: 0, mb: 1.5, fontSize: 13, letterSpacing: 0.8, color: Tones.text.secondary }}
       >
         {title.toUpperCase()}
       </Box>
@@ -78,7 +79,7 @@ const line = (icon: ReactNode, text: string) => (
       gap: 1,
       alignItems: 'flex-start',
       mt: 1,
-      color: AppColors.mutedText,
+      color: Tones.text.secondary,
       fontSize: 14,
     }}
   >
@@ -98,21 +99,23 @@ export function DetailHeader({ project }: { project: ProjectDetail }) {
   const address = project.address.trim();
   const description = project.description.trim();
   return (
-    <Box sx={{ bgcolor: AppColors.white, p: 2 }}>
-      <Box component="h2" sx={{ m: 0, fontSize: 20, color: AppColors.text }}>
+    <Box sx={{ bgcolor: Tones.white, p: 2 }}>
+      <Box component="h2" sx={{ m: 0, fontSize: 20, color: Tones.text.primary }}>
         {project.name.toUpperCase()}
       </Box>
       <Box sx={{ display: 'flex', gap: 1, mt: 1, flexWrap: 'wrap' }}>
-        {code !== '' && <Pill label={code} color={AppColors.projectCode} />}
+        {code !== '' && <Pill label={code} color={SalesTones.projectCode} />}
         <Pill
           label={status}
-          color={active ? AppColors.projectUnitAvailable : AppColors.projectCode}
-          text={active ? AppColors.projectUnitAvailableText : AppColors.projectCode}
+          color={active ? SalesTones.projectUnitAvailable : SalesTones.projectCode}
+          text={active ? SalesTones.projectUnitAvailableText : SalesTones.projectCode}
         />
       </Box>
       {shownPlace !== '' && line(<PlaceRounded fontSize="small" />, place)}
       {address !== '' && line(<MapRounded fontSize="small" />, address)}
-      {description !== '' && <Box sx={{ mt: 1.5, fontSize: 14, color: AppColors.text }}>{description}</Box>}
+      {description !== '' && (
+        <Box sx={{ mt: 1.5, fontSize: 14, color: Tones.text.primary }}>{description}</Box>
+      )}
     </Box>
   );
 }
@@ -120,8 +123,8 @@ export function DetailHeader({ project }: { project: ProjectDetail }) {
 function Figure({ value, caption }: { value: string; caption: string }) {
   return (
     <Box role="group" aria-label={caption} sx={{ flex: 1, minWidth: 0 }}>
-      <Box sx={{ fontWeight: 700, fontSize: 17, color: AppColors.text }}>{value}</Box>
-      <Box sx={{ fontSize: 12, color: AppColors.mutedText }}>{caption}</Box>
+      <Box sx={{ fontWeight: 700, fontSize: 17, color: Tones.text.primary }}>{value}</Box>
+      <Box sx={{ fontSize: 12, color: Tones.text.secondary }}>{caption}</Box>
     </Box>
   );
 }
@@ -144,11 +147,11 @@ export function OverviewSection({ project }: { project: ProjectDetail }) {
 }
 
 const STATE_COLOURS: Readonly<Record<UnitState, { color: string; text: string }>> = {
-  available: { color: AppColors.projectUnitAvailable, text: AppColors.projectUnitAvailableText },
-  blocked: { color: AppColors.projectUnitBlocked, text: AppColors.projectUnitBlockedText },
-  booked: { color: AppColors.projectUnitBooked, text: AppColors.projectUnitBookedText },
-  sold: { color: AppColors.projectUnitSold, text: AppColors.projectUnitSoldText },
-  cancelled: { color: AppColors.projectUnitCancelled, text: AppColors.projectUnitCancelledText },
+  available: { color: SalesTones.projectUnitAvailable, text: SalesTones.projectUnitAvailableText },
+  blocked: { color: SalesTones.projectUnitBlocked, text: SalesTones.projectUnitBlockedText },
+  booked: { color: SalesTones.projectUnitBooked, text: SalesTones.projectUnitBookedText },
+  sold: { color: SalesTones.projectUnitSold, text: SalesTones.projectUnitSoldText },
+  cancelled: { color: SalesTones.projectUnitCancelled, text: SalesTones.projectUnitCancelledText },
 };
 
 /** The unit counts by state (available always), or the sentence when no unit was entered yet. */
@@ -158,7 +161,7 @@ export function AvailabilitySection({ project }: { project: ProjectDetail }) {
   return (
     <DetailSection title="Unit availability">
       {project.createdUnits < 1 ? (
-        <Box sx={{ color: AppColors.mutedText, fontSize: 14 }}>
+        <Box sx={{ color: Tones.text.secondary, fontSize: 14 }}>
           No units have been added to this project yet.
         </Box>
       ) : (

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { ProjectPicture } from './project-picture';
 
 export interface ProjectItemCardProps {
@@ -34,9 +34,9 @@ export function ProjectItemCard({
     <AppCard onTap={onTap} padding={0}>
       <ProjectPicture src={imageUrl} alt={title} />
       <Box sx={{ p: 1.5, textAlign: 'center' }}>
-        <Box sx={{ fontWeight: 700, fontSize: 16, color: AppColors.text }}>{title}</Box>
-        {facts !== '' && <Box sx={{ mt: 0.5, fontSize: 13, color: AppColors.mutedText }}>{facts}</Box>}
-        {state !== '' && <Box sx={{ mt: 0.5, fontSize: 13, color: AppColors.mutedText }}>{state}</Box>}
+        <Box sx={{ fontWeight: 700, fontSize: 16, color: Tones.text.primary }}>{title}</Box>
+        {facts !== '' && <Box sx={{ mt: 0.5, fontSize: 13, color: Tones.text.secondary }}>{facts}</Box>}
+        {state !== '' && <Box sx={{ mt: 0.5, fontSize: 13, color: Tones.text.secondary }}>{state}</Box>}
       </Box>
     </AppCard>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createFakeServer, ok, type FakeServer } from '../../../../fake-server/index';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { SalesTones } from './sales-tones';
 import { renderAgentScreen } from '@/test/agent-screen';
 import { holdAnswers } from '@/test/held-answer';
 import { dragSurface, layerTransform, useRecordingCanvas, useViewSize } from '@/test/canvas-kit';
@@ -83,7 +84,7 @@ describe('ProjectLayoutScreen', () => {
     for (const text of ['Allotment', '240 sqyd', '₹1.25 Cr', 'north: Road 30 ft'])
       expect(rows.getByText(text)).toBeVisible();
     expect(rows.queryByText(/south/)).toBeNull();
-    expect(selectedOutlines().map((s) => s.style)).toEqual([AppColors.plotSelected]);
+    expect(selectedOutlines().map((s) => s.style)).toEqual([SalesTones.plotSelected]);
 
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Plot A1' })).toBeNull());
@@ -109,8 +110,8 @@ describe('ProjectLayoutScreen', () => {
     await screen.findByText(/plots placed/);
     expect(canvas.texts()).toEqual(['A1', 'R1', 'X1']);
     // the unknown word is drawn as "available" (white) at 0.8 with the dark number
-    expect(canvas.fills()[2]?.style).toBe(withOpacity(AppColors.white, 0.8));
-    expect(canvas.items.find((i) => i.path === 'X1')?.style).toBe(AppColors.plotLabelDark);
+    expect(canvas.fills()[2]?.style).toBe(withOpacity(Tones.white, 0.8));
+    expect(canvas.items.find((i) => i.path === 'X1')?.style).toBe(SalesTones.plotLabelDark);
 
     await user.click(screen.getByRole('button', { name: 'Allotment 1' }));
     expect(screen.getByRole('button', { name: 'Allotment 1' })).toHaveAttribute('aria-pressed', 'true');

@@ -8,7 +8,7 @@ import { salesService } from '@/core/services/sales-service';
 import { AsyncStateView } from '@/components/async-state';
 import { IDENTITY, type ViewTransform } from '@/components/maps/pan-zoom';
 import type { ZoomSurfaceHandle } from '@/components/maps/zoom-surface';
-import { AppColors } from '@/theme/app-colors';
+import { SalesTones } from './sales-tones';
 import { useMounted } from '@/ui/hooks';
 import { showBottomSheet } from '@/ui/overlays';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -76,7 +76,7 @@ export function ProjectLayoutScreen({ projectId, projectName }: { projectId: str
               minHeight: 0,
               display: 'flex',
               flexDirection: 'column',
-              bgcolor: AppColors.plotMapPage,
+              bgcolor: SalesTones.plotMapPage,
             }}
           >
             {layout === null || imageUrl === '' ? (

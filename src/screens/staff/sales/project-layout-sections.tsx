@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import type { PlotCounts } from '@/core/models/sales-layout';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
+import { SalesTones } from './sales-tones';
 import { availRow, legendChips, placedLine, plotRows } from './plot-layout-view';
 import type { Plot } from './plot-layout-view';
 
@@ -24,9 +25,9 @@ export function NoLayout() {
         textAlign: 'center',
       }}
     >
-      <MapRounded sx={{ fontSize: 48, color: AppColors.plotMapMutedText }} />
-      <Typography sx={{ mt: 1.5, color: AppColors.white, fontWeight: 600 }}>{NO_LAYOUT}</Typography>
-      <Typography variant="body2" sx={{ mt: 0.5, color: AppColors.plotMapMutedText }}>
+      <MapRounded sx={{ fontSize: 48, color: SalesTones.plotMapMutedText }} />
+      <Typography sx={{ mt: 1.5, color: Tones.white, fontWeight: 600 }}>{NO_LAYOUT}</Typography>
+      <Typography variant="body2" sx={{ mt: 0.5, color: SalesTones.plotMapMutedText }}>
         {NO_LAYOUT_HINT}
       </Typography>
     </Box>
@@ -42,7 +43,7 @@ const swatch = (colour: string, size: number) => (
       height: size,
       borderRadius: '50%',
       bgcolor: colour,
-      border: `1px solid ${withOpacity(AppColors.plotLabelDark, 0.25)}`,
+      border: `1px solid ${withOpacity(SalesTones.plotLabelDark, 0.25)}`,
       flex: 'none',
     }}
   />
@@ -59,8 +60,8 @@ export function Legend({
   onFilter: (word: string | null) => void;
 }) {
   return (
-    <Box sx={{ bgcolor: AppColors.plotMapLegend, px: 2, pt: 1.5, pb: 2 }}>
-      <Typography variant="body2" sx={{ color: AppColors.plotMapMutedText }}>
+    <Box sx={{ bgcolor: SalesTones.plotMapLegend, px: 2, pt: 1.5, pb: 2 }}>
+      <Typography variant="body2" sx={{ color: SalesTones.plotMapMutedText }}>
         {placedLine(counts)}
       </Typography>
       <Box sx={{ display: 'flex', gap: 1, mt: 1.25, overflowX: 'auto', pb: 0.5 }}>
@@ -71,15 +72,15 @@ export function Legend({
               key={chip.word ?? 'all'}
               aria-pressed={chosen}
               label={`${chip.label}  ${chip.count}`}
-              icon={swatch(chip.word === null ? withOpacity(AppColors.white, 0.6) : chip.colour, 12)}
+              icon={swatch(chip.word === null ? withOpacity(Tones.white, 0.6) : chip.colour, 12)}
               onClick={() => onFilter(chip.word === null || chosen ? null : chip.word)}
               sx={{
                 flex: 'none',
                 whiteSpace: 'pre',
-                color: chosen ? AppColors.plotLabelDark : AppColors.white,
-                bgcolor: chosen ? AppColors.white : withOpacity(AppColors.white, 0.08),
-                border: `1px solid ${withOpacity(AppColors.white, 0.24)}`,
-                '&:hover': { bgcolor: chosen ? AppColors.white : withOpacity(AppColors.white, 0.16) },
+                color: chosen ? SalesTones.plotLabelDark : Tones.white,
+                bgcolor: chosen ? Tones.white : withOpacity(Tones.white, 0.08),
+                border: `1px solid ${withOpacity(Tones.white, 0.24)}`,
+                '&:hover': { bgcolor: chosen ? Tones.white : withOpacity(Tones.white, 0.16) },
                 '& .MuiChip-icon': { ml: '10px' },
               }}
             />
@@ -95,7 +96,9 @@ export function PlotSheet({ plot }: { plot: Plot }) {
   const row = availRow(plot.availability);
   return (
     <Box sx={{ px: 2.5, pt: 1, pb: 3 }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', mb: 2 }} />
+      <Box
+        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: Tones.surface.outline, mx: 'auto', mb: 2 }}
+      />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
         {swatch(row.colour, 14)}
         <Typography variant="h6" component="h2" sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
@@ -107,7 +110,7 @@ export function PlotSheet({ plot }: { plot: Plot }) {
             py: 0.25,
             borderRadius: 999,
             bgcolor: withOpacity(row.colour, 0.18),
-            color: AppColors.text,
+            color: Tones.text.primary,
             fontSize: 13,
             fontWeight: 600,
           }}
@@ -118,10 +121,10 @@ export function PlotSheet({ plot }: { plot: Plot }) {
       <Box sx={{ mt: 2 }}>
         {plotRows(plot.record).map(([label, value]) => (
           <Box key={label} sx={{ display: 'flex', py: 0.75 }}>
-            <Typography variant="body2" sx={{ width: 92, flex: 'none', color: AppColors.mutedText }}>
+            <Typography variant="body2" sx={{ width: 92, flex: 'none', color: Tones.text.secondary }}>
               {label}
             </Typography>
-            <Typography variant="body2" sx={{ flex: 1, minWidth: 0, color: AppColors.text }}>
+            <Typography variant="body2" sx={{ flex: 1, minWidth: 0, color: Tones.text.primary }}>
               {value}
             </Typography>
           </Box>

@@ -4,7 +4,8 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import { QuickContactButton } from '@/components/contact/quick-contact-button';
 import type { ProjectDetail } from '@/core/models/sales';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { SalesTones } from './sales-tones';
 import { CountChip, DetailSection } from './project-detail-sections';
 
 /** The unit types, the blocks and the site contacts, each only when sent. */
@@ -16,7 +17,7 @@ export function ListSections({ project }: { project: ProjectDetail }) {
         <DetailSection title="Unit types">
           <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
             {types.map((t, i) => (
-              <CountChip key={i} value={t.count} word={t.type} color={AppColors.unitTypeChip} />
+              <CountChip key={i} value={t.count} word={t.type} color={SalesTones.unitTypeChip} />
             ))}
           </Box>
         </DetailSection>
@@ -27,12 +28,12 @@ export function ListSections({ project }: { project: ProjectDetail }) {
             const { available } = b;
             return (
               <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
-                <ApartmentRounded sx={{ color: AppColors.mutedText }} />
-                <Box sx={{ flex: 1, fontWeight: 700, color: AppColors.text }}>{b.name}</Box>
+                <ApartmentRounded sx={{ color: Tones.text.secondary }} />
+                <Box sx={{ flex: 1, fontWeight: 700, color: Tones.text.primary }}>{b.name}</Box>
                 <Box
                   sx={{
                     fontSize: 13,
-                    color: available >= 1 ? AppColors.projectUnitAvailableText : AppColors.mutedText,
+                    color: available >= 1 ? SalesTones.projectUnitAvailableText : Tones.text.secondary,
                   }}
                 >
                   {`${available} of ${b.total} available`}
@@ -53,8 +54,8 @@ export function ListSections({ project }: { project: ProjectDetail }) {
                   <PersonRounded />
                 </Avatar>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Box sx={{ fontWeight: 700, color: AppColors.text }}>{c.name}</Box>
-                  <Box sx={{ fontSize: 13, color: AppColors.mutedText, whiteSpace: 'pre-wrap' }}>
+                  <Box sx={{ fontWeight: 700, color: Tones.text.primary }}>{c.name}</Box>
+                  <Box sx={{ fontSize: 13, color: Tones.text.secondary, whiteSpace: 'pre-wrap' }}>
                     {[phone, email].filter((t) => t !== '').join('  •  ')}
                   </Box>
                 </Box>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { LoadingImage } from '@/components/loading-image';
-import { AppColors } from '@/theme/app-colors';
+import { SalesTones } from './sales-tones';
 
 /**
  * A project's cover, 200 px high across the width: a spinner while it loads, a broken-image sign when
@@ -8,7 +8,7 @@ import { AppColors } from '@/theme/app-colors';
  */
 export function ProjectPicture({ src, alt }: { src: string; alt: string }) {
   return (
-    <Box sx={{ position: 'relative', height: 200, width: '100%', bgcolor: AppColors.photoPlaceholder }}>
+    <Box sx={{ position: 'relative', height: 200, width: '100%', bgcolor: SalesTones.photoPlaceholder }}>
       <LoadingImage
         src={src}
         alt={alt}

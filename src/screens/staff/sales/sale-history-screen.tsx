@@ -3,7 +3,7 @@ import { AsyncStateView } from '@/components/async-state';
 import { agentSalesFromJson } from '@/core/models/sales-history';
 import { salesService } from '@/core/services/sales-service';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { SectionTitle } from '@/theme/section-title';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
@@ -28,14 +28,14 @@ export function SaleHistoryScreen() {
           <Box sx={{ p: 2 }}>
             <AppCard>
               <Box role="group" aria-label="Total Sales" sx={{ display: 'flex', alignItems: 'center' }}>
-                <Box sx={{ flex: 1, fontWeight: 600, color: AppColors.text }}>Total Sales</Box>
-                <Box sx={{ fontSize: 22, fontWeight: 700, color: AppColors.brand }}>{totalSales}</Box>
+                <Box sx={{ flex: 1, fontWeight: 600, color: Tones.text.primary }}>Total Sales</Box>
+                <Box sx={{ fontSize: 22, fontWeight: 700, color: Tones.brand.main }}>{totalSales}</Box>
               </Box>
             </AppCard>
             <FinancialOverview wallet={wallet} />
             <SectionTitle title="Sales" />
             {sales.length === 0 ? (
-              <Box sx={{ p: 2, textAlign: 'center', color: AppColors.mutedText }}>No sales yet</Box>
+              <Box sx={{ p: 2, textAlign: 'center', color: Tones.text.secondary }}>No sales yet</Box>
             ) : (
               sales.map((sale, i) => <SaleCard key={i} sale={sale} />)
             )}

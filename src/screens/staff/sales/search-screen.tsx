@@ -15,7 +15,7 @@ import { ApiException } from '@/core/api-exception';
 import { QuickContactButton } from '@/components/contact/quick-contact-button';
 import { leadSearchName, leadSearchPhone, type Lead } from '@/core/models/sales-leads';
 import { salesService } from '@/core/services/sales-service';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { centredState } from '@/ui/error-state';
 import { useLatest, useMounted } from '@/ui/hooks';
 import { Scaffold } from '@/ui/scaffold';
@@ -92,7 +92,7 @@ export function SearchScreen() {
     if (state.error !== null) {
       return (
         <Box sx={{ ...centredState, p: 3 }}>
-          <Box role="alert" sx={{ color: AppColors.errorText, fontSize: 15 }}>
+          <Box role="alert" sx={{ color: Tones.danger.text, fontSize: 15 }}>
             {state.error}
           </Box>
           <Button variant="contained" onClick={() => void search(query)} sx={{ mt: 2 }}>
@@ -142,7 +142,7 @@ export function SearchScreen() {
         </Tooltip>
       }
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', bgcolor: AppColors.white }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', bgcolor: Tones.white }}>
         {body}
       </Box>
     </Scaffold>

@@ -7,7 +7,7 @@ import type {
   ConstructionUpdate,
 } from '@/core/models/site-operations-construction';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { StatusChip } from '@/components/status-chip';
 import { clampPct, pctText } from './construction-percent';
 import { PhotoStrip } from './site-photos';
@@ -20,7 +20,7 @@ export function ProgressBar({ pct, height, label }: { pct: number; height: numbe
       variant="determinate"
       value={clampPct(pct)}
       aria-label={label}
-      sx={{ height, borderRadius: height / 2, flex: 1, bgcolor: AppColors.softSurface }}
+      sx={{ height, borderRadius: height / 2, flex: 1, bgcolor: Tones.surface.soft }}
     />
   );
 }
@@ -39,10 +39,10 @@ export function ConstructionProjectCard({
     <AppCard onTap={onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{name}</Typography>
-        {project.siteIncharge && <StatusChip status="site in-charge" color={AppColors.success} />}
+        {project.siteIncharge && <StatusChip status="site in-charge" color={Tones.success.text} />}
       </Box>
       {location !== '' && (
-        <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{location}</Typography>
+        <Typography sx={{ fontSize: 13, color: Tones.text.secondary }}>{location}</Typography>
       )}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1 }}>
         <ProgressBar pct={overall} height={8} label={`${name} progress`} />
@@ -64,7 +64,7 @@ export function OverallCard({ progress }: { progress: ConstructionProgress }) {
       <Box sx={{ display: 'flex', my: 1 }}>
         <ProgressBar pct={overall} height={10} label="Overall progress" />
       </Box>
-      <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>
+      <Typography sx={{ fontSize: 13, color: Tones.text.secondary }}>
         {progress.siteIncharge
           ? 'You are the site in-charge: your updates publish immediately and notify customers.'
           : 'Your updates are saved as drafts until an admin publishes them.'}
@@ -127,7 +127,7 @@ export function UpdateCard({ update }: { update: ConstructionUpdate }) {
         <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{update.title}</Typography>
         <StatusChip status={update.status} />
       </Box>
-      <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{updateMetaLine(update)}</Typography>
+      <Typography sx={{ fontSize: 12, color: Tones.text.secondary }}>{updateMetaLine(update)}</Typography>
       {description !== '' && <Typography sx={{ fontSize: 14, mt: 0.5 }}>{description}</Typography>}
       <PhotoStrip photos={update.photos} size={80} gap={6} label="Update photo" />
     </AppCard>

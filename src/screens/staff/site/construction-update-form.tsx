@@ -7,7 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { Scaffold } from '@/ui/scaffold';
 import { pctText } from './construction-percent';
 import { PickedThumb } from './site-photos';
@@ -56,7 +56,7 @@ export function ConstructionUpdateForm(props: UpdateFormProps) {
           value={form.title}
           onChange={(e) => form.setTitle(e.target.value)}
           slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
-          sx={{ bgcolor: AppColors.white }}
+          sx={{ bgcolor: Tones.white }}
         />
         <TextField
           label="Stage / milestone"
@@ -64,7 +64,7 @@ export function ConstructionUpdateForm(props: UpdateFormProps) {
           value={form.stage}
           onChange={(e) => form.setStage(e.target.value)}
           slotProps={{ select: { native: true }, inputLabel: { shrink: true } }}
-          sx={{ bgcolor: AppColors.white }}
+          sx={{ bgcolor: Tones.white }}
         >
           <option value="" />
           {props.stages.map((s) => (
@@ -79,7 +79,7 @@ export function ConstructionUpdateForm(props: UpdateFormProps) {
             label="Stage name"
             value={form.otherStage}
             onChange={(e) => form.setOtherStage(e.target.value)}
-            sx={{ bgcolor: AppColors.white }}
+            sx={{ bgcolor: Tones.white }}
           />
         )}
         <Box>
@@ -94,7 +94,7 @@ export function ConstructionUpdateForm(props: UpdateFormProps) {
           rows={4}
           value={form.notes}
           onChange={(e) => form.setNotes(e.target.value)}
-          sx={{ bgcolor: AppColors.white }}
+          sx={{ bgcolor: Tones.white }}
         />
         <Box>
           <Typography sx={{ fontWeight: 600, mb: 1 }}>Photos</Typography>
@@ -116,10 +116,10 @@ export function ConstructionUpdateForm(props: UpdateFormProps) {
                 height: 84,
                 flexShrink: 0,
                 borderRadius: '8px',
-                border: `1px dashed ${AppColors.outline}`,
+                border: `1px dashed ${Tones.surface.outline}`,
               }}
             >
-              <AddAPhotoRounded sx={{ color: AppColors.mutedText }} />
+              <AddAPhotoRounded sx={{ color: Tones.text.secondary }} />
             </ButtonBase>
           </Box>
         </Box>
@@ -127,9 +127,7 @@ export function ConstructionUpdateForm(props: UpdateFormProps) {
           variant="contained"
           disabled={form.busy}
           onClick={form.submit}
-          startIcon={
-            form.busy ? <CircularProgress size={18} sx={{ color: AppColors.white }} /> : <SendRounded />
-          }
+          startIcon={form.busy ? <CircularProgress size={18} sx={{ color: Tones.white }} /> : <SendRounded />}
           sx={{ height: 50, fontWeight: 800 }}
         >
           {props.siteIncharge ? 'PUBLISH UPDATE' : 'SUBMIT FOR PUBLISHING'}

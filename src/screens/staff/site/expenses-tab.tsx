@@ -9,7 +9,8 @@ import { fmtMoney } from '@/core/number-format';
 import { expenseSubtitle, expenseTitle, type SiteExpense } from '@/core/models/site-finance';
 import type { OfflineQueue } from '@/core/offline-queue';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { SiteTones } from './site-tones';
 import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { loadErrorText, useLoad } from '@/ui/use-load';
@@ -29,13 +30,13 @@ function ExpenseCard({ expense }: { expense: SiteExpense }) {
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{expenseTitle(expense)}</Typography>
-          <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>
+          <Typography sx={{ fontSize: 12, color: Tones.text.secondary }}>
             {expenseSubtitle(expense)}
           </Typography>
           {notes !== '' && <Typography sx={{ fontSize: 13 }}>{notes}</Typography>}
           {reason !== '' && (
             <Typography
-              sx={{ fontSize: 13, color: AppColors.siteRejected }}
+              sx={{ fontSize: 13, color: SiteTones.siteRejected }}
             >{`Rejected: ${reason}`}</Typography>
           )}
         </Box>

@@ -7,7 +7,7 @@ import { humanize } from '@/core/humanize';
 import { canResolve, type SocietyComplaint } from '@/core/models/site-operations';
 import { fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { StatusChip } from '@/components/status-chip';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { TonalButton } from './tonal-button';
@@ -39,7 +39,7 @@ function ComplaintCard({
       </Box>
       {description !== '' && <Typography sx={{ fontSize: 14, mt: 0.5 }}>{description}</Typography>}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
-        <Typography sx={{ fontSize: 12, color: AppColors.mutedText, flex: 1 }}>{meta}</Typography>
+        <Typography sx={{ fontSize: 12, color: Tones.text.secondary, flex: 1 }}>{meta}</Typography>
         {canResolve(complaint) && (
           <TonalButton
             size="small"

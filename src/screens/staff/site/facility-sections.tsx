@@ -19,7 +19,7 @@ import {
   type VisitorPass,
 } from '@/core/models/site-operations';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { StatusChip } from '@/components/status-chip';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { FilterChips } from './filter-chips';
@@ -62,8 +62,10 @@ function VisitorCard({
             <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{pass.visitorName}</Typography>
             <StatusChip status={status} />
           </Box>
-          {who !== '' && <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{who}</Typography>}
-          {times !== '' && <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{times}</Typography>}
+          {who !== '' && <Typography sx={{ fontSize: 13, color: Tones.text.secondary }}>{who}</Typography>}
+          {times !== '' && (
+            <Typography sx={{ fontSize: 12, color: Tones.text.secondary }}>{times}</Typography>
+          )}
           <Box sx={{ display: 'flex', gap: 1, mt: 1, justifyContent: 'flex-end' }}>
             {actionable && status === 'expected' && (
               <>
@@ -116,7 +118,7 @@ export function VisitorsTab(p: VisitorsTabProps) {
           value={p.projectId}
           onChange={(e) => p.onProject(e.target.value)}
           slotProps={{ select: { native: true } }}
-          sx={{ mb: 1.5, bgcolor: AppColors.white }}
+          sx={{ mb: 1.5, bgcolor: Tones.white }}
         >
           {p.societies.map((x) => (
             <option key={x.id} value={x.id}>
@@ -151,7 +153,7 @@ export function VisitorsTab(p: VisitorsTabProps) {
               ),
             },
           }}
-          sx={{ bgcolor: AppColors.white }}
+          sx={{ bgcolor: Tones.white }}
         />
         <TonalButton startIcon={<QrCodeRounded />} disabled={p.busy} onClick={p.onCode}>
           Code

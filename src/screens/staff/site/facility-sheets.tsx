@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { showToast } from '@/components/toast';
 import type { FacilityUnit } from '@/core/models/site-operations';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { usePage } from '@/ui/navigator';
 import { showDialog } from '@/ui/overlays';
 import { useBusy } from '@/ui/use-busy';
@@ -42,7 +42,7 @@ function SendButton({ text, busy, onClick }: { text: string; busy: boolean; onCl
       variant="contained"
       disabled={busy}
       onClick={onClick}
-      startIcon={busy ? <CircularProgress size={18} sx={{ color: AppColors.white }} /> : undefined}
+      startIcon={busy ? <CircularProgress size={18} sx={{ color: Tones.white }} /> : undefined}
       sx={{ height: 46, fontWeight: 800 }}
     >
       {text}

@@ -11,7 +11,7 @@ import { showToast } from '@/components/toast';
 import { ApiException } from '@/core/api-exception';
 import type { NewMaterialRequestInput } from '@/core/models/site-finance-requests';
 import { siteService } from '@/core/services/site-service';
-import { AppColors } from '@/theme/app-colors';
+import { SiteTones } from './site-tones';
 import { parseNumber } from '@/core/number-format';
 import { useNavigator, usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
@@ -66,7 +66,7 @@ export function MaterialRequestScreen() {
     <Box
       sx={{
         flex: 1,
-        bgcolor: AppColors.panelScrim,
+        bgcolor: SiteTones.panelScrim,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

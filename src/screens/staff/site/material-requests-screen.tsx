@@ -11,7 +11,7 @@ import {
 } from '@/core/models/site-finance-requests';
 import { siteService } from '@/core/services/site-service';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { StatusChip } from '@/components/status-chip';
 import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
@@ -30,20 +30,20 @@ function RequestCard({ request }: { request: MaterialRequest }) {
             width: 44,
             height: 44,
             borderRadius: '10px',
-            bgcolor: AppColors.softSurface,
+            bgcolor: Tones.surface.soft,
             display: 'grid',
             placeItems: 'center',
             flexShrink: 0,
           }}
         >
-          <Inventory2Rounded sx={{ color: AppColors.brand }} aria-hidden />
+          <Inventory2Rounded sx={{ color: Tones.brand.main }} aria-hidden />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{request.materialType}</Typography>
           {amount !== '' && (
-            <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{amount}</Typography>
+            <Typography sx={{ fontSize: 13, color: Tones.text.secondary }}>{amount}</Typography>
           )}
-          <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>
+          <Typography sx={{ fontSize: 12, color: Tones.text.secondary }}>
             {materialDatesLine(request)}
           </Typography>
         </Box>

@@ -1,16 +1,16 @@
 import { siteExpenseFromJson } from '@/core/models/site-finance';
-import { AppColors } from '@/theme/app-colors';
+import { SiteTones } from './site-tones';
 import { expenseTone, statusWords } from './site-finance-texts';
 
 describe('the words and colours of a site expense', () => {
   it.each([
-    ['approved', AppColors.siteApproved],
-    ['paid', AppColors.siteApproved],
-    ['rejected', AppColors.siteRejected],
-    ['cancelled', AppColors.siteRejected],
-    ['Approved', AppColors.siteWaiting],
-    ['pending_approval', AppColors.siteWaiting],
-    [undefined, AppColors.siteWaiting],
+    ['approved', SiteTones.siteApproved],
+    ['paid', SiteTones.siteApproved],
+    ['rejected', SiteTones.siteRejected],
+    ['cancelled', SiteTones.siteRejected],
+    ['Approved', SiteTones.siteWaiting],
+    ['pending_approval', SiteTones.siteWaiting],
+    [undefined, SiteTones.siteWaiting],
   ])('colours the status %s', (status, color) => {
     expect(expenseTone(siteExpenseFromJson({ status }).status)).toBe(color);
   });

@@ -1,5 +1,5 @@
 /** How the site-finance screens show a status: its words and its colour. */
-import { AppColors } from '@/theme/app-colors';
+import { SiteTones } from './site-tones';
 
 /** A status word as shown: every "_" a blank. */
 export const statusWords = (status: string): string => status.replaceAll('_', ' ');
@@ -9,11 +9,11 @@ export function expenseTone(status: string): string {
   switch (status) {
     case 'approved':
     case 'paid':
-      return AppColors.siteApproved;
+      return SiteTones.siteApproved;
     case 'rejected':
     case 'cancelled':
-      return AppColors.siteRejected;
+      return SiteTones.siteRejected;
     default:
-      return AppColors.siteWaiting;
+      return SiteTones.siteWaiting;
   }
 }

@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { QuickActionsBar } from '@/components/contact/quick-actions-bar';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { SiteTones } from './site-tones';
 import { inchargeDetails } from '@/core/models/site-finance-requests';
 
 /** One site in-charge: initials, name, the project, phone and e-mail line, and the quick contact icons. */
@@ -28,8 +29,8 @@ export function SiteInchargeCard({
         sx={{
           width: 48,
           height: 48,
-          bgcolor: AppColors.inchargeAvatarFill,
-          color: AppColors.inchargeAvatarText,
+          bgcolor: SiteTones.inchargeAvatarFill,
+          color: SiteTones.inchargeAvatarText,
           fontWeight: 700,
         }}
       >
@@ -38,7 +39,7 @@ export function SiteInchargeCard({
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>{name}</Typography>
         {details !== '' && (
-          <Typography sx={{ fontSize: 13, color: AppColors.mutedText, mb: 1 }}>{details}</Typography>
+          <Typography sx={{ fontSize: 13, color: Tones.text.secondary, mb: 1 }}>{details}</Typography>
         )}
         <QuickActionsBar mobile={phone} email={email} name={name} iconSize={30} spacing={6} />
       </Box>

@@ -6,7 +6,7 @@ import { DataDisclosure, DisclosureKind } from '@/core/data-disclosure';
 import type { SitePhoto } from '@/core/models/site-operations';
 import { siteService } from '@/core/services/site-service';
 import { platform } from '@/platform';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import type { PageHandle } from '@/ui/navigator';
 import type { PhotoSource } from '@/components/doc-pickers';
 import { PhotoThumb } from '@/components/photo-thumb';
@@ -90,9 +90,9 @@ export function PickedThumb({
             top: 2,
             right: 2,
             p: '2px',
-            bgcolor: AppColors.text,
-            color: AppColors.white,
-            '&:hover': { bgcolor: AppColors.text },
+            bgcolor: Tones.text.primary,
+            color: Tones.white,
+            '&:hover': { bgcolor: Tones.text.primary },
           }}
         >
           <CloseRounded sx={{ fontSize: 14 }} />

@@ -7,7 +7,7 @@ import { humanize } from '@/core/humanize';
 import { canFix, canStart, type Snag } from '@/core/models/site-operations-snags';
 import { fmtDate, fmtDateTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { SectionTitle } from '@/theme/section-title';
 import { StatusChip } from '@/components/status-chip';
@@ -63,7 +63,7 @@ export function SnagPhotosAndHistory({ snag }: { snag: Snag }) {
                       width: 8,
                       height: 8,
                       borderRadius: '50%',
-                      bgcolor: AppColors.brand,
+                      bgcolor: Tones.brand.main,
                       mt: '7px',
                       flexShrink: 0,
                     }}
@@ -73,7 +73,7 @@ export function SnagPhotosAndHistory({ snag }: { snag: Snag }) {
                       {by === '' ? humanize(e.event) : `${humanize(e.event)} · ${by}`}
                     </Typography>
                     {note !== '' && <Typography sx={{ fontSize: 13 }}>{note}</Typography>}
-                    <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>
+                    <Typography sx={{ fontSize: 12, color: Tones.text.secondary }}>
                       {fmtDateTime(at)}
                     </Typography>
                   </Box>
@@ -103,9 +103,9 @@ export function SnagActions({
     <Typography sx={{ textAlign: 'center', color, mt: 2 }}>{text}</Typography>
   );
   if (snag.status === 'fixed')
-    return sentence('Waiting for the customer to verify the fix.', AppColors.mutedText);
+    return sentence('Waiting for the customer to verify the fix.', Tones.text.secondary);
   if (snag.status === 'verified')
-    return sentence('Verified by the customer. Nothing more to do.', AppColors.success);
+    return sentence('Verified by the customer. Nothing more to do.', Tones.success.text);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 2 }}>
       {canStart(snag) && (

@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 import { useBusy } from '@/ui/use-busy';
@@ -50,7 +50,7 @@ export function SnagFixSheet({
       <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
         Mark as fixed
       </Typography>
-      <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>
+      <Typography sx={{ fontSize: 13, color: Tones.text.secondary }}>
         Add a photo of the completed work — the customer verifies it from their portal.
       </Typography>
       <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: 72 }}>
@@ -65,10 +65,10 @@ export function SnagFixSheet({
             height: 72,
             flexShrink: 0,
             borderRadius: '8px',
-            border: `1px dashed ${AppColors.outline}`,
+            border: `1px dashed ${Tones.surface.outline}`,
           }}
         >
-          <AddAPhotoRounded sx={{ color: AppColors.mutedText }} />
+          <AddAPhotoRounded sx={{ color: Tones.text.secondary }} />
         </ButtonBase>
       </Box>
       <TextField
@@ -87,7 +87,7 @@ export function SnagFixSheet({
             if (await onSubmit({ photos, note })) close();
           })
         }
-        startIcon={busy.active ? <CircularProgress size={18} sx={{ color: AppColors.white }} /> : undefined}
+        startIcon={busy.active ? <CircularProgress size={18} sx={{ color: Tones.white }} /> : undefined}
         sx={{ height: 46, fontWeight: 800 }}
       >
         MARK FIXED

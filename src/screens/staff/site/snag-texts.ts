@@ -1,6 +1,6 @@
 /** The snag screens' own texts and colours: the status chips, the count tiles, the empty sentences. */
 import type { Snag, SnagCounts } from '@/core/models/site-operations-snags';
-import { AppColors } from '@/theme/app-colors';
+import { SiteTones } from './site-tones';
 
 /** The status chips of the list: the key sent as `status`, the label shown. */
 export const SNAG_CHIPS = [
@@ -14,15 +14,15 @@ export const SNAG_CHIPS = [
 
 /** The count tiles: label, the count it shows, colour. */
 export const SNAG_COUNTS: readonly (readonly [string, (c: SnagCounts) => number, string])[] = [
-  ['Pending', (c) => c.pending, AppColors.snagPending],
-  ['Fixed', (c) => c.fixed, AppColors.snagFixed],
-  ['Verified', (c) => c.verified, AppColors.snagVerified],
+  ['Pending', (c) => c.pending, SiteTones.snagPending],
+  ['Fixed', (c) => c.fixed, SiteTones.snagFixed],
+  ['Verified', (c) => c.verified, SiteTones.snagVerified],
 ];
 
 export function severityColor(s: Snag): string {
-  if (s.severity === 'high') return AppColors.severityHigh;
-  if (s.severity === 'medium') return AppColors.severityMedium;
-  return AppColors.severityOther;
+  if (s.severity === 'high') return SiteTones.severityHigh;
+  if (s.severity === 'medium') return SiteTones.severityMedium;
+  return SiteTones.severityOther;
 }
 
 /** The empty sentence for a status filter. */

@@ -6,7 +6,7 @@ import { humanize } from '@/core/humanize';
 import { isOverdue, snagProjectLine, type Snag, type SnagCounts } from '@/core/models/site-operations-snags';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
 import { StatusChip } from '@/components/status-chip';
 import { lineClamp } from '@/ui/line-clamp';
 import { severityColor, SNAG_COUNTS } from './snag-texts';
@@ -59,7 +59,7 @@ export function ProjectFilter({
       value={chosen ?? ALL_PROJECTS}
       onChange={(e) => onChoose(e.target.value === ALL_PROJECTS ? null : e.target.value)}
       slotProps={{ select: { native: true }, inputLabel: { shrink: true } }}
-      sx={{ bgcolor: AppColors.white }}
+      sx={{ bgcolor: Tones.white }}
     >
       <option value={ALL_PROJECTS}>All projects</option>
       {offered.map((n) => (
@@ -71,10 +71,10 @@ export function ProjectFilter({
   );
 }
 
-function Meta({ text, color = AppColors.mutedText }: { text: string; color?: string }) {
+function Meta({ text, color = Tones.text.secondary }: { text: string; color?: string }) {
   if (text === '') return null;
   return (
-    <Typography sx={{ fontSize: 12, color, fontWeight: color === AppColors.mutedText ? 400 : 600 }}>
+    <Typography sx={{ fontSize: 12, color, fontWeight: color === Tones.text.secondary ? 400 : 600 }}>
       {text}
     </Typography>
   );
@@ -102,12 +102,12 @@ export function SnagCard({ snag, now, onOpen }: { snag: Snag; now: number; onOpe
         {hasTarget && (
           <Meta
             text={`Target ${fmtDate(snag.targetDate)}`}
-            color={isOverdue(snag, now) ? AppColors.overdue : AppColors.mutedText}
+            color={isOverdue(snag, now) ? Tones.danger.main : Tones.text.secondary}
           />
         )}
       </Box>
       {customer !== '' && (
-        <Typography sx={{ fontSize: 12, color: AppColors.mutedText, mt: 0.5 }}>
+        <Typography sx={{ fontSize: 12, color: Tones.text.secondary, mt: 0.5 }}>
           {`Customer: ${customer}${booking === '' ? '' : ` · #${booking}`}`}
         </Typography>
       )}

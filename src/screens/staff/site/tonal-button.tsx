@@ -1,5 +1,5 @@
 import Button, { type ButtonProps } from '@mui/material/Button';
-import { AppColors, withOpacity } from '@/theme/app-colors';
+import { Tones, withOpacity } from '@/theme/tones';
 
 /** A filled button in a light tint of the brand colour, its label in the brand colour. */
 export function TonalButton({ sx, ...props }: Omit<ButtonProps, 'variant' | 'color'>) {
@@ -9,9 +9,9 @@ export function TonalButton({ sx, ...props }: Omit<ButtonProps, 'variant' | 'col
       disableElevation
       {...props}
       sx={{
-        bgcolor: withOpacity(AppColors.brand, 0.1),
-        color: AppColors.brand,
-        '&:hover': { bgcolor: withOpacity(AppColors.brand, 0.18) },
+        bgcolor: withOpacity(Tones.brand.main, 0.1),
+        color: Tones.brand.main,
+        '&:hover': { bgcolor: withOpacity(Tones.brand.main, 0.18) },
         ...sx,
       }}
     />

@@ -13,7 +13,8 @@ import {
   type TravelRequest,
 } from '@/core/models/site-finance-requests';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { SiteTones } from './site-tones';
 
 const rounded = { '& .MuiOutlinedInput-root': { borderRadius: '12px' } } as const;
 
@@ -75,12 +76,12 @@ export function PickerField({
         gap: 1.5,
         py: 1.25,
         borderRadius: '12px',
-        borderColor: AppColors.outline,
+        borderColor: Tones.surface.outline,
       }}
     >
       <Icon aria-hidden />
       <Box sx={{ textAlign: 'start' }}>
-        <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{label}</Typography>
+        <Typography sx={{ fontSize: 12, color: Tones.text.secondary }}>{label}</Typography>
         <Typography>{text}</Typography>
       </Box>
     </Button>
@@ -91,7 +92,7 @@ function TravelRequestCard({ request }: { request: TravelRequest }) {
   const { status } = request;
   const route = travelRoute(request);
   const amount = travelAmount(request);
-  const small = { fontSize: 13, color: AppColors.mutedText } as const;
+  const small = { fontSize: 13, color: Tones.text.secondary } as const;
   return (
     <AppCard>
       <Box sx={{ display: 'flex', gap: 1 }}>
@@ -99,7 +100,7 @@ function TravelRequestCard({ request }: { request: TravelRequest }) {
           {request.purpose}
         </Typography>
         {status !== '' && (
-          <Typography sx={{ fontWeight: 600, color: AppColors.siteRequestStatus, flexShrink: 0 }}>
+          <Typography sx={{ fontWeight: 600, color: SiteTones.siteRequestStatus, flexShrink: 0 }}>
             {status}
           </Typography>
         )}
@@ -141,14 +142,14 @@ export function TravelRequestList({
   if (error !== null) {
     return (
       <Box sx={{ textAlign: 'center', py: 2 }}>
-        <Typography sx={{ color: AppColors.mutedText }}>{error}</Typography>
+        <Typography sx={{ color: Tones.text.secondary }}>{error}</Typography>
         <Button onClick={onRetry}>Retry</Button>
       </Box>
     );
   }
   if (requests.length === 0) {
     return (
-      <Typography sx={{ textAlign: 'center', fontSize: 16, color: AppColors.mutedText, py: 3 }}>
+      <Typography sx={{ textAlign: 'center', fontSize: 16, color: Tones.text.secondary, py: 3 }}>
         No requests yet
       </Typography>
     );

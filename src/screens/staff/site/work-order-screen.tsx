@@ -16,7 +16,8 @@ import {
 } from '@/core/models/site-finance';
 import type { OfflineQueue } from '@/core/offline-queue';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { SiteTones } from './site-tones';
 import { SectionTitle } from '@/theme/section-title';
 import { useNavigator } from '@/ui/navigator';
 import { Scaffold } from '@/ui/scaffold';
@@ -27,9 +28,9 @@ import type { InspectionMark } from '@/core/models/site-finance';
 import { statusWords } from './site-finance-texts';
 
 const marks: Record<InspectionMark, [typeof CheckCircleRounded, string, string]> = {
-  pass: [CheckCircleRounded, AppColors.siteApproved, 'Passed'],
-  fail: [CancelRounded, AppColors.siteRejected, 'Failed'],
-  other: [TimelapseRounded, AppColors.siteWaiting, 'Pending'],
+  pass: [CheckCircleRounded, SiteTones.siteApproved, 'Passed'],
+  fail: [CancelRounded, SiteTones.siteRejected, 'Failed'],
+  other: [TimelapseRounded, SiteTones.siteWaiting, 'Pending'],
 };
 
 function InspectionCard({ inspection }: { inspection: Inspection }) {
@@ -41,7 +42,7 @@ function InspectionCard({ inspection }: { inspection: Inspection }) {
         <Icon sx={{ color }} aria-label={label} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600 }}>{inspection.title}</Typography>
-          <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>
+          <Typography sx={{ fontSize: 12, color: Tones.text.secondary }}>
             {inspectionFacts(inspection)}
           </Typography>
           {note !== '' && <Typography sx={{ fontSize: 13 }}>{note}</Typography>}
@@ -56,7 +57,7 @@ function WorkOrderHeader({ order }: { order: WorkOrder }) {
   return (
     <AppCard>
       <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{order.title ?? ''}</Typography>
-      <Typography sx={{ color: AppColors.mutedText, mb: 1 }}>{workOrderProjectLine(order)}</Typography>
+      <Typography sx={{ color: Tones.text.secondary, mb: 1 }}>{workOrderProjectLine(order)}</Typography>
       <Typography>{workOrderContractor(order)}</Typography>
       <Typography>{workOrderDates(order)}</Typography>
       <Typography>{`Status: ${statusWords(order.status)}`}</Typography>
@@ -105,7 +106,7 @@ export function WorkOrderScreen({ workOrderId, queue }: { workOrderId: string; q
             <SectionTitle title="Inspections" />
             {inspections.length === 0 ? (
               <AppCard>
-                <Typography sx={{ color: AppColors.mutedText }}>No inspections recorded yet.</Typography>
+                <Typography sx={{ color: Tones.text.secondary }}>No inspections recorded yet.</Typography>
               </AppCard>
             ) : (
               inspections.map((i, n) => <InspectionCard key={n} inspection={i} />)

@@ -10,7 +10,8 @@ import {
 } from '@/core/models/site-finance';
 import type { OfflineQueue } from '@/core/offline-queue';
 import { AppCard } from '@/theme/app-card';
-import { AppColors } from '@/theme/app-colors';
+import { Tones } from '@/theme/tones';
+import { SiteTones } from './site-tones';
 import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { useLoad } from '@/ui/use-load';
@@ -23,11 +24,13 @@ function WorkOrderRow({ order, onOpen }: { order: WorkOrder; onOpen?: () => void
     <AppCard onTap={onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{workOrderTitle(order)}</Typography>
-        <Typography sx={{ fontSize: 12, fontWeight: 600, color: AppColors.siteWorkOrder, flexShrink: 0 }}>
+        <Typography sx={{ fontSize: 12, fontWeight: 600, color: SiteTones.siteWorkOrder, flexShrink: 0 }}>
           {statusWords(order.status)}
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{workOrderProjectLine(order)}</Typography>
+      <Typography sx={{ fontSize: 12, color: Tones.text.secondary }}>
+        {workOrderProjectLine(order)}
+      </Typography>
       <Typography sx={{ fontSize: 13 }}>{workOrderRowFacts(order)}</Typography>
     </AppCard>
   );
