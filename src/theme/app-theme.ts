@@ -120,6 +120,7 @@ function buildLightTheme(scheme: AppColorScheme): Theme {
   const brand = scheme.primary;
   const fieldBorder = { borderColor: scheme.outline, borderWidth: 1 };
   return createTheme({
+    tones: Tones,
     palette: {
       mode: 'light',
       primary: { main: brand, contrastText: scheme.onPrimary },

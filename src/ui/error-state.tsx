@@ -21,8 +21,8 @@ export const centredState = {
 export function ErrorState({ message, onRetry }: { message: string; onRetry: () => unknown }) {
   return (
     <Box sx={{ ...centredState, p: '24px' }}>
-      <ErrorOutlineRounded sx={{ fontSize: 44, color: 'error.main' }} />
-      <Box sx={{ mt: '12px', color: 'text.primary', fontSize: 15 }}>{message}</Box>
+      <ErrorOutlineRounded sx={(t) => ({ fontSize: 44, color: t.tones.danger.main })} />
+      <Box sx={(t) => ({ mt: '12px', color: t.tones.text.primary, fontSize: 15 })}>{message}</Box>
       <Button
         variant="contained"
         startIcon={<RefreshRounded />}

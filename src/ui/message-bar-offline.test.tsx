@@ -1,4 +1,6 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
+import { AppTheme } from '@/theme/app-theme';
 import { advance, fakeClockUser, useFakeClock } from '@/test/clock';
 
 // The bar's own code cannot be fetched: the web build lost its network before that code came.
@@ -17,7 +19,11 @@ describe('a message bar whose code cannot be fetched', () => {
 
   it('is still shown for its time, with its action and a way to dismiss it', async () => {
     const { MESSAGE_BAR_MS, MessageBarHost, messengerHandle } = await freshBars();
-    render(<MessageBarHost />);
+    render(
+      <ThemeProvider theme={AppTheme.light}>
+        <MessageBarHost />
+      </ThemeProvider>,
+    );
     const user = fakeClockUser();
     const show = (bar: Parameters<typeof messengerHandle.show>[0]) =>
       act(() => void messengerHandle.show(bar));

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Slide from '@mui/material/Slide';
 import Snackbar from '@mui/material/Snackbar';
+import { useTheme } from '@mui/material/styles';
 import type { BarViewProps } from './message-bar';
 
 /**
@@ -13,7 +14,8 @@ import type { BarViewProps } from './message-bar';
  */
 export function MessageBarView({ entry, onDismiss, onExited }: BarViewProps) {
   const { bar } = entry;
-  const background = bar.error ? 'error.main' : (bar.background ?? 'text.primary');
+  const { tones } = useTheme();
+  const background = bar.error ? tones.danger.main : (bar.background ?? tones.text.primary);
   const action = bar.action;
   return (
     <Snackbar

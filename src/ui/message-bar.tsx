@@ -201,7 +201,7 @@ export function MessageBarHost() {
  * its text, and its action with a way to dismiss it. It closes at once, without a transition.
  */
 function PlainMessageBar({ entry, onDismiss, onExited }: BarViewProps) {
-  const { palette } = useTheme();
+  const { tones } = useTheme();
   const { bar, open } = entry;
   useEffect(() => {
     if (!open) onExited();
@@ -211,7 +211,7 @@ function PlainMessageBar({ entry, onDismiss, onExited }: BarViewProps) {
   const button = {
     border: 0,
     background: 'none',
-    color: palette.common.white,
+    color: tones.white,
     font: 'inherit',
     fontWeight: 700,
     padding: '6px 8px',
@@ -241,8 +241,8 @@ function PlainMessageBar({ entry, onDismiss, onExited }: BarViewProps) {
           boxSizing: 'border-box',
           padding: '6px 16px',
           borderRadius: 12,
-          backgroundColor: bar.error ? palette.error.main : (bar.background ?? palette.text.primary),
-          color: palette.common.white,
+          backgroundColor: bar.error ? tones.danger.main : (bar.background ?? tones.text.primary),
+          color: tones.white,
           fontSize: 13.5,
           lineHeight: 1.4,
         }}

@@ -1,4 +1,6 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
+import { AppTheme } from '@/theme/app-theme';
 
 // The code that draws dialogs and sheets cannot be fetched: the web build lost its network first.
 vi.mock('./overlay-views', () => {
@@ -11,10 +13,10 @@ async function freshHosts() {
   const overlays = await import('./overlays');
   const bars = await import('./message-bar');
   render(
-    <>
+    <ThemeProvider theme={AppTheme.light}>
       <overlays.OverlayHost />
       <bars.MessageBarHost />
-    </>,
+    </ThemeProvider>,
   );
   return overlays;
 }
