@@ -1,8 +1,11 @@
 import { getContrastRatio } from '@mui/material/styles';
 import { Tones } from './tones';
 
-type Family = Record<string, string>;
-const families = Object.entries(Tones).filter((e): e is [string, Family] => typeof e[1] === 'object');
+/** Each tone that names a text colour: its name, that text and its soft fill where it has one. */
+const withText = Object.entries(Tones).flatMap(([name, tone]) => {
+  const family: Partial<Record<string, string>> = typeof tone === 'string' ? {} : tone;
+  return family.text ? [{ name, text: family.text, soft: family.soft }] : [];
+});
 
 describe('the tones', () => {
   it('are at most forty named colours, each a #RRGGBB', () => {
@@ -11,13 +14,10 @@ describe('the tones', () => {
     for (const colour of leaves) expect(colour).toMatch(/^#[0-9A-F]{6}$/);
   });
 
-  it.each(families.filter(([, f]) => 'text' in f))(
-    '%s: its text reads at 4.5:1 on white and on its soft fill',
-    (_, f) => {
-      expect(getContrastRatio(f.text!, Tones.white)).toBeGreaterThanOrEqual(4.5);
-      if (f.soft) expect(getContrastRatio(f.text!, f.soft)).toBeGreaterThanOrEqual(4.5);
-    },
-  );
+  it.each(withText)('$name: its text reads at 4.5:1 on white and on its soft fill', ({ text, soft }) => {
+    expect(getContrastRatio(text, Tones.white)).toBeGreaterThanOrEqual(4.5);
+    if (soft) expect(getContrastRatio(text, soft)).toBeGreaterThanOrEqual(4.5);
+  });
 
   it.each(Object.entries(Tones.text).filter(([level]) => level !== 'hint'))(
     'text %s reads at 4.5:1 on every light surface',
