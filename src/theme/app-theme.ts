@@ -80,8 +80,8 @@ function buildColorScheme(): AppColorScheme {
     onSurfaceVariant: Tones.text.secondary,
     surfaceContainerHighest: tone(seed, 0.9),
     outline: tone(seed, 0.5),
-    shadow: '#000000',
-    scrim: '#000000',
+    shadow: Tones.black,
+    scrim: Tones.black,
   };
   return {
     ...derived,
