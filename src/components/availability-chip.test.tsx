@@ -3,7 +3,8 @@ import { createFakeServer, type FakeServer } from '../../fake-server/index';
 import { ACCESS_KEY } from '@/core/token-store';
 import { createFakePlatform } from '@/platform/fake';
 import { renderScreen } from '@/test/render-screen';
-import { AvailabilityChip, availabilityColor, availabilityLabel } from './availability-chip';
+import { AvailabilityChip, availabilityLabel } from './availability-chip';
+import { availabilityColor } from './component-tones';
 
 const PATH = '/agent/fieldforce/availability';
 

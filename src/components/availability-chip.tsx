@@ -14,20 +14,11 @@ import { ApiException } from '@/core/api-exception';
 import { fieldForceService } from '@/core/services/fieldforce-service';
 import type { Availability } from '@/core/models/field-force-nearby';
 import { Tones, withOpacity } from '@/theme/tones';
-import { ComponentTones } from './component-tones';
+import { availabilityColor } from './component-tones';
 import { scaleChannels } from '@/theme/scale-channels';
 import { useMounted } from '@/ui/hooks';
 import { usePage } from '@/ui/navigator';
 import { showBottomSheet } from '@/ui/overlays';
-
-/** The colour of each staff availability state. */
-export const availabilityColors: Readonly<Record<string, string>> = {
-  available: Tones.success.main,
-  busy: Tones.warning.main,
-  on_call: ComponentTones.onCall,
-  on_visit: Tones.info.main,
-  offline: ComponentTones.offline,
-};
 
 /** The label of each staff availability state. */
 export const availabilityLabels: Readonly<Record<string, string>> = {
@@ -37,15 +28,6 @@ export const availabilityLabels: Readonly<Record<string, string>> = {
   on_visit: 'On visit',
   offline: 'Offline',
 };
-
-/** The colour of a word outside the tables. */
-export const UNKNOWN_AVAILABILITY_COLOR = ComponentTones.unknownState;
-
-export function availabilityColor(state: string): string {
-  return Object.hasOwn(availabilityColors, state)
-    ? (availabilityColors[state] ?? UNKNOWN_AVAILABILITY_COLOR)
-    : UNKNOWN_AVAILABILITY_COLOR;
-}
 
 export function availabilityLabel(state: string): string {
   return Object.hasOwn(availabilityLabels, state) ? (availabilityLabels[state] ?? state) : state;

@@ -26,3 +26,21 @@ export const ComponentTones = {
   mapSite: '#2E7D32',
   mapBlank: '#E0E0E0',
 } as const;
+
+/** The colour of each staff availability state. */
+export const availabilityColors: Readonly<Record<string, string>> = {
+  available: Tones.success.main,
+  busy: Tones.warning.main,
+  on_call: ComponentTones.onCall,
+  on_visit: Tones.info.main,
+  offline: ComponentTones.offline,
+};
+
+/** The colour of a state outside the table. */
+export const UNKNOWN_AVAILABILITY_COLOR = ComponentTones.unknownState;
+
+export function availabilityColor(state: string): string {
+  return Object.hasOwn(availabilityColors, state)
+    ? (availabilityColors[state] ?? UNKNOWN_AVAILABILITY_COLOR)
+    : UNKNOWN_AVAILABILITY_COLOR;
+}

@@ -1,6 +1,6 @@
 import { getContrastRatio, lighten } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
-import { unitStatusColors } from '@/components/maps/pi-layout';
+import { unitStatusColors } from '@/components/maps/maps-tones';
 import { Tones } from '@/theme/tones';
 import { StatusChip, StatusColors } from './status-chip';
 

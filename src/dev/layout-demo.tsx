@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
-import { unitStatusColors } from '@/components/maps/pi-layout';
+import { unitStatusColors } from '@/components/maps/maps-tones';
 import { PiFeature, PiLayout } from '@/core/models/plot-layout';
 import { PiLayoutView } from '@/components/maps/pi-layout-view';
 

@@ -14,3 +14,9 @@ export const ContactTones = {
   /** The card of a WhatsApp Business template in the send sheet. */
   quickTemplateCard: '#E7F7EC',
 } as const;
+
+/** A channel chip's readiness dot: grey while unknown, green when the channel is ready, else amber. */
+export function readinessColor(ready: boolean | null): string {
+  if (ready === null) return Tones.text.hint;
+  return ready ? Tones.success.text : Tones.warning.text;
+}

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { Tones, withOpacity } from '@/theme/tones';
+import { readinessColor } from './contact-tones';
 import { availableFor, channelFor } from './quick-channel';
 import { channelReady } from './quick-send-rules';
 import { Dot } from './quick-send-sections';
@@ -8,11 +9,6 @@ import type { QuickTarget } from './quick-target';
 import type { QuickSend } from './use-quick-send';
 
 const CHIP_KEYS = ['wa_qr', 'wa_meta', 'sms', 'email'] as const;
-
-function readinessColor(ready: boolean | null): string {
-  if (ready === null) return Tones.text.hint;
-  return ready ? Tones.success.text : Tones.warning.text;
-}
 
 /** The four message channels with their readiness dots; one the person cannot be reached on cannot be chosen. */
 export function QuickChannelChips({ q, target }: { q: QuickSend; target: QuickTarget }) {

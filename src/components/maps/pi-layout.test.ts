@@ -1,5 +1,5 @@
-import { MapsTones } from './maps-tones';
-import { unitStatusColor, unitStatusColors, unitStatusLabels } from './pi-layout';
+import { MapsTones, unitStatusColor, unitStatusColors } from './maps-tones';
+import { unitStatusLabels } from './pi-layout';
 
 describe('status tables', () => {
   it('keeps the legend order and labels every status it colours', () => {

@@ -10,9 +10,9 @@ import { Fragment } from 'react';
 import { holdSubtitle, type CpHold, type ExplorerProject } from '@/core/models/partner-plots';
 import { AppCard } from '@/theme/app-card';
 import { Tones } from '@/theme/tones';
-import { CpTones } from './cp-tones';
+import { CpTones, unitStatusTint } from './cp-tones';
 import { oneLine } from '@/ui/line-clamp';
-import { statusCounts, UNIT_STATUSES, unitStatusLabel, unitStatusTint } from './cp-unit-statuses';
+import { statusCounts, UNIT_STATUSES, unitStatusLabel } from './cp-unit-statuses';
 import { whiteInput } from './cp-styles';
 
 export function ProjectPicker({

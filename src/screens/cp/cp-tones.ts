@@ -1,3 +1,4 @@
+import { unitStatusColors } from '@/components/maps/maps-tones';
 import { Tones } from '@/theme/tones';
 
 /**
@@ -55,3 +56,7 @@ export const CpTones = {
   /** An unread announcement: its icon, dot and border, and a light tint of it on its card. */
   cpUnread: Tones.info.main,
 } as const;
+
+/** A unit status's colour, or null for a word the table does not hold. */
+export const unitStatusTint = (status: string): string | null =>
+  Object.hasOwn(unitStatusColors, status) ? unitStatusColors[status]! : null;

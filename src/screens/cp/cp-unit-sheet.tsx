@@ -12,9 +12,9 @@ import { fmtMoney } from '@/core/number-format';
 import type { Observable } from '@/core/observable';
 import { fmtDateTime } from '@/core/time-format';
 import { Tones } from '@/theme/tones';
-import { CpTones } from './cp-tones';
+import { CpTones, unitStatusTint } from './cp-tones';
 import { useObservable } from '@/ui/hooks';
-import { unitStatusLabel, unitStatusTint } from './cp-unit-statuses';
+import { unitStatusLabel } from './cp-unit-statuses';
 
 export interface UnitSheetProps {
   unit: ExplorerUnit;

@@ -1,5 +1,6 @@
-/** The unit statuses of the plot explorer: the legend's order, labels and colours, its counts and filter. */
-import { unitStatusColors, unitStatusLabels } from '@/components/maps/pi-layout';
+/** The unit statuses of the plot explorer: the legend's order and labels, its counts and filter. */
+import { unitStatusColors } from '@/components/maps/maps-tones';
+import { unitStatusLabels } from '@/components/maps/pi-layout';
 import type { ExplorerUnit } from '@/core/models/partner-plots';
 
 /** The unit statuses in legend order. */
@@ -30,7 +31,3 @@ export function toggled(visible: ReadonlySet<string>, status: string): ReadonlyS
 
 export const unitStatusLabel = (status: string): string =>
   Object.hasOwn(unitStatusLabels, status) ? unitStatusLabels[status]! : status;
-
-/** The status colour, or null for a word the table does not hold. */
-export const unitStatusTint = (status: string): string | null =>
-  Object.hasOwn(unitStatusColors, status) ? unitStatusColors[status]! : null;

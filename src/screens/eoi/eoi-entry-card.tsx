@@ -9,23 +9,9 @@ import { QuickActionsBar } from '@/components/contact/quick-actions-bar';
 import type { EoiEntry } from '@/core/models/eoi';
 import { AppCard } from '@/theme/app-card';
 import { Tones, withOpacity } from '@/theme/tones';
-import { EoiTones } from './eoi-tones';
+import { EoiTones, type PillColors, paymentColors } from './eoi-tones';
 import { fmtInr } from './eoi-formats';
 import { paymentPage, selectionPage } from './eoi-links';
-
-/** A pill's colours: the tint of its surface and its text, a readable shade of the same hue. */
-interface PillColors {
-  fill: string;
-  text: string;
-}
-
-/** A registration card's token colours by payment status ("pending" and unknown words alike). */
-function paymentColors(status: string): PillColors {
-  if (status === 'paid') return { fill: EoiTones.eoiPaid, text: EoiTones.eoiPaidText };
-  if (status === 'waived') return { fill: EoiTones.eoiWaived, text: EoiTones.eoiWaivedText };
-  if (status === 'refunded') return { fill: EoiTones.eoiRefunded, text: EoiTones.eoiRefundedText };
-  return { fill: EoiTones.eoiPending, text: EoiTones.eoiPendingText };
-}
 
 function Pill({ text, colors }: { text: string; colors: PillColors }) {
   return (

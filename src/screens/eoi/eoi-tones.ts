@@ -31,3 +31,17 @@ export const EoiTones = {
   /** The tick of a registration accepted. */
   eoiRegistered: Tones.success.main,
 } as const;
+
+/** A pill's colours: the tint of its surface and its text, a readable shade of the same hue. */
+export interface PillColors {
+  fill: string;
+  text: string;
+}
+
+/** A registration card's token colours by payment status ("pending" and unknown words alike). */
+export function paymentColors(status: string): PillColors {
+  if (status === 'paid') return { fill: EoiTones.eoiPaid, text: EoiTones.eoiPaidText };
+  if (status === 'waived') return { fill: EoiTones.eoiWaived, text: EoiTones.eoiWaivedText };
+  if (status === 'refunded') return { fill: EoiTones.eoiRefunded, text: EoiTones.eoiRefundedText };
+  return { fill: EoiTones.eoiPending, text: EoiTones.eoiPendingText };
+}

@@ -1,3 +1,5 @@
+import { statusColor as generalStatusColor } from '@/components/status-tones';
+import type { ChecklistItem } from '@/core/models/documents-checklist';
 import { Tones } from '@/theme/tones';
 
 /**
@@ -67,3 +69,44 @@ export const AfterSalesTones = {
   societyMoneyLabel: Tones.neutral.main,
   societyMoneyAmount: Tones.text.primary,
 } as const;
+
+// ---- The status words of the service requests, the handover and registration records, and the
+// document checklist.
+
+const requestStatusColours: readonly [readonly string[], string][] = [
+  [['resolved', 'completed', 'closed'], AfterSalesTones.requestDone],
+  [['pending', 'in_progress', 'inprogress', 'processing'], AfterSalesTones.requestActive],
+  [['open', 'new', 'submitted'], AfterSalesTones.requestOpen],
+  [['rejected', 'cancelled', 'canceled'], AfterSalesTones.requestRefused],
+];
+
+/** The colour of a request's status, in any letter case; grey for any other word, "waiting_for_customer" too. */
+export function statusColor(status: string | undefined): string {
+  const word = (status ?? '').toLowerCase();
+  return requestStatusColours.find(([words]) => words.includes(word))?.[1] ?? AfterSalesTones.requestOther;
+}
+
+const milestoneStatusColours: readonly [readonly string[], string][] = [
+  [
+    ['handedover', 'handed_over', 'completed', 'verified', 'received', 'registered'],
+    AfterSalesTones.milestoneDone,
+  ],
+  [['pending', 'partial', 'in_progress', 'inprogress', 'scheduled'], AfterSalesTones.milestoneWaiting],
+  [['uploaded', 'open', 'submitted', 'new'], AfterSalesTones.milestoneOpen],
+  [['rejected', 'overdue', 'cancelled', 'canceled'], AfterSalesTones.milestoneStopped],
+];
+
+/** The colour of a handover or registration record's status, in any letter case; grey for any other word. */
+export function milestoneStatusColour(status: string): string {
+  const word = status.toLowerCase();
+  return (
+    milestoneStatusColours.find(([words]) => words.includes(word))?.[1] ?? AfterSalesTones.milestoneOther
+  );
+}
+
+/** A checklist chip's colour: red for a missing item, amber for one expiring soon, else the state's own. */
+export function itemColour(i: ChecklistItem): string {
+  if (i.state === 'missing') return generalStatusColor('rejected');
+  if (i.state === 'expiring') return generalStatusColor('pending');
+  return generalStatusColor(i.state);
+}

@@ -21,9 +21,9 @@ import {
 } from '@/core/models/documents-checklist';
 import { AppCard } from '@/theme/app-card';
 import { Tones } from '@/theme/tones';
-import { AfterSalesTones } from './after-sales-tones';
+import { AfterSalesTones, itemColour } from './after-sales-tones';
 import { StatusChip } from '@/components/status-chip';
-import { itemAgreement, itemColour, itemLabel } from './doc-checklist-chips';
+import { itemAgreement, itemLabel } from './doc-checklist-chips';
 
 const small = { fontSize: 12, color: Tones.text.secondary } as const;
 const redLine = { fontSize: 12, color: Tones.danger.text } as const;

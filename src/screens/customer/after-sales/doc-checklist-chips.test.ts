@@ -1,6 +1,7 @@
 import { StatusChip, StatusColors } from '@/components/status-chip';
 import { checklistItemFromJson } from '@/core/models/documents-checklist';
-import { itemAgreement, itemColour, itemLabel, validTillAccepted } from './doc-checklist-chips';
+import { itemColour } from './after-sales-tones';
+import { itemAgreement, itemLabel, validTillAccepted } from './doc-checklist-chips';
 
 describe('the chip of each checklist state', () => {
   it.each([

@@ -1,4 +1,4 @@
-/** How a checklist item shows: its chip and its e-sign chip; and the check of a valid-till date. */
+/** How a checklist item shows: its chip's text and its e-sign chip; and the check of a valid-till date. */
 import { docStatusLabels, agreementStatusLabels } from '@/components/doc-tables';
 import type { ChecklistItem } from '@/core/models/documents-checklist';
 import { parseIsoTime } from '@/core/time-format';
@@ -8,13 +8,6 @@ import { StatusChip, StatusColors } from '@/components/status-chip';
 export function itemLabel(i: ChecklistItem): string {
   if (i.issuedByCompany && i.state === 'missing') return 'Will be issued by us';
   return docStatusLabels[i.state] ?? i.state;
-}
-
-/** The chip's colour: red for a missing item, amber for one expiring soon, else the state's own. */
-export function itemColour(i: ChecklistItem): string {
-  if (i.state === 'missing') return StatusChip.colorFor('rejected');
-  if (i.state === 'expiring') return StatusChip.colorFor('pending');
-  return StatusChip.colorFor(i.state);
 }
 
 /** The e-sign chip: its label and colour; null without an e-sign status. */

@@ -2,10 +2,10 @@ import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import TimerOffRounded from '@mui/icons-material/TimerOffRounded';
 import TimerRounded from '@mui/icons-material/TimerRounded';
 import Box from '@mui/material/Box';
-import { AfterSalesTones } from './after-sales-tones';
+import { AfterSalesTones, statusColor } from './after-sales-tones';
 import { StatusChip } from '@/components/status-chip';
 import type { ServiceRequest } from '@/core/models/customer-after-sales-service-requests';
-import { slaBadge, slaHintText, statusColor } from './service-request-records';
+import { slaBadge, slaHintText } from './service-request-records';
 
 /** The status pill of a request ("_" shown as blanks, letter case kept); nothing for a missing status. */
 export function RequestChip({ status }: { status: string }) {

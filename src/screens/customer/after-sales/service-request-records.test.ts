@@ -1,4 +1,4 @@
-import { AfterSalesTones } from './after-sales-tones';
+import { AfterSalesTones, statusColor } from './after-sales-tones';
 import { restoreRegionalAfterEach, useRegional } from '@/test/format-kit';
 import {
   serviceMessageFromJson,
@@ -6,7 +6,7 @@ import {
   slaConfigFromJson,
   slaHours,
 } from '@/core/models/customer-after-sales-service-requests';
-import { fmtRequestDate, slaBadge, slaText, statusColor } from './service-request-records';
+import { fmtRequestDate, slaBadge, slaText } from './service-request-records';
 
 restoreRegionalAfterEach();
 

@@ -1,23 +1,10 @@
 /**
- * What the service-request list and detail show of a request: the status colour, the SLA badge's line,
- * the target hours in words, and the date of a card or a message.
+ * What the service-request list and detail show of a request: the SLA badge's line, the target hours in
+ * words, and the date of a card or a message.
  */
 import type { ServiceRequest } from '@/core/models/customer-after-sales-service-requests';
 import { fmtMinutes, orgTime } from '@/core/time-format';
 import { AfterSalesTones } from './after-sales-tones';
-
-const statusColours: readonly [readonly string[], string][] = [
-  [['resolved', 'completed', 'closed'], AfterSalesTones.requestDone],
-  [['pending', 'in_progress', 'inprogress', 'processing'], AfterSalesTones.requestActive],
-  [['open', 'new', 'submitted'], AfterSalesTones.requestOpen],
-  [['rejected', 'cancelled', 'canceled'], AfterSalesTones.requestRefused],
-];
-
-/** The colour of a request's status, in any letter case; grey for any other word, "waiting_for_customer" too. */
-export function statusColor(status: string | undefined): string {
-  const word = (status ?? '').toLowerCase();
-  return statusColours.find(([words]) => words.includes(word))?.[1] ?? AfterSalesTones.requestOther;
-}
 
 /** Hours as words: whole days from 24 on ("1 day", "2 days"), else hours ("1 hour", "36 hours", "0 hours"). */
 export function slaText(hours: number): string {

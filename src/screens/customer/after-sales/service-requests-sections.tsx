@@ -11,7 +11,8 @@ import { AppCard } from '@/theme/app-card';
 import { Tones } from '@/theme/tones';
 import { useTimeout } from '@/ui/hooks';
 import { RequestChip, SlaBadge } from './service-request-parts';
-import { fmtRequestDate, statusColor } from './service-request-records';
+import { statusColor } from './after-sales-tones';
+import { fmtRequestDate } from './service-request-records';
 
 /** How long the search waits after the last keystroke. */
 export const SEARCH_PAUSE_MS = 400;

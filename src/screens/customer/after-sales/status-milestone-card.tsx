@@ -4,11 +4,10 @@ import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { AppCard } from '@/theme/app-card';
 import { Tones } from '@/theme/tones';
-import { AfterSalesTones } from './after-sales-tones';
+import { AfterSalesTones, milestoneStatusColour } from './after-sales-tones';
 import { StatusChip } from '@/components/status-chip';
 import type { Milestone } from '@/core/models/customer-after-sales';
 import { fmtPlainDate } from '@/core/time-format';
-import { milestoneStatusColour } from './milestone-records';
 
 /** The icon of a card and the colour of the tile behind it. */
 export interface MilestoneLook {

@@ -1,5 +1,5 @@
 import { Regional, regionalSettingsFromJson } from '@/core/regional-settings';
-import { PurchasesTones } from './purchases-tones';
+import { PurchasesTones, statusColor } from './purchases-tones';
 import {
   bookingProjectFromJson,
   bookingUnitFromJson,
@@ -11,7 +11,7 @@ import {
   instalmentName,
   instalmentPayLabel,
 } from '@/core/models/customer-purchases-bookings';
-import { inr, statusColor } from './booking-texts';
+import { inr } from './booking-texts';
 import { sitePlanIds } from './customer-booking-detail-screen';
 
 describe('inr', () => {

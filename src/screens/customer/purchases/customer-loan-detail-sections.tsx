@@ -14,7 +14,7 @@ import { fmtMoney } from '@/core/number-format';
 import { fmtDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { Tones } from '@/theme/tones';
-import { PurchasesTones } from './purchases-tones';
+import { PurchasesTones, toneColor } from './purchases-tones';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { StatusChip } from '@/components/status-chip';
 import { WordChip } from './customer-loans-sections';
@@ -28,12 +28,6 @@ import {
   type LoanLabels,
 } from '@/core/models/customer-purchases-loans';
 import { loanLabel, loanProgress } from './loan-progress';
-
-const toneColor = {
-  error: Tones.danger.main,
-  success: Tones.success.text,
-  primary: Tones.brand.main,
-} as const;
 
 /** The bar of the application's progress through the stages, and the line under it. */
 export function LoanProgressBar({ status, labels }: { status: string; labels: LoanLabels }) {

@@ -1,8 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { CustomerPaymentsScreen } from './customer-payments-screen';
-import { paymentStatusColor } from './payment-colors';
 import type { JsonMap } from '@/core/json';
-import { PurchasesTones } from './purchases-tones';
+import { PurchasesTones, paymentStatusColor } from './purchases-tones';
 import { renderScreen } from '@/test/render-screen';
 import { signedInPhone } from '@/test/signed-in';
 

@@ -5,11 +5,10 @@ import { fmtMoney } from '@/core/number-format';
 import { fmtPlainDate } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { Tones } from '@/theme/tones';
-import { PurchasesTones } from './purchases-tones';
+import { PurchasesTones, paymentStatusColor } from './purchases-tones';
 import { AppShadows } from '@/theme/app-shadows';
 import { StatusChip } from '@/components/status-chip';
 import type { Payment } from '@/core/models/customer-purchases-payments';
-import { paymentStatusColor } from './payment-colors';
 
 /** The total paid on its green card. */
 export function TotalPaidCard({ total }: { total: number }) {

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { unitStatusColors, unitStatusLabels } from '@/components/maps/pi-layout';
+import { unitStatusColors } from '@/components/maps/maps-tones';
+import { unitStatusLabels } from '@/components/maps/pi-layout';
 import type { AvailabilityPlot } from '@/core/models/plot-layout';
 import { fmtNumber } from '@/core/number-format';
 import { PurchasesTones } from './purchases-tones';

@@ -3,7 +3,7 @@
  * (one polygon per plot with an outline, in image pixels), each plot's status and record by its id, and
  * whether the customer's own unit is drawn on it.
  */
-import { unitStatusColors } from '@/components/maps/pi-layout';
+import { unitStatusColors } from '@/components/maps/maps-tones';
 import {
   PiFeature,
   PiLayout,

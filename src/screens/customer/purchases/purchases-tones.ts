@@ -53,3 +53,59 @@ export const PurchasesTones = {
    */
   sitePlanHint: '#646D7E',
 } as const;
+
+// ---- The status words of the recorded payments, the bookings and the loan progress bar.
+
+const colorByWord = new Map<string, string>([
+  ...['verified', 'received', 'completed', 'paid', 'success'].map(
+    (w) => [w, PurchasesTones.paymentDone] as const,
+  ),
+  ...['pending', 'partial', 'processing'].map((w) => [w, PurchasesTones.paymentActive] as const),
+  ...['open', 'submitted'].map((w) => [w, PurchasesTones.paymentOpen] as const),
+  ...['rejected', 'failed', 'cancelled', 'canceled'].map((w) => [w, PurchasesTones.paymentRefused] as const),
+]);
+
+/** The colour of a payment's status or mode word; grey for any word the table does not know. */
+export function paymentStatusColor(word: string): string {
+  return colorByWord.get(word.toLowerCase()) ?? PurchasesTones.paymentOther;
+}
+
+const colourGroups: readonly [string, readonly string[]][] = [
+  [
+    PurchasesTones.bookingDone,
+    [
+      'verified',
+      'received',
+      'completed',
+      'registered',
+      'handedover',
+      'handed_over',
+      'paid',
+      'resolved',
+      'closed',
+      'active',
+    ],
+  ],
+  [
+    PurchasesTones.bookingActive,
+    ['pending', 'partial', 'in_progress', 'inprogress', 'processing', 'scheduled'],
+  ],
+  [PurchasesTones.bookingOpen, ['uploaded', 'open', 'submitted', 'new']],
+  [PurchasesTones.bookingRefused, ['rejected', 'overdue', 'cancelled', 'canceled', 'failed']],
+];
+
+const colourByWord = new Map<string, string>(
+  colourGroups.flatMap(([colour, words]) => words.map((w): [string, string] => [w, colour])),
+);
+
+/** The booking screens' colour of a status word, in any case; grey for any other word. */
+export function statusColor(word: string | null | undefined): string {
+  return colourByWord.get((word ?? '').toLowerCase()) ?? PurchasesTones.bookingOther;
+}
+
+/** The loan progress bar's fill by the tone of the application's stage. */
+export const toneColor = {
+  error: Tones.danger.main,
+  success: Tones.success.text,
+  primary: Tones.brand.main,
+} as const;

@@ -15,7 +15,7 @@ import { PendingKind, type PendingSubmission } from '@/core/offline-queue';
 import { elapsedSince, fmtMinutes, fmtShiftDate, fmtTime } from '@/core/time-format';
 import { AppCard } from '@/theme/app-card';
 import { Tones, withOpacity } from '@/theme/tones';
-import { FieldTones } from './field-tones';
+import { FieldTones, statusColor } from './field-tones';
 import { SectionTitle } from '@/theme/section-title';
 import { useObservable } from '@/ui/hooks';
 
@@ -132,12 +132,6 @@ export function TrackingCard({
 }
 
 // ------------------------------------------------------------------ history
-
-function statusColor(status: string): string {
-  if (status === 'checked_in') return FieldTones.onShift;
-  if (status === 'auto_closed') return FieldTones.autoClosedShift;
-  return FieldTones.closedShift;
-}
 
 /** "5/3/2025   09:05 → 17:40", "…" while the shift is open; the day and both times in one zone. */
 export function historyTitle(shift: Shift): string {

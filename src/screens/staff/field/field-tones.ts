@@ -69,3 +69,24 @@ export const FieldTones = {
   /** The geofences an agent is inside. */
   insideGeofence: Tones.violet.main,
 } as const;
+
+/** The colour of a geofence verdict; grey for a missing or unknown one. */
+export function geoColor(status: unknown): string {
+  switch (status) {
+    case 'verified':
+      return FieldTones.geoVerified;
+    case 'outside_geofence':
+      return FieldTones.geoOutside;
+    case 'property_coords_missing':
+      return FieldTones.geoCoordsMissing;
+    default:
+      return FieldTones.geoUnknown;
+  }
+}
+
+/** The colour of a shift's status in the history: on shift, closed by the server, or closed. */
+export function statusColor(status: string): string {
+  if (status === 'checked_in') return FieldTones.onShift;
+  if (status === 'auto_closed') return FieldTones.autoClosedShift;
+  return FieldTones.closedShift;
+}

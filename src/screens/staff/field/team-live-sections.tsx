@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { darken } from '@mui/material/styles';
-import { availabilityColor, availabilityLabel } from '@/components/availability-chip';
+import { availabilityLabel } from '@/components/availability-chip';
+import { availabilityColor } from '@/components/component-tones';
 import { badgeIcon, type MarkerIcon } from '@/components/maps/marker-icon';
 import { NavLauncher } from '@/core/nav-launcher';
 import { AppCard } from '@/theme/app-card';

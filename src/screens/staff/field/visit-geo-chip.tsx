@@ -3,7 +3,8 @@ import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import Box from '@mui/material/Box';
 import { darken } from '@mui/material/styles';
 import { Tones, withOpacity } from '@/theme/tones';
-import { geoColor, geoStatusLabel } from './visit-texts';
+import { geoColor } from './field-tones';
+import { geoStatusLabel } from './visit-texts';
 import type { Visit } from '@/core/models/field-force-visits';
 
 /** A verdict's pill: `label` in the colour of the geo status word, on its tint, with its icon. */

@@ -1,5 +1,6 @@
 import { restoreRegionalAfterEach, useRegional } from '@/test/format-kit';
-import { fmtVisitTime, geoColor, visitOutcomeLabels, visitPath, visitStartedMessage } from './visit-texts';
+import { geoColor } from './field-tones';
+import { fmtVisitTime, visitOutcomeLabels, visitPath, visitStartedMessage } from './visit-texts';
 import { visitFromJson } from '@/core/models/field-force-visits';
 
 restoreRegionalAfterEach();

@@ -1,29 +1,14 @@
 /**
- * The helpers every visit screen shares: the colour and label of the server's geofence verdict, the
- * outcome labels, the visit's paths and times, and what the opener of a check-in says.
+ * The helpers every visit screen shares: the label of the server's geofence verdict, the outcome labels,
+ * the visit's paths and times, and what the opener of a check-in says.
  */
 import { visitStartFromJson } from '@/core/models/field-force-targets';
 import { pathId } from '@/core/services/facade';
 import { orgTime } from '@/core/time-format';
-import { FieldTones } from './field-tones';
 
 /** Whether a record holds a value under a key (null counts as missing). */
 export function present(v: unknown): boolean {
   return v !== undefined && v !== null;
-}
-
-/** The colour of a geofence verdict; grey for a missing or unknown one. */
-export function geoColor(status: unknown): string {
-  switch (status) {
-    case 'verified':
-      return FieldTones.geoVerified;
-    case 'outside_geofence':
-      return FieldTones.geoOutside;
-    case 'property_coords_missing':
-      return FieldTones.geoCoordsMissing;
-    default:
-      return FieldTones.geoUnknown;
-  }
 }
 
 /** The visit outcomes, in the order the check-out offers them. */

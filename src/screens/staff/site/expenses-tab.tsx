@@ -10,13 +10,13 @@ import { expenseSubtitle, expenseTitle, type SiteExpense } from '@/core/models/s
 import type { OfflineQueue } from '@/core/offline-queue';
 import { AppCard } from '@/theme/app-card';
 import { Tones } from '@/theme/tones';
-import { SiteTones } from './site-tones';
+import { expenseTone, SiteTones } from './site-tones';
 import { useNavigator } from '@/ui/navigator';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { loadErrorText, useLoad } from '@/ui/use-load';
 import { erpFor } from './erp-for';
 import { ExpenseFormScreen } from './expense-form-screen';
-import { expenseTone, statusWords } from './site-finance-texts';
+import { statusWords } from './site-finance-texts';
 
 export const SITE_FINANCE_OFF = 'Site finance is not enabled for your organisation.';
 

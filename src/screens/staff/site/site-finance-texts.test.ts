@@ -1,6 +1,6 @@
 import { siteExpenseFromJson } from '@/core/models/site-finance';
-import { SiteTones } from './site-tones';
-import { expenseTone, statusWords } from './site-finance-texts';
+import { expenseTone, SiteTones } from './site-tones';
+import { statusWords } from './site-finance-texts';
 
 describe('the words and colours of a site expense', () => {
   it.each([

@@ -1,3 +1,4 @@
+import type { Snag } from '@/core/models/site-operations-snags';
 import { Tones } from '@/theme/tones';
 
 /**
@@ -25,3 +26,24 @@ export const SiteTones = {
   severityMedium: Tones.warning.text,
   severityOther: Tones.neutral.main,
 } as const;
+
+/** An expense's status colour, from the status word as sent: approved or paid green, rejected or cancelled red. */
+export function expenseTone(status: string): string {
+  switch (status) {
+    case 'approved':
+    case 'paid':
+      return SiteTones.siteApproved;
+    case 'rejected':
+    case 'cancelled':
+      return SiteTones.siteRejected;
+    default:
+      return SiteTones.siteWaiting;
+  }
+}
+
+/** A snag's severity colour: high red, medium amber, any other grey. */
+export function severityColor(s: Snag): string {
+  if (s.severity === 'high') return SiteTones.severityHigh;
+  if (s.severity === 'medium') return SiteTones.severityMedium;
+  return SiteTones.severityOther;
+}

@@ -1,5 +1,5 @@
 /** The snag screens' own texts and colours: the status chips, the count tiles, the empty sentences. */
-import type { Snag, SnagCounts } from '@/core/models/site-operations-snags';
+import type { SnagCounts } from '@/core/models/site-operations-snags';
 import { SiteTones } from './site-tones';
 
 /** The status chips of the list: the key sent as `status`, the label shown. */
@@ -18,12 +18,6 @@ export const SNAG_COUNTS: readonly (readonly [string, (c: SnagCounts) => number,
   ['Fixed', (c) => c.fixed, SiteTones.snagFixed],
   ['Verified', (c) => c.verified, SiteTones.snagVerified],
 ];
-
-export function severityColor(s: Snag): string {
-  if (s.severity === 'high') return SiteTones.severityHigh;
-  if (s.severity === 'medium') return SiteTones.severityMedium;
-  return SiteTones.severityOther;
-}
 
 /** The empty sentence for a status filter. */
 export function snagEmptyText(status: string): string {

@@ -9,7 +9,8 @@ import { AppCard } from '@/theme/app-card';
 import { Tones, withOpacity } from '@/theme/tones';
 import { StatusChip } from '@/components/status-chip';
 import { lineClamp } from '@/ui/line-clamp';
-import { severityColor, SNAG_COUNTS } from './snag-texts';
+import { severityColor } from './site-tones';
+import { SNAG_COUNTS } from './snag-texts';
 
 /** The three count tiles, as the server counted them (0 when missing). */
 export function SnagCountTiles({ counts }: { counts: SnagCounts }) {
