@@ -3,6 +3,7 @@ import { FIRST_PAINT_ATTRIBUTES } from './first-paint';
 import { MyApp } from './my-app';
 import { SessionGate } from './session-gate';
 import { LoginScreen } from '@/screens/sign-in/lazy';
+import { DashboardScreen } from '@/screens/staff/home/lazy';
 
 export { FIRST_PAINT, FIRST_PAINT_RULE } from './first-paint';
 
@@ -70,15 +71,16 @@ export function firstPaint(page: string, builtPath: (source: string) => string |
 
 /** What index.html carries of the first pages. */
 export interface FirstPageHtml {
-  /** The styles of the sign-in screen and of the gate, for the head. */
+  /** The styles of the sign-in screen, of the gate and of the staff home's first frame, for the head. */
   styles: StyleTag[];
   /** The sign-in screen rendered on the server, for `firstPaint`. */
   signIn: string;
 }
 
 /**
- * The first pages a cold start can draw (the sign-in screen, and the gate that restores a stored
- * session), rendered as the app's root draws them in the production build. The build puts their styles
+ * The first pages a cold start can draw (the sign-in screen, the gate that restores a stored session,
+ * and the first frame of the staff home it most often leads to, before any of its data), rendered as
+ * the app's root draws them in the production build. The build puts their styles
  * in index.html's head; Emotion then finds each of those rules already in the page and neither compiles
  * nor inserts it again while the first page is drawn. A rule that differs (a new look, a state drawn
  * later) is compiled and inserted as usual. The sign-in screen's own elements go in the page's body
@@ -86,9 +88,11 @@ export interface FirstPageHtml {
  * stored the app takes those elements over (main.tsx) rather than drawing the screen again.
  */
 export async function firstPageHtml(): Promise<FirstPageHtml> {
-  await LoginScreen.preload();
-  const [signIn = '', gate = ''] = [<LoginScreen key="sign-in" />, <SessionGate key="gate" />].map((page) =>
-    renderToString(<MyApp first={page} />),
-  );
-  return { styles: styleTags([signIn, gate]), signIn };
+  await Promise.all([LoginScreen.preload(), DashboardScreen.preload()]);
+  const [signIn = '', gate = '', home = ''] = [
+    <LoginScreen key="sign-in" />,
+    <SessionGate key="gate" />,
+    <DashboardScreen key="home" />,
+  ].map((page) => renderToString(<MyApp first={page} />));
+  return { styles: styleTags([signIn, gate, home]), signIn };
 }

@@ -14,6 +14,7 @@ import { currentUser } from '@/core/session';
 import { tokenStore } from '@/core/token-store';
 import { platform } from '@/platform';
 import { fetchCode, isKnownOffline } from '@/platform/code-fetch';
+import { preloadFacility } from '@/platform/lazy-facility';
 import { LoginScreen } from '@/screens/sign-in/lazy';
 import { Tones } from '@/theme/tones';
 import { useMounted } from '@/ui/hooks';
@@ -62,8 +63,8 @@ interface Look {
 
 /**
  * Whether a session is stored, from the names of the stored values alone. With one, its restore begins
- * at once (the token read, the user asked for) while the code of the home this phone opened last and
- * the table of the homes are fetched beside it (the home the user's roles choose, when another, once
+ * at once (the token read, the user asked for) while the code of the home this phone opened last, the
+ * table of the homes and the HTTP transport are fetched beside it (the home the user's roles choose, when another, once
  * they have chosen it); without one, the sign-in screen's code is fetched.
  */
 function lookForSession(): Promise<Look> {
@@ -73,6 +74,8 @@ function lookForSession(): Promise<Look> {
       return { stored, restored: null };
     }
     preloadLastHome().catch(() => undefined);
+    // The restore's first request waits for no code of its own.
+    preloadFacility(platform().http);
     const restored = services().then(({ authService }) => authService.bootstrap(true));
     // Taken by the gate, which shows its failure.
     restored.catch(() => undefined);

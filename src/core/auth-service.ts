@@ -397,13 +397,13 @@ export class AuthService {
   private async beginSession(): Promise<void> {
     const services = await sessionServicesOrNone();
     if (!services) return;
-    await ignoringFailure(() => services.NotifyPoller.instance.start());
-    await ignoringFailure(() => services.PushService.onSignedIn());
+    // The settings are asked for first; the poller and push start while they come.
+    const regional = services.Regional.load(this.api.get);
+    await Promise.all([
+      ignoringFailure(() => services.NotifyPoller.instance.start()),
+      ignoringFailure(() => services.PushService.onSignedIn()),
+    ]);
     // The load goes on after the wait; when it answers later it still puts the settings in force.
-    await withTimeLimit(
-      services.Regional.load(this.api.get),
-      REGIONAL_WAIT_MS,
-      'loading the regional settings',
-    ).catch(() => undefined);
+    await withTimeLimit(regional, REGIONAL_WAIT_MS, 'loading the regional settings').catch(() => undefined);
   }
 }

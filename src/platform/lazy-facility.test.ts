@@ -1,4 +1,4 @@
-import { cameraMethods, launcherMethods, lazyFacility, lazyHttp } from './lazy-facility';
+import { cameraMethods, launcherMethods, lazyFacility, lazyHttp, preloadFacility } from './lazy-facility';
 import { TransportError, type Camera, type Launcher } from './types';
 
 describe('a facility loaded on first use', () => {
@@ -38,6 +38,31 @@ describe('a facility loaded on first use', () => {
     if (unavailable === undefined) await expect(first).rejects.toThrow('Failed to fetch');
     else await expect(first).resolves.toBe(unavailable);
     await expect(camera.pickImage({ source: 'camera', quality: 80, maxWidth: 1280 })).resolves.toBeNull();
+  });
+});
+
+describe('a facility fetched ahead of its first use', () => {
+  it.each([
+    { what: 'fetched', failures: 0, loads: 1 },
+    { what: 'not fetched (the first call fetches it again)', failures: 1, loads: 2 },
+  ])('when its code is $what, the first call takes it', async ({ failures, loads }) => {
+    let left = failures;
+    const load = vi.fn(async (): Promise<Launcher> => {
+      await Promise.resolve();
+      if (left-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+      return { open: () => Promise.resolve(true) };
+    });
+    const launcher = lazyFacility(load, launcherMethods, false);
+    preloadFacility(launcher);
+    expect(load).toHaveBeenCalledTimes(1);
+    // The fetch ahead is over (done or failed) before the first call.
+    await new Promise((settled) => setTimeout(settled, 0));
+    await expect(launcher.open('tel:+919800000001')).resolves.toBe(true);
+    expect(load).toHaveBeenCalledTimes(loads);
+  });
+
+  it('does nothing for a facility that loads no code of its own', () => {
+    expect(() => preloadFacility({ open: () => Promise.resolve(true) })).not.toThrow();
   });
 });
 

@@ -66,9 +66,25 @@ export function lazyFacility<T extends LazyCapable>(
       const method = real[name] as (...given: unknown[]) => Promise<unknown>;
       return method.apply(real, args);
     };
-  return Object.fromEntries(
+  const lazy = Object.fromEntries(
     Object.keys(methods).map((name) => [name, forward(name as keyof T)]),
   ) as unknown as T;
+  loaders.set(lazy, facility);
+  return lazy;
+}
+
+/** How each facility made by `lazyFacility` fetches its code (the same fetch its first call waits for). */
+const loaders = new WeakMap<object, () => Promise<unknown>>();
+
+/**
+ * Fetches the code of a facility made by `lazyFacility` ahead of its first use (the HTTP transport
+ * while a stored session is read); nothing for any other. Never fails: a failed fetch is tried again
+ * by the first call, which then reports it.
+ */
+export function preloadFacility(facility: object): void {
+  loaders
+    .get(facility)?.()
+    .catch(() => undefined);
 }
 
 /** The facilities that load on first use, and how each one's code is fetched. */

@@ -48,9 +48,10 @@ function useDrawerCode(open: boolean) {
 }
 
 /**
- * False for the home's first render, true from the next: what lies below the quick actions (and the
- * drawer, closed) is drawn in a render of its own that gives way to taps, so the frame a user taps
- * first (the title bar, the greeting, the carousel, the quick actions) is on screen sooner.
+ * False for the home's first render, true from the next: what lies below the quick actions, the title
+ * bar's bell, search and Refresh (each with its tooltip) and the drawer, closed, are drawn in a render
+ * of their own that gives way to taps, so the frame a user taps first (the title bar with its title and
+ * menu, the greeting, the carousel, the quick actions) is on screen sooner.
  */
 function useRestDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
@@ -93,15 +94,17 @@ export function DashboardScreen({ queue, tracker }: DashboardScreenProps) {
       title="Korvane"
       leading={<DrawerMenuButton onOpen={() => setDrawerOpen(true)} />}
       actions={
-        <>
-          <NotificationBell onPress={() => void NotifyPoller.instance.openInbox()} />
-          <Tooltip title="Search">
-            <IconButton color="inherit" aria-label="Search" onClick={() => void search()}>
-              <SearchRounded />
-            </IconButton>
-          </Tooltip>
-          <RefreshButton spinner loading={load.loading} onRefresh={() => void reload()} />
-        </>
+        restDrawn && (
+          <>
+            <NotificationBell onPress={() => void NotifyPoller.instance.openInbox()} />
+            <Tooltip title="Search">
+              <IconButton color="inherit" aria-label="Search" onClick={() => void search()}>
+                <SearchRounded />
+              </IconButton>
+            </Tooltip>
+            <RefreshButton spinner loading={load.loading} onRefresh={() => void reload()} />
+          </>
+        )
       }
     >
       <PullToRefresh onRefresh={reload}>
