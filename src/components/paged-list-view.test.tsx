@@ -401,6 +401,32 @@ describe('PagedListView', () => {
     expect(pagesAsked(server)).toEqual(['1/20', '2/20']);
   });
 
+  it.each([
+    // The list's height, how far its rows reach below what it shows, and whether that asks for a page.
+    [800, 1201, false],
+    [800, 1200, true],
+    [100, 241, false],
+    [100, 240, true],
+  ])(
+    'a list %i px high with %i px of rows below what it shows asks for the next page: %s',
+    async (height, below, asks) => {
+      const server = createFakeServer();
+      servePages(server, () => leads(45));
+      renderScreen(<LeadList />, { server });
+      await screen.findByText('Lead 20');
+
+      const scroller = screen.getByTestId('pull-to-refresh');
+      const metrics = { clientHeight: height, scrollHeight: 5000, scrollTop: 5000 - height - below };
+      for (const [name, value] of Object.entries(metrics)) {
+        Object.defineProperty(scroller, name, { value, configurable: true });
+      }
+      fireEvent.scroll(scroller);
+      if (asks) expect(await screen.findByText('Lead 40')).toBeInTheDocument();
+      else await new Promise((r) => setTimeout(r, 20));
+      expect(pagesAsked(server)).toEqual(asks ? ['1/20', '2/20'] : ['1/20']);
+    },
+  );
+
   it('draws only the new rows for a further page, and every row again when the screen changes them', async () => {
     const server = createFakeServer();
     servePages(server, () => leads(45));

@@ -7,6 +7,7 @@ import type { Key, ReactNode, Ref } from 'react';
 import { ApiException } from '@/core/api-exception';
 import { Tones } from '@/theme/tones';
 import type { Spacing } from '@/theme/app-card';
+import { sheetClasses } from '@/theme/style-sheet';
 import { useLatest, useMounted } from '@/ui/hooks';
 import { useFailureBar } from '@/ui/message-bar';
 import { useOptionalPage } from '@/ui/navigator';
@@ -15,8 +16,23 @@ import { AsyncStateView } from './async-state';
 import type { StateIcon } from './async-state';
 
 export const PAGE_SIZE = 20;
-/** A further page is asked for when the list is scrolled this close to its end. */
+/** A further page is asked for when the list is scrolled this close to its end… */
 const LOAD_AHEAD_PX = 240;
+/**
+ * …or closer than this many of its own heights, whichever is further: the page then comes in below the
+ * rows shown, not at the end the user is looking at.
+ */
+const AHEAD_SCREENS = 1.5;
+/**
+ * Each page is one block that the browser lays out and paints only while it is near the screen, so a
+ * page coming in below the rows shown, or the pages scrolled past, cost the frames of the scroll
+ * little. Its size while away is the one it last had; a little overflow (the cards' shadows) stays drawn.
+ */
+const css = sheetClasses('paged-list', {
+  page: 'content-visibility: auto; overflow-clip-margin: 16px;',
+});
+/** The height taken for a row of a page not yet drawn. */
+const ROW_ESTIMATE_PX = 96;
 const FIRST_PAGE_FAILED = 'Something went wrong. Please try again.';
 const MORE_FAILED = 'Could not load more.';
 
@@ -208,7 +224,8 @@ export function PagedListView<T>({
       if (!s.hasMore || s.loadingMore || s.loading) return;
       const el = e.target;
       if (!(el instanceof HTMLElement) || el !== rows.current?.parentElement) return;
-      if (el.scrollTop >= el.scrollHeight - el.clientHeight - LOAD_AHEAD_PX) void loadMore();
+      const ahead = Math.max(LOAD_AHEAD_PX, el.clientHeight * AHEAD_SCREENS);
+      if (el.scrollTop >= el.scrollHeight - el.clientHeight - ahead) void loadMore();
     };
     root.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => root.removeEventListener('scroll', onScroll, { capture: true });
@@ -267,10 +284,14 @@ interface PageRowsProps<T> {
  * costs the same per page at its end as at its start.
  */
 const PageRows = memo(function PageRows<T>({ rows, first, itemBuilder, itemKey }: PageRowsProps<T>) {
-  return rows.map((item, j) => {
-    const i = first + j;
-    return <div key={itemKey ? itemKey(item, i) : i}>{itemBuilder(item, i)}</div>;
-  });
+  return (
+    <div className={css.page} style={{ containIntrinsicSize: `auto ${rows.length * ROW_ESTIMATE_PX}px` }}>
+      {rows.map((item, j) => {
+        const i = first + j;
+        return <div key={itemKey ? itemKey(item, i) : i}>{itemBuilder(item, i)}</div>;
+      })}
+    </div>
+  );
 }) as <T>(props: PageRowsProps<T>) => ReactNode;
 
 function ListFooter<T>({
