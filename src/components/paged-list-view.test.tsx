@@ -403,8 +403,8 @@ describe('PagedListView', () => {
 
   it.each([
     // The list's height, how far its rows reach below what it shows, and whether that asks for a page.
-    [800, 1201, false],
-    [800, 1200, true],
+    [800, 241, false],
+    [800, 240, true],
     [100, 241, false],
     [100, 240, true],
   ])(

@@ -16,13 +16,8 @@ import { AsyncStateView } from './async-state';
 import type { StateIcon } from './async-state';
 
 export const PAGE_SIZE = 20;
-/** A further page is asked for when the list is scrolled this close to its end… */
+/** A further page is asked for when the list is scrolled this close to its end. */
 const LOAD_AHEAD_PX = 240;
-/**
- * …or closer than this many of its own heights, whichever is further: the page then comes in below the
- * rows shown, not at the end the user is looking at.
- */
-const AHEAD_SCREENS = 1.5;
 /**
  * Each page is one block that the browser lays out and paints only while it is near the screen, so a
  * page coming in below the rows shown, or the pages scrolled past, cost the frames of the scroll
@@ -224,8 +219,7 @@ export function PagedListView<T>({
       if (!s.hasMore || s.loadingMore || s.loading) return;
       const el = e.target;
       if (!(el instanceof HTMLElement) || el !== rows.current?.parentElement) return;
-      const ahead = Math.max(LOAD_AHEAD_PX, el.clientHeight * AHEAD_SCREENS);
-      if (el.scrollTop >= el.scrollHeight - el.clientHeight - ahead) void loadMore();
+      if (el.scrollTop >= el.scrollHeight - el.clientHeight - LOAD_AHEAD_PX) void loadMore();
     };
     root.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => root.removeEventListener('scroll', onScroll, { capture: true });
