@@ -11,15 +11,8 @@ import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { RefreshButton } from '@/ui/refresh-button';
 import { Scaffold } from '@/ui/scaffold';
 import { useLoad } from '@/ui/use-load';
-import {
-  AgendaHeader,
-  AgendaSection,
-  AgendaVisitRow,
-  FollowUpRow,
-  LoggedVisitRow,
-  SnagRow,
-  TaskRow,
-} from './my-day-sections';
+import { AgendaVisitRow, FollowUpRow, LoggedVisitRow, SnagRow, TaskRow } from './my-day-rows';
+import { AgendaHeader, AgendaSection } from './my-day-sections';
 import { agendaSummary, isOpenSnag } from './agenda-lines';
 import { useMyDayActions } from './use-my-day-actions';
 
