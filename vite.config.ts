@@ -228,9 +228,10 @@ const SHARED_HOME_CHUNK = 'home-shared';
  * The groups of a restore's chunks: the session's modules; the modules two or more homes import; each
  * home's own. Each leaves out what the entry's chunk holds, and in e2e builds what the test pages load,
  * as the sign-in screen's group does. A group's modules import only modules of the groups before it or
- * of the entry, so its chunks never import each other in a circle.
+ * of the entry, so its chunks never import each other in a circle. `holds` tells whether a module is
+ * in one of them.
  */
-function restoreChunks(): CodeSplittingGroup[] {
+function restoreChunks(): { groups: CodeSplittingGroup[]; holds: (id?: string) => boolean } {
   let chunkOf: Map<string, string> | null = null;
   const assign = (ctx: ChunkingContext): Map<string, string> => {
     const taken = new Set(staticClosure(root(APP_ENTRY), ctx));
@@ -261,15 +262,20 @@ function restoreChunks(): CodeSplittingGroup[] {
     for (const [chunk, modules] of homes) claim(modules, chunk);
     return found;
   };
-  return [SESSION_CHUNK, SHARED_HOME_CHUNK, ...Object.keys(HOME_MODULES)].map((chunk) => ({
-    name: (id, ctx) => {
-      chunkOf ??= assign(ctx);
-      return chunkOf.get(id) === chunk ? chunk : null;
-    },
-    debugName: chunk,
-    includeDependenciesRecursively: false,
-  }));
+  const groups = [SESSION_CHUNK, SHARED_HOME_CHUNK, ...Object.keys(HOME_MODULES)].map(
+    (chunk): CodeSplittingGroup => ({
+      name: (id, ctx) => {
+        chunkOf ??= assign(ctx);
+        return chunkOf.get(id) === chunk ? chunk : null;
+      },
+      debugName: chunk,
+      includeDependenciesRecursively: false,
+    }),
+  );
+  return { groups, holds: (id) => id !== undefined && (chunkOf?.has(id) ?? false) };
 }
+
+const restore = restoreChunks();
 
 export default defineConfig({
   plugins: [react(), fakeServer(), preloadSignIn(), putFirstPagesInIndex()],
@@ -281,12 +287,19 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
+      onwarn(warning, warn) {
+        // A module some code fetches on first use (the consents at sign-out, the field facade at a
+        // consent) sits in a restore's chunk beside code that imports it outright: fetching it then
+        // costs nothing, which is all the late import was for.
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && restore.holds(warning.id)) return;
+        warn(warning);
+      },
       input: { main: root('index.html'), ...(e2eBuild ? { dev: root('dev.html') } : {}) },
       output: {
         codeSplitting: {
           // What the entry loads stays in its one chunk; the sign-in screen's code comes in one more, a
           // restore's in a few.
-          groups: [firstPageChunk(), signInChunk(), ...restoreChunks()],
+          groups: [firstPageChunk(), signInChunk(), ...restore.groups],
         },
       },
     },
