@@ -210,6 +210,73 @@ function signInChunk(): CodeSplittingGroup {
   };
 }
 
+/**
+ * What a start with a stored session loads after the entry: the backend's services with what the
+ * session starts, and the three homes. Each as few chunks as the homes' sharing allows, so that a
+ * restore asks for a handful of files rather than some fifty small ones.
+ */
+const SESSION_MODULES = ['src/core/services/index.ts', 'src/core/session-services.ts'];
+const HOME_MODULES: Record<string, string> = {
+  'staff-home': 'src/screens/staff/home/dashboard-screen.tsx',
+  'customer-home': 'src/screens/customer/customer-dashboard-screen.tsx',
+  'partner-home': 'src/screens/cp/cp-dashboard-screen.tsx',
+};
+const SESSION_CHUNK = 'session';
+const SHARED_HOME_CHUNK = 'home-shared';
+
+/**
+ * The groups of a restore's chunks: the session's modules; the modules two or more homes import; each
+ * home's own. Each leaves out what the entry's chunk holds, and in e2e builds what the test pages load,
+ * as the sign-in screen's group does. A group's modules import only modules of the groups before it or
+ * of the entry, so its chunks never import each other in a circle. `holds` tells whether a module is
+ * in one of them.
+ */
+function restoreChunks(): { groups: CodeSplittingGroup[]; holds: (id?: string) => boolean } {
+  let chunkOf: Map<string, string> | null = null;
+  const assign = (ctx: ChunkingContext): Map<string, string> => {
+    const taken = new Set(staticClosure(root(APP_ENTRY), ctx));
+    if (e2eBuild) for (const m of staticClosure(root(TEST_PAGES_ENTRY), ctx)) taken.add(m);
+    const found = new Map<string, string>();
+    const claim = (modules: Iterable<string>, chunk: string): void => {
+      for (const m of modules) {
+        // The areas' handles of their lazy screens keep chunks of their own: the table of the homes,
+        // and every page that links to an area, load them without any home's code.
+        if (taken.has(m) || m.endsWith('/lazy.ts')) continue;
+        taken.add(m);
+        found.set(m, chunk);
+      }
+    };
+    claim(
+      SESSION_MODULES.flatMap((m) => [...staticClosure(root(m), ctx)]),
+      SESSION_CHUNK,
+    );
+    const homes = Object.entries(HOME_MODULES).map(
+      ([chunk, file]) => [chunk, staticClosure(root(file), ctx)] as const,
+    );
+    const uses = new Map<string, number>();
+    for (const [, modules] of homes) for (const m of modules) uses.set(m, (uses.get(m) ?? 0) + 1);
+    claim(
+      [...uses].filter(([, n]) => n > 1).map(([m]) => m),
+      SHARED_HOME_CHUNK,
+    );
+    for (const [chunk, modules] of homes) claim(modules, chunk);
+    return found;
+  };
+  const groups = [SESSION_CHUNK, SHARED_HOME_CHUNK, ...Object.keys(HOME_MODULES)].map(
+    (chunk): CodeSplittingGroup => ({
+      name: (id, ctx) => {
+        chunkOf ??= assign(ctx);
+        return chunkOf.get(id) === chunk ? chunk : null;
+      },
+      debugName: chunk,
+      includeDependenciesRecursively: false,
+    }),
+  );
+  return { groups, holds: (id) => id !== undefined && (chunkOf?.has(id) ?? false) };
+}
+
+const restore = restoreChunks();
+
 export default defineConfig({
   plugins: [react(), fakeServer(), preloadSignIn(), putFirstPagesInIndex()],
   resolve: { alias: { '@': src } },
@@ -220,11 +287,19 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
+      onwarn(warning, warn) {
+        // A module some code fetches on first use (the consents at sign-out, the field facade at a
+        // consent) sits in a restore's chunk beside code that imports it outright: fetching it then
+        // costs nothing, which is all the late import was for.
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && restore.holds(warning.id)) return;
+        warn(warning);
+      },
       input: { main: root('index.html'), ...(e2eBuild ? { dev: root('dev.html') } : {}) },
       output: {
         codeSplitting: {
-          // What the entry loads stays in its one chunk; the sign-in screen's code comes in one more.
-          groups: [firstPageChunk(), signInChunk()],
+          // What the entry loads stays in its one chunk; the sign-in screen's code comes in one more, a
+          // restore's in a few.
+          groups: [firstPageChunk(), signInChunk(), ...restore.groups],
         },
       },
     },

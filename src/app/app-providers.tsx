@@ -30,7 +30,7 @@ function useSignedInAndIdle(): boolean {
   const signedIn = useObservable(currentUser) !== null;
   const [idle, setIdle] = useState(false);
   useEffect(() => {
-    if (signedIn && !idle) whenIdle(() => setIdle(true));
+    return signedIn && !idle ? whenIdle(() => setIdle(true)) : undefined;
   }, [signedIn, idle]);
   return signedIn && idle;
 }

@@ -166,19 +166,28 @@ describe('the session gate', () => {
 describe('the first page', () => {
   /**
    * The first page main.tsx would draw, with the agent's session stored or none; `slowStore`: the store
-   * names its values only after the first page had to be chosen.
+   * names its values only after the first page had to be chosen; `restoreWaitMs`: how long the start
+   * waits for a stored session's restore before it draws the gate.
    */
-  async function first(signedIn: boolean, slowStore = false): Promise<ScreenResult> {
+  async function first(
+    signedIn: boolean,
+    opts: { slowStore?: boolean; restoreWaitMs?: number; prepare?: (s: FakeServer) => void } = {},
+  ): Promise<ScreenResult> {
     server = createFakeServer();
     fakes = phoneWithoutPush();
     if (signedIn)
       await fakes.secureStore.write(ACCESS_KEY, server.store.issueTokens('u-agent-1').accessToken);
-    if (slowStore) {
+    if (opts.slowStore) {
       const keys = fakes.secureStore.keys.bind(fakes.secureStore);
       fakes.secureStore.keys = () => new Promise((resolve) => setTimeout(() => resolve(keys()), 50));
     }
-    installPlatform(fakes.platform);
-    return renderScreen(await firstPage(slowStore ? 0 : undefined), { server, platform: fakes });
+    opts.prepare?.(server);
+    // The restore begins before anything is drawn.
+    const http = server.transport();
+    fakes.http = http;
+    installPlatform({ ...fakes.platform, http });
+    const page = await firstPage(opts.slowStore ? 0 : undefined, opts.restoreWaitMs);
+    return renderScreen(page, { server, platform: fakes });
   }
 
   it('is the sign-in screen itself when no session is stored: no spinner, nothing asked of the server', async () => {
@@ -188,15 +197,55 @@ describe('the first page', () => {
     expect(server.log).toEqual([]);
   });
 
-  it('is the gate when a session is stored, which restores it', async () => {
-    await first(true);
-    expect(screen.getByText('Signing you in…')).toBeVisible();
-    expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
-    expect(server.requests('GET', '/auth/me')).toHaveLength(1);
+  it('is the home itself when the stored session is restored in time: no spinner, push told once it is up', async () => {
+    const homeReady = vi.spyOn(PushService, 'homeReady');
+    try {
+      const view = await first(true);
+      expect(screen.getByRole('heading', { name: 'Korvane' })).toBeVisible();
+      expect(screen.queryByText('Signing you in…')).toBeNull();
+      expect(server.requests('GET', '/auth/me')).toHaveLength(1);
+      await waitFor(() => expect(homeReady).toHaveBeenCalledTimes(1));
+      expect(view.navigator.canPop()).toBe(false);
+    } finally {
+      homeReady.mockRestore();
+    }
+  });
+
+  it('is the gate when the restore takes longer, which goes on with the same restore to the home', async () => {
+    const homeReady = vi.spyOn(PushService, 'homeReady');
+    try {
+      const view = await first(true, { restoreWaitMs: 0, prepare: (s) => (s.latencyMs = 100) });
+      expect(screen.getByText('Signing you in…')).toBeVisible();
+      expect(await screen.findByRole('heading', { name: 'Korvane' })).toBeVisible();
+      expect(server.requests('GET', '/auth/me')).toHaveLength(1);
+      expect(homeReady).toHaveBeenCalledTimes(1);
+      expect(view.navigator.canPop()).toBe(false);
+    } finally {
+      homeReady.mockRestore();
+    }
+  });
+
+  it.each([
+    {
+      what: 'the server cannot be reached, its failure with Retry',
+      prepare: (s: FakeServer) => (s.offline = true),
+      shown: () => screen.findByRole('button', { name: 'Retry' }),
+      logouts: 0,
+    },
+    {
+      what: 'the roles fit no persona, the sign-in screen once the session is ended',
+      prepare: (s: FakeServer) => s.override('GET', '/auth/me', meAnswers(['visitor'])),
+      shown: () => screen.findByRole('heading', { name: 'Welcome Back' }),
+      logouts: 1,
+    },
+  ])('is the gate when $what', async ({ prepare, shown, logouts }) => {
+    await first(true, { prepare });
+    expect(await shown()).toBeVisible();
+    expect(server.requests('POST', '/auth/logout')).toHaveLength(logouts);
   });
 
   it('is the gate when the answer does not come in time, which then shows the sign-in screen', async () => {
-    await first(false, true);
+    await first(false, { slowStore: true });
     expect(screen.getByText('Signing you in…')).toBeVisible();
     expect(await screen.findByRole('heading', { name: 'Welcome Back' })).toBeVisible();
     expect(server.log).toEqual([]);

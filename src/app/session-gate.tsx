@@ -110,6 +110,13 @@ let firstLook: Promise<Look> | null = null;
 /** How long the app waits for the store's answer and the sign-in screen's code before it draws the gate. */
 export const FIRST_PAGE_WAIT_MS = 300;
 
+/**
+ * How long, with a session stored, the app waits for the restore and the home's code before it draws
+ * the gate: a restore done by then draws the home as the first page, with nothing drawn before it but
+ * index.html's logo and greeting, so that a start pays for one page rather than two.
+ */
+export const RESTORE_WAIT_MS = 1000;
+
 /** How long after the first page is drawn the code kept off it is fetched, when the browser is idle. */
 export const WARM_UP_AFTER_MS = 5000;
 
@@ -153,7 +160,10 @@ function whenOnlineAndIdle(work: () => void): void {
  * comes between; else the gate, which restores the stored session (or waits on for the code) and takes
  * the look at the store begun here.
  */
-export async function firstPage(waitMs = FIRST_PAGE_WAIT_MS): Promise<ReactElement> {
+export async function firstPage(
+  waitMs = FIRST_PAGE_WAIT_MS,
+  restoreWaitMs = RESTORE_WAIT_MS,
+): Promise<ReactElement> {
   const look = (firstLook ??= lookForSession());
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<'late'>((resolve) => {
@@ -161,7 +171,8 @@ export async function firstPage(waitMs = FIRST_PAGE_WAIT_MS): Promise<ReactEleme
   });
   try {
     const found = await Promise.race([look, late]);
-    if (found === 'late' || found.stored) return <SessionGate />;
+    if (found === 'late') return <SessionGate />;
+    if (found.stored) return (await restoredInTime(found, restoreWaitMs)) ?? <SessionGate />;
     const code = LoginScreen.preload().then(
       () => 'loaded' as const,
       () => 'failed' as const,
@@ -173,6 +184,46 @@ export async function firstPage(waitMs = FIRST_PAGE_WAIT_MS): Promise<ReactEleme
   firstLook = null;
   warmUpAfterFirstPage();
   return <LoginScreen />;
+}
+
+/**
+ * The home of a stored session restored within `waitMs`, its code loaded, drawn as the first page
+ * (`ReadyHome`); null when the restore takes longer, fails or leads to no home, which the gate then
+ * takes on from where it stands: it waits for the same restore, shows its failure or ends a session
+ * that fits no persona.
+ */
+async function restoredInTime(look: Look, waitMs: number): Promise<ReactElement | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), waitMs);
+  });
+  const home = (async (): Promise<ComponentType | null> => {
+    if (!(await look.restored)) return null;
+    const [{ authService }, table] = await Promise.all([services(), homes()]);
+    const Home = table.homeForRoles(authService.user?.roles ?? []);
+    if (Home) await preloadScreen(Home);
+    return Home;
+  })().catch(() => null);
+  try {
+    const Home = await Promise.race([home, late]);
+    if (!Home) return null;
+    firstLook = null;
+    warmUpAfterFirstPage();
+    return <ReadyHome Home={Home} />;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A home drawn as the first page; once it is up, push is told that a home is ready. */
+function ReadyHome({ Home }: { Home: ComponentType }) {
+  const told = useRef(false);
+  useEffect(() => {
+    if (told.current) return;
+    told.current = true;
+    PushLoader.homeReady();
+  }, []);
+  return <Home />;
 }
 
 /**

@@ -25,13 +25,12 @@ import { withTimeLimit } from './with-time-limit';
 import { platform, type CrossTab, type SessionNews } from '@/platform';
 import { fetchCode } from '@/platform/code-fetch';
 
-export const STAFF_LOGIN_PATH = '/auth/login';
-export const CUSTOMER_LOGIN_PATH = '/customer/auth/login';
 /** Longest wait for the regional settings when a session begins; the load itself goes on. */
 export const REGIONAL_WAIT_MS = 10_000;
 /** The cross-tab lock of every change to the stored tokens. */
 export const TOKENS_LOCK = 'quorvel_agent_tokens';
 
+export { CUSTOMER_LOGIN_PATH, STAFF_LOGIN_PATH } from './login-paths';
 export { hasStaffRole, staffRoles } from './roles';
 
 /** The server asks for a second factor; carries the whole sign-in answer. */

@@ -3,7 +3,8 @@
  * The session gate and the sign-in screen both choose through this one table.
  */
 import type { ComponentType } from 'react';
-import { CUSTOMER_LOGIN_PATH, hasStaffRole, STAFF_LOGIN_PATH } from '@/core/auth-service';
+import { CUSTOMER_LOGIN_PATH, STAFF_LOGIN_PATH } from '@/core/login-paths';
+import { hasStaffRole } from '@/core/roles';
 import { CpDashboardScreen } from './cp/lazy';
 import { CustomerDashboardScreen } from './customer/lazy';
 import { DashboardScreen } from './staff/home/lazy';

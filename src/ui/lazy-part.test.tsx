@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { LazyPart, useLazyPart } from './lazy-part';
+import { LazyPart, useLazyPart, whenIdle } from './lazy-part';
+import { advance, useFakeClock } from '@/test/clock';
 
 function Host({ part, needed }: { part: LazyPart<string>; needed: boolean }) {
   const text = useLazyPart(part, needed);
@@ -43,5 +44,19 @@ describe('a part loaded when first needed', () => {
     view.rerender(<Host part={part} needed />);
     expect(part.failed.value).toBe(false);
     expect(await screen.findByText('the sheet')).toBeVisible();
+  });
+});
+
+describe('work for when the browser is idle', () => {
+  it('runs once the browser is idle, and never once called off', async () => {
+    useFakeClock();
+    const kept = vi.fn();
+    const calledOff = vi.fn();
+    whenIdle(kept);
+    const cancel = whenIdle(calledOff);
+    cancel();
+    await advance(5000);
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(calledOff).not.toHaveBeenCalled();
   });
 });

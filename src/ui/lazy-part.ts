@@ -50,8 +50,15 @@ export function useLazyPart<T>(part: LazyPart<T>, needed: boolean, askedBy?: unk
   return value;
 }
 
-/** Runs `work` when the browser is next idle (or after a short wait where it cannot tell). */
-export function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 });
-  else setTimeout(work, 200);
+/**
+ * Runs `work` when the browser is next idle (or after a short wait where it cannot tell); returns the
+ * function that calls it off, for an effect's clean-up.
+ */
+export function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => work(), { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(work, 200);
+  return () => clearTimeout(timer);
 }

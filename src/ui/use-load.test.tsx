@@ -114,6 +114,24 @@ describe('useLoad', () => {
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 
+  it('draws its screen once while the first load runs and once more with the answer', async () => {
+    let answer: (text: string) => void = () => undefined;
+    const pending = new Promise<string>((resolve) => (answer = resolve));
+    let renders = 0;
+    function Counted() {
+      renders += 1;
+      const load = useLoad(() => pending, []);
+      return <p>{load.loading ? 'Loading' : `Shown: ${load.data}`}</p>;
+    }
+    renderScreen(<Counted />);
+    expect(await screen.findByText('Loading')).toBeInTheDocument();
+    await act(() => Promise.resolve());
+    expect(renders).toBe(1);
+    act(() => answer('new leads'));
+    expect(await screen.findByText('Shown: new leads')).toBeInTheDocument();
+    expect(renders).toBe(2);
+  });
+
   it('loads again when a dependency changes and applies only the newest answer', async () => {
     useFakeClock();
     // The first stage answers after the second one.

@@ -52,6 +52,11 @@ function sameKey(a: DependencyList | null, b: DependencyList): boolean {
   return a !== null && a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 }
 
+/** Nothing loaded, no failure, and a load running: the state a screen starts in. */
+function nothingShown<T>(s: LoadState<T>): boolean {
+  return s.data === null && s.dataKey === null && s.loading && s.error === null && s.errorKey === null;
+}
+
 /**
  * A screen's load: runs `fetch` when the screen opens and again whenever one of `deps` changes or
  * `reload` is called. Only the newest load's answer is applied, and nothing is applied once the screen
@@ -107,13 +112,11 @@ export function useLoad<T>(
         shownKey.current = null;
         failureBar.hide();
       }
-      setState((s) =>
-        sameKey(s.dataKey, key)
-          ? s.loading
-            ? s
-            : { ...s, loading: true }
-          : { ...s, data: null, dataKey: null, loading: true, error: null, errorKey: null },
-      );
+      setState((s) => {
+        if (sameKey(s.dataKey, key)) return s.loading ? s : { ...s, loading: true };
+        // A state that is already this one is kept, so the first load draws the screen no second time.
+        return nothingShown(s) ? s : { data: null, dataKey: null, loading: true, error: null, errorKey: null };
+      });
       try {
         const data = await newestFetch.current();
         if (!mounted() || !latest.isLatest(n)) return;
