@@ -115,7 +115,9 @@ export function useLoad<T>(
       setState((s) => {
         if (sameKey(s.dataKey, key)) return s.loading ? s : { ...s, loading: true };
         // A state that is already this one is kept, so the first load draws the screen no second time.
-        return nothingShown(s) ? s : { data: null, dataKey: null, loading: true, error: null, errorKey: null };
+        return nothingShown(s)
+          ? s
+          : { data: null, dataKey: null, loading: true, error: null, errorKey: null };
       });
       try {
         const data = await newestFetch.current();
