@@ -11,7 +11,7 @@ import { openQuickAction } from './open-quick-action';
 import { PersonHeader } from './person-header';
 import { availableFor, QUICK_CHANNELS, unavailableReason, type QuickChannel } from './quick-channel';
 import type { QuickTarget } from './quick-target';
-import { SheetGrabber } from './sheet-grabber';
+import { SheetGrabber } from '../sheet-grabber';
 
 const TITLES: Readonly<Record<string, string>> = {
   sim: 'Call from my phone',
@@ -27,7 +27,7 @@ function subtitle(ch: QuickChannel, target: QuickTarget): string {
 function Picker({ target, onPick }: { target: QuickTarget; onPick: (key: string) => void }) {
   return (
     <Box sx={{ px: 2, pb: 2 }}>
-      <SheetGrabber />
+      <SheetGrabber sx={{ mt: 1.5 }} />
       <PersonHeader target={target} />
       <List dense sx={{ mt: 1.5 }}>
         {QUICK_CHANNELS.map((ch) => {

@@ -13,7 +13,7 @@ import { QuickChannelChips } from './quick-channel-chips';
 import { ComposerHead, SendBar, TextComposer } from './quick-send-sections';
 import type { QuickTarget } from './quick-target';
 import { QuickTemplatePicker } from './quick-template-picker';
-import { SheetGrabber } from './sheet-grabber';
+import { SheetGrabber } from '../sheet-grabber';
 import { showContactSheet } from './show-contact-sheet';
 import { useQuickSend } from './use-quick-send';
 
@@ -49,7 +49,7 @@ function QuickSendSheet({ channel, target, close, isOpen }: SheetProps) {
   return (
     <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ px: 2 }}>
-        <SheetGrabber />
+        <SheetGrabber sx={{ mt: 1.5 }} />
         <PersonHeader target={target} trailing={trailing} />
       </Box>
       {showHistory && entity !== null ? (

@@ -15,7 +15,7 @@ import { useBusy } from '@/ui/use-busy';
 import { PersonHeader } from './person-header';
 import { isMaskedPhone, type QuickTarget } from './quick-target';
 import { SheetBanner } from './sheet-banner';
-import { SheetGrabber } from './sheet-grabber';
+import { SheetGrabber } from '../sheet-grabber';
 import { showContactSheet } from './show-contact-sheet';
 
 export const NOT_LOGGED = 'Call not logged: ';
@@ -96,7 +96,7 @@ function SimCallSheet({
   const offerUnlogged = error !== null && error.startsWith('Call not logged') && !target.isMasked;
   return (
     <Box sx={{ px: 2, pb: 2 }}>
-      <SheetGrabber />
+      <SheetGrabber sx={{ mt: 1.5 }} />
       <PersonHeader target={target} />
       <Typography sx={{ mt: 2, mb: 1.5, fontSize: 12.5, color: Tones.text.secondary }}>
         The call is placed from your own phone (SIM) and logged in the CRM against this contact.

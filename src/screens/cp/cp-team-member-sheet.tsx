@@ -26,6 +26,7 @@ import {
   type MemberErrors,
   type MemberFields,
 } from './cp-team-member-form';
+import { SheetGrabber } from '@/components/sheet-grabber';
 
 export const COULD_NOT_SAVE = 'Could not save. Please try again.';
 
@@ -120,9 +121,7 @@ export function TeamMemberSheet({
 
   return (
     <Box sx={{ p: 2.5, pt: 1, bgcolor: Tones.white }}>
-      <Box
-        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: Tones.surface.outline, mx: 'auto', mb: 2 }}
-      />
+      <SheetGrabber sx={{ mb: 2 }} />
       <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 800, color: Tones.text.primary }}>
         {member === null ? 'Add team member' : 'Edit team member'}
       </Box>

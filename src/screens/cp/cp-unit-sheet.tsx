@@ -15,6 +15,7 @@ import { Tones } from '@/theme/tones';
 import { CpTones, unitStatusTint } from './cp-tones';
 import { useObservable } from '@/ui/hooks';
 import { unitStatusLabel } from './cp-unit-statuses';
+import { SheetGrabber } from '@/components/sheet-grabber';
 
 export interface UnitSheetProps {
   unit: ExplorerUnit;
@@ -33,9 +34,7 @@ export function UnitSheet({ unit, status, holdsEnabled, holdMinutes, holdRunning
   const available = status === 'available';
   return (
     <Box sx={{ p: 2.5, pt: 1 }}>
-      <Box
-        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: Tones.surface.outline, mx: 'auto', mb: 2 }}
-      />
+      <SheetGrabber sx={{ mb: 2 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 800, color: Tones.text.primary }}>
           {unit.unitNumber ?? '-'}

@@ -11,6 +11,7 @@ import { ApiException } from '@/core/api-exception';
 import { authService } from '@/core/services';
 import { Tones, withOpacity } from '@/theme/tones';
 import { useMounted } from '@/ui/hooks';
+import { SheetGrabber } from '@/components/sheet-grabber';
 
 const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
 
@@ -25,15 +26,6 @@ function failureText(e: unknown): string {
   if (!(e instanceof ApiException)) return 'Something went wrong. Please try again.';
   if (e.isNetwork) return e.message;
   return e.statusCode === 400 ? 'Enter a valid email address.' : e.message;
-}
-
-function DragHandle() {
-  return (
-    <Box
-      aria-hidden
-      sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: Tones.surface.outline, mx: 'auto', mb: 2 }}
-    />
-  );
 }
 
 /**
@@ -78,7 +70,7 @@ export function ForgotPasswordSheet({
   if (sentTo !== null) {
     return (
       <Box sx={{ p: 3, pt: 1.5, textAlign: 'center' }}>
-        <DragHandle />
+        <SheetGrabber sx={{ mb: 2 }} />
         <Box
           sx={{
             width: 72,
@@ -117,7 +109,7 @@ export function ForgotPasswordSheet({
       }}
       sx={{ p: 3, pt: 1.5, display: 'flex', flexDirection: 'column', gap: 2 }}
     >
-      <DragHandle />
+      <SheetGrabber sx={{ mb: 2 }} />
       <Box>
         <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
           Reset your password

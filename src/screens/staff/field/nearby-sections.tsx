@@ -16,6 +16,7 @@ import { fmtDistance } from './fmt-distance';
 import { QuickActionsBar } from '@/components/contact/quick-actions-bar';
 import { QuickContactButton } from '@/components/contact/quick-contact-button';
 import { RADII, SCOPES, type Scope } from './use-nearby';
+import { SheetGrabber } from '@/components/sheet-grabber';
 
 const distanceOf = (item: { distanceMeters: number | null }): string => fmtDistance(item.distanceMeters);
 
@@ -58,16 +59,7 @@ function ProjectSheet({ project }: { project: NearbyProject }) {
   const c = project.inventory;
   return (
     <Box sx={{ p: 2 }}>
-      <Box
-        sx={{
-          width: 40,
-          height: 4,
-          borderRadius: 2,
-          backgroundColor: Tones.surface.outline,
-          mx: 'auto',
-          mb: 2,
-        }}
-      />
+      <SheetGrabber sx={{ mb: 2 }} />
       <Box component="h2" sx={{ m: 0, fontSize: 18 }}>
         {project.name}
       </Box>
@@ -134,16 +126,7 @@ function LeadSheet({ lead, close }: { lead: NearbyLead; close: (pin: boolean) =>
   const project = lead.projectName;
   return (
     <Box sx={{ p: 2 }}>
-      <Box
-        sx={{
-          width: 40,
-          height: 4,
-          borderRadius: 2,
-          backgroundColor: Tones.surface.outline,
-          mx: 'auto',
-          mb: 2,
-        }}
-      />
+      <SheetGrabber sx={{ mb: 2 }} />
       <Box component="h2" sx={{ m: 0, fontSize: 18 }}>
         {lead.name}
       </Box>

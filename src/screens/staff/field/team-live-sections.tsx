@@ -19,6 +19,7 @@ import {
   todayLine,
   visitLine,
 } from './live-agent-lines';
+import { SheetGrabber } from '@/components/sheet-grabber';
 
 const Dot = ({ color }: { color: string }) => (
   <Box
@@ -87,16 +88,7 @@ export function AgentCard({ agent }: { agent: LiveAgent }) {
 export const showAgentSheet = (agent: LiveAgent) =>
   showBottomSheet<void>(() => (
     <Box sx={{ p: 2 }}>
-      <Box
-        sx={{
-          width: 40,
-          height: 4,
-          borderRadius: 2,
-          backgroundColor: Tones.surface.outline,
-          mx: 'auto',
-          mb: 2,
-        }}
-      />
+      <SheetGrabber sx={{ mb: 2 }} />
       <AgentCard agent={agent} />
     </Box>
   ));

@@ -15,6 +15,7 @@ import { NetworkTones } from './network-tones';
 import { KeyValueRow } from '@/theme/key-value-row';
 import { StatusChip, StatusColors } from '@/components/status-chip';
 import { oneLine } from '@/ui/line-clamp';
+import { SheetGrabber } from '@/components/sheet-grabber';
 
 /** The status filters: key, label and the tint of the selected chip. */
 export const kycFilters: readonly { key: string; label: string; tint: string }[] = [
@@ -214,9 +215,7 @@ export function KycDetailSheet({ record }: { record: KycRecord }) {
   ].filter(([, url]) => url !== '');
   return (
     <Box tabIndex={0} aria-label="KYC record" sx={{ height: '85dvh', overflowY: 'auto', px: 2, pb: 3 }}>
-      <Box
-        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: Tones.surface.outline, mx: 'auto', my: 1 }}
-      />
+      <SheetGrabber sx={{ my: 1 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
         <Box component="h2" sx={{ flex: 1, m: 0, fontSize: 20, fontWeight: 700, color: Tones.text.primary }}>
           {record.who}

@@ -17,6 +17,7 @@ import { SectionTitle } from '@/theme/section-title';
 import { PullToRefresh } from '@/ui/pull-to-refresh';
 import { TargetTile, type TargetKind } from './kyc-capture-sections';
 import { useKycLoad } from './use-kyc-load';
+import { SheetGrabber } from '@/components/sheet-grabber';
 
 /** How long the search waits after the last key before it asks the server. */
 export const SEARCH_DEBOUNCE_MS = 400;
@@ -78,9 +79,7 @@ export function KycTargetPicker({ onChoose }: { onChoose: (row?: ChosenKycTarget
 
   return (
     <Box sx={{ height: '88dvh', display: 'flex', flexDirection: 'column' }}>
-      <Box
-        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: Tones.surface.outline, mx: 'auto', mt: 1 }}
-      />
+      <SheetGrabber sx={{ mt: 1 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1 }}>
         <Box component="h2" sx={{ flex: 1, m: 0, fontSize: 17, fontWeight: 700, color: Tones.text.primary }}>
           Choose lead or customer

@@ -7,6 +7,7 @@ import { Tones, withOpacity } from '@/theme/tones';
 import { SalesTones } from './sales-tones';
 import { availRow, legendChips, placedLine, plotRows } from './plot-layout-view';
 import type { Plot } from './plot-layout-view';
+import { SheetGrabber } from '@/components/sheet-grabber';
 
 export const NO_LAYOUT = 'No digital layout for this project yet.';
 export const NO_LAYOUT_HINT = 'A site plan is uploaded and plots are traced from the web CRM.';
@@ -96,9 +97,7 @@ export function PlotSheet({ plot }: { plot: Plot }) {
   const row = availRow(plot.availability);
   return (
     <Box sx={{ px: 2.5, pt: 1, pb: 3 }}>
-      <Box
-        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: Tones.surface.outline, mx: 'auto', mb: 2 }}
-      />
+      <SheetGrabber sx={{ mb: 2 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
         {swatch(row.colour, 14)}
         <Typography variant="h6" component="h2" sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
